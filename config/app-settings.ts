@@ -1,0 +1,26 @@
+/** Build settings: one file per build configuration, swapped in by angular.json. */
+export interface AppSettings {
+  /** True in the store build; development-only allowances are off. */
+  production: boolean;
+  /** Stand-in values for the native configuration plugin, used when it is absent (plain browser). */
+  devBrowserVariables: {
+    appId: string;
+    /** Empty means the origin the app itself is served from (the local test platform serves it). */
+    api_baseurl: string;
+    api_authentication: string;
+    googleanalytics_trackingid: string;
+    ravelin_js_key: string;
+    logo: string;
+  };
+  /** Public web-site origin: links starting with "/" and content images are resolved against it. */
+  webSiteOrigin: string;
+  /** Key of the address-lookup web service. */
+  pcaKey: string;
+  /** Key of the web map service. */
+  mapKey: string;
+  /** Fixed client secret and key id of the credential vault. */
+  vault: {
+    clientSecret: string;
+    keyId: string;
+  };
+}

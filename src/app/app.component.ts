@@ -1,0 +1,11 @@
+import { Component } from '@angular/core';
+import { IonApp, IonContent } from '@ionic/angular';
+
+@Component({
+  selector: 'app-root',
+  imports: [IonApp, IonContent],
+  template: `<ion-app
+    ><ion-content><p class="boot-ready">Loading…</p></ion-content></ion-app
+  >`,
+})
+export class MyApp {}
