@@ -1,0 +1,6 @@
+/** The answer of the vault's biometric and PIN logins. */
+export interface AuthenResult {
+  success: boolean;
+  user?: { userName: string; password: string };
+  error?: string;
+}

@@ -1,0 +1,73 @@
+import { Injectable } from '@angular/core';
+
+const IPHONE_X_MODELS = [
+  'iPhone10,3',
+  'iPhone10,6',
+  'iPhone11,2',
+  'iPhone11,4',
+  'iPhone11,6',
+  'iPhone11,8',
+];
+
+const DEVICE_TYPE_BY_PLATFORM: readonly (readonly [string, string])[] = [
+  ['iphone', 'Running on an iPhone device'],
+  ['ipad', 'Running on an iPad device'],
+  ['android', 'Running on an Android device'],
+];
+
+/** What the screen framework says of the platform (Ionic's `Platform`). */
+export interface PlatformFacts {
+  is(name: string): boolean;
+}
+
+/** What the device-information plugin says of the phone. */
+export interface DeviceFacts {
+  model?: string;
+}
+
+/** Which phone the app runs on; set once per start by the root component. */
+@Injectable({ providedIn: 'root', useFactory: () => MobileDeviceService.getInstance() })
+export class MobileDeviceService {
+  private static instance: MobileDeviceService | undefined;
+
+  private platform: PlatformFacts | undefined;
+  private device: DeviceFacts | undefined;
+  private deviceType = 'Running on an Unknown device';
+
+  constructor() {
+    if (MobileDeviceService.instance) {
+      throw new Error(
+        'Error: Instantiation failed: Use MobileDeviceService.getInstance() instead of new.',
+      );
+    }
+    MobileDeviceService.instance = this;
+  }
+
+  static getInstance(): MobileDeviceService {
+    return MobileDeviceService.instance ?? new MobileDeviceService();
+  }
+
+  saveDeviceType(platform: PlatformFacts, device: DeviceFacts): void {
+    this.platform = platform;
+    this.device = device;
+    const match = DEVICE_TYPE_BY_PLATFORM.find(([name]) => platform.is(name));
+    this.deviceType = match ? match[1] : 'Running on an Unknown device';
+  }
+
+  /** The `Device_Name` header text. */
+  getDeviceType(): string {
+    return this.deviceType;
+  }
+
+  isAndroidPlatformEqualsTrue(): boolean {
+    return this.platform?.is('android') ?? false;
+  }
+
+  isIosPlatformEqualsTrue(): boolean {
+    return (this.platform?.is('iphone') ?? false) || (this.platform?.is('ipad') ?? false);
+  }
+
+  isIphoneX(): boolean {
+    return IPHONE_X_MODELS.includes(this.device?.model ?? '');
+  }
+}
