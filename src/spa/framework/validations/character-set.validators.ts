@@ -1,5 +1,11 @@
 import { AbstractControl } from '@angular/forms';
-import { contentText, failWith, FieldValidatorFn, textOf, ValidatorErrorKey } from './validation-core';
+import {
+  contentText,
+  failWith,
+  FieldValidatorFn,
+  textOf,
+  ValidatorErrorKey,
+} from './validation-core';
 
 // Address text: letters, digits, space, & - ' and its typographic forms, comma, full stop, \ and /.
 const ADDRESS_CHARACTERS = /^[0-9a-zA-Z &\-'\u2018\u2019\u201A\u201B\u0060,.\\/]+$/;

@@ -6,7 +6,12 @@ import {
   containsOnlyLettersAndSpecialKeysValidator,
   containsOnlyLettersNumbersAndHyphens,
 } from './character-set.validators';
-import { ageValidator, emailValidator, passwordValidator, phoneValidator } from './format.validators';
+import {
+  ageValidator,
+  emailValidator,
+  passwordValidator,
+  phoneValidator,
+} from './format.validators';
 import {
   maxlengthFieldValidator,
   maxlengthFieldValidatorCSC,
@@ -53,7 +58,10 @@ export const FIELD_RULES = {
     emailValidator(),
   ],
   /** The confirmation of a changed e-mail address; the match rule checks the rest. */
-  newEmailConfirmation: (): ValidatorFn[] => [requireValidator(), maxlengthFieldValidator(81, 'Email')],
+  newEmailConfirmation: (): ValidatorFn[] => [
+    requireValidator(),
+    maxlengthFieldValidator(81, 'Email'),
+  ],
   /** A password to log in with or to confirm. */
   password: (): ValidatorFn[] => [requireValidator()],
   newPassword: (): ValidatorFn[] => [requireValidator(), passwordValidator()],

@@ -1,6 +1,12 @@
 import { differenceInYears, isValid, parseISO } from 'date-fns';
 import { Utils } from '../services/utils';
-import { contentText, failWith, FieldValidatorFn, textOf, ValidatorErrorKey } from './validation-core';
+import {
+  contentText,
+  failWith,
+  FieldValidatorFn,
+  textOf,
+  ValidatorErrorKey,
+} from './validation-core';
 
 const EMAIL_PATTERN = /^([a-zA-Z0-9_\-.]+)@([a-zA-Z0-9_\-.]+)\.([a-zA-Z]{2,5})$/;
 

@@ -1,5 +1,11 @@
 import { ContentMessageKey } from '../app-config';
-import { contentText, failWith, FieldValidatorFn, textOf, ValidatorErrorKey } from './validation-core';
+import {
+  contentText,
+  failWith,
+  FieldValidatorFn,
+  textOf,
+  ValidatorErrorKey,
+} from './validation-core';
 import { leadingWholeNumber } from './whole-number';
 
 const DEFAULT_FIELD_NAME = 'field';
@@ -39,7 +45,10 @@ export function maxlengthFieldValidator(
   );
 }
 
-export function maxlengthFieldValidatorPostcode(limit: number, _fieldName?: string): FieldValidatorFn {
+export function maxlengthFieldValidatorPostcode(
+  limit: number,
+  _fieldName?: string,
+): FieldValidatorFn {
   return lengthValidator(
     longerThan(limit),
     ValidatorErrorKey.maxLengthField,
@@ -56,7 +65,11 @@ export function maxlengthFieldValidatorCSC(limit: number, _fieldName?: string): 
 }
 
 export function maxlengthFieldValidatorPIN(limit: number, _fieldName?: string): FieldValidatorFn {
-  return lengthValidator(longerThan(limit), ValidatorErrorKey.maxLengthField, fromTable('PIN_4_digits'));
+  return lengthValidator(
+    longerThan(limit),
+    ValidatorErrorKey.maxLengthField,
+    fromTable('PIN_4_digits'),
+  );
 }
 
 /** Compares the number the text begins with; a text that does not begin with one passes. */
@@ -79,7 +92,10 @@ export function minlengthFieldValidator(
   );
 }
 
-export function minlengthFieldValidatorPostcode(limit: number, _fieldName?: string): FieldValidatorFn {
+export function minlengthFieldValidatorPostcode(
+  limit: number,
+  _fieldName?: string,
+): FieldValidatorFn {
   return lengthValidator(
     shorterThan(limit),
     ValidatorErrorKey.minlengthField,
@@ -88,7 +104,10 @@ export function minlengthFieldValidatorPostcode(limit: number, _fieldName?: stri
 }
 
 /** Leaves an empty or blank text to the required rule. */
-export function minlengthValidator(limit: number, fieldName = DEFAULT_FIELD_NAME): FieldValidatorFn {
+export function minlengthValidator(
+  limit: number,
+  fieldName = DEFAULT_FIELD_NAME,
+): FieldValidatorFn {
   return lengthValidator(
     (text) => text.trim() !== '' && text.length < limit,
     ValidatorErrorKey.minlength,
@@ -105,7 +124,11 @@ export function minlengthValidatorCSC(limit: number, _fieldName?: string): Field
 }
 
 export function minlengthValidatorPIN(limit: number, _fieldName?: string): FieldValidatorFn {
-  return lengthValidator(shorterThan(limit), ValidatorErrorKey.minlength, fromTable('PIN_4_digits'));
+  return lengthValidator(
+    shorterThan(limit),
+    ValidatorErrorKey.minlength,
+    fromTable('PIN_4_digits'),
+  );
 }
 
 export function minlengthValidatorPostCode(limit: number, _fieldName?: string): FieldValidatorFn {
@@ -116,7 +139,10 @@ export function minlengthValidatorPostCode(limit: number, _fieldName?: string): 
   );
 }
 
-export function minlengthValidatorSerialNumber(limit: number, _fieldName?: string): FieldValidatorFn {
+export function minlengthValidatorSerialNumber(
+  limit: number,
+  _fieldName?: string,
+): FieldValidatorFn {
   return lengthValidator(
     shorterThan(limit),
     ValidatorErrorKey.minlength,

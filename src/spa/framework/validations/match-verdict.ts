@@ -17,7 +17,9 @@ export function confirmationMatch(
     const confirmation = group.get(confirmFieldName);
     if (!field || !confirmation) return null;
     const mismatch = differ(field.value, confirmation.value);
-    confirmation.setErrors(mismatch ? failWith(ValidatorErrorKey.notEquivalent, mismatchText()) : null);
+    confirmation.setErrors(
+      mismatch ? failWith(ValidatorErrorKey.notEquivalent, mismatchText()) : null,
+    );
     return null;
   };
 }

@@ -1,5 +1,11 @@
 import { ContentMessageKey } from '../app-config';
-import { contentText, failWith, FieldValidatorFn, textOf, ValidatorErrorKey } from './validation-core';
+import {
+  contentText,
+  failWith,
+  FieldValidatorFn,
+  textOf,
+  ValidatorErrorKey,
+} from './validation-core';
 
 const SIGNED_WHOLE_NUMBER = /^-?\d+$/;
 const DECIMAL_NUMBER = /^\d+\.\d+$/;
@@ -24,7 +30,10 @@ interface FixedLengthNumberTexts {
 }
 
 // Absent and empty values are left to the required rule.
-function fixedLengthNumberValidator(length: number, texts: FixedLengthNumberTexts): FieldValidatorFn {
+function fixedLengthNumberValidator(
+  length: number,
+  texts: FixedLengthNumberTexts,
+): FieldValidatorFn {
   return (control) => {
     const text = textOf(control);
     if (text === null || text === '') return null;

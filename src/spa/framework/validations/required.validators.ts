@@ -1,4 +1,10 @@
-import { contentText, failWith, FieldValidatorFn, textOf, ValidatorErrorKey } from './validation-core';
+import {
+  contentText,
+  failWith,
+  FieldValidatorFn,
+  textOf,
+  ValidatorErrorKey,
+} from './validation-core';
 
 // Security-code fields share a text of their own.
 const SECURITY_CODE_FIELD_NAMES: readonly string[] = ['cvv', 'csc'];
