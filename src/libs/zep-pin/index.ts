@@ -1,0 +1,7 @@
+import { ZepPinComponent } from './zep-pin.component';
+
+export * from './zep-pin.component';
+export * from './pin-confirm-form';
+
+/** What a page imports to show `zep-pin`. */
+export const ZEP_PIN_IMPORTS = [ZepPinComponent] as const;

@@ -1,0 +1,22 @@
+import { ValidatorFn } from '@angular/forms';
+import { contentText } from './validation-core';
+import { confirmationMatch } from './match-verdict';
+
+// Addresses are compared without letter case; nothing to compare while either is absent.
+function addressesDiffer(field: unknown, confirmation: unknown): boolean {
+  if (field === null || field === undefined || confirmation === null || confirmation === undefined)
+    return false;
+  return String(field).toLowerCase() !== String(confirmation).toLowerCase();
+}
+
+/** An e-mail address and its confirmation; the display names enter no text. */
+export function checkMatchWith(
+  fieldName: string,
+  confirmFieldName: string,
+  _fieldDisplayName?: string,
+  _confirmFieldDisplayName?: string,
+): ValidatorFn {
+  return confirmationMatch(fieldName, confirmFieldName, addressesDiffer, () =>
+    contentText('confirmEmail_equal_to'),
+  );
+}

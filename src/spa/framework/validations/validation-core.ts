@@ -1,0 +1,42 @@
+import { AbstractControl } from '@angular/forms';
+import { AppConfig, ContentMessageKey } from '../app-config';
+
+/** The error keys the app's validators report; case matters. */
+export const ValidatorErrorKey = {
+  required: 'required',
+  numericInvalid: 'numericInvalid',
+  key: 'key',
+  maxLengthField: 'maxLengthField',
+  minlengthField: 'minlengthField',
+  minlength: 'minlength',
+  email: 'email',
+  phoneError: 'phoneError',
+  passwordInvalid: 'passwordInvalid',
+  ageInvalid: 'ageInvalid',
+  notEquivalent: 'notEquivalent',
+  containsCharacters: 'containsCharacters',
+} as const;
+
+export type ValidatorErrorKey = (typeof ValidatorErrorKey)[keyof typeof ValidatorErrorKey];
+
+/** One failing rule: its key mapped to the display text. */
+export type ValidatorFailure = { [K in ValidatorErrorKey]?: string };
+
+/** A validator of one control: nothing when the value is acceptable. */
+export type FieldValidatorFn = (control: AbstractControl) => ValidatorFailure | null;
+
+export function failWith(key: ValidatorErrorKey, text: string): ValidatorFailure {
+  return { [key]: text };
+}
+
+/** The global validation text of `key` as it is now; the table is refilled while the app runs. */
+export function contentText(key: ContentMessageKey): string {
+  return AppConfig.Configuration.ContentMessage[key];
+}
+
+/** The control's value as text, or null when absent. Other kinds are read as their text form. */
+export function textOf(control: AbstractControl): string | null {
+  const value: unknown = control.value;
+  if (value === null || value === undefined) return null;
+  return typeof value === 'string' ? value : String(value);
+}

@@ -1,0 +1,14 @@
+import { DebounceClickDirective } from '../framework/directives/debounce-click.directive';
+import { DenyCopyDirective } from '../framework/directives/deny-copy.directive';
+import { OnlyInteger } from '../framework/directives/only-integer.directive';
+import { GetKeyStringPipe } from './pipes/get-key-string.pipe';
+import { SafePipe } from './pipes/safe.pipe';
+
+/** The app's own pipes and attribute directives, for a page's `imports`. */
+export const SHARED_IMPORTS = [
+  GetKeyStringPipe,
+  DenyCopyDirective,
+  DebounceClickDirective,
+  OnlyInteger,
+  SafePipe,
+] as const;
