@@ -1,0 +1,13 @@
+export * from './fingerprint';
+export { AbsentFingerprint } from './absent-fingerprint';
+export { DeviceFingerprint } from './device-fingerprint';
+export type { FingerprintPlugin, WindowWithFingerprint } from './device-fingerprint';
+export { BrowserFingerprint } from './browser-fingerprint';
+export type { BrowserVaultSettings } from './browser-fingerprint';
+export { BROWSER_VAULT_CODES } from './browser-vault-codes';
+export { VaultCrypto } from './vault-crypto';
+export { IndexedDbKeyValueStore, MemoryKeyValueStore } from './vault-key-value-store';
+export type { VaultKeyValueStore } from './vault-key-value-store';
+export { WebAuthnBiometrics } from './webauthn-biometrics';
+export type { BiometricVerifier, WebAuthnEnvironment } from './webauthn-biometrics';
+export { chooseFingerprint, provideFingerprint } from './provide-fingerprint';
