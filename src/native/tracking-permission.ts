@@ -36,7 +36,9 @@ const ANSWER_BY_STATUS: Readonly<Record<NativeTrackingStatus, TrackingPermission
 
 /** Maps a native status to the answer; an unknown status counts as denied. */
 export function trackingAnswerOf(status: string): TrackingPermissionAnswer {
-  return ANSWER_BY_STATUS[status as NativeTrackingStatus] ?? 'TRACKING_PERMISSION_DENIED';
+  return Object.prototype.hasOwnProperty.call(ANSWER_BY_STATUS, status)
+    ? ANSWER_BY_STATUS[status as NativeTrackingStatus]
+    : 'TRACKING_PERMISSION_DENIED';
 }
 
 /** Over the native "AppTrackingTransparency" plugin; without it the request fails. */
@@ -45,7 +47,8 @@ export class DeviceTrackingPermission implements TrackingPermissionPlugin {
 
   async requestPermission(): Promise<TrackingPermissionAnswer> {
     // Capacitor allows one registration per plugin name.
-    DeviceTrackingPermission.plugin ??= registerPlugin<NativeTrackingPlugin>('AppTrackingTransparency');
+    DeviceTrackingPermission.plugin ??=
+      registerPlugin<NativeTrackingPlugin>('AppTrackingTransparency');
     const { status } = await DeviceTrackingPermission.plugin.requestPermission();
     return trackingAnswerOf(status);
   }

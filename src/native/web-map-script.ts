@@ -1,4 +1,9 @@
-import { DOCUMENT, EnvironmentProviders, inject, provideEnvironmentInitializer } from '@angular/core';
+import {
+  DOCUMENT,
+  EnvironmentProviders,
+  inject,
+  provideEnvironmentInitializer,
+} from '@angular/core';
 import { settings } from '../../config/settings';
 
 const WEB_MAP_SCRIPT_ID = 'web-map-script';
