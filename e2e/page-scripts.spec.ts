@@ -1,0 +1,163 @@
+import { expect, Frame, Page, test } from '@playwright/test';
+
+interface StartRecord {
+  ravelinDefinedAfterPolyfills?: boolean;
+  deviceIdWrittenAfterPolyfills?: boolean;
+}
+
+/** Notes, as the page starts, whether the app's polyfills had run when each page script acted. */
+async function recordStartOrder(page: Page): Promise<void> {
+  await page.addInitScript(() => {
+    const record: StartRecord = {};
+    const win = window as unknown as { __start: StartRecord; Ravelin?: unknown; Zone?: unknown };
+    win.__start = record;
+    let ravelin: unknown;
+    Object.defineProperty(window, 'Ravelin', {
+      configurable: true,
+      get: () => ravelin,
+      set: (value) => {
+        record.ravelinDefinedAfterPolyfills = typeof win.Zone !== 'undefined';
+        ravelin = value;
+      },
+    });
+    const setItem = Storage.prototype.setItem;
+    Storage.prototype.setItem = function (key: string, value: string) {
+      if (key === 'ravelinDeviceId') {
+        record.deviceIdWrittenAfterPolyfills = typeof win.Zone !== 'undefined';
+      }
+      return setItem.call(this, key, value);
+    };
+  });
+}
+
+async function boot(page: Page): Promise<void> {
+  await page.goto('/');
+  await expect(page.locator('ion-app')).toBeVisible();
+}
+
+/** A frame of the other loopback origin: 127.0.0.1 and localhost are different origins. */
+async function frameOf(page: Page, origin: string): Promise<Frame> {
+  const name = `from-${new URL(origin).hostname.replace(/\W/g, '-')}`;
+  await page.evaluate(
+    ([src, frameName]) =>
+      new Promise<void>((resolve) => {
+        const frame = document.createElement('iframe');
+        frame.name = frameName;
+        frame.src = src;
+        frame.onload = () => resolve();
+        document.body.appendChild(frame);
+      }),
+    [`${origin}/favicon.ico`, name],
+  );
+  const frame = page.frame({ name });
+  if (!frame) throw new Error(`no frame ${name}`);
+  return frame;
+}
+
+/** Posts to the app window and waits until the page has handled that message. */
+async function postFrom(frame: Frame, page: Page, data: string): Promise<void> {
+  const handled = page.evaluate(
+    (expected) =>
+      new Promise<void>((resolve) =>
+        window.addEventListener('message', function seen(event) {
+          if (event.data === expected) {
+            window.removeEventListener('message', seen);
+            resolve();
+          }
+        }),
+      ),
+    data,
+  );
+  await frame.evaluate((message) => window.parent.postMessage(message, '*'), data);
+  await handled;
+}
+
+test('the production-like build boots and fetches nothing from outside', async ({
+  page,
+  baseURL,
+}) => {
+  const outside: string[] = [];
+  const errors: string[] = [];
+  page.on('request', (request) => {
+    if (new URL(request.url()).origin !== new URL(baseURL ?? '').origin)
+      outside.push(request.url());
+  });
+  page.on('pageerror', (error) => errors.push(error.message));
+
+  await boot(page);
+  await page.waitForLoadState('networkidle');
+
+  expect(outside).toEqual([]);
+  expect(errors).toEqual([]);
+  await expect(page.locator('script[src*="maps"]')).toHaveCount(0);
+});
+
+test('the fraud library runs before the app and the device id is written after it', async ({
+  page,
+}) => {
+  await recordStartOrder(page);
+  await boot(page);
+
+  const start = await page.evaluate(() => (window as unknown as { __start: StartRecord }).__start);
+  expect(start).toEqual({
+    ravelinDefinedAfterPolyfills: false,
+    deviceIdWrittenAfterPolyfills: true,
+  });
+});
+
+test('"ravelinDeviceId" is written at every start with the id the library keeps', async ({
+  page,
+}) => {
+  await boot(page);
+  const deviceId = await page.evaluate(() => localStorage.getItem('ravelinDeviceId'));
+  expect(deviceId).toMatch(/^rjs-[0-9a-f-]{36}$/);
+
+  await page.evaluate(() => localStorage.setItem('ravelinDeviceId', 'stale'));
+  await page.reload();
+  await expect(page.locator('ion-app')).toBeVisible();
+
+  expect(await page.evaluate(() => localStorage.getItem('ravelinDeviceId'))).toBe(deviceId);
+});
+
+test('the message listener stores "CKOSessionId" only from the api_baseurl origin', async ({
+  page,
+  baseURL,
+}) => {
+  const ownOrigin = new URL(baseURL ?? '').origin;
+  const otherOrigin = ownOrigin.replace('127.0.0.1', 'localhost');
+  await boot(page);
+  await page.evaluate(() => {
+    localStorage.setItem('api_baseurl', location.origin);
+    localStorage.removeItem('CKOSessionId');
+  });
+  const foreign = await frameOf(page, otherOrigin);
+  const own = await frameOf(page, ownOrigin);
+  expect(await foreign.evaluate(() => location.origin)).toBe(otherOrigin);
+  const stored = (): Promise<string | null> =>
+    page.evaluate(() => localStorage.getItem('CKOSessionId'));
+
+  await postFrom(foreign, page, 'sid_foreign');
+  expect(await stored()).toBeNull();
+
+  await postFrom(own, page, 'sid_own');
+  expect(await stored()).toBe('sid_own');
+
+  await postFrom(foreign, page, 'sid_foreign_again');
+  expect(await stored()).toBe('sid_own');
+});
+
+test('the build serves the scanner bridge and the local library stand-ins', async ({ request }) => {
+  const bridge = await request.get('/plugins/zvo-paycards-plugin/www/plugin.js');
+  expect(bridge.ok()).toBe(true);
+  expect(await bridge.text()).toContain("'zvo-paycards-plugin.plugin'");
+
+  for (const path of [
+    '/assets/js/ravelin-core-1.2.0.js',
+    '/assets/js/google-analytics.js',
+    '/assets/js/analytics.js',
+    '/assets/images/zvo-logo.png',
+  ]) {
+    const asset = await request.get(path);
+    expect(asset.ok(), path).toBe(true);
+  }
+});

@@ -1,0 +1,63 @@
+import { ProviderToken } from '@angular/core';
+import { TestBed } from '@angular/core/testing';
+import {
+  BUILD_INFO,
+  BrowserBuildInfoPlugin,
+  BrowserKeyboard,
+  BrowserNativeConfigPlugin,
+  BrowserSplashScreen,
+  BrowserStatusBar,
+  BrowserSystemBrowser,
+  BrowserTrackingPermission,
+  BrowserZvoPayCardPlugin,
+  CapacitorDeviceInfo,
+  DEVICE_INFO,
+  DeviceBuildInfoPlugin,
+  DeviceKeyboard,
+  DeviceNativeConfigPlugin,
+  DeviceSplashScreen,
+  DeviceStatusBar,
+  DeviceSystemBrowser,
+  DeviceTrackingPermission,
+  DeviceZvoPayCardPlugin,
+  KEYBOARD,
+  NATIVE_CONFIG,
+  SPLASH_SCREEN,
+  STATUS_BAR,
+  SYSTEM_BROWSER,
+  TRACKING_PERMISSION,
+  ZVO_PAY_CARD_PLUGIN,
+  provideNativeAdapters,
+} from './index';
+
+type AnyClass = abstract new (...args: never[]) => unknown;
+
+const ADAPTERS: readonly [string, ProviderToken<unknown>, AnyClass, AnyClass][] = [
+  ['NATIVE_CONFIG', NATIVE_CONFIG, DeviceNativeConfigPlugin, BrowserNativeConfigPlugin],
+  ['BUILD_INFO', BUILD_INFO, DeviceBuildInfoPlugin, BrowserBuildInfoPlugin],
+  ['DEVICE_INFO', DEVICE_INFO, CapacitorDeviceInfo, CapacitorDeviceInfo],
+  ['STATUS_BAR', STATUS_BAR, DeviceStatusBar, BrowserStatusBar],
+  ['SPLASH_SCREEN', SPLASH_SCREEN, DeviceSplashScreen, BrowserSplashScreen],
+  ['KEYBOARD', KEYBOARD, DeviceKeyboard, BrowserKeyboard],
+  ['SYSTEM_BROWSER', SYSTEM_BROWSER, DeviceSystemBrowser, BrowserSystemBrowser],
+  ['TRACKING_PERMISSION', TRACKING_PERMISSION, DeviceTrackingPermission, BrowserTrackingPermission],
+  ['ZVO_PAY_CARD_PLUGIN', ZVO_PAY_CARD_PLUGIN, DeviceZvoPayCardPlugin, BrowserZvoPayCardPlugin],
+];
+
+describe('provideNativeAdapters', () => {
+  it.each(ADAPTERS)('%s is the phone plugin inside the native shell', (_name, token, device) => {
+    TestBed.configureTestingModule({ providers: [provideNativeAdapters(() => true)] });
+    expect(TestBed.inject(token)).toBeInstanceOf(device);
+  });
+
+  it.each(ADAPTERS)('%s is the browser stand-in elsewhere', (_name, token, _device, browser) => {
+    TestBed.configureTestingModule({ providers: [provideNativeAdapters(() => false)] });
+    expect(TestBed.inject(token)).toBeInstanceOf(browser);
+  });
+
+  it('loads nothing from outside in a build without a map key', () => {
+    TestBed.configureTestingModule({ providers: [provideNativeAdapters(() => false)] });
+    TestBed.inject(NATIVE_CONFIG);
+    expect(document.getElementById('web-map-script')).toBeNull();
+  });
+});

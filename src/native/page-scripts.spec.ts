@@ -1,0 +1,265 @@
+/// <reference types="node" />
+import { readFileSync } from 'node:fs';
+
+// The index page's inline scripts and the local library stand-ins, run as the page runs them.
+
+function inlineScript(id: string): string {
+  const page = new DOMParser().parseFromString(readFileSync('src/index.html', 'utf8'), 'text/html');
+  const script = page.getElementById(id);
+  if (!script?.textContent) {
+    throw new Error(`index page has no inline script #${id}`);
+  }
+  return script.textContent;
+}
+
+function runAsset(path: string): void {
+  new Function(readFileSync(`src/assets/js/${path}`, 'utf8'))();
+}
+
+interface PageGlobals {
+  Ravelin?: unknown;
+  ga?: GaFunction;
+  GoogleAnalyticsObject?: string;
+}
+
+interface GaTracker {
+  get(field: string): unknown;
+}
+
+type GaFunction = ((...args: unknown[]) => void) & {
+  q?: unknown[][];
+  hits?: Record<string, unknown>[];
+  loaded?: boolean;
+  getAll?: () => GaTracker[];
+};
+
+const page = window as unknown as PageGlobals;
+
+describe('message listener', () => {
+  let listener: (event: MessageEvent) => void;
+
+  beforeEach(() => {
+    localStorage.clear();
+    listener = new Function(`${inlineScript('receive-message')}\nreturn receiveMessage;`)();
+  });
+  afterEach(() => window.removeEventListener('message', listener));
+
+  function post(origin: string, data: unknown): void {
+    window.dispatchEvent(new MessageEvent('message', { origin, data }));
+  }
+
+  it.each([
+    ['the exact platform origin', 'http://127.0.0.1:8100', 'http://127.0.0.1:8100', 'sid_1'],
+    ['another host of the same machine', 'http://127.0.0.1:8100', 'http://localhost:8100', null],
+    ['another port', 'http://127.0.0.1:8100', 'http://127.0.0.1:8101', null],
+    ['a configured trailing slash', 'http://127.0.0.1:8100/', 'http://127.0.0.1:8100', null],
+    ['a configured path', 'http://127.0.0.1:8100/app', 'http://127.0.0.1:8100', null],
+    ['an opaque origin', 'http://127.0.0.1:8100', 'null', null],
+  ])('from %s stores %s', (_case, apiBaseUrl, origin, stored) => {
+    localStorage.setItem('api_baseurl', apiBaseUrl);
+    post(origin, 'sid_1');
+    expect(localStorage.getItem('CKOSessionId')).toBe(stored);
+  });
+
+  it('accepts nothing while no api_baseurl is stored', () => {
+    post('http://127.0.0.1:8100', 'sid_1');
+    post('null', 'sid_1');
+    expect(localStorage.getItem('CKOSessionId')).toBeNull();
+  });
+
+  it('keeps the later of two accepted messages and stores data in its text form', () => {
+    localStorage.setItem('api_baseurl', 'https://platform.example');
+    post('https://platform.example', 'sid_1');
+    post('https://platform.example', 4711);
+    expect(localStorage.getItem('CKOSessionId')).toBe('4711');
+  });
+
+  it('leaves an accepted id alone when a stranger posts afterwards', () => {
+    localStorage.setItem('api_baseurl', 'https://platform.example');
+    post('https://platform.example', 'sid_1');
+    post('https://evil.example', 'sid_evil');
+    expect(localStorage.getItem('CKOSessionId')).toBe('sid_1');
+  });
+});
+
+describe('device-id script', () => {
+  beforeEach(() => localStorage.clear());
+  afterEach(() => delete page.Ravelin);
+
+  /** One page start: the script is read, then the page finishes parsing. */
+  function runDeviceIdScript(): void {
+    const startingPage = new EventTarget();
+    new Function('document', inlineScript('ravelin-device-id'))(startingPage);
+    startingPage.dispatchEvent(new Event('DOMContentLoaded'));
+  }
+
+  it('creates the library with the stored key and stores the id its core holds', () => {
+    const created: unknown[] = [];
+    page.Ravelin = function (this: { core: { deviceId: string } }, options: unknown) {
+      created.push(options);
+      this.core = { deviceId: 'rjs-device-1' };
+    };
+    localStorage.setItem('ravelin_js_key', 'publishable_key_test_x');
+
+    runDeviceIdScript();
+
+    expect(created).toEqual([{ key: 'publishable_key_test_x' }]);
+    expect(localStorage.getItem('ravelinDeviceId')).toBe('rjs-device-1');
+  });
+
+  it.each([
+    ['missing', undefined],
+    [
+      'failing',
+      function () {
+        throw new Error('broken');
+      },
+    ],
+    [
+      'holding no id yet',
+      function (this: { core: object }) {
+        this.core = {};
+      },
+    ],
+  ])('keeps the earlier start id when the library is %s', (_case, library) => {
+    page.Ravelin = library;
+    localStorage.setItem('ravelinDeviceId', 'rjs-earlier');
+    runDeviceIdScript();
+    expect(localStorage.getItem('ravelinDeviceId')).toBe('rjs-earlier');
+  });
+
+  it('with the local library, stores an id at once that stays the same at the next start', () => {
+    runAsset('ravelin-core-1.2.0.js');
+
+    runDeviceIdScript();
+    const first = localStorage.getItem('ravelinDeviceId');
+    localStorage.removeItem('ravelinDeviceId');
+    runDeviceIdScript();
+
+    expect(first).toMatch(/^rjs-[0-9a-f]{8}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{12}$/);
+    expect(localStorage.getItem('ravelinDeviceId')).toBe(first);
+  });
+});
+
+describe('local analytics library', () => {
+  beforeEach(() => {
+    delete page.ga;
+    delete page.GoogleAnalyticsObject;
+  });
+
+  /** What the page's standard loader installs before the library file has run. */
+  function installLoaderQueue(): GaFunction {
+    const queue: GaFunction = (...args: unknown[]) => (queue.q ??= []).push(args);
+    page.GoogleAnalyticsObject = 'ga';
+    page.ga = queue;
+    return queue;
+  }
+
+  function ga(...args: unknown[]): void {
+    page.ga?.(...args);
+  }
+
+  it('replays the queued commands once loaded and records hits in memory', () => {
+    installLoaderQueue();
+    let readyClientId: unknown;
+    ga('create', { trackingId: 'UA-1-1', clientId: '123.456', storage: 'none' });
+    ga('set', 'checkProtocolTask', null);
+    ga((tracker: GaTracker) => (readyClientId = tracker.get('clientId')));
+
+    runAsset('google-analytics.js');
+    ga('send', { hitType: 'pageview', page: '/ZVO/ECodesOrderConfirm', appName: 'YourAppName' });
+
+    expect(readyClientId).toBe('123.456');
+    expect(page.ga?.hits).toEqual([
+      expect.objectContaining({
+        trackingId: 'UA-1-1',
+        clientId: '123.456',
+        hitType: 'pageview',
+        page: '/ZVO/ECodesOrderConfirm',
+        appName: 'YourAppName',
+        checkProtocolTask: null,
+      }),
+    ]);
+  });
+
+  it('gives a new tracker a client id of its own when none is given', () => {
+    runAsset('google-analytics.js');
+    ga('create', { trackingId: 'UA-1-1', clientId: null, storage: 'none' });
+    const [tracker] = page.ga?.getAll?.() ?? [];
+    expect(tracker.get('clientId')).toMatch(/^\d+\.\d+$/);
+  });
+
+  it('takes positional page views and drops commands for unknown trackers', () => {
+    runAsset('google-analytics.js');
+    ga('create', 'UA-1-1', 'auto');
+    ga('send', 'pageview', '/ZVO/MyAccountMyCards');
+    ga('other.send', 'pageview', '/ZVO/Nowhere');
+    expect(page.ga?.hits?.map((hit) => hit['page'])).toEqual(['/ZVO/MyAccountMyCards']);
+  });
+
+  it('keeps the first copy when the loader fetches the file again', () => {
+    runAsset('google-analytics.js');
+    const first = page.ga;
+    ga('create', 'UA-1-1', 'auto');
+    runAsset('google-analytics.js');
+    expect(page.ga).toBe(first);
+    expect(page.ga?.getAll?.()).toHaveLength(1);
+  });
+
+  it('survives a failing ready callback', () => {
+    runAsset('google-analytics.js');
+    expect(() =>
+      ga(() => {
+        throw new Error('boom');
+      }),
+    ).not.toThrow();
+  });
+});
+
+describe('card-scanner bridge script', () => {
+  type Exec = (...args: unknown[]) => void;
+  type Factory = (
+    require: (id: string) => unknown,
+    exports: object,
+    module: { exports?: unknown },
+  ) => void;
+
+  function loadBridge(exec: Exec): {
+    id: string;
+    plugin: Record<string, (...args: unknown[]) => void>;
+  } {
+    let defined: { id: string; factory: Factory } | undefined;
+    const cordova = { define: (id: string, factory: Factory) => (defined = { id, factory }) };
+    new Function('cordova', readFileSync('src/plugins/zvo-paycards-plugin/www/plugin.js', 'utf8'))(
+      cordova,
+    );
+    if (!defined) {
+      throw new Error('bridge script defined no module');
+    }
+    const module: { exports?: unknown } = {};
+    defined.factory((id) => (id === 'cordova/exec' ? exec : undefined), {}, module);
+    return {
+      id: defined.id,
+      plugin: module.exports as Record<string, (...args: unknown[]) => void>,
+    };
+  }
+
+  it('is the module the shell clobbers onto the window', () => {
+    expect(loadBridge(vi.fn()).id).toBe('zvo-paycards-plugin.plugin');
+  });
+
+  const success = (): void => undefined;
+  it.each([
+    ['echo', ['hello', success], 'echo', ['hello']],
+    ['getDate', [success], 'getDate', []],
+    ['scanCard', [success], 'scanCard', []],
+    ['captureImage', [success], 'captureImage', []],
+  ])(
+    '%s calls the native service without a failure callback',
+    (operation, args, action, actionArgs) => {
+      const exec = vi.fn();
+      loadBridge(exec).plugin[operation](...args);
+      expect(exec).toHaveBeenCalledWith(success, null, 'ZvoPayCardPlugin', action, actionArgs);
+    },
+  );
+});

@@ -1,0 +1,37 @@
+import {
+  DOCUMENT,
+  EnvironmentProviders,
+  inject,
+  provideEnvironmentInitializer,
+} from '@angular/core';
+import { settings } from '../../config/settings';
+
+const WEB_MAP_SCRIPT_ID = 'web-map-script';
+const WEB_MAP_SCRIPT_BASE = 'https://maps.googleapis.com/maps/api/js';
+
+export function webMapScriptUrl(mapKey: string): string {
+  const query = new URLSearchParams({ key: mapKey, libraries: 'places', language: 'en-GB' });
+  return `${WEB_MAP_SCRIPT_BASE}?${query.toString()}`;
+}
+
+/**
+ * Adds the map service's script after the app, asynchronously, once per page. A build
+ * without a map key (development, browser tests) loads nothing from outside.
+ */
+export function appendWebMapScript(doc: Document, mapKey: string): HTMLScriptElement | null {
+  if (!mapKey || doc.getElementById(WEB_MAP_SCRIPT_ID)) {
+    return null;
+  }
+  const script = doc.createElement('script');
+  script.id = WEB_MAP_SCRIPT_ID;
+  script.async = true;
+  script.src = webMapScriptUrl(mapKey);
+  doc.body.appendChild(script);
+  return script;
+}
+
+export function provideWebMapScript(): EnvironmentProviders {
+  return provideEnvironmentInitializer(() => {
+    appendWebMapScript(inject(DOCUMENT), settings.mapKey);
+  });
+}
