@@ -13,7 +13,7 @@ export const settings: AppSettings = {
   },
   webSiteOrigin: 'https://www.zvo-cards.example',
   pcaKey: 'ab12-cd34-ef56-gh78',
-  mapKey: 'dev-map-key',
+  mapKey: '',
   vault: {
     clientSecret: 'dev-vault-client-secret',
     keyId: 'dev-vault-key',

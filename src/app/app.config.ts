@@ -5,6 +5,9 @@ import {
 } from '@angular/core';
 import { provideHttpClient, withInterceptorsFromDi } from '@angular/common/http';
 import { provideIonicAngular } from '@ionic/angular';
+import { provideQoTouchid } from '../libs/qo-touchid';
+import { provideNativeAdapters } from '../native';
+import { provideFingerprint } from '../native/fingerprint';
 
 export const appConfig: ApplicationConfig = {
   providers: [
@@ -12,5 +15,8 @@ export const appConfig: ApplicationConfig = {
     provideZoneChangeDetection({ eventCoalescing: true }),
     provideHttpClient(withInterceptorsFromDi()),
     provideIonicAngular({}),
+    provideNativeAdapters(),
+    ...provideQoTouchid(),
+    ...provideFingerprint(),
   ],
 };
