@@ -72,7 +72,7 @@ export class RefreshTokenInterceptor implements HttpInterceptor {
   private runningRefresh: Observable<string> | null = null;
 
   intercept(request: HttpRequest<unknown>, next: HttpHandler): Observable<HttpEvent<unknown>> {
-    // Looked up late: the service is built on the HTTP stack that holds this interceptor.
+    // Looked up late: the credential services behind it must not be built with the HTTP stack.
     this.refreshTokenService ??= this.injector.get(RefreshTokenService);
     return next
       .handle(request)
