@@ -1,5 +1,16 @@
-import { Injectable } from '@angular/core';
-import { Subject } from 'rxjs';
+import { DOCUMENT, Injectable, inject } from '@angular/core';
+import { Storage } from '@ionic/storage-angular';
+import { EMPTY, Subject, catchError, defer, take } from 'rxjs';
+import { KEYS, QoTouchidBaseService } from '../../../libs/qo-touchid/qo-touchid-base.service';
+import { AuthMethod } from '../../models/auth-method';
+import { YourCardDetailsCachingService } from '../../+screens/CardManagement/cardDetails/yourCardDetails/your-card-details-caching.service';
+import { YourCardDetailsSharingDataService } from '../../+screens/CardManagement/cardDetails/yourCardDetails/your-card-details-sharing-data.service';
+import { MyShoppingBasketSharingDataService } from '../../+screens/myShoppingBasket/my-shopping-basket-sharing-data.service';
+import { AppConfig } from '../app-config';
+import { AppReloadService } from './app-reload.service';
+import { AuthenticationDataSharingService } from './authentication-data-sharing.service';
+import { AuthInfo } from './login.models';
+import { showTabBar } from './tab-bar';
 
 /** Sent by the platform-API client when the platform refuses the token for good. */
 export interface InvalidTokenEvent {
@@ -15,16 +26,149 @@ export interface RedirectRequest {
   params?: Record<string, unknown>;
 }
 
-/** Holds the bearer token and the login state. */
+/** Left by earlier versions of the app; this one only reads and removes them. */
+export const LEGACY_TOKEN_KEY = 'token';
+export const LEGACY_TOKEN_CREATED_TIME_KEY = 'tokenCreatedTime';
+/** Makes the next welcome page wait for the user instead of starting the automatic login. */
+export const LOGOUT_FACE_ID_KEY = 'LogoutFaceID';
+export const DEFAULT_REDIRECT_PAGE = 'WelcomePage';
+
+/** Holds the bearer token and the login state, ends logins and reacts to a refused token. */
 @Injectable({ providedIn: 'root' })
 export class AuththenticationGuardService {
+  /** The empty text until the start-up read ends, then null or the token. */
   authToken: string | null = '';
   isLoggedin = false;
   readonly invalidToken$ = new Subject<InvalidTokenEvent>();
   readonly shouldRedirectTo$ = new Subject<RedirectRequest>();
 
-  /** The `Authorization` header text: "Bearer " and the token, or "Bearer null" without one. */
-  getToken(): string {
-    return 'Bearer ' + (this.authToken ? this.authToken : 'null');
+  private readonly storage = inject(Storage);
+  private readonly credentialStore = inject(QoTouchidBaseService);
+  private readonly authenticationData = inject(AuthenticationDataSharingService);
+  private readonly wallet = inject(YourCardDetailsSharingDataService);
+  private readonly walletCache = inject(YourCardDetailsCachingService);
+  private readonly basket = inject(MyShoppingBasketSharingDataService);
+  private readonly appReload = inject(AppReloadService);
+  private readonly document = inject(DOCUMENT);
+
+  constructor() {
+    // Only the first refusal counts: the restart that follows creates a guard that listens again.
+    this.invalidToken$.pipe(take(1)).subscribe((event) => this.onInvalidToken(event));
+    this.initialize();
   }
+
+  /** The `Authorization` header text: "Bearer " and the token, "Bearer null" without one. */
+  getToken(): string {
+    return 'Bearer ' + (this.authToken === null ? 'null' : this.authToken);
+  }
+
+  authenticated(info: AuthInfo): void {
+    if (info.token === null) this.destroyUserCredentials();
+    else this.storeUserCredentials(info);
+  }
+
+  storeUserCredentials(info: AuthInfo): void {
+    this.authToken = info.token;
+    this.authenticationData.loginEmail = info.emailAddress;
+    this.writeQuietly(KEYS.email, info.emailAddress);
+    this.isLoggedin = true;
+  }
+
+  destroyUserCredentials(): void {
+    this.destroyUserData();
+    this.authenticationData.loginEmail = null;
+  }
+
+  destroyUserData(): void {
+    this.authToken = null;
+    this.removeQuietly(LEGACY_TOKEN_KEY);
+    this.removeQuietly(LEGACY_TOKEN_CREATED_TIME_KEY);
+    this.isLoggedin = false;
+  }
+
+  isAuthenticated(): boolean {
+    return this.isLoggedin;
+  }
+
+  /**
+   * Ends the login in memory; sends nothing and navigates nowhere. The stored profile, the flags
+   * and the vault's secrets stay for the next automatic login.
+   */
+  Logout(cleanAll = true): void {
+    this.markFaceIdLogout();
+    showTabBar(this.document);
+    this.basket.resetState();
+    this.wallet.IsActiveYourCardDetailsPage = false;
+    this.wallet.resetState();
+    // Without this the next account would be shown the previous account's cards.
+    this.walletCache.clearCache();
+    if (cleanAll) this.destroyUserCredentials();
+    else this.destroyUserData();
+  }
+
+  /** The start-up read: a token stored by an earlier version of the app keeps its user logged in. */
+  initialize(): void {
+    this.readQuietly(LEGACY_TOKEN_KEY).then((token) => {
+      // A login or logout that happened meanwhile wins over the stored value.
+      if (this.authToken !== '') return;
+      if (typeof token === 'string' && token !== '') {
+        this.authToken = token;
+        this.isLoggedin = true;
+        this.readQuietly(KEYS.email).then((email) => {
+          if (this.authToken === token) this.authenticationData.loginEmail = asText(email);
+        });
+      } else {
+        this.authToken = null;
+        this.isLoggedin = false;
+      }
+    });
+  }
+
+  private onInvalidToken(event: InvalidTokenEvent): void {
+    this.Logout(false);
+    this.shouldRedirectTo$.next({ page: event.nextPage || DEFAULT_REDIRECT_PAGE, root: true });
+    // Leaves the client's toast of the refusal on screen until the restart.
+    setTimeout(() => this.appReload.reload(), AppConfig.Configuration.HttpService.time2ShowToast);
+  }
+
+  /** The answer comes after `Logout` returns; a missing vault or a failed query writes nothing. */
+  private markFaceIdLogout(): void {
+    defer(() => this.credentialStore.isTouchIdAvailable())
+      .pipe(
+        take(1),
+        catchError(() => EMPTY),
+      )
+      .subscribe((kind) => {
+        if (kind === AuthMethod.FACE_ID) this.writeQuietly(LOGOUT_FACE_ID_KEY, 'true');
+      });
+  }
+
+  // Nothing waits for the store; a store that is not ready yet must not break a login or logout.
+  private readQuietly(key: string): Promise<unknown> {
+    try {
+      return (this.storage.get(key) as Promise<unknown>).catch(() => null);
+    } catch {
+      return Promise.resolve(null);
+    }
+  }
+
+  private writeQuietly(key: string, value: string): void {
+    settleQuietly(() => this.storage.set(key, value));
+  }
+
+  private removeQuietly(key: string): void {
+    settleQuietly(() => this.storage.remove(key));
+  }
+}
+
+function settleQuietly(action: () => Promise<unknown>): void {
+  try {
+    action().catch(() => undefined);
+  } catch {
+    // The store was not ready: the write is dropped, as a failed write would be.
+  }
+}
+
+function asText(value: unknown): string | null {
+  return typeof value === 'string' ? value : null;
 }

@@ -1,0 +1,309 @@
+import {
+  HTTP_INTERCEPTORS,
+  HttpClient,
+  HttpErrorResponse,
+  provideHttpClient,
+  withInterceptorsFromDi,
+} from '@angular/common/http';
+import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
+import { TestBed } from '@angular/core/testing';
+import { Storage } from '@ionic/storage-angular';
+import { Observable, of, throwError } from 'rxjs';
+import { QoTouchidBaseService } from '../libs/qo-touchid/qo-touchid-base.service';
+import { BUILD_INFO, NATIVE_CONFIG } from '../native/native-config';
+import { AppReloadService } from '../spa/framework/login/app-reload.service';
+import { AuththenticationGuardService } from '../spa/framework/login/authentication-guard.service';
+import {
+  RefreshLoginMark,
+  RefreshTokenInterceptor,
+  provideRefreshTokenInterceptor,
+} from './refresh-token.interceptor';
+
+const BASE = 'https://platform.test';
+const API = BASE + '/vemo-api-portlet/api/v1/';
+const CARDS = API + 'card';
+const REAUTH = API + 'account/authenticate';
+const PROFILE = JSON.stringify({ email: 'Ann@Example.com', account: 'k7q2x' });
+
+const tokenRefusal = (code = 'vemo-api.token.expired') => ({
+  errors: [{ code, message: 'Your session has expired.' }],
+});
+const UNAUTHORIZED = { status: 401, statusText: 'Unauthorized' };
+
+class FakeStorage {
+  readonly data = new Map<string, unknown>([['qoAccountInfo', PROFILE]]);
+  readonly get = vi.fn(async (key: string) => (this.data.has(key) ? this.data.get(key) : null));
+  readonly set = vi.fn(async (key: string, value: unknown) => void this.data.set(key, value));
+  readonly remove = vi.fn(async (key: string) => void this.data.delete(key));
+}
+
+async function settle(): Promise<void> {
+  for (let i = 0; i < 10; i++) await Promise.resolve();
+}
+
+interface Outcome {
+  value?: unknown;
+  error?: HttpErrorResponse & RefreshLoginMark;
+}
+
+describe('RefreshTokenInterceptor', () => {
+  let storage: FakeStorage;
+  let storedPassword: () => Observable<{ password: string }>;
+  let http: HttpClient;
+  let backend: HttpTestingController;
+  let guard: AuththenticationGuardService;
+
+  beforeEach(async () => {
+    localStorage.setItem('api_baseurl', BASE);
+    localStorage.setItem('api_authentication', 'app-key-1');
+    storage = new FakeStorage();
+    storedPassword = () => of({ password: 'vault-pw' });
+    TestBed.configureTestingModule({
+      providers: [
+        provideHttpClient(withInterceptorsFromDi()),
+        provideRefreshTokenInterceptor(),
+        provideHttpClientTesting(),
+        { provide: Storage, useValue: storage },
+        {
+          provide: QoTouchidBaseService,
+          useValue: {
+            isUserInfoAvailable: () => of(true),
+            getFPKP: () => storedPassword(),
+            isTouchIdAvailable: () => of('finger'),
+          },
+        },
+        { provide: NATIVE_CONFIG, useValue: {} },
+        { provide: BUILD_INFO, useValue: {} },
+        { provide: AppReloadService, useValue: { reload: vi.fn() } },
+      ],
+    });
+    http = TestBed.inject(HttpClient);
+    backend = TestBed.inject(HttpTestingController);
+    guard = TestBed.inject(AuththenticationGuardService);
+    await settle();
+    guard.authenticated({ token: 'old', emailAddress: 'Ann@Example.com' });
+  });
+
+  afterEach(() => {
+    backend.verify();
+    localStorage.clear();
+  });
+
+  function send(url = CARDS): Outcome {
+    const outcome: Outcome = {};
+    http.get(url, { headers: { Authorization: guard.getToken() } }).subscribe({
+      next: (value) => (outcome.value = value),
+      error: (error: HttpErrorResponse) => (outcome.error = error),
+    });
+    return outcome;
+  }
+
+  /** Refuses every pending first attempt to `url` with a token code, then lets the re-authentication start. */
+  async function refuseAll(url = CARDS, count = 1): Promise<void> {
+    const pending = backend.match(url);
+    expect(pending).toHaveLength(count);
+    pending.forEach((request) => request.flush(tokenRefusal(), UNAUTHORIZED));
+    await settle();
+  }
+
+  function interceptor(): RefreshTokenInterceptor {
+    const found = TestBed.inject(HTTP_INTERCEPTORS).find(
+      (i) => i instanceof RefreshTokenInterceptor,
+    );
+    return found as RefreshTokenInterceptor;
+  }
+
+  it('re-authenticates silently and repeats the refused request with the new token', async () => {
+    const outcome = send();
+    await refuseAll();
+
+    const reauth = backend.expectOne(REAUTH);
+    expect(reauth.request.method).toBe('POST');
+    expect(reauth.request.body).toEqual({ emailAddress: 'Ann@Example.com', password: 'vault-pw' });
+    reauth.flush({ response: { accessToken: 'new', timeout: 900 } });
+
+    const repeat = backend.expectOne(CARDS);
+    expect(repeat.request.headers.get('Authorization')).toBe('Bearer new');
+    repeat.flush({ response: ['card-1'] });
+
+    expect(outcome).toEqual({ value: { response: ['card-1'] } });
+    expect(guard.getToken()).toBe('Bearer new');
+    expect(guard.isAuthenticated()).toBe(true);
+    await settle();
+    expect(storage.data.get('lastLoggedIn')).toBe('Ann@Example.com');
+  });
+
+  it('sends the re-authentication with exactly the three base headers', async () => {
+    send();
+    await refuseAll();
+    const reauth = backend.expectOne(REAUTH);
+    const headers = reauth.request.headers;
+    expect(headers.keys().sort()).toEqual(['API_Authentication', 'Content-Type', 'Device_Name']);
+    expect(headers.get('Content-Type')).toBe('application/json');
+    expect(headers.get('API_Authentication')).toBe('app-key-1');
+    expect(headers.get('Device_Name')).toBe('Running on an Unknown device');
+    reauth.flush({ response: { accessToken: 'new' } });
+    backend.expectOne(CARDS).flush({});
+  });
+
+  it('shares one re-authentication among requests refused at once and repeats each once', async () => {
+    const urls = [API + 'card', API + 'card/statement', API + 'benefits'];
+    const outcomes = urls.map((url) => send(url));
+    for (const url of urls) await refuseAll(url);
+
+    backend.expectOne(REAUTH).flush({ response: { accessToken: 'shared' } });
+
+    urls.forEach((url, i) => {
+      const repeat = backend.expectOne(url);
+      expect(repeat.request.headers.get('Authorization')).toBe('Bearer shared');
+      repeat.flush({ response: i });
+    });
+    expect(outcomes.map((o) => o.value)).toEqual([
+      { response: 0 },
+      { response: 1 },
+      { response: 2 },
+    ]);
+  });
+
+  it.each([401, 403])(
+    'a re-authentication refused with %d fails every waiting request with its own refusal, marked',
+    async (status) => {
+      const outcomes = [send(API + 'card'), send(API + 'benefits')];
+      await refuseAll(API + 'card');
+      await refuseAll(API + 'benefits');
+
+      backend
+        .expectOne(REAUTH)
+        .flush({ errors: [{ code: 'quorvel.login-invalid' }] }, { status, statusText: 'No' });
+
+      for (const outcome of outcomes) {
+        expect(outcome.error).toBeInstanceOf(HttpErrorResponse);
+        expect(outcome.error?.status).toBe(401);
+        expect(outcome.error?.error).toEqual(tokenRefusal());
+        expect(outcome.error?.refreshLogin).toBe(true);
+      }
+      expect(interceptor().isInProgress).toBe(false);
+    },
+  );
+
+  it('a re-authentication refused with a token code ends the wait instead of waiting on itself', async () => {
+    const outcome = send();
+    await refuseAll();
+    backend.expectOne(REAUTH).flush(tokenRefusal('token.invalid'), UNAUTHORIZED);
+    await settle();
+    expect(outcome.error?.error).toEqual(tokenRefusal());
+    expect(outcome.error?.refreshLogin).toBe(true);
+    expect(interceptor().isInProgress).toBe(false);
+  });
+
+  it.each<[string, (reauth: ReturnType<HttpTestingController['expectOne']>) => void]>([
+    ['no network', (reauth) => reauth.error(new ProgressEvent('error'))],
+    ['a server fault', (reauth) => reauth.flush({}, { status: 500, statusText: 'Server Error' })],
+    ['a reply without a token', (reauth) => reauth.flush({ response: { timeout: 900 } })],
+  ])('on %s every waiting request fails at once, unmarked', async (_case, answer) => {
+    const outcomes = [send(API + 'card'), send(API + 'benefits'), send(API + 'status')];
+    for (const url of [API + 'card', API + 'benefits', API + 'status']) await refuseAll(url);
+
+    answer(backend.expectOne(REAUTH));
+
+    for (const outcome of outcomes) {
+      expect(outcome.error?.status).toBe(401);
+      expect(outcome.error?.error).toEqual(tokenRefusal());
+      expect(outcome.error?.refreshLogin).toBeUndefined();
+    }
+    expect(guard.getToken()).toBe('Bearer old');
+  });
+
+  it.each<[string, () => void]>([
+    ['no profile is stored', () => storage.data.delete('qoAccountInfo')],
+    ['the stored profile is not readable', () => storage.data.set('qoAccountInfo', '{oops')],
+    ['the vault has no password', () => (storedPassword = () => throwError(() => 'not found'))],
+  ])(
+    'when %s, the refusal is passed on unmarked without a re-authentication',
+    async (_case, arrange) => {
+      arrange();
+      const outcome = send();
+      await refuseAll();
+      expect(outcome.error?.error).toEqual(tokenRefusal());
+      expect(outcome.error?.refreshLogin).toBeUndefined();
+    },
+  );
+
+  it.each<[string, object | null, number]>([
+    ['another error code', { errors: [{ code: 'quorvel.login-invalid' }] }, 401],
+    ['no body', null, 401],
+    ['no errors list', { response: null }, 401],
+    ['an empty errors list', { errors: [] }, 401],
+    [
+      'a first entry without a code',
+      { errors: [{ message: 'x' }, { code: 'token.invalid' }] },
+      401,
+    ],
+    ['a token code on a 403', tokenRefusal('token.invalid'), 403],
+    ['a token code on a 500', tokenRefusal('token.invalid'), 500],
+  ])('a failure with %s goes to the caller untouched', async (_case, body, status) => {
+    const outcome = send();
+    backend.expectOne(CARDS).flush(body, { status, statusText: 'x' });
+    await settle();
+    expect(outcome.error?.status).toBe(status);
+    expect(outcome.error?.error).toEqual(body);
+  });
+
+  it.each(['token.invalid', 'vemo-api.token.expired'])(
+    'the refusal of a repeat with %s reaches the caller without a second re-authentication',
+    async (code) => {
+      const outcome = send();
+      await refuseAll();
+      backend.expectOne(REAUTH).flush({ response: { accessToken: 'new' } });
+      backend.expectOne(CARDS).flush(tokenRefusal(code), UNAUTHORIZED);
+      await settle();
+      expect(outcome.error?.error).toEqual(tokenRefusal(code));
+      expect(outcome.error?.refreshLogin).toBeUndefined();
+      expect(interceptor().isInProgress).toBe(false);
+    },
+  );
+
+  it('a request refused after a finished re-authentication starts a new one', async () => {
+    send();
+    await refuseAll();
+    backend.expectOne(REAUTH).flush({ response: { accessToken: 'first' } });
+    backend.expectOne(CARDS).flush({});
+
+    const late = send();
+    await refuseAll();
+    backend.expectOne(REAUTH).flush({ response: { accessToken: 'second' } });
+    const repeat = backend.expectOne(CARDS);
+    expect(repeat.request.headers.get('Authorization')).toBe('Bearer second');
+    repeat.flush({ response: 'ok' });
+    expect(late.value).toEqual({ response: 'ok' });
+  });
+
+  it('a caller that gives up during the re-authentication ends it', async () => {
+    const subscription = http.get(CARDS).subscribe({ error: () => undefined });
+    await refuseAll();
+    const reauth = backend.expectOne(REAUTH);
+    expect(interceptor().isInProgress).toBe(true);
+
+    subscription.unsubscribe();
+    expect(reauth.cancelled).toBe(true);
+    expect(interceptor().isInProgress).toBe(false);
+
+    const next = send();
+    await refuseAll();
+    backend.expectOne(REAUTH).flush({ response: { accessToken: 'again' } });
+    backend.expectOne(CARDS).flush({ response: 'ok' });
+    expect(next.value).toEqual({ response: 'ok' });
+  });
+
+  it('keeps the re-authentication running for the callers still waiting', async () => {
+    const leaving = http.get(API + 'card').subscribe({ error: () => undefined });
+    const staying = send(API + 'benefits');
+    await refuseAll(API + 'card');
+    await refuseAll(API + 'benefits');
+
+    leaving.unsubscribe();
+    backend.expectOne(REAUTH).flush({ response: { accessToken: 'new' } });
+    backend.expectOne(API + 'benefits').flush({ response: 'ok' });
+    expect(staying.value).toEqual({ response: 'ok' });
+  });
+});
