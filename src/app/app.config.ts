@@ -6,6 +6,7 @@ import {
 import { provideHttpClient, withInterceptorsFromDi } from '@angular/common/http';
 import { provideIonicAngular } from '@ionic/angular';
 import { provideQoTouchid } from '../libs/qo-touchid';
+import { provideRefreshTokenInterceptor } from './refresh-token.interceptor';
 import { provideNativeAdapters } from '../native';
 import { provideFingerprint } from '../native/fingerprint';
 
@@ -14,6 +15,7 @@ export const appConfig: ApplicationConfig = {
     provideBrowserGlobalErrorListeners(),
     provideZoneChangeDetection({ eventCoalescing: true }),
     provideHttpClient(withInterceptorsFromDi()),
+    provideRefreshTokenInterceptor(),
     provideIonicAngular({}),
     provideNativeAdapters(),
     ...provideQoTouchid(),
