@@ -1,12 +1,10 @@
-import { Inject, Injectable, Optional } from '@angular/core';
+import { Injectable, InjectionToken, inject } from '@angular/core';
 import { settings } from '../../../../config/settings';
 import {
   BUILD_INFO,
-  BuildInfoPlugin,
   EnvironmentVariableName,
   EnvironmentVariables,
   NATIVE_CONFIG,
-  NativeConfigPlugin,
 } from '../../../native/native-config';
 
 /** In the order they are asked for and written. */
@@ -30,6 +28,15 @@ export function devBrowserVariables(): EnvironmentVariables {
   };
 }
 
+/** The plugin bound in the injector; none when it is not bound or when made with `new` outside one. */
+function pluginIfProvided<T>(token: InjectionToken<T>): T | null {
+  try {
+    return inject(token, { optional: true });
+  } catch {
+    return null; // no injection context
+  }
+}
+
 /**
  * Copies the native configuration values into local storage and builds the platform's addresses.
  * Instances made with `new` (the analytics tracker keeps its own) have no plugins and behave as
@@ -43,12 +50,8 @@ export class EnvironmentService {
   readonly API_StaticUrl = '/COMMON';
   readonly API_CardImagesUrl = '/card-images/';
 
-  constructor(
-    @Optional()
-    @Inject(NATIVE_CONFIG)
-    private readonly nativeConfig: NativeConfigPlugin | null = null,
-    @Optional() @Inject(BUILD_INFO) private readonly buildInfo: BuildInfoPlugin | null = null,
-  ) {}
+  private readonly nativeConfig = pluginIfProvided(NATIVE_CONFIG);
+  private readonly buildInfo = pluginIfProvided(BUILD_INFO);
 
   /** Writes this start's values when they arrive; nobody waits for it. */
   init(): void {
