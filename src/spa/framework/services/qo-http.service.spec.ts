@@ -329,6 +329,27 @@ describe('QoHttpService', () => {
     });
   });
 
+  describe('getExternal', () => {
+    const URL_FIND = 'https://lookup.example/Find?Key=k&SearchTerm=SW1A';
+
+    it('hands an outside reply over with ok and status added', () => {
+      let reply: unknown;
+      service.getExternal<{ Items: unknown[] }>(URL_FIND).subscribe((r) => (reply = r));
+      httpMock.expectOne(URL_FIND).flush({ Items: [{ Id: '1' }] });
+      expect(reply).toEqual({ Items: [{ Id: '1' }], ok: true, status: 200 });
+    });
+
+    it('maps an outside failure like any other, ignoring rawError', () => {
+      let failure: unknown;
+      service
+        .getExternal(URL_FIND, { rawError: true })
+        .subscribe({ error: (e: unknown) => (failure = e) });
+      answer(URL_FIND, 404, { errors: [{ code: '2192', message: 'Not found' }] });
+      expect(toasts).toEqual([['Not found', undefined]]);
+      expect(failure).toEqual({ code: '2192', message: 'Not found' });
+    });
+  });
+
   describe('getMessage', () => {
     it.each([
       [

@@ -39,6 +39,9 @@ const TEXTS = (({ HttpService: c }) => ({
 /** Error codes of a refused token. */
 const REFUSED_TOKEN_CODES: readonly string[] = ['token.invalid', 'vemo-api.token.expired'];
 
+/** What the client adds to a 200 body. */
+export type ReplyMarks = Pick<ApiReply, 'ok' | 'status'>;
+
 type HeaderSet = 'base' | 'authorized' | 'balance';
 type Headers = Record<string, string>;
 
@@ -100,9 +103,9 @@ export class QoHttpService {
     body: unknown,
     extra?: RequestExtra,
   ): Observable<HttpResponse<ApiReply<T>>> {
-    const options = readExtra(extra);
-    return this.send<ApiReply<T>>('POST', this.environment.getAPIEndpoint(api), body, {
-      headers: this.platformHeaders(this.environment.getAPIEndpoint(api), 'authorized', options),
+    const url = this.environment.getAPIEndpoint(api);
+    return this.send<ApiReply<T>>('POST', url, body, {
+      headers: this.platformHeaders(url, 'authorized', readExtra(extra)),
       timeoutMs: this.receiveTimeout,
     });
   }
@@ -136,14 +139,17 @@ export class QoHttpService {
   }
 
   /** A GET of an outside service's absolute address: only the caller's headers go with it. */
-  getExternal<T = unknown>(api: string, extra?: RequestExtra): Observable<ApiReply<T>> {
+  getExternal<T extends object = ApiReply>(
+    api: string,
+    extra?: RequestExtra,
+  ): Observable<T & ReplyMarks> {
     const options = readExtra(extra);
-    return this.send<ApiReply<T>>('GET', api, undefined, {
+    return this.send<T>('GET', api, undefined, {
       headers: new HttpHeaders(options.headers),
       timeoutMs: this.receiveTimeout,
     }).pipe(
       catchError((failure: unknown) => of(failure)),
-      map((arrived) => this.extractData<T>(arrived, false)),
+      map((arrived) => this.extractData(arrived, false) as T & ReplyMarks),
     );
   }
 
