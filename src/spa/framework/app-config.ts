@@ -223,13 +223,14 @@ export class AppConfig {
  */
 export function fillValidationTexts(
   postedCodes: readonly string[],
-  texts: readonly (string | undefined)[],
+  texts: readonly (string | null | undefined)[],
 ): void {
   const targets = new Map(ValidationMessageCodes.map((row) => [row.code, row.target]));
   postedCodes.forEach((code, i) => {
     const target = targets.get(code);
     const text = texts[i];
-    if (target === undefined || text === undefined) return;
+    // an entry without text leaves the target as it was, like a missing entry
+    if (target === undefined || typeof text !== 'string') return;
     if (target === 'DEFAULT_ERROR_MSG')
       AppConfig.Configuration.HttpService.DEFAULT_ERROR_MSG = text;
     else AppConfig.Configuration.ContentMessage[target] = text;

@@ -1,4 +1,5 @@
-import { Injectable, inject } from '@angular/core';
+import { Injectable, InjectionToken, inject } from '@angular/core';
+import { settings } from '../../../../config/settings';
 import {
   BUILD_INFO,
   EnvironmentVariableName,
@@ -15,17 +16,42 @@ export const ENVIRONMENT_VARIABLE_NAMES: readonly EnvironmentVariableName[] = [
   'logo',
 ];
 
-/** Copies the native configuration values into local storage and builds the platform's addresses. */
+/** The plain-browser stand-in for the native values; an empty platform origin means our own. */
+export function devBrowserVariables(): EnvironmentVariables {
+  const dev = settings.devBrowserVariables;
+  return {
+    api_baseurl: dev.api_baseurl || window.location.origin,
+    api_authentication: dev.api_authentication,
+    googleanalytics_trackingid: dev.googleanalytics_trackingid,
+    ravelin_js_key: dev.ravelin_js_key,
+    logo: dev.logo,
+  };
+}
+
+/** The plugin bound in the injector; none when it is not bound or when made with `new` outside one. */
+function pluginIfProvided<T>(token: InjectionToken<T>): T | null {
+  try {
+    return inject(token, { optional: true });
+  } catch {
+    return null; // no injection context
+  }
+}
+
+/**
+ * Copies the native configuration values into local storage and builds the platform's addresses.
+ * Instances made with `new` (the analytics tracker keeps its own) have no plugins and behave as
+ * in a plain browser; every instance shares local storage.
+ */
 @Injectable({ providedIn: 'root' })
 export class EnvironmentService {
-  private readonly nativeConfig = inject(NATIVE_CONFIG);
-  private readonly buildInfo = inject(BUILD_INFO);
-
   readonly API_PortletUrl = '/vemo-api-portlet/api/v1/';
   readonly API_TermUrl = '/bank-card-payment-bridge';
   readonly API_CardUrl = 'card/image';
   readonly API_StaticUrl = '/COMMON';
   readonly API_CardImagesUrl = '/card-images/';
+
+  private readonly nativeConfig = pluginIfProvided(NATIVE_CONFIG);
+  private readonly buildInfo = pluginIfProvided(BUILD_INFO);
 
   /** Writes this start's values when they arrive; nobody waits for it. */
   init(): void {
@@ -37,6 +63,7 @@ export class EnvironmentService {
   }
 
   getEnvironmentVariables(): Promise<EnvironmentVariables> {
+    if (!this.nativeConfig?.available) return Promise.resolve(devBrowserVariables());
     return this.nativeConfig.getValues(ENVIRONMENT_VARIABLE_NAMES);
   }
 
@@ -66,6 +93,7 @@ export class EnvironmentService {
 
   /** The installed build's package name, or the fallback's app id in a plain browser. */
   getAppId(): Promise<string> {
+    if (!this.buildInfo?.available) return Promise.resolve(settings.devBrowserVariables.appId);
     return this.buildInfo.packageName();
   }
 

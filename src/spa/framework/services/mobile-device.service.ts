@@ -30,9 +30,10 @@ export interface DeviceFacts {
 export class MobileDeviceService {
   private static instance: MobileDeviceService | undefined;
 
-  private platform: PlatformFacts | undefined;
-  private device: DeviceFacts | undefined;
-  private deviceType = 'Running on an Unknown device';
+  devicePlatform: PlatformFacts | undefined;
+  detectDevice: DeviceFacts | undefined;
+  /** "" until the root component has said which device this is. */
+  deviceType = '';
 
   constructor() {
     if (MobileDeviceService.instance) {
@@ -48,8 +49,8 @@ export class MobileDeviceService {
   }
 
   saveDeviceType(platform: PlatformFacts, device: DeviceFacts): void {
-    this.platform = platform;
-    this.device = device;
+    this.devicePlatform = platform;
+    this.detectDevice = device;
     const match = DEVICE_TYPE_BY_PLATFORM.find(([name]) => platform.is(name));
     this.deviceType = match ? match[1] : 'Running on an Unknown device';
   }
@@ -60,14 +61,16 @@ export class MobileDeviceService {
   }
 
   isAndroidPlatformEqualsTrue(): boolean {
-    return this.platform?.is('android') ?? false;
+    return this.devicePlatform?.is('android') ?? false;
   }
 
   isIosPlatformEqualsTrue(): boolean {
-    return (this.platform?.is('iphone') ?? false) || (this.platform?.is('ipad') ?? false);
+    return (
+      (this.devicePlatform?.is('iphone') ?? false) || (this.devicePlatform?.is('ipad') ?? false)
+    );
   }
 
   isIphoneX(): boolean {
-    return IPHONE_X_MODELS.includes(this.device?.model ?? '');
+    return IPHONE_X_MODELS.includes(this.detectDevice?.model ?? '');
   }
 }

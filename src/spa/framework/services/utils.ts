@@ -1,12 +1,111 @@
 import { parsePhoneNumberWithError } from 'libphonenumber-js/max';
+import { settings } from '../../../../config/settings';
+
+/** Elements after which text reduced from unstyled HTML takes a line break. */
+export const tagNameList: readonly string[] = [
+  'p',
+  'h1',
+  'h2',
+  'h3',
+  'h4',
+  'h5',
+  'h6',
+  'article',
+  'aside',
+  'details',
+  'figcaption',
+  'figure',
+  'footer',
+  'header',
+  'hgroup',
+  'menu',
+  'nav',
+  'section',
+];
+
+const CURRENCY_SYMBOLS: ReadonlyMap<string, string> = new Map([
+  ['USD', '$'],
+  ['EUR', '€'],
+  ['CRC', '₡'],
+  ['GBP', '£'],
+  ['ILS', '₪'],
+  ['INR', '₹'],
+  ['JPY', '¥'],
+  ['KRW', '₩'],
+  ['NGN', '₦'],
+  ['PHP', '₱'],
+  ['PLN', 'zł'],
+  ['PYG', '₲'],
+  ['THB', '฿'],
+  ['UAH', '₴'],
+  ['VND', '₫'],
+]);
 
 // A number as typed: blanks around it and a leading "+" are fine, blanks inside are not.
 const NUMBER_AS_TYPED = /^\s*\+?\d+\s*$/;
+
+// Root-relative src/href/srcset values in content HTML; srcset is turned into a plain src.
+const ROOT_RELATIVE_ATTRIBUTE = /(\s)(src|href|srcset)="(\/[^"]*)"/g;
 
 /** Stateless helpers shared by the whole app. */
 export class Utils {
   constructor() {
     throw new Error('Error: Instantiation failed: Use Utils.methodName(...) instead of new.');
+  }
+
+  static isNotNull<T>(value: T | null | undefined): value is T {
+    return value !== null && value !== undefined;
+  }
+
+  static isNull(value: unknown): value is null | undefined {
+    return !Utils.isNotNull(value);
+  }
+
+  static lengthGreaterThan0(value: string | readonly unknown[] | null | undefined): boolean {
+    return Utils.isNotNull(value) && value.length > 0;
+  }
+
+  /** Characters 7 and 8 of a card number: the scheme a virtual prepaid card's stores are searched by. */
+  static extractSchemeCard(cardNumber: string): string {
+    return cardNumber.substring(6, 8);
+  }
+
+  /** Makes root-relative links and images of content HTML point at the public web site. */
+  static _validContentUrl<T extends string | null | undefined>(html: T): T {
+    if (!html) return html;
+    return html.replace(
+      ROOT_RELATIVE_ATTRIBUTE,
+      (_match, blank: string, name: string, path: string) =>
+        `${blank}${name === 'srcset' ? 'src' : name}="${settings.webSiteOrigin}${path}"`,
+    ) as T;
+  }
+
+  static convertHTMLWithReplacePlaceholder(text: string): string {
+    return text.split('{0}').join('');
+  }
+
+  static convertCurrency(code: string | null | undefined): string | undefined {
+    return code ? CURRENCY_SYMBOLS.get(code) : undefined;
+  }
+
+  static normalizeUrl<T extends string | null | undefined>(url: T): T | string {
+    if (Utils.isNull(url)) return url;
+    if (url.startsWith('http://') || url.startsWith('https://')) return url;
+    if (url.startsWith('/')) return settings.webSiteOrigin + url;
+    return 'http://' + url;
+  }
+
+  /**
+   * The text of a node with a line break after block elements. HTML parsed apart from the page
+   * has no computed style, so there the block elements are those of `tagNameList`.
+   */
+  static getTextContent(node: Node): string {
+    if (node.nodeType === Node.TEXT_NODE) return node.nodeValue ?? '';
+    if (node.nodeType !== Node.ELEMENT_NODE) return '';
+    const element = node as Element;
+    let text = '';
+    element.childNodes.forEach((child) => (text += Utils.getTextContent(child)));
+    return endsWithLineBreak(element) ? text + '\n' : text;
   }
 
   /** True for a valid UK mobile number; the library's "fixed line or mobile" type does not count. */
@@ -19,4 +118,16 @@ export class Utils {
       return false;
     }
   }
+}
+
+function endsWithLineBreak(element: Element): boolean {
+  const display = element.ownerDocument.defaultView?.getComputedStyle(element).display ?? '';
+  if (display === '') return tagNameList.includes(element.tagName.toLowerCase());
+  return display.startsWith('block') || display.includes('list') || element.tagName === 'BR';
+}
+
+/** Plain text of an HTML fragment, parsed in an inert document apart from the page. */
+export function htmlToPlainText(html: string): string {
+  const parsed = new DOMParser().parseFromString(html, 'text/html');
+  return Utils.getTextContent(parsed.body);
 }

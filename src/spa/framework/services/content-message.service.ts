@@ -1,0 +1,92 @@
+import { Injectable } from '@angular/core';
+import { Observable, ReplaySubject, throwError } from 'rxjs';
+import { ApiReply } from '../../models/api-reply';
+import { LoadingIndicatorService } from './loading-indicator.service';
+import { QoHttpService } from './qo-http.service';
+
+/** One element of the content-message exchange: `code` when asking, `content` in the reply. */
+export interface ContentMessageEntry {
+  code?: string;
+  /** May hold HTML and placeholders "{0}", "{1}", ... */
+  content?: string;
+}
+
+/** The `response` of POST "cms/message". */
+export interface ContentMessagesResponse {
+  messages: ContentMessageEntry[];
+}
+
+/** Display texts by message code; the n-th text answers the n-th code. */
+@Injectable({ providedIn: 'root', useFactory: () => ContentMessageService.getInstance() })
+export class ContentMessageService {
+  private static instance: ContentMessageService | undefined;
+
+  readonly recieveTimeout = 3000;
+  http: QoHttpService | undefined;
+
+  constructor() {
+    if (ContentMessageService.instance) {
+      throw new Error(
+        'Error: Instantiation failed: Use ContentMessageService.getInstance() instead of new.',
+      );
+    }
+    ContentMessageService.instance = this;
+  }
+
+  static getInstance(): ContentMessageService {
+    return ContentMessageService.instance ?? new ContentMessageService();
+  }
+
+  /** Stores the platform-API client the texts are fetched through. */
+  initializeLoadingIndicator(http: QoHttpService): void {
+    this.http = http;
+  }
+
+  getListWithLoading(keyList: readonly string[]): Observable<ContentMessageEntry[]> {
+    return this.getListInternal(keyList, true);
+  }
+
+  getList(keyList: readonly string[]): Observable<ContentMessageEntry[]> {
+    return this.getListInternal(keyList, false);
+  }
+
+  /** Sends at once; everyone who subscribes shares the one reply. */
+  getListInternal(
+    keyList: readonly string[],
+    isShowLoading: boolean,
+  ): Observable<ContentMessageEntry[]> {
+    const loading = LoadingIndicatorService.getInstance();
+    const hide = () => isShowLoading && loading.hideLoadingIndicator();
+    const result = new ReplaySubject<ContentMessageEntry[]>(1);
+    if (isShowLoading) loading.showLoadingIndicator();
+    this.getContentForMessages(keyList).subscribe({
+      next: (reply) => {
+        hide();
+        const messages = reply.response?.messages;
+        if (Array.isArray(messages)) {
+          result.next(messages);
+          result.complete();
+        } else {
+          result.error(new Error('The content reply carries no messages'));
+        }
+      },
+      error: (failure: unknown) => {
+        hide();
+        result.error(failure);
+      },
+      complete: hide,
+    });
+    return result.asObservable();
+  }
+
+  getContentForMessages(codes: readonly string[]): Observable<ApiReply<ContentMessagesResponse>> {
+    if (!this.http) return throwError(() => new Error('The content client is not set yet'));
+    const body = { messages: codes.map((code) => ({ code })) };
+    return this.http.post<ContentMessagesResponse>('cms/message', body, this.recieveTimeout);
+  }
+
+  /** Puts `args[i]` in place of the first "{i}", literally. */
+  resolveMessage(message: string, args: readonly string[]): string {
+    return args.reduce((text, arg, i) => text.replace(`{${i}}`, () => arg), message);
+  }
+}
