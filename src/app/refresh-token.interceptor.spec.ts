@@ -1,3 +1,4 @@
+import { MobileDeviceService } from '../spa/framework/services/mobile-device.service';
 import {
   HTTP_INTERCEPTORS,
   HttpClient,
@@ -134,6 +135,7 @@ describe('RefreshTokenInterceptor', () => {
   });
 
   it('sends the re-authentication with exactly the three base headers', async () => {
+    MobileDeviceService.getInstance().saveDeviceType({ is: (name) => name === 'android' }, {});
     send();
     await refuseAll();
     const reauth = backend.expectOne(REAUTH);
@@ -141,7 +143,7 @@ describe('RefreshTokenInterceptor', () => {
     expect(headers.keys().sort()).toEqual(['API_Authentication', 'Content-Type', 'Device_Name']);
     expect(headers.get('Content-Type')).toBe('application/json');
     expect(headers.get('API_Authentication')).toBe('app-key-1');
-    expect(headers.get('Device_Name')).toBe('Running on an Unknown device');
+    expect(headers.get('Device_Name')).toBe('Running on an Android device');
     reauth.flush({ response: { accessToken: 'new' } });
     backend.expectOne(CARDS).flush({});
   });

@@ -1,5 +1,6 @@
 import { Injectable, InjectionToken, inject } from '@angular/core';
 import { settings } from '../../../../config/settings';
+import { developmentFallbackVariables } from '../../../native/native-config.browser';
 import {
   BUILD_INFO,
   EnvironmentVariableName,
@@ -17,16 +18,7 @@ export const ENVIRONMENT_VARIABLE_NAMES: readonly EnvironmentVariableName[] = [
 ];
 
 /** The plain-browser stand-in for the native values; an empty platform origin means our own. */
-export function devBrowserVariables(): EnvironmentVariables {
-  const dev = settings.devBrowserVariables;
-  return {
-    api_baseurl: dev.api_baseurl || window.location.origin,
-    api_authentication: dev.api_authentication,
-    googleanalytics_trackingid: dev.googleanalytics_trackingid,
-    ravelin_js_key: dev.ravelin_js_key,
-    logo: dev.logo,
-  };
-}
+export const devBrowserVariables = developmentFallbackVariables;
 
 /** The plugin bound in the injector; none when it is not bound or when made with `new` outside one. */
 function pluginIfProvided<T>(token: InjectionToken<T>): T | null {

@@ -21,6 +21,7 @@ import { EnvironmentService } from './environment.service';
 import { MobileDeviceService } from './mobile-device.service';
 import { ToastMessageService } from './toast-message.service';
 import { htmlToPlainText } from './utils';
+import { TOKEN_CODES } from '../../../app/refresh-token.interceptor';
 
 // Taken once, when this module loads: later replacements in AppConfig do not reach the client.
 const TEXTS = (({ HttpService: c }) => ({
@@ -35,9 +36,6 @@ const TEXTS = (({ HttpService: c }) => ({
   CONNECTION_TIMEOUT_MSG: c.CONNECTION_TIMEOUT_MSG,
   FULL_SPEND_INVALID: c.FULL_SPEND_INVALID,
 }))(AppConfig.Configuration);
-
-/** Error codes of a refused token. */
-const REFUSED_TOKEN_CODES: readonly string[] = ['token.invalid', 'vemo-api.token.expired'];
 
 /** What the client adds to a 200 body. */
 export type ReplyMarks = Pick<ApiReply, 'ok' | 'status'>;
@@ -278,7 +276,7 @@ export class QoHttpService {
   private refusedAuthentication(failure: MarkedFailure): ApiErrorEntry[] {
     const errors = asReplyBody(failure.error)?.errors;
     const first = firstEntry(errors);
-    if (first?.code !== undefined && REFUSED_TOKEN_CODES.includes(first.code)) {
+    if (first?.code !== undefined && TOKEN_CODES.includes(first.code)) {
       this.credentialStore.updateFlagValue(KEYS.pePF, false);
       this.credentialStore.updateFlagValue(KEYS.peTF, false);
       this.authGuard.invalidToken$.next({
