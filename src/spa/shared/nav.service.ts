@@ -100,6 +100,7 @@ class PageDelegate implements FrameworkDelegate {
 export class NavStack {
   /** The tab shell that lives on this stack, if any. */
   hostedTabs: TabContainer | null = null;
+  private tail: Promise<unknown> = Promise.resolve();
 
   constructor(
     public id: string,
@@ -119,61 +120,81 @@ export class NavStack {
     return this.el;
   }
 
-  async push(name: string, params?: NavParamsData, opts?: PageNavOptions): Promise<boolean> {
-    const component = await this.pages.resolve(name);
-    return this.el.push(component, this.props(params), this.options(opts));
+  push(name: string, params?: NavParamsData, opts?: PageNavOptions): Promise<boolean> {
+    return this.inOrder(async () => {
+      const component = await this.pages.resolve(name);
+      return this.el.push(component, this.props(params), this.options(opts));
+    });
   }
 
-  async setRoot(name: string, params?: NavParamsData, opts?: PageNavOptions): Promise<boolean> {
-    const component = await this.pages.resolve(name);
-    return this.el.setRoot(component, this.props(params), this.options(opts));
+  setRoot(name: string, params?: NavParamsData, opts?: PageNavOptions): Promise<boolean> {
+    return this.inOrder(async () => {
+      const component = await this.pages.resolve(name);
+      return this.el.setRoot(component, this.props(params), this.options(opts));
+    });
   }
 
-  async insert(
+  insert(
     index: number,
     name: string,
     params?: NavParamsData,
     opts?: PageNavOptions,
   ): Promise<boolean> {
-    const component = await this.pages.resolve(name);
-    return this.el.insert(index, component, this.props(params), this.options(opts));
+    return this.inOrder(async () => {
+      const component = await this.pages.resolve(name);
+      return this.el.insert(index, component, this.props(params), this.options(opts));
+    });
   }
 
   pop(opts?: PageNavOptions): Promise<boolean> {
-    return this.el.pop(this.options(opts));
+    return this.inOrder(() => this.el.pop(this.options(opts)));
   }
 
   popTo(index: number, opts?: PageNavOptions): Promise<boolean> {
-    return this.el.popTo(index, this.options(opts));
+    return this.inOrder(() => this.el.popTo(index, this.options(opts)));
   }
 
   popToRoot(opts?: PageNavOptions): Promise<boolean> {
-    return this.el.popToRoot(this.options(opts));
+    return this.inOrder(() => this.el.popToRoot(this.options(opts)));
   }
 
   remove(index: number, count = 1, opts?: PageNavOptions): Promise<boolean> {
-    return this.el.removeIndex(index, count, this.options(opts));
+    return this.inOrder(() => this.el.removeIndex(index, count, this.options(opts)));
   }
 
   canGoBack(): Promise<boolean> {
-    return this.el.canGoBack();
+    return this.inOrder(() => this.el.canGoBack());
   }
 
-  async getActive(): Promise<NavView | undefined> {
-    const view = await this.el.getActive();
-    return view ? this.toNavView(view) : undefined;
+  getActive(): Promise<NavView | undefined> {
+    return this.inOrder(async () => {
+      const view = await this.el.getActive();
+      return view ? this.toNavView(view) : undefined;
+    });
   }
 
-  async getViews(): Promise<NavView[]> {
-    const length = await this.el.getLength();
-    const views: NavView[] = [];
-    for (let index = 0; index < length; index++) {
-      const view = await this.el.getByIndex(index);
-      if (view) {
-        views.push(this.toNavView(view));
+  getViews(): Promise<NavView[]> {
+    return this.inOrder(async () => {
+      const length = await this.el.getLength();
+      const views: NavView[] = [];
+      for (let index = 0; index < length; index++) {
+        const view = await this.el.getByIndex(index);
+        if (view) {
+          views.push(this.toNavView(view));
+        }
       }
-    }
-    return views;
+      return views;
+    });
+  }
+
+  /**
+   * Runs stack operations in call order. Pages load asynchronously, so without this a push of a
+   * page already loaded could overtake an earlier set-root of one still loading.
+   */
+  private inOrder<T>(operation: () => Promise<T>): Promise<T> {
+    const result = this.tail.then(operation);
+    this.tail = result.catch(() => undefined);
+    return result;
   }
 
   private toNavView(view: IonicView): NavView {
@@ -269,7 +290,11 @@ export class AppNavRegistry implements NavRegistry {
 
 function innermostActive(stack: NavStack): NavStack {
   let current = stack;
-  for (let child = current.hostedTabs?.activeStack(); child; child = child.hostedTabs?.activeStack()) {
+  for (
+    let child = current.hostedTabs?.activeStack();
+    child;
+    child = child.hostedTabs?.activeStack()
+  ) {
     current = child;
   }
   return current;
