@@ -1,0 +1,20 @@
+import type { IonicConfig } from '@ionic/core';
+import { chevronBack } from 'ionicons/icons';
+
+/**
+ * The app-wide screen settings, for `provideIonicAngular(IONIC_SETTINGS)`. Tab placement and page
+ * transitions keep the defaults. Room for the iOS status bar comes from the safe-area insets
+ * (the index page's viewport asks for `viewport-fit=cover`).
+ */
+export const IONIC_SETTINGS: IonicConfig = {
+  // The iOS back arrow, without text.
+  backButtonIcon: chevronBack,
+  backButtonText: '',
+  mode: 'ios',
+  // No scrolling of a focused input into view, which also moves the focus on its own.
+  scrollAssist: false,
+  scrollPadding: false,
+  inputBlurring: false,
+  // The root stack turns the gesture on for itself.
+  swipeBackEnabled: false,
+};

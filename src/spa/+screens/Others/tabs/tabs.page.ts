@@ -1,0 +1,286 @@
+import { Component, DestroyRef, inject, signal, viewChildren } from '@angular/core';
+import { IonLabel, IonNav, IonTabBar, IonTabButton } from '@ionic/angular';
+import { EventsService } from '../../../shared/events.service';
+import { NavParams, NavParamsData } from '../../../shared/nav-params';
+import { NavService, NavStack, NavStackDirective, TAB_CONTAINER, TabContainer } from '../../../shared/nav.service';
+import {
+  WalletCardRecord,
+  YourCardDetailsSharingDataService,
+} from '../../CardManagement/cardDetails/yourCardDetails/your-card-details-sharing-data.service';
+import { Where2SpendSharingDataService } from '../../whereToSpend/where2-spend-sharing-data.service';
+
+/** The parameters with which pages open the tab shell; each but `data` acts once. */
+export interface TabsPageParams {
+  /** The wallet keeps its loaded cards once. */
+  keepData?: boolean;
+  /** Select the tab whose root page has this name. */
+  tab?: string;
+  /** Replace the tab shell by this page, as root of the stack that holds the tab shell. */
+  root?: string;
+  /** The parameters for `root`. */
+  data?: NavParamsData;
+  /** Accepted; changes nothing. */
+  noVerify?: boolean;
+}
+
+interface TabDefinition {
+  readonly title: string;
+  readonly icon: string;
+  readonly image: string;
+  readonly selectedImage: string;
+}
+
+/** The four tabs by index; pages select tabs by these indexes. */
+export const TABS: readonly TabDefinition[] = [
+  { title: 'YOUR CARDS', icon: 'zvo-card', image: 'card', selectedImage: 'card-active' },
+  { title: 'STORES', icon: 'zvo-basket', image: 'bag', selectedImage: 'bag-active' },
+  { title: 'YOUR BENEFITS', icon: 'zvo-aperture', image: 'like', selectedImage: 'like-active' },
+  { title: 'MORE', icon: 'zvo-more', image: 'more', selectedImage: 'more-active' },
+];
+
+export const INITIAL_TAB_ROOTS: readonly string[] = [
+  'YourCardDetailsPage',
+  'ChangeCardPage',
+  'ExchangePage',
+  'MorePage',
+];
+
+const YOUR_CARDS_TAB = 0;
+const STORES_TAB = 1;
+const MORE_TAB = 3;
+const STORE_MAP_PAGE = 'Where2SpendInStoreMapPage';
+
+/** Read and removed by the wallet when it comes into view. */
+export const NO_RELOAD_HOME_DATA_KEY = 'no-reload-home-data';
+
+type LifecycleHook = 'ionViewWillEnter' | 'ionViewDidEnter' | 'ionViewWillLeave' | 'ionViewDidLeave';
+
+function errorText(error: unknown): string {
+  return error instanceof Error ? error.message : String(error);
+}
+
+function isRecord(value: unknown): value is NavParamsData {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+/** The logged-in home: four tabs, each with its own navigation stack. */
+@Component({
+  selector: 'page-tabs',
+  imports: [IonNav, NavStackDirective, IonTabBar, IonTabButton, IonLabel],
+  templateUrl: './tabs.page.html',
+  styleUrl: './tabs.page.scss',
+  providers: [{ provide: TAB_CONTAINER, useExisting: TabsPage }],
+})
+export class TabsPage implements TabContainer {
+  private readonly navParams = inject(NavParams);
+  private readonly nav = inject(NavService);
+  private readonly wallet = inject(YourCardDetailsSharingDataService);
+  private readonly where2Spend = inject(Where2SpendSharingDataService);
+  private readonly navStacks = viewChildren(NavStackDirective);
+
+  readonly tabs = TABS;
+  tabRoots: string[] = [...INITIAL_TAB_ROOTS];
+  tab1Root = this.tabRoots[0];
+  tab2Root = this.tabRoots[1];
+  tab3Root = this.tabRoots[2];
+  tab4Root = this.tabRoots[3];
+
+  readonly selectedIndex = signal(YOUR_CARDS_TAB);
+  /** The text shown in place of a tab whose root page cannot be opened. */
+  readonly tabErrors = signal<readonly (string | null)[]>([null, null, null, null]);
+  /** True while YOUR CARDS shows a page above its root. */
+  readonly yourCardsSubPageShown = signal(false);
+
+  /** Per tab: its root page is being set or has been set. */
+  private readonly built = [false, false, false, false];
+  /** Per tab: its stack holds its pages. */
+  private readonly ready = [false, false, false, false];
+  private entered = false;
+  private forwardEntry = false;
+
+  constructor() {
+    inject(EventsService).subscribe('dataUpdated', () => this.onDataUpdated());
+    const stopHosting = this.nav.hostTabs(this);
+    inject(DestroyRef).onDestroy(stopHosting);
+  }
+
+  ionViewWillEnter(): void {
+    // Parameters first: they may pick the tab to show, or replace the tab shell.
+    if (this.applyParams()) {
+      return;
+    }
+    this.entered = true;
+    this.forwardEntry = this.ready[this.selectedIndex()];
+    if (this.forwardEntry) {
+      void this.dispatchToTab(this.selectedIndex(), 'ionViewWillEnter');
+    } else {
+      this.buildTab(this.selectedIndex());
+    }
+  }
+
+  ionViewDidEnter(): void {
+    if (this.forwardEntry) {
+      void this.dispatchToTab(this.selectedIndex(), 'ionViewDidEnter');
+    }
+  }
+
+  ionViewWillLeave(): void {
+    this.entered = false;
+    void this.dispatchToTab(this.selectedIndex(), 'ionViewWillLeave');
+  }
+
+  ionViewDidLeave(): void {
+    void this.dispatchToTab(this.selectedIndex(), 'ionViewDidLeave');
+  }
+
+  /** A tab chosen by the user or a page: with an empty wallet only YOUR CARDS and MORE open. */
+  tabSelected(index: number): void {
+    const walletIsEmpty = this.wallet.getCardsList().length === 0;
+    this.showTab(walletIsEmpty && index !== MORE_TAB ? YOUR_CARDS_TAB : index);
+  }
+
+  select(index: number): void {
+    this.tabSelected(index);
+  }
+
+  activeStack(): NavStack | null {
+    return this.entered ? (this.stackOf(this.selectedIndex()) ?? null) : null;
+  }
+
+  /** Points the store finder and the wallet's active card at the given card. */
+  _gotoMapPage(card?: WalletCardRecord): void {
+    this.where2Spend.selectedCard = card ?? null;
+    this.wallet.saveCardInforActive(card);
+    this.where2Spend.keepData = false;
+    this.where2Spend.useMyLocation = true;
+    this.where2Spend.keepLocation = false;
+    this.where2Spend.currenrLocation = null;
+    this.where2Spend.categories = null;
+  }
+
+  onTabStackChanged(index: number): void {
+    if (index !== YOUR_CARDS_TAB) {
+      return;
+    }
+    const stack = this.stackOf(index);
+    stack?.canGoBack().then((above) => this.yourCardsSubPageShown.set(above));
+  }
+
+  tabImage(index: number): string {
+    const tab = this.tabs[index];
+    const image = this.selectedIndex() === index ? tab.selectedImage : tab.image;
+    return `assets/icon/${image}.png`;
+  }
+
+  private onDataUpdated(): void {
+    const cards = this.wallet.getCardsList();
+    this._gotoMapPage(cards[0]);
+    if (cards.length === 1) {
+      // From now on STORES opens the store map, for the rest of this tab shell's life.
+      this.tabRoots[STORES_TAB] = STORE_MAP_PAGE;
+      this.tab2Root = STORE_MAP_PAGE;
+    }
+  }
+
+  /** Applies the opening parameters; true when the tab shell is being replaced. */
+  private applyParams(): boolean {
+    const params = this.navParams.data;
+    if (params['keepData'] === true) {
+      localStorage.setItem(NO_RELOAD_HOME_DATA_KEY, 'true');
+    } else {
+      localStorage.removeItem(NO_RELOAD_HOME_DATA_KEY);
+    }
+    delete params['keepData'];
+    const tab = params['tab'];
+    if (typeof tab === 'string' && tab) {
+      const index = this.tabRoots.indexOf(tab);
+      delete params['tab'];
+      this.tabSelected(index < 0 ? YOUR_CARDS_TAB : index);
+    }
+    const root = params['root'];
+    let replaced = false;
+    if (typeof root === 'string' && root) {
+      delete params['root'];
+      const data = isRecord(params['data']) ? params['data'] : {};
+      replaced = true;
+      this.nav.setRoot(root, data).catch((error: unknown) => console.error(error));
+    }
+    delete params['noVerify'];
+    return replaced;
+  }
+
+  private showTab(index: number): void {
+    const previous = this.selectedIndex();
+    if (index === previous && this.built[index]) {
+      void this.returnToRoot(index);
+      return;
+    }
+    this.selectedIndex.set(index);
+    if (!this.built[index]) {
+      this.buildTab(index);
+    } else if (this.entered) {
+      void this.switchLifecycle(previous, index);
+    }
+  }
+
+  private buildTab(index: number): void {
+    const stack = this.stackOf(index);
+    if (!stack || this.built[index]) {
+      return;
+    }
+    this.built[index] = true;
+    this.showError(index, null);
+    stack.setRoot(this.tabRoots[index]).then(
+      () => (this.ready[index] = true),
+      (error: unknown) => {
+        this.built[index] = false;
+        this.showError(index, errorText(error));
+      },
+    );
+  }
+
+  /** Leaves the pages above the root; a page made root in place of the tab's root is replaced. */
+  private async returnToRoot(index: number): Promise<void> {
+    const stack = this.stackOf(index);
+    if (!stack) {
+      return;
+    }
+    const rootPage = this.tabRoots[index];
+    try {
+      const [first] = await stack.getViews();
+      if (first?.name === rootPage) {
+        await stack.popToRoot();
+      } else {
+        this.showError(index, null);
+        await stack.setRoot(rootPage);
+      }
+    } catch (error: unknown) {
+      this.showError(index, errorText(error));
+    }
+  }
+
+  /** Tabs keep their pages alive, so the pages on top learn of the switch from here. */
+  private async switchLifecycle(from: number, to: number): Promise<void> {
+    await this.dispatchToTab(to, 'ionViewWillEnter');
+    await this.dispatchToTab(from, 'ionViewWillLeave');
+    await this.dispatchToTab(to, 'ionViewDidEnter');
+    await this.dispatchToTab(from, 'ionViewDidLeave');
+  }
+
+  private async dispatchToTab(index: number, hook: LifecycleHook): Promise<void> {
+    const stack = this.stackOf(index);
+    if (!stack || !this.ready[index]) {
+      return;
+    }
+    const view = await stack.getActive();
+    view?.element?.dispatchEvent(new CustomEvent(hook, { bubbles: false, cancelable: false }));
+  }
+
+  private stackOf(index: number): NavStack | undefined {
+    return this.navStacks()[index]?.stack;
+  }
+
+  private showError(index: number, text: string | null): void {
+    this.tabErrors.update((errors) => errors.map((error, i) => (i === index ? text : error)));
+  }
+}

@@ -1,0 +1,71 @@
+import { Injectable } from '@angular/core';
+import { WalletCardRecord } from '../CardManagement/cardDetails/yourCardDetails/your-card-details-sharing-data.service';
+
+/** A search position: a device fix or a picked address. */
+export interface SearchPosition {
+  coords: { latitude: number; longitude: number };
+}
+
+/** A store category of the platform, with the user's selection. */
+export interface StoreCategoryRecord {
+  key: string;
+  name: string;
+  displayName: string;
+  selected?: boolean;
+}
+
+/** The store finder's process-wide state, in memory only. */
+@Injectable({
+  providedIn: 'root',
+  useFactory: () => Where2SpendSharingDataService.getInstance(),
+})
+export class Where2SpendSharingDataService {
+  private static instance: Where2SpendSharingDataService | undefined;
+
+  selectedCard: WalletCardRecord | null = null;
+  categories: StoreCategoryRecord[] | null = null;
+  useMyLocation = true;
+  defaultCategoryView = true;
+  /** False or null while there is no search position yet. */
+  currenrLocation: SearchPosition | null | false = false;
+  keepLocation = false;
+  keepData = false;
+  refreshCategory = false;
+  gpsStatus = false;
+  needBackToYOurCardDetail = false;
+
+  constructor() {
+    if (Where2SpendSharingDataService.instance) {
+      throw new Error(
+        'Error: Instantiation failed: Use Where2SpendSharingDataService.getInstance() instead of new.',
+      );
+    }
+    Where2SpendSharingDataService.instance = this;
+  }
+
+  static getInstance(): Where2SpendSharingDataService {
+    return Where2SpendSharingDataService.instance ?? new Where2SpendSharingDataService();
+  }
+
+  /** The same flag under its other name. */
+  get needBackToYOurCard(): boolean {
+    return this.needBackToYOurCardDetail;
+  }
+
+  set needBackToYOurCard(value: boolean) {
+    this.needBackToYOurCardDetail = value;
+  }
+
+  resetState(): void {
+    this.categories = null;
+    this.selectedCard = null;
+    this.useMyLocation = true;
+    this.defaultCategoryView = true;
+    this.currenrLocation = false;
+    this.keepLocation = false;
+    this.keepData = false;
+    this.refreshCategory = false;
+    this.gpsStatus = false;
+    this.needBackToYOurCardDetail = false;
+  }
+}

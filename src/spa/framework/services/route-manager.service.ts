@@ -1,0 +1,43 @@
+import { Injectable, inject } from '@angular/core';
+import { NavParamsData } from '../../shared/nav-params';
+import { NavService, PageNavOptions } from '../../shared/nav.service';
+import { AuththenticationGuardService } from '../login/authentication-guard.service';
+
+/** The guard's login flag: its `isAuthenticated` where it has one, else the flag itself. */
+export function isUserAuthenticated(guard: AuththenticationGuardService): boolean {
+  if ('isAuthenticated' in guard && typeof guard.isAuthenticated === 'function') {
+    return guard.isAuthenticated() === true;
+  }
+  return guard.isLoggedin === true;
+}
+
+function reportFailedNavigation(error: unknown): void {
+  console.error(error);
+}
+
+/** The login gate of the pages that need a logged-in user; always uses the root stack. */
+@Injectable({ providedIn: 'root' })
+export class RouteManagerService {
+  private readonly guard = inject(AuththenticationGuardService);
+  /** The app-wide service drives the root stack, so `LoginPage` opens above the tab shell. */
+  readonly navCtrl = inject(NavService);
+
+  /** True (and `LoginPage` pushed) when nobody is logged in; callers load their data only on false. */
+  ifNotLoggedInThenGoBackToLoginScreen(): boolean {
+    if (isUserAuthenticated(this.guard)) {
+      return false;
+    }
+    this.navCtrl.push('LoginPage').catch(reportFailedNavigation);
+    return true;
+  }
+
+  gotoAuthenticatedScreen(page: string, params?: NavParamsData): void {
+    const target = isUserAuthenticated(this.guard) ? page : 'LoginPage';
+    const targetParams = target === page ? params : undefined;
+    this.navCtrl.push(target, targetParams).catch(reportFailedNavigation);
+  }
+
+  gotoScreen(page: string, params?: NavParamsData, opts?: PageNavOptions): void {
+    this.navCtrl.push(page, params, opts).catch(reportFailedNavigation);
+  }
+}

@@ -1,0 +1,262 @@
+import { Component, Injector, inject } from '@angular/core';
+import { ComponentFixture, TestBed } from '@angular/core/testing';
+import { IonNav, ModalController, ModalOptions, provideIonicAngular } from '@ionic/angular';
+import { PAGE_LOADER_MAP, PageLoader } from '../../app/page-table';
+import { NavParams } from './nav-params';
+import {
+  AppNavRegistry,
+  NavRegistry,
+  NavService,
+  NavStack,
+  NavStackDirective,
+} from './nav.service';
+
+@Component({ selector: 'app-fake-login', template: '<p>login</p>' })
+class FakeLoginPage {
+  static last: FakeLoginPage | undefined;
+  readonly navParams = inject(NavParams);
+  readonly nav = inject(NavService);
+  /** A field named like a parameter must keep its own value. */
+  nextPage = 'own value';
+  entered = 0;
+
+  constructor() {
+    FakeLoginPage.last = this;
+  }
+
+  ionViewDidEnter(): void {
+    this.entered++;
+  }
+}
+
+@Component({ selector: 'app-fake-welcome', template: '<p>welcome</p>' })
+class FakeWelcomePage {
+  readonly navParams = inject(NavParams);
+}
+
+@Component({
+  selector: 'app-root-host',
+  imports: [IonNav, NavStackDirective],
+  template: '<ion-nav appNavStack="root" navRoot="WelcomePage" [animated]="false"></ion-nav>',
+})
+class RootHostComponent {}
+
+function setUp(loaders: Record<string, PageLoader>): NavService {
+  TestBed.configureTestingModule({
+    providers: [provideIonicAngular({}), { provide: PAGE_LOADER_MAP, useValue: loaders }],
+  });
+  return TestBed.inject(NavService);
+}
+
+async function createRoot(): Promise<ComponentFixture<RootHostComponent>> {
+  const fixture = TestBed.createComponent(RootHostComponent);
+  fixture.detectChanges();
+  await fixture.whenStable();
+  return fixture;
+}
+
+async function pageNames(nav: NavService): Promise<(string | undefined)[]> {
+  return (await nav.getViews()).map((view) => view.name);
+}
+
+describe('NavService on a real ion-nav', () => {
+  const loaders = {
+    WelcomePage: () => Promise.resolve(FakeWelcomePage),
+    LoginPage: () => Promise.resolve(FakeLoginPage),
+  };
+
+  it('sets the root page, pushes by name with parameters and pops', async () => {
+    const nav = setUp(loaders);
+    await createRoot();
+    expect(await pageNames(nav)).toEqual(['WelcomePage']);
+
+    await nav.push('LoginPage', { nextPage: 'TabsPage', card: 3 });
+    expect(await pageNames(nav)).toEqual(['WelcomePage', 'LoginPage']);
+    const login = FakeLoginPage.last!;
+    expect(login.navParams.get('nextPage')).toBe('TabsPage');
+    expect(login.navParams.get('card')).toBe(3);
+    expect(login.nextPage).toBe('own value');
+    expect(login.entered).toBe(1);
+    expect((await nav.getActive())?.params.get('card')).toBe(3);
+
+    expect(await nav.pop()).toBe(true);
+    expect(await pageNames(nav)).toEqual(['WelcomePage']);
+
+    await nav.setRoot('LoginPage');
+    expect(await pageNames(nav)).toEqual(['LoginPage']);
+    expect(FakeLoginPage.last?.navParams.data).toEqual({});
+  });
+
+  it('gives each page a service of its own stack', async () => {
+    const nav = setUp(loaders);
+    await createRoot();
+    await nav.push('LoginPage');
+    const login = FakeLoginPage.last!;
+
+    await login.nav.push('WelcomePage', { from: 'login' });
+    expect(await pageNames(nav)).toEqual(['WelcomePage', 'LoginPage', 'WelcomePage']);
+    await login.nav.popToRoot();
+    expect(await pageNames(nav)).toEqual(['WelcomePage']);
+  });
+
+  it('inserts and removes pages by position', async () => {
+    const nav = setUp(loaders);
+    await createRoot();
+    await nav.push('LoginPage');
+    await nav.insert(1, 'WelcomePage');
+    expect(await pageNames(nav)).toEqual(['WelcomePage', 'WelcomePage', 'LoginPage']);
+    await nav.remove(1);
+    expect(await pageNames(nav)).toEqual(['WelcomePage', 'LoginPage']);
+  });
+
+  it.each([
+    ['a name outside the page table', 'NoSuchPage'],
+    ['a page that is not built yet', 'SettingsPage'],
+  ])('fails on %s with the page name and leaves the stack alone', async (_case, name) => {
+    const nav = setUp(loaders);
+    await createRoot();
+    await nav.push('LoginPage');
+
+    await expect(nav.push(name)).rejects.toThrow(`Page "${name}" is not available`);
+    await expect(nav.setRoot(name)).rejects.toThrow(`Page "${name}" is not available`);
+    await expect(nav.insert(0, name)).rejects.toThrow(`Page "${name}" is not available`);
+    expect(await pageNames(nav)).toEqual(['WelcomePage', 'LoginPage']);
+  });
+
+  it('loads a page once however often it is opened', async () => {
+    const loadLogin = vi.fn(() => Promise.resolve(FakeLoginPage));
+    const nav = setUp({ ...loaders, LoginPage: loadLogin });
+    await createRoot();
+    await nav.push('LoginPage');
+    await nav.push('LoginPage');
+    await nav.setRoot('LoginPage');
+    expect(loadLogin).toHaveBeenCalledTimes(1);
+  });
+
+  it('performs redirects that come before the root stack once it exists, after its root page', async () => {
+    const nav = setUp(loaders);
+    const toLogin = nav.performRedirect({ page: 'LoginPage', root: false, params: { why: 'x' } });
+    const pushed = nav.push('LoginPage');
+    expect(await nav.getViews()).toEqual([]);
+    expect(await nav.pop()).toBe(false);
+
+    await createRoot();
+    await expect(toLogin).resolves.toBe(true);
+    await expect(pushed).resolves.toBe(true);
+    expect(await pageNames(nav)).toEqual(['WelcomePage', 'LoginPage', 'LoginPage']);
+    const views = await nav.getViews();
+    expect(views[1].params.get('why')).toBe('x');
+  });
+
+  it('replaces the root for a redirect with root set', async () => {
+    const nav = setUp(loaders);
+    await createRoot();
+    await nav.push('LoginPage');
+    await nav.performRedirect({ page: 'WelcomePage', root: true });
+    expect(await pageNames(nav)).toEqual(['WelcomePage']);
+  });
+
+  it('applies navigations in call order even when an earlier page loads slower', async () => {
+    let arrive: (page: typeof FakeWelcomePage) => void = () => undefined;
+    const slowWelcome = new Promise<typeof FakeWelcomePage>((resolve) => (arrive = resolve));
+    const nav = setUp({ ...loaders, WelcomePage: () => slowWelcome });
+    const fixture = TestBed.createComponent(RootHostComponent);
+    fixture.detectChanges();
+    const pushed = nav.push('LoginPage');
+    arrive(FakeWelcomePage);
+    await pushed;
+    expect(await pageNames(nav)).toEqual(['WelcomePage', 'LoginPage']);
+  });
+
+  it('opens a page as a modal dialog by name, its parameters reaching it as NavParams', async () => {
+    const present = vi.fn(() => Promise.resolve());
+    const create = vi.fn((options: ModalOptions) => Promise.resolve({ options, present }));
+    TestBed.configureTestingModule({
+      providers: [
+        provideIonicAngular({}),
+        { provide: PAGE_LOADER_MAP, useValue: loaders },
+        { provide: ModalController, useValue: { create } },
+      ],
+    });
+    const nav = TestBed.inject(NavService);
+
+    await nav.openModal(
+      'LoginPage',
+      { responseWithPasswordOnly: false },
+      { cssClass: 'touchable-page' },
+    );
+
+    const options = create.mock.calls[0][0];
+    expect(options.component).toBe(FakeLoginPage);
+    expect(options.cssClass).toBe('touchable-page');
+    expect(options.componentProps).toBeUndefined();
+    expect(options.injector?.get(NavParams).get('responseWithPasswordOnly')).toBe(false);
+    expect(present).toHaveBeenCalledTimes(1);
+    await expect(nav.openModal('AuthPinPage')).rejects.toThrow(
+      'Page "AuthPinPage" is not available',
+    );
+    expect(create).toHaveBeenCalledTimes(1);
+  });
+
+  it('names the page on screen', async () => {
+    const nav = setUp(loaders);
+    expect(await nav.getActivePageName()).toBeUndefined();
+    await createRoot();
+    await nav.push('LoginPage');
+    expect(await nav.getActivePageName()).toBe('LoginPage');
+  });
+});
+
+describe('NavService.getRootNav', () => {
+  function stacks(...ids: string[]): NavStack[] {
+    TestBed.configureTestingModule({ providers: [provideIonicAngular({})] });
+    const app = TestBed.inject(AppNavRegistry);
+    const injector = TestBed.inject(Injector);
+    const made: NavStack[] = [];
+    ids.forEach((id, index) => {
+      const parent = index > 0 ? made[index - 1] : null;
+      made.push(app.createStack(id, document.createElement('ion-nav'), injector, () => parent));
+    });
+    return made;
+  }
+
+  function registry(roots: NavStack[], active: NavStack[]): NavRegistry {
+    return { getRootNavs: () => roots, getActiveNavs: () => active };
+  }
+
+  it('answers the first root stack', () => {
+    const [first, second, inner] = stacks('a', 'b', 'c');
+    expect(new NavService(registry([first, second], [inner])).getRootNav()).toBe(first);
+  });
+
+  it('without root stacks answers the outermost parent of the first active stack', () => {
+    const [outer, middle, inner] = stacks('outer', 'middle', 'inner');
+    expect(middle.parent).toBe(outer);
+    expect(new NavService(registry([], [inner, middle])).getRootNav()).toBe(outer);
+  });
+
+  it('answers null with neither', () => {
+    expect(new NavService(registry([], [])).getRootNav()).toBeNull();
+  });
+
+  it('asks for both lists before looking at either', () => {
+    const [root] = stacks('root');
+    const asked: string[] = [];
+    const spy: NavRegistry = {
+      getRootNavs: () => (asked.push('roots'), [root]),
+      getActiveNavs: (id?: string) => (asked.push(`active ${id}`), []),
+    };
+    new NavService(spy).getRootNav('x');
+    expect(asked).toEqual(['roots', 'active x']);
+  });
+
+  it.each([undefined, null])('cannot be created without a registry (%s)', (registryGiven) => {
+    let raised: unknown;
+    try {
+      new NavService(registryGiven);
+    } catch (error: unknown) {
+      raised = error;
+    }
+    expect(raised).toBe('This service must used inside App');
+  });
+});
