@@ -1,4 +1,4 @@
-import type { FastifyInstance, FastifyReply } from 'fastify';
+import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import { setTimeout as sleep } from 'node:timers/promises';
 import { API_PREFIX, apiPathOf, errorBody, isRecord, textField } from './envelope';
 import { generateCards } from './fixtures';
@@ -10,23 +10,44 @@ export const BRIDGE_PATH = '/bank-card-payment-bridge';
 const MAX_DELAY_MS = 120_000;
 const MAX_GENERATED_CARDS = 5000;
 
+// A browser resends a request (Chromium up to twice) when a kept-alive connection closes before
+// any answer; resends right after a drop are dropped too, so the app sees the failure asked for.
+const RESEND_WINDOW_MS = 500;
+
 /** Counts every platform call by method and path, and plays the scenario prepared for it. */
 export function registerCallObserver(app: FastifyInstance, state: PlatformState): void {
+  const requestsPerSocket = new WeakMap<object, number>();
+  const resendsToDrop = new Map<string, number>();
+
+  const drop = (request: FastifyRequest, reply: FastifyReply, key: string, isResend = false) => {
+    if (!isResend && (requestsPerSocket.get(request.raw.socket) ?? 0) > 1) {
+      resendsToDrop.set(key, state.now() + RESEND_WINDOW_MS);
+    }
+    reply.hijack();
+    request.raw.socket.destroy();
+    return reply;
+  };
+
   app.addHook('onRequest', async (request, reply) => {
+    const socket = request.raw.socket;
+    requestsPerSocket.set(socket, (requestsPerSocket.get(socket) ?? 0) + 1);
     if (request.method === 'OPTIONS') return;
     const urlPath = request.url.split('?')[0];
     const apiPath = apiPathOf(request.url);
     if (apiPath === undefined && urlPath !== BRIDGE_PATH) return;
-    state.count(`${request.method} ${apiPath ?? urlPath}`);
+    const key = `${request.method} ${apiPath ?? urlPath}`;
+    state.count(key);
+
+    const resendUntil = resendsToDrop.get(key);
+    if (resendUntil !== undefined) {
+      if (state.now() < resendUntil) return drop(request, reply, key, true);
+      resendsToDrop.delete(key);
+    }
 
     const scenario = state.takeScenario(request.method, apiPath, urlPath);
     if (!scenario) return;
     if (scenario.delayMs) await sleep(scenario.delayMs);
-    if (scenario.drop) {
-      reply.hijack();
-      request.raw.socket.destroy();
-      return reply;
-    }
+    if (scenario.drop) return drop(request, reply, key);
     if (scenario.status !== undefined || scenario.body !== undefined) {
       const status = scenario.status ?? 200;
       return reply.code(status).send(scenario.body ?? defaultScenarioBody(status));

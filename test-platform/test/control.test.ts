@@ -1,3 +1,4 @@
+import { Agent, get as httpGet } from 'node:http';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { buildServer } from '../src/server';
 import { API, API_KEY, TestPlatform } from './helpers';
@@ -118,6 +119,32 @@ describe('scenarios', () => {
       const get = () => fetch(`${base}${API}status`, { headers: { API_Authentication: API_KEY } });
       await expect(get()).rejects.toThrow();
       expect((await get()).status).toBe(200);
+    });
+
+    it('drops the resends that follow a drop on a kept-alive connection, and nothing later', async () => {
+      base = await platform.app.listen({ host: '127.0.0.1', port: 0 });
+      const agent = new Agent({ keepAlive: true, maxSockets: 1 });
+      const get = () =>
+        new Promise<number>((resolve, reject) => {
+          const req = httpGet(
+            `${base}${API}status`,
+            { agent, headers: { API_Authentication: API_KEY } },
+            (res) => {
+              res.resume();
+              res.on('end', () => resolve(res.statusCode ?? 0));
+            },
+          );
+          req.on('error', reject);
+        });
+      expect(await get()).toBe(200);
+      await scenario({ method: 'GET', path: 'status', drop: true });
+      await expect(get()).rejects.toThrow();
+      await expect(get()).rejects.toThrow();
+      await expect(get()).rejects.toThrow();
+      await new Promise((resolve) => setTimeout(resolve, 550));
+      expect(await get()).toBe(200);
+      expect((await platform.control('GET', 'counters')).json()).toEqual({ 'GET status': 5 });
+      agent.destroy();
     });
   });
 
