@@ -1,32 +1,67 @@
+import cors from '@fastify/cors';
 import Fastify, { FastifyInstance } from 'fastify';
-import fastifyStatic from '@fastify/static';
-import { existsSync } from 'node:fs';
-import { resolve } from 'node:path';
+import { settings } from '../../config/settings';
+import { registerApi } from './api';
+import { registerBridge } from './bridge';
+import { registerCallObserver, registerControlRoutes } from './control';
+import { PlatformState } from './state';
+import { registerStatic } from './static';
 
 export interface ServerOptions {
   port: number;
   testMode: boolean;
   wwwDir: string;
+  /** The expected `API_Authentication` value; defaults to the build setting. */
+  apiAuthentication?: string;
+  /** Clock of token expiry; tests pass their own. */
+  now?: () => number;
+}
+
+/** Headers the app sends on platform calls; a web view's origin may differ from the platform's. */
+export const ALLOWED_HEADERS = [
+  'API_Authentication',
+  'Device_Name',
+  'Ravelin_Device_ID',
+  'Request_Type',
+  'Authorization',
+  'Content-Type',
+];
+
+export function configuredApiAuthentication(): string {
+  return (
+    process.env['PLATFORM_API_AUTHENTICATION'] || settings.devBrowserVariables.api_authentication
+  );
 }
 
 export async function buildServer(options: Omit<ServerOptions, 'port'>): Promise<FastifyInstance> {
   const app = Fastify({ logger: false });
-  if (options.testMode) {
-    app.get('/__test__/health', async () => ({ ok: true }));
-  }
-  const root = resolve(options.wwwDir);
-  if (existsSync(root)) {
-    await app.register(fastifyStatic, { root, wildcard: false });
-    // Single-page app: unknown non-API paths get the index page.
-    app.setNotFoundHandler((request, reply) => {
-      if (request.method === 'GET' && !request.url.startsWith('/vemo-api-portlet/')) {
-        return reply.sendFile('index.html');
-      }
-      return reply
-        .code(404)
-        .send({ response: null, errors: [{ code: 'not-found', message: 'Not found' }] });
-    });
-  }
+  const state = new PlatformState(options.now);
+
+  // Bodiless calls still carry a JSON content type (DELETE "account/authenticate").
+  app.addContentTypeParser('application/json', { parseAs: 'string' }, (_request, body, done) => {
+    const text = String(body);
+    if (text.trim() === '') return done(null, undefined);
+    try {
+      done(null, JSON.parse(text));
+    } catch {
+      done(Object.assign(new Error('The request body is not valid JSON.'), { statusCode: 400 }));
+    }
+  });
+
+  await app.register(cors, {
+    origin: true,
+    methods: ['GET', 'POST', 'PUT', 'DELETE', 'OPTIONS'],
+    allowedHeaders: ALLOWED_HEADERS,
+    maxAge: 600,
+  });
+  registerCallObserver(app, state);
+  if (options.testMode) registerControlRoutes(app, state);
+  await registerApi(app, {
+    state,
+    apiAuthentication: options.apiAuthentication ?? configuredApiAuthentication(),
+  });
+  registerBridge(app);
+  await registerStatic(app, options.wwwDir);
   return app;
 }
 

@@ -1,0 +1,53 @@
+import type { FastifyError, FastifyInstance } from 'fastify';
+import { checkApiAuthentication, checkBearerToken, registerAuthRoutes } from './auth';
+import { registerCardRoutes } from './cards';
+import { registerContentRoutes } from './content';
+import { API_PREFIX, sendError } from './envelope';
+import type { PlatformState } from './state';
+import { registerStatusRoutes } from './status';
+
+export interface ApiOptions {
+  state: PlatformState;
+  apiAuthentication: string;
+}
+
+/** The platform API: every call passes the credential and token checks, and answers in the envelope. */
+export async function registerApi(app: FastifyInstance, options: ApiOptions): Promise<void> {
+  await app.register(
+    async (api) => {
+      api.addHook('onRequest', async (request, reply) => {
+        if (request.is404) return;
+        return (
+          checkApiAuthentication(request, reply, options.apiAuthentication) ??
+          checkBearerToken(request, reply, options.state)
+        );
+      });
+
+      api.setErrorHandler((error: FastifyError, _request, reply) => {
+        const status = error.statusCode && error.statusCode < 500 ? error.statusCode : 500;
+        const message = status < 500 ? error.message : 'An unexpected error has occurred.';
+        return sendError(
+          reply,
+          status,
+          status < 500 ? 'vemo-api.bad-request' : 'vemo-api.unexpected-error',
+          message,
+        );
+      });
+
+      api.setNotFoundHandler((request, reply) =>
+        sendError(
+          reply,
+          404,
+          'vemo-api.not-found',
+          `No such service: ${request.method} ${request.url}`,
+        ),
+      );
+
+      registerStatusRoutes(api, options.state);
+      registerContentRoutes(api);
+      registerAuthRoutes(api, options.state);
+      registerCardRoutes(api, options.state);
+    },
+    { prefix: API_PREFIX },
+  );
+}

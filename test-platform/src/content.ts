@@ -1,0 +1,69 @@
+import { existsSync, readFileSync } from 'node:fs';
+import { join } from 'node:path';
+import type { FastifyInstance, FastifyRequest } from 'fastify';
+import { apiPathOf, isRecord, sendBadRequest, sendOk } from './envelope';
+import { DATA_DIR, loadMessages } from './fixtures';
+
+const CONTENT_DIR = join(DATA_DIR, 'content');
+// Page titles name files: anything else could walk out of the content folder.
+const SAFE_TITLE = /^[A-Za-z0-9][A-Za-z0-9._-]*$/;
+
+/** What a code or title without a text answers: easy to spot on screen and in tests. */
+export function placeholder(code: string): string {
+  return `[[${code}]]`;
+}
+
+function requestedCodes(body: unknown): string[] | undefined {
+  if (!isRecord(body) || !Array.isArray(body['messages'])) return undefined;
+  const codes: string[] = [];
+  for (const entry of body['messages']) {
+    if (!isRecord(entry) || typeof entry['code'] !== 'string') return undefined;
+    codes.push(entry['code']);
+  }
+  return codes;
+}
+
+/** The decoded text after `marker` in the API path, e.g. the code of "cms/message/code=x". */
+function decodedSuffix(request: FastifyRequest, marker: string): string | undefined {
+  const path = apiPathOf(request.url) ?? '';
+  if (!path.startsWith(marker)) return undefined;
+  try {
+    return decodeURIComponent(path.slice(marker.length));
+  } catch {
+    return undefined;
+  }
+}
+
+function escapeHtml(text: string): string {
+  return text.replace(/[&<>"']/g, (c) => `&#${c.charCodeAt(0)};`);
+}
+
+function contentPage(title: string): string {
+  const file = join(CONTENT_DIR, `${title}.html`);
+  if (SAFE_TITLE.test(title) && existsSync(file)) return readFileSync(file, 'utf8');
+  return `<p>${escapeHtml(placeholder(title))}</p>`;
+}
+
+export function registerContentRoutes(api: FastifyInstance): void {
+  const tokenFree = { config: { tokenFree: true } };
+  const messages = loadMessages();
+  const textOf = (code: string) => messages[code] ?? placeholder(code);
+
+  api.post('cms/message', tokenFree, (request, reply) => {
+    const codes = requestedCodes(request.body);
+    if (!codes) return sendBadRequest(reply, 'The list of message codes is missing.');
+    return sendOk(reply, { messages: codes.map((code) => ({ code, content: textOf(code) })) });
+  });
+
+  api.get('cms/message/*', tokenFree, (request, reply) => {
+    const code = decodedSuffix(request, 'cms/message/code=');
+    if (!code) return sendBadRequest(reply, 'The message code is missing.');
+    return sendOk(reply, { message: textOf(code) });
+  });
+
+  api.get('cms/content/*', tokenFree, (request, reply) => {
+    const title = decodedSuffix(request, 'cms/content/urlTitle=');
+    if (!title) return sendBadRequest(reply, 'The page title is missing.');
+    return sendOk(reply, { content: contentPage(title) });
+  });
+}

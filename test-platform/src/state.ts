@@ -1,0 +1,115 @@
+import { randomBytes } from 'node:crypto';
+import { loadAccounts } from './fixtures';
+import type { AccountFixture, StatusResponse } from './types';
+
+export interface TokenRecord {
+  token: string;
+  email: string;
+  expiresAt: number;
+  /** Set by the test controls; an expired token is refused with the expiry code. */
+  expired: boolean;
+}
+
+/** A prepared answer for the next matching call(s). */
+export interface Scenario {
+  method: string;
+  /** API path ("card", "cms/message/code=*") or an absolute path ("/bank-card-payment-bridge"). */
+  path: string;
+  status?: number;
+  body?: unknown;
+  delayMs?: number;
+  drop?: boolean;
+  /** Calls left; Infinity for every call until reset. */
+  remaining: number;
+}
+
+const DEFAULT_TOKEN_LIFETIME_S = 3600;
+const LOCK_AFTER_FAILED_LOGINS = 5;
+
+/** Everything a run of the platform changes; `reset` brings the demo data back. */
+export class PlatformState {
+  accounts = new Map<string, AccountFixture>();
+  tokens = new Map<string, TokenRecord>();
+  failedLogins = new Map<string, number>();
+  status: StatusResponse = { notifications: [] };
+  scenarios: Scenario[] = [];
+  counters: Record<string, number> = {};
+
+  constructor(readonly now: () => number = Date.now) {
+    this.reset();
+  }
+
+  reset(): void {
+    this.accounts = new Map(loadAccounts().map((a) => [a.email.toLowerCase(), a]));
+    this.tokens.clear();
+    this.failedLogins.clear();
+    this.status = { notifications: [] };
+    this.scenarios = [];
+    this.counters = {};
+  }
+
+  findAccount(email: string): AccountFixture | undefined {
+    return this.accounts.get(email.toLowerCase());
+  }
+
+  issueToken(account: AccountFixture): TokenRecord {
+    const record: TokenRecord = {
+      token: randomBytes(24).toString('base64url'),
+      email: account.email.toLowerCase(),
+      expiresAt: this.now() + (account.tokenLifetime ?? DEFAULT_TOKEN_LIFETIME_S) * 1000,
+      expired: false,
+    };
+    this.tokens.set(record.token, record);
+    return record;
+  }
+
+  isTokenExpired(record: TokenRecord): boolean {
+    return record.expired || this.now() >= record.expiresAt;
+  }
+
+  /** Marks the tokens of one account, or of every account, as expired. */
+  expireTokens(email?: string): number {
+    let count = 0;
+    for (const record of this.tokens.values()) {
+      if (email === undefined || record.email === email.toLowerCase()) {
+        record.expired = true;
+        count += 1;
+      }
+    }
+    return count;
+  }
+
+  recordFailedLogin(email: string): void {
+    const key = email.toLowerCase();
+    const failures = (this.failedLogins.get(key) ?? 0) + 1;
+    this.failedLogins.set(key, failures);
+    const account = this.accounts.get(key);
+    if (account && failures >= LOCK_AFTER_FAILED_LOGINS) account.locked = true;
+  }
+
+  clearFailedLogins(email: string): void {
+    this.failedLogins.delete(email.toLowerCase());
+  }
+
+  count(key: string): void {
+    this.counters[key] = (this.counters[key] ?? 0) + 1;
+  }
+
+  /** Takes the first scenario for this call, using up one of its calls. */
+  takeScenario(method: string, apiPath: string | undefined, urlPath: string): Scenario | undefined {
+    const index = this.scenarios.findIndex(
+      (s) => s.method === method && pathMatches(s.path, apiPath, urlPath),
+    );
+    if (index < 0) return undefined;
+    const scenario = this.scenarios[index];
+    scenario.remaining -= 1;
+    if (scenario.remaining <= 0) this.scenarios.splice(index, 1);
+    return scenario;
+  }
+}
+
+function pathMatches(pattern: string, apiPath: string | undefined, urlPath: string): boolean {
+  const subject = pattern.startsWith('/') ? urlPath : apiPath;
+  if (subject === undefined) return false;
+  return pattern.endsWith('*') ? subject.startsWith(pattern.slice(0, -1)) : subject === pattern;
+}

@@ -1,0 +1,35 @@
+import fastifyStatic from '@fastify/static';
+import type { FastifyInstance } from 'fastify';
+import { existsSync } from 'node:fs';
+import { join, resolve } from 'node:path';
+import { API_PREFIX, errorBody } from './envelope';
+import { DATA_DIR } from './fixtures';
+
+const STATIC_DIR = join(DATA_DIR, 'static');
+/** Paths that never fall back to the app's index page. */
+const NO_FALLBACK = [API_PREFIX, '/COMMON/', '/card-images/', '/__test__/'];
+
+/** Card images and other platform files, and the built app with its index fallback. */
+export async function registerStatic(app: FastifyInstance, wwwDir: string): Promise<void> {
+  await app.register(fastifyStatic, {
+    root: join(STATIC_DIR, 'COMMON'),
+    prefix: '/COMMON/',
+    decorateReply: false,
+  });
+  await app.register(fastifyStatic, {
+    root: join(STATIC_DIR, 'COMMON', 'card-images'),
+    prefix: '/card-images/',
+    decorateReply: false,
+  });
+
+  const root = resolve(wwwDir);
+  const hasApp = existsSync(join(root, 'index.html'));
+  if (hasApp) await app.register(fastifyStatic, { root, wildcard: false });
+
+  app.setNotFoundHandler((request, reply) => {
+    const path = request.url.split('?')[0];
+    const isAppPage = request.method === 'GET' && !NO_FALLBACK.some((p) => path.startsWith(p));
+    if (hasApp && isAppPage) return reply.sendFile('index.html');
+    return reply.code(404).send(errorBody([{ code: 'not-found', message: `Not found: ${path}` }]));
+  });
+}

@@ -1,0 +1,148 @@
+/** Records the platform exchanges with the app, and the shape of the demo fixtures. */
+import type { FastifyRequest } from 'fastify';
+
+/** Whether a route takes calls without a valid bearer token ("Bearer null" before login). */
+export type TokenFreeRule = boolean | ((request: FastifyRequest) => boolean);
+
+declare module 'fastify' {
+  interface FastifyContextConfig {
+    tokenFree?: TokenFreeRule;
+  }
+  interface FastifyRequest {
+    /** The account of the bearer token, on calls that need one. */
+    account?: AccountFixture;
+    token?: string;
+  }
+}
+
+export interface ApiErrorEntry {
+  code?: string;
+  message?: string;
+}
+
+export interface ApiReply<T = unknown> {
+  response?: T | null;
+  errors?: ApiErrorEntry[];
+}
+
+export interface LoginRequest {
+  emailAddress?: unknown;
+  password?: unknown;
+}
+
+export interface AccountProfile {
+  userId?: string;
+  title: string;
+  firstName: string;
+  lastName: string;
+  addressLine1: string;
+  addressLine2: string;
+  town: string;
+  county: string;
+  postcode: string;
+  country: string;
+  /** "MOBILE:" followed by the number. */
+  telephoneNumbers: string;
+}
+
+export interface AuthenticateResponse {
+  accessToken: string;
+  accessTokenExpiry: string;
+  timeout: number;
+  userId?: string;
+}
+
+export type LoginResponse = AuthenticateResponse & AccountProfile;
+
+export interface StoreUrls {
+  android: string;
+  ios: string;
+}
+
+export interface StatusNotification {
+  type: string;
+  start?: string;
+  end?: string;
+  version?: string;
+  urls?: StoreUrls;
+}
+
+export interface StatusResponse {
+  notifications: StatusNotification[];
+}
+
+export interface WalletCardRecord {
+  cardType?: string;
+  walletType?: string;
+  cardNumber?: string;
+  cardId?: string;
+  serialNumber?: string;
+  propositionId?: string | number;
+  propositionName?: string;
+  productCode?: string;
+  topUpProductCode?: string;
+  productName?: string;
+  productType?: string;
+  issuer?: string;
+  purchaseCardNumber?: string;
+  scheme?: string;
+  series?: string;
+  nickname?: string;
+  cardLogoPath?: string;
+  balance?: number;
+  currency?: string;
+  totalSavings?: number;
+  discountPercentage?: number;
+  discountPercentageMessage?: string;
+  status?: string;
+  expiryDate?: string;
+  canTopUp?: boolean;
+  showBenefits?: boolean;
+  canRetrievePIN?: boolean;
+  canRegisterSms?: boolean;
+  externalTransactionLink?: string;
+  termsPath?: string;
+  lowerValue?: number;
+  upperValue?: number;
+  purchaseMasterCardFailureMessage?: string;
+}
+
+export interface StatementTransaction {
+  type: string;
+  amount: number;
+  date: string;
+  description: string;
+}
+
+/** What the platform keeps secret: a physical card's PIN, a virtual card's CVV, the printed security code. */
+export interface CardSecrets {
+  pin?: string;
+  cvv?: string;
+  csc?: string;
+}
+
+export interface SmsAlertSetting {
+  alertType: 'PAYMENT_NOTIFICATION' | 'THRESHOLD_NOTIFICATION';
+  thresholdAmount?: number;
+  phoneNumber: string;
+}
+
+/** One card of a demo account: the record the app sees, plus what the platform keeps about it. */
+export interface CardFixture {
+  card: WalletCardRecord;
+  transactions?: StatementTransaction[];
+  secrets?: CardSecrets;
+  smsAlerts?: SmsAlertSetting[];
+}
+
+export interface AccountFixture {
+  email: string;
+  password: string;
+  /** Session length granted at login, in seconds; 0 means no limit. */
+  timeout: number;
+  /** How long a token stays valid on the platform, in seconds. */
+  tokenLifetime?: number;
+  locked?: boolean;
+  profile: AccountProfile;
+  cards: CardFixture[];
+}
