@@ -312,6 +312,8 @@ export class NavService {
   private readonly registry: NavRegistry;
   private readonly app: AppNavRegistry | null;
 
+  // Built with `new` (for each stack, and by the factory above), never by constructor injection.
+  /* eslint-disable @angular-eslint/prefer-inject */
   constructor(
     registry?: NavRegistry | null,
     private readonly stack: NavStack | null = null,
@@ -324,6 +326,7 @@ export class NavService {
     this.registry = registry;
     this.app = registry instanceof AppNavRegistry ? registry : null;
   }
+  /* eslint-enable @angular-eslint/prefer-inject */
 
   /** The stack this service drives now: its own, else the root stack (null before it exists). */
   currentStack(): NavStack | null {
