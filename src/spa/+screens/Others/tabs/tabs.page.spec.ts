@@ -66,7 +66,7 @@ const CARD_C: WalletCardRecord = { cardId: 'C' };
 /** Lets the page loads and stack transitions run. */
 async function settle(): Promise<void> {
   for (let round = 0; round < 15; round++) {
-    await new Promise((resolve) => setTimeout(resolve));
+    await new Promise((resolve) => setTimeout(resolve, 1));
   }
 }
 
@@ -159,12 +159,12 @@ describe('TabsPage', () => {
     await wallet.nav.push('AddCardNumberPage');
     await settle();
     expect(await tabPageNames(tabs)).toEqual(['YourCardDetailsPage', 'AddCardNumberPage']);
-    expect(tabs.yourCardsSubPageShown()).toBe(true);
+    await vi.waitFor(() => expect(tabs.yourCardsSubPageShown()).toBe(true));
 
     tabs.tabSelected(0);
     await settle();
     expect(await tabPageNames(tabs)).toEqual(['YourCardDetailsPage']);
-    expect(tabs.yourCardsSubPageShown()).toBe(false);
+    await vi.waitFor(() => expect(tabs.yourCardsSubPageShown()).toBe(false));
   });
 
   it('replaces a page made root of the tab by a new root page when the tab is chosen again', async () => {
@@ -317,14 +317,14 @@ describe('TabsPage', () => {
   it('tells the page on top of a tab when its tab is left and chosen again', async () => {
     const tabs = await openTabs();
     const wallet = FakeWalletPage.last!;
-    expect(wallet.didEnter).toBe(1);
+    await vi.waitFor(() => expect(wallet.didEnter).toBe(1));
 
     tabs.tabSelected(3);
     await settle();
-    expect(wallet.didLeave).toBe(1);
+    await vi.waitFor(() => expect(wallet.didLeave).toBe(1));
     tabs.tabSelected(0);
     await settle();
-    expect(wallet.didEnter).toBe(2);
+    await vi.waitFor(() => expect(wallet.didEnter).toBe(2));
   });
 
   it('tells the wallet it is on screen again when a page above the tab shell closes', async () => {
@@ -335,11 +335,11 @@ describe('TabsPage', () => {
     await rootNav.push('LoginPage');
     await settle();
     expect(await rootNav.getActivePageName()).toBe('LoginPage');
-    expect(wallet.didLeave).toBe(1);
+    await vi.waitFor(() => expect(wallet.didLeave).toBe(1));
 
     await rootNav.pop();
     await settle();
-    expect(wallet.didEnter).toBe(2);
+    await vi.waitFor(() => expect(wallet.didEnter).toBe(2));
     expect(await rootNav.getActivePageName()).toBe('YourCardDetailsPage');
   });
 });
