@@ -1,17 +1,18 @@
 import { TestBed } from '@angular/core/testing';
 import { NavService } from '../../shared/nav.service';
 import { AuththenticationGuardService } from '../login/authentication-guard.service';
-import { RouteManagerService, isUserAuthenticated } from './route-manager.service';
+import { RouteManagerService } from './route-manager.service';
 
 describe('RouteManagerService', () => {
   let push: ReturnType<typeof vi.fn>;
-  let guard: AuththenticationGuardService;
-
   function routeManager(loggedIn: boolean): RouteManagerService {
     push = vi.fn(() => Promise.resolve(true));
-    TestBed.configureTestingModule({ providers: [{ provide: NavService, useValue: { push } }] });
-    guard = TestBed.inject(AuththenticationGuardService);
-    guard.isLoggedin = loggedIn;
+    TestBed.configureTestingModule({
+      providers: [
+        { provide: NavService, useValue: { push } },
+        { provide: AuththenticationGuardService, useValue: { isAuthenticated: () => loggedIn } },
+      ],
+    });
     return TestBed.inject(RouteManagerService);
   }
 
@@ -51,24 +52,5 @@ describe('RouteManagerService', () => {
     await Promise.resolve();
     expect(error).toHaveBeenCalled();
     error.mockRestore();
-  });
-});
-
-describe('isUserAuthenticated', () => {
-  it.each([
-    [true, false, true],
-    [false, true, false],
-  ])('prefers the guard check %s over the flag %s', (check, flag, expected) => {
-    const guard = Object.assign(TestBed.inject(AuththenticationGuardService), {
-      isAuthenticated: () => check,
-      isLoggedin: flag,
-    });
-    expect(isUserAuthenticated(guard)).toBe(expected);
-  });
-
-  it('falls back to the login flag', () => {
-    const guard = TestBed.inject(AuththenticationGuardService);
-    guard.isLoggedin = true;
-    expect(isUserAuthenticated(guard)).toBe(true);
   });
 });
