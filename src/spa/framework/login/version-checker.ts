@@ -1,3 +1,4 @@
+import { Injectable } from '@angular/core';
 import type { AlertController } from '@ionic/angular';
 import { format } from 'date-fns';
 import { Observable, firstValueFrom } from 'rxjs';
@@ -134,6 +135,7 @@ function compareText(a: string, b: string): number {
  * Tells the welcome page whether the platform announces a maintenance window or demands a newer
  * app. One for the app; the caller hands in the status source, alert presenter and browser opener.
  */
+@Injectable({ providedIn: 'root', useFactory: () => VersionCheckerEvent.getInstance() })
 export class VersionCheckerEvent {
   private static instance: VersionCheckerEvent | undefined;
 
