@@ -121,6 +121,27 @@ test('a correct login of an account without an app PIN goes on to PIN set-up', a
   await expect(page.locator('ion-toast')).toHaveCount(0);
 });
 
+test('the hardware back press on the login page returns to the welcome page', async ({ page }) => {
+  await openLoginPage(page);
+  // A press while the spinner is up does nothing, by the app's rule.
+  await expect(page.locator('ion-loading')).toHaveCount(0);
+  // Ionic delivers a back press as "ionBackButton"; only the handler of highest priority runs.
+  await page.evaluate(async () => {
+    type Handler = (processNextHandler: () => void) => unknown;
+    const handlers: { priority: number; handler: Handler }[] = [];
+    document.dispatchEvent(
+      new CustomEvent('ionBackButton', {
+        detail: {
+          register: (priority: number, handler: Handler) => handlers.push({ priority, handler }),
+        },
+      }),
+    );
+    await [...handlers].sort((a, b) => b.priority - a.priority)[0]?.handler(() => undefined);
+  });
+  await expect(welcome(page).locator('.login-button')).toBeVisible();
+  await expect(loginPage(page)).toHaveCount(0);
+});
+
 test('an outage window shows its notice, and the welcome page goes on after it', async ({
   page,
   request,
