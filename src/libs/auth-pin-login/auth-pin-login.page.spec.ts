@@ -66,7 +66,7 @@ describe('AuthPinLoginPage', () => {
   }
 
   function wrongPin(): void {
-    fakes.vault.verifyPin = vi.fn(() => Promise.reject<{ password: string }>("401"));
+    fakes.vault.verifyPin = vi.fn(() => Promise.reject<{ password: string }>('401'));
   }
 
   async function submitLogin(emailAddress: string, password = 'Secret#123'): Promise<void> {
@@ -313,7 +313,9 @@ describe('AuthPinLoginPage', () => {
       await open({ gotoFromRetreiveCard: true });
       const store = TestBed.inject(QoTouchidBaseService);
       const handed: AuthPinLoginResult[] = [];
-      const subscription = store.authResult2$.subscribe((r) => handed.push(r as AuthPinLoginResult));
+      const subscription = store.authResult2$.subscribe((r) =>
+        handed.push(r as AuthPinLoginResult),
+      );
       page.backToLogin();
       fixture.detectChanges();
       expect(element('.auth-pin-login__submit')?.textContent).toContain('Submit');
@@ -365,7 +367,9 @@ describe('AuthPinLoginPage', () => {
       const email = page.loginForm.controls.emailAddress;
       email.setValue('a@b');
       email.markAsDirty();
-      expect(page.errorMessage('emailAddress')).toBe('Email can be no less than 6 characters in length.');
+      expect(page.errorMessage('emailAddress')).toBe(
+        'Email can be no less than 6 characters in length.',
+      );
       email.setValue('abcdefg');
       expect(page.errorMessage('emailAddress')).toBe(email.errors?.['email']);
     });

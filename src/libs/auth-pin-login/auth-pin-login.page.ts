@@ -288,9 +288,9 @@ export class AuthPinLoginPage {
 
   /** The stored account's e-mail, "" when no profile is stored; dropped when the dialog goes. */
   private accountEmail() {
-    return from(
-      readStoredAccountInfo(this.storage).then((profile) => profile?.email ?? ''),
-    ).pipe(takeUntilDestroyed(this.destroyRef));
+    return from(readStoredAccountInfo(this.storage).then((profile) => profile?.email ?? '')).pipe(
+      takeUntilDestroyed(this.destroyRef),
+    );
   }
 
   private close(result: AuthPinLoginResult): void {

@@ -22,7 +22,9 @@ export function textsInOrder<Name extends string>(
 }
 
 /** Every text of `rows` as the empty text. */
-export function emptyTexts<Name extends string>(rows: readonly MessageRow<Name>[]): Record<Name, string> {
+export function emptyTexts<Name extends string>(
+  rows: readonly MessageRow<Name>[],
+): Record<Name, string> {
   const texts = {} as Record<Name, string>;
   for (const [name] of rows) texts[name] = '';
   return texts;

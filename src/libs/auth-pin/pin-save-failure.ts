@@ -9,7 +9,8 @@ export const PIN_SAVE_FAILURE_CODES = {
 /** Shown when the content service has no text for the code. */
 export const PIN_SAVE_FAILURE_FALLBACK_TEXTS = {
   notSaved: 'Your PIN could not be saved. Please try again.',
-  notAvailable: 'A PIN cannot be set up on this device. Please log in with your email and password.',
+  notAvailable:
+    'A PIN cannot be set up on this device. Please log in with your email and password.',
 } as const;
 
 export type PinSaveFailure = keyof typeof PIN_SAVE_FAILURE_CODES;

@@ -69,7 +69,9 @@ export class FakeNav {
   readonly openModal = vi.fn((name: string, params?: NavParamsData, options?: unknown) => {
     const closed = deferred<{ data?: unknown }>();
     this.dialogs.push({ name, params, options, close: (data) => closed.resolve({ data }) });
-    return Promise.resolve({ onDidDismiss: () => closed.promise } as unknown as HTMLIonModalElement);
+    return Promise.resolve({
+      onDidDismiss: () => closed.promise,
+    } as unknown as HTMLIonModalElement);
   });
 }
 

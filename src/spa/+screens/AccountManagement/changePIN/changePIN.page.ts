@@ -14,7 +14,12 @@ import {
   IonToolbar,
 } from '@ionic/angular';
 import { finalize, from, take } from 'rxjs';
-import { MessageRow, emptyTexts, messageCodes, textsInOrder } from '../../../../libs/auth-pin/message-texts';
+import {
+  MessageRow,
+  emptyTexts,
+  messageCodes,
+  textsInOrder,
+} from '../../../../libs/auth-pin/message-texts';
 import { KEYS } from '../../../../libs/qo-touchid/qo-touchid-base.service';
 import { LoginRequest } from '../../../framework/login/login.models';
 import { NOT_SHOW_TAB_CLASS, showTabBar } from '../../../framework/login/tab-bar';

@@ -9,7 +9,11 @@ import { YourCardDetailsSharingDataService } from '../../CardManagement/cardDeta
 import { RegisterSharingDataService } from '../register/register-sharing-data.service';
 import { SetupPINPage } from './setupPIN.page';
 
-const NEW_ACCOUNT: AccountInfoRecord = { email: 'ann@example.com', account: 'K7Q2X', firstName: 'Ann' };
+const NEW_ACCOUNT: AccountInfoRecord = {
+  email: 'ann@example.com',
+  account: 'K7Q2X',
+  firstName: 'Ann',
+};
 const EARLIER_ACCOUNT: AccountInfoRecord = { email: 'bob@example.com', account: 'B0B' };
 
 async function flush(): Promise<void> {
@@ -201,16 +205,16 @@ describe('SetupPINPage', () => {
     fakes.vaultInUse = new AbsentFingerprint();
     await open({ nextPage: 'TouchIDSettingFirstTimePage' });
     await enterPinAndTapNext();
-    expect(fakes.toast.showToastMessage).toHaveBeenCalledWith(
-      'text of vemo-api.PIN-not-available',
-    );
+    expect(fakes.toast.showToastMessage).toHaveBeenCalledWith('text of vemo-api.PIN-not-available');
     expect(fakes.storage.writes).toEqual([]);
     expect(fakes.nav.setRoot.mock.calls).toEqual([['TabsPage', undefined]]);
   });
 
   it('a double tap on Next saves once and navigates once', async () => {
     let saved!: () => void;
-    fakes.vault.updatePin = vi.fn(() => new Promise<unknown>((resolve) => (saved = () => resolve(undefined))));
+    fakes.vault.updatePin = vi.fn(
+      () => new Promise<unknown>((resolve) => (saved = () => resolve(undefined))),
+    );
     await open({ nextPage: 'TabsPage' });
     type('.setup-pin__new', '13579');
     type('.setup-pin__confirm', '13579');

@@ -2,11 +2,7 @@ import { Component, DOCUMENT, DestroyRef, inject } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { IonButton, IonContent, IonFooter } from '@ionic/angular';
 import { take } from 'rxjs';
-import {
-  MessageRow,
-  messageCodes,
-  textsInOrder,
-} from '../../../../libs/auth-pin/message-texts';
+import { MessageRow, messageCodes, textsInOrder } from '../../../../libs/auth-pin/message-texts';
 import {
   PIN_SAVE_FAILURE_CODES,
   PinSaveFailure,
@@ -145,7 +141,9 @@ export class SetupPINPage {
     }
     const finalPage = this.navParams.get<string>('finalPage');
     const target =
-      finalPage !== undefined && Utils.lengthGreaterThan0(finalPage) ? finalPage : DEFAULT_FINAL_PAGE;
+      finalPage !== undefined && Utils.lengthGreaterThan0(finalPage)
+        ? finalPage
+        : DEFAULT_FINAL_PAGE;
     if (nextPage !== ENROLMENT_PAGE) {
       this.setRoot(nextPage);
     } else if (!pinSaved) {

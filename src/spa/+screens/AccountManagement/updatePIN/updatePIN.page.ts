@@ -12,7 +12,10 @@ import {
 } from '@ionic/angular';
 import { from, take } from 'rxjs';
 import { MessageRow, messageCodes, textsInOrder } from '../../../../libs/auth-pin/message-texts';
-import { PIN_SAVE_FAILURE_CODES, pinSaveFailureText } from '../../../../libs/auth-pin/pin-save-failure';
+import {
+  PIN_SAVE_FAILURE_CODES,
+  pinSaveFailureText,
+} from '../../../../libs/auth-pin/pin-save-failure';
 import { readStoredAccountInfo } from '../../../../libs/auth-pin-login/stored-account';
 import { AccountInfoRecord } from '../../../../libs/qo-touchid/account-info-record';
 import { QoTouchidBaseService } from '../../../../libs/qo-touchid/qo-touchid-base.service';
