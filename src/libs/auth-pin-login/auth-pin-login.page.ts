@@ -10,7 +10,7 @@ import {
   IonItem,
   ModalController,
 } from '@ionic/angular';
-import { finalize, from, take } from 'rxjs';
+import { Observable, Subject, finalize, from, take, takeUntil } from 'rxjs';
 import { dismissDialog } from '../auth-pin/dismiss-dialog';
 import { MessageRow, emptyTexts, messageCodes, textsInOrder } from '../auth-pin/message-texts';
 import { WrongPinAlert } from '../auth-pin/wrong-pin-alert';
@@ -89,6 +89,8 @@ export class AuthPinLoginPage {
   private readonly destroyRef = inject(DestroyRef);
   private readonly pinEntry = viewChild(ZepPinComponent);
   private readonly autoSubmitTimers = new Set<ReturnType<typeof setTimeout>>();
+  /** Work still running when the dialog closes is abandoned. */
+  private readonly closing$ = new Subject<void>();
 
   readonly maxTimeAttempts = AUTH_PIN_LOGIN_MAX_ATTEMPTS;
   readonly logo = inject(EnvironmentService).getEnvironmentVariable('logo');
@@ -174,6 +176,12 @@ export class AuthPinLoginPage {
       });
   }
 
+  ionViewWillLeave(): void {
+    this.closing$.next();
+    this.cancelAutoSubmit();
+    this.wrongPinAlert.stop();
+  }
+
   /** Card retrieval: a change that leaves four characters or more submits a valid PIN soon after. */
   onChangePin(pin: string | null): void {
     if (!this.gotoFromRetreiveCard || (pin ?? '').length < AUTO_SUBMIT_MIN_LENGTH) return;
@@ -191,6 +199,7 @@ export class AuthPinLoginPage {
       .authByPIN(this.pinForm.controls.pin.value)
       .pipe(
         take(1),
+        takeUntil(this.closing$),
         takeUntilDestroyed(this.destroyRef),
         finalize(() => (this.isBusy = false)),
       )
@@ -249,6 +258,7 @@ export class AuthPinLoginPage {
       .login(request)
       .pipe(
         take(1),
+        takeUntil(this.closing$),
         takeUntilDestroyed(this.destroyRef),
         finalize(() => this.loading.hideLoadingIndicator()),
       )
@@ -287,10 +297,9 @@ export class AuthPinLoginPage {
   }
 
   /** The stored account's e-mail, "" when no profile is stored; dropped when the dialog goes. */
-  private accountEmail() {
-    return from(readStoredAccountInfo(this.storage).then((profile) => profile?.email ?? '')).pipe(
-      takeUntilDestroyed(this.destroyRef),
-    );
+  private accountEmail(): Observable<string> {
+    const email = readStoredAccountInfo(this.storage).then((profile) => profile?.email ?? '');
+    return from(email).pipe(takeUntil(this.closing$), takeUntilDestroyed(this.destroyRef));
   }
 
   private close(result: AuthPinLoginResult): void {

@@ -81,6 +81,18 @@ describe('AuthPinPage', () => {
     expect(fakes.modals.dismiss).not.toHaveBeenCalled();
   });
 
+  it('ignores an answer that arrives after the dialog began to close', async () => {
+    let answer!: (value: { password: string }) => void;
+    fakes.vault.verifyPin = vi.fn(
+      () => new Promise<{ password: string }>((resolve) => (answer = resolve)),
+    );
+    await submitPin('24680');
+    page.ionViewWillLeave();
+    answer({ password: 'late' });
+    await flush();
+    expect(results).toEqual([]);
+  });
+
   it('the e-mail and password link closes with the way to the login page', () => {
     (element('.auth-pin__email-password') as HTMLElement).click();
     expect(fakes.modals.dismiss).toHaveBeenCalledWith({ next: 'LoginPage' }, undefined, undefined);

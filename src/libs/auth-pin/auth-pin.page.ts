@@ -2,7 +2,7 @@ import { Component, DestroyRef, ElementRef, inject, viewChild } from '@angular/c
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { FormControl, FormGroup, ReactiveFormsModule } from '@angular/forms';
 import { AlertController, IonButton, IonContent, ModalController } from '@ionic/angular';
-import { finalize, take } from 'rxjs';
+import { Subject, finalize, take, takeUntil } from 'rxjs';
 import { KEYS, QoTouchidBaseService } from '../qo-touchid/qo-touchid-base.service';
 import { ZEP_PIN_IMPORTS, ZepPinComponent } from '../zep-pin';
 import { ContentMessageService } from '../../spa/framework/services/content-message.service';
@@ -49,6 +49,8 @@ export class AuthPinPage {
   private readonly host = inject<ElementRef<HTMLElement>>(ElementRef);
   private readonly destroyRef = inject(DestroyRef);
   private readonly pinEntry = viewChild(ZepPinComponent);
+  /** A comparison still running when the dialog closes is abandoned. */
+  private readonly closing$ = new Subject<void>();
 
   readonly maxTimeAttempts = AUTH_PIN_MAX_ATTEMPTS;
   readonly logo = inject(EnvironmentService).getEnvironmentVariable('logo');
@@ -84,12 +86,18 @@ export class AuthPinPage {
     this.getMessageContent();
   }
 
+  ionViewWillLeave(): void {
+    this.closing$.next();
+    this.wrongPinAlert.stop();
+  }
+
   onSubmit(): void {
     this.isBusy = true;
     this.store
       .authByPIN(this.pinForm.controls.pin.value)
       .pipe(
         take(1),
+        takeUntil(this.closing$),
         takeUntilDestroyed(this.destroyRef),
         finalize(() => (this.isBusy = false)),
       )
