@@ -2,8 +2,9 @@ import { Component, ElementRef, Injector } from '@angular/core';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { LoadingController, Platform, ToastController, provideIonicAngular } from '@ionic/angular';
 import { Storage } from '@ionic/storage-angular';
-import { Observable, Subject, Subscription, of, throwError } from 'rxjs';
+import { Observable, Subject, Subscription, from, map, of, throwError } from 'rxjs';
 import { settings } from '../../config/settings';
+import { AccountInfoRecord, parseAccountInfo } from '../libs/qo-touchid/account-info-record';
 import { KEYS, QoTouchidBaseService } from '../libs/qo-touchid/qo-touchid-base.service';
 import { FakeStorage } from '../libs/qo-touchid/testing/fake-storage';
 import {
@@ -94,6 +95,8 @@ class FakeNavService {
   getActiveNavs(): FakeStack[] {
     return this.activeNavs;
   }
+
+  readonly preload = vi.fn((..._names: string[]) => Promise.resolve());
 }
 
 class FakeGuard {
@@ -106,7 +109,11 @@ class FakeGuard {
 }
 
 class FakeCredentialStore {
+  constructor(private readonly storage: FakeStorage) {}
   keyId: () => Observable<string> = () => of('');
+  getAccountInfo(): Observable<AccountInfoRecord | null> {
+    return from(this.storage.get(KEYS.account)).pipe(map((stored) => parseAccountInfo(stored)));
+  }
   readonly updateFlagValue = vi.fn();
   readonly setKey = vi.fn();
   getFPK(): Observable<string> {
@@ -141,13 +148,14 @@ interface Fakes {
 
 function createFakes(): Fakes {
   const platform = new FakePlatform();
+  const storage = new FakeStorage();
   return {
     platform,
     nav: new FakeNavService(),
     guard: new FakeGuard(),
     session: new SessionService(),
-    store: new FakeCredentialStore(),
-    storage: new FakeStorage(),
+    store: new FakeCredentialStore(storage),
+    storage,
     environment: { init: vi.fn() },
     statusBar: { styleDefault: vi.fn(() => Promise.resolve()), show: vi.fn() },
     splashScreen: { hide: vi.fn(() => Promise.resolve()) },
@@ -332,6 +340,25 @@ describe('MyApp', () => {
       expect(localStorage.getItem('CKOSessionId')).toBeNull();
       expect(localStorage.getItem('PaResponse')).toBeNull();
       expect(localStorage.getItem('api_baseurl')).toBe('kept');
+    });
+
+    it('loads both PIN dialogs ahead, last, without waiting for them', async () => {
+      const order: string[] = [];
+      const removeItem = vi
+        .spyOn(Object.getPrototypeOf(localStorage) as globalThis.Storage, 'removeItem')
+        .mockImplementation(() => {
+          order.push('payment leftovers');
+        });
+      f.nav.preload.mockImplementation((...names: string[]) => {
+        order.push(`preload ${names.join(' ')}`);
+        return Promise.reject(new Error('chunk failed to load'));
+      });
+      create();
+      f.platform.becomeReady();
+      await flush();
+      removeItem.mockRestore();
+      expect(order.at(-1)).toBe('preload AuthPinPage AuthPinLoginPage');
+      expect(order.slice(0, -1)).toEqual(['payment leftovers', 'payment leftovers']);
     });
 
     describe('biometric flag repair', () => {

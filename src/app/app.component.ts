@@ -13,7 +13,9 @@ import {
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { IonApp, IonNav, LoadingController, Platform, ToastController } from '@ionic/angular';
 import { Storage } from '@ionic/storage-angular';
+import { firstValueFrom } from 'rxjs';
 import { settings } from '../../config/settings';
+import { accountKeyOf } from '../libs/qo-touchid/account-info-record';
 import { KEYS, QoTouchidBaseService } from '../libs/qo-touchid/qo-touchid-base.service';
 import {
   DEVICE_INFO,
@@ -47,6 +49,8 @@ export const ENTER_SECOND_CLOSE_DELAY = 300;
 export const ANALYTICS_START_DELAY = 2000;
 /** Left behind by a card payment interrupted in its 3-D Secure step. */
 export const PAYMENT_LEFTOVER_KEYS: readonly string[] = ['PaResponse', 'CKOSessionId'];
+/** Loaded ahead once the platform is ready. */
+export const PRELOADED_DIALOGS: readonly string[] = ['AuthPinPage', 'AuthPinLoginPage'];
 export const ANALYTICS_ASSETS: readonly string[] = [
   'assets/js/google-analytics.js',
   'assets/js/analytics.js',
@@ -104,19 +108,6 @@ function errorText(error: unknown): string {
 
 function isAbsent(value: unknown): boolean {
   return value === null || value === undefined;
-}
-
-/** The stored profile as the credential store reads it; undefined when it cannot be read. */
-function parseStoredProfile(stored: unknown): { account?: unknown } | undefined {
-  const parsed: unknown = typeof stored === 'string' ? JSON.parse(stored) : stored;
-  return parsed !== null && typeof parsed === 'object'
-    ? (parsed as { account?: unknown })
-    : undefined;
-}
-
-/** The per-account key suffix, formed as the credential store forms it. */
-function accountSuffix(profile: { account?: unknown }): string {
-  return isAbsent(profile.account) ? '' : String(profile.account).toLowerCase();
 }
 
 @Component({
@@ -207,6 +198,8 @@ export class MyApp implements OnInit, AfterViewInit {
       () => this.readVaultKeyId(),
       () => this.appTrackingEnabled(),
       () => PAYMENT_LEFTOVER_KEYS.forEach((key) => localStorage.removeItem(key)),
+      // The PIN dialogs must open at once when they are needed, even on a slow connection.
+      () => void this.navService.preload(...PRELOADED_DIALOGS).catch(() => undefined),
     ];
     for (const step of steps) {
       try {
@@ -357,15 +350,11 @@ export class MyApp implements OnInit, AfterViewInit {
   }
 
   private async repairBiometricFlags(): Promise<void> {
-    const stored: unknown = await this.storage.get(KEYS.account);
-    if (isAbsent(stored)) {
-      return;
-    }
-    const profile = parseStoredProfile(stored);
+    const profile = await firstValueFrom(this.credentialStore.getAccountInfo());
     if (!profile) {
       return;
     }
-    const suffix = accountSuffix(profile);
+    const suffix = accountKeyOf(profile);
     for (const flag of [KEYS.peTFOrginal, KEYS.peTF]) {
       const value: unknown = await this.storage.get(flag + suffix);
       if (isAbsent(value)) {

@@ -9,7 +9,8 @@ import {
 import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 import { Storage } from '@ionic/storage-angular';
-import { Observable, of, throwError } from 'rxjs';
+import { Observable, from, map, of, throwError } from 'rxjs';
+import { parseAccountInfo } from '../libs/qo-touchid/account-info-record';
 import { QoTouchidBaseService } from '../libs/qo-touchid/qo-touchid-base.service';
 import { BUILD_INFO, NATIVE_CONFIG } from '../native/native-config';
 import { AppReloadService } from '../spa/framework/login/app-reload.service';
@@ -69,6 +70,8 @@ describe('RefreshTokenInterceptor', () => {
           provide: QoTouchidBaseService,
           useValue: {
             isUserInfoAvailable: () => of(true),
+            getAccountInfo: () =>
+              from(storage.get('qoAccountInfo')).pipe(map((stored) => parseAccountInfo(stored))),
             getFPKP: () => storedPassword(),
             isTouchIdAvailable: () => of('finger'),
           },

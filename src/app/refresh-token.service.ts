@@ -1,9 +1,7 @@
 import { HttpBackend, HttpClient, HttpHeaders } from '@angular/common/http';
 import { Injectable, inject } from '@angular/core';
-import { Storage } from '@ionic/storage-angular';
-import { Observable, catchError, defer, from, map, of, switchMap, take } from 'rxjs';
-import { AccountInfoRecord } from '../libs/qo-touchid/account-info-record';
-import { KEYS, QoTouchidBaseService } from '../libs/qo-touchid/qo-touchid-base.service';
+import { Observable, catchError, defer, map, of, switchMap, take } from 'rxjs';
+import { QoTouchidBaseService } from '../libs/qo-touchid/qo-touchid-base.service';
 import { AuththenticationGuardService } from '../spa/framework/login/authentication-guard.service';
 import { AuthenticateResponse, LoginRequest } from '../spa/framework/login/login.models';
 import { EnvironmentService } from '../spa/framework/services/environment.service';
@@ -26,7 +24,6 @@ export class RefreshTokenService {
   // Straight to the transport: the re-authentication must not wait on the interceptor it serves.
   private readonly http = new HttpClient(inject(HttpBackend));
   private readonly credentialStore = inject(QoTouchidBaseService);
-  private readonly storage = inject(Storage);
   private readonly guard = inject(AuththenticationGuardService);
   private readonly environment = inject(EnvironmentService);
   private readonly mobileDevice = inject(MobileDeviceService);
@@ -81,9 +78,10 @@ export class RefreshTokenService {
   }
 
   private storedEmail(): Observable<string> {
-    return defer(() => from(this.storage.get(KEYS.account) as Promise<unknown>)).pipe(
-      map((stored) => {
-        const email = parseProfile(stored)?.email;
+    return defer(() => this.credentialStore.getAccountInfo()).pipe(
+      take(1),
+      map((profile) => {
+        const email = profile?.email;
         if (!email) throw new RefreshTokenError('No stored profile');
         return email;
       }),
@@ -106,16 +104,5 @@ export class RefreshTokenService {
           return token;
         }),
       );
-  }
-}
-
-function parseProfile(stored: unknown): AccountInfoRecord | null {
-  if (stored !== null && typeof stored === 'object') return stored as AccountInfoRecord;
-  if (typeof stored !== 'string' || stored === '') return null;
-  try {
-    const record: unknown = JSON.parse(stored);
-    return record !== null && typeof record === 'object' ? (record as AccountInfoRecord) : null;
-  } catch {
-    return null;
   }
 }

@@ -1,7 +1,6 @@
 import { Component, DestroyRef, ElementRef, inject, viewChild } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { AbstractControl, FormControl, FormGroup, ReactiveFormsModule } from '@angular/forms';
-import { Storage } from '@ionic/storage-angular';
 import {
   AlertController,
   IonButton,
@@ -10,7 +9,7 @@ import {
   IonItem,
   ModalController,
 } from '@ionic/angular';
-import { Observable, Subject, finalize, from, take, takeUntil } from 'rxjs';
+import { Observable, Subject, finalize, map, take, takeUntil } from 'rxjs';
 import { dismissDialog } from '../auth-pin/dismiss-dialog';
 import { MessageRow, emptyTexts, messageCodes, textsInOrder } from '../auth-pin/message-texts';
 import { WrongPinAlert } from '../auth-pin/wrong-pin-alert';
@@ -27,7 +26,6 @@ import { ValidatorErrorKey } from '../../spa/framework/validations/validation-co
 import { NavParams } from '../../spa/shared/nav-params';
 import { AuthPinLoginResult } from './auth-pin-login-result';
 import { PINSharingDataService } from './pin-sharing-data.service';
-import { readStoredAccountInfo } from './stored-account';
 
 export const AUTH_PIN_LOGIN_MAX_ATTEMPTS = 5;
 /** Card retrieval submits a full PIN by itself this long after the last change. */
@@ -83,7 +81,6 @@ export class AuthPinLoginPage {
   private readonly loginData = inject(LoginDataService);
   private readonly loading = inject(LoadingIndicatorService);
   private readonly failedPins = inject(PINSharingDataService);
-  private readonly storage = inject(Storage);
   private readonly navParams = inject(NavParams, { optional: true }) ?? new NavParams();
   private readonly host = inject<ElementRef<HTMLElement>>(ElementRef);
   private readonly destroyRef = inject(DestroyRef);
@@ -298,8 +295,12 @@ export class AuthPinLoginPage {
 
   /** The stored account's e-mail, "" when no profile is stored; dropped when the dialog goes. */
   private accountEmail(): Observable<string> {
-    const email = readStoredAccountInfo(this.storage).then((profile) => profile?.email ?? '');
-    return from(email).pipe(takeUntil(this.closing$), takeUntilDestroyed(this.destroyRef));
+    return this.store.getAccountInfo().pipe(
+      take(1),
+      map((profile) => profile?.email ?? ''),
+      takeUntil(this.closing$),
+      takeUntilDestroyed(this.destroyRef),
+    );
   }
 
   private close(result: AuthPinLoginResult): void {

@@ -41,6 +41,8 @@ export abstract class QoTouchidBaseService {
   abstract isTouchidEnabled(): Observable<boolean>;
   abstract touchIDisSetup(): Observable<boolean>;
   abstract isUserInfoAvailable(): Observable<boolean>;
+  /** The stored profile; null when none, or an unreadable one, is stored. */
+  abstract getAccountInfo(): Observable<AccountInfoRecord | null>;
   /** Replaces the stored profile. Writes later. */
   abstract setAccountInfo(record: AccountInfoRecord): void;
   abstract hasFaceID(kind: string | null | undefined): boolean;

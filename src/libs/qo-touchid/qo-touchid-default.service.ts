@@ -9,7 +9,7 @@ import {
 } from '../../native/fingerprint/fingerprint';
 import { AuthMethod } from '../../spa/models/auth-method';
 import { MobileDeviceService } from '../../spa/framework/services/mobile-device.service';
-import { AccountInfoRecord } from './account-info-record';
+import { AccountInfoRecord, accountKeyOf, parseAccountInfo } from './account-info-record';
 import { AuthenResult } from './authen-result.interface';
 import { KEYS, QoTouchidBaseService } from './qo-touchid-base.service';
 
@@ -43,18 +43,6 @@ function flagText(value: boolean): string {
 
 function lowerCasedText(value: unknown): string {
   return value === null || value === undefined ? '' : String(value).toLowerCase();
-}
-
-function parseProfile(stored: unknown): AccountInfoRecord | null {
-  if (typeof stored === 'string') {
-    try {
-      const parsed: unknown = JSON.parse(stored);
-      return parsed !== null && typeof parsed === 'object' ? (parsed as AccountInfoRecord) : null;
-    } catch {
-      return null;
-    }
-  }
-  return stored !== null && typeof stored === 'object' ? (stored as AccountInfoRecord) : null;
 }
 
 function profileFieldsOf(record: AccountInfoRecord): AccountInfoRecord {
@@ -129,6 +117,18 @@ export class QoTouchidDefaultService extends QoTouchidBaseService {
       this.inOrder(async () => {
         const stored: unknown = await this.storage.get(KEYS.account);
         return stored !== null && stored !== undefined;
+      }),
+    );
+  }
+
+  getAccountInfo(): Observable<AccountInfoRecord | null> {
+    return once(
+      this.inOrder(async () => {
+        try {
+          return parseAccountInfo(await this.storage.get(KEYS.account));
+        } catch {
+          return null; // a store that cannot answer holds no readable profile
+        }
       }),
     );
   }
@@ -261,8 +261,7 @@ export class QoTouchidDefaultService extends QoTouchidBaseService {
 
   /** Only for use inside a queued operation. */
   private async accountSuffix(): Promise<string> {
-    const profile = parseProfile(await this.storage.get(KEYS.account));
-    return lowerCasedText(profile?.account);
+    return accountKeyOf(parseAccountInfo(await this.storage.get(KEYS.account)));
   }
 
   private inOrder<T>(operation: () => Promise<T>): Promise<T> {

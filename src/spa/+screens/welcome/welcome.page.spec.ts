@@ -3,10 +3,12 @@ import { AlertController, provideIonicAngular } from '@ionic/angular';
 import { Storage } from '@ionic/storage-angular';
 import { Observable, Subject, of, throwError } from 'rxjs';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { QoTouchidBaseService } from '../../../libs/qo-touchid/qo-touchid-base.service';
 import { FakeStorage, settle } from '../../../libs/qo-touchid/testing/fake-storage';
 import { SYSTEM_BROWSER } from '../../../native/system-browser';
 import { AppConfig } from '../../framework/app-config';
 import { AuthenticationDataSharingService } from '../../framework/login/authentication-data-sharing.service';
+import { AuththenticationGuardService } from '../../framework/login/authentication-guard.service';
 import { LoginDataService } from '../../framework/login/login-data.service';
 import { VersionCheckerEvent } from '../../framework/login/version-checker';
 import {
@@ -103,6 +105,9 @@ describe('WelcomePage', () => {
         { provide: QoHttpService, useValue: {} },
         { provide: Where2SpendSharingDataService, useValue: where2Spend },
         { provide: NavService, useValue: nav },
+        // The automatic login itself is stubbed out here (welcome.page.auto-login.spec.ts).
+        { provide: QoTouchidBaseService, useValue: {} },
+        { provide: AuththenticationGuardService, useValue: {} },
       ],
     });
     fixture = TestBed.createComponent(WelcomePage);

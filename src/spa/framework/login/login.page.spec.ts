@@ -4,6 +4,7 @@ import { Storage } from '@ionic/storage-angular';
 import { Observable, Subject, of } from 'rxjs';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { SessionService, UNLIMITED_SESSION } from '../../../app/session.service';
+import { PINSharingDataService } from '../../../libs/auth-pin-login/pin-sharing-data.service';
 import { QoTouchidBaseService } from '../../../libs/qo-touchid/qo-touchid-base.service';
 import { QoTouchidDefaultService } from '../../../libs/qo-touchid/qo-touchid-default.service';
 import { FakeStorage, settle } from '../../../libs/qo-touchid/testing/fake-storage';
@@ -291,6 +292,20 @@ describe('LoginPage', () => {
     expect(storage.writes).toEqual([]);
     expect(vault.saved).toEqual([]);
     expect(RegisterSharingDataService.getInstance().userInfoData).toBeNull();
+  });
+
+  it('a password login starts the count of failed PINs afresh; a refused one keeps it', async () => {
+    const failedPins = PINSharingDataService.getInstance();
+    failedPins.resetTimesFailPin();
+    for (let i = 0; i < 3; i++) failedPins.increaseTimesFailPin();
+    type('demo@zvo.test', 'wrong');
+    page.login();
+    loginReplies.error({ code: 'quorvel.login-invalid', message: 'Wrong e-mail or password' });
+    await settle();
+    expect(failedPins.getTimesFailPin()).toBe(3);
+    loginReplies = new Subject();
+    await loginWith(REPLY);
+    expect(failedPins.getTimesFailPin()).toBe(0);
   });
 
   it('starts the session from the reply', async () => {

@@ -12,6 +12,7 @@ import {
 } from '@ionic/angular';
 import { chevronBack } from 'ionicons/icons';
 import { Observable, Subject, catchError, defer, map, of, switchMap, takeUntil } from 'rxjs';
+import { PINSharingDataService } from '../../../libs/auth-pin-login/pin-sharing-data.service';
 import { AccountInfoRecord } from '../../../libs/qo-touchid/account-info-record';
 import { KEYS, QoTouchidBaseService } from '../../../libs/qo-touchid/qo-touchid-base.service';
 import { SessionService } from '../../../app/session.service';
@@ -107,6 +108,7 @@ export class LoginPage {
   private readonly registration = inject(RegisterSharingDataService);
   private readonly authenticationData = inject(AuthenticationDataSharingService);
   private readonly nav = inject(NavService);
+  private readonly failedPins = inject(PINSharingDataService);
   private readonly document = inject(DOCUMENT);
   private readonly destroyRef = inject(DestroyRef);
 
@@ -287,7 +289,7 @@ export class LoginPage {
 
   /** A new password login starts the count of failed PINs afresh. */
   private resetTimesFailPin(): void {
-    // The failed-PIN counter is wired here once its holder is part of the app.
+    this.failedPins.resetTimesFailPin();
   }
 
   private endLoading(): void {

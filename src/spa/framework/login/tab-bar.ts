@@ -5,3 +5,8 @@ export const NOT_SHOW_TAB_CLASS = 'not-show-tab';
 export function showTabBar(document: Document): void {
   document.querySelector('.app-root')?.classList.remove(NOT_SHOW_TAB_CLASS);
 }
+
+/** Hides the tab bar while a page outside the tab shell is shown. */
+export function hideTabBar(document: Document): void {
+  document.querySelector('.app-root')?.classList.add(NOT_SHOW_TAB_CLASS);
+}

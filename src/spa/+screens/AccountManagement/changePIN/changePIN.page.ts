@@ -22,7 +22,7 @@ import {
 } from '../../../../libs/auth-pin/message-texts';
 import { KEYS } from '../../../../libs/qo-touchid/qo-touchid-base.service';
 import { LoginRequest } from '../../../framework/login/login.models';
-import { NOT_SHOW_TAB_CLASS, showTabBar } from '../../../framework/login/tab-bar';
+import { hideTabBar, showTabBar } from '../../../framework/login/tab-bar';
 import { ContentMessageService } from '../../../framework/services/content-message.service';
 import { LoadingIndicatorService } from '../../../framework/services/loading-indicator.service';
 import { ToastMessageService } from '../../../framework/services/toast-message.service';
@@ -101,7 +101,7 @@ export class ChangePINPage {
 
   ionViewWillEnter(): void {
     this.userLoginForm.reset();
-    this.document.querySelector('.app-root')?.classList.add(NOT_SHOW_TAB_CLASS);
+    hideTabBar(this.document);
     this.getMessageContent();
   }
 

@@ -1,7 +1,6 @@
 import { Component, DOCUMENT, DestroyRef, inject } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { FormsModule } from '@angular/forms';
-import { Storage } from '@ionic/storage-angular';
 import {
   IonButton,
   IonButtons,
@@ -13,12 +12,13 @@ import {
   IonToggle,
   IonToolbar,
 } from '@ionic/angular';
-import { from, take } from 'rxjs';
+import { Storage } from '@ionic/storage-angular';
+import { firstValueFrom, from, take } from 'rxjs';
 import { emptyTexts, textsInOrder } from '../../../../libs/auth-pin/message-texts';
 import { isAuthPinLoginResult } from '../../../../libs/auth-pin-login/auth-pin-login-result';
-import { readStoredAccountKey } from '../../../../libs/auth-pin-login/stored-account';
+import { accountKeyOf } from '../../../../libs/qo-touchid/account-info-record';
 import { KEYS, QoTouchidBaseService } from '../../../../libs/qo-touchid/qo-touchid-base.service';
-import { NOT_SHOW_TAB_CLASS, showTabBar } from '../../../framework/login/tab-bar';
+import { hideTabBar, showTabBar } from '../../../framework/login/tab-bar';
 import { ContentMessageService } from '../../../framework/services/content-message.service';
 import { ToastMessageService } from '../../../framework/services/toast-message.service';
 import { AuthMethod } from '../../../models/auth-method';
@@ -94,7 +94,7 @@ export class ChangeTouchIDPage {
   }
 
   ionViewWillEnter(): void {
-    this.document.querySelector('.app-root')?.classList.add(NOT_SHOW_TAB_CLASS);
+    hideTabBar(this.document);
     this.store
       .isTouchIdAvailable()
       .pipe(take(1), takeUntilDestroyed(this.destroyRef))
@@ -163,7 +163,7 @@ export class ChangeTouchIDPage {
 
   private async readStoredChoice(): Promise<boolean> {
     try {
-      const account = await readStoredAccountKey(this.storage);
+      const account = accountKeyOf(await firstValueFrom(this.store.getAccountInfo()));
       return (await this.storage.get(KEYS.peTFOrginal + account)) === 'true';
     } catch {
       return false;

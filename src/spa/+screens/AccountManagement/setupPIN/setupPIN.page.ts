@@ -13,7 +13,7 @@ import { AccountInfoRecord } from '../../../../libs/qo-touchid/account-info-reco
 import { KEYS, QoTouchidBaseService } from '../../../../libs/qo-touchid/qo-touchid-base.service';
 import { PinConfirmForm, ZEP_PIN_IMPORTS } from '../../../../libs/zep-pin';
 import { AppConfig } from '../../../framework/app-config';
-import { NOT_SHOW_TAB_CLASS, showTabBar } from '../../../framework/login/tab-bar';
+import { hideTabBar, showTabBar } from '../../../framework/login/tab-bar';
 import { ContentMessageService } from '../../../framework/services/content-message.service';
 import { EnvironmentService } from '../../../framework/services/environment.service';
 import { ToastMessageService } from '../../../framework/services/toast-message.service';
@@ -89,7 +89,7 @@ export class SetupPINPage {
   saving = false;
 
   ionViewWillEnter(): void {
-    this.document.querySelector('.app-root')?.classList.add(NOT_SHOW_TAB_CLASS);
+    hideTabBar(this.document);
     this.getMessageContent();
   }
 

@@ -1,6 +1,5 @@
 import { Component, DOCUMENT, DestroyRef, inject } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
-import { Storage } from '@ionic/storage-angular';
 import {
   IonButton,
   IonButtons,
@@ -10,18 +9,17 @@ import {
   IonTitle,
   IonToolbar,
 } from '@ionic/angular';
-import { from, take } from 'rxjs';
+import { take } from 'rxjs';
 import { MessageRow, messageCodes, textsInOrder } from '../../../../libs/auth-pin/message-texts';
 import {
   PIN_SAVE_FAILURE_CODES,
   pinSaveFailureText,
 } from '../../../../libs/auth-pin/pin-save-failure';
-import { readStoredAccountInfo } from '../../../../libs/auth-pin-login/stored-account';
 import { AccountInfoRecord } from '../../../../libs/qo-touchid/account-info-record';
 import { QoTouchidBaseService } from '../../../../libs/qo-touchid/qo-touchid-base.service';
 import { PinConfirmForm, ZEP_PIN_IMPORTS } from '../../../../libs/zep-pin';
 import { AppConfig } from '../../../framework/app-config';
-import { NOT_SHOW_TAB_CLASS, showTabBar } from '../../../framework/login/tab-bar';
+import { hideTabBar, showTabBar } from '../../../framework/login/tab-bar';
 import { ContentMessageService } from '../../../framework/services/content-message.service';
 import { ToastMessageService } from '../../../framework/services/toast-message.service';
 import { NavService } from '../../../shared/nav.service';
@@ -73,7 +71,6 @@ function initialTexts(): Record<UpdatePinTextName, string> {
 export class UpdatePINPage {
   private readonly nav = inject(NavService);
   private readonly store = inject(QoTouchidBaseService);
-  private readonly storage = inject(Storage);
   private readonly content = inject(ContentMessageService);
   private readonly toast = inject(ToastMessageService);
   private readonly document = inject(DOCUMENT);
@@ -85,7 +82,7 @@ export class UpdatePINPage {
   saving = false;
 
   ionViewWillEnter(): void {
-    this.document.querySelector('.app-root')?.classList.add(NOT_SHOW_TAB_CLASS);
+    hideTabBar(this.document);
     this.getMessageContent();
   }
 
@@ -102,8 +99,9 @@ export class UpdatePINPage {
     const pin = this.updatePINForm.pin();
     if (pin === null) return;
     this.saving = true;
-    from(readStoredAccountInfo(this.storage))
-      .pipe(takeUntilDestroyed(this.destroyRef))
+    this.store
+      .getAccountInfo()
+      .pipe(take(1), takeUntilDestroyed(this.destroyRef))
       .subscribe((profile) => {
         if (profile) this.savePin(pin, profile);
         else this.saving = false;
