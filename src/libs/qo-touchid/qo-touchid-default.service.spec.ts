@@ -193,6 +193,29 @@ describe('QoTouchidDefaultService', () => {
       });
     });
 
+    it.each<[string, unknown, AccountInfoRecord | null]>([
+      ['nothing stored', undefined, null],
+      ['the JSON text it writes', JSON.stringify(PROFILE), PROFILE],
+      ['an object', { ...PROFILE }, PROFILE],
+      ['text that is not JSON', '{oops', null],
+      ['JSON that is no record', '"just text"', null],
+    ])('reads the stored profile: %s', async (_case, stored, expected) => {
+      if (stored !== undefined) storage.data.set(KEYS.account, stored);
+      expect(await firstValueFrom(createStore().getAccountInfo())).toEqual(expected);
+    });
+
+    it('reads the profile written just before, and null from a store that fails', async () => {
+      storage.holdAnswers = true;
+      const store = createStore();
+      store.setAccountInfo(PROFILE);
+      const read = firstValueFrom(store.getAccountInfo());
+      await storage.releaseNewestFirst();
+      expect(await read).toEqual(PROFILE);
+      storage.holdAnswers = false;
+      storage.get = () => Promise.reject(new Error('store gone'));
+      expect(await firstValueFrom(store.getAccountInfo())).toBeNull();
+    });
+
     it('makes later per-account keys bare after a profile without account', async () => {
       storeProfile(PROFILE);
       const store = createStore();
