@@ -1,0 +1,223 @@
+import { expect, Locator, Page, test } from '@playwright/test';
+import { DEMO_ACCOUNTS, DEMO_PASSWORD, getCounters, resetPlatform } from './support/platform';
+
+const PIN = '24680';
+const WRONG_PIN = '13579';
+const MISMATCH_TEXT = 'The PINs you entered do not match.';
+const WRONG_PIN_TITLE = 'Incorrect PIN';
+const PASSWORD_LOGINS = 'POST account/authenticate/retrieve';
+
+/**
+ * A fingerprint reader that recognises its owner. With `touchedAtOnce` every prompt passes by
+ * itself; without it a prompt waits for a finger that never comes, as when the user skips.
+ */
+async function addBiometricReader(page: Page, touchedAtOnce = true): Promise<void> {
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('WebAuthn.enable');
+  await cdp.send('WebAuthn.addVirtualAuthenticator', {
+    options: {
+      protocol: 'ctap2',
+      transport: 'internal',
+      hasResidentKey: true,
+      hasUserVerification: true,
+      isUserVerified: true,
+      automaticPresenceSimulation: touchedAtOnce,
+    },
+  });
+}
+
+/** The app under a host name: WebAuthn refuses bare IP addresses as its relying party. */
+let appAddress = '/';
+
+function welcome(page: Page): Locator {
+  return page.locator('page-welcome');
+}
+
+function loginPage(page: Page): Locator {
+  return page.locator('page-login');
+}
+
+function setupPin(page: Page): Locator {
+  return page.locator('page-setup-pin');
+}
+
+function enrolment(page: Page): Locator {
+  return page.locator('page-touchIDSettingFirstTime');
+}
+
+function pinDialog(page: Page): Locator {
+  return page.locator('ion-modal page-auth-pin');
+}
+
+function tabShell(page: Page): Locator {
+  return page.locator('ion-tab-bar');
+}
+
+function wrongPinAlert(page: Page): Locator {
+  return page
+    .locator('ion-alert')
+    .filter({ has: page.locator('.alert-title', { hasText: WRONG_PIN_TITLE }) });
+}
+
+/** Ionic draws a disabled button with this class; the host element has no native state. */
+async function expectEnabled(button: Locator, enabled: boolean): Promise<void> {
+  if (enabled) await expect(button).not.toHaveClass(/button-disabled/);
+  else await expect(button).toHaveClass(/button-disabled/);
+}
+
+async function passwordLogins(page: Page): Promise<number> {
+  return (await getCounters(page.request))[PASSWORD_LOGINS] ?? 0;
+}
+
+async function openLoginPage(page: Page): Promise<void> {
+  await page.goto(appAddress);
+  await expect(welcome(page).locator('.where-to-spend-button')).toHaveText('Where to spend');
+  await welcome(page).locator('.login-button').click();
+  await expect(loginPage(page).locator('.login-intro')).toBeVisible();
+}
+
+async function logIn(page: Page, email: string, password: string): Promise<void> {
+  const form = loginPage(page);
+  await form.locator('ion-input.email-input input').fill(email);
+  await form.locator('ion-input.password-input input').fill(password);
+  await form.locator('ion-input.password-input input').blur();
+  await form.locator('.login-button').click();
+}
+
+/** Types into a PIN control the way the keypad does: focus it, then one key per digit. */
+async function typePin(page: Page, control: Locator, pin: string): Promise<void> {
+  await control.locator('label.zep-pin-input-wrapper').click();
+  await page.keyboard.type(pin);
+}
+
+/** A first login of an account without an app PIN, up to the saved PIN. */
+async function logInAndSetPin(page: Page): Promise<void> {
+  await openLoginPage(page);
+  await logIn(page, DEMO_ACCOUNTS.demo, DEMO_PASSWORD);
+  await expect(setupPin(page).locator('.setup-pin__heading')).toHaveText('Set up your PIN');
+  await typePin(page, setupPin(page).locator('zep-pin.setup-pin__new'), PIN);
+  await typePin(page, setupPin(page).locator('zep-pin.setup-pin__confirm'), PIN);
+  await expectEnabled(setupPin(page).locator('.setup-pin__next'), true);
+  await setupPin(page).locator('.setup-pin__next').click();
+}
+
+/** Reads a value of the app's on-device key-value store. */
+async function storedValue(page: Page, key: string): Promise<unknown> {
+  return page.evaluate(
+    (name) =>
+      new Promise<unknown>((resolve, reject) => {
+        const open = indexedDB.open('_ionicstorage');
+        open.onerror = () => reject(open.error);
+        open.onsuccess = () => {
+          const read = open.result
+            .transaction('_ionickv', 'readonly')
+            .objectStore('_ionickv')
+            .get(name);
+          read.onsuccess = () => resolve(read.result);
+          read.onerror = () => reject(read.error);
+        };
+      }),
+    key,
+  );
+}
+
+/** A PIN login set up with biometric login skipped, so only the PIN dialog is offered. */
+async function setUpPinLoginOnly(page: Page): Promise<void> {
+  await addBiometricReader(page, false);
+  await logInAndSetPin(page);
+  await enrolment(page).locator('.touch-id-first__skip').click();
+  await expect(tabShell(page)).toBeVisible();
+}
+
+test.beforeEach(async ({ request, baseURL }) => {
+  const address = new URL(baseURL ?? 'http://127.0.0.1');
+  address.hostname = 'localhost';
+  appAddress = address.toString();
+  await resetPlatform(request);
+});
+
+test('a first login sets the PIN and biometric login, and ends on the tab shell', async ({
+  page,
+}) => {
+  await addBiometricReader(page);
+  await openLoginPage(page);
+  await logIn(page, DEMO_ACCOUNTS.demo, DEMO_PASSWORD);
+  const form = setupPin(page);
+  await expect(form.locator('.setup-pin__heading')).toHaveText('Set up your PIN');
+  await expect(tabShell(page)).toHaveCount(0);
+
+  await typePin(page, form.locator('zep-pin.setup-pin__new'), PIN);
+  await typePin(page, form.locator('zep-pin.setup-pin__confirm'), WRONG_PIN);
+  await expect(form.locator('.setup-pin__error-mismatch')).toHaveText(MISMATCH_TEXT);
+  await expectEnabled(form.locator('.setup-pin__next'), false);
+
+  await form.locator('zep-pin.setup-pin__confirm input.zep-pin').clear();
+  await typePin(page, form.locator('zep-pin.setup-pin__confirm'), PIN);
+  await expect(form.locator('.setup-pin__error-mismatch')).toHaveCount(0);
+  await expectEnabled(form.locator('.setup-pin__next'), true);
+  await form.locator('.setup-pin__next').click();
+
+  // The reader answers the enrolment's prompt at once.
+  await expect(enrolment(page).locator('.touch-id-first__completed')).toHaveText('Scan completed!');
+  await expect(enrolment(page).locator('img.finger-thumb')).toBeVisible();
+  await enrolment(page).locator('.touch-id-first__next').click();
+  await expect(tabShell(page)).toBeVisible();
+  expect(await storedValue(page, 'pePF')).toBe('true');
+  expect(await passwordLogins(page)).toBe(1);
+});
+
+test('after a reload the fingerprint logs in by itself', async ({ page }) => {
+  await addBiometricReader(page);
+  await logInAndSetPin(page);
+  await expect(enrolment(page).locator('.touch-id-first__completed')).toBeVisible();
+  await enrolment(page).locator('.touch-id-first__next').click();
+  await expect(tabShell(page)).toBeVisible();
+
+  await page.reload();
+  await expect(tabShell(page)).toBeVisible();
+  await expect(welcome(page)).toHaveCount(0);
+  await expect(pinDialog(page)).toHaveCount(0);
+  // One login with the password the vault kept, on top of the first one.
+  expect(await passwordLogins(page)).toBe(2);
+});
+
+test('with biometric login off, a reload offers the PIN dialog and the PIN logs in', async ({
+  page,
+}) => {
+  await setUpPinLoginOnly(page);
+
+  await page.reload();
+  const dialog = pinDialog(page);
+  await expect(dialog.locator('.auth-pin__instruction')).toHaveText('Enter your 5-digit PIN');
+  await typePin(page, dialog.locator('zep-pin'), PIN);
+  await dialog.locator('.auth-pin__next').click();
+  await expect(tabShell(page)).toBeVisible();
+  await expect(page.locator('ion-modal')).toHaveCount(0);
+  expect(await passwordLogins(page)).toBe(2);
+});
+
+test('five wrong PINs lead to the login page and switch PIN login off', async ({ page }) => {
+  await setUpPinLoginOnly(page);
+
+  await page.reload();
+  const dialog = pinDialog(page);
+  await expect(dialog.locator('.auth-pin__next')).toBeVisible();
+  for (let attempt = 1; attempt <= 5; attempt++) {
+    await typePin(page, dialog.locator('zep-pin'), WRONG_PIN);
+    await dialog.locator('.auth-pin__next').click();
+    await expect(wrongPinAlert(page)).toBeVisible();
+    await wrongPinAlert(page).getByRole('button', { name: 'OK' }).click();
+    await expect(wrongPinAlert(page)).toHaveCount(0);
+    if (attempt === 5) break;
+    await expect(dialog.locator('zep-pin input.zep-pin')).toHaveValue('');
+  }
+  await expect(loginPage(page).locator('.login-intro')).toBeVisible();
+  await expect(page.locator('ion-modal')).toHaveCount(0);
+  expect(await storedValue(page, 'pePF')).toBe('false');
+  expect(await passwordLogins(page)).toBe(1);
+
+  // From now on the app goes to the e-mail login by itself.
+  await page.reload();
+  await expect(loginPage(page).locator('.login-intro')).toBeVisible();
+  await expect(pinDialog(page)).toHaveCount(0);
+});
