@@ -11,8 +11,8 @@ import {
 
 const WRONG_LOGIN_MESSAGE =
   'The email address or password you entered is incorrect. Please try again.';
-/** The platform's `userId` of the demo account: the vault keeps its password under it. */
-const DEMO_USER_ID = 'ZVO-100001';
+const PIN = '24680';
+const ENROLMENT_TEXT = 'Log in faster with Touch ID: scan your fingerprint now to set it up.';
 const TOKEN_EXPIRED = { code: 'vemo-api.token.expired', message: 'Your session has expired.' };
 
 interface RecordingWindow {
@@ -49,6 +49,15 @@ async function openLoginPage(page: Page): Promise<void> {
   await openWelcome(page);
   await welcome(page).locator('.login-button').click();
   await expect(loginPage(page).locator('.login-intro')).toBeVisible();
+  await waitForLoginPageEntered(page);
+}
+
+/**
+ * The page is drawn (see-through) before its entry clears the form; its own texts are asked for
+ * after that, so once they are shown a typed value stays.
+ */
+async function waitForLoginPageEntered(page: Page): Promise<void> {
+  await expect(loginPage(page).locator('.forgot-password')).toHaveText('Forgotten your password?');
 }
 
 async function logIn(page: Page, email: string, password: string): Promise<void> {
@@ -66,22 +75,47 @@ function alertTitled(page: Page, title: string): Locator {
     .filter({ has: page.locator('.alert-title', { hasText: title }) });
 }
 
-/** The account profile as the app keeps it on the device (the profile PIN set-up would store). */
-async function storeProfile(page: Page, email: string, account: string): Promise<void> {
-  await page.evaluate(
-    (profile) =>
-      new Promise<void>((resolve, reject) => {
+/** Reads a value of the app's on-device key-value store. */
+async function storedValue(page: Page, key: string): Promise<unknown> {
+  return page.evaluate(
+    (name) =>
+      new Promise<unknown>((resolve, reject) => {
         const open = indexedDB.open('_ionicstorage');
         open.onerror = () => reject(open.error);
         open.onsuccess = () => {
-          const write = open.result.transaction('_ionickv', 'readwrite').objectStore('_ionickv');
-          const put = write.put(JSON.stringify(profile), 'qoAccountInfo');
-          put.onsuccess = () => resolve();
-          put.onerror = () => reject(put.error);
+          const read = open.result
+            .transaction('_ionickv', 'readonly')
+            .objectStore('_ionickv')
+            .get(name);
+          read.onsuccess = () => resolve(read.result);
+          read.onerror = () => reject(read.error);
         };
       }),
-    { email, account },
+    key,
   );
+}
+
+/** A fingerprint reader whose prompts wait for a finger that never comes. */
+async function addBiometricReader(page: Page): Promise<void> {
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('WebAuthn.enable');
+  await cdp.send('WebAuthn.addVirtualAuthenticator', {
+    options: {
+      protocol: 'ctap2',
+      transport: 'internal',
+      hasResidentKey: true,
+      hasUserVerification: true,
+      isUserVerified: true,
+      automaticPresenceSimulation: false,
+    },
+  });
+}
+
+/** The app under a host name: biometric credentials are refused on bare IP addresses. */
+function hostNamed(baseURL: string | undefined): string {
+  const address = new URL(baseURL ?? 'http://127.0.0.1');
+  address.hostname = 'localhost';
+  return address.toString();
 }
 
 test.beforeEach(({ request }) => resetPlatform(request));
@@ -100,24 +134,11 @@ test('a correct login of an account without an app PIN goes on to PIN set-up', a
   page,
   request,
 }) => {
-  const errors: string[] = [];
-  page.on('console', (message) => {
-    if (message.type() === 'error') errors.push(message.text());
-  });
   await openLoginPage(page);
   await logIn(page, DEMO_ACCOUNTS.empty, DEMO_PASSWORD);
-  await expect
-    .poll(async () => (await getCounters(request))['POST account/authenticate/retrieve'])
-    .toBe(1);
-  // PIN set-up opens when it is part of the build; until then the page table says it is missing.
-  const setupPin = page.locator('page-setup-pin');
-  await expect
-    .poll(
-      async () =>
-        (await setupPin.count()) > 0 ||
-        errors.some((e) => e.includes('Page "SetupPINPage" is not available')),
-    )
-    .toBe(true);
+  await expect(page.locator('page-setup-pin .setup-pin__heading')).toHaveText('Set up your PIN');
+  await expect(loginPage(page)).toHaveCount(0);
+  expect((await getCounters(request))['POST account/authenticate/retrieve']).toBe(1);
   await expect(page.locator('ion-toast')).toHaveCount(0);
 });
 
@@ -194,16 +215,28 @@ test('a minimum version above 1.1.8 puts up an update alert that cannot be close
 });
 
 test.describe('a refused token', () => {
-  /** Logged in, with the profile and the vault's password kept on the device. */
-  async function logInAndKeepCredentials(page: Page): Promise<void> {
-    await openLoginPage(page);
+  /**
+   * Logged in through PIN set-up, up to its Next button. The biometric prompt that follows
+   * waits for a finger, so the enrolment page stays while it fetches its texts.
+   */
+  async function logInThroughPinSetup(page: Page, baseURL: string | undefined): Promise<void> {
+    await addBiometricReader(page);
+    await page.goto(hostNamed(baseURL));
+    await expect(welcome(page).locator('.where-to-spend-button')).toHaveText('Where to spend');
+    await welcome(page).locator('.login-button').click();
+    await waitForLoginPageEntered(page);
     await logIn(page, DEMO_ACCOUNTS.demo, DEMO_PASSWORD);
-    await expect(page.locator('ion-toast')).toHaveCount(0);
-    await storeProfile(page, DEMO_ACCOUNTS.demo, DEMO_USER_ID);
+    const setupPin = page.locator('page-setup-pin');
+    await expect(setupPin.locator('.setup-pin__heading')).toHaveText('Set up your PIN');
+    for (const entry of ['zep-pin.setup-pin__new', 'zep-pin.setup-pin__confirm']) {
+      await setupPin.locator(`${entry} label.zep-pin-input-wrapper`).click();
+      await page.keyboard.type(PIN);
+    }
+    await expect(setupPin.locator('.setup-pin__next')).not.toHaveClass(/button-disabled/);
   }
 
-  /** Back on the welcome page, whose first content call is refused for the expired token. */
-  async function refuseNextContentCall(page: Page, request: Parameters<typeof setScenario>[0]) {
+  /** The account's tokens expire, and the next content call is refused for it. */
+  async function refuseNextContentCall(request: Parameters<typeof setScenario>[0]) {
     expect(await expireTokens(request, DEMO_ACCOUNTS.demo)).toBeGreaterThan(0);
     // The stand-in's content calls take any token; the refusal the real platform sends is staged.
     await setScenario(request, {
@@ -217,26 +250,30 @@ test.describe('a refused token', () => {
   test('an expired token is renewed silently and the call succeeds without a toast', async ({
     page,
     request,
+    baseURL,
   }) => {
-    await logInAndKeepCredentials(page);
-    await expect
-      .poll(async () => (await getCounters(request))['POST account/authenticate/retrieve'])
-      .toBe(1);
-    await refuseNextContentCall(page, request);
-    await loginPage(page).locator('.back-arrow').click();
-    await expect(welcome(page).locator('.where-to-spend-button')).toHaveText('Where to spend');
-    const counters = await getCounters(request);
-    expect(counters['POST account/authenticate']).toBe(1);
+    await logInThroughPinSetup(page, baseURL);
+    await refuseNextContentCall(request);
+    await page.locator('page-setup-pin .setup-pin__next').click();
+    await expect(page.locator('page-touchIDSettingFirstTime .touch-id-first__create')).toHaveText(
+      ENROLMENT_TEXT,
+    );
+    expect((await getCounters(request))['POST account/authenticate']).toBe(1);
     await expect(page.locator('ion-toast')).toHaveCount(0);
   });
 
-  test('a refused re-authentication returns to the login page', async ({ page, request }) => {
-    await logInAndKeepCredentials(page);
-    await refuseNextContentCall(page, request);
+  test('a refused re-authentication returns to the login page', async ({
+    page,
+    request,
+    baseURL,
+  }) => {
+    await logInThroughPinSetup(page, baseURL);
+    await refuseNextContentCall(request);
     await setScenario(request, { method: 'POST', path: 'account/authenticate', status: 401 });
-    await loginPage(page).locator('.back-arrow').click();
+    await page.locator('page-setup-pin .setup-pin__next').click();
     await expect(loginPage(page).locator('.login-intro')).toBeVisible();
-    await expect(welcome(page)).toHaveCount(0);
     expect((await getCounters(request))['POST account/authenticate']).toBe(1);
+    // PIN login is switched off with the refusal.
+    expect(await storedValue(page, 'pePF')).toBe('false');
   });
 });

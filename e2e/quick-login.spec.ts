@@ -74,6 +74,15 @@ async function openLoginPage(page: Page): Promise<void> {
   await expect(welcome(page).locator('.where-to-spend-button')).toHaveText('Where to spend');
   await welcome(page).locator('.login-button').click();
   await expect(loginPage(page).locator('.login-intro')).toBeVisible();
+  await waitForLoginPageEntered(page);
+}
+
+/**
+ * The page is drawn (see-through) before its entry clears the form; its own texts are asked for
+ * after that, so once they are shown a typed value stays.
+ */
+async function waitForLoginPageEntered(page: Page): Promise<void> {
+  await expect(loginPage(page).locator('.forgot-password')).toHaveText('Forgotten your password?');
 }
 
 async function logIn(page: Page, email: string, password: string): Promise<void> {
