@@ -2,7 +2,7 @@ import { HttpBackend, HttpClient, HttpHeaders } from '@angular/common/http';
 import { Injectable, inject } from '@angular/core';
 import { Storage } from '@ionic/storage-angular';
 import { Observable, catchError, defer, from, map, of, switchMap, take } from 'rxjs';
-import { AccountInfoRecord } from '../libs/qo-touchid/account-info-record';
+import { parseAccountInfo } from '../libs/qo-touchid/account-info-record';
 import { KEYS, QoTouchidBaseService } from '../libs/qo-touchid/qo-touchid-base.service';
 import { AuththenticationGuardService } from '../spa/framework/login/authentication-guard.service';
 import { AuthenticateResponse, LoginRequest } from '../spa/framework/login/login.models';
@@ -83,7 +83,7 @@ export class RefreshTokenService {
   private storedEmail(): Observable<string> {
     return defer(() => from(this.storage.get(KEYS.account) as Promise<unknown>)).pipe(
       map((stored) => {
-        const email = parseProfile(stored)?.email;
+        const email = parseAccountInfo(stored)?.email;
         if (!email) throw new RefreshTokenError('No stored profile');
         return email;
       }),
@@ -106,16 +106,5 @@ export class RefreshTokenService {
           return token;
         }),
       );
-  }
-}
-
-function parseProfile(stored: unknown): AccountInfoRecord | null {
-  if (stored !== null && typeof stored === 'object') return stored as AccountInfoRecord;
-  if (typeof stored !== 'string' || stored === '') return null;
-  try {
-    const record: unknown = JSON.parse(stored);
-    return record !== null && typeof record === 'object' ? (record as AccountInfoRecord) : null;
-  } catch {
-    return null;
   }
 }

@@ -18,6 +18,8 @@ import { fillValidationTexts } from '../../framework/app-config';
 import { AuthenticationDataSharingService } from '../../framework/login/authentication-data-sharing.service';
 import { LOGOUT_FACE_ID_KEY } from '../../framework/login/authentication-guard.service';
 import { LoginDataService } from '../../framework/login/login-data.service';
+import { readQuietly, removeQuietly } from '../../framework/login/quiet-storage';
+import { StopSignal } from '../../framework/login/stop-signal';
 import { VersionCheckerEvent } from '../../framework/login/version-checker';
 import {
   ContentMessageEntry,
@@ -78,7 +80,7 @@ export class WelcomePage {
    * Created on did-enter, fired and closed on did-leave: every listener and attempt of the
    * automatic login ends with it.
    */
-  private stopSignal: Subject<void> | null = null;
+  private readonly stopSignal = new StopSignal();
   /** Ends the running entry sequence: on leaving, on a new entry and on destruction. */
   private readonly entryEnded$ = new Subject<void>();
 
@@ -87,13 +89,13 @@ export class WelcomePage {
     inject(DestroyRef).onDestroy(() => {
       this.entryEnded$.next();
       this.entryEnded$.complete();
-      this.fireStopSignal();
+      this.stopSignal.fire();
     });
   }
 
   /** The stop signal of the automatic login; one exists whenever an attempt may start. */
   get stop$(): Observable<void> {
-    return this.currentStopSignal().asObservable();
+    return this.stopSignal.stop$;
   }
 
   ionViewWillEnter(): void {
@@ -103,14 +105,14 @@ export class WelcomePage {
 
   ionViewDidEnter(): void {
     this.where2Spend.resetState();
-    this.currentStopSignal();
+    this.stopSignal.current();
   }
 
   ionViewDidLeave(): void {
     this.entryEnded$.next();
-    this.fireStopSignal();
+    this.stopSignal.fire();
     this.authenticationData.resetStatusCheckRequestByTouchID();
-    this.removeKey(LOGOUT_FACE_ID_KEY);
+    removeQuietly(this.storage, LOGOUT_FACE_ID_KEY);
   }
 
   /** Status check first; the texts and the automatic login only when the app may go on. */
@@ -144,10 +146,10 @@ export class WelcomePage {
   /** The automatic login on entry, offered once per start and not after a face logout. */
   doAutoLogin(): void {
     const stillOffered = this.authenticationData.getStatusCheckRequestByTouchID();
-    const stop = this.currentStopSignal();
-    this.readKey(LOGOUT_FACE_ID_KEY).then((faceLogout) => {
+    const stop = this.stopSignal.current();
+    readQuietly(this.storage, LOGOUT_FACE_ID_KEY).then((faceLogout) => {
       // Not once the page has been left meanwhile.
-      if (stop !== this.stopSignal) return;
+      if (!this.stopSignal.isCurrent(stop)) return;
       if (stillOffered && isAbsent(faceLogout)) this.tryAutomaticLogin();
     });
   }
@@ -155,7 +157,7 @@ export class WelcomePage {
   /** After a face logout the Login button starts the automatic login; otherwise the e-mail login. */
   gotoLoginPage(): void {
     const stillOffered = this.authenticationData.getStatusCheckRequestByTouchID();
-    this.readKey(LOGOUT_FACE_ID_KEY).then((faceLogout) => {
+    readQuietly(this.storage, LOGOUT_FACE_ID_KEY).then((faceLogout) => {
       if (stillOffered && faceLogout === 'true' && this.tryAutomaticLogin()) return;
       this.openLoginPage();
     });
@@ -216,41 +218,13 @@ export class WelcomePage {
 
   /** True when the lock-out key was there: it is removed and `LoginPage` opened. */
   private openLoginPageAfterLockOut(): Observable<boolean> {
-    return defer(() => this.readKey(LOCK_ACCOUNT_FORCE_LOGIN_KEY)).pipe(
+    return defer(() => readQuietly(this.storage, LOCK_ACCOUNT_FORCE_LOGIN_KEY)).pipe(
       map((value) => {
         if (isAbsent(value)) return false;
-        this.removeKey(LOCK_ACCOUNT_FORCE_LOGIN_KEY);
+        removeQuietly(this.storage, LOCK_ACCOUNT_FORCE_LOGIN_KEY);
         this.openLoginPage();
         return true;
       }),
     );
-  }
-
-  /** A store that cannot answer reads as an absent key. */
-  private readKey(key: string): Promise<unknown> {
-    try {
-      return Promise.resolve(this.storage.get(key)).catch(() => null);
-    } catch {
-      return Promise.resolve(null);
-    }
-  }
-
-  private removeKey(key: string): void {
-    try {
-      Promise.resolve(this.storage.remove(key)).catch(() => undefined);
-    } catch {
-      // nothing to remove from a store that is not there
-    }
-  }
-
-  private currentStopSignal(): Subject<void> {
-    this.stopSignal ??= new Subject<void>();
-    return this.stopSignal;
-  }
-
-  private fireStopSignal(): void {
-    this.stopSignal?.next();
-    this.stopSignal?.complete();
-    this.stopSignal = null;
   }
 }

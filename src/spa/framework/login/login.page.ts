@@ -11,7 +11,7 @@ import {
   IonToolbar,
 } from '@ionic/angular';
 import { chevronBack } from 'ionicons/icons';
-import { Observable, Subject, catchError, defer, map, of, switchMap, takeUntil } from 'rxjs';
+import { Observable, catchError, defer, map, of, switchMap, takeUntil } from 'rxjs';
 import { AccountInfoRecord } from '../../../libs/qo-touchid/account-info-record';
 import { KEYS, QoTouchidBaseService } from '../../../libs/qo-touchid/qo-touchid-base.service';
 import { SessionService } from '../../../app/session.service';
@@ -35,6 +35,7 @@ import {
   accountInfoFromLogin,
   authInfoFromLogin,
 } from './login.models';
+import { StopSignal } from './stop-signal';
 import { showTabBar } from './tab-bar';
 
 /** The page's own texts, bound by position. */
@@ -117,11 +118,11 @@ export class LoginPage {
   readonly manageUserForm = this.buildForm();
 
   /** Ends the vault steps of a login when the page is left. */
-  private stopSignal: Subject<void> | null = null;
+  private readonly stopSignal = new StopSignal();
 
   constructor() {
     this.contentMessage.initializeLoadingIndicator(inject(QoHttpService));
-    this.destroyRef.onDestroy(() => this.fireStopSignal());
+    this.destroyRef.onDestroy(() => this.stopSignal.fire());
   }
 
   buildForm(): FormGroup<{
@@ -143,12 +144,11 @@ export class LoginPage {
   }
 
   ionViewDidEnter(): void {
-    this.fireStopSignal();
-    this.stopSignal = new Subject<void>();
+    this.stopSignal.renew();
   }
 
   ionViewDidLeave(): void {
-    this.fireStopSignal();
+    this.stopSignal.fire();
   }
 
   getMessageContent(): void {
@@ -247,7 +247,7 @@ export class LoginPage {
     this.wallet.goToFromLogin = true;
     this.registration.userInfoData = account;
     this.probeAppPin(account, request.password)
-      .pipe(takeUntil(this.currentStopSignal()))
+      .pipe(takeUntil(this.stopSignal.stop$))
       .subscribe((outcome) => this.continueAfterProbe(outcome, account));
   }
 
@@ -293,16 +293,5 @@ export class LoginPage {
   private endLoading(): void {
     this.loading.hideLoadingIndicator();
     this.loading.resetState();
-  }
-
-  private currentStopSignal(): Subject<void> {
-    this.stopSignal ??= new Subject<void>();
-    return this.stopSignal;
-  }
-
-  private fireStopSignal(): void {
-    this.stopSignal?.next();
-    this.stopSignal?.complete();
-    this.stopSignal = null;
   }
 }
