@@ -37,6 +37,7 @@ import { NavParamsData } from '../spa/shared/nav-params';
 import { NavService, NavStack, NavView } from '../spa/shared/nav.service';
 import { backButtonElementId, isBackButtonAllowed } from './back-button-allow-list';
 import { SessionService } from './session.service';
+import { accountSuffixOf, parseAccountInfo } from '../libs/qo-touchid/account-info-record';
 
 /** The public web site's origin; links starting with "/" are resolved against it. */
 export const BASE_URL = settings.webSiteOrigin.replace(/\/+$/, '');
@@ -104,19 +105,6 @@ function errorText(error: unknown): string {
 
 function isAbsent(value: unknown): boolean {
   return value === null || value === undefined;
-}
-
-/** The stored profile as the credential store reads it; undefined when it cannot be read. */
-function parseStoredProfile(stored: unknown): { account?: unknown } | undefined {
-  const parsed: unknown = typeof stored === 'string' ? JSON.parse(stored) : stored;
-  return parsed !== null && typeof parsed === 'object'
-    ? (parsed as { account?: unknown })
-    : undefined;
-}
-
-/** The per-account key suffix, formed as the credential store forms it. */
-function accountSuffix(profile: { account?: unknown }): string {
-  return isAbsent(profile.account) ? '' : String(profile.account).toLowerCase();
 }
 
 @Component({
@@ -361,11 +349,11 @@ export class MyApp implements OnInit, AfterViewInit {
     if (isAbsent(stored)) {
       return;
     }
-    const profile = parseStoredProfile(stored);
+    const profile = parseAccountInfo(stored);
     if (!profile) {
       return;
     }
-    const suffix = accountSuffix(profile);
+    const suffix = accountSuffixOf(profile);
     for (const flag of [KEYS.peTFOrginal, KEYS.peTF]) {
       const value: unknown = await this.storage.get(flag + suffix);
       if (isAbsent(value)) {
