@@ -279,6 +279,10 @@ export type PageLoader = () => Promise<Type<unknown>>;
  */
 export const PAGE_LOADERS: Readonly<Record<string, PageLoader>> = {
   TabsPage: () => import('../spa/+screens/Others/tabs/tabs.page').then((m) => m.TabsPage),
+  YourCardDetailsPage: () =>
+    import('../spa/+screens/CardManagement/cardDetails/yourCardDetails/your-card-details.page').then(
+      (m) => m.YourCardDetailsPage,
+    ),
 };
 
 /** The loaders the app opens pages with; tests replace them. */
