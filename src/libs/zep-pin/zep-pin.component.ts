@@ -22,7 +22,6 @@ let nextComponentNumber = 1;
  * takes the keystrokes. The characters are never drawn, only a disc per character.
  */
 @Component({
-  // eslint-disable-next-line @angular-eslint/component-selector -- the app's own tag
   selector: 'zep-pin',
   templateUrl: './zep-pin.component.html',
   styleUrl: './zep-pin.component.scss',

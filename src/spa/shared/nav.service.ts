@@ -225,14 +225,13 @@ export interface NavRegistry {
 export class AppNavRegistry implements NavRegistry {
   readonly pages = inject(PageResolver);
   readonly injector = inject(Injector);
-  private readonly angular = inject(AngularDelegate);
   private readonly environment = inject(EnvironmentInjector);
-  private readonly modalController = inject(ModalController);
   private root: NavStack | null = null;
   private waiting: ((root: NavStack) => void)[] = [];
 
+  // Looked up when first needed, so services that only hold a NavService work without Ionic.
   get modals(): ModalController {
-    return this.modalController;
+    return this.injector.get(ModalController);
   }
 
   createStack(
@@ -242,7 +241,7 @@ export class AppNavRegistry implements NavRegistry {
     parentOf?: () => NavStack | null,
     tabs?: TabContainer | null,
   ): NavStack {
-    const delegate = new PageDelegate(this.angular, this.environment, host);
+    const delegate = new PageDelegate(this.injector.get(AngularDelegate), this.environment, host);
     return new NavStack(id, el, delegate, this.pages, parentOf, tabs);
   }
 
@@ -312,6 +311,8 @@ export class NavService {
   private readonly registry: NavRegistry;
   private readonly app: AppNavRegistry | null;
 
+  // Built with `new` (for each stack, and by the factory above), never by constructor injection.
+  /* eslint-disable @angular-eslint/prefer-inject */
   constructor(
     registry?: NavRegistry | null,
     private readonly stack: NavStack | null = null,
@@ -324,6 +325,7 @@ export class NavService {
     this.registry = registry;
     this.app = registry instanceof AppNavRegistry ? registry : null;
   }
+  /* eslint-enable @angular-eslint/prefer-inject */
 
   /** The stack this service drives now: its own, else the root stack (null before it exists). */
   currentStack(): NavStack | null {

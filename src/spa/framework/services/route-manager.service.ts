@@ -3,14 +3,6 @@ import { NavParamsData } from '../../shared/nav-params';
 import { NavService, PageNavOptions } from '../../shared/nav.service';
 import { AuththenticationGuardService } from '../login/authentication-guard.service';
 
-/** The guard's login flag: its `isAuthenticated` where it has one, else the flag itself. */
-export function isUserAuthenticated(guard: AuththenticationGuardService): boolean {
-  if ('isAuthenticated' in guard && typeof guard.isAuthenticated === 'function') {
-    return guard.isAuthenticated() === true;
-  }
-  return guard.isLoggedin === true;
-}
-
 function reportFailedNavigation(error: unknown): void {
   console.error(error);
 }
@@ -24,7 +16,7 @@ export class RouteManagerService {
 
   /** True (and `LoginPage` pushed) when nobody is logged in; callers load their data only on false. */
   ifNotLoggedInThenGoBackToLoginScreen(): boolean {
-    if (isUserAuthenticated(this.guard)) {
+    if (this.guard.isAuthenticated()) {
       return false;
     }
     this.navCtrl.push('LoginPage').catch(reportFailedNavigation);
@@ -32,7 +24,7 @@ export class RouteManagerService {
   }
 
   gotoAuthenticatedScreen(page: string, params?: NavParamsData): void {
-    const target = isUserAuthenticated(this.guard) ? page : 'LoginPage';
+    const target = this.guard.isAuthenticated() ? page : 'LoginPage';
     const targetParams = target === page ? params : undefined;
     this.navCtrl.push(target, targetParams).catch(reportFailedNavigation);
   }

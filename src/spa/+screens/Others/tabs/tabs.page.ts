@@ -2,7 +2,13 @@ import { Component, DestroyRef, inject, signal, viewChildren } from '@angular/co
 import { IonLabel, IonNav, IonTabBar, IonTabButton } from '@ionic/angular';
 import { EventsService } from '../../../shared/events.service';
 import { NavParams, NavParamsData } from '../../../shared/nav-params';
-import { NavService, NavStack, NavStackDirective, TAB_CONTAINER, TabContainer } from '../../../shared/nav.service';
+import {
+  NavService,
+  NavStack,
+  NavStackDirective,
+  TAB_CONTAINER,
+  TabContainer,
+} from '../../../shared/nav.service';
 import {
   WalletCardRecord,
   YourCardDetailsSharingDataService,
@@ -53,7 +59,8 @@ const STORE_MAP_PAGE = 'Where2SpendInStoreMapPage';
 /** Read and removed by the wallet when it comes into view. */
 export const NO_RELOAD_HOME_DATA_KEY = 'no-reload-home-data';
 
-type LifecycleHook = 'ionViewWillEnter' | 'ionViewDidEnter' | 'ionViewWillLeave' | 'ionViewDidLeave';
+type LifecycleHook =
+  'ionViewWillEnter' | 'ionViewDidEnter' | 'ionViewWillLeave' | 'ionViewDidLeave';
 
 function errorText(error: unknown): string {
   return error instanceof Error ? error.message : String(error);
@@ -65,7 +72,7 @@ function isRecord(value: unknown): value is NavParamsData {
 
 /** The logged-in home: four tabs, each with its own navigation stack. */
 @Component({
-  selector: 'page-tabs',
+  selector: 'app-tabs',
   imports: [IonNav, NavStackDirective, IonTabBar, IonTabButton, IonLabel],
   templateUrl: './tabs.page.html',
   styleUrl: './tabs.page.scss',
@@ -216,10 +223,15 @@ export class TabsPage implements TabContainer {
       return;
     }
     this.selectedIndex.set(index);
-    if (!this.built[index]) {
+    if (!this.entered) {
       this.buildTab(index);
-    } else if (this.entered) {
+    } else if (this.built[index]) {
       void this.switchLifecycle(previous, index);
+    } else {
+      // A new tab's root gets its entry events from its own stack.
+      void this.dispatchToTab(previous, 'ionViewWillLeave');
+      this.buildTab(index);
+      void this.dispatchToTab(previous, 'ionViewDidLeave');
     }
   }
 

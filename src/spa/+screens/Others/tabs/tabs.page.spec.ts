@@ -1,0 +1,345 @@
+import { Component, getDebugNode, inject } from '@angular/core';
+import { ComponentFixture, TestBed } from '@angular/core/testing';
+import { IonNav, provideIonicAngular } from '@ionic/angular';
+import { PAGE_LOADERS, PAGE_LOADER_MAP, PageLoader } from '../../../../app/page-table';
+import { EventsService } from '../../../shared/events.service';
+import { NavParams, NavParamsData } from '../../../shared/nav-params';
+import { NavService, NavStackDirective } from '../../../shared/nav.service';
+import {
+  WalletCardRecord,
+  YourCardDetailsSharingDataService,
+} from '../../CardManagement/cardDetails/yourCardDetails/your-card-details-sharing-data.service';
+import { Where2SpendSharingDataService } from '../../whereToSpend/where2-spend-sharing-data.service';
+import { NO_RELOAD_HOME_DATA_KEY, TabsPage } from './tabs.page';
+
+/** A stand-in page that counts its entries. */
+abstract class CountingPage {
+  readonly nav = inject(NavService);
+  readonly navParams = inject(NavParams);
+  didEnter = 0;
+  didLeave = 0;
+
+  ionViewDidEnter(): void {
+    this.didEnter++;
+  }
+
+  ionViewDidLeave(): void {
+    this.didLeave++;
+  }
+}
+
+@Component({ selector: 'app-fake-wallet', template: '<p>wallet</p>' })
+class FakeWalletPage extends CountingPage {
+  static last: FakeWalletPage | undefined;
+  constructor() {
+    super();
+    FakeWalletPage.last = this;
+  }
+}
+
+@Component({ selector: 'app-fake-other', template: '<p>other</p>' })
+class FakeOtherPage extends CountingPage {}
+
+@Component({
+  selector: 'app-root-host',
+  imports: [IonNav, NavStackDirective],
+  template: '<ion-nav appNavStack="root"></ion-nav>',
+})
+class RootHostComponent {}
+
+const other = (): Promise<typeof FakeOtherPage> => Promise.resolve(FakeOtherPage);
+const ALL_PAGES: Record<string, PageLoader> = {
+  TabsPage: PAGE_LOADERS['TabsPage'],
+  YourCardDetailsPage: () => Promise.resolve(FakeWalletPage),
+  ChangeCardPage: other,
+  Where2SpendInStoreMapPage: other,
+  ExchangePage: other,
+  MorePage: other,
+  AddCardNumberPage: other,
+  LoginPage: other,
+};
+
+const CARD_A: WalletCardRecord = { cardId: 'A' };
+const CARD_B: WalletCardRecord = { cardId: 'B' };
+const CARD_C: WalletCardRecord = { cardId: 'C' };
+
+/** Lets the page loads and stack transitions run. */
+async function settle(): Promise<void> {
+  for (let round = 0; round < 15; round++) {
+    await new Promise((resolve) => setTimeout(resolve, 1));
+  }
+}
+
+describe('TabsPage', () => {
+  let cards: WalletCardRecord[];
+  let saveCardInforActive: ReturnType<typeof vi.fn>;
+  let fixture: ComponentFixture<RootHostComponent>;
+  let rootNav: NavService;
+  let where2Spend: Where2SpendSharingDataService;
+
+  function configure(pages: Record<string, PageLoader> = ALL_PAGES): void {
+    saveCardInforActive = vi.fn();
+    TestBed.configureTestingModule({
+      providers: [
+        provideIonicAngular({ animated: false }),
+        { provide: PAGE_LOADER_MAP, useValue: pages },
+        {
+          provide: YourCardDetailsSharingDataService,
+          useValue: { getCardsList: () => cards, saveCardInforActive },
+        },
+      ],
+    });
+    fixture = TestBed.createComponent(RootHostComponent);
+    fixture.detectChanges();
+    rootNav = TestBed.inject(NavService);
+    where2Spend = TestBed.inject(Where2SpendSharingDataService);
+  }
+
+  async function openTabs(
+    params?: NavParamsData,
+    pages?: Record<string, PageLoader>,
+  ): Promise<TabsPage> {
+    configure(pages);
+    await rootNav.setRoot('TabsPage', params);
+    await settle();
+    const element = (await rootNav.getActive())?.element;
+    const tabs: unknown = element ? getDebugNode(element)?.componentInstance : undefined;
+    if (!(tabs instanceof TabsPage)) {
+      throw new Error('the tab shell did not open');
+    }
+    fixture.detectChanges();
+    return tabs;
+  }
+
+  async function tabPageNames(tabs: TabsPage): Promise<(string | undefined)[]> {
+    const views = (await tabs.activeStack()?.getViews()) ?? [];
+    return views.map((view) => view.name);
+  }
+
+  function tabPane(index: number): HTMLElement {
+    const panes = (fixture.nativeElement as HTMLElement).querySelectorAll<HTMLElement>('.tab-pane');
+    return panes[index];
+  }
+
+  beforeEach(() => {
+    cards = [CARD_A, CARD_B];
+    localStorage.clear();
+    Where2SpendSharingDataService.getInstance().resetState();
+    FakeWalletPage.last = undefined;
+  });
+
+  it('opens on YOUR CARDS with the wallet, and builds other tabs when first chosen', async () => {
+    const tabs = await openTabs();
+    expect(tabs.selectedIndex()).toBe(0);
+    expect(await tabPageNames(tabs)).toEqual(['YourCardDetailsPage']);
+    expect(tabPane(1).querySelector('app-fake-other')).toBeNull();
+    const labels = Array.from(
+      (fixture.nativeElement as HTMLElement).querySelectorAll('ion-tab-button ion-label'),
+    ).map((label) => label.textContent?.trim());
+    expect(labels).toEqual(['YOUR CARDS', 'STORES', 'YOUR BENEFITS', 'MORE']);
+
+    tabs.tabSelected(2);
+    await settle();
+    expect(tabs.selectedIndex()).toBe(2);
+    expect(await tabPageNames(tabs)).toEqual(['ExchangePage']);
+  });
+
+  it('selects a tab when its button is tapped', async () => {
+    const tabs = await openTabs();
+    const buttons = (fixture.nativeElement as HTMLElement).querySelectorAll('ion-tab-button');
+    buttons[3].dispatchEvent(new CustomEvent('ionTabButtonClick', { bubbles: true }));
+    await settle();
+    expect(tabs.selectedIndex()).toBe(3);
+    expect(await tabPageNames(tabs)).toEqual(['MorePage']);
+  });
+
+  it('returns the tab on screen to its root page when it is chosen again', async () => {
+    const tabs = await openTabs();
+    const wallet = FakeWalletPage.last!;
+    await wallet.nav.push('AddCardNumberPage');
+    await settle();
+    expect(await tabPageNames(tabs)).toEqual(['YourCardDetailsPage', 'AddCardNumberPage']);
+    await vi.waitFor(() => expect(tabs.yourCardsSubPageShown()).toBe(true));
+
+    tabs.tabSelected(0);
+    await settle();
+    expect(await tabPageNames(tabs)).toEqual(['YourCardDetailsPage']);
+    await vi.waitFor(() => expect(tabs.yourCardsSubPageShown()).toBe(false));
+  });
+
+  it('replaces a page made root of the tab by a new root page when the tab is chosen again', async () => {
+    const tabs = await openTabs();
+    await FakeWalletPage.last!.nav.setRoot('AddCardNumberPage');
+    await settle();
+    tabs.tabSelected(0);
+    await settle();
+    expect(await tabPageNames(tabs)).toEqual(['YourCardDetailsPage']);
+  });
+
+  it.each([
+    [1, 0],
+    [2, 0],
+    [3, 3],
+    [0, 0],
+  ])('with an empty wallet, choosing tab %i shows tab %i', async (chosen, shown) => {
+    cards = [];
+    const tabs = await openTabs();
+    tabs.tabSelected(chosen);
+    await settle();
+    expect(tabs.selectedIndex()).toBe(shown);
+  });
+
+  it('keeps an empty wallet out of STORES also when a page selects it by index', async () => {
+    cards = [];
+    const tabs = await openTabs();
+    FakeWalletPage.last!.nav.selectTab(1);
+    await settle();
+    expect(tabs.selectedIndex()).toBe(0);
+  });
+
+  it('lets pages inside a tab switch tabs by index', async () => {
+    const tabs = await openTabs();
+    FakeWalletPage.last!.nav.selectTab(2);
+    await settle();
+    expect(tabs.selectedIndex()).toBe(2);
+  });
+
+  it('on "dataUpdated" with one card points the store finder at it and makes STORES the store map', async () => {
+    cards = [CARD_A];
+    const tabs = await openTabs();
+    Object.assign(where2Spend, {
+      keepData: true,
+      useMyLocation: false,
+      keepLocation: true,
+      currenrLocation: { coords: { latitude: 1, longitude: 2 } },
+      categories: [],
+    });
+
+    TestBed.inject(EventsService).publish('dataUpdated');
+
+    expect(where2Spend.selectedCard).toBe(CARD_A);
+    expect(saveCardInforActive).toHaveBeenLastCalledWith(CARD_A);
+    expect(where2Spend).toMatchObject({
+      keepData: false,
+      useMyLocation: true,
+      keepLocation: false,
+      currenrLocation: null,
+      categories: null,
+    });
+    expect(tabs.tabRoots[1]).toBe('Where2SpendInStoreMapPage');
+    expect(tabs.tab2Root).toBe('Where2SpendInStoreMapPage');
+    tabs.tabSelected(1);
+    await settle();
+    expect(await tabPageNames(tabs)).toEqual(['Where2SpendInStoreMapPage']);
+
+    // A second card later does not undo the switch.
+    cards = [CARD_A, CARD_B];
+    TestBed.inject(EventsService).publish('dataUpdated');
+    expect(tabs.tabRoots[1]).toBe('Where2SpendInStoreMapPage');
+  });
+
+  it('on "dataUpdated" with three cards takes the first and keeps the card chooser', async () => {
+    cards = [CARD_A, CARD_B, CARD_C];
+    const tabs = await openTabs();
+    TestBed.inject(EventsService).publish('dataUpdated');
+    expect(where2Spend.selectedCard).toBe(CARD_A);
+    expect(saveCardInforActive).toHaveBeenLastCalledWith(CARD_A);
+    expect(tabs.tabRoots[1]).toBe('ChangeCardPage');
+  });
+
+  it('on "dataUpdated" with an empty wallet clears the chosen and active cards', async () => {
+    cards = [];
+    const tabs = await openTabs();
+    where2Spend.selectedCard = CARD_B;
+    where2Spend.keepData = true;
+    TestBed.inject(EventsService).publish('dataUpdated');
+    expect(where2Spend.selectedCard).toBeNull();
+    expect(where2Spend.keepData).toBe(false);
+    expect(saveCardInforActive).toHaveBeenLastCalledWith(undefined);
+    expect(tabs.tabRoots[1]).toBe('ChangeCardPage');
+  });
+
+  it('stops listening to "dataUpdated" once it is gone', async () => {
+    await openTabs();
+    await rootNav.setRoot('LoginPage');
+    await settle();
+    TestBed.inject(EventsService).publish('dataUpdated');
+    expect(saveCardInforActive).not.toHaveBeenCalled();
+  });
+
+  it('opened with keepData marks "no-reload-home-data" once, and clears it on a later entry', async () => {
+    await openTabs({ keepData: true, noVerify: true });
+    expect(localStorage.getItem(NO_RELOAD_HOME_DATA_KEY)).toBe('true');
+
+    await rootNav.push('LoginPage');
+    await rootNav.pop();
+    await settle();
+    expect(localStorage.getItem(NO_RELOAD_HOME_DATA_KEY)).toBeNull();
+  });
+
+  it('opened without keepData removes a stale "no-reload-home-data"', async () => {
+    localStorage.setItem(NO_RELOAD_HOME_DATA_KEY, 'true');
+    await openTabs();
+    expect(localStorage.getItem(NO_RELOAD_HOME_DATA_KEY)).toBeNull();
+  });
+
+  it.each([
+    ['ExchangePage', 2, 'ExchangePage'],
+    ['ChangeCardPage', 1, 'ChangeCardPage'],
+    ['SettingsPage', 0, 'YourCardDetailsPage'],
+  ])('opened with tab %s shows tab %i', async (tab, index, page) => {
+    const tabs = await openTabs({ tab });
+    expect(tabs.selectedIndex()).toBe(index);
+    expect(await tabPageNames(tabs)).toEqual([page]);
+  });
+
+  it('opened with root replaces itself by that page with the given data', async () => {
+    configure();
+    await rootNav.setRoot('TabsPage', { root: 'MorePage', data: { from: 'tabs' } });
+    await settle();
+    const views = await rootNav.getViews();
+    expect(views.map((view) => view.name)).toEqual(['MorePage']);
+    expect(views[0].params.data).toEqual({ from: 'tabs' });
+  });
+
+  it('shows why a tab cannot open while its root page is not built', async () => {
+    const { ExchangePage: _missing, ...pages } = ALL_PAGES;
+    const tabs = await openTabs(undefined, pages);
+    tabs.tabSelected(2);
+    await settle();
+    fixture.detectChanges();
+    expect(tabPane(2).querySelector('.tab-error')?.textContent).toContain(
+      'Page "ExchangePage" is not available',
+    );
+    expect(tabPane(0).querySelector('.tab-error')).toBeNull();
+  });
+
+  it('tells the page on top of a tab when its tab is left and chosen again', async () => {
+    const tabs = await openTabs();
+    const wallet = FakeWalletPage.last!;
+    await vi.waitFor(() => expect(wallet.didEnter).toBe(1));
+
+    tabs.tabSelected(3);
+    await settle();
+    await vi.waitFor(() => expect(wallet.didLeave).toBe(1));
+    tabs.tabSelected(0);
+    await settle();
+    await vi.waitFor(() => expect(wallet.didEnter).toBe(2));
+  });
+
+  it('tells the wallet it is on screen again when a page above the tab shell closes', async () => {
+    await openTabs();
+    const wallet = FakeWalletPage.last!;
+    expect(await rootNav.getActivePageName()).toBe('YourCardDetailsPage');
+
+    await rootNav.push('LoginPage');
+    await settle();
+    expect(await rootNav.getActivePageName()).toBe('LoginPage');
+    await vi.waitFor(() => expect(wallet.didLeave).toBe(1));
+
+    await rootNav.pop();
+    await settle();
+    await vi.waitFor(() => expect(wallet.didEnter).toBe(2));
+    expect(await rootNav.getActivePageName()).toBe('YourCardDetailsPage');
+  });
+});
