@@ -6,18 +6,21 @@ import {
 import { provideHttpClient, withInterceptorsFromDi } from '@angular/common/http';
 import { provideIonicAngular } from '@ionic/angular';
 import { provideQoTouchid } from '../libs/qo-touchid';
-import { provideRefreshTokenInterceptor } from './refresh-token.interceptor';
 import { provideNativeAdapters } from '../native';
 import { provideFingerprint } from '../native/fingerprint';
+import { IONIC_SETTINGS } from './ionic-settings';
+import { provideRefreshTokenInterceptor } from './refresh-token.interceptor';
 
 export const appConfig: ApplicationConfig = {
   providers: [
     provideBrowserGlobalErrorListeners(),
     provideZoneChangeDetection({ eventCoalescing: true }),
+    provideIonicAngular(IONIC_SETTINGS),
+    // Class interceptors (the token refresh) are only picked up through DI.
     provideHttpClient(withInterceptorsFromDi()),
     provideRefreshTokenInterceptor(),
-    provideIonicAngular({}),
     provideNativeAdapters(),
+    // Also provides the on-device key-value store.
     ...provideQoTouchid(),
     ...provideFingerprint(),
   ],

@@ -323,6 +323,31 @@ export const PAGE_LOADERS: Readonly<Record<string, PageLoader>> = {
     import('../spa/+screens/CardManagement/cardDetails/yourCardDetails/your-card-details.page').then(
       (m) => m.YourCardDetailsPage,
     ),
+  LoginPage: () => import('../spa/framework/login/login.page').then((m) => m.LoginPage),
+  WelcomePage: () => import('../spa/+screens/welcome/welcome.page').then((m) => m.WelcomePage),
+  AppUpdatePage: () =>
+    import('../spa/+screens/Others/appUpdate/appUpdate.page').then((m) => m.AppUpdatePage),
+  AuthPinPage: () => import('../libs/auth-pin/auth-pin.page').then((m) => m.AuthPinPage),
+  AuthPinLoginPage: () =>
+    import('../libs/auth-pin-login/auth-pin-login.page').then((m) => m.AuthPinLoginPage),
+  SetupPINPage: () =>
+    import('../spa/+screens/AccountManagement/setupPIN/setupPIN.page').then((m) => m.SetupPINPage),
+  TouchIDSettingFirstTimePage: () =>
+    import('../spa/+screens/AccountManagement/touchIDSettingFirstTime/touchIDSettingFirstTime.page').then(
+      (m) => m.TouchIDSettingFirstTimePage,
+    ),
+  ChangePINPage: () =>
+    import('../spa/+screens/AccountManagement/changePIN/changePIN.page').then(
+      (m) => m.ChangePINPage,
+    ),
+  UpdatePINPage: () =>
+    import('../spa/+screens/AccountManagement/updatePIN/updatePIN.page').then(
+      (m) => m.UpdatePINPage,
+    ),
+  ChangeTouchIDPage: () =>
+    import('../spa/+screens/AccountManagement/changeTouchID/changeTouchID.page').then(
+      (m) => m.ChangeTouchIDPage,
+    ),
 };
 
 /** The loaders the app opens pages with; tests replace them. */

@@ -265,6 +265,17 @@ describe('RefreshTokenInterceptor', () => {
     },
   );
 
+  it('passes a token refusal of a request without a bearer token to the caller, never adding one', async () => {
+    const outcome: { error?: HttpErrorResponse } = {};
+    http
+      .get('https://lookup.example/find')
+      .subscribe({ error: (error: HttpErrorResponse) => (outcome.error = error) });
+    backend.expectOne('https://lookup.example/find').flush(tokenRefusal(), UNAUTHORIZED);
+    await settle();
+    backend.expectNone(REAUTH);
+    expect(outcome.error?.status).toBe(401);
+  });
+
   it('a request refused after a finished re-authentication starts a new one', async () => {
     send();
     await refuseAll();
@@ -281,7 +292,9 @@ describe('RefreshTokenInterceptor', () => {
   });
 
   it('a caller that gives up during the re-authentication ends it', async () => {
-    const subscription = http.get(CARDS).subscribe({ error: () => undefined });
+    const subscription = http
+      .get(CARDS, { headers: { Authorization: guard.getToken() } })
+      .subscribe({ error: () => undefined });
     await refuseAll();
     const reauth = backend.expectOne(REAUTH);
     expect(interceptor().isInProgress).toBe(true);
@@ -298,7 +311,9 @@ describe('RefreshTokenInterceptor', () => {
   });
 
   it('keeps the re-authentication running for the callers still waiting', async () => {
-    const leaving = http.get(API + 'card').subscribe({ error: () => undefined });
+    const leaving = http
+      .get(API + 'card', { headers: { Authorization: guard.getToken() } })
+      .subscribe({ error: () => undefined });
     const staying = send(API + 'benefits');
     await refuseAll(API + 'card');
     await refuseAll(API + 'benefits');

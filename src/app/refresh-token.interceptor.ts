@@ -74,6 +74,11 @@ export class RefreshTokenInterceptor implements HttpInterceptor {
   intercept(request: HttpRequest<unknown>, next: HttpHandler): Observable<HttpEvent<unknown>> {
     // Looked up late: the credential services behind it must not be built with the HTTP stack.
     this.refreshTokenService ??= this.injector.get(RefreshTokenService);
+    // Only a request that carried a bearer token can have it refused; repeating any other
+    // (an outside service, a call made without login) with our token would hand the token out.
+    if (!request.headers.has('Authorization')) {
+      return next.handle(request);
+    }
     return next
       .handle(request)
       .pipe(

@@ -1,5 +1,4 @@
-import { settings } from '../../config/settings';
-import { BrowserNativeConfigPlugin } from './native-config.browser';
+import { BrowserBuildInfoPlugin, BrowserNativeConfigPlugin } from './native-config.browser';
 import {
   BuildInfoPlugin,
   EnvironmentVariableName,
@@ -51,14 +50,16 @@ function asEnvironmentVariables(
 
 /** The installed build's package name, read through the plugin's window object. */
 export class DeviceBuildInfoPlugin implements BuildInfoPlugin {
+  private readonly fallback = new BrowserBuildInfoPlugin();
+
   get available(): boolean {
     return typeof bridgeWindow().BuildInfo?.packageName === 'string';
   }
 
   packageName(): Promise<string> {
     const packageName = bridgeWindow().BuildInfo?.packageName;
-    return Promise.resolve(
-      typeof packageName === 'string' ? packageName : settings.devBrowserVariables.appId,
-    );
+    return typeof packageName === 'string'
+      ? Promise.resolve(packageName)
+      : this.fallback.packageName();
   }
 }

@@ -1,16 +1,8 @@
 import { settings } from '../../config/settings';
 import { BrowserBuildInfoPlugin, BrowserNativeConfigPlugin } from './native-config.browser';
 import { DeviceBuildInfoPlugin, DeviceNativeConfigPlugin } from './native-config.device';
-import { EnvironmentVariableName } from './native-config';
+import { ENVIRONMENT_VARIABLE_NAMES as NAMES } from './native-config';
 import { bridgeWindow } from './web-view-bridge';
-
-const NAMES: readonly EnvironmentVariableName[] = [
-  'api_baseurl',
-  'api_authentication',
-  'googleanalytics_trackingid',
-  'ravelin_js_key',
-  'logo',
-];
 
 describe('browser configuration plugin', () => {
   const configured = settings.devBrowserVariables.api_baseurl;

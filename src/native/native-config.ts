@@ -11,6 +11,15 @@ export interface EnvironmentVariables {
 
 export type EnvironmentVariableName = keyof EnvironmentVariables;
 
+/** In the order they are asked for and written. */
+export const ENVIRONMENT_VARIABLE_NAMES: readonly EnvironmentVariableName[] = [
+  'api_baseurl',
+  'api_authentication',
+  'googleanalytics_trackingid',
+  'ravelin_js_key',
+  'logo',
+];
+
 /** The native configuration-values plugin. */
 export interface NativeConfigPlugin {
   /** False when the plugin is absent, as in a plain browser. */

@@ -93,17 +93,20 @@ describe('device-id script', () => {
     startingPage.dispatchEvent(new Event('DOMContentLoaded'));
   }
 
-  it('creates the library with the stored key and stores the id its core holds', () => {
+  it.each([
+    ['the key of the previous start', 'publishable_key_test_x'],
+    ['no key on the first start', null],
+  ])('creates the library with %s and stores the id its core holds', (_case, key) => {
     const created: unknown[] = [];
     page.Ravelin = function (this: { core: { deviceId: string } }, options: unknown) {
       created.push(options);
       this.core = { deviceId: 'rjs-device-1' };
     };
-    localStorage.setItem('ravelin_js_key', 'publishable_key_test_x');
+    if (key !== null) localStorage.setItem('ravelin_js_key', key);
 
     runDeviceIdScript();
 
-    expect(created).toEqual([{ key: 'publishable_key_test_x' }]);
+    expect(created).toEqual([{ key }]);
     expect(localStorage.getItem('ravelinDeviceId')).toBe('rjs-device-1');
   });
 

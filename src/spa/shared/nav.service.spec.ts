@@ -148,6 +148,16 @@ describe('NavService on a real ion-nav', () => {
     expect(views[1].params.get('why')).toBe('x');
   });
 
+  it('runs the navigations waiting for the root stack even when its root page cannot open', async () => {
+    const nav = setUp({ LoginPage: () => Promise.resolve(FakeLoginPage) });
+    const pushed = nav.push('LoginPage');
+    const error = vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    await createRoot();
+    await expect(pushed).resolves.toBe(true);
+    expect(await pageNames(nav)).toEqual(['LoginPage']);
+    error.mockRestore();
+  });
+
   it('replaces the root for a redirect with root set', async () => {
     const nav = setUp(loaders);
     await createRoot();

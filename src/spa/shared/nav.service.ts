@@ -248,12 +248,16 @@ export class AppNavRegistry implements NavRegistry {
   /** Sets the root page first, then runs the navigations that were waiting for the stack. */
   async registerRoot(stack: NavStack, rootPage?: string): Promise<void> {
     this.root = stack;
-    if (rootPage) {
-      await stack.setRoot(rootPage);
+    try {
+      if (rootPage) {
+        await stack.setRoot(rootPage);
+      }
+    } finally {
+      // A root page that cannot open must not strand the navigations waiting for the stack.
+      const waiting = this.waiting;
+      this.waiting = [];
+      waiting.forEach((run) => run(stack));
     }
-    const waiting = this.waiting;
-    this.waiting = [];
-    waiting.forEach((run) => run(stack));
   }
 
   unregisterRoot(stack: NavStack): void {

@@ -1,24 +1,16 @@
 import { Injectable, InjectionToken, inject } from '@angular/core';
-import { settings } from '../../../../config/settings';
-import { developmentFallbackVariables } from '../../../native/native-config.browser';
+import {
+  BrowserBuildInfoPlugin,
+  BrowserNativeConfigPlugin,
+} from '../../../native/native-config.browser';
 import {
   BUILD_INFO,
-  EnvironmentVariableName,
+  ENVIRONMENT_VARIABLE_NAMES,
   EnvironmentVariables,
   NATIVE_CONFIG,
 } from '../../../native/native-config';
 
-/** In the order they are asked for and written. */
-export const ENVIRONMENT_VARIABLE_NAMES: readonly EnvironmentVariableName[] = [
-  'api_baseurl',
-  'api_authentication',
-  'googleanalytics_trackingid',
-  'ravelin_js_key',
-  'logo',
-];
-
-/** The plain-browser stand-in for the native values; an empty platform origin means our own. */
-export const devBrowserVariables = developmentFallbackVariables;
+export { ENVIRONMENT_VARIABLE_NAMES };
 
 /** The plugin bound in the injector; none when it is not bound or when made with `new` outside one. */
 function pluginIfProvided<T>(token: InjectionToken<T>): T | null {
@@ -54,9 +46,12 @@ export class EnvironmentService {
     );
   }
 
+  /** The native values, or the development fallback when the plugin is absent. */
   getEnvironmentVariables(): Promise<EnvironmentVariables> {
-    if (!this.nativeConfig?.available) return Promise.resolve(devBrowserVariables());
-    return this.nativeConfig.getValues(ENVIRONMENT_VARIABLE_NAMES);
+    const plugin = this.nativeConfig?.available
+      ? this.nativeConfig
+      : new BrowserNativeConfigPlugin();
+    return plugin.getValues(ENVIRONMENT_VARIABLE_NAMES);
   }
 
   getEnvironmentVariable(key: string): string | null {
@@ -85,8 +80,8 @@ export class EnvironmentService {
 
   /** The installed build's package name, or the fallback's app id in a plain browser. */
   getAppId(): Promise<string> {
-    if (!this.buildInfo?.available) return Promise.resolve(settings.devBrowserVariables.appId);
-    return this.buildInfo.packageName();
+    const plugin = this.buildInfo?.available ? this.buildInfo : new BrowserBuildInfoPlugin();
+    return plugin.packageName();
   }
 
   private baseUrl(): string {

@@ -641,10 +641,16 @@ describe('QoHttpService', () => {
       req.flush({});
     });
 
-    it('never sends the platform headers to an outside service, even on its origin-like path', () => {
-      service.getExternal(BASE + '.evil.example/vemo-api-portlet/api/v1/card').subscribe();
-      const req = httpMock.expectOne(() => true);
-      expect(headersOf(req.request)).toEqual({});
+    it.each([
+      [
+        'a host that only starts like the platform',
+        BASE + '.evil.example/vemo-api-portlet/api/v1/card',
+      ],
+      ["the platform's own origin", PORTLET + 'card'],
+    ])('getExternal sends only its own headers, even to %s', (_label, url) => {
+      service.getExternal(url, { headers: { Accept: 'application/json' } }).subscribe();
+      const req = httpMock.expectOne(url);
+      expect(headersOf(req.request)).toEqual({ Accept: 'application/json' });
       req.flush({});
     });
   });

@@ -21,7 +21,7 @@ import { EnvironmentService } from './environment.service';
 import { MobileDeviceService } from './mobile-device.service';
 import { ToastMessageService } from './toast-message.service';
 import { htmlToPlainText } from './utils';
-import { TOKEN_CODES } from '../../../app/refresh-token.interceptor';
+import { RefreshLoginMark, isTokenRefusal } from '../../../app/refresh-token.interceptor';
 
 // Taken once, when this module loads: later replacements in AppConfig do not reach the client.
 const TEXTS = (({ HttpService: c }) => ({
@@ -49,9 +49,6 @@ interface ExtraOptions {
   /** Only a number given as `extra` sets it. */
   timeoutMs?: number;
 }
-
-/** A failure the token refresh marked: the platform refused the silent re-authentication. */
-type MarkedFailure = HttpErrorResponse & { refreshLogin?: boolean };
 
 function readExtra(extra: RequestExtra | undefined): ExtraOptions {
   if (typeof extra === 'boolean') return { rawError: extra, headers: {} };
@@ -216,7 +213,7 @@ export class QoHttpService {
       this.showToast(TEXTS.SCHEDULED_MAINTENANCE);
       throw arrived;
     }
-    if (arrived.status === 401) throw this.refusedAuthentication(arrived as MarkedFailure);
+    if (arrived.status === 401) throw this.refusedAuthentication(arrived);
     if (arrived.status !== 200) throw this.failure(arrived, rawError);
     return this.success<T>(arrived as HttpResponse<unknown>);
   }
@@ -273,15 +270,18 @@ export class QoHttpService {
     }
   }
 
-  private refusedAuthentication(failure: MarkedFailure): ApiErrorEntry[] {
-    const errors = asReplyBody(failure.error)?.errors;
+  private refusedAuthentication(failure: HttpResponseBase): ApiErrorEntry[] {
+    const errors = failure instanceof HttpErrorResponse ? asReplyBody(failure.error)?.errors : [];
     const first = firstEntry(errors);
-    if (first?.code !== undefined && TOKEN_CODES.includes(first.code)) {
+    // The same test as the token refresh, so both agree on what a refused token is.
+    if (isTokenRefusal(failure)) {
       this.credentialStore.updateFlagValue(KEYS.pePF, false);
       this.credentialStore.updateFlagValue(KEYS.peTF, false);
       this.authGuard.invalidToken$.next({
         message: TEXTS.TOKEN_INVALID,
-        nextPage: failure.refreshLogin ? 'LoginPage' : null,
+        nextPage: (failure as HttpErrorResponse & RefreshLoginMark).refreshLogin
+          ? 'LoginPage'
+          : null,
       });
     }
     const text = hasText(first?.message) ? htmlToPlainText(first.message) : TEXTS.DEFAULT_ERROR_MSG;

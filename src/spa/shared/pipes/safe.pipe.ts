@@ -43,7 +43,7 @@ function parseAbsolute(address: string): URL | null {
 }
 
 // Read each time: the native values are copied into local storage after start. An empty value
-// means the app's own origin, as the platform-API client reads it.
+// means the app's own origin.
 function platformOrigin(): string | null {
   const base = localStorage.getItem('api_baseurl') ?? '';
   try {

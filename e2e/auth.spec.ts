@@ -1,0 +1,242 @@
+import { expect, Locator, Page, test } from '@playwright/test';
+import {
+  DEMO_ACCOUNTS,
+  DEMO_PASSWORD,
+  expireTokens,
+  getCounters,
+  resetPlatform,
+  setScenario,
+  setStatus,
+} from './support/platform';
+
+const WRONG_LOGIN_MESSAGE =
+  'The email address or password you entered is incorrect. Please try again.';
+/** The platform's `userId` of the demo account: the vault keeps its password under it. */
+const DEMO_USER_ID = 'ZVO-100001';
+const TOKEN_EXPIRED = { code: 'vemo-api.token.expired', message: 'Your session has expired.' };
+
+interface RecordingWindow {
+  __opened: string[];
+}
+
+/** Records system-browser openings instead of opening anything. */
+async function recordWindowOpen(page: Page): Promise<void> {
+  await page.addInitScript(() => {
+    const win = window as unknown as RecordingWindow;
+    win.__opened = [];
+    window.open = (url?: string | URL) => {
+      win.__opened.push(String(url));
+      return null;
+    };
+  });
+}
+
+function welcome(page: Page): Locator {
+  return page.locator('page-welcome');
+}
+
+function loginPage(page: Page): Locator {
+  return page.locator('page-login');
+}
+
+/** The welcome page once its texts have arrived (the store-map label is one of them). */
+async function openWelcome(page: Page): Promise<void> {
+  await page.goto('/');
+  await expect(welcome(page).locator('.where-to-spend-button')).toHaveText('Where to spend');
+}
+
+async function openLoginPage(page: Page): Promise<void> {
+  await openWelcome(page);
+  await welcome(page).locator('.login-button').click();
+  await expect(loginPage(page).locator('.login-intro')).toBeVisible();
+}
+
+async function logIn(page: Page, email: string, password: string): Promise<void> {
+  const form = loginPage(page);
+  await form.locator('ion-input.email-input input').fill(email);
+  await form.locator('ion-input.password-input input').fill(password);
+  // Values are taken when a field loses focus.
+  await form.locator('ion-input.password-input input').blur();
+  await form.locator('.login-button').click();
+}
+
+function alertTitled(page: Page, title: string): Locator {
+  return page
+    .locator('ion-alert')
+    .filter({ has: page.locator('.alert-title', { hasText: title }) });
+}
+
+/** The account profile as the app keeps it on the device (the profile PIN set-up would store). */
+async function storeProfile(page: Page, email: string, account: string): Promise<void> {
+  await page.evaluate(
+    (profile) =>
+      new Promise<void>((resolve, reject) => {
+        const open = indexedDB.open('_ionicstorage');
+        open.onerror = () => reject(open.error);
+        open.onsuccess = () => {
+          const write = open.result.transaction('_ionickv', 'readwrite').objectStore('_ionickv');
+          const put = write.put(JSON.stringify(profile), 'qoAccountInfo');
+          put.onsuccess = () => resolve();
+          put.onerror = () => reject(put.error);
+        };
+      }),
+    { email, account },
+  );
+}
+
+test.beforeEach(({ request }) => resetPlatform(request));
+
+test('a wrong password shows the platform message as a toast and stays', async ({ page }) => {
+  await openLoginPage(page);
+  await logIn(page, DEMO_ACCOUNTS.demo, 'not-the-password');
+  await expect(page.locator('ion-toast').getByText(WRONG_LOGIN_MESSAGE)).toBeVisible();
+  await expect(loginPage(page).locator('.login-intro')).toBeVisible();
+  await expect(loginPage(page).locator('ion-input.email-input input')).toHaveValue(
+    DEMO_ACCOUNTS.demo,
+  );
+});
+
+test('a correct login of an account without an app PIN goes on to PIN set-up', async ({
+  page,
+  request,
+}) => {
+  const errors: string[] = [];
+  page.on('console', (message) => {
+    if (message.type() === 'error') errors.push(message.text());
+  });
+  await openLoginPage(page);
+  await logIn(page, DEMO_ACCOUNTS.empty, DEMO_PASSWORD);
+  await expect
+    .poll(async () => (await getCounters(request))['POST account/authenticate/retrieve'])
+    .toBe(1);
+  // PIN set-up opens when it is part of the build; until then the page table says it is missing.
+  const setupPin = page.locator('page-setup-pin');
+  await expect
+    .poll(
+      async () =>
+        (await setupPin.count()) > 0 ||
+        errors.some((e) => e.includes('Page "SetupPINPage" is not available')),
+    )
+    .toBe(true);
+  await expect(page.locator('ion-toast')).toHaveCount(0);
+});
+
+test('the hardware back press on the login page returns to the welcome page', async ({ page }) => {
+  await openLoginPage(page);
+  // A press while the spinner is up does nothing, by the app's rule.
+  await expect(page.locator('ion-loading')).toHaveCount(0);
+  // Ionic delivers a back press as "ionBackButton"; only the handler of highest priority runs.
+  await page.evaluate(async () => {
+    type Handler = (processNextHandler: () => void) => unknown;
+    const handlers: { priority: number; handler: Handler }[] = [];
+    document.dispatchEvent(
+      new CustomEvent('ionBackButton', {
+        detail: {
+          register: (priority: number, handler: Handler) => handlers.push({ priority, handler }),
+        },
+      }),
+    );
+    await [...handlers].sort((a, b) => b.priority - a.priority)[0]?.handler(() => undefined);
+  });
+  await expect(welcome(page).locator('.login-button')).toBeVisible();
+  await expect(loginPage(page)).toHaveCount(0);
+});
+
+test('an outage window shows its notice, and the welcome page goes on after it', async ({
+  page,
+  request,
+}) => {
+  await setStatus(request, {
+    scenario: 'outage',
+    start: '2030/09/11 08:00',
+    end: '2030/09/11 10:00',
+  });
+  await page.goto('/');
+  const notice = alertTitled(page, 'Scheduled Maintenance');
+  await expect(notice).toBeVisible();
+  await expect(notice.locator('.alert-message')).toContainText(
+    'on Wednesday 11th September 2030 between 08am and 10am',
+  );
+  await expect(welcome(page).locator('.where-to-spend-button')).toHaveText('');
+  await notice.locator('.alert-backdrop, ion-backdrop').first().click({ force: true });
+  await expect(notice).toBeVisible();
+  await notice.getByRole('button', { name: 'OK, got it' }).click();
+  await expect(notice).toHaveCount(0);
+  await expect(welcome(page).locator('.where-to-spend-button')).toHaveText('Where to spend');
+});
+
+test('a minimum version above 1.1.8 puts up an update alert that cannot be closed', async ({
+  page,
+  request,
+}) => {
+  await recordWindowOpen(page);
+  const urls = { android: 'https://play.example/zvo', ios: 'https://apps.example/zvo' };
+  await setStatus(request, { scenario: 'app-update', version: '1.1.10', urls });
+  await page.goto('/');
+  const update = alertTitled(page, 'New version available');
+  await expect(update).toBeVisible();
+  await expect(update.locator('.alert-message')).toHaveText(
+    'There is a newer version available for download! To continue please update your app.',
+  );
+  await page.keyboard.press('Escape');
+  await update.locator('ion-backdrop').click({ force: true });
+  await update.getByRole('button', { name: 'Update' }).click();
+  await update.getByRole('button', { name: 'Update' }).click();
+  await expect(update).toBeVisible();
+  // The store page of the phone's platform, once per tap.
+  const opened = await page.evaluate(() => (window as unknown as RecordingWindow).__opened);
+  expect(opened).toHaveLength(2);
+  expect([urls.android, urls.ios]).toContain(opened[0]);
+  expect(opened[1]).toBe(opened[0]);
+  // No texts and no login offered behind it.
+  expect((await getCounters(request))['POST cms/message']).toBe(1);
+  await expect(welcome(page).locator('.add-card-button')).toHaveText('');
+});
+
+test.describe('a refused token', () => {
+  /** Logged in, with the profile and the vault's password kept on the device. */
+  async function logInAndKeepCredentials(page: Page): Promise<void> {
+    await openLoginPage(page);
+    await logIn(page, DEMO_ACCOUNTS.demo, DEMO_PASSWORD);
+    await expect(page.locator('ion-toast')).toHaveCount(0);
+    await storeProfile(page, DEMO_ACCOUNTS.demo, DEMO_USER_ID);
+  }
+
+  /** Back on the welcome page, whose first content call is refused for the expired token. */
+  async function refuseNextContentCall(page: Page, request: Parameters<typeof setScenario>[0]) {
+    expect(await expireTokens(request, DEMO_ACCOUNTS.demo)).toBeGreaterThan(0);
+    // The stand-in's content calls take any token; the refusal the real platform sends is staged.
+    await setScenario(request, {
+      method: 'POST',
+      path: 'cms/message',
+      status: 401,
+      body: { response: null, errors: [TOKEN_EXPIRED] },
+    });
+  }
+
+  test('an expired token is renewed silently and the call succeeds without a toast', async ({
+    page,
+    request,
+  }) => {
+    await logInAndKeepCredentials(page);
+    await expect
+      .poll(async () => (await getCounters(request))['POST account/authenticate/retrieve'])
+      .toBe(1);
+    await refuseNextContentCall(page, request);
+    await loginPage(page).locator('.back-arrow').click();
+    await expect(welcome(page).locator('.where-to-spend-button')).toHaveText('Where to spend');
+    const counters = await getCounters(request);
+    expect(counters['POST account/authenticate']).toBe(1);
+    await expect(page.locator('ion-toast')).toHaveCount(0);
+  });
+
+  test('a refused re-authentication returns to the login page', async ({ page, request }) => {
+    await logInAndKeepCredentials(page);
+    await refuseNextContentCall(page, request);
+    await setScenario(request, { method: 'POST', path: 'account/authenticate', status: 401 });
+    await loginPage(page).locator('.back-arrow').click();
+    await expect(loginPage(page).locator('.login-intro')).toBeVisible();
+    await expect(welcome(page)).toHaveCount(0);
+    expect((await getCounters(request))['POST account/authenticate']).toBe(1);
+  });
+});

@@ -1,0 +1,198 @@
+// Start-up benchmark: cold starts of the built app in headless chromium on a slowed-down phone.
+// Usage: npm run bench [-- --scenario NAME] [--runs N]
+import { spawnSync } from 'node:child_process';
+import { existsSync } from 'node:fs';
+import { resolve } from 'node:path';
+import { chromium, devices, type Browser, type CDPSession, type Page } from '@playwright/test';
+import type { FastifyInstance } from 'fastify';
+import { buildServer } from '../test-platform/src/server';
+import { chromiumArgs, findChromium } from './chromium';
+
+const WWW_DIR = 'www';
+const CPU_SLOWDOWN = 4;
+const DEFAULT_RUNS = 5;
+const RUN_TIMEOUT_MS = 30_000;
+const TOTAL_TIMEOUT_MS = 5 * 60_000;
+const PHONE = devices['Pixel 7'];
+
+/** What one run of a scenario measured. */
+interface Measurement {
+  /** From the start of navigation to the scenario's end point. */
+  ms: number;
+  /** Bytes over the wire until then (compressed sizes, headers included). */
+  bytes: number;
+}
+
+/** What a scenario gets for one run: a fresh, throttled page with an empty cache. */
+interface RunContext {
+  page: Page;
+  baseUrl: string;
+  /** Bytes transferred so far in this run. */
+  bytesSoFar(): number;
+}
+
+interface Scenario {
+  name: string;
+  description: string;
+  run(context: RunContext): Promise<Measurement>;
+}
+
+/**
+ * In the page: the time (ms since navigation start) once the first page shows content, else 0.
+ * Content: the top page of the root stack is visible and has text, or the app says on screen
+ * why that page could not open. Plain text, so that no compiler helper leaks into the page.
+ */
+const FIRST_CONTENT_VISIBLE_AT = `(() => {
+  const shown = (element) =>
+    element instanceof HTMLElement &&
+    element.offsetHeight > 0 &&
+    getComputedStyle(element).visibility !== 'hidden' &&
+    element.innerText.trim() !== '';
+  const pages = document.querySelectorAll('ion-app > ion-nav > .ion-page:not(.ion-page-invisible)');
+  const top = pages.item(pages.length - 1);
+  return shown(top) || shown(document.querySelector('.navigation-error')) ? performance.now() : 0;
+})()`;
+
+const SCENARIOS: readonly Scenario[] = [
+  {
+    name: 'cold-start',
+    description: 'navigation to the first page’s content on screen',
+    async run({ page, baseUrl, bytesSoFar }) {
+      await page.goto(baseUrl + '/', { waitUntil: 'commit', timeout: RUN_TIMEOUT_MS });
+      const visibleAt = await page.waitForFunction(FIRST_CONTENT_VISIBLE_AT, undefined, {
+        polling: 'raf',
+        timeout: RUN_TIMEOUT_MS,
+      });
+      const ms = Number(await visibleAt.jsonValue());
+      return { ms, bytes: bytesSoFar() };
+    },
+  },
+];
+
+function readOption(name: string): string | undefined {
+  const index = process.argv.indexOf(name);
+  return index >= 0 ? process.argv[index + 1] : undefined;
+}
+
+function median(values: number[]): number {
+  const sorted = [...values].sort((a, b) => a - b);
+  const middle = Math.floor(sorted.length / 2);
+  return sorted.length % 2 === 1 ? sorted[middle] : (sorted[middle - 1] + sorted[middle]) / 2;
+}
+
+function ensureBuild(): void {
+  if (existsSync(resolve(WWW_DIR, 'index.html'))) return;
+  console.log(`No ${WWW_DIR}/index.html: running npm run build first.`);
+  const build = spawnSync('npm', ['run', 'build'], { stdio: 'inherit' });
+  if (build.status !== 0) throw new Error('npm run build failed');
+}
+
+async function startPlatform(): Promise<{ server: FastifyInstance; baseUrl: string }> {
+  const server = await buildServer({ testMode: true, wwwDir: WWW_DIR });
+  // Port 0: the kernel picks a free one.
+  const baseUrl = await server.listen({ host: '127.0.0.1', port: 0 });
+  return { server, baseUrl };
+}
+
+/** Sums `encodedDataLength` of every finished load of the page. */
+async function countBytes(cdp: CDPSession): Promise<() => number> {
+  let total = 0;
+  cdp.on('Network.loadingFinished', (event) => {
+    total += event.encodedDataLength;
+  });
+  await cdp.send('Network.enable');
+  return () => total;
+}
+
+async function runOnce(
+  browser: Browser,
+  baseUrl: string,
+  scenario: Scenario,
+): Promise<Measurement> {
+  const context = await browser.newContext({ ...PHONE });
+  try {
+    const page = await context.newPage();
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
+    const bytesSoFar = await countBytes(cdp);
+    return await scenario.run({ page, baseUrl, bytesSoFar });
+  } finally {
+    await context.close();
+  }
+}
+
+async function runScenario(
+  browser: Browser,
+  baseUrl: string,
+  scenario: Scenario,
+  runs: number,
+): Promise<void> {
+  const results: Measurement[] = [];
+  for (let run = 1; run <= runs; run++) {
+    const result = await runOnce(browser, baseUrl, scenario);
+    console.log(
+      `  ${scenario.name} run ${run}/${runs}: ${result.ms.toFixed(0)} ms, ${result.bytes} bytes`,
+    );
+    results.push(result);
+  }
+  const ms = median(results.map((result) => result.ms));
+  const bytes = median(results.map((result) => result.bytes));
+  console.log(
+    `${scenario.name} (${scenario.description}): median ${ms.toFixed(0)} ms, median ${bytes} bytes` +
+      ` (${(bytes / 1024).toFixed(1)} KiB) over ${runs} cold starts, ${CPU_SLOWDOWN}x CPU slowdown`,
+  );
+}
+
+function chosenScenarios(): readonly Scenario[] {
+  const name = readOption('--scenario');
+  if (name === undefined) return SCENARIOS;
+  const found = SCENARIOS.filter((scenario) => scenario.name === name);
+  if (found.length === 0) {
+    const known = SCENARIOS.map((scenario) => scenario.name).join(', ');
+    throw new Error(`Unknown scenario "${name}"; known: ${known}`);
+  }
+  return found;
+}
+
+function chosenRuns(): number {
+  const runs = Number(readOption('--runs') ?? DEFAULT_RUNS);
+  if (!Number.isInteger(runs) || runs < 1) throw new Error('--runs takes a whole number above 0');
+  return runs;
+}
+
+async function main(): Promise<void> {
+  const scenarios = chosenScenarios();
+  const runs = chosenRuns();
+  ensureBuild();
+  const { server, baseUrl } = await startPlatform();
+  let browser: Browser | undefined;
+  try {
+    browser = await chromium.launch({
+      executablePath: findChromium(),
+      args: chromiumArgs(),
+      headless: true,
+    });
+    console.log(`Serving ${WWW_DIR}/ on ${baseUrl}`);
+    for (const scenario of scenarios) {
+      await runScenario(browser, baseUrl, scenario, runs);
+    }
+  } finally {
+    await browser?.close();
+    await server.close();
+  }
+}
+
+// Never outlives its budget, whatever hangs.
+const deadline = setTimeout(() => {
+  console.error(`Benchmark stopped: over ${TOTAL_TIMEOUT_MS / 1000} s.`);
+  process.exit(2);
+}, TOTAL_TIMEOUT_MS);
+deadline.unref();
+
+main().then(
+  () => process.exit(0),
+  (error: unknown) => {
+    console.error(error instanceof Error ? error.message : error);
+    process.exit(1);
+  },
+);

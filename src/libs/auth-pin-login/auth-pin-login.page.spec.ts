@@ -1,0 +1,377 @@
+import { ComponentFixture, TestBed } from '@angular/core/testing';
+import { QoTouchidBaseService } from '../qo-touchid/qo-touchid-base.service';
+import { KEYS } from '../qo-touchid/qo-touchid-base.service';
+import { ZepPinComponent } from '../zep-pin';
+import { NavParams } from '../../spa/shared/nav-params';
+import { AuthPinLoginPage } from './auth-pin-login.page';
+import { AuthPinLoginResult } from './auth-pin-login-result';
+import { PINSharingDataService } from './pin-sharing-data.service';
+import { PageFakes } from './testing/page-fakes';
+
+const PROFILE = { email: 'ann@example.com', account: 'K7Q2X' };
+
+async function flush(): Promise<void> {
+  if (vi.isFakeTimers()) await vi.advanceTimersByTimeAsync(0);
+  else await new Promise((resolve) => setTimeout(resolve, 0));
+}
+
+describe('AuthPinLoginPage', () => {
+  let fakes: PageFakes;
+  let fixture: ComponentFixture<AuthPinLoginPage>;
+  let page: AuthPinLoginPage;
+  const failedPins = PINSharingDataService.getInstance();
+
+  beforeEach(() => {
+    failedPins.resetTimesFailPin();
+    fakes = new PageFakes();
+    fakes.storeProfile(PROFILE);
+    fakes.storage.data.set(KEYS.pePF, 'true');
+    TestBed.configureTestingModule({ providers: fakes.providers() });
+  });
+
+  afterEach(() => vi.useRealTimers());
+
+  async function open(params: Record<string, unknown> = {}): Promise<void> {
+    fakes.navParams = new NavParams(params);
+    fixture = TestBed.createComponent(AuthPinLoginPage);
+    page = fixture.componentInstance;
+    fixture.detectChanges();
+    page.ionViewWillEnter();
+    await flush();
+    fixture.detectChanges();
+  }
+
+  function element(selector: string): HTMLElement | null {
+    return (fixture.nativeElement as HTMLElement).querySelector(selector);
+  }
+
+  function typePin(text: string): void {
+    const field = element('input.zep-pin') as HTMLInputElement;
+    for (const character of text) {
+      field.value += character;
+      field.dispatchEvent(new Event('input'));
+    }
+    fixture.detectChanges();
+  }
+
+  async function submitPin(pin: string): Promise<void> {
+    typePin(pin);
+    page.onSubmit();
+    await flush();
+    fixture.detectChanges();
+  }
+
+  function closedWith(): unknown[] {
+    return fakes.modals.dismiss.mock.calls.map(([data]) => data);
+  }
+
+  function wrongPin(): void {
+    fakes.vault.verifyPin = vi.fn(() => Promise.reject<{ password: string }>('401'));
+  }
+
+  async function submitLogin(emailAddress: string, password = 'Secret#123'): Promise<void> {
+    page.loginForm.setValue({ emailAddress, password });
+    page.handleLogin();
+    await flush();
+    fixture.detectChanges();
+  }
+
+  describe('an accepted PIN', () => {
+    it.each([
+      ['verifying', {}, { success: true, authBy: 'pin' }],
+      [
+        'card retrieval',
+        { gotoFromRetreiveCard: true, responseWithPasswordOnly: false },
+        { success: true, authBy: 'pin', password: 'vault-password' },
+      ],
+      [
+        'password only',
+        { responseWithPasswordOnly: true },
+        { success: true, authBy: 'pin', password: 'vault-password' },
+      ],
+    ])('in %s mode closes with %j', async (_mode, params, result) => {
+      failedPins.increaseTimesFailPin();
+      await open(params);
+      await submitPin('24680');
+      expect(fakes.vault.verifyPin).toHaveBeenCalledWith({ userName: 'k7q2x', pin: '24680' });
+      expect(closedWith()).toEqual([result]);
+      expect(failedPins.getTimesFailPin()).toBe(0);
+    });
+  });
+
+  describe('failed PINs', () => {
+    it('count across dialogs; the fifth switches PIN login off and shows the e-mail form', async () => {
+      wrongPin();
+      const failures: unknown[] = [];
+      // The store is the app's one instance, so its channel outlives the dialogs.
+      await open();
+      const store = TestBed.inject(QoTouchidBaseService);
+      const subscription = store.authResult$.subscribe((record) => failures.push(record));
+      for (let i = 0; i < 3; i++) await submitPin('11111');
+      fixture.destroy();
+
+      await open();
+      expect(page.timeAttempts).toBe(3);
+      await submitPin('11111');
+      expect(element('zep-pin')).not.toBeNull();
+      expect(failures).toEqual([]);
+      await submitPin('11111');
+
+      expect(failedPins.getTimesFailPin()).toBe(5);
+      expect(failures).toEqual([{ success: false, error: '401' }]);
+      expect(fakes.flag(KEYS.pePF)).toBe('false');
+      expect(element('zep-pin')).toBeNull();
+      expect(element('.auth-pin-login__login-form')).not.toBeNull();
+      expect(fakes.alerts.shown).toHaveLength(5);
+      expect(fakes.alerts.last).toMatchObject({
+        header: 'text of wrong-PIN',
+        message: 'text of vemo-api.PIN-not-correct',
+        backdropDismiss: false,
+        cssClass: ['zvo-alert--flat', 'zvo-alert--default', 'alert-wrong-pin'],
+      });
+      expect(closedWith()).toEqual([]);
+      subscription.unsubscribe();
+    });
+
+    it('a vault that is not there counts as a wrong PIN', async () => {
+      fakes.vault.available = false;
+      await open();
+      await submitPin('12345');
+      expect(failedPins.getTimesFailPin()).toBe(1);
+      expect(fakes.alerts.shown).toHaveLength(1);
+      expect(closedWith()).toEqual([]);
+    });
+
+    it('at the limit already, the verifying dialog offers no Next button', async () => {
+      for (let i = 0; i < 5; i++) failedPins.increaseTimesFailPin();
+      await open();
+      expect(element('zep-pin')).not.toBeNull();
+      expect(element('.auth-pin-login__next')).toBeNull();
+    });
+
+    it('Next is disabled while the PIN is short and while a comparison runs', async () => {
+      let answer!: (value: { password: string }) => void;
+      fakes.vault.verifyPin = vi.fn(
+        () => new Promise<{ password: string }>((resolve) => (answer = resolve)),
+      );
+      await open();
+      const next = () => (element('.auth-pin-login__next') as HTMLIonButtonElement).disabled;
+      typePin('1234');
+      expect(next()).toBe(true);
+      typePin('5');
+      expect(next()).toBe(false);
+      page.onSubmit();
+      fixture.detectChanges();
+      expect(next()).toBe(true);
+      await flush();
+      answer({ password: 'p' });
+      await flush();
+      expect(closedWith()).toHaveLength(1);
+    });
+  });
+
+  it('opens on the e-mail and password form while PIN login is off', async () => {
+    fakes.storage.data.set(KEYS.pePF, 'false');
+    await open();
+    expect(element('zep-pin')).toBeNull();
+    expect(element('.auth-pin-login__login-form')).not.toBeNull();
+  });
+
+  it('the link replaces the PIN form by the e-mail and password form', async () => {
+    await open();
+    (element('.auth-pin-login__email-password') as HTMLButtonElement).click();
+    fixture.detectChanges();
+    expect(element('zep-pin')).toBeNull();
+    expect(element('.auth-pin-login__description')?.textContent).toContain(
+      'text of vemo-api.login-to-account',
+    );
+  });
+
+  it.each([
+    ['back arrow', {}, '.back-arrow'],
+    ['close icon', { gotoFromRetreiveCard: true }, '.close-icon'],
+  ])('the %s closes without proof', async (_name, params, selector) => {
+    await open(params);
+    (element(selector) as HTMLButtonElement).click();
+    expect(closedWith()).toEqual([{ success: false }]);
+  });
+
+  describe('wrong-PIN alert', () => {
+    it.each(['main-button', 'close-button'])(
+      '%s empties the PIN and gives the keypad back 800 ms later',
+      async (button) => {
+        vi.useFakeTimers();
+        wrongPin();
+        await open();
+        const entry = fixture.debugElement.query((node) => node.name === 'zep-pin')
+          .componentInstance as ZepPinComponent;
+        const focus = vi.spyOn(entry, 'setFocus');
+        await submitPin('11111');
+        fakes.alerts.tap(button);
+        fixture.detectChanges();
+        expect(page.pinForm.controls.pin.value).toBe('');
+        expect(entry.pinValue).toBe('');
+        await vi.advanceTimersByTimeAsync(799);
+        expect(focus).not.toHaveBeenCalled();
+        await vi.advanceTimersByTimeAsync(1);
+        expect(focus).toHaveBeenCalledTimes(1);
+      },
+    );
+
+    it('gives no focus once the PIN form has gone', async () => {
+      vi.useFakeTimers();
+      wrongPin();
+      for (let i = 0; i < 4; i++) failedPins.increaseTimesFailPin();
+      await open();
+      const focus = vi.spyOn(ZepPinComponent.prototype, 'setFocus');
+      await submitPin('11111');
+      fakes.alerts.tap('main-button');
+      await vi.advanceTimersByTimeAsync(800);
+      expect(element('zep-pin')).toBeNull();
+      expect(focus).not.toHaveBeenCalled();
+    });
+  });
+
+  describe('automatic submission in card retrieval', () => {
+    beforeEach(() => vi.useFakeTimers());
+
+    it('four digits and a pause submit nothing', async () => {
+      await open({ gotoFromRetreiveCard: true });
+      typePin('1234');
+      await vi.advanceTimersByTimeAsync(2000);
+      expect(fakes.vault.verifyPin).not.toHaveBeenCalled();
+    });
+
+    it('the fifth digit submits 500 ms after it was typed', async () => {
+      await open({ gotoFromRetreiveCard: true });
+      typePin('1234');
+      await vi.advanceTimersByTimeAsync(600);
+      typePin('5');
+      await vi.advanceTimersByTimeAsync(499);
+      expect(fakes.vault.verifyPin).not.toHaveBeenCalled();
+      await vi.advanceTimersByTimeAsync(1);
+      expect(fakes.vault.verifyPin).toHaveBeenCalledTimes(1);
+      expect(closedWith()).toEqual([{ success: true, authBy: 'pin', password: 'vault-password' }]);
+    });
+
+    it("the fourth digit's timer submits a PIN completed before it ran out, once", async () => {
+      await open({ gotoFromRetreiveCard: true });
+      typePin('1234');
+      await vi.advanceTimersByTimeAsync(200);
+      typePin('5');
+      await vi.advanceTimersByTimeAsync(300);
+      expect(fakes.vault.verifyPin).toHaveBeenCalledTimes(1);
+      await vi.advanceTimersByTimeAsync(1000);
+      expect(fakes.vault.verifyPin).toHaveBeenCalledTimes(1);
+    });
+
+    it('does not run in the verifying mode', async () => {
+      await open();
+      typePin('12345');
+      await vi.advanceTimersByTimeAsync(1000);
+      expect(fakes.vault.verifyPin).not.toHaveBeenCalled();
+    });
+
+    it('stops when the dialog closes', async () => {
+      await open({ gotoFromRetreiveCard: true });
+      typePin('12345');
+      fixture.destroy();
+      await vi.advanceTimersByTimeAsync(1000);
+      expect(fakes.vault.verifyPin).not.toHaveBeenCalled();
+    });
+  });
+
+  describe('e-mail and password', () => {
+    it.each([
+      ['an accepted reply closes the dialog', true, [{ success: true, authBy: 'password' }]],
+      ['a reply that is not ok changes nothing', false, []],
+    ])('verifying: the platform checks the pair; %s', async (_case, ok, closes) => {
+      await open();
+      page.backToLogin();
+      await submitLogin('ann@example.com');
+      expect(fakes.loginData.login).toHaveBeenCalledWith({
+        emailAddress: 'ann@example.com',
+        password: 'Secret#123',
+      });
+      expect(fakes.loading.showLoadingIndicator).toHaveBeenCalled();
+      fakes.loginData.replies.next({ ok, response: {} });
+      expect(closedWith()).toEqual(closes);
+      expect(fakes.loading.hideLoadingIndicator).toHaveBeenCalled();
+    });
+
+    it('verifying: a refused pair leaves the form open for another try', async () => {
+      await open();
+      page.backToLogin();
+      await submitLogin('ann@example.com');
+      fakes.loginData.replies.error({ code: 'bad', message: 'Wrong password' });
+      expect(closedWith()).toEqual([]);
+      expect(fakes.loading.hideLoadingIndicator).toHaveBeenCalled();
+      expect(page.canSubmitLogin).toBe(true);
+    });
+
+    it('card retrieval hands the typed password over on authResult2$ and stays open', async () => {
+      await open({ gotoFromRetreiveCard: true });
+      const store = TestBed.inject(QoTouchidBaseService);
+      const handed: AuthPinLoginResult[] = [];
+      const subscription = store.authResult2$.subscribe((r) =>
+        handed.push(r as AuthPinLoginResult),
+      );
+      page.backToLogin();
+      fixture.detectChanges();
+      expect(element('.auth-pin-login__submit')?.textContent).toContain('Submit');
+      await submitLogin('ann@example.com', 'typed');
+      expect(handed).toEqual([{ success: true, authBy: 'password', password: 'typed' }]);
+      expect(fakes.loginData.login).not.toHaveBeenCalled();
+      expect(closedWith()).toEqual([]);
+      subscription.unsubscribe();
+    });
+
+    it('password only closes with the typed password, before card retrieval', async () => {
+      await open({ gotoFromRetreiveCard: true, responseWithPasswordOnly: true });
+      page.backToLogin();
+      await submitLogin('ann@example.com', 'typed');
+      expect(closedWith()).toEqual([{ success: true, authBy: 'password', password: 'typed' }]);
+      expect(fakes.loginData.login).not.toHaveBeenCalled();
+    });
+
+    it.each([
+      ['differs in letter case', 'Ann@example.com', PROFILE],
+      ['has surrounding spaces', ' ann@example.com', PROFILE],
+      ['meets no stored profile', 'ann@example.com', null],
+    ])('an e-mail that %s is foreign', async (_case, email, profile) => {
+      if (!profile) fakes.storage.data.delete(KEYS.account);
+      await open({ responseWithPasswordOnly: true });
+      page.backToLogin();
+      await submitLogin(email);
+      expect(page.isEmailOfAccount).toBe(false);
+      expect(page.canSubmitLogin).toBe(false);
+      expect(element('.auth-pin-login__email-foreign')?.textContent).toContain(
+        'text of vemo-api.email-invalid',
+      );
+      expect(closedWith()).toEqual([]);
+    });
+
+    it('leaving the field with the right e-mail clears the foreign mark', async () => {
+      await open();
+      page.backToLogin();
+      await submitLogin('other@example.com');
+      expect(page.isEmailOfAccount).toBe(false);
+      page.loginForm.controls.emailAddress.setValue('ann@example.com');
+      await flush();
+      expect(page.isEmailOfAccount).toBe(true);
+    });
+
+    it('shows the first failing rule of an edited e-mail', async () => {
+      await open();
+      page.backToLogin();
+      const email = page.loginForm.controls.emailAddress;
+      email.setValue('a@b');
+      email.markAsDirty();
+      expect(page.errorMessage('emailAddress')).toBe(
+        'Email can be no less than 6 characters in length.',
+      );
+      email.setValue('abcdefg');
+      expect(page.errorMessage('emailAddress')).toBe(email.errors?.['email']);
+    });
+  });
+});

@@ -1,0 +1,325 @@
+import { Component, DestroyRef, ElementRef, inject, viewChild } from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { AbstractControl, FormControl, FormGroup, ReactiveFormsModule } from '@angular/forms';
+import { Storage } from '@ionic/storage-angular';
+import {
+  AlertController,
+  IonButton,
+  IonContent,
+  IonInput,
+  IonItem,
+  ModalController,
+} from '@ionic/angular';
+import { Observable, Subject, finalize, from, take, takeUntil } from 'rxjs';
+import { dismissDialog } from '../auth-pin/dismiss-dialog';
+import { MessageRow, emptyTexts, messageCodes, textsInOrder } from '../auth-pin/message-texts';
+import { WrongPinAlert } from '../auth-pin/wrong-pin-alert';
+import { AuthenResult } from '../qo-touchid/authen-result.interface';
+import { KEYS, QoTouchidBaseService } from '../qo-touchid/qo-touchid-base.service';
+import { ZEP_PIN_IMPORTS, ZepPinComponent } from '../zep-pin';
+import { LoginDataService } from '../../spa/framework/login/login-data.service';
+import { LoginRequest } from '../../spa/framework/login/login.models';
+import { ContentMessageService } from '../../spa/framework/services/content-message.service';
+import { EnvironmentService } from '../../spa/framework/services/environment.service';
+import { LoadingIndicatorService } from '../../spa/framework/services/loading-indicator.service';
+import { FIELD_RULES } from '../../spa/framework/validations/field-rules';
+import { ValidatorErrorKey } from '../../spa/framework/validations/validation-core';
+import { NavParams } from '../../spa/shared/nav-params';
+import { AuthPinLoginResult } from './auth-pin-login-result';
+import { PINSharingDataService } from './pin-sharing-data.service';
+import { readStoredAccountInfo } from './stored-account';
+
+export const AUTH_PIN_LOGIN_MAX_ATTEMPTS = 5;
+/** Card retrieval submits a full PIN by itself this long after the last change. */
+export const AUTO_SUBMIT_DELAY_MS = 500;
+const AUTO_SUBMIT_MIN_LENGTH = 4;
+
+/** Requested on every entry; the n-th answer is the n-th text. */
+export const AUTH_PIN_LOGIN_MESSAGES = [
+  ['emailInvalid', 'vemo-api.email-invalid'],
+  ['emailPassword', 'vemo-api.email-password'],
+  ['enterPin', 'PIN-enter-5-digit'],
+  ['pinError', 'vemo-api.5-digit-pin'],
+  ['authenticateToChangeSettings', 'vemo-api.authenticate-to-change-settings'],
+  ['loginToAccount', 'vemo-api.login-to-account'],
+  ['enterLoginDetails', 'vemo-api.enter-login-details'],
+  ['cannotRememberPin', 'vemo-api.cannot-remember-PIN'],
+  ['wrongPinTitle', 'wrong-PIN'],
+  ['wrongPinMessage', 'vemo-api.PIN-not-correct'],
+] as const satisfies readonly MessageRow[];
+
+type AuthPinLoginTextName = (typeof AUTH_PIN_LOGIN_MESSAGES)[number][0];
+
+/** The e-mail field shows the text of the first of these that fails. */
+const EMAIL_ERROR_ORDER: readonly ValidatorErrorKey[] = [
+  ValidatorErrorKey.required,
+  ValidatorErrorKey.minlengthField,
+  ValidatorErrorKey.maxLengthField,
+  ValidatorErrorKey.email,
+];
+
+function firstErrorText(control: AbstractControl, order: readonly ValidatorErrorKey[]): string {
+  const errors = control.errors ?? {};
+  const key = order.find((name) => errors[name] !== undefined);
+  return key === undefined ? '' : String(errors[key]);
+}
+
+/**
+ * Asks the logged-in user to prove who they are again, by app PIN or by e-mail and password,
+ * before a sensitive action. Closes with an `AuthPinLoginResult`; in card retrieval a typed
+ * password goes to `authResult2$` instead and the caller closes the dialog.
+ */
+@Component({
+  selector: 'page-auth-pin-login',
+  imports: [ReactiveFormsModule, ...ZEP_PIN_IMPORTS, IonContent, IonButton, IonInput, IonItem],
+  templateUrl: './auth-pin-login.page.html',
+  styleUrl: './auth-pin-login.page.scss',
+  providers: [EnvironmentService],
+})
+export class AuthPinLoginPage {
+  private readonly store = inject(QoTouchidBaseService);
+  private readonly content = inject(ContentMessageService);
+  private readonly modals = inject(ModalController);
+  private readonly loginData = inject(LoginDataService);
+  private readonly loading = inject(LoadingIndicatorService);
+  private readonly failedPins = inject(PINSharingDataService);
+  private readonly storage = inject(Storage);
+  private readonly navParams = inject(NavParams, { optional: true }) ?? new NavParams();
+  private readonly host = inject<ElementRef<HTMLElement>>(ElementRef);
+  private readonly destroyRef = inject(DestroyRef);
+  private readonly pinEntry = viewChild(ZepPinComponent);
+  private readonly autoSubmitTimers = new Set<ReturnType<typeof setTimeout>>();
+  /** Work still running when the dialog closes is abandoned. */
+  private readonly closing$ = new Subject<void>();
+
+  readonly maxTimeAttempts = AUTH_PIN_LOGIN_MAX_ATTEMPTS;
+  readonly logo = inject(EnvironmentService).getEnvironmentVariable('logo');
+  readonly pinForm = new FormGroup({
+    pin: new FormControl('', { nonNullable: true, validators: FIELD_RULES.appPin() }),
+  });
+  readonly loginForm = new FormGroup(
+    {
+      emailAddress: new FormControl<string | null>('', FIELD_RULES.emailAddress()),
+      password: new FormControl<string | null>('', FIELD_RULES.password()),
+    },
+    { updateOn: 'blur' },
+  );
+
+  /** The shared count of failed PINs as last seen. */
+  timeAttempts = this.failedPins.getTimesFailPin();
+  isBusy = false;
+  showsPinForm = true;
+  /** False once the typed e-mail was found not to be the stored account's. */
+  isEmailOfAccount = true;
+  gotoFromRetreiveCard = false;
+  responseWithPasswordOnly = false;
+  texts: Record<AuthPinLoginTextName, string> = emptyTexts(AUTH_PIN_LOGIN_MESSAGES);
+
+  private readonly wrongPinAlert = new WrongPinAlert(
+    inject(AlertController),
+    () => this.pinForm.controls.pin.setValue(''),
+    () => this.pinEntry(),
+  );
+
+  constructor() {
+    this.pinForm.controls.pin.valueChanges
+      .pipe(takeUntilDestroyed())
+      .subscribe((pin) => this.onChangePin(pin));
+    this.loginForm.controls.emailAddress.valueChanges
+      .pipe(takeUntilDestroyed())
+      .subscribe(() => this.changeEmail());
+    this.destroyRef.onDestroy(() => {
+      this.cancelAutoSubmit();
+      this.wrongPinAlert.stop();
+    });
+  }
+
+  get showsNextButton(): boolean {
+    return !this.gotoFromRetreiveCard && this.timeAttempts < this.maxTimeAttempts;
+  }
+
+  get showsPinError(): boolean {
+    const pin = this.pinForm.controls.pin;
+    return pin.touched && pin.invalid;
+  }
+
+  get loginDescription(): string {
+    return this.gotoFromRetreiveCard ? this.texts.enterLoginDetails : this.texts.loginToAccount;
+  }
+
+  get loginSubmitLabel(): string {
+    return this.gotoFromRetreiveCard ? 'Submit' : this.texts.authenticateToChangeSettings;
+  }
+
+  get canSubmitLogin(): boolean {
+    return this.loginForm.valid && this.isEmailOfAccount;
+  }
+
+  /** The text under a field of the e-mail and password form, once it has been edited. */
+  errorMessage(name: 'emailAddress' | 'password'): string {
+    const control = this.loginForm.controls[name];
+    return control.dirty && control.invalid ? firstErrorText(control, EMAIL_ERROR_ORDER) : '';
+  }
+
+  ionViewWillEnter(): void {
+    this.gotoFromRetreiveCard = this.navParams.get('gotoFromRetreiveCard') === true;
+    this.getMessageContent();
+    this.responseWithPasswordOnly = this.navParams.get('responseWithPasswordOnly') === true;
+    this.store
+      .isPINEnabled()
+      .pipe(take(1), takeUntilDestroyed(this.destroyRef))
+      .subscribe({
+        next: (enabled) => {
+          if (!enabled) this.showsPinForm = false;
+        },
+        error: () => undefined,
+      });
+  }
+
+  ionViewWillLeave(): void {
+    this.closing$.next();
+    this.cancelAutoSubmit();
+    this.wrongPinAlert.stop();
+  }
+
+  /** Card retrieval: a change that leaves four characters or more submits a valid PIN soon after. */
+  onChangePin(pin: string | null): void {
+    if (!this.gotoFromRetreiveCard || (pin ?? '').length < AUTO_SUBMIT_MIN_LENGTH) return;
+    const timer = setTimeout(() => {
+      this.autoSubmitTimers.delete(timer);
+      if (this.pinForm.valid) this.onSubmit();
+    }, AUTO_SUBMIT_DELAY_MS);
+    this.autoSubmitTimers.add(timer);
+  }
+
+  onSubmit(): void {
+    this.cancelAutoSubmit();
+    this.isBusy = true;
+    this.store
+      .authByPIN(this.pinForm.controls.pin.value)
+      .pipe(
+        take(1),
+        takeUntil(this.closing$),
+        takeUntilDestroyed(this.destroyRef),
+        finalize(() => (this.isBusy = false)),
+      )
+      .subscribe({
+        next: (answer) => this.pinAccepted(answer),
+        error: (failure: unknown) => this.pinRefused(failure),
+      });
+  }
+
+  /** Replaces the PIN form by the e-mail and password form; there is no way back. */
+  backToLogin(): void {
+    this.showsPinForm = false;
+  }
+
+  closeModal(): void {
+    this.close({ success: false });
+  }
+
+  /** E-mail comparison when the field is left. */
+  changeEmail(): void {
+    const control = this.loginForm.controls.emailAddress;
+    if (!control.valid) return;
+    this.accountEmail().subscribe((accountEmail) => {
+      const typed = control.value ?? '';
+      this.isEmailOfAccount = typed === '' || typed === accountEmail;
+    });
+  }
+
+  handleLogin(): void {
+    if (!this.canSubmitLogin) return;
+    const request = this.loginForm.getRawValue() as LoginRequest;
+    this.accountEmail().subscribe((accountEmail) => {
+      if (request.emailAddress !== accountEmail) {
+        this.isEmailOfAccount = false;
+        return;
+      }
+      const typedPassword: AuthPinLoginResult = {
+        success: true,
+        authBy: 'password',
+        password: request.password,
+      };
+      if (this.responseWithPasswordOnly) {
+        this.close(typedPassword);
+      } else if (this.gotoFromRetreiveCard) {
+        this.store.authResultEmit2(typedPassword);
+      } else {
+        this.handleloginCredential(request);
+      }
+    });
+  }
+
+  /** Verifying mode: the platform checks the pair; a refused one leaves the form for another try. */
+  handleloginCredential(request: LoginRequest): void {
+    this.loading.showLoadingIndicator();
+    this.loginData
+      .login(request)
+      .pipe(
+        take(1),
+        takeUntil(this.closing$),
+        takeUntilDestroyed(this.destroyRef),
+        finalize(() => this.loading.hideLoadingIndicator()),
+      )
+      .subscribe({
+        next: (reply) => {
+          if (!reply?.ok) return;
+          this.isEmailOfAccount = true;
+          this.close({ success: true, authBy: 'password' });
+        },
+        error: () => undefined, // the client has shown the platform's message
+      });
+  }
+
+  private pinAccepted(answer: AuthenResult): void {
+    const result: AuthPinLoginResult = { success: true, authBy: 'pin' };
+    const wantsPassword = this.responseWithPasswordOnly || this.gotoFromRetreiveCard;
+    if (wantsPassword && answer?.success && answer.user) {
+      result.password = answer.user.password;
+    }
+    this.failedPins.resetTimesFailPin();
+    this.close(result);
+  }
+
+  private pinRefused(failure: unknown): void {
+    this.failedPins.increaseTimesFailPin();
+    this.timeAttempts = this.failedPins.getTimesFailPin();
+    void this.wrongPinAlert.show({
+      title: this.texts.wrongPinTitle,
+      message: this.texts.wrongPinMessage,
+    });
+    if (this.timeAttempts >= this.maxTimeAttempts) {
+      this.store.authResultEmit(failure);
+      this.store.updateFlagValue(KEYS.pePF, false);
+      this.showsPinForm = false;
+    }
+  }
+
+  /** The stored account's e-mail, "" when no profile is stored; dropped when the dialog goes. */
+  private accountEmail(): Observable<string> {
+    const email = readStoredAccountInfo(this.storage).then((profile) => profile?.email ?? '');
+    return from(email).pipe(takeUntil(this.closing$), takeUntilDestroyed(this.destroyRef));
+  }
+
+  private close(result: AuthPinLoginResult): void {
+    this.cancelAutoSubmit();
+    dismissDialog(this.modals, this.host.nativeElement, result);
+  }
+
+  private cancelAutoSubmit(): void {
+    this.autoSubmitTimers.forEach((timer) => clearTimeout(timer));
+    this.autoSubmitTimers.clear();
+  }
+
+  private getMessageContent(): void {
+    this.content
+      .getListWithLoading(messageCodes(AUTH_PIN_LOGIN_MESSAGES))
+      .pipe(takeUntilDestroyed(this.destroyRef))
+      .subscribe({
+        next: (answers) =>
+          (this.texts = textsInOrder(AUTH_PIN_LOGIN_MESSAGES, answers, this.texts)),
+        error: () => undefined, // the client has reported it; the dialog works without texts
+      });
+  }
+}

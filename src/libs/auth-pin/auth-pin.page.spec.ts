@@ -1,0 +1,111 @@
+import { ComponentFixture, TestBed } from '@angular/core/testing';
+import { PageFakes } from '../auth-pin-login/testing/page-fakes';
+import { KEYS, QoTouchidBaseService } from '../qo-touchid/qo-touchid-base.service';
+import { AuthPinPage } from './auth-pin.page';
+
+const PROFILE = { email: 'ann@example.com', account: 'K7Q2X' };
+
+async function flush(): Promise<void> {
+  await new Promise((resolve) => setTimeout(resolve, 0));
+}
+
+describe('AuthPinPage', () => {
+  let fakes: PageFakes;
+  let fixture: ComponentFixture<AuthPinPage>;
+  let page: AuthPinPage;
+  let results: unknown[];
+
+  beforeEach(async () => {
+    fakes = new PageFakes();
+    fakes.storeProfile(PROFILE);
+    fakes.storage.data.set(KEYS.pePF, 'true');
+    TestBed.configureTestingModule({ providers: fakes.providers() });
+    results = [];
+    TestBed.inject(QoTouchidBaseService).authResult$.subscribe((record) => results.push(record));
+    fixture = TestBed.createComponent(AuthPinPage);
+    page = fixture.componentInstance;
+    fixture.detectChanges();
+    page.ionViewWillEnter();
+    await flush();
+    fixture.detectChanges();
+  });
+
+  function element(selector: string): HTMLElement | null {
+    return (fixture.nativeElement as HTMLElement).querySelector(selector);
+  }
+
+  async function submitPin(pin: string): Promise<void> {
+    const field = element('input.zep-pin') as HTMLInputElement;
+    field.value = pin;
+    field.dispatchEvent(new Event('input'));
+    fixture.detectChanges();
+    (element('.auth-pin__next') as HTMLElement).click();
+    await flush();
+    fixture.detectChanges();
+  }
+
+  it('fetches its six texts without the loading indicator', () => {
+    expect(fakes.content.getList).toHaveBeenCalledWith([
+      'vemo-api.email-password',
+      'PIN-enter-5-digit',
+      'vemo-api.5-digit-pin',
+      'vemo-api.cannot-remember-PIN',
+      'wrong-PIN',
+      'vemo-api.PIN-not-correct',
+    ]);
+    expect(fakes.content.getListWithLoading).not.toHaveBeenCalled();
+    expect(element('.auth-pin__instruction')?.textContent).toContain('text of PIN-enter-5-digit');
+  });
+
+  it('hands an accepted PIN to the welcome page on authResult$ and stays open', async () => {
+    await submitPin('24680');
+    expect(results).toEqual([
+      { success: true, user: { userName: 'k7q2x', password: 'vault-password' } },
+    ]);
+    expect(fakes.modals.dismiss).not.toHaveBeenCalled();
+  });
+
+  it('after five wrong PINs of its own sends the failure, switches PIN login off and drops Next', async () => {
+    fakes.vault.verifyPin = vi.fn(() => Promise.reject<{ password: string }>('401'));
+    for (let i = 1; i <= 4; i++) {
+      await submitPin('11111');
+      expect(fakes.alerts.shown).toHaveLength(i);
+    }
+    expect(results).toEqual([]);
+    expect(element('.auth-pin__next')).not.toBeNull();
+
+    await submitPin('11111');
+    expect(results).toEqual([{ success: false, error: '401' }]);
+    expect(fakes.flag(KEYS.pePF)).toBe('false');
+    expect(element('.auth-pin__next')).toBeNull();
+    expect(fakes.modals.dismiss).not.toHaveBeenCalled();
+  });
+
+  it('ignores an answer that arrives after the dialog began to close', async () => {
+    let answer!: (value: { password: string }) => void;
+    fakes.vault.verifyPin = vi.fn(
+      () => new Promise<{ password: string }>((resolve) => (answer = resolve)),
+    );
+    await submitPin('24680');
+    page.ionViewWillLeave();
+    answer({ password: 'late' });
+    await flush();
+    expect(results).toEqual([]);
+  });
+
+  it('the e-mail and password link closes with the way to the login page', () => {
+    (element('.auth-pin__email-password') as HTMLElement).click();
+    expect(fakes.modals.dismiss).toHaveBeenCalledWith({ next: 'LoginPage' }, undefined, undefined);
+  });
+
+  it('shows the PIN error once the entry has been left incomplete', () => {
+    const field = element('input.zep-pin') as HTMLInputElement;
+    field.value = '12';
+    field.dispatchEvent(new Event('input'));
+    fixture.detectChanges();
+    expect(element('.auth-pin__pin-error')).toBeNull();
+    field.dispatchEvent(new Event('blur'));
+    fixture.detectChanges();
+    expect(element('.auth-pin__pin-error')?.textContent).toContain('text of vemo-api.5-digit-pin');
+  });
+});

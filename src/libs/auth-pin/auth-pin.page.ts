@@ -1,0 +1,136 @@
+import { Component, DestroyRef, ElementRef, inject, viewChild } from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { FormControl, FormGroup, ReactiveFormsModule } from '@angular/forms';
+import { AlertController, IonButton, IonContent, ModalController } from '@ionic/angular';
+import { Subject, finalize, take, takeUntil } from 'rxjs';
+import { KEYS, QoTouchidBaseService } from '../qo-touchid/qo-touchid-base.service';
+import { ZEP_PIN_IMPORTS, ZepPinComponent } from '../zep-pin';
+import { ContentMessageService } from '../../spa/framework/services/content-message.service';
+import { EnvironmentService } from '../../spa/framework/services/environment.service';
+import { FIELD_RULES } from '../../spa/framework/validations/field-rules';
+import { dismissDialog } from './dismiss-dialog';
+import { MessageRow, emptyTexts, messageCodes, textsInOrder } from './message-texts';
+import { WrongPinAlert } from './wrong-pin-alert';
+
+/** The close value when the user chooses the e-mail and password login instead. */
+export interface AuthPinCloseValue {
+  next: 'LoginPage';
+}
+
+export const AUTH_PIN_MAX_ATTEMPTS = 5;
+
+/** Requested on every entry; the n-th answer is the n-th text. */
+export const AUTH_PIN_MESSAGES = [
+  ['emailPassword', 'vemo-api.email-password'],
+  ['enterPin', 'PIN-enter-5-digit'],
+  ['pinError', 'vemo-api.5-digit-pin'],
+  ['cannotRememberPin', 'vemo-api.cannot-remember-PIN'],
+  ['wrongPinTitle', 'wrong-PIN'],
+  ['wrongPinMessage', 'vemo-api.PIN-not-correct'],
+] as const satisfies readonly MessageRow[];
+
+type AuthPinTextName = (typeof AUTH_PIN_MESSAGES)[number][0];
+
+/**
+ * The PIN dialog of the automatic login. The vault's answers go to the credential store's
+ * `authResult$`; the welcome page listening there closes the dialog.
+ */
+@Component({
+  selector: 'page-auth-pin',
+  imports: [ReactiveFormsModule, ...ZEP_PIN_IMPORTS, IonContent, IonButton],
+  templateUrl: './auth-pin.page.html',
+  styleUrl: './auth-pin.page.scss',
+  providers: [EnvironmentService],
+})
+export class AuthPinPage {
+  private readonly store = inject(QoTouchidBaseService);
+  private readonly content = inject(ContentMessageService);
+  private readonly modals = inject(ModalController);
+  private readonly host = inject<ElementRef<HTMLElement>>(ElementRef);
+  private readonly destroyRef = inject(DestroyRef);
+  private readonly pinEntry = viewChild(ZepPinComponent);
+  /** A comparison still running when the dialog closes is abandoned. */
+  private readonly closing$ = new Subject<void>();
+
+  readonly maxTimeAttempts = AUTH_PIN_MAX_ATTEMPTS;
+  readonly logo = inject(EnvironmentService).getEnvironmentVariable('logo');
+  readonly pinForm = new FormGroup({
+    pin: new FormControl('', { nonNullable: true, validators: FIELD_RULES.appPin() }),
+  });
+
+  /** Failed comparisons of this dialog only. */
+  timesFailed = 0;
+  isBusy = false;
+  texts: Record<AuthPinTextName, string> = emptyTexts(AUTH_PIN_MESSAGES);
+
+  private readonly wrongPinAlert = new WrongPinAlert(
+    inject(AlertController),
+    () => this.pinForm.controls.pin.setValue(''),
+    () => this.pinEntry(),
+  );
+
+  constructor() {
+    this.destroyRef.onDestroy(() => this.wrongPinAlert.stop());
+  }
+
+  get showsNextButton(): boolean {
+    return this.timesFailed < this.maxTimeAttempts;
+  }
+
+  get showsPinError(): boolean {
+    const pin = this.pinForm.controls.pin;
+    return pin.touched && pin.invalid;
+  }
+
+  ionViewWillEnter(): void {
+    this.getMessageContent();
+  }
+
+  ionViewWillLeave(): void {
+    this.closing$.next();
+    this.wrongPinAlert.stop();
+  }
+
+  onSubmit(): void {
+    this.isBusy = true;
+    this.store
+      .authByPIN(this.pinForm.controls.pin.value)
+      .pipe(
+        take(1),
+        takeUntil(this.closing$),
+        takeUntilDestroyed(this.destroyRef),
+        finalize(() => (this.isBusy = false)),
+      )
+      .subscribe({
+        next: (answer) => this.store.authResultEmit(answer),
+        error: (failure: unknown) => this.pinRefused(failure),
+      });
+  }
+
+  backToLogin(): void {
+    const value: AuthPinCloseValue = { next: 'LoginPage' };
+    dismissDialog(this.modals, this.host.nativeElement, value);
+  }
+
+  private pinRefused(failure: unknown): void {
+    this.timesFailed++;
+    void this.wrongPinAlert.show({
+      title: this.texts.wrongPinTitle,
+      message: this.texts.wrongPinMessage,
+    });
+    if (this.timesFailed >= this.maxTimeAttempts) {
+      this.store.authResultEmit(failure);
+      this.store.updateFlagValue(KEYS.pePF, false);
+    }
+  }
+
+  private getMessageContent(): void {
+    this.content
+      .getList(messageCodes(AUTH_PIN_MESSAGES))
+      .pipe(takeUntilDestroyed(this.destroyRef))
+      .subscribe({
+        next: (answers) => (this.texts = textsInOrder(AUTH_PIN_MESSAGES, answers, this.texts)),
+        error: () => undefined, // the client has reported it; the dialog works without texts
+      });
+  }
+}

@@ -1,0 +1,17 @@
+import { Injectable, inject } from '@angular/core';
+import { Observable } from 'rxjs';
+import { AuthenticateResponse, LoginRequest } from '../../../framework/login/login.models';
+import { QoHttpService } from '../../../framework/services/qo-http.service';
+import { ApiReply } from '../../../models/api-reply';
+
+export const CHANGE_PIN_LOGIN_API = 'account/authenticate';
+
+/** The server call of Change PIN: the platform checks the e-mail and password again. */
+@Injectable()
+export class ChangePINService {
+  private readonly http = inject(QoHttpService);
+
+  login(request: LoginRequest): Observable<ApiReply<AuthenticateResponse>> {
+    return this.http.post<AuthenticateResponse>(CHANGE_PIN_LOGIN_API, request);
+  }
+}

@@ -1,0 +1,144 @@
+import { ComponentFixture, TestBed } from '@angular/core/testing';
+import { Subject } from 'rxjs';
+import { PageFakes } from '../../../../libs/auth-pin-login/testing/page-fakes';
+import { KEYS } from '../../../../libs/qo-touchid/qo-touchid-base.service';
+import { QoHttpService } from '../../../framework/services/qo-http.service';
+import { ApiReply } from '../../../models/api-reply';
+import { ChangePINPage } from './changePIN.page';
+
+async function flush(): Promise<void> {
+  await new Promise((resolve) => setTimeout(resolve, 0));
+}
+
+describe('ChangePINPage', () => {
+  let fakes: PageFakes;
+  let replies: Subject<ApiReply>;
+  let http: { post: ReturnType<typeof vi.fn> };
+  let fixture: ComponentFixture<ChangePINPage>;
+  let page: ChangePINPage;
+  let appRoot: HTMLElement;
+
+  beforeEach(() => {
+    fakes = new PageFakes();
+    fakes.storage.data.set(KEYS.email, 'ann@example.com');
+    replies = new Subject<ApiReply>();
+    http = { post: vi.fn(() => replies.asObservable()) };
+    appRoot = document.createElement('div');
+    appRoot.className = 'app-root';
+    document.body.appendChild(appRoot);
+    TestBed.configureTestingModule({
+      providers: [...fakes.providers(), { provide: QoHttpService, useValue: http }],
+    });
+    fixture = TestBed.createComponent(ChangePINPage);
+    page = fixture.componentInstance;
+    fixture.detectChanges();
+    page.ionViewWillEnter();
+    fixture.detectChanges();
+  });
+
+  afterEach(() => appRoot.remove());
+
+  function element(selector: string): HTMLElement | null {
+    return (fixture.nativeElement as HTMLElement).querySelector(selector);
+  }
+
+  async function logIn(emailAddress: string, reply: ApiReply = { ok: true }): Promise<void> {
+    page.userLoginForm.setValue({ emailAddress, password: 'Secret#123' });
+    page.doLogin();
+    replies.next(reply);
+    await flush();
+  }
+
+  it('enters with an empty form, its texts and the tab bar hidden', () => {
+    expect(page.userLoginForm.value).toEqual({ emailAddress: null, password: null });
+    expect(page.userLoginForm.pristine).toBe(true);
+    expect(appRoot.classList).toContain('not-show-tab');
+    expect(fakes.content.getListWithLoading).toHaveBeenCalledWith([
+      'vemo-api.enter-userid-password-to-change-pin',
+      'vemo-api.user-id-no-match',
+      'vemo-api.user-id',
+      'password',
+      'vemo-api.continue-to-change-PIN',
+      'vemo-api.change-PIN',
+    ]);
+    page.ionViewWillLeave();
+    expect(appRoot.classList).not.toContain('not-show-tab');
+  });
+
+  it('asks the platform to check the pair with the current token', async () => {
+    await logIn('ann@example.com');
+    expect(http.post).toHaveBeenCalledWith('account/authenticate', {
+      emailAddress: 'ann@example.com',
+      password: 'Secret#123',
+    });
+    expect(fakes.loading.showLoadingIndicator).toHaveBeenCalled();
+    expect(fakes.loading.hideLoadingIndicator).toHaveBeenCalled();
+  });
+
+  it.each([
+    ['the own e-mail', 'ann@example.com'],
+    ['the own e-mail in other letters and with spaces', '  Ann@Example.COM '],
+  ])('with %s opens the new-PIN page', async (_case, email) => {
+    await logIn(email);
+    expect(fakes.nav.push.mock.calls).toEqual([['UpdatePINPage']]);
+    expect(fakes.toast.showToastMessage).not.toHaveBeenCalled();
+  });
+
+  it("another account's pair, though the platform takes it, ends in the mismatch toast", async () => {
+    await logIn('bob@example.com');
+    expect(fakes.toast.showToastMessage).toHaveBeenCalledWith('text of vemo-api.user-id-no-match');
+    expect(fakes.nav.push).not.toHaveBeenCalled();
+  });
+
+  it('a refused pair never reaches the comparison', async () => {
+    page.userLoginForm.setValue({ emailAddress: 'ann@example.com', password: 'wrong' });
+    page.doLogin();
+    replies.error({ code: 'vemo-api.bad-credentials', message: 'Wrong password' });
+    await flush();
+    expect(fakes.storage.reads).not.toContain(KEYS.email);
+    expect(fakes.nav.push).not.toHaveBeenCalled();
+    expect(fakes.loading.hideLoadingIndicator).toHaveBeenCalled();
+    expect(page.checking).toBe(false);
+  });
+
+  it('a reply that is not ok stops there', async () => {
+    await logIn('ann@example.com', { ok: false });
+    expect(fakes.nav.push).not.toHaveBeenCalled();
+    expect(page.checking).toBe(false);
+  });
+
+  it('without a last login e-mail ends quietly', async () => {
+    fakes.storage.data.delete(KEYS.email);
+    await logIn('ann@example.com');
+    expect(fakes.nav.push).not.toHaveBeenCalled();
+    expect(fakes.toast.showToastMessage).not.toHaveBeenCalled();
+  });
+
+  it('a double tap sends one check and opens one page', async () => {
+    page.userLoginForm.setValue({ emailAddress: 'ann@example.com', password: 'Secret#123' });
+    page.doLogin();
+    page.doLogin();
+    replies.next({ ok: true });
+    await flush();
+    expect(http.post).toHaveBeenCalledTimes(1);
+    expect(fakes.nav.push).toHaveBeenCalledTimes(1);
+  });
+
+  it('shows the first failing rule of an edited field', () => {
+    const email = page.userLoginForm.controls.emailAddress;
+    email.setValue('');
+    email.markAsDirty();
+    fixture.detectChanges();
+    expect(page.showsError('emailAddress')).toBe(true);
+    expect(page.errorMessage('emailAddress')).toBe(email.errors?.['required']);
+    email.setValue('x'.repeat(80) + '@example.com');
+    expect(page.errorMessage('emailAddress')).toBe(
+      'Email can be no more than 81 characters in length.',
+    );
+  });
+
+  it('its hidden back element goes back', () => {
+    (element('#ChangePINPage-back-button') as HTMLElement).click();
+    expect(fakes.nav.pop).toHaveBeenCalledTimes(1);
+  });
+});

@@ -1,0 +1,194 @@
+import { Component, DOCUMENT, DestroyRef, inject } from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { AbstractControl, FormControl, FormGroup, ReactiveFormsModule } from '@angular/forms';
+import { Storage } from '@ionic/storage-angular';
+import {
+  IonButton,
+  IonButtons,
+  IonContent,
+  IonFooter,
+  IonHeader,
+  IonInput,
+  IonItem,
+  IonTitle,
+  IonToolbar,
+} from '@ionic/angular';
+import { finalize, from, take } from 'rxjs';
+import {
+  MessageRow,
+  emptyTexts,
+  messageCodes,
+  textsInOrder,
+} from '../../../../libs/auth-pin/message-texts';
+import { KEYS } from '../../../../libs/qo-touchid/qo-touchid-base.service';
+import { LoginRequest } from '../../../framework/login/login.models';
+import { NOT_SHOW_TAB_CLASS, showTabBar } from '../../../framework/login/tab-bar';
+import { ContentMessageService } from '../../../framework/services/content-message.service';
+import { LoadingIndicatorService } from '../../../framework/services/loading-indicator.service';
+import { ToastMessageService } from '../../../framework/services/toast-message.service';
+import { FIELD_RULES } from '../../../framework/validations/field-rules';
+import { ValidatorErrorKey } from '../../../framework/validations/validation-core';
+import { NavService } from '../../../shared/nav.service';
+import { SHARED_IMPORTS } from '../../../shared/shared-imports';
+import { ChangePINService } from './change-pin.service';
+
+const UPDATE_PIN_PAGE = 'UpdatePINPage';
+
+/** Requested on every entry; the n-th answer is the n-th text. */
+export const CHANGE_PIN_MESSAGES = [
+  ['instruction', 'vemo-api.enter-userid-password-to-change-pin'],
+  ['userIdNoMatch', 'vemo-api.user-id-no-match'],
+  ['userId', 'vemo-api.user-id'],
+  ['password', 'password'],
+  ['continue', 'vemo-api.continue-to-change-PIN'],
+  ['title', 'vemo-api.change-PIN'],
+] as const satisfies readonly MessageRow[];
+
+type ChangePinTextName = (typeof CHANGE_PIN_MESSAGES)[number][0];
+
+/** A field shows the text of the first of these that fails. */
+const ERROR_ORDER: readonly ValidatorErrorKey[] = [
+  ValidatorErrorKey.required,
+  ValidatorErrorKey.minlengthField,
+  ValidatorErrorKey.maxLengthField,
+  ValidatorErrorKey.email,
+];
+
+/** Trimmed and lower-cased: the same login e-mail however it was typed. */
+function comparableEmail(email: string): string {
+  return email.trim().toLocaleLowerCase();
+}
+
+function isPresent(value: unknown): value is string {
+  return typeof value === 'string' && value !== '';
+}
+
+/** The first step of Change PIN: the e-mail and password of the last login on this phone again. */
+@Component({
+  // eslint-disable-next-line @angular-eslint/component-selector -- the app's own element name
+  selector: 'page-changePIN',
+  imports: [
+    ReactiveFormsModule,
+    ...SHARED_IMPORTS,
+    IonHeader,
+    IonToolbar,
+    IonButtons,
+    IonButton,
+    IonTitle,
+    IonContent,
+    IonItem,
+    IonInput,
+    IonFooter,
+  ],
+  templateUrl: './changePIN.page.html',
+  styleUrl: './changePIN.page.scss',
+  providers: [ChangePINService],
+})
+export class ChangePINPage {
+  private readonly nav = inject(NavService);
+  private readonly service = inject(ChangePINService);
+  private readonly storage = inject(Storage);
+  private readonly content = inject(ContentMessageService);
+  private readonly loading = inject(LoadingIndicatorService);
+  private readonly toast = inject(ToastMessageService);
+  private readonly document = inject(DOCUMENT);
+  private readonly destroyRef = inject(DestroyRef);
+
+  readonly userLoginForm = this.buildForm();
+  texts: Record<ChangePinTextName, string> = emptyTexts(CHANGE_PIN_MESSAGES);
+  /** From a tap of the button until the check has ended, so one tap opens one new-PIN page. */
+  checking = false;
+
+  ionViewWillEnter(): void {
+    this.userLoginForm.reset();
+    this.document.querySelector('.app-root')?.classList.add(NOT_SHOW_TAB_CLASS);
+    this.getMessageContent();
+  }
+
+  ionViewWillLeave(): void {
+    showTabBar(this.document);
+  }
+
+  goBack(): void {
+    void this.nav.pop();
+  }
+
+  buildForm(): FormGroup<{
+    emailAddress: FormControl<string | null>;
+    password: FormControl<string | null>;
+  }> {
+    return new FormGroup(
+      {
+        emailAddress: new FormControl<string | null>('', FIELD_RULES.emailAddress()),
+        password: new FormControl<string | null>('', FIELD_RULES.password()),
+      },
+      { updateOn: 'blur' },
+    );
+  }
+
+  errorMessage(name: 'emailAddress' | 'password'): string {
+    const control: AbstractControl = this.userLoginForm.controls[name];
+    const errors = control.errors;
+    if (!errors) return '';
+    const key = ERROR_ORDER.find((candidate) => errors[candidate] !== undefined);
+    return key === undefined ? '' : String(errors[key]);
+  }
+
+  showsError(name: 'emailAddress' | 'password'): boolean {
+    const control = this.userLoginForm.controls[name];
+    return control.dirty && control.invalid;
+  }
+
+  doLogin(): void {
+    if (!this.userLoginForm.valid || this.checking) return;
+    const request = this.userLoginForm.getRawValue() as LoginRequest;
+    this.checking = true;
+    this.loading.showLoadingIndicator();
+    this.service
+      .login(request)
+      .pipe(
+        take(1),
+        takeUntilDestroyed(this.destroyRef),
+        finalize(() => this.loading.hideLoadingIndicator()),
+      )
+      .subscribe({
+        next: (reply) => {
+          if (!reply?.ok) {
+            this.checking = false;
+            return;
+          }
+          this.compareWithLastLogin(request.emailAddress);
+        },
+        error: () => (this.checking = false), // the client has shown why
+      });
+  }
+
+  /** The platform accepted the pair; it must also be the account last logged in on this phone. */
+  private compareWithLastLogin(typedEmail: unknown): void {
+    from((this.storage.get(KEYS.email) as Promise<unknown>).catch(() => null))
+      .pipe(takeUntilDestroyed(this.destroyRef))
+      .subscribe((lastEmail) => {
+        if (!isPresent(lastEmail) || !isPresent(typedEmail)) {
+          this.checking = false;
+        } else if (comparableEmail(lastEmail) !== comparableEmail(typedEmail)) {
+          this.checking = false;
+          this.toast.showToastMessage(this.texts.userIdNoMatch);
+        } else {
+          this.nav
+            .push(UPDATE_PIN_PAGE)
+            .catch(() => undefined)
+            .finally(() => (this.checking = false));
+        }
+      });
+  }
+
+  private getMessageContent(): void {
+    this.content
+      .getListWithLoading(messageCodes(CHANGE_PIN_MESSAGES))
+      .pipe(takeUntilDestroyed(this.destroyRef))
+      .subscribe({
+        next: (answers) => (this.texts = textsInOrder(CHANGE_PIN_MESSAGES, answers, this.texts)),
+        error: () => undefined, // reported by the client; the page stays usable
+      });
+  }
+}

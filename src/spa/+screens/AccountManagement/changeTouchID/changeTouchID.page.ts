@@ -1,0 +1,183 @@
+import { Component, DOCUMENT, DestroyRef, inject } from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { FormsModule } from '@angular/forms';
+import { Storage } from '@ionic/storage-angular';
+import {
+  IonButton,
+  IonButtons,
+  IonContent,
+  IonHeader,
+  IonItem,
+  IonLabel,
+  IonTitle,
+  IonToggle,
+  IonToolbar,
+} from '@ionic/angular';
+import { from, take } from 'rxjs';
+import { emptyTexts, textsInOrder } from '../../../../libs/auth-pin/message-texts';
+import { isAuthPinLoginResult } from '../../../../libs/auth-pin-login/auth-pin-login-result';
+import { readStoredAccountKey } from '../../../../libs/auth-pin-login/stored-account';
+import { KEYS, QoTouchidBaseService } from '../../../../libs/qo-touchid/qo-touchid-base.service';
+import { NOT_SHOW_TAB_CLASS, showTabBar } from '../../../framework/login/tab-bar';
+import { ContentMessageService } from '../../../framework/services/content-message.service';
+import { ToastMessageService } from '../../../framework/services/toast-message.service';
+import { AuthMethod } from '../../../models/auth-method';
+import { NavService } from '../../../shared/nav.service';
+
+const CONFIRMATION_DIALOG = 'AuthPinLoginPage';
+const SETTINGS_PAGE = 'SettingsPage';
+
+type SwitchTextName =
+  | 'pleaseActivate'
+  | 'useNotPin'
+  | 'useSame'
+  | 'switchedOn'
+  | 'switchedOff'
+  | 'wrong'
+  | 'tooManyAttempts'
+  | 'title';
+
+/** The eight texts for the message key of a biometric kind ("touch-ID" or "face-ID"). */
+export function biometricSwitchMessages(
+  key: string,
+): readonly (readonly [name: SwitchTextName, code: string])[] {
+  return [
+    ['pleaseActivate', `vemo-api.${key}-please-activate`],
+    ['useNotPin', `use-${key}-not-PIN`],
+    ['useSame', `use-same-${key}`],
+    ['switchedOn', `vemo-api.${key}-switched-on`],
+    ['switchedOff', `vemo-api.${key}-switched-off`],
+    ['wrong', `wrong-${key}`],
+    ['tooManyAttempts', 'too-many-attempts'],
+    ['title', `vemo-api.${key}`],
+  ];
+}
+
+/**
+ * Biometric login on or off for the stored account. Each change is confirmed by PIN or
+ * password first; only the user's choice (`peTFOrginal`) is stored.
+ */
+@Component({
+  // eslint-disable-next-line @angular-eslint/component-selector -- the app's own element name
+  selector: 'page-changeTouchID',
+  imports: [
+    FormsModule,
+    IonHeader,
+    IonToolbar,
+    IonButtons,
+    IonButton,
+    IonTitle,
+    IonContent,
+    IonItem,
+    IonLabel,
+    IonToggle,
+  ],
+  templateUrl: './changeTouchID.page.html',
+  styleUrl: './changeTouchID.page.scss',
+})
+export class ChangeTouchIDPage {
+  private readonly nav = inject(NavService);
+  private readonly store = inject(QoTouchidBaseService);
+  private readonly storage = inject(Storage);
+  private readonly content = inject(ContentMessageService);
+  private readonly toast = inject(ToastMessageService);
+  private readonly document = inject(DOCUMENT);
+  private readonly destroyRef = inject(DestroyRef);
+
+  touchIDState = false;
+  /** From a change of the switch until it is confirmed, refused or undone. */
+  changing = false;
+  texts: Record<SwitchTextName, string> = emptyTexts(biometricSwitchMessages(''));
+
+  constructor() {
+    this.positionSwitch();
+  }
+
+  ionViewWillEnter(): void {
+    this.document.querySelector('.app-root')?.classList.add(NOT_SHOW_TAB_CLASS);
+    this.store
+      .isTouchIdAvailable()
+      .pipe(take(1), takeUntilDestroyed(this.destroyRef))
+      .subscribe({ next: (kind) => this.getMessageContent(kind), error: () => undefined });
+  }
+
+  ionViewDidEnter(): void {
+    this.positionSwitch();
+  }
+
+  ionViewWillLeave(): void {
+    showTabBar(this.document);
+  }
+
+  goBack(): void {
+    void this.nav.pop();
+  }
+
+  /** A change made by the user; the switch already shows `on`. */
+  changeTouchState(on: boolean): void {
+    if (this.changing) return;
+    this.changing = true;
+    this.store
+      .isTouchIdAvailable()
+      .pipe(take(1), takeUntilDestroyed(this.destroyRef))
+      .subscribe({
+        next: () => void this.confirmChange(on),
+        error: () => this.biometricsGone(),
+      });
+  }
+
+  private async confirmChange(on: boolean): Promise<void> {
+    let result: unknown;
+    try {
+      const dialog = await this.nav.openModal(CONFIRMATION_DIALOG, undefined, {
+        cssClass: 'touchable-page',
+      });
+      result = (await dialog.onDidDismiss()).data;
+    } catch {
+      result = undefined; // a dialog that did not open confirms nothing
+    }
+    if (isAuthPinLoginResult(result) && result.success === true) {
+      this.store.updateFlagValue(KEYS.peTFOrginal, on);
+      this.toast.showToastMessage(on ? this.texts.switchedOn : this.texts.switchedOff);
+      this.changing = false;
+    } else {
+      this.positionSwitch(() => (this.changing = false));
+    }
+  }
+
+  private biometricsGone(): void {
+    this.store.updateFlagValue(KEYS.peTF, false);
+    this.toast.showToastMessage(this.texts.pleaseActivate);
+    this.nav.setRoot(SETTINGS_PAGE).catch(() => (this.changing = false));
+  }
+
+  /** Puts the switch where the stored choice of the stored account says. */
+  private positionSwitch(done?: () => void): void {
+    from(this.readStoredChoice())
+      .pipe(takeUntilDestroyed(this.destroyRef))
+      .subscribe((on) => {
+        this.touchIDState = on;
+        done?.();
+      });
+  }
+
+  private async readStoredChoice(): Promise<boolean> {
+    try {
+      const account = await readStoredAccountKey(this.storage);
+      return (await this.storage.get(KEYS.peTFOrginal + account)) === 'true';
+    } catch {
+      return false;
+    }
+  }
+
+  private getMessageContent(kind: string): void {
+    const messages = biometricSwitchMessages(AuthMethod.getMessageKey(kind));
+    this.content
+      .getListWithLoading(messages.map(([, code]) => code))
+      .pipe(takeUntilDestroyed(this.destroyRef))
+      .subscribe({
+        next: (answers) => (this.texts = textsInOrder(messages, answers, this.texts)),
+        error: () => undefined, // reported by the client; the switch works without texts
+      });
+  }
+}

@@ -1,0 +1,164 @@
+import { Component, DestroyRef, inject } from '@angular/core';
+import { AlertController, IonButton, IonContent, IonFooter } from '@ionic/angular';
+import { Subject, take, takeUntil } from 'rxjs';
+import { emptyTexts, textsInOrder } from '../../../../libs/auth-pin/message-texts';
+import { KEYS, QoTouchidBaseService } from '../../../../libs/qo-touchid/qo-touchid-base.service';
+import { ContentMessageService } from '../../../framework/services/content-message.service';
+import { EnvironmentService } from '../../../framework/services/environment.service';
+import { AuthMethod } from '../../../models/auth-method';
+import { NavParams } from '../../../shared/nav-params';
+import { NavService } from '../../../shared/nav.service';
+
+/** The vault's answers for a prompt refused after too many attempts. */
+export const TOO_MANY_ATTEMPTS_CODES: readonly string[] = ['-1', '-8'];
+
+const DEFAULT_NEXT_PAGE = 'TabsPage';
+
+type EnrolmentTextName = 'useOf' | 'reset' | 'create' | 'skipSetup' | 'wrong' | 'tooManyAttempts';
+
+/** The six texts for the message key of a biometric kind ("touch-ID" or "face-ID"). */
+export function enrolmentMessages(
+  key: string,
+): readonly (readonly [name: EnrolmentTextName, code: string])[] {
+  return [
+    ['useOf', 'use-of-' + key],
+    ['reset', 'reset-' + key],
+    ['create', 'create-' + key],
+    ['skipSetup', 'skip-setup-' + key],
+    ['wrong', 'wrong-' + key],
+    ['tooManyAttempts', 'too-many-attempts'],
+  ];
+}
+
+const EMPTY_TEXTS = emptyTexts(enrolmentMessages(''));
+
+function isTooManyAttempts(error: unknown): boolean {
+  return typeof error === 'string' && TOO_MANY_ATTEMPTS_CODES.includes(error);
+}
+
+/**
+ * Offers biometric login once, right after the first app PIN: the scan starts on entry, and the
+ * user goes on (or skips) to the page the caller named.
+ */
+@Component({
+  // eslint-disable-next-line @angular-eslint/component-selector -- the app's own element name
+  selector: 'page-touchIDSettingFirstTime',
+  imports: [IonContent, IonFooter, IonButton],
+  templateUrl: './touchIDSettingFirstTime.page.html',
+  styleUrl: './touchIDSettingFirstTime.page.scss',
+  providers: [EnvironmentService],
+})
+export class TouchIDSettingFirstTimePage {
+  private readonly navParams = inject(NavParams, { optional: true }) ?? new NavParams();
+  private readonly nav = inject(NavService);
+  private readonly store = inject(QoTouchidBaseService);
+  private readonly content = inject(ContentMessageService);
+  private readonly alerts = inject(AlertController);
+  /** Fires when the page has left: its pending vault questions are dropped. */
+  private readonly left$ = new Subject<void>();
+
+  readonly logo = inject(EnvironmentService).getEnvironmentVariable('logo');
+  authMethod: string | undefined;
+  fingerprintVerified = false;
+  texts: Record<EnrolmentTextName, string> = { ...EMPTY_TEXTS };
+
+  constructor() {
+    inject(DestroyRef).onDestroy(() => this.left$.next());
+  }
+
+  get hasFaceID(): boolean {
+    return this.store.hasFaceID(this.authMethod);
+  }
+
+  ionViewWillEnter(): void {
+    this.store
+      .isTouchIdAvailable()
+      .pipe(take(1), takeUntil(this.left$))
+      .subscribe({
+        next: (kind) => {
+          this.authMethod = kind;
+          this.getMessageContent(kind);
+          this.promptForScan();
+        },
+        error: (error: unknown) => this.enrolmentFailed(error),
+      });
+  }
+
+  ionViewDidLeave(): void {
+    this.left$.next();
+  }
+
+  /** Next: goes on once the vault has answered, whatever it says. */
+  submitRegisterData(): void {
+    this.store
+      .isTouchIdAvailable()
+      .pipe(take(1), takeUntil(this.left$))
+      .subscribe({ next: () => this.goOn(), error: () => this.goOn() });
+  }
+
+  skipTouchIDSetup(): void {
+    this.goOn();
+  }
+
+  async showAlertTouchIdFail(): Promise<void> {
+    try {
+      const alert = await this.alerts.create({
+        header: this.texts.wrong,
+        message: this.texts.tooManyAttempts,
+        cssClass: ['zvo-alert--flat', 'zvo-alert--default'],
+        backdropDismiss: false,
+        buttons: [
+          {
+            text: 'OK',
+            cssClass: 'main-button',
+            handler: () => {
+              this.fingerprintVerified = false;
+              this.goOn();
+            },
+          },
+          // Closes the alert only: the user can still skip.
+          { text: '', cssClass: 'close-button' },
+        ],
+      });
+      await alert.present();
+    } catch {
+      // Without the alert the skip row still leads on.
+    }
+  }
+
+  private promptForScan(): void {
+    this.store
+      .showTouchId()
+      .pipe(take(1), takeUntil(this.left$))
+      .subscribe({
+        next: () => {
+          this.fingerprintVerified = true;
+          this.store.updateFlagValue(KEYS.peTF, true);
+          this.store.updateFlagValue(KEYS.peTFOrginal, true);
+        },
+        error: (error: unknown) => this.enrolmentFailed(error),
+      });
+  }
+
+  private enrolmentFailed(error: unknown): void {
+    this.store.updateFlagValue(KEYS.peTF, false);
+    if (isTooManyAttempts(error)) void this.showAlertTouchIdFail();
+    else this.goOn();
+  }
+
+  private goOn(): void {
+    const nextPage = this.navParams.get<string>('nextPage') || DEFAULT_NEXT_PAGE;
+    this.nav.setRoot(nextPage).catch(() => undefined);
+  }
+
+  private getMessageContent(kind: string): void {
+    const messages = enrolmentMessages(AuthMethod.getMessageKey(kind));
+    this.content
+      .getList(messages.map(([, code]) => code))
+      .pipe(takeUntil(this.left$))
+      .subscribe({
+        next: (answers) => (this.texts = textsInOrder(messages, answers, this.texts)),
+        error: () => undefined, // reported by the client; the texts stay empty
+      });
+  }
+}

@@ -1,0 +1,139 @@
+import { Component, DOCUMENT, DestroyRef, inject } from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { Storage } from '@ionic/storage-angular';
+import {
+  IonButton,
+  IonButtons,
+  IonContent,
+  IonFooter,
+  IonHeader,
+  IonTitle,
+  IonToolbar,
+} from '@ionic/angular';
+import { from, take } from 'rxjs';
+import { MessageRow, messageCodes, textsInOrder } from '../../../../libs/auth-pin/message-texts';
+import {
+  PIN_SAVE_FAILURE_CODES,
+  pinSaveFailureText,
+} from '../../../../libs/auth-pin/pin-save-failure';
+import { readStoredAccountInfo } from '../../../../libs/auth-pin-login/stored-account';
+import { AccountInfoRecord } from '../../../../libs/qo-touchid/account-info-record';
+import { QoTouchidBaseService } from '../../../../libs/qo-touchid/qo-touchid-base.service';
+import { PinConfirmForm, ZEP_PIN_IMPORTS } from '../../../../libs/zep-pin';
+import { AppConfig } from '../../../framework/app-config';
+import { NOT_SHOW_TAB_CLASS, showTabBar } from '../../../framework/login/tab-bar';
+import { ContentMessageService } from '../../../framework/services/content-message.service';
+import { ToastMessageService } from '../../../framework/services/toast-message.service';
+import { NavService } from '../../../shared/nav.service';
+
+const SETTINGS_PAGE = 'SettingsPage';
+
+/** Requested on every entry; the n-th answer is the n-th text. */
+export const UPDATE_PIN_MESSAGES = [
+  ['confirmPin', 'confirm-pin'],
+  ['pinDigits', 'PIN-5-digits'],
+  ['pinMismatch', 'PIN-and-confirm-do-not-match'],
+  ['enterPin', 'PIN-enter-5-digit'],
+  ['pinUpdated', 'pin-updated'],
+  ['title', 'vemo-api.change-PIN'],
+  ['notSaved', PIN_SAVE_FAILURE_CODES.notSaved],
+] as const satisfies readonly MessageRow[];
+
+type UpdatePinTextName = (typeof UPDATE_PIN_MESSAGES)[number][0];
+
+function initialTexts(): Record<UpdatePinTextName, string> {
+  const global = AppConfig.Configuration.ContentMessage;
+  return {
+    confirmPin: global.confirm_pin,
+    pinDigits: global.PIN_5_digit,
+    pinMismatch: global.PIN_and_confirm_do_not_match,
+    enterPin: global.PIN_enter_5_digit,
+    pinUpdated: '',
+    title: '',
+    notSaved: '',
+  };
+}
+
+/** The new app PIN of Change PIN; only the vault's PIN changes, no flag or profile. */
+@Component({
+  selector: 'page-update-pin',
+  imports: [
+    ...ZEP_PIN_IMPORTS,
+    IonHeader,
+    IonToolbar,
+    IonButtons,
+    IonButton,
+    IonTitle,
+    IonContent,
+    IonFooter,
+  ],
+  templateUrl: './updatePIN.page.html',
+  styleUrl: './updatePIN.page.scss',
+})
+export class UpdatePINPage {
+  private readonly nav = inject(NavService);
+  private readonly store = inject(QoTouchidBaseService);
+  private readonly storage = inject(Storage);
+  private readonly content = inject(ContentMessageService);
+  private readonly toast = inject(ToastMessageService);
+  private readonly document = inject(DOCUMENT);
+  private readonly destroyRef = inject(DestroyRef);
+
+  readonly updatePINForm = new PinConfirmForm();
+  texts = initialTexts();
+  /** From a tap of UPDATE until the save has failed or the page is being replaced. */
+  saving = false;
+
+  ionViewWillEnter(): void {
+    this.document.querySelector('.app-root')?.classList.add(NOT_SHOW_TAB_CLASS);
+    this.getMessageContent();
+  }
+
+  ionViewWillLeave(): void {
+    showTabBar(this.document);
+  }
+
+  goBack(): void {
+    void this.nav.pop();
+  }
+
+  updatePINCode(): void {
+    if (this.saving) return;
+    const pin = this.updatePINForm.pin();
+    if (pin === null) return;
+    this.saving = true;
+    from(readStoredAccountInfo(this.storage))
+      .pipe(takeUntilDestroyed(this.destroyRef))
+      .subscribe((profile) => {
+        if (profile) this.savePin(pin, profile);
+        else this.saving = false;
+      });
+  }
+
+  private savePin(pin: string, profile: AccountInfoRecord): void {
+    this.store
+      .savePIN('', pin, profile.account)
+      .pipe(take(1), takeUntilDestroyed(this.destroyRef))
+      .subscribe({
+        next: () => {
+          this.toast.showToastMessage(this.texts.pinUpdated);
+          this.nav.setRoot(SETTINGS_PAGE).catch(() => (this.saving = false));
+        },
+        error: () => {
+          // The user may try again, or go back.
+          this.toast.showToastMessage(pinSaveFailureText('notSaved', this.texts.notSaved));
+          this.saving = false;
+        },
+      });
+  }
+
+  private getMessageContent(): void {
+    this.content
+      .getListWithLoading(messageCodes(UPDATE_PIN_MESSAGES))
+      .pipe(takeUntilDestroyed(this.destroyRef))
+      .subscribe({
+        next: (answers) => (this.texts = textsInOrder(UPDATE_PIN_MESSAGES, answers, this.texts)),
+        error: () => undefined, // reported by the client; the start texts stay
+      });
+  }
+}

@@ -1,0 +1,308 @@
+import { Component, DOCUMENT, DestroyRef, inject, signal } from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { FormGroup, ReactiveFormsModule } from '@angular/forms';
+import {
+  IonButton,
+  IonButtons,
+  IonContent,
+  IonHeader,
+  IonIcon,
+  IonInput,
+  IonToolbar,
+} from '@ionic/angular';
+import { chevronBack } from 'ionicons/icons';
+import { Observable, Subject, catchError, defer, map, of, switchMap, takeUntil } from 'rxjs';
+import { AccountInfoRecord } from '../../../libs/qo-touchid/account-info-record';
+import { KEYS, QoTouchidBaseService } from '../../../libs/qo-touchid/qo-touchid-base.service';
+import { SessionService } from '../../../app/session.service';
+import { RegisterSharingDataService } from '../../+screens/AccountManagement/register/register-sharing-data.service';
+import { YourCardDetailsSharingDataService } from '../../+screens/CardManagement/cardDetails/yourCardDetails/your-card-details-sharing-data.service';
+import { NavService, PageNavOptions } from '../../shared/nav.service';
+import { SHARED_IMPORTS } from '../../shared/shared-imports';
+import { AppConfig, ValidationMessageCodes, fillValidationTexts } from '../app-config';
+import { ContentMessageService } from '../services/content-message.service';
+import { EnvironmentService } from '../services/environment.service';
+import { LoadingIndicatorService } from '../services/loading-indicator.service';
+import { QoHttpService } from '../services/qo-http.service';
+import { ToastMessageService } from '../services/toast-message.service';
+import { FIELD_RULES, ruleControl } from '../validations';
+import { AuthenticationDataSharingService } from './authentication-data-sharing.service';
+import { AuththenticationGuardService } from './authentication-guard.service';
+import { LoginDataService } from './login-data.service';
+import {
+  LoginRequest,
+  LoginResponse,
+  accountInfoFromLogin,
+  authInfoFromLogin,
+} from './login.models';
+import { showTabBar } from './tab-bar';
+
+/** The page's own texts, bound by position. */
+export const LOGIN_TEXT_CODES = [
+  'vemo-api.forgot-password',
+  'vemo-api.not-yet-registered',
+] as const;
+
+const UNEXPECTED_ERROR_CODE = 'vemo-api.unexpected-error';
+const FORGOT_PASSWORD_CODE = 'vemo-api.forgot-password';
+
+/** The global validation codes, with the forgot-password text asked for after the error text. */
+export const LOGIN_VALIDATION_CODES: readonly string[] = ValidationMessageCodes.flatMap((row) =>
+  row.code === UNEXPECTED_ERROR_CODE ? [row.code, FORGOT_PASSWORD_CODE] : [row.code],
+);
+
+type LoginField = 'emailAddress' | 'password';
+
+/** The order in which a field's failing checks are reported. */
+const ERROR_KEY_ORDER = ['required', 'minlengthField', 'maxLengthField', 'email'] as const;
+
+/** What the vault says of the account's app PIN after a password login. */
+export type PinProbeOutcome = 'noPin' | 'hasPin' | 'unknown';
+
+/** Reads the vault's failure: "404" no PIN stored, "401" the empty PIN was wrong, so one is set. */
+export function pinProbeOutcomeOf(failure: unknown): PinProbeOutcome {
+  const code =
+    typeof failure === 'object' && failure !== null && 'error' in failure
+      ? (failure as { error: unknown }).error
+      : failure;
+  if (String(code) === '404') return 'noPin';
+  if (String(code) === '401') return 'hasPin';
+  return 'unknown';
+}
+
+export const SETUP_PIN_PARAMS = { nextPage: 'TouchIDSettingFirstTimePage' } as const;
+const BACK_TO_WELCOME: PageNavOptions = { animated: true, direction: 'back' };
+
+function reportFailedNavigation(error: unknown): void {
+  console.error(error);
+}
+
+/** E-mail and password login; afterwards PIN set-up or the tab shell. */
+@Component({
+  selector: 'page-login',
+  imports: [
+    ReactiveFormsModule,
+    IonHeader,
+    IonToolbar,
+    IonButtons,
+    IonButton,
+    IonIcon,
+    IonContent,
+    IonInput,
+    ...SHARED_IMPORTS,
+  ],
+  templateUrl: './login.page.html',
+  styleUrl: './login.page.scss',
+})
+export class LoginPage {
+  private readonly loginData = inject(LoginDataService);
+  private readonly environment = inject(EnvironmentService);
+  private readonly contentMessage = inject(ContentMessageService);
+  private readonly loading = inject(LoadingIndicatorService);
+  private readonly toast = inject(ToastMessageService);
+  private readonly session = inject(SessionService);
+  private readonly guard = inject(AuththenticationGuardService);
+  private readonly credentialStore = inject(QoTouchidBaseService);
+  private readonly wallet = inject(YourCardDetailsSharingDataService);
+  private readonly registration = inject(RegisterSharingDataService);
+  private readonly authenticationData = inject(AuthenticationDataSharingService);
+  private readonly nav = inject(NavService);
+  private readonly document = inject(DOCUMENT);
+  private readonly destroyRef = inject(DestroyRef);
+
+  readonly backIcon = chevronBack;
+  readonly logo = this.environment.getEnvironmentVariable('logo') ?? '';
+  readonly forgotPasswordText = signal('');
+  readonly notYetRegisteredText = signal('');
+  readonly manageUserForm = this.buildForm();
+
+  /** Ends the vault steps of a login when the page is left. */
+  private stopSignal: Subject<void> | null = null;
+
+  constructor() {
+    this.contentMessage.initializeLoadingIndicator(inject(QoHttpService));
+    this.destroyRef.onDestroy(() => this.fireStopSignal());
+  }
+
+  buildForm(): FormGroup<{
+    emailAddress: ReturnType<typeof ruleControl>;
+    password: ReturnType<typeof ruleControl>;
+  }> {
+    return new FormGroup({
+      emailAddress: ruleControl('', FIELD_RULES.emailAddress()),
+      password: ruleControl('', FIELD_RULES.password()),
+    });
+  }
+
+  ionViewWillEnter(): void {
+    this.manageUserForm.reset();
+    this.getMessageContent();
+    if (!AppConfig.Configuration.ContentMessage.cardCsc_required) {
+      this.getMessageContentValidate();
+    }
+  }
+
+  ionViewDidEnter(): void {
+    this.fireStopSignal();
+    this.stopSignal = new Subject<void>();
+  }
+
+  ionViewDidLeave(): void {
+    this.fireStopSignal();
+  }
+
+  getMessageContent(): void {
+    this.contentMessage
+      .getListWithLoading(LOGIN_TEXT_CODES)
+      .pipe(takeUntilDestroyed(this.destroyRef))
+      .subscribe({
+        next: (entries) => {
+          this.forgotPasswordText.set(entries[0]?.content ?? '');
+          this.notYetRegisteredText.set(entries[1]?.content ?? '');
+        },
+        // The client has shown the failure; the texts stay empty.
+        error: () => undefined,
+      });
+  }
+
+  getMessageContentValidate(): void {
+    this.contentMessage
+      .getListWithLoading(LOGIN_VALIDATION_CODES)
+      .pipe(takeUntilDestroyed(this.destroyRef))
+      .subscribe({
+        next: (entries) =>
+          fillValidationTexts(
+            LOGIN_VALIDATION_CODES,
+            entries.map((entry) => entry?.content),
+          ),
+        error: () => undefined,
+      });
+  }
+
+  /** The text of the field's first failing check, or "" while it is valid. */
+  errorMessage(field: LoginField): string {
+    const control = this.manageUserForm.controls[field];
+    if (control.valid || !control.errors) return '';
+    const errors = control.errors;
+    const key = ERROR_KEY_ORDER.find((name) => errors[name] !== undefined);
+    return key ? String(errors[key]) : '';
+  }
+
+  showsError(field: LoginField): boolean {
+    const control = this.manageUserForm.controls[field];
+    return control.dirty && control.invalid;
+  }
+
+  login(): void {
+    if (!this.manageUserForm.valid) return;
+    // Sent as typed: nothing is trimmed or lower-cased.
+    const request = this.manageUserForm.getRawValue() as LoginRequest;
+    this.loading.showLoadingIndicator();
+    this.loginData
+      .login(request)
+      .pipe(takeUntilDestroyed(this.destroyRef))
+      .subscribe({
+        next: (reply) => {
+          this.endLoading();
+          if (reply.ok === false) return;
+          this.onLoggedIn(reply.response, request);
+        },
+        // The client has shown the failure; the typed values stay.
+        error: () => this.endLoading(),
+      });
+  }
+
+  goToForgotPassword(): void {
+    this.nav.push('ForgotPasswordPage').catch(reportFailedNavigation);
+  }
+
+  goToRegister(): void {
+    this.nav.push('RegisterStep1Page').catch(reportFailedNavigation);
+  }
+
+  /** The back arrow: no automatic login on the welcome page after this. */
+  backtoWelcome(): void {
+    this.authenticationData.setStatusCheckRequestByTouchIDOff();
+    this.goBackToWelcome();
+  }
+
+  /** The hardware back button's element: navigation only. */
+  goBackToWelcome(): void {
+    this.nav.setRoot('WelcomePage', {}, BACK_TO_WELCOME).catch(reportFailedNavigation);
+  }
+
+  private onLoggedIn(reply: LoginResponse | undefined, request: LoginRequest): void {
+    if (!reply?.accessToken) {
+      // A reply without a token cannot start a session; say so instead of pretending.
+      this.toast.showToastMessage(AppConfig.Configuration.HttpService.DEFAULT_ERROR_MSG);
+      return;
+    }
+    const email = request.emailAddress;
+    const account = accountInfoFromLogin(reply, email);
+    this.resetTimesFailPin();
+    this.session.setMaxSessionDurationFromTimeout(reply.timeout);
+    this.guard.authenticated(authInfoFromLogin(reply, email));
+    showTabBar(this.document);
+    this.credentialStore.authSuccessEmit(true);
+    this.wallet.goToFromLogin = true;
+    this.registration.userInfoData = account;
+    this.probeAppPin(account, request.password)
+      .pipe(takeUntil(this.currentStopSignal()))
+      .subscribe((outcome) => this.continueAfterProbe(outcome, account));
+  }
+
+  /** Hands the password to the vault, then asks it whether the account has an app PIN. */
+  private probeAppPin(account: AccountInfoRecord, password: string): Observable<PinProbeOutcome> {
+    return defer(() =>
+      this.credentialStore.saveUserInfo({ userName: account.account, password }),
+    ).pipe(
+      switchMap(() =>
+        defer(() => this.credentialStore.authByPIN(null, account.account)).pipe(
+          map((): PinProbeOutcome => 'noPin'),
+          catchError((failure: unknown) => of(pinProbeOutcomeOf(failure))),
+        ),
+      ),
+      catchError(() => of<PinProbeOutcome>('unknown')),
+    );
+  }
+
+  private continueAfterProbe(outcome: PinProbeOutcome, account: AccountInfoRecord): void {
+    switch (outcome) {
+      case 'noPin':
+        // PIN set-up stores the profile once the PIN is saved.
+        this.nav.setRoot('SetupPINPage', { ...SETUP_PIN_PARAMS }).catch(reportFailedNavigation);
+        return;
+      case 'hasPin':
+        this.credentialStore.updateFlagValue(KEYS.pePF, true);
+        // The profile first: the per-account flag takes its key from it.
+        this.credentialStore.setAccountInfo(account);
+        this.credentialStore.updateFlagValue(KEYS.peTF, true);
+        break;
+      case 'unknown':
+        this.credentialStore.setAccountInfo(account);
+        break;
+    }
+    this.nav.setRoot('TabsPage').catch(reportFailedNavigation);
+  }
+
+  /** A new password login starts the count of failed PINs afresh. */
+  private resetTimesFailPin(): void {
+    // The failed-PIN counter is wired here once its holder is part of the app.
+  }
+
+  private endLoading(): void {
+    this.loading.hideLoadingIndicator();
+    this.loading.resetState();
+  }
+
+  private currentStopSignal(): Subject<void> {
+    this.stopSignal ??= new Subject<void>();
+    return this.stopSignal;
+  }
+
+  private fireStopSignal(): void {
+    this.stopSignal?.next();
+    this.stopSignal?.complete();
+    this.stopSignal = null;
+  }
+}
