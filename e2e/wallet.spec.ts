@@ -32,9 +32,17 @@ async function getCardCalls(page: Page): Promise<number> {
  */
 async function logInToWallet(page: Page, email: string): Promise<void> {
   await page.goto('/');
+  // The welcome page offers its buttons once its texts have arrived.
+  await expect(page.locator('page-welcome .where-to-spend-button')).toHaveText('Where to spend');
   await page.locator('page-welcome .login-button').click();
   const login = page.locator('page-login');
-  await login.locator('ion-input.email-input input').fill(email);
+  await expect(login.locator('.login-intro')).toBeVisible();
+  const emailInput = login.locator('ion-input.email-input input');
+  // The page clears its form as it comes on screen; type once it has.
+  await expect(async () => {
+    await emailInput.fill(email);
+    await expect(emailInput).toHaveValue(email, { timeout: 500 });
+  }).toPass();
   await login.locator('ion-input.password-input input').fill(DEMO_PASSWORD);
   // Values are taken when a field loses focus.
   await login.locator('ion-input.password-input input').blur();
