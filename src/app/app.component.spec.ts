@@ -300,7 +300,9 @@ describe('MyApp', () => {
     });
 
     it('a PIN dialog that cannot be loaded ahead does not reach the app', async () => {
-      f.nav.preload.mockReturnValue(Promise.reject(new Error('Page "AuthPinPage" is not available')));
+      f.nav.preload.mockReturnValue(
+        Promise.reject(new Error('Page "AuthPinPage" is not available')),
+      );
       const errors = vi.spyOn(console, 'error').mockImplementation(() => undefined);
       create();
       await flush();
@@ -597,17 +599,20 @@ describe('MyApp', () => {
       },
       { case: 'an unlisted page', page: 'TabsPage', clicked: 0 },
       { case: 'the welcome page', page: 'WelcomePage', clicked: 0 },
-    ])('$case', async ({ page, alerts = 0, loadings = 0, modals = 0, hiddenModals = 0, clicked }) => {
-      create();
-      pageWithBackElement(page);
-      overlays('ion-alert', alerts);
-      overlays('ion-loading', loadings);
-      overlays('ion-modal', modals);
-      overlays('ion-modal', hiddenModals, 'overlay-hidden');
-      const clicks = backClicks(page);
-      await f.platform.pressBack();
-      expect(clicks).toHaveBeenCalledTimes(clicked);
-    });
+    ])(
+      '$case',
+      async ({ page, alerts = 0, loadings = 0, modals = 0, hiddenModals = 0, clicked }) => {
+        create();
+        pageWithBackElement(page);
+        overlays('ion-alert', alerts);
+        overlays('ion-loading', loadings);
+        overlays('ion-modal', modals);
+        overlays('ion-modal', hiddenModals, 'overlay-hidden');
+        const clicks = backClicks(page);
+        await f.platform.pressBack();
+        expect(clicks).toHaveBeenCalledTimes(clicked);
+      },
+    );
 
     it('a listed page without a back element, or no stack, or no page: nothing happens', async () => {
       create();

@@ -10,7 +10,8 @@ import {
   inject,
   input,
 } from '@angular/core';
-import { ModalController } from '@ionic/angular';
+// Not the package index, which would pull every page's components into the start-up code.
+import { ModalController } from '@ionic/angular/modal-controller';
 import { AngularDelegate } from '@ionic/angular/common';
 import type { ComponentProps, FrameworkDelegate, ModalOptions, NavOptions } from '@ionic/core';
 import { PageResolver } from '../../app/page-table';

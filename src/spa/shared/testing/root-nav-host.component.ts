@@ -1,4 +1,12 @@
-import { AfterViewInit, Component, ElementRef, Injector, inject, input, viewChild } from '@angular/core';
+import {
+  AfterViewInit,
+  Component,
+  ElementRef,
+  Injector,
+  inject,
+  input,
+  viewChild,
+} from '@angular/core';
 import { IonNav } from '@ionic/angular';
 import { NavService } from '../nav.service';
 
