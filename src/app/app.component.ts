@@ -11,7 +11,12 @@ import {
   viewChild,
 } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
-import { IonApp, IonNav, LoadingController, Platform, ToastController } from '@ionic/angular';
+// Deep imports: the package index would pull every page's components into the start-up code.
+import { IonApp } from '@ionic/angular/ion-app';
+import { IonNav } from '@ionic/angular/ion-nav';
+import { LoadingController } from '@ionic/angular/loading-controller';
+import { Platform } from '@ionic/angular/platform';
+import { ToastController } from '@ionic/angular/toast-controller';
 import { Storage } from '@ionic/storage-angular';
 import { settings } from '../../config/settings';
 import { KEYS, QoTouchidBaseService } from '../libs/qo-touchid/qo-touchid-base.service';
@@ -48,6 +53,8 @@ export const ENTER_SECOND_CLOSE_DELAY = 300;
 export const ANALYTICS_START_DELAY = 2000;
 /** Left behind by a card payment interrupted in its 3-D Secure step. */
 export const PAYMENT_LEFTOVER_KEYS: readonly string[] = ['PaResponse', 'CKOSessionId'];
+/** Opened as dialogs where a wait for their code would show; loaded once the first page is up. */
+export const PIN_DIALOG_PAGES: readonly string[] = ['AuthPinPage', 'AuthPinLoginPage'];
 export const ANALYTICS_ASSETS: readonly string[] = [
   'assets/js/google-analytics.js',
   'assets/js/analytics.js',
@@ -179,7 +186,10 @@ export class MyApp implements OnInit, AfterViewInit {
   ngAfterViewInit(): void {
     const opened = this.navService.registerRootNav(this.rootNav(), this.rootPage, this.injector);
     this.navCtrl = this.navService.getRootNav();
-    opened.catch((error: unknown) => this.reportNavigationFailure(error));
+    opened.then(
+      () => this.preloadPinDialogs(),
+      (error: unknown) => this.reportNavigationFailure(error),
+    );
   }
 
   /** Every step is started in turn and none is awaited; one failing leaves the others running. */
@@ -287,6 +297,10 @@ export class MyApp implements OnInit, AfterViewInit {
       if (this.countOf('ion-alert') === 1 || this.countOf('ion-loading') === 1) {
         return;
       }
+      // A dialog's page is on top of every stack; its back element is not on the list.
+      if (this.countOf('ion-modal:not(.overlay-hidden)') > 0) {
+        return;
+      }
       const [stack] = this.navService.getActiveNavs();
       if (!stack) {
         return;
@@ -339,6 +353,11 @@ export class MyApp implements OnInit, AfterViewInit {
     );
   }
 
+  /** A dialog that is not built yet is reported when it is opened. */
+  private preloadPinDialogs(): void {
+    this.navService.preload(...PIN_DIALOG_PAGES).catch(() => undefined);
+  }
+
   private reportNavigationFailure(error: unknown): void {
     console.error(error);
     this.navigationError.set(errorText(error));
@@ -383,8 +402,8 @@ export class MyApp implements OnInit, AfterViewInit {
     return own ?? this.document.getElementById(id);
   }
 
-  private countOf(tagName: string): number {
-    return this.document.querySelectorAll(tagName).length;
+  private countOf(selector: string): number {
+    return this.document.querySelectorAll(selector).length;
   }
 
   private closeKeyboard(): void {
