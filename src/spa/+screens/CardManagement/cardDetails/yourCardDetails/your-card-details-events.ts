@@ -3,7 +3,7 @@ import type { Platform } from '@ionic/angular';
 import { finalize } from 'rxjs';
 import type { RouteManagerService } from '../../../../framework/services/route-manager.service';
 import { LoadingIndicatorService } from '../../../../framework/services/loading-indicator.service';
-import { CardType } from '../../../../models/card-type';
+import { isMastercardType } from '../../../../models/card-type';
 import type { NavService } from '../../../../shared/nav.service';
 import type { AddCardEventService } from './add-card-event.service';
 import type { CardActiveService } from './card-active.service';
@@ -13,9 +13,6 @@ import type { CardDetailsDataService } from './card-details-data.service';
 import type { YourCardDetailsApiGateway } from './your-card-details-api.gateway';
 import { YourCardDetailsSharingDataService } from './your-card-details-sharing-data.service';
 import type { WalletCardRecord } from './wallet-card-record';
-
-/** The Mastercard kinds, whose alerts are set up by their platform id. */
-const ALERTS_BY_CARD_ID: readonly string[] = [CardType.PMASTERCARD, CardType.MASTERCARD];
 
 function reportFailedNavigation(error: unknown): void {
   console.error(error);
@@ -110,7 +107,7 @@ export class YourCardDetailsEvents {
   /** Opens the alerts page of the card; Mastercards are named by their platform id. */
   handleViewAlertSettingsEventClick(card: WalletCardRecord, option: CardOption): void {
     const kind = (card.cardType ?? '').toUpperCase().trim();
-    const cardNumber = ALERTS_BY_CARD_ID.includes(kind) ? card.cardId : card.cardNumber;
+    const cardNumber = isMastercardType(kind) ? card.cardId : card.cardNumber;
     this.navCtrl
       ?.push(option.cardOptLink, { cardNumber, balance: card.balance })
       .catch(reportFailedNavigation);

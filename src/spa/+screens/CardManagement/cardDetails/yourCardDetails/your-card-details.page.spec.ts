@@ -630,6 +630,35 @@ describe('YourCardDetailsPage', () => {
       expect(h.page.currentSlide).toBe(1);
     });
 
+    it('drops the reload-target move when the strip is gone at its re-measure', () => {
+      h = createPage();
+      h.holders.cardDetailSharing.gotoCardDataReload = {
+        reloadData: true,
+        cardId: 'ABCD-EFGH-IJKL',
+        cardNumber: '',
+      };
+      enterWith(h, threeCards());
+      vi.advanceTimersByTime(1000);
+      h.holders.caching.registerEvent(YourCardDetailsEvent.RemoveCard);
+      h.page.retrieveCardsInfo();
+      h.http.answerCards([]);
+      render(h);
+      vi.advanceTimersByTime(600); // the re-measure finds no strip
+      h.holders.caching.registerEvent(YourCardDetailsEvent.AddCardSuccess);
+      h.page.retrieveCardsInfo();
+      h.http.answerCards(threeCards());
+      render(h);
+
+      vi.advanceTimersByTime(400);
+
+      expect(h.strip.moves).toEqual([]);
+      vi.advanceTimersByTime(1600);
+      expect(h.strip.moves).toEqual([
+        [1, 0],
+        [1, 0],
+      ]);
+    });
+
     it('puts a drawn strip back to its first slide at once when no reload target is found', () => {
       h = createPage();
       enterWith(h, threeCards());
@@ -973,6 +1002,48 @@ describe('YourCardDetailsPage', () => {
 
       expect(text(query(h, '.card-nickname'))).toBe('Everyday card');
       expect(h.holders.caching.isCacheOk()).toBe(true);
+    });
+
+    it("renames nothing from a neighbour's done button", async () => {
+      h = createPage();
+      enterWith(h, threeCards());
+      const input = startRenaming();
+      input.value = 'Typed for the cash card';
+      input.dispatchEvent(new Event('input'));
+
+      queryAll(h, '.card-title-done')[1].click();
+      await settle();
+      render(h);
+
+      expect(h.http.put).not.toHaveBeenCalled();
+      expect(h.page.isEditCardTitle).toBe(false);
+      expect(h.page.cardList.map((card) => card.nickname)).toEqual([
+        'Everyday card',
+        'Birthday e-code',
+        'Virtual Mastercard',
+      ]);
+    });
+
+    it('caches the list on screen when a reload lands before the rename is answered', async () => {
+      h = createPage();
+      enterWith(h, threeCards());
+      const answer = new Subject<ApiReply>();
+      h.http.put.mockReturnValue(answer);
+      const input = startRenaming();
+      input.value = 'Holiday money';
+      input.dispatchEvent(new Event('input'));
+      (query(h, '.card-title-done') as HTMLElement).click();
+
+      h.holders.caching.registerEvent(YourCardDetailsEvent.AddCardSuccess);
+      h.page.retrieveCardsInfo();
+      h.http.answerCards([...threeCards(), tescoCard()]);
+      render(h);
+      answer.next({ ok: true, status: 200, response: {} });
+      answer.complete();
+      await settle();
+
+      expect(h.holders.caching.getCardsListFromCache()).toBe(h.page.cardList);
+      expect(h.holders.caching.getCardsListFromCache()).toHaveLength(4);
     });
 
     it('offers no pencil on a card that cannot be renamed', () => {

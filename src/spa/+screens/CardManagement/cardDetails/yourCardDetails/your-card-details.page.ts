@@ -384,18 +384,19 @@ export class YourCardDetailsPage {
   /** Commits the typed name of the card at `index`; a refusal puts the old name back. */
   updateCardNickName(index: number): void {
     this.isEditCardTitle = false;
-    const list = this.cardList;
-    const card = list[index];
-    if (!card) {
+    const card = this.cardList[index];
+    // The name was typed for the card on screen: a neighbour's button must not rename that card.
+    if (!card || index !== this.currentSlide) {
       return;
     }
     const keepName = (name: unknown) => {
       card.nickname = typeof name === 'string' ? name : undefined;
-      this.caching.saveCardsListToCache(list);
+      // The list may have been reloaded meanwhile: cache the one on screen, not the old one.
+      this.caching.saveCardsListToCache(this.cardList);
     };
     this.yourCardDetailsEvents
       .handleUpdateCardNickNameEvent(
-        list,
+        this.cardList,
         index,
         this.currentSlide,
         this.tempNickname,
@@ -511,7 +512,11 @@ export class YourCardDetailsPage {
     }
     this.currentSlide = cardActiveIndex;
     this.after(ACTIVE_CARD_MOVE_DELAY, () => {
-      this.cardSlides?.update();
+      const strip = this.cardSlides;
+      if (!strip) {
+        return;
+      }
+      strip.update();
       this.after(RELOAD_TARGET_MOVE_DELAY, () => this.cardSlides?.slideTo(this.currentSlide, 0));
     });
   }
