@@ -30,6 +30,30 @@ module.exports = tseslint.config(
     },
   },
   {
+    // Start-up code takes Ionic pieces from their own entries: the package index would pull every
+    // component any page uses into the first bundle.
+    files: [
+      'src/app/**/*.ts',
+      'src/spa/framework/services/**/*.ts',
+      'src/spa/shared/**/*.ts',
+      'src/native/**/*.ts',
+    ],
+    ignores: ['**/*.spec.ts', '**/testing/**'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          paths: [
+            {
+              name: '@ionic/angular',
+              message: 'Import from the per-item entry, e.g. @ionic/angular/ion-nav.',
+            },
+          ],
+        },
+      ],
+    },
+  },
+  {
     files: ['**/*.html'],
     extends: [...angular.configs.templateRecommended],
     rules: {},

@@ -3,9 +3,18 @@
 import { spawnSync } from 'node:child_process';
 import { existsSync } from 'node:fs';
 import { resolve } from 'node:path';
-import { chromium, devices, type Browser, type CDPSession, type Page } from '@playwright/test';
+import {
+  chromium,
+  devices,
+  type Browser,
+  type BrowserContext,
+  type CDPSession,
+  type Page,
+} from '@playwright/test';
 import type { FastifyInstance } from 'fastify';
 import { buildServer } from '../test-platform/src/server';
+import { DEMO_ACCOUNTS, resetPlatform, setCards } from '../e2e/support/platform';
+import { logInToWallet, type WalletTimes } from './bench-login';
 import { chromiumArgs, findChromium } from './chromium';
 
 const WWW_DIR = 'www';
@@ -17,22 +26,30 @@ const PHONE = devices['Pixel 7'];
 
 /** What one run of a scenario measured. */
 interface Measurement {
-  /** From the start of navigation to the scenario's end point. */
+  /** The scenario's main figure, in ms. */
   ms: number;
   /** Bytes over the wire until then (compressed sizes, headers included). */
   bytes: number;
+  /** Further figures in ms, by what they time. */
+  also?: Record<string, number>;
 }
 
-/** What a scenario gets for one run: a fresh, throttled page with an empty cache. */
-interface RunContext {
+/** A fresh, throttled page with an empty cache. */
+interface ColdPage {
   page: Page;
-  baseUrl: string;
-  /** Bytes transferred so far in this run. */
+  /** Bytes this page transferred so far. */
   bytesSoFar(): number;
+}
+
+interface RunContext {
+  baseUrl: string;
+  /** Each call opens its own browser context; all close when the run ends. */
+  openColdPage(): Promise<ColdPage>;
 }
 
 interface Scenario {
   name: string;
+  /** What `ms` times. */
   description: string;
   run(context: RunContext): Promise<Measurement>;
 }
@@ -53,18 +70,50 @@ const FIRST_CONTENT_VISIBLE_AT = `(() => {
   return shown(top) || shown(document.querySelector('.navigation-error')) ? performance.now() : 0;
 })()`;
 
+/** A cold start into the wallet of the demo account, given `cards` generated cards (or its own six). */
+async function walletRun(context: RunContext, cards?: number): Promise<Measurement & WalletTimes> {
+  await resetPlatform(context.baseUrl);
+  if (cards !== undefined) await setCards(context.baseUrl, DEMO_ACCOUNTS.demo, { generate: cards });
+  const { page, bytesSoFar } = await context.openColdPage();
+  const times = await logInToWallet(page, context.baseUrl, DEMO_ACCOUNTS.demo, cards ?? 1);
+  return { ...times, ms: times.stripDrawnAt, bytes: bytesSoFar() };
+}
+
+const stripTime = (times: WalletTimes) => times.stripDrawnAt - times.cardsArrivedAt;
+
 const SCENARIOS: readonly Scenario[] = [
   {
     name: 'cold-start',
     description: 'navigation to the first page’s content on screen',
-    async run({ page, baseUrl, bytesSoFar }) {
-      await page.goto(baseUrl + '/', { waitUntil: 'commit', timeout: RUN_TIMEOUT_MS });
+    async run({ baseUrl, openColdPage }) {
+      const { page, bytesSoFar } = await openColdPage();
+      await page.goto(baseUrl + '/', { waitUntil: 'commit' });
       const visibleAt = await page.waitForFunction(FIRST_CONTENT_VISIBLE_AT, undefined, {
         polling: 'raf',
-        timeout: RUN_TIMEOUT_MS,
       });
-      const ms = Number(await visibleAt.jsonValue());
-      return { ms, bytes: bytesSoFar() };
+      return { ms: Number(await visibleAt.jsonValue()), bytes: bytesSoFar() };
+    },
+  },
+  {
+    name: 'login-to-wallet',
+    description: 'navigation through login and PIN set-up to the first card on screen',
+    async run(context) {
+      const { ms, bytes, loginTappedAt } = await walletRun(context);
+      return { ms, bytes, also: { 'login tap to first card': ms - loginTappedAt } };
+    },
+  },
+  {
+    name: 'wallet-50-cards',
+    description: 'GET "card" reply to a drawn strip of 50 cards',
+    async run(context) {
+      // Both sizes in every run, so that they meet the same machine state.
+      const six = await walletRun(context, 6);
+      const fifty = await walletRun(context, 50);
+      return {
+        ms: stripTime(fifty),
+        bytes: fifty.bytes,
+        also: { 'same with 6 cards': stripTime(six) },
+      };
     },
   },
 ];
@@ -109,16 +158,29 @@ async function runOnce(
   baseUrl: string,
   scenario: Scenario,
 ): Promise<Measurement> {
-  const context = await browser.newContext({ ...PHONE });
-  try {
+  const contexts: BrowserContext[] = [];
+  const openColdPage = async (): Promise<ColdPage> => {
+    const context = await browser.newContext({ ...PHONE });
+    contexts.push(context);
+    // Bounds every wait and action of the run.
+    context.setDefaultTimeout(RUN_TIMEOUT_MS);
     const page = await context.newPage();
     const cdp = await context.newCDPSession(page);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
-    const bytesSoFar = await countBytes(cdp);
-    return await scenario.run({ page, baseUrl, bytesSoFar });
+    return { page, bytesSoFar: await countBytes(cdp) };
+  };
+  try {
+    return await scenario.run({ baseUrl, openColdPage });
   } finally {
-    await context.close();
+    await Promise.all(contexts.map((context) => context.close()));
   }
+}
+
+/** The further figures of a run, or their medians over several runs. */
+function alsoText(results: Measurement[], prefix: string): string {
+  const labels = Object.keys(results[0].also ?? {});
+  const medianOf = (label: string) => median(results.map((result) => result.also?.[label] ?? NaN));
+  return labels.map((label) => `; ${label}: ${prefix}${medianOf(label).toFixed(0)} ms`).join('');
 }
 
 async function runScenario(
@@ -131,7 +193,8 @@ async function runScenario(
   for (let run = 1; run <= runs; run++) {
     const result = await runOnce(browser, baseUrl, scenario);
     console.log(
-      `  ${scenario.name} run ${run}/${runs}: ${result.ms.toFixed(0)} ms, ${result.bytes} bytes`,
+      `  ${scenario.name} run ${run}/${runs}: ${result.ms.toFixed(0)} ms, ${result.bytes} bytes` +
+        alsoText([result], ''),
     );
     results.push(result);
   }
@@ -139,7 +202,8 @@ async function runScenario(
   const bytes = median(results.map((result) => result.bytes));
   console.log(
     `${scenario.name} (${scenario.description}): median ${ms.toFixed(0)} ms, median ${bytes} bytes` +
-      ` (${(bytes / 1024).toFixed(1)} KiB) over ${runs} cold starts, ${CPU_SLOWDOWN}x CPU slowdown`,
+      ` (${(bytes / 1024).toFixed(1)} KiB)${alsoText(results, 'median ')}` +
+      ` over ${runs} cold starts, ${CPU_SLOWDOWN}x CPU slowdown`,
   );
 }
 

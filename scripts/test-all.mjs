@@ -39,6 +39,13 @@ function countPlaywright(file) {
 
 run('lint', 'npx', ['ng', 'lint']);
 run('format', 'npx', ['prettier', '--check', '.']);
+run('type-check of the test platform and scripts', 'npx', [
+  'tsc',
+  '--noEmit',
+  '-p',
+  'test-platform/tsconfig.json',
+]);
+run('type-check of scripts', 'npx', ['tsc', '--noEmit', '-p', 'scripts/tsconfig.json']);
 
 run('unit tests', 'npx', [
   'ng',

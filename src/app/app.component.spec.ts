@@ -83,6 +83,7 @@ class FakeNavService {
   registered = false;
   activeNavs: FakeStack[] = [this.stack];
   rootResult: Promise<void> = Promise.resolve();
+  readonly preload = vi.fn((..._names: string[]) => Promise.resolve());
   readonly registerRootNav = vi.fn((_nav: unknown, _root?: string, _injector?: Injector) => {
     this.registered = true;
     return this.rootResult;
@@ -95,8 +96,6 @@ class FakeNavService {
   getActiveNavs(): FakeStack[] {
     return this.activeNavs;
   }
-
-  readonly preload = vi.fn((..._names: string[]) => Promise.resolve());
 }
 
 class FakeGuard {
@@ -291,6 +290,30 @@ describe('MyApp', () => {
       fixture!.detectChanges();
       const shown = (fixture!.nativeElement as HTMLElement).querySelector('.navigation-error');
       expect(shown?.textContent).toContain('Page "WelcomePage" is not available');
+      expect(f.nav.preload).not.toHaveBeenCalled();
+      errors.mockRestore();
+    });
+
+    it('loads the PIN dialogs once the first page is up, so they open without a wait', async () => {
+      let opened: () => void = () => undefined;
+      f.nav.rootResult = new Promise((resolve) => (opened = resolve));
+      create();
+      await flush();
+      expect(f.nav.preload).not.toHaveBeenCalled();
+      opened();
+      await flush();
+      expect(f.nav.preload.mock.calls).toEqual([['AuthPinPage', 'AuthPinLoginPage']]);
+    });
+
+    it('a PIN dialog that cannot be loaded ahead does not reach the app', async () => {
+      f.nav.preload.mockReturnValue(
+        Promise.reject(new Error('Page "AuthPinPage" is not available')),
+      );
+      const errors = vi.spyOn(console, 'error').mockImplementation(() => undefined);
+      create();
+      await flush();
+      fixture!.detectChanges();
+      expect((fixture!.nativeElement as HTMLElement).querySelector('.navigation-error')).toBeNull();
       errors.mockRestore();
     });
   });
@@ -340,25 +363,6 @@ describe('MyApp', () => {
       expect(localStorage.getItem('CKOSessionId')).toBeNull();
       expect(localStorage.getItem('PaResponse')).toBeNull();
       expect(localStorage.getItem('api_baseurl')).toBe('kept');
-    });
-
-    it('loads both PIN dialogs ahead, last, without waiting for them', async () => {
-      const order: string[] = [];
-      const removeItem = vi
-        .spyOn(Object.getPrototypeOf(localStorage) as globalThis.Storage, 'removeItem')
-        .mockImplementation(() => {
-          order.push('payment leftovers');
-        });
-      f.nav.preload.mockImplementation((...names: string[]) => {
-        order.push(`preload ${names.join(' ')}`);
-        return Promise.reject(new Error('chunk failed to load'));
-      });
-      create();
-      f.platform.becomeReady();
-      await flush();
-      removeItem.mockRestore();
-      expect(order.at(-1)).toBe('preload AuthPinPage AuthPinLoginPage');
-      expect(order.slice(0, -1)).toEqual(['payment leftovers', 'payment leftovers']);
     });
 
     describe('biometric flag repair', () => {
@@ -579,8 +583,11 @@ describe('MyApp', () => {
       return clicked;
     }
 
-    function overlays(tag: string, count: number): void {
-      for (let i = 0; i < count; i++) addToBody(document.createElement(tag));
+    function overlays(tag: string, count: number, className = ''): void {
+      for (let i = 0; i < count; i++) {
+        const overlay = addToBody(document.createElement(tag));
+        if (className) overlay.className = className;
+      }
     }
 
     it.each([
@@ -589,17 +596,29 @@ describe('MyApp', () => {
       { case: 'one alert open', page: 'LoginPage', alerts: 1, clicked: 0 },
       { case: 'two alerts open go on to the page', page: 'LoginPage', alerts: 2, clicked: 1 },
       { case: 'the loading indicator open', page: 'LoginPage', loadings: 1, clicked: 0 },
+      { case: 'a dialog open above the page', page: 'LoginPage', modals: 1, clicked: 0 },
+      {
+        case: 'a dialog closed again (kept hidden)',
+        page: 'LoginPage',
+        hiddenModals: 1,
+        clicked: 1,
+      },
       { case: 'an unlisted page', page: 'TabsPage', clicked: 0 },
       { case: 'the welcome page', page: 'WelcomePage', clicked: 0 },
-    ])('$case', async ({ page, alerts = 0, loadings = 0, clicked }) => {
-      create();
-      pageWithBackElement(page);
-      overlays('ion-alert', alerts);
-      overlays('ion-loading', loadings);
-      const clicks = backClicks(page);
-      await f.platform.pressBack();
-      expect(clicks).toHaveBeenCalledTimes(clicked);
-    });
+    ])(
+      '$case',
+      async ({ page, alerts = 0, loadings = 0, modals = 0, hiddenModals = 0, clicked }) => {
+        create();
+        pageWithBackElement(page);
+        overlays('ion-alert', alerts);
+        overlays('ion-loading', loadings);
+        overlays('ion-modal', modals);
+        overlays('ion-modal', hiddenModals, 'overlay-hidden');
+        const clicks = backClicks(page);
+        await f.platform.pressBack();
+        expect(clicks).toHaveBeenCalledTimes(clicked);
+      },
+    );
 
     it('a listed page without a back element, or no stack, or no page: nothing happens', async () => {
       create();

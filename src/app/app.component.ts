@@ -11,11 +11,15 @@ import {
   viewChild,
 } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
-import { IonApp, IonNav, LoadingController, Platform, ToastController } from '@ionic/angular';
+// Deep imports: the package index would pull every page's components into the start-up code.
+import { IonApp } from '@ionic/angular/ion-app';
+import { IonNav } from '@ionic/angular/ion-nav';
+import { LoadingController } from '@ionic/angular/loading-controller';
+import { Platform } from '@ionic/angular/platform';
+import { ToastController } from '@ionic/angular/toast-controller';
 import { Storage } from '@ionic/storage-angular';
 import { firstValueFrom } from 'rxjs';
 import { settings } from '../../config/settings';
-import { accountKeyOf } from '../libs/qo-touchid/account-info-record';
 import { KEYS, QoTouchidBaseService } from '../libs/qo-touchid/qo-touchid-base.service';
 import {
   DEVICE_INFO,
@@ -39,6 +43,7 @@ import { NavParamsData } from '../spa/shared/nav-params';
 import { NavService, NavStack, NavView } from '../spa/shared/nav.service';
 import { backButtonElementId, isBackButtonAllowed } from './back-button-allow-list';
 import { SessionService } from './session.service';
+import { accountSuffixOf } from '../libs/qo-touchid/account-info-record';
 
 /** The public web site's origin; links starting with "/" are resolved against it. */
 export const BASE_URL = settings.webSiteOrigin.replace(/\/+$/, '');
@@ -49,8 +54,8 @@ export const ENTER_SECOND_CLOSE_DELAY = 300;
 export const ANALYTICS_START_DELAY = 2000;
 /** Left behind by a card payment interrupted in its 3-D Secure step. */
 export const PAYMENT_LEFTOVER_KEYS: readonly string[] = ['PaResponse', 'CKOSessionId'];
-/** Loaded ahead once the platform is ready. */
-export const PRELOADED_DIALOGS: readonly string[] = ['AuthPinPage', 'AuthPinLoginPage'];
+/** Opened as dialogs where a wait for their code would show; loaded once the first page is up. */
+export const PIN_DIALOG_PAGES: readonly string[] = ['AuthPinPage', 'AuthPinLoginPage'];
 export const ANALYTICS_ASSETS: readonly string[] = [
   'assets/js/google-analytics.js',
   'assets/js/analytics.js',
@@ -182,7 +187,10 @@ export class MyApp implements OnInit, AfterViewInit {
   ngAfterViewInit(): void {
     const opened = this.navService.registerRootNav(this.rootNav(), this.rootPage, this.injector);
     this.navCtrl = this.navService.getRootNav();
-    opened.catch((error: unknown) => this.reportNavigationFailure(error));
+    opened.then(
+      () => this.preloadPinDialogs(),
+      (error: unknown) => this.reportNavigationFailure(error),
+    );
   }
 
   /** Every step is started in turn and none is awaited; one failing leaves the others running. */
@@ -198,8 +206,6 @@ export class MyApp implements OnInit, AfterViewInit {
       () => this.readVaultKeyId(),
       () => this.appTrackingEnabled(),
       () => PAYMENT_LEFTOVER_KEYS.forEach((key) => localStorage.removeItem(key)),
-      // The PIN dialogs must open at once when they are needed, even on a slow connection.
-      () => void this.navService.preload(...PRELOADED_DIALOGS).catch(() => undefined),
     ];
     for (const step of steps) {
       try {
@@ -292,6 +298,10 @@ export class MyApp implements OnInit, AfterViewInit {
       if (this.countOf('ion-alert') === 1 || this.countOf('ion-loading') === 1) {
         return;
       }
+      // A dialog's page is on top of every stack; its back element is not on the list.
+      if (this.countOf('ion-modal:not(.overlay-hidden)') > 0) {
+        return;
+      }
       const [stack] = this.navService.getActiveNavs();
       if (!stack) {
         return;
@@ -344,6 +354,11 @@ export class MyApp implements OnInit, AfterViewInit {
     );
   }
 
+  /** A dialog that is not built yet is reported when it is opened. */
+  private preloadPinDialogs(): void {
+    this.navService.preload(...PIN_DIALOG_PAGES).catch(() => undefined);
+  }
+
   private reportNavigationFailure(error: unknown): void {
     console.error(error);
     this.navigationError.set(errorText(error));
@@ -354,7 +369,7 @@ export class MyApp implements OnInit, AfterViewInit {
     if (!profile) {
       return;
     }
-    const suffix = accountKeyOf(profile);
+    const suffix = accountSuffixOf(profile);
     for (const flag of [KEYS.peTFOrginal, KEYS.peTF]) {
       const value: unknown = await this.storage.get(flag + suffix);
       if (isAbsent(value)) {
@@ -384,8 +399,8 @@ export class MyApp implements OnInit, AfterViewInit {
     return own ?? this.document.getElementById(id);
   }
 
-  private countOf(tagName: string): number {
-    return this.document.querySelectorAll(tagName).length;
+  private countOf(selector: string): number {
+    return this.document.querySelectorAll(selector).length;
   }
 
   private closeKeyboard(): void {

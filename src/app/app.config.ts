@@ -4,7 +4,8 @@ import {
   provideZoneChangeDetection,
 } from '@angular/core';
 import { provideHttpClient, withInterceptorsFromDi } from '@angular/common/http';
-import { provideIonicAngular } from '@ionic/angular';
+// Not the package index: it would pull every page's components into the start-up code.
+import { provideIonicAngular } from '@ionic/angular/provide';
 import { provideQoTouchid } from '../libs/qo-touchid';
 import { provideNativeAdapters } from '../native';
 import { provideFingerprint } from '../native/fingerprint';

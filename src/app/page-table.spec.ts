@@ -73,6 +73,13 @@ describe('page table', () => {
     expect(unknown).toEqual([]);
   });
 
+  // A pasted loader line may name one page and import another.
+  it.each(Object.keys(PAGE_LOADERS))('loads %s as the page of that name', async (name) => {
+    const component = await PAGE_LOADERS[name]();
+    // The test build may rename a class that refers to itself to "_Name".
+    expect(component.name.replace(/^_/, '')).toBe(name);
+  });
+
   it('loads the tab shell by its name', async () => {
     const component = await PAGE_LOADERS['TabsPage']();
     expect(component).toBe(TabsPage);

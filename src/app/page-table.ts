@@ -319,6 +319,10 @@ export type PageLoader = () => Promise<Type<unknown>>;
  */
 export const PAGE_LOADERS: Readonly<Record<string, PageLoader>> = {
   TabsPage: () => import('../spa/+screens/Others/tabs/tabs.page').then((m) => m.TabsPage),
+  YourCardDetailsPage: () =>
+    import('../spa/+screens/CardManagement/cardDetails/yourCardDetails/your-card-details.page').then(
+      (m) => m.YourCardDetailsPage,
+    ),
   LoginPage: () => import('../spa/framework/login/login.page').then((m) => m.LoginPage),
   WelcomePage: () => import('../spa/+screens/welcome/welcome.page').then((m) => m.WelcomePage),
   AppUpdatePage: () =>

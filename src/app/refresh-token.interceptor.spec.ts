@@ -268,16 +268,25 @@ describe('RefreshTokenInterceptor', () => {
     },
   );
 
-  it('passes a token refusal of a request without a bearer token to the caller, never adding one', async () => {
-    const outcome: { error?: HttpErrorResponse } = {};
-    http
-      .get('https://lookup.example/find')
-      .subscribe({ error: (error: HttpErrorResponse) => (outcome.error = error) });
-    backend.expectOne('https://lookup.example/find').flush(tokenRefusal(), UNAUTHORIZED);
-    await settle();
-    backend.expectNone(REAUTH);
-    expect(outcome.error?.status).toBe(401);
-  });
+  it.each<[string, Record<string, string>]>([
+    ['no Authorization (an outside service)', {}],
+    ['"Bearer null" (a call made without login)', { Authorization: 'Bearer null' }],
+    ['a bare "Bearer " (sent before the start-up read ended)', { Authorization: 'Bearer ' }],
+  ])(
+    'passes a token refusal of a request with %s to the caller, without re-authenticating',
+    async (_case, headers) => {
+      const outcome: Outcome = {};
+      http
+        .get(CARDS, { headers })
+        .subscribe({ error: (error: HttpErrorResponse) => (outcome.error = error) });
+      backend.expectOne(CARDS).flush(tokenRefusal(), UNAUTHORIZED);
+      await settle();
+      backend.expectNone(REAUTH);
+      expect(outcome.error?.status).toBe(401);
+      expect(outcome.error?.error).toEqual(tokenRefusal());
+      expect(guard.getToken()).toBe('Bearer old');
+    },
+  );
 
   it('a request refused after a finished re-authentication starts a new one', async () => {
     send();

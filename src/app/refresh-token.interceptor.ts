@@ -53,6 +53,12 @@ export function isTokenRefusal(error: unknown): error is HttpErrorResponse {
   return typeof code === 'string' && code !== '' && TOKEN_CODES.includes(code);
 }
 
+/** "Bearer " and a token; the "Bearer null" (or bare "Bearer ") of a call made without login is none. */
+export function carriesBearerToken(request: HttpRequest<unknown>): boolean {
+  const match = /^Bearer (\S+)$/.exec(request.headers.get('Authorization') ?? '');
+  return match !== null && match[1] !== 'null';
+}
+
 function isReauthenticationRefused(failure: unknown): boolean {
   return failure instanceof HttpErrorResponse && (failure.status === 401 || failure.status === 403);
 }
@@ -75,8 +81,9 @@ export class RefreshTokenInterceptor implements HttpInterceptor {
     // Looked up late: the credential services behind it must not be built with the HTTP stack.
     this.refreshTokenService ??= this.injector.get(RefreshTokenService);
     // Only a request that carried a bearer token can have it refused; repeating any other
-    // (an outside service, a call made without login) with our token would hand the token out.
-    if (!request.headers.has('Authorization')) {
+    // (an outside service, a call made without login) with our token would hand the token out,
+    // and would log in silently a user who is not logged in.
+    if (!carriesBearerToken(request)) {
       return next.handle(request);
     }
     return next

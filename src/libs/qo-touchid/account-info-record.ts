@@ -14,21 +14,30 @@ export interface AccountInfoRecord {
   account?: string;
 }
 
-/** The stored profile as written (JSON text) or as an object; null when it cannot be read. */
+/**
+ * The stored profile as read back from the on-device store: JSON text, or the record itself.
+ * Null when nothing is stored or what is stored is not a record.
+ */
 export function parseAccountInfo(stored: unknown): AccountInfoRecord | null {
+  let record: unknown = stored;
   if (typeof stored === 'string') {
     try {
-      const parsed: unknown = JSON.parse(stored);
-      return parsed !== null && typeof parsed === 'object' ? (parsed as AccountInfoRecord) : null;
+      record = JSON.parse(stored);
     } catch {
       return null;
     }
   }
-  return stored !== null && typeof stored === 'object' ? (stored as AccountInfoRecord) : null;
+  return record !== null && typeof record === 'object' && !Array.isArray(record)
+    ? (record as AccountInfoRecord)
+    : null;
 }
 
-/** The profile's account as the per-account keys and the vault name it: lower-cased, "" when none. */
-export function accountKeyOf(record: AccountInfoRecord | null | undefined): string {
-  const account: unknown = record?.account;
-  return account === null || account === undefined ? '' : String(account).toLowerCase();
+/** The vault sees only lower-cased user names; nothing given is the empty name. */
+export function lowerCasedUserName(value: unknown): string {
+  return value === null || value === undefined ? '' : String(value).toLowerCase();
+}
+
+/** The per-account key suffix and vault user name: the profile's `account`, lower-cased. */
+export function accountSuffixOf(profile: AccountInfoRecord | null): string {
+  return lowerCasedUserName(profile?.account);
 }

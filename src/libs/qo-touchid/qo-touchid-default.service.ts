@@ -9,7 +9,12 @@ import {
 } from '../../native/fingerprint/fingerprint';
 import { AuthMethod } from '../../spa/models/auth-method';
 import { MobileDeviceService } from '../../spa/framework/services/mobile-device.service';
-import { AccountInfoRecord, accountKeyOf, parseAccountInfo } from './account-info-record';
+import {
+  AccountInfoRecord,
+  accountSuffixOf,
+  lowerCasedUserName,
+  parseAccountInfo,
+} from './account-info-record';
 import { AuthenResult } from './authen-result.interface';
 import { KEYS, QoTouchidBaseService } from './qo-touchid-base.service';
 
@@ -39,10 +44,6 @@ const PER_ACCOUNT_FLAGS: readonly string[] = [KEYS.peTF, KEYS.peTFOrginal];
 
 function flagText(value: boolean): string {
   return JSON.stringify(value);
-}
-
-function lowerCasedText(value: unknown): string {
-  return value === null || value === undefined ? '' : String(value).toLowerCase();
 }
 
 function profileFieldsOf(record: AccountInfoRecord): AccountInfoRecord {
@@ -198,7 +199,7 @@ export class QoTouchidDefaultService extends QoTouchidBaseService {
   saveUserInfo(record: { userName?: string; password: string }): Observable<unknown> {
     return once(
       this.vault.updateUserCredential({
-        userName: lowerCasedText(record?.userName),
+        userName: lowerCasedUserName(record?.userName),
         password: record?.password,
       }),
     );
@@ -254,14 +255,14 @@ export class QoTouchidDefaultService extends QoTouchidBaseService {
   /** A given account wins; otherwise the stored profile's account. Always lower-cased. */
   private async userNameFor(account: string | undefined): Promise<string> {
     if (account !== undefined && account !== null && account !== '') {
-      return lowerCasedText(account);
+      return lowerCasedUserName(account);
     }
     return this.inOrder(() => this.accountSuffix());
   }
 
   /** Only for use inside a queued operation. */
   private async accountSuffix(): Promise<string> {
-    return accountKeyOf(parseAccountInfo(await this.storage.get(KEYS.account)));
+    return accountSuffixOf(parseAccountInfo(await this.storage.get(KEYS.account)));
   }
 
   private inOrder<T>(operation: () => Promise<T>): Promise<T> {

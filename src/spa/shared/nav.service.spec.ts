@@ -1,15 +1,10 @@
 import { Component, Injector, inject } from '@angular/core';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
-import { IonNav, ModalController, ModalOptions, provideIonicAngular } from '@ionic/angular';
+import { ModalController, ModalOptions, provideIonicAngular } from '@ionic/angular';
 import { PAGE_LOADER_MAP, PageLoader } from '../../app/page-table';
 import { NavParams } from './nav-params';
-import {
-  AppNavRegistry,
-  NavRegistry,
-  NavService,
-  NavStack,
-  NavStackDirective,
-} from './nav.service';
+import { AppNavRegistry, NavRegistry, NavService, NavStack } from './nav.service';
+import { RootNavHostComponent } from './testing/root-nav-host.component';
 
 @Component({ selector: 'app-fake-login', template: '<p>login</p>' })
 class FakeLoginPage {
@@ -34,13 +29,6 @@ class FakeWelcomePage {
   readonly navParams = inject(NavParams);
 }
 
-@Component({
-  selector: 'app-root-host',
-  imports: [IonNav, NavStackDirective],
-  template: '<ion-nav appNavStack="root" navRoot="WelcomePage" [animated]="false"></ion-nav>',
-})
-class RootHostComponent {}
-
 function setUp(loaders: Record<string, PageLoader>): NavService {
   TestBed.configureTestingModule({
     providers: [provideIonicAngular({}), { provide: PAGE_LOADER_MAP, useValue: loaders }],
@@ -48,8 +36,14 @@ function setUp(loaders: Record<string, PageLoader>): NavService {
   return TestBed.inject(NavService);
 }
 
-async function createRoot(): Promise<ComponentFixture<RootHostComponent>> {
-  const fixture = TestBed.createComponent(RootHostComponent);
+function createRootHost(): ComponentFixture<RootNavHostComponent> {
+  const fixture = TestBed.createComponent(RootNavHostComponent);
+  fixture.componentRef.setInput('rootPage', 'WelcomePage');
+  return fixture;
+}
+
+async function createRoot(): Promise<ComponentFixture<RootNavHostComponent>> {
+  const fixture = createRootHost();
   fixture.detectChanges();
   await fixture.whenStable();
   return fixture;
@@ -133,17 +127,15 @@ describe('NavService on a real ion-nav', () => {
     expect(loadLogin).toHaveBeenCalledTimes(1);
   });
 
-  it('performs redirects that come before the root stack once it exists, after its root page', async () => {
+  it('runs pushes that come before the root stack once it exists, after its root page', async () => {
     const nav = setUp(loaders);
-    const toLogin = nav.performRedirect({ page: 'LoginPage', root: false, params: { why: 'x' } });
-    const pushed = nav.push('LoginPage');
+    const pushed = nav.push('LoginPage', { why: 'x' });
     expect(await nav.getViews()).toEqual([]);
     expect(await nav.pop()).toBe(false);
 
     await createRoot();
-    await expect(toLogin).resolves.toBe(true);
     await expect(pushed).resolves.toBe(true);
-    expect(await pageNames(nav)).toEqual(['WelcomePage', 'LoginPage', 'LoginPage']);
+    expect(await pageNames(nav)).toEqual(['WelcomePage', 'LoginPage']);
     const views = await nav.getViews();
     expect(views[1].params.get('why')).toBe('x');
   });
@@ -158,19 +150,11 @@ describe('NavService on a real ion-nav', () => {
     error.mockRestore();
   });
 
-  it('replaces the root for a redirect with root set', async () => {
-    const nav = setUp(loaders);
-    await createRoot();
-    await nav.push('LoginPage');
-    await nav.performRedirect({ page: 'WelcomePage', root: true });
-    expect(await pageNames(nav)).toEqual(['WelcomePage']);
-  });
-
   it('applies navigations in call order even when an earlier page loads slower', async () => {
     let arrive: (page: typeof FakeWelcomePage) => void = () => undefined;
     const slowWelcome = new Promise<typeof FakeWelcomePage>((resolve) => (arrive = resolve));
     const nav = setUp({ ...loaders, WelcomePage: () => slowWelcome });
-    const fixture = TestBed.createComponent(RootHostComponent);
+    const fixture = createRootHost();
     fixture.detectChanges();
     const pushed = nav.push('LoginPage');
     arrive(FakeWelcomePage);

@@ -5,17 +5,16 @@ import {
   Injectable,
   InjectionToken,
   Injector,
-  OnDestroy,
   OnInit,
   Type,
   inject,
   input,
 } from '@angular/core';
-import { ModalController } from '@ionic/angular';
+// Not the package index, which would pull every page's components into the start-up code.
+import { ModalController } from '@ionic/angular/modal-controller';
 import { AngularDelegate } from '@ionic/angular/common';
 import type { ComponentProps, FrameworkDelegate, ModalOptions, NavOptions } from '@ionic/core';
 import { PageResolver } from '../../app/page-table';
-import type { RedirectRequest } from '../framework/login/authentication-guard.service';
 import { NavParams, NavParamsData } from './nav-params';
 
 /** Transition options of a navigation call. */
@@ -260,12 +259,6 @@ export class AppNavRegistry implements NavRegistry {
     }
   }
 
-  unregisterRoot(stack: NavStack): void {
-    if (this.root === stack) {
-      this.root = null;
-    }
-  }
-
   rootStack(): NavStack | null {
     return this.root;
   }
@@ -393,16 +386,6 @@ export class NavService {
     return this.withStackOrWait((stack) => stack.insert(index, name, params, opts));
   }
 
-  /** A redirect of the authentication guard; one that comes before the root stack waits for it. */
-  performRedirect(request: RedirectRequest): Promise<boolean> {
-    const root = this.getRootStackOrWait();
-    return root.then((stack) =>
-      request.root
-        ? stack.setRoot(request.page, request.params)
-        : stack.push(request.page, request.params),
-    );
-  }
-
   pop(opts?: PageNavOptions): Promise<boolean> {
     return this.withStack((stack) => stack.pop(opts), false);
   }
@@ -501,7 +484,7 @@ export class NavService {
 
 /**
  * Makes an `ion-nav` a stack of pages opened by name, and gives the pages created in it a
- * `NavService` for that stack. With `appNavStack="root"` it becomes the app's root stack.
+ * `NavService` for that stack. The app's root stack is registered by `registerRootNav`.
  */
 @Directive({
   selector: 'ion-nav[appNavStack]',
@@ -513,11 +496,9 @@ export class NavService {
     },
   ],
 })
-export class NavStackDirective implements OnInit, OnDestroy {
-  /** The stack's id; "root" registers it as the app's root stack. */
+export class NavStackDirective implements OnInit {
+  /** The stack's id. */
   readonly appNavStack = input('');
-  /** For the root stack: the page set as root once the stack is registered. */
-  readonly navRoot = input<string>();
 
   private readonly app = inject(AppNavRegistry);
   private readonly outer = inject(NavService, { skipSelf: true });
@@ -526,21 +507,12 @@ export class NavStackDirective implements OnInit, OnDestroy {
     '',
     inject<ElementRef<HTMLIonNavElement>>(ElementRef).nativeElement,
     this.host,
-    () => (this.stack.id === 'root' ? null : this.outer.currentStack()),
+    () => this.outer.currentStack(),
     inject(TAB_CONTAINER, { optional: true }),
   );
   readonly service = new NavService(this.app, this.stack, this.host);
 
   ngOnInit(): void {
     this.stack.id = this.appNavStack();
-    if (this.stack.id === 'root') {
-      this.app.registerRoot(this.stack, this.navRoot()).catch((error: unknown) => {
-        console.error(error);
-      });
-    }
-  }
-
-  ngOnDestroy(): void {
-    this.app.unregisterRoot(this.stack);
   }
 }

@@ -36,6 +36,8 @@ import {
   accountInfoFromLogin,
   authInfoFromLogin,
 } from '../../framework/login/login.models';
+import { readQuietly, removeQuietly } from '../../framework/login/quiet-storage';
+import { StopSignal } from '../../framework/login/stop-signal';
 import { showTabBar } from '../../framework/login/tab-bar';
 import { VersionCheckerEvent } from '../../framework/login/version-checker';
 import { LoadingIndicatorService } from '../../framework/services/loading-indicator.service';
@@ -117,7 +119,7 @@ export class WelcomePage {
    * Created on did-enter, fired and closed on did-leave: every listener and attempt of the
    * automatic login ends with it.
    */
-  private stopSignal: Subject<void> | null = null;
+  private readonly stopSignal = new StopSignal();
   /** Ends the running entry sequence: on leaving, on a new entry and on destruction. */
   private readonly entryEnded$ = new Subject<void>();
   /** The visit (stop signal) whose outcome listeners run: one set per visit. */
@@ -130,14 +132,14 @@ export class WelcomePage {
     inject(DestroyRef).onDestroy(() => {
       this.entryEnded$.next();
       this.entryEnded$.complete();
-      this.fireStopSignal();
+      this.stopSignal.fire();
       this.closePinDialog();
     });
   }
 
   /** The stop signal of the automatic login; one exists whenever an attempt may start. */
   get stop$(): Observable<void> {
-    return this.currentStopSignal().asObservable();
+    return this.stopSignal.stop$;
   }
 
   ionViewWillEnter(): void {
@@ -147,16 +149,16 @@ export class WelcomePage {
 
   ionViewDidEnter(): void {
     this.where2Spend.resetState();
-    this.currentStopSignal();
+    this.stopSignal.current();
   }
 
   ionViewDidLeave(): void {
     this.entryEnded$.next();
-    this.fireStopSignal();
+    this.stopSignal.fire();
     // Nothing answers a dialog left behind any more.
     this.closePinDialog();
     this.authenticationData.resetStatusCheckRequestByTouchID();
-    this.removeKey(LOGOUT_FACE_ID_KEY);
+    removeQuietly(this.storage, LOGOUT_FACE_ID_KEY);
   }
 
   /** Status check first; the texts and the automatic login only when the app may go on. */
@@ -190,10 +192,10 @@ export class WelcomePage {
   /** The automatic login on entry, offered once per start and not after a face logout. */
   doAutoLogin(): void {
     const stillOffered = this.authenticationData.getStatusCheckRequestByTouchID();
-    const stop = this.currentStopSignal();
-    this.readKey(LOGOUT_FACE_ID_KEY).then((faceLogout) => {
+    const stop = this.stopSignal.current();
+    readQuietly(this.storage, LOGOUT_FACE_ID_KEY).then((faceLogout) => {
       // Not once the page has been left meanwhile.
-      if (stop !== this.stopSignal) return;
+      if (!this.stopSignal.isCurrent(stop)) return;
       if (stillOffered && isAbsent(faceLogout)) this.tryAutomaticLogin();
     });
   }
@@ -201,7 +203,7 @@ export class WelcomePage {
   /** After a face logout the Login button starts the automatic login; otherwise the e-mail login. */
   gotoLoginPage(): void {
     const stillOffered = this.authenticationData.getStatusCheckRequestByTouchID();
-    this.readKey(LOGOUT_FACE_ID_KEY).then((faceLogout) => {
+    readQuietly(this.storage, LOGOUT_FACE_ID_KEY).then((faceLogout) => {
       if (stillOffered && faceLogout === 'true' && this.tryAutomaticLogin()) return;
       this.openLoginPage();
     });
@@ -212,7 +214,7 @@ export class WelcomePage {
    * dialog), its listeners ending with `stop$`. True when an attempt has started.
    */
   tryAutomaticLogin(): boolean {
-    const visit = this.currentStopSignal();
+    const visit = this.stopSignal.current();
     if (this.attempt?.visit === visit) {
       // One attempt per visit: a running one answers for itself, an idle one leaves the button free.
       return !this.attempt.idle;
@@ -250,7 +252,7 @@ export class WelcomePage {
 
   /** After biometrics: the PIN dialog when PIN login is on, `LoginPage` when it was switched off. */
   authPIN(): void {
-    const loginPageWhenPinOff = defer(() => this.readKey(KEYS.pePF)).pipe(
+    const loginPageWhenPinOff = defer(() => readQuietly(this.storage, KEYS.pePF)).pipe(
       map((pinFlag) => {
         if (pinFlag !== 'false') return false;
         this.openLoginPage();
@@ -277,7 +279,7 @@ export class WelcomePage {
 
   /** Opens the PIN dialog, once an earlier one of this page has gone. */
   createModal(): void {
-    const visit = this.currentStopSignal();
+    const visit = this.stopSignal.current();
     const earlier = this.pinDialog;
     this.pinDialog = null;
     const earlierGone = earlier ? earlier.dismiss().catch(() => false) : Promise.resolve(true);
@@ -285,7 +287,7 @@ export class WelcomePage {
       .then(() => this.nav.openModal(PIN_DIALOG_PAGE, undefined, { ...PIN_DIALOG_OPTIONS }))
       .then(
         (dialog) => {
-          if (visit !== this.stopSignal) {
+          if (!this.stopSignal.isCurrent(visit)) {
             dialog.dismiss().catch(() => undefined);
             return;
           }
@@ -294,14 +296,14 @@ export class WelcomePage {
         },
         (error: unknown) => {
           reportFailedNavigation(error);
-          if (visit === this.stopSignal) this.attemptEndedIdle();
+          if (this.stopSignal.isCurrent(visit)) this.attemptEndedIdle();
         },
       );
   }
 
   /** One listener per outcome for the visit; a success logs in, anything else opens `LoginPage`. */
   listenOnAutoLogin(): void {
-    const visit = this.currentStopSignal();
+    const visit = this.stopSignal.current();
     if (this.listeningUntil === visit) return;
     this.listeningUntil = visit;
     const stop = visit.asObservable();
@@ -391,31 +393,14 @@ export class WelcomePage {
 
   /** True when the lock-out key was there: it is removed and `LoginPage` opened. */
   private openLoginPageAfterLockOut(): Observable<boolean> {
-    return defer(() => this.readKey(LOCK_ACCOUNT_FORCE_LOGIN_KEY)).pipe(
+    return defer(() => readQuietly(this.storage, LOCK_ACCOUNT_FORCE_LOGIN_KEY)).pipe(
       map((value) => {
         if (isAbsent(value)) return false;
-        this.removeKey(LOCK_ACCOUNT_FORCE_LOGIN_KEY);
+        removeQuietly(this.storage, LOCK_ACCOUNT_FORCE_LOGIN_KEY);
         this.openLoginPage();
         return true;
       }),
     );
-  }
-
-  /** A store that cannot answer reads as an absent key. */
-  private readKey(key: string): Promise<unknown> {
-    try {
-      return Promise.resolve(this.storage.get(key)).catch(() => null);
-    } catch {
-      return Promise.resolve(null);
-    }
-  }
-
-  private removeKey(key: string): void {
-    try {
-      Promise.resolve(this.storage.remove(key)).catch(() => undefined);
-    } catch {
-      // nothing to remove from a store that is not there
-    }
   }
 
   private loggedIn(reply: LoginResponse | undefined, email: string): void {
@@ -469,22 +454,11 @@ export class WelcomePage {
   }
 
   private attemptEndedIdle(): void {
-    if (this.attempt?.visit === this.stopSignal) this.attempt.idle = true;
+    if (this.attempt && this.stopSignal.isCurrent(this.attempt.visit)) this.attempt.idle = true;
   }
 
   private endLoading(): void {
     this.loading.hideLoadingIndicator();
     this.loading.resetState();
-  }
-
-  private currentStopSignal(): Subject<void> {
-    this.stopSignal ??= new Subject<void>();
-    return this.stopSignal;
-  }
-
-  private fireStopSignal(): void {
-    this.stopSignal?.next();
-    this.stopSignal?.complete();
-    this.stopSignal = null;
   }
 }

@@ -10,6 +10,7 @@ import { AppConfig } from '../app-config';
 import { AppReloadService } from './app-reload.service';
 import { AuthenticationDataSharingService } from './authentication-data-sharing.service';
 import { AuthInfo } from './login.models';
+import { readQuietly, removeQuietly, writeQuietly } from './quiet-storage';
 import { showTabBar } from './tab-bar';
 
 /** Sent by the platform-API client when the platform refuses the token for good. */
@@ -70,7 +71,7 @@ export class AuththenticationGuardService {
   storeUserCredentials(info: AuthInfo): void {
     this.authToken = info.token;
     this.authenticationData.loginEmail = info.emailAddress;
-    this.writeQuietly(KEYS.email, info.emailAddress);
+    writeQuietly(this.storage, KEYS.email, info.emailAddress);
     this.isLoggedin = true;
   }
 
@@ -81,8 +82,8 @@ export class AuththenticationGuardService {
 
   destroyUserData(): void {
     this.authToken = null;
-    this.removeQuietly(LEGACY_TOKEN_KEY);
-    this.removeQuietly(LEGACY_TOKEN_CREATED_TIME_KEY);
+    removeQuietly(this.storage, LEGACY_TOKEN_KEY);
+    removeQuietly(this.storage, LEGACY_TOKEN_CREATED_TIME_KEY);
     this.isLoggedin = false;
   }
 
@@ -108,13 +109,13 @@ export class AuththenticationGuardService {
 
   /** The start-up read: a token stored by an earlier version of the app keeps its user logged in. */
   initialize(): void {
-    this.readQuietly(LEGACY_TOKEN_KEY).then((token) => {
+    readQuietly(this.storage, LEGACY_TOKEN_KEY).then((token) => {
       // A login or logout that happened meanwhile wins over the stored value.
       if (this.authToken !== '') return;
       if (typeof token === 'string' && token !== '') {
         this.authToken = token;
         this.isLoggedin = true;
-        this.readQuietly(KEYS.email).then((email) => {
+        readQuietly(this.storage, KEYS.email).then((email) => {
           if (this.authToken === token) this.authenticationData.loginEmail = asText(email);
         });
       } else {
@@ -139,33 +140,8 @@ export class AuththenticationGuardService {
         catchError(() => EMPTY),
       )
       .subscribe((kind) => {
-        if (kind === AuthMethod.FACE_ID) this.writeQuietly(LOGOUT_FACE_ID_KEY, 'true');
+        if (kind === AuthMethod.FACE_ID) writeQuietly(this.storage, LOGOUT_FACE_ID_KEY, 'true');
       });
-  }
-
-  // Nothing waits for the store; a store that is not ready yet must not break a login or logout.
-  private readQuietly(key: string): Promise<unknown> {
-    try {
-      return (this.storage.get(key) as Promise<unknown>).catch(() => null);
-    } catch {
-      return Promise.resolve(null);
-    }
-  }
-
-  private writeQuietly(key: string, value: string): void {
-    settleQuietly(() => this.storage.set(key, value));
-  }
-
-  private removeQuietly(key: string): void {
-    settleQuietly(() => this.storage.remove(key));
-  }
-}
-
-function settleQuietly(action: () => Promise<unknown>): void {
-  try {
-    action().catch(() => undefined);
-  } catch {
-    // The store was not ready: the write is dropped, as a failed write would be.
   }
 }
 

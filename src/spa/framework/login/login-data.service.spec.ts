@@ -1,6 +1,13 @@
+import { provideHttpClient } from '@angular/common/http';
+import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
+import { Storage } from '@ionic/storage-angular';
 import { of } from 'rxjs';
+import { QoTouchidBaseService } from '../../../libs/qo-touchid/qo-touchid-base.service';
+import { BUILD_INFO, NATIVE_CONFIG } from '../../../native/native-config';
 import { QoHttpService } from '../services/qo-http.service';
+import { ToastMessageService } from '../services/toast-message.service';
+import { AuththenticationGuardService } from './authentication-guard.service';
 import { LoginDataService } from './login-data.service';
 import { LogoutDataService } from './logout-data.service';
 
@@ -61,5 +68,63 @@ describe('login and logout server calls', () => {
       expect(shownWhenSent).toBe(true);
       expect(answer).toBe(reply);
     });
+  });
+});
+
+describe('the logout request and the guard', () => {
+  const BASE = 'https://platform.test';
+  const LOGOUT_URL = BASE + '/vemo-api-portlet/api/v1/account/authenticate';
+  let backend: HttpTestingController;
+  let guard: AuththenticationGuardService;
+  let logoutData: LogoutDataService;
+
+  beforeEach(async () => {
+    localStorage.setItem('api_baseurl', BASE);
+    localStorage.setItem('api_authentication', 'app-key-1');
+    TestBed.configureTestingModule({
+      providers: [
+        provideHttpClient(),
+        provideHttpClientTesting(),
+        {
+          provide: Storage,
+          useValue: {
+            get: async () => null,
+            set: async () => undefined,
+            remove: async () => undefined,
+          },
+        },
+        { provide: QoTouchidBaseService, useValue: { isTouchIdAvailable: () => of('finger') } },
+        { provide: ToastMessageService, useValue: { showToastMessage: vi.fn() } },
+        { provide: NATIVE_CONFIG, useValue: {} },
+        { provide: BUILD_INFO, useValue: {} },
+      ],
+    });
+    backend = TestBed.inject(HttpTestingController);
+    guard = TestBed.inject(AuththenticationGuardService);
+    logoutData = TestBed.inject(LogoutDataService);
+    // The start-up read of the guard.
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    guard.authenticated({ token: 'tok-1', emailAddress: 'a@x.com' });
+  });
+
+  afterEach(() => {
+    backend.verify();
+    localStorage.clear();
+  });
+
+  it.each([
+    ['before', 'Bearer tok-1'],
+    ['after', 'Bearer null'],
+  ])('sent %s the guard logs out, it carries %s', (when, authorization) => {
+    if (when === 'after') guard.Logout();
+    const request = logoutData.logout();
+    // The settings page logs out right after building the request, before the answer comes.
+    if (when === 'before') guard.Logout();
+    request.subscribe({ error: () => undefined });
+    const sent = backend.expectOne(LOGOUT_URL);
+    expect(sent.request.method).toBe('DELETE');
+    expect(sent.request.body).toBeNull();
+    expect(sent.request.headers.get('Authorization')).toBe(authorization);
+    sent.flush({ response: null });
   });
 });

@@ -11,7 +11,7 @@ import {
   IonToolbar,
 } from '@ionic/angular';
 import { chevronBack } from 'ionicons/icons';
-import { Observable, Subject, catchError, defer, map, of, switchMap, takeUntil } from 'rxjs';
+import { Observable, catchError, defer, map, of, switchMap, takeUntil } from 'rxjs';
 import { PINSharingDataService } from '../../../libs/auth-pin-login/pin-sharing-data.service';
 import { AccountInfoRecord } from '../../../libs/qo-touchid/account-info-record';
 import { KEYS, QoTouchidBaseService } from '../../../libs/qo-touchid/qo-touchid-base.service';
@@ -36,6 +36,7 @@ import {
   accountInfoFromLogin,
   authInfoFromLogin,
 } from './login.models';
+import { StopSignal } from './stop-signal';
 import { showTabBar } from './tab-bar';
 
 /** The page's own texts, bound by position. */
@@ -119,11 +120,11 @@ export class LoginPage {
   readonly manageUserForm = this.buildForm();
 
   /** Ends the vault steps of a login when the page is left. */
-  private stopSignal: Subject<void> | null = null;
+  private readonly stopSignal = new StopSignal();
 
   constructor() {
     this.contentMessage.initializeLoadingIndicator(inject(QoHttpService));
-    this.destroyRef.onDestroy(() => this.fireStopSignal());
+    this.destroyRef.onDestroy(() => this.stopSignal.fire());
   }
 
   buildForm(): FormGroup<{
@@ -145,12 +146,11 @@ export class LoginPage {
   }
 
   ionViewDidEnter(): void {
-    this.fireStopSignal();
-    this.stopSignal = new Subject<void>();
+    this.stopSignal.renew();
   }
 
   ionViewDidLeave(): void {
-    this.fireStopSignal();
+    this.stopSignal.fire();
   }
 
   getMessageContent(): void {
@@ -249,7 +249,7 @@ export class LoginPage {
     this.wallet.goToFromLogin = true;
     this.registration.userInfoData = account;
     this.probeAppPin(account, request.password)
-      .pipe(takeUntil(this.currentStopSignal()))
+      .pipe(takeUntil(this.stopSignal.stop$))
       .subscribe((outcome) => this.continueAfterProbe(outcome, account));
   }
 
@@ -295,16 +295,5 @@ export class LoginPage {
   private endLoading(): void {
     this.loading.hideLoadingIndicator();
     this.loading.resetState();
-  }
-
-  private currentStopSignal(): Subject<void> {
-    this.stopSignal ??= new Subject<void>();
-    return this.stopSignal;
-  }
-
-  private fireStopSignal(): void {
-    this.stopSignal?.next();
-    this.stopSignal?.complete();
-    this.stopSignal = null;
   }
 }

@@ -1,5 +1,6 @@
 import { Injectable } from '@angular/core';
-import { LoadingController } from '@ionic/angular';
+// Not the package index, which would pull every page's components into the start-up code.
+import { LoadingController } from '@ionic/angular/loading-controller';
 
 /** A show within this time after a hide keeps the same spinner up, so requests in a row do not flicker. */
 export const HIDE_DELAY = 800;

@@ -1,5 +1,6 @@
 import { Injectable } from '@angular/core';
-import { ToastController } from '@ionic/angular';
+// Not the package index, which would pull every page's components into the start-up code.
+import { ToastController } from '@ionic/angular/toast-controller';
 
 /** A repeat of the last text is shown again only after this many whole seconds. */
 const REPEAT_AFTER_SECONDS = 5;

@@ -34,7 +34,7 @@ describe('field rule sets', () => {
     expect(errorKeys(control)).toEqual(keys);
   });
 
-  it('a PIN position holds exactly one digit', () => {
+  it('a PIN position needs a digit', () => {
     const control = new FormControl('', FIELD_RULES.appPinDigit('pin1'));
     expect(errorKeys(control)).toEqual(['numericInvalid', 'required']);
     control.setValue('7');

@@ -56,12 +56,19 @@ describe('SafePipe', () => {
     ['script in capitals and blanks', '  JavaScript:alert(1)'],
     ['data', 'data:text/html,<script>alert(1)</script>'],
     ['a relative path', '/bank-card-payment-bridge'],
-    ['nothing', ''],
-    ['absent', null],
   ])('gives no frame for %s, and logs it', (_, address) => {
     expect(pipe.transform(address)).toBeNull();
     expect(logged).toHaveBeenCalledTimes(1);
     expect(String(logged.mock.calls[0])).not.toContain('alert');
+  });
+
+  it.each([
+    ['nothing', ''],
+    ['absent', null],
+    ['not set yet', undefined],
+  ])('gives no frame while there is no address (%s), without a log', (_, address) => {
+    expect(pipe.transform(address)).toBeNull();
+    expect(logged).not.toHaveBeenCalled();
   });
 
   it('trusts the platform origin in the development build, read at the time', () => {

@@ -13,7 +13,9 @@ export class SafePipe implements PipeTransform {
   private readonly sanitizer = inject(DomSanitizer);
 
   transform(address: string | null | undefined): SafeResourceUrl | null {
-    const linkAddress = address ? this.sanitizer.sanitize(SecurityContext.URL, address) : null;
+    // Before the bank's reply there is no address yet: nothing to refuse.
+    if (!address) return null;
+    const linkAddress = this.sanitizer.sanitize(SecurityContext.URL, address);
     if (!linkAddress || !isAllowedFrameSource(linkAddress)) {
       // The address itself may carry payment session data: name only its kind.
       console.error('Refused frame address of kind', schemeOf(address));

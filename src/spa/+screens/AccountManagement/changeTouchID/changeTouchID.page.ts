@@ -16,7 +16,7 @@ import { Storage } from '@ionic/storage-angular';
 import { firstValueFrom, from, take } from 'rxjs';
 import { emptyTexts, textsInOrder } from '../../../../libs/auth-pin/message-texts';
 import { isAuthPinLoginResult } from '../../../../libs/auth-pin-login/auth-pin-login-result';
-import { accountKeyOf } from '../../../../libs/qo-touchid/account-info-record';
+import { accountSuffixOf } from '../../../../libs/qo-touchid/account-info-record';
 import { KEYS, QoTouchidBaseService } from '../../../../libs/qo-touchid/qo-touchid-base.service';
 import { hideTabBar, showTabBar } from '../../../framework/login/tab-bar';
 import { ContentMessageService } from '../../../framework/services/content-message.service';
@@ -163,7 +163,7 @@ export class ChangeTouchIDPage {
 
   private async readStoredChoice(): Promise<boolean> {
     try {
-      const account = accountKeyOf(await firstValueFrom(this.store.getAccountInfo()));
+      const account = accountSuffixOf(await firstValueFrom(this.store.getAccountInfo()));
       return (await this.storage.get(KEYS.peTFOrginal + account)) === 'true';
     } catch {
       return false;

@@ -1,10 +1,11 @@
 import { Component, getDebugNode, inject } from '@angular/core';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
-import { IonNav, provideIonicAngular } from '@ionic/angular';
+import { provideIonicAngular } from '@ionic/angular';
 import { PAGE_LOADERS, PAGE_LOADER_MAP, PageLoader } from '../../../../app/page-table';
 import { EventsService } from '../../../shared/events.service';
 import { NavParams, NavParamsData } from '../../../shared/nav-params';
-import { NavService, NavStackDirective } from '../../../shared/nav.service';
+import { NavService } from '../../../shared/nav.service';
+import { RootNavHostComponent } from '../../../shared/testing/root-nav-host.component';
 import {
   WalletCardRecord,
   YourCardDetailsSharingDataService,
@@ -40,13 +41,6 @@ class FakeWalletPage extends CountingPage {
 @Component({ selector: 'app-fake-other', template: '<p>other</p>' })
 class FakeOtherPage extends CountingPage {}
 
-@Component({
-  selector: 'app-root-host',
-  imports: [IonNav, NavStackDirective],
-  template: '<ion-nav appNavStack="root"></ion-nav>',
-})
-class RootHostComponent {}
-
 const other = (): Promise<typeof FakeOtherPage> => Promise.resolve(FakeOtherPage);
 const ALL_PAGES: Record<string, PageLoader> = {
   TabsPage: PAGE_LOADERS['TabsPage'],
@@ -73,7 +67,7 @@ async function settle(): Promise<void> {
 describe('TabsPage', () => {
   let cards: WalletCardRecord[];
   let saveCardInforActive: ReturnType<typeof vi.fn>;
-  let fixture: ComponentFixture<RootHostComponent>;
+  let fixture: ComponentFixture<RootNavHostComponent>;
   let rootNav: NavService;
   let where2Spend: Where2SpendSharingDataService;
 
@@ -89,7 +83,7 @@ describe('TabsPage', () => {
         },
       ],
     });
-    fixture = TestBed.createComponent(RootHostComponent);
+    fixture = TestBed.createComponent(RootNavHostComponent);
     fixture.detectChanges();
     rootNav = TestBed.inject(NavService);
     where2Spend = TestBed.inject(Where2SpendSharingDataService);

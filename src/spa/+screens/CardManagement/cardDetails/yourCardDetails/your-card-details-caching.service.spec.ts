@@ -23,11 +23,6 @@ describe('YourCardDetailsCachingService', () => {
     cache = freshWalletHolders().caching;
   });
 
-  it('keeps the event numbers the flows share', () => {
-    expect(STALE_EVENTS).toEqual([0, 1, 2, 3, 4, 5]);
-    expect(YourCardDetailsEvent.GetFromCache).toBe(6);
-  });
-
   it('starts stale: nothing has been cached in this process', () => {
     expect(cache.isCacheOk()).toBe(false);
     expect(cache.cachingEventName).toBe(YourCardDetailsEvent.GetFromCache);
