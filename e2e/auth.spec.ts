@@ -8,10 +8,20 @@ import {
   setScenario,
   setStatus,
 } from './support/platform';
+import {
+  APP_PIN as PIN,
+  addBiometricReader,
+  hostNamed,
+  logIn,
+  loginPage,
+  openLoginPage,
+  storedValue,
+  waitForLoginPageEntered,
+  welcome,
+} from './support/app';
 
 const WRONG_LOGIN_MESSAGE =
   'The email address or password you entered is incorrect. Please try again.';
-const PIN = '24680';
 const ENROLMENT_TEXT = 'Log in faster with Touch ID: scan your fingerprint now to set it up.';
 const TOKEN_EXPIRED = { code: 'vemo-api.token.expired', message: 'Your session has expired.' };
 
@@ -31,91 +41,10 @@ async function recordWindowOpen(page: Page): Promise<void> {
   });
 }
 
-function welcome(page: Page): Locator {
-  return page.locator('page-welcome');
-}
-
-function loginPage(page: Page): Locator {
-  return page.locator('page-login');
-}
-
-/** The welcome page once its texts have arrived (the store-map label is one of them). */
-async function openWelcome(page: Page): Promise<void> {
-  await page.goto('/');
-  await expect(welcome(page).locator('.where-to-spend-button')).toHaveText('Where to spend');
-}
-
-async function openLoginPage(page: Page): Promise<void> {
-  await openWelcome(page);
-  await welcome(page).locator('.login-button').click();
-  await expect(loginPage(page).locator('.login-intro')).toBeVisible();
-  await waitForLoginPageEntered(page);
-}
-
-/**
- * The page is drawn (see-through) before its entry clears the form; its own texts are asked for
- * after that, so once they are shown a typed value stays.
- */
-async function waitForLoginPageEntered(page: Page): Promise<void> {
-  await expect(loginPage(page).locator('.forgot-password')).toHaveText('Forgotten your password?');
-}
-
-async function logIn(page: Page, email: string, password: string): Promise<void> {
-  const form = loginPage(page);
-  await form.locator('ion-input.email-input input').fill(email);
-  await form.locator('ion-input.password-input input').fill(password);
-  // Values are taken when a field loses focus.
-  await form.locator('ion-input.password-input input').blur();
-  await form.locator('.login-button').click();
-}
-
 function alertTitled(page: Page, title: string): Locator {
   return page
     .locator('ion-alert')
     .filter({ has: page.locator('.alert-title', { hasText: title }) });
-}
-
-/** Reads a value of the app's on-device key-value store. */
-async function storedValue(page: Page, key: string): Promise<unknown> {
-  return page.evaluate(
-    (name) =>
-      new Promise<unknown>((resolve, reject) => {
-        const open = indexedDB.open('_ionicstorage');
-        open.onerror = () => reject(open.error);
-        open.onsuccess = () => {
-          const read = open.result
-            .transaction('_ionickv', 'readonly')
-            .objectStore('_ionickv')
-            .get(name);
-          read.onsuccess = () => resolve(read.result);
-          read.onerror = () => reject(read.error);
-        };
-      }),
-    key,
-  );
-}
-
-/** A fingerprint reader whose prompts wait for a finger that never comes. */
-async function addBiometricReader(page: Page): Promise<void> {
-  const cdp = await page.context().newCDPSession(page);
-  await cdp.send('WebAuthn.enable');
-  await cdp.send('WebAuthn.addVirtualAuthenticator', {
-    options: {
-      protocol: 'ctap2',
-      transport: 'internal',
-      hasResidentKey: true,
-      hasUserVerification: true,
-      isUserVerified: true,
-      automaticPresenceSimulation: false,
-    },
-  });
-}
-
-/** The app under a host name: biometric credentials are refused on bare IP addresses. */
-function hostNamed(baseURL: string | undefined): string {
-  const address = new URL(baseURL ?? 'http://127.0.0.1');
-  address.hostname = 'localhost';
-  return address.toString();
 }
 
 test.beforeEach(({ request }) => resetPlatform(request));
@@ -220,7 +149,7 @@ test.describe('a refused token', () => {
    * waits for a finger, so the enrolment page stays while it fetches its texts.
    */
   async function logInThroughPinSetup(page: Page, baseURL: string | undefined): Promise<void> {
-    await addBiometricReader(page);
+    await addBiometricReader(page, false);
     await page.goto(hostNamed(baseURL));
     await expect(welcome(page).locator('.where-to-spend-button')).toHaveText('Where to spend');
     await welcome(page).locator('.login-button').click();

@@ -1,56 +1,31 @@
 import { expect, Locator, Page, test } from '@playwright/test';
 import { DEMO_ACCOUNTS, DEMO_PASSWORD, getCounters, resetPlatform } from './support/platform';
+import {
+  APP_PIN as PIN,
+  addBiometricReader,
+  hostNamed,
+  enrolment,
+  expectEnabled,
+  logIn,
+  loginPage,
+  openLoginPage,
+  setupPin,
+  storedValue,
+  tabShell,
+  typePin,
+  welcome,
+} from './support/app';
 
-const PIN = '24680';
 const WRONG_PIN = '13579';
 const MISMATCH_TEXT = 'The PINs you entered do not match.';
 const WRONG_PIN_TITLE = 'Incorrect PIN';
 const PASSWORD_LOGINS = 'POST account/authenticate/retrieve';
 
-/**
- * A fingerprint reader that recognises its owner. With `touchedAtOnce` every prompt passes by
- * itself; without it a prompt waits for a finger that never comes, as when the user skips.
- */
-async function addBiometricReader(page: Page, touchedAtOnce = true): Promise<void> {
-  const cdp = await page.context().newCDPSession(page);
-  await cdp.send('WebAuthn.enable');
-  await cdp.send('WebAuthn.addVirtualAuthenticator', {
-    options: {
-      protocol: 'ctap2',
-      transport: 'internal',
-      hasResidentKey: true,
-      hasUserVerification: true,
-      isUserVerified: true,
-      automaticPresenceSimulation: touchedAtOnce,
-    },
-  });
-}
-
 /** The app under a host name: WebAuthn refuses bare IP addresses as its relying party. */
 let appAddress = '/';
 
-function welcome(page: Page): Locator {
-  return page.locator('page-welcome');
-}
-
-function loginPage(page: Page): Locator {
-  return page.locator('page-login');
-}
-
-function setupPin(page: Page): Locator {
-  return page.locator('page-setup-pin');
-}
-
-function enrolment(page: Page): Locator {
-  return page.locator('page-touchIDSettingFirstTime');
-}
-
 function pinDialog(page: Page): Locator {
   return page.locator('ion-modal page-auth-pin');
-}
-
-function tabShell(page: Page): Locator {
-  return page.locator('ion-tab-bar');
 }
 
 function wrongPinAlert(page: Page): Locator {
@@ -59,75 +34,19 @@ function wrongPinAlert(page: Page): Locator {
     .filter({ has: page.locator('.alert-title', { hasText: WRONG_PIN_TITLE }) });
 }
 
-/** Ionic draws a disabled button with this class; the host element has no native state. */
-async function expectEnabled(button: Locator, enabled: boolean): Promise<void> {
-  if (enabled) await expect(button).not.toHaveClass(/button-disabled/);
-  else await expect(button).toHaveClass(/button-disabled/);
-}
-
 async function passwordLogins(page: Page): Promise<number> {
   return (await getCounters(page.request))[PASSWORD_LOGINS] ?? 0;
 }
 
-async function openLoginPage(page: Page): Promise<void> {
-  await page.goto(appAddress);
-  await expect(welcome(page).locator('.where-to-spend-button')).toHaveText('Where to spend');
-  await welcome(page).locator('.login-button').click();
-  await expect(loginPage(page).locator('.login-intro')).toBeVisible();
-  await waitForLoginPageEntered(page);
-}
-
-/**
- * The page is drawn (see-through) before its entry clears the form; its own texts are asked for
- * after that, so once they are shown a typed value stays.
- */
-async function waitForLoginPageEntered(page: Page): Promise<void> {
-  await expect(loginPage(page).locator('.forgot-password')).toHaveText('Forgotten your password?');
-}
-
-async function logIn(page: Page, email: string, password: string): Promise<void> {
-  const form = loginPage(page);
-  await form.locator('ion-input.email-input input').fill(email);
-  await form.locator('ion-input.password-input input').fill(password);
-  await form.locator('ion-input.password-input input').blur();
-  await form.locator('.login-button').click();
-}
-
-/** Types into a PIN control the way the keypad does: focus it, then one key per digit. */
-async function typePin(page: Page, control: Locator, pin: string): Promise<void> {
-  await control.locator('label.zep-pin-input-wrapper').click();
-  await page.keyboard.type(pin);
-}
-
 /** A first login of an account without an app PIN, up to the saved PIN. */
 async function logInAndSetPin(page: Page): Promise<void> {
-  await openLoginPage(page);
+  await openLoginPage(page, appAddress);
   await logIn(page, DEMO_ACCOUNTS.demo, DEMO_PASSWORD);
   await expect(setupPin(page).locator('.setup-pin__heading')).toHaveText('Set up your PIN');
   await typePin(page, setupPin(page).locator('zep-pin.setup-pin__new'), PIN);
   await typePin(page, setupPin(page).locator('zep-pin.setup-pin__confirm'), PIN);
   await expectEnabled(setupPin(page).locator('.setup-pin__next'), true);
   await setupPin(page).locator('.setup-pin__next').click();
-}
-
-/** Reads a value of the app's on-device key-value store. */
-async function storedValue(page: Page, key: string): Promise<unknown> {
-  return page.evaluate(
-    (name) =>
-      new Promise<unknown>((resolve, reject) => {
-        const open = indexedDB.open('_ionicstorage');
-        open.onerror = () => reject(open.error);
-        open.onsuccess = () => {
-          const read = open.result
-            .transaction('_ionickv', 'readonly')
-            .objectStore('_ionickv')
-            .get(name);
-          read.onsuccess = () => resolve(read.result);
-          read.onerror = () => reject(read.error);
-        };
-      }),
-    key,
-  );
 }
 
 /** A PIN login set up with biometric login skipped, so only the PIN dialog is offered. */
@@ -139,9 +58,7 @@ async function setUpPinLoginOnly(page: Page): Promise<void> {
 }
 
 test.beforeEach(async ({ request, baseURL }) => {
-  const address = new URL(baseURL ?? 'http://127.0.0.1');
-  address.hostname = 'localhost';
-  appAddress = address.toString();
+  appAddress = hostNamed(baseURL);
   await resetPlatform(request);
 });
 
@@ -149,7 +66,7 @@ test('a first login sets the PIN and biometric login, and ends on the tab shell'
   page,
 }) => {
   await addBiometricReader(page);
-  await openLoginPage(page);
+  await openLoginPage(page, appAddress);
   await logIn(page, DEMO_ACCOUNTS.demo, DEMO_PASSWORD);
   const form = setupPin(page);
   await expect(form.locator('.setup-pin__heading')).toHaveText('Set up your PIN');

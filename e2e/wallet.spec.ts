@@ -6,9 +6,7 @@ import {
   getCounters,
   resetPlatform,
 } from './support/platform';
-
-/** Any five digits: the demo accounts start without an app PIN. */
-const APP_PIN = '13579';
+import { APP_PIN, logIn, openLoginPage } from './support/app';
 
 function wallet(page: Page): Locator {
   return page.locator('page-your-card-details');
@@ -31,22 +29,8 @@ async function getCardCalls(page: Page): Promise<number> {
  * past biometric enrolment, when the phone offers it) before the tab shell opens.
  */
 async function logInToWallet(page: Page, email: string): Promise<void> {
-  await page.goto('/');
-  // The welcome page offers its buttons once its texts have arrived.
-  await expect(page.locator('page-welcome .where-to-spend-button')).toHaveText('Where to spend');
-  await page.locator('page-welcome .login-button').click();
-  const login = page.locator('page-login');
-  await expect(login.locator('.login-intro')).toBeVisible();
-  const emailInput = login.locator('ion-input.email-input input');
-  // The page clears its form as it comes on screen; type once it has.
-  await expect(async () => {
-    await emailInput.fill(email);
-    await expect(emailInput).toHaveValue(email, { timeout: 500 });
-  }).toPass();
-  await login.locator('ion-input.password-input input').fill(DEMO_PASSWORD);
-  // Values are taken when a field loses focus.
-  await login.locator('ion-input.password-input input').blur();
-  await login.locator('.login-button').click();
+  await openLoginPage(page);
+  await logIn(page, email, DEMO_PASSWORD);
 
   const setupPin = page.locator('page-setup-pin');
   await expect(wallet(page).or(setupPin).first()).toBeVisible();

@@ -45,7 +45,12 @@ run('type-check of the test platform and scripts', 'npx', [
   '-p',
   'test-platform/tsconfig.json',
 ]);
-run('type-check of scripts', 'npx', ['tsc', '--noEmit', '-p', 'scripts/tsconfig.json']);
+run('type-check of scripts and browser tests', 'npx', [
+  'tsc',
+  '--noEmit',
+  '-p',
+  'scripts/tsconfig.json',
+]);
 
 run('unit tests', 'npx', [
   'ng',

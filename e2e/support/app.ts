@@ -1,0 +1,113 @@
+import { CDPSession, expect, Locator, Page } from '@playwright/test';
+
+/** Any five digits: the demo accounts start without an app PIN. */
+export const APP_PIN = '24680';
+
+export function welcome(page: Page): Locator {
+  return page.locator('page-welcome');
+}
+
+export function loginPage(page: Page): Locator {
+  return page.locator('page-login');
+}
+
+export function setupPin(page: Page): Locator {
+  return page.locator('page-setup-pin');
+}
+
+export function enrolment(page: Page): Locator {
+  return page.locator('page-touchIDSettingFirstTime');
+}
+
+export function tabShell(page: Page): Locator {
+  return page.locator('ion-tab-bar');
+}
+
+/** The welcome page once its texts have arrived (the store-map label is one of them). */
+export async function openWelcome(page: Page, address = '/'): Promise<void> {
+  await page.goto(address);
+  await expect(welcome(page).locator('.where-to-spend-button')).toHaveText('Where to spend');
+}
+
+export async function openLoginPage(page: Page, address = '/'): Promise<void> {
+  await openWelcome(page, address);
+  await welcome(page).locator('.login-button').click();
+  await expect(loginPage(page).locator('.login-intro')).toBeVisible();
+  await waitForLoginPageEntered(page);
+}
+
+/**
+ * The page is drawn (see-through) before its entry clears the form; its own texts are asked for
+ * after that, so once they are shown a typed value stays.
+ */
+export async function waitForLoginPageEntered(page: Page): Promise<void> {
+  await expect(loginPage(page).locator('.forgot-password')).toHaveText('Forgotten your password?');
+}
+
+export async function logIn(page: Page, email: string, password: string): Promise<void> {
+  const form = loginPage(page);
+  await form.locator('ion-input.email-input input').fill(email);
+  await form.locator('ion-input.password-input input').fill(password);
+  // Values are taken when a field loses focus.
+  await form.locator('ion-input.password-input input').blur();
+  await form.locator('.login-button').click();
+}
+
+/** Types into a PIN control the way the keypad does: focus it, then one key per digit. */
+export async function typePin(page: Page, control: Locator, pin: string): Promise<void> {
+  await control.locator('label.zep-pin-input-wrapper').click();
+  await page.keyboard.type(pin);
+}
+
+/** Ionic draws a disabled button with this class; the host element has no native state. */
+export async function expectEnabled(button: Locator, enabled: boolean): Promise<void> {
+  if (enabled) await expect(button).not.toHaveClass(/button-disabled/);
+  else await expect(button).toHaveClass(/button-disabled/);
+}
+
+/** Reads a value of the app's on-device key-value store. */
+export async function storedValue(page: Page, key: string): Promise<unknown> {
+  return page.evaluate(
+    (name) =>
+      new Promise<unknown>((resolve, reject) => {
+        const open = indexedDB.open('_ionicstorage');
+        open.onerror = () => reject(open.error);
+        open.onsuccess = () => {
+          const read = open.result
+            .transaction('_ionickv', 'readonly')
+            .objectStore('_ionickv')
+            .get(name);
+          read.onsuccess = () => resolve(read.result);
+          read.onerror = () => reject(read.error);
+        };
+      }),
+    key,
+  );
+}
+
+/**
+ * A fingerprint reader that recognises its owner. With `touchedAtOnce` every prompt passes by
+ * itself; without it a prompt waits for a finger that never comes, as when the user skips.
+ */
+export async function addBiometricReader(page: Page, touchedAtOnce = true): Promise<CDPSession> {
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('WebAuthn.enable');
+  await cdp.send('WebAuthn.addVirtualAuthenticator', {
+    options: {
+      protocol: 'ctap2',
+      transport: 'internal',
+      hasResidentKey: true,
+      hasUserVerification: true,
+      isUserVerified: true,
+      automaticPresenceSimulation: touchedAtOnce,
+    },
+  });
+  return cdp;
+}
+
+/** The app under a host name: WebAuthn refuses bare IP addresses as its relying party. */
+export function hostNamed(baseURL: string | undefined): string {
+  const address = new URL(baseURL ?? 'http://127.0.0.1');
+  address.hostname = 'localhost';
+  return address.toString();
+}
