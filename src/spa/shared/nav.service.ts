@@ -17,6 +17,11 @@ import type { ComponentProps, FrameworkDelegate, ModalOptions, NavOptions } from
 import { PageResolver } from '../../app/page-table';
 import { NavParams, NavParamsData } from './nav-params';
 
+/** A navigation that could not happen (a page not built, a load that failed) is logged, not thrown. */
+export function reportFailedNavigation(error: unknown): void {
+  console.error(error);
+}
+
 /** Transition options of a navigation call. */
 export type PageNavOptions = Omit<NavOptions, 'delegate'>;
 

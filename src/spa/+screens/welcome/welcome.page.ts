@@ -48,7 +48,7 @@ import {
 } from '../../framework/services/content-message.service';
 import { EnvironmentService } from '../../framework/services/environment.service';
 import { QoHttpService } from '../../framework/services/qo-http.service';
-import { NavService } from '../../shared/nav.service';
+import { NavService, reportFailedNavigation } from '../../shared/nav.service';
 import { YourCardDetailsSharingDataService } from '../CardManagement/cardDetails/yourCardDetails/your-card-details-sharing-data.service';
 import { Where2SpendSharingDataService } from '../whereToSpend/where2-spend-sharing-data.service';
 import {
@@ -68,10 +68,6 @@ import {
   WELCOME_TEXT_POSITION,
 } from './welcome.constants';
 import { WelcomeService } from './welcome.service';
-
-function reportFailedNavigation(error: unknown): void {
-  console.error(error);
-}
 
 function isAbsent(value: unknown): boolean {
   return value === null || value === undefined;

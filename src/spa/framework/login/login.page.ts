@@ -18,7 +18,7 @@ import { KEYS, QoTouchidBaseService } from '../../../libs/qo-touchid/qo-touchid-
 import { SessionService } from '../../../app/session.service';
 import { RegisterSharingDataService } from '../../+screens/AccountManagement/register/register-sharing-data.service';
 import { YourCardDetailsSharingDataService } from '../../+screens/CardManagement/cardDetails/yourCardDetails/your-card-details-sharing-data.service';
-import { NavService, PageNavOptions } from '../../shared/nav.service';
+import { NavService, PageNavOptions, reportFailedNavigation } from '../../shared/nav.service';
 import { SHARED_IMPORTS } from '../../shared/shared-imports';
 import { AppConfig, ValidationMessageCodes, fillValidationTexts } from '../app-config';
 import { ContentMessageService } from '../services/content-message.service';
@@ -74,10 +74,6 @@ export function pinProbeOutcomeOf(failure: unknown): PinProbeOutcome {
 
 export const SETUP_PIN_PARAMS = { nextPage: 'TouchIDSettingFirstTimePage' } as const;
 const BACK_TO_WELCOME: PageNavOptions = { animated: true, direction: 'back' };
-
-function reportFailedNavigation(error: unknown): void {
-  console.error(error);
-}
 
 /** E-mail and password login; afterwards PIN set-up or the tab shell. */
 @Component({

@@ -1,11 +1,7 @@
 import { Injectable, inject } from '@angular/core';
 import { NavParamsData } from '../../shared/nav-params';
-import { NavService, PageNavOptions } from '../../shared/nav.service';
+import { NavService, PageNavOptions, reportFailedNavigation } from '../../shared/nav.service';
 import { AuththenticationGuardService } from '../login/authentication-guard.service';
-
-function reportFailedNavigation(error: unknown): void {
-  console.error(error);
-}
 
 /** The login gate of the pages that need a logged-in user; always uses the root stack. */
 @Injectable({ providedIn: 'root' })

@@ -1,14 +1,10 @@
 import { Injectable, inject } from '@angular/core';
 import { Platform } from '@ionic/angular';
 import { NavParamsData } from '../../../../shared/nav-params';
-import { NavService } from '../../../../shared/nav.service';
+import { NavService, reportFailedNavigation } from '../../../../shared/nav.service';
 import { YourCardDetailsSharingDataService } from './your-card-details-sharing-data.service';
 
 export const ADD_CARD_NUMBER_PAGE = 'AddCardNumberPage';
-
-function reportFailedNavigation(error: unknown): void {
-  console.error(error);
-}
 
 /**
  * One per wallet page: opens adding a card when the wallet finds no card, on the wallet's own

@@ -13,10 +13,7 @@ import type { CardDetailsDataService } from './card-details-data.service';
 import type { YourCardDetailsApiGateway } from './your-card-details-api.gateway';
 import { YourCardDetailsSharingDataService } from './your-card-details-sharing-data.service';
 import type { WalletCardRecord } from './wallet-card-record';
-
-function reportFailedNavigation(error: unknown): void {
-  console.error(error);
-}
+import { reportFailedNavigation } from '../../../../shared/nav.service';
 
 /** The wallet page's handlers that outlive one page, and the flag that mutes slide changes. */
 @Injectable({ providedIn: 'root', useFactory: () => YourCardDetailsEvents.getInstance() })

@@ -31,7 +31,7 @@ import { LoadingIndicatorService } from '../../../../framework/services/loading-
 import { RouteManagerService } from '../../../../framework/services/route-manager.service';
 import { ApiReply } from '../../../../models/api-reply';
 import { EventsService } from '../../../../shared/events.service';
-import { NavService } from '../../../../shared/nav.service';
+import { NavService, reportFailedNavigation } from '../../../../shared/nav.service';
 import { SHARED_IMPORTS } from '../../../../shared/shared-imports';
 import { NO_RELOAD_HOME_DATA_KEY } from '../../../Others/tabs/tabs.page';
 import { ADD_CARD_NUMBER_PAGE, AddCardEventService } from './add-card-event.service';
@@ -82,10 +82,6 @@ const TAB_BAR_TICKS = [2, 4];
 
 function emptyTexts(): WalletTexts {
   return Object.fromEntries(WALLET_TEXT_CODES.map(([field]) => [field, ''])) as WalletTexts;
-}
-
-function reportFailedNavigation(error: unknown): void {
-  console.error(error);
 }
 
 /** The card wallet: the account's cards as slides, with the buttons and options of the card on screen. */
