@@ -3,6 +3,7 @@ import Fastify, { FastifyInstance } from 'fastify';
 import { settings } from '../../config/settings';
 import { registerApi } from './api';
 import { registerBridge } from './bridge';
+import { registerCompression } from './compression';
 import { registerCallObserver, registerControlRoutes } from './control';
 import { PlatformState } from './state';
 import { registerStatic } from './static';
@@ -48,6 +49,7 @@ export async function buildServer(options: Omit<ServerOptions, 'port'>): Promise
     }
   });
 
+  registerCompression(app);
   await app.register(cors, {
     origin: true,
     methods: ['GET', 'POST', 'PUT', 'DELETE', 'OPTIONS'],

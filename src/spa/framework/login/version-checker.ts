@@ -8,7 +8,7 @@ import { AppConfig } from '../app-config';
 import { ContentMessageService } from '../services/content-message.service';
 import { LoadingIndicatorService } from '../services/loading-indicator.service';
 import { MobileDeviceService } from '../services/mobile-device.service';
-import { htmlToPlainText } from '../services/utils';
+import { htmlToPlainText } from '../services/html-text';
 
 /** The app's pages in the two stores. */
 export interface StoreUrls {

@@ -20,7 +20,7 @@ import {
 import { EnvironmentService } from './environment.service';
 import { MobileDeviceService } from './mobile-device.service';
 import { ToastMessageService } from './toast-message.service';
-import { htmlToPlainText } from './utils';
+import { htmlToPlainText } from './html-text';
 import { RefreshLoginMark, isTokenRefusal } from '../../../app/refresh-token.interceptor';
 
 // Taken once, when this module loads: later replacements in AppConfig do not reach the client.

@@ -1,27 +1,9 @@
 import { parsePhoneNumberWithError } from 'libphonenumber-js/max';
 import { settings } from '../../../../config/settings';
+import { textContentOf } from './html-text';
 
-/** Elements after which text reduced from unstyled HTML takes a line break. */
-export const tagNameList: readonly string[] = [
-  'p',
-  'h1',
-  'h2',
-  'h3',
-  'h4',
-  'h5',
-  'h6',
-  'article',
-  'aside',
-  'details',
-  'figcaption',
-  'figure',
-  'footer',
-  'header',
-  'hgroup',
-  'menu',
-  'nav',
-  'section',
-];
+// Start-up code imports these from their own module, which does not load the phone-number library.
+export { htmlToPlainText, tagNameList } from './html-text';
 
 const CURRENCY_SYMBOLS: ReadonlyMap<string, string> = new Map([
   ['USD', '$'],
@@ -100,12 +82,7 @@ export class Utils {
    * has no computed style, so there the block elements are those of `tagNameList`.
    */
   static getTextContent(node: Node): string {
-    if (node.nodeType === Node.TEXT_NODE) return node.nodeValue ?? '';
-    if (node.nodeType !== Node.ELEMENT_NODE) return '';
-    const element = node as Element;
-    let text = '';
-    element.childNodes.forEach((child) => (text += Utils.getTextContent(child)));
-    return endsWithLineBreak(element) ? text + '\n' : text;
+    return textContentOf(node);
   }
 
   /** True for a valid UK mobile number; the library's "fixed line or mobile" type does not count. */
@@ -118,16 +95,4 @@ export class Utils {
       return false;
     }
   }
-}
-
-function endsWithLineBreak(element: Element): boolean {
-  const display = element.ownerDocument.defaultView?.getComputedStyle(element).display ?? '';
-  if (display === '') return tagNameList.includes(element.tagName.toLowerCase());
-  return display.startsWith('block') || display.includes('list') || element.tagName === 'BR';
-}
-
-/** Plain text of an HTML fragment, parsed in an inert document apart from the page. */
-export function htmlToPlainText(html: string): string {
-  const parsed = new DOMParser().parseFromString(html, 'text/html');
-  return Utils.getTextContent(parsed.body);
 }

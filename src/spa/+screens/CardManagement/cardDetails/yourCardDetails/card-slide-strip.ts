@@ -47,12 +47,21 @@ export const CARD_SLIDE_STRIP_FACTORY = new InjectionToken<
 
 let swiperElementsRegistered = false;
 
+/**
+ * A slide without a shadow root. The library's own slide gives every slide a shadow root and its
+ * own parsed style sheet, for effects and lazy loading the wallet does not use; with many cards
+ * that cost grows with each slide.
+ */
+export class LightSwiperSlide extends HTMLElement {}
+
 /** Defines `swiper-container` and `swiper-slide` once, when the wallet is first built. */
 export function registerSwiperElements(): void {
   if (swiperElementsRegistered || customElements.get('swiper-container')) {
     swiperElementsRegistered = true;
     return;
   }
+  // Defined first, so that the library keeps this one.
+  if (!customElements.get('swiper-slide')) customElements.define('swiper-slide', LightSwiperSlide);
   register();
   swiperElementsRegistered = true;
 }

@@ -1,0 +1,43 @@
+/** Elements after which text reduced from unstyled HTML takes a line break. */
+export const tagNameList: readonly string[] = [
+  'p',
+  'h1',
+  'h2',
+  'h3',
+  'h4',
+  'h5',
+  'h6',
+  'article',
+  'aside',
+  'details',
+  'figcaption',
+  'figure',
+  'footer',
+  'header',
+  'hgroup',
+  'menu',
+  'nav',
+  'section',
+];
+
+/** The text of a node, with a line break after each block element. */
+export function textContentOf(node: Node): string {
+  if (node.nodeType === Node.TEXT_NODE) return node.nodeValue ?? '';
+  if (node.nodeType !== Node.ELEMENT_NODE) return '';
+  const element = node as Element;
+  let text = '';
+  element.childNodes.forEach((child) => (text += textContentOf(child)));
+  return endsWithLineBreak(element) ? text + '\n' : text;
+}
+
+function endsWithLineBreak(element: Element): boolean {
+  const display = element.ownerDocument.defaultView?.getComputedStyle(element).display ?? '';
+  if (display === '') return tagNameList.includes(element.tagName.toLowerCase());
+  return display.startsWith('block') || display.includes('list') || element.tagName === 'BR';
+}
+
+/** Plain text of an HTML fragment, parsed in an inert document apart from the page. */
+export function htmlToPlainText(html: string): string {
+  const parsed = new DOMParser().parseFromString(html, 'text/html');
+  return textContentOf(parsed.body);
+}
