@@ -30,22 +30,18 @@ module.exports = tseslint.config(
     },
   },
   {
-    // Start-up code takes Ionic pieces from their own entries: the package index would pull every
-    // component any page uses into the first bundle.
-    files: [
-      'src/app/**/*.ts',
-      'src/spa/framework/services/**/*.ts',
-      'src/spa/shared/**/*.ts',
-      'src/native/**/*.ts',
-    ],
+    // Ionic pieces come from their own entries: through the package index every component any page
+    // uses lands in the start-up bundle or in the chunk of every page.
+    files: ['src/**/*.ts'],
     ignores: ['**/*.spec.ts', '**/testing/**'],
     rules: {
-      'no-restricted-imports': [
+      '@typescript-eslint/no-restricted-imports': [
         'error',
         {
           paths: [
             {
               name: '@ionic/angular',
+              allowTypeImports: true,
               message: 'Import from the per-item entry, e.g. @ionic/angular/ion-nav.',
             },
           ],

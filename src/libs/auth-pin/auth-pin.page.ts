@@ -1,7 +1,10 @@
 import { Component, DestroyRef, ElementRef, inject, viewChild } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { FormControl, FormGroup, ReactiveFormsModule } from '@angular/forms';
-import { AlertController, IonButton, IonContent, ModalController } from '@ionic/angular';
+import { AlertController } from '@ionic/angular/alert-controller';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonContent } from '@ionic/angular/ion-content';
+import { ModalController } from '@ionic/angular/modal-controller';
 import { Subject, finalize, take, takeUntil } from 'rxjs';
 import { KEYS, QoTouchidBaseService } from '../qo-touchid/qo-touchid-base.service';
 import { ZEP_PIN_IMPORTS, ZepPinComponent } from '../zep-pin';

@@ -1,5 +1,10 @@
 import { Component, DOCUMENT, DestroyRef, inject, signal } from '@angular/core';
-import { AlertController, IonButton, IonCol, IonContent, IonGrid, IonRow } from '@ionic/angular';
+import { AlertController } from '@ionic/angular/alert-controller';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonCol } from '@ionic/angular/ion-col';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonGrid } from '@ionic/angular/ion-grid';
+import { IonRow } from '@ionic/angular/ion-row';
 import { Storage } from '@ionic/storage-angular';
 import {
   EMPTY,

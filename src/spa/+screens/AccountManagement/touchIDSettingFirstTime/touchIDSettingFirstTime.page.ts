@@ -1,5 +1,8 @@
 import { Component, DestroyRef, inject } from '@angular/core';
-import { AlertController, IonButton, IonContent, IonFooter } from '@ionic/angular';
+import { AlertController } from '@ionic/angular/alert-controller';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonFooter } from '@ionic/angular/ion-footer';
 import { Subject, take, takeUntil } from 'rxjs';
 import { emptyTexts, textsInOrder } from '../../../../libs/auth-pin/message-texts';
 import { KEYS, QoTouchidBaseService } from '../../../../libs/qo-touchid/qo-touchid-base.service';

@@ -1,6 +1,7 @@
 import { Component, DestroyRef, inject, signal } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
-import { IonButton, IonContent } from '@ionic/angular';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonContent } from '@ionic/angular/ion-content';
 import { SYSTEM_BROWSER } from '../../../../native/system-browser';
 import { LoginDataService } from '../../../framework/login/login-data.service';
 import { VersionCheckerEvent } from '../../../framework/login/version-checker';
