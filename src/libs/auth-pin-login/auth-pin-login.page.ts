@@ -9,7 +9,12 @@ import { IonItem } from '@ionic/angular/ion-item';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { Observable, Subject, finalize, map, take, takeUntil } from 'rxjs';
 import { dismissDialog } from '../auth-pin/dismiss-dialog';
-import { MessageRow, emptyTexts, messageCodes, textsInOrder } from '../auth-pin/message-texts';
+import {
+  MessageRow,
+  emptyTexts,
+  messageCodes,
+  textsInOrder,
+} from '../../spa/framework/services/message-texts';
 import { WrongPinAlert } from '../auth-pin/wrong-pin-alert';
 import { AuthenResult } from '../qo-touchid/authen-result.interface';
 import { KEYS, QoTouchidBaseService } from '../qo-touchid/qo-touchid-base.service';

@@ -12,7 +12,12 @@ import { ContentMessageService } from '../../spa/framework/services/content-mess
 import { EnvironmentService } from '../../spa/framework/services/environment.service';
 import { FIELD_RULES } from '../../spa/framework/validations/field-rules';
 import { dismissDialog } from './dismiss-dialog';
-import { MessageRow, emptyTexts, messageCodes, textsInOrder } from './message-texts';
+import {
+  MessageRow,
+  emptyTexts,
+  messageCodes,
+  textsInOrder,
+} from '../../spa/framework/services/message-texts';
 import { WrongPinAlert } from './wrong-pin-alert';
 
 /** The close value when the user chooses the e-mail and password login instead. */

@@ -17,7 +17,7 @@ import {
   emptyTexts,
   messageCodes,
   textsInOrder,
-} from '../../../../libs/auth-pin/message-texts';
+} from '../../../framework/services/message-texts';
 import { KEYS } from '../../../../libs/qo-touchid/qo-touchid-base.service';
 import { LoginRequest } from '../../../framework/login/login.models';
 import { hideTabBar, showTabBar } from '../../../framework/login/tab-bar';

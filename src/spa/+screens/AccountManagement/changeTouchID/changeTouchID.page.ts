@@ -12,7 +12,7 @@ import { IonToggle } from '@ionic/angular/ion-toggle';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { Storage } from '@ionic/storage-angular';
 import { firstValueFrom, from, take } from 'rxjs';
-import { emptyTexts, textsInOrder } from '../../../../libs/auth-pin/message-texts';
+import { emptyTexts, textsInOrder } from '../../../framework/services/message-texts';
 import { isAuthPinLoginResult } from '../../../../libs/auth-pin-login/auth-pin-login-result';
 import { accountSuffixOf } from '../../../../libs/qo-touchid/account-info-record';
 import { KEYS, QoTouchidBaseService } from '../../../../libs/qo-touchid/qo-touchid-base.service';

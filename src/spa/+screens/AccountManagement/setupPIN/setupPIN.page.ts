@@ -4,7 +4,7 @@ import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonFooter } from '@ionic/angular/ion-footer';
 import { take } from 'rxjs';
-import { MessageRow, messageCodes, textsInOrder } from '../../../../libs/auth-pin/message-texts';
+import { MessageRow, messageCodes, textsInOrder } from '../../../framework/services/message-texts';
 import {
   PIN_SAVE_FAILURE_CODES,
   PinSaveFailure,

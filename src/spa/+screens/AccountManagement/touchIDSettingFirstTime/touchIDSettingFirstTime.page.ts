@@ -4,7 +4,7 @@ import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonFooter } from '@ionic/angular/ion-footer';
 import { Subject, take, takeUntil } from 'rxjs';
-import { emptyTexts, textsInOrder } from '../../../../libs/auth-pin/message-texts';
+import { emptyTexts, textsInOrder } from '../../../framework/services/message-texts';
 import { KEYS, QoTouchidBaseService } from '../../../../libs/qo-touchid/qo-touchid-base.service';
 import { ContentMessageService } from '../../../framework/services/content-message.service';
 import { EnvironmentService } from '../../../framework/services/environment.service';

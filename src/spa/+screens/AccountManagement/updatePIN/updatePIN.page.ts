@@ -8,7 +8,7 @@ import { IonHeader } from '@ionic/angular/ion-header';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { take } from 'rxjs';
-import { MessageRow, messageCodes, textsInOrder } from '../../../../libs/auth-pin/message-texts';
+import { MessageRow, messageCodes, textsInOrder } from '../../../framework/services/message-texts';
 import {
   PIN_SAVE_FAILURE_CODES,
   pinSaveFailureText,

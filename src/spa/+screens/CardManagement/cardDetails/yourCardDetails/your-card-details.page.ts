@@ -52,6 +52,12 @@ import {
   YourCardDetailsSharingDataService,
 } from './your-card-details-sharing-data.service';
 import { CardListResponse, WalletCardRecord, toActiveCardRef } from './wallet-card-record';
+import {
+  MessageRow,
+  emptyTexts,
+  messageCodes,
+  textsInOrder,
+} from '../../../../framework/services/message-texts';
 
 /** The screen texts, by the field that holds each, in the order they are asked for. */
 export const WALLET_TEXT_CODES = [
@@ -64,7 +70,7 @@ export const WALLET_TEXT_CODES = [
   ['more', 'vemo-api.more'],
   ['unsuspendMessage', 'vemo-api.to-unsuspend-your-card'],
   ['returnToYourCards', 'vemo-api.return-to-your-cards'],
-] as const;
+] as const satisfies readonly MessageRow[];
 
 export type WalletTextField = (typeof WALLET_TEXT_CODES)[number][0];
 export type WalletTexts = Record<WalletTextField, string>;
@@ -77,10 +83,6 @@ export const ACTIVE_CARD_MOVE_DELAY = 1500;
 export const RELOAD_TARGET_MOVE_DELAY = 500;
 /** The tab bar is shown again on these ticks after each entry. */
 const TAB_BAR_TICKS = [2, 4];
-
-function emptyTexts(): WalletTexts {
-  return Object.fromEntries(WALLET_TEXT_CODES.map(([field]) => [field, ''])) as WalletTexts;
-}
 
 /** The card wallet: the account's cards as slides, with the buttons and options of the card on screen. */
 @Component({
@@ -146,7 +148,7 @@ export class YourCardDetailsPage {
   currentMasterCard: MasterCardInfo = {};
   retrieveToGetPIN = false;
   preventClick = false;
-  texts: WalletTexts = emptyTexts();
+  texts: WalletTexts = emptyTexts(WALLET_TEXT_CODES);
   /** Fired when the page leaves, so pending credential prompts end. */
   touchServiceSubject: Subject<void> | undefined;
 
@@ -205,16 +207,10 @@ export class YourCardDetailsPage {
 
   getMessageContent(): void {
     this.contentMessage
-      .getList(WALLET_TEXT_CODES.map(([, code]) => code))
+      .getList(messageCodes(WALLET_TEXT_CODES))
       .pipe(takeUntilDestroyed(this.destroyRef))
       .subscribe({
-        next: (entries) => {
-          const texts = { ...this.texts };
-          WALLET_TEXT_CODES.forEach(([field], index) => {
-            texts[field] = entries[index]?.content ?? '';
-          });
-          this.texts = texts;
-        },
+        next: (entries) => (this.texts = textsInOrder(WALLET_TEXT_CODES, entries, this.texts)),
         error: () => undefined, // the client has shown its toast; the texts stay as they were
       });
   }

@@ -1,4 +1,4 @@
-import type { ContentMessageEntry } from '../../spa/framework/services/content-message.service';
+import type { ContentMessageEntry } from './content-message.service';
 
 /** A page's texts: the name the template reads, and the message code it comes from. */
 export type MessageRow<Name extends string = string> = readonly [name: Name, code: string];
