@@ -70,6 +70,35 @@ const FIRST_CONTENT_VISIBLE_AT = `(() => {
   return shown(top) || shown(document.querySelector('.navigation-error')) ? performance.now() : 0;
 })()`;
 
+/** Where the in-page watcher leaves the time it saw the first content. */
+const FIRST_CONTENT_KEY = '__benchFirstContentAt';
+const POLL_MS = 50;
+
+/**
+ * Installed before the app's own scripts: checks once per frame and keeps the first time it saw
+ * content. The watcher lives in the page so that the measuring tool loads no helper script of
+ * its own while the app starts (Playwright's would compete with the app for the slowed CPU).
+ */
+const FIRST_CONTENT_WATCHER = `(() => {
+  const check = () => {
+    const at = ${FIRST_CONTENT_VISIBLE_AT};
+    if (at) window['${FIRST_CONTENT_KEY}'] = at;
+    else requestAnimationFrame(check);
+  };
+  requestAnimationFrame(check);
+})()`;
+
+/** The time the watcher saw the first content, once it has. */
+async function firstContentAt(page: Page): Promise<number> {
+  const giveUpAt = Date.now() + RUN_TIMEOUT_MS;
+  while (Date.now() < giveUpAt) {
+    const at = Number(await page.evaluate(`window['${FIRST_CONTENT_KEY}'] || 0`));
+    if (at > 0) return at;
+    await page.waitForTimeout(POLL_MS);
+  }
+  throw new Error(`No first page content within ${RUN_TIMEOUT_MS / 1000} s`);
+}
+
 /** A cold start into the wallet of the demo account, given `cards` generated cards (or its own six). */
 async function walletRun(context: RunContext, cards?: number): Promise<Measurement & WalletTimes> {
   await resetPlatform(context.baseUrl);
@@ -87,11 +116,9 @@ const SCENARIOS: readonly Scenario[] = [
     description: 'navigation to the first page’s content on screen',
     async run({ baseUrl, openColdPage }) {
       const { page, bytesSoFar } = await openColdPage();
+      await page.addInitScript(FIRST_CONTENT_WATCHER);
       await page.goto(baseUrl + '/', { waitUntil: 'commit' });
-      const visibleAt = await page.waitForFunction(FIRST_CONTENT_VISIBLE_AT, undefined, {
-        polling: 'raf',
-      });
-      return { ms: Number(await visibleAt.jsonValue()), bytes: bytesSoFar() };
+      return { ms: await firstContentAt(page), bytes: bytesSoFar() };
     },
   },
   {
