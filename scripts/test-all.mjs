@@ -73,7 +73,18 @@ run('test-platform tests', 'npx', [
 ]);
 if (!countVitest(`${reports}/platform.json`)) failed += 1;
 
-if (run('browser-test build', 'npx', ['ng', 'build', '--configuration', 'e2e'])) {
+run('build-script tests', 'npx', [
+  'vitest',
+  'run',
+  '--config',
+  'scripts/vitest.config.ts',
+  '--reporter=default',
+  '--reporter=json',
+  `--outputFile.json=${reports}/scripts.json`,
+]);
+if (!countVitest(`${reports}/scripts.json`)) failed += 1;
+
+if (run('browser-test build', 'npm', ['run', 'build:e2e'])) {
   run('browser tests', 'npx', ['playwright', 'test'], { E2E_JSON_REPORT: `${reports}/e2e.json` });
   if (!countPlaywright(`${reports}/e2e.json`)) failed += 1;
 } else {
