@@ -1,29 +1,36 @@
 import { expect, Frame, Page, test } from '@playwright/test';
 
 interface StartRecord {
-  ravelinDefinedAfterPolyfills?: boolean;
-  deviceIdWrittenAfterPolyfills?: boolean;
+  ravelinDefinedAfterApp?: boolean;
+  deviceIdWrittenAfterApp?: boolean;
 }
 
-/** Notes, as the page starts, whether the app's polyfills had run when each page script acted. */
+/**
+ * Notes, as the page starts, whether the app's bundles had run when each page script acted: the
+ * native bridge's client, which the bundles set up as they are evaluated, tells.
+ */
 async function recordStartOrder(page: Page): Promise<void> {
   await page.addInitScript(() => {
     const record: StartRecord = {};
-    const win = window as unknown as { __start: StartRecord; Ravelin?: unknown; Zone?: unknown };
+    const win = window as unknown as {
+      __start: StartRecord;
+      Ravelin?: unknown;
+      Capacitor?: unknown;
+    };
     win.__start = record;
     let ravelin: unknown;
     Object.defineProperty(window, 'Ravelin', {
       configurable: true,
       get: () => ravelin,
       set: (value) => {
-        record.ravelinDefinedAfterPolyfills = typeof win.Zone !== 'undefined';
+        record.ravelinDefinedAfterApp = typeof win.Capacitor !== 'undefined';
         ravelin = value;
       },
     });
     const setItem = Storage.prototype.setItem;
     Storage.prototype.setItem = function (key: string, value: string) {
       if (key === 'ravelinDeviceId') {
-        record.deviceIdWrittenAfterPolyfills = typeof win.Zone !== 'undefined';
+        record.deviceIdWrittenAfterApp = typeof win.Capacitor !== 'undefined';
       }
       return setItem.call(this, key, value);
     };
@@ -100,8 +107,8 @@ test('the fraud library runs before the app and the device id is written after i
 
   const start = await page.evaluate(() => (window as unknown as { __start: StartRecord }).__start);
   expect(start).toEqual({
-    ravelinDefinedAfterPolyfills: false,
-    deviceIdWrittenAfterPolyfills: true,
+    ravelinDefinedAfterApp: false,
+    deviceIdWrittenAfterApp: true,
   });
 });
 
