@@ -115,6 +115,10 @@ describe('TabsPage', () => {
     return panes[index];
   }
 
+  function tabBar(): HTMLElement {
+    return (fixture.nativeElement as HTMLElement).querySelector('ion-tab-bar') as HTMLElement;
+  }
+
   beforeEach(() => {
     cards = [CARD_A, CARD_B];
     localStorage.clear();
@@ -154,11 +158,15 @@ describe('TabsPage', () => {
     await settle();
     expect(await tabPageNames(tabs)).toEqual(['YourCardDetailsPage', 'AddCardNumberPage']);
     await vi.waitFor(() => expect(tabs.yourCardsSubPageShown()).toBe(true));
+    await fixture.whenStable();
+    expect(tabBar().classList).toContain('tab-bar-hidden');
 
     tabs.tabSelected(0);
     await settle();
     expect(await tabPageNames(tabs)).toEqual(['YourCardDetailsPage']);
     await vi.waitFor(() => expect(tabs.yourCardsSubPageShown()).toBe(false));
+    await fixture.whenStable();
+    expect(tabBar().classList).not.toContain('tab-bar-hidden');
   });
 
   it('replaces a page made root of the tab by a new root page when the tab is chosen again', async () => {

@@ -360,8 +360,8 @@ describe('YourCardDetailsPage', () => {
         false,
       ]);
       expect(h.signals).toEqual(['updated', 'dataUpdated']);
-      expect(h.holders.sharingData.getCardsList()).toBe(h.page.cardList);
-      expect(h.holders.caching.getCardsListFromCache()).toBe(h.page.cardList);
+      expect(h.holders.sharingData.getCardsList()).toBe(h.page.cardList());
+      expect(h.holders.caching.getCardsListFromCache()).toBe(h.page.cardList());
       expect(h.holders.caching.isCacheOk()).toBe(true);
       expect(h.loading.hideLoadingIndicator).toHaveBeenCalled();
       expect(buttonLabels(h)).toEqual([
@@ -378,8 +378,8 @@ describe('YourCardDetailsPage', () => {
 
       expect(h.contentMessage.getList).toHaveBeenCalledWith(WALLET_TEXT_CODES.map(([, c]) => c));
       expect(text(query(h, 'ion-title'))).toBe('text of vemo-api.your-cards');
-      expect(h.page.texts.returnToYourCards).toBe('text of vemo-api.return-to-your-cards');
-      expect(h.page.texts.doneButton).toBe('text of jbx-catalogue.filter.btn.mobile');
+      expect(h.page.texts().returnToYourCards).toBe('text of vemo-api.return-to-your-cards');
+      expect(h.page.texts().doneButton).toBe('text of jbx-catalogue.filter.btn.mobile');
     });
 
     it('keeps the texts it has when their fetch fails', () => {
@@ -389,20 +389,20 @@ describe('YourCardDetailsPage', () => {
       h.http.answerCards(threeCards());
       enter(h);
 
-      expect(h.page.texts.pageTitle).toBe('text of vemo-api.your-cards');
+      expect(h.page.texts().pageTitle).toBe('text of vemo-api.your-cards');
     });
 
     it('serves a later entry from the cache without a request, fetching the texts again', () => {
       h = createPage();
       enterWith(h, threeCards());
-      const presented = h.page.cardList;
+      const presented = h.page.cardList();
       h.signals.length = 0;
 
       enter(h);
 
       expect(h.http.cardRequests).toHaveLength(1);
       expect(h.contentMessage.getList).toHaveBeenCalledTimes(2);
-      expect(h.page.cardList).toBe(presented);
+      expect(h.page.cardList()).toBe(presented);
       expect(h.signals).toEqual(['updated', 'dataUpdated']);
       expect(h.holders.sharingData.getCardsList()).toBe(presented);
     });
@@ -461,7 +461,7 @@ describe('YourCardDetailsPage', () => {
       h.http.cardRequests[0].complete();
       render(h);
 
-      expect(h.page.cardList).toEqual([]);
+      expect(h.page.cardList()).toEqual([]);
       expect(h.holders.caching.isCacheOk()).toBe(false);
       expect(h.nav.push).not.toHaveBeenCalled();
     });
@@ -494,7 +494,7 @@ describe('YourCardDetailsPage', () => {
       enterWith(h, []);
 
       expect(h.nav.push).toHaveBeenCalledWith('AddCardNumberPage', { shouldRefreshGetCard: false });
-      expect(h.page.cardList).toEqual([]);
+      expect(h.page.cardList()).toEqual([]);
       expect(queryAll(h, 'swiper-slide')).toHaveLength(0);
       expect(query(h, 'ion-refresher')).not.toBeNull();
       expect(h.signals).toEqual([]);
@@ -580,7 +580,7 @@ describe('YourCardDetailsPage', () => {
 
       enterWith(h, threeCards());
 
-      expect(h.page.currentSlide).toBe(2);
+      expect(h.page.currentSlide()).toBe(2);
       expect(h.strip.activeIndex).toBe(0);
       vi.advanceTimersByTime(1499);
       expect(h.strip.moves).toEqual([]);
@@ -588,7 +588,7 @@ describe('YourCardDetailsPage', () => {
       render(h);
 
       expect(h.strip.moves).toEqual([[2, 0]]);
-      expect(h.page.currentSlide).toBe(2);
+      expect(h.page.currentSlide()).toBe(2);
       expect(buttonLabels(h)).toEqual([
         'Retrieve Card Details',
         'TRANSACTIONS/BALANCE',
@@ -615,7 +615,7 @@ describe('YourCardDetailsPage', () => {
       const updatesBefore = h.strip.updates;
 
       enterWith(h, threeCards());
-      expect(h.page.currentSlide).toBe(1);
+      expect(h.page.currentSlide()).toBe(1);
       // the strip was drawn before, so it is re-measured at once for the active card
       expect(h.strip.updates).toBe(updatesBefore + 1);
 
@@ -627,7 +627,7 @@ describe('YourCardDetailsPage', () => {
         [1, 0],
         [1, 0],
       ]);
-      expect(h.page.currentSlide).toBe(1);
+      expect(h.page.currentSlide()).toBe(1);
     });
 
     it('drops the reload-target move when the strip is gone at its re-measure', () => {
@@ -676,7 +676,7 @@ describe('YourCardDetailsPage', () => {
       enterWith(h, threeCards());
 
       expect(h.strip.moves).toEqual([[0, 0]]);
-      expect(h.page.currentSlide).toBe(0);
+      expect(h.page.currentSlide()).toBe(0);
     });
 
     it('comes back to the card last swiped to after a page above it closes', () => {
@@ -689,7 +689,7 @@ describe('YourCardDetailsPage', () => {
       vi.advanceTimersByTime(2000);
       render(h);
 
-      expect(h.page.currentSlide).toBe(2);
+      expect(h.page.currentSlide()).toBe(2);
       expect(h.strip.activeIndex).toBe(2);
     });
 
@@ -701,7 +701,7 @@ describe('YourCardDetailsPage', () => {
       h.strip.swipeTo(1);
       render(h);
 
-      expect(h.page.currentSlide).toBe(1);
+      expect(h.page.currentSlide()).toBe(1);
       expect(buttonLabels(h)).toEqual([
         'Top Up',
         'Top Up Information',
@@ -724,7 +724,7 @@ describe('YourCardDetailsPage', () => {
       render(h);
 
       expect(h.strip.moves.at(-1)).toEqual([1, 0]);
-      expect(h.page.currentSlide).toBe(1);
+      expect(h.page.currentSlide()).toBe(1);
       expect(queryAll(h, '.card-bullet')[1].classList).toContain('card-bullet-active');
     });
 
@@ -736,7 +736,7 @@ describe('YourCardDetailsPage', () => {
       h.page.slideChanged();
 
       expect(h.strip.moves.at(-1)).toEqual([2, 0]);
-      expect(h.page.currentSlide).toBe(2);
+      expect(h.page.currentSlide()).toBe(2);
     });
 
     it('shows the options of a supermarket card without a toggle, and closes the toggle on a swipe', () => {
@@ -781,7 +781,7 @@ describe('YourCardDetailsPage', () => {
         expect(h.holders.sharingData.getCardsList()).toBe(shared);
         expect(h.contentMessage.getList).toHaveBeenCalledTimes(1);
         h.strip.swipeTo(2);
-        expect(h.page.currentSlide).toBe(0);
+        expect(h.page.currentSlide()).toBe(0);
 
         h.http.answerCards(threeCards());
         expect(h.walletEvents.doNotRaiseSlideChangedEvent).toBe(false);
@@ -822,7 +822,7 @@ describe('YourCardDetailsPage', () => {
       render(h);
 
       expect(h.walletEvents.doNotRaiseSlideChangedEvent).toBe(false);
-      expect(h.page.currentSlide).toBe(2);
+      expect(h.page.currentSlide()).toBe(2);
       expect(buttonLabels(h)).toEqual([
         'Retrieve Card Details',
         'TRANSACTIONS/BALANCE',
@@ -988,6 +988,26 @@ describe('YourCardDetailsPage', () => {
       expect(h.holders.caching.getCardsListFromCache()[0].nickname).toBe('Holiday money');
     });
 
+    it('shows the new name when the platform answers some time after the tap', async () => {
+      h = createPage();
+      enterWith(h, threeCards());
+      const answer = new Subject<ApiReply>();
+      h.http.put.mockReturnValue(answer);
+      const input = startRenaming();
+      input.value = 'Holiday money';
+      input.dispatchEvent(new Event('input'));
+      (query(h, '.card-title-done') as HTMLElement).click();
+      render(h);
+      expect(text(query(h, '.card-nickname'))).toBe('Everyday card');
+
+      answer.next({ ok: true, status: 200, response: {} });
+      answer.complete();
+      await settle();
+      render(h);
+
+      expect(text(query(h, '.card-nickname'))).toBe('Holiday money');
+    });
+
     it('puts the old name back when the platform refuses it', async () => {
       h = createPage();
       enterWith(h, threeCards());
@@ -1016,8 +1036,8 @@ describe('YourCardDetailsPage', () => {
       render(h);
 
       expect(h.http.put).not.toHaveBeenCalled();
-      expect(h.page.isEditCardTitle).toBe(false);
-      expect(h.page.cardList.map((card) => card.nickname)).toEqual([
+      expect(h.page.isEditCardTitle()).toBe(false);
+      expect(h.page.cardList().map((card) => card.nickname)).toEqual([
         'Everyday card',
         'Birthday e-code',
         'Virtual Mastercard',
@@ -1042,7 +1062,7 @@ describe('YourCardDetailsPage', () => {
       answer.complete();
       await settle();
 
-      expect(h.holders.caching.getCardsListFromCache()).toBe(h.page.cardList);
+      expect(h.holders.caching.getCardsListFromCache()).toBe(h.page.cardList());
       expect(h.holders.caching.getCardsListFromCache()).toHaveLength(4);
     });
 
@@ -1064,7 +1084,7 @@ describe('YourCardDetailsPage', () => {
       h.strip.swipeTo(1);
       render(h);
 
-      expect(h.page.isEditCardTitle).toBe(false);
+      expect(h.page.isEditCardTitle()).toBe(false);
       expect(h.page.tempNickname).toBe('Birthday e-code');
       expect(query(h, '.card-title-input')).toBeNull();
       expect(h.http.put).not.toHaveBeenCalled();
@@ -1128,7 +1148,7 @@ describe('YourCardDetailsPage with the tab shell', () => {
 
     expect(tabs.tabRoots[1]).toBe(storesRoot);
     expect(tabs.tab2Root).toBe(storesRoot);
-    const first = h.page.cardList[0];
+    const first = h.page.cardList()[0];
     expect(h.holders.sharingData.getCardInforActive()).toBe(first);
     expect(TestBed.inject(Where2SpendSharingDataService).selectedCard).toBe(first);
     fixture.destroy();

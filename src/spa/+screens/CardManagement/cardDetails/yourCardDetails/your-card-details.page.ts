@@ -1,10 +1,13 @@
 import {
+  ChangeDetectorRef,
   CUSTOM_ELEMENTS_SCHEMA,
   Component,
   DOCUMENT,
   DestroyRef,
   ElementRef,
+  computed,
   inject,
+  signal,
   viewChild,
 } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
@@ -107,6 +110,7 @@ const TAB_BAR_TICKS = [2, 4];
 export class YourCardDetailsPage {
   private readonly document = inject(DOCUMENT);
   private readonly destroyRef = inject(DestroyRef);
+  private readonly changeDetector = inject(ChangeDetectorRef);
   private readonly platform = inject(Platform);
   private readonly navCtrl = inject(NavService);
   private readonly routeManager = inject(RouteManagerService);
@@ -134,21 +138,29 @@ export class YourCardDetailsPage {
   readonly RETRIEVE_PIN = CardButtonName.RETRIEVE_PIN;
   readonly RETRIEVE_CARD_DETAILS = CardButtonName.RETRIEVE_CARD_DETAILS;
 
-  cardList: WalletCardRecord[] = [];
-  currentSlide = 0;
+  // What the template shows is held in signals: most of it changes after a reply or a timer.
+  readonly cardList = signal<WalletCardRecord[]>([]);
+  readonly currentSlide = signal(0);
   initialSlide = 0;
-  cardButtons: CardButton[] = [];
-  cardOptions: CardOption[] = [];
-  canShowMoreButton = false;
-  showMoreCardOptions = false;
-  isEditCardTitle = false;
+  readonly cardButtons = signal<CardButton[]>([]);
+  readonly cardOptions = signal<CardOption[]>([]);
+  readonly canShowMoreButton = signal(false);
+  readonly showMoreCardOptions = signal(false);
+  readonly isEditCardTitle = signal(false);
+  /** The name being typed; not drawn, the field keeps its own text. */
   tempNickname: string | undefined = '';
-  showPMasterCardPIN = false;
-  showMasterCardDetail = false;
-  currentMasterCard: MasterCardInfo = {};
+  readonly showPMasterCardPIN = signal(false);
+  readonly showMasterCardDetail = signal(false);
+  readonly currentMasterCard = signal<MasterCardInfo>({});
   retrieveToGetPIN = false;
   preventClick = false;
-  texts: WalletTexts = emptyTexts(WALLET_TEXT_CODES);
+  readonly texts = signal<WalletTexts>(emptyTexts(WALLET_TEXT_CODES));
+  /** The card on screen. */
+  readonly currentCard = computed<WalletCardRecord | undefined>(
+    () => this.cardList()[this.currentSlide()],
+  );
+  /** The options are listed while the toggle is open, and always for a card without a toggle. */
+  readonly optionsShown = computed(() => this.showMoreCardOptions() || !this.canShowMoreButton());
   /** Fired when the page leaves, so pending credential prompts end. */
   touchServiceSubject: Subject<void> | undefined;
 
@@ -176,11 +188,6 @@ export class YourCardDetailsPage {
     return element ? this.stripOf(element) : undefined;
   }
 
-  /** The card on screen. */
-  get currentCard(): WalletCardRecord | undefined {
-    return this.cardList[this.currentSlide];
-  }
-
   ionViewDidEnter(): void {
     this.analytics.trackScreen(WALLET_SCREEN_NAME);
     this.startTabBarTimer();
@@ -191,8 +198,8 @@ export class YourCardDetailsPage {
     }
     this.sharingData.resetState();
     this.initialSlide = 0;
-    this.showMoreCardOptions = false;
-    this.currentSlide = 0;
+    this.showMoreCardOptions.set(false);
+    this.currentSlide.set(0);
     if (!this.routeManager.ifNotLoggedInThenGoBackToLoginScreen()) {
       this.getMessageContent();
       this.retrieveCardsInfo();
@@ -210,7 +217,8 @@ export class YourCardDetailsPage {
       .getList(messageCodes(WALLET_TEXT_CODES))
       .pipe(takeUntilDestroyed(this.destroyRef))
       .subscribe({
-        next: (entries) => (this.texts = textsInOrder(WALLET_TEXT_CODES, entries, this.texts)),
+        next: (entries) =>
+          this.texts.update((texts) => textsInOrder(WALLET_TEXT_CODES, entries, texts)),
         error: () => undefined, // the client has shown its toast; the texts stay as they were
       });
   }
@@ -237,10 +245,10 @@ export class YourCardDetailsPage {
     }
     const cached = this.caching.getCardsListFromCache();
     if (cached.length > 0) {
-      this.cardList = cached;
+      this.cardList.set(cached);
       this.loading.resetState();
       this.loading.showLoadingIndicator();
-      this.presentCardList(this.cardList);
+      this.presentCardList(cached);
       this.loading.hideLoadingIndicator();
     } else {
       this.showEmptyWallet();
@@ -257,12 +265,12 @@ export class YourCardDetailsPage {
         card.buttons = items.buttons;
         card.options = items.options;
       }
-      this.cardList = cards;
-      this.presentCardList(this.cardList);
+      this.cardList.set(cards);
+      this.presentCardList(cards);
     } else {
       this.showEmptyWallet();
     }
-    this.caching.saveCardsListToCache(this.cardList);
+    this.caching.saveCardsListToCache(this.cardList());
   }
 
   presentCardList(list: WalletCardRecord[]): void {
@@ -270,7 +278,7 @@ export class YourCardDetailsPage {
     this.sharingData.saveCardsData(list);
     this.goToActiveCard();
     this.goToReloadTarget(list);
-    this.showItemsOf(list[this.currentSlide]);
+    this.showItemsOf(list[this.currentSlide()]);
     const strip = this.cardSlides;
     const shownIndex = strip?.getActiveIndex();
     if (strip && shownIndex !== undefined) {
@@ -280,9 +288,9 @@ export class YourCardDetailsPage {
   }
 
   goToActiveCard(): void {
-    this.currentSlide = this.cardActive.getActiveCardIndex4Slide2(this.cardList);
+    this.currentSlide.set(this.cardActive.getActiveCardIndex4Slide2(this.cardList()));
     this.cardSlides?.update();
-    this.after(ACTIVE_CARD_MOVE_DELAY, () => this.cardSlides?.slideTo(this.currentSlide, 0));
+    this.after(ACTIVE_CARD_MOVE_DELAY, () => this.cardSlides?.slideTo(this.currentSlide(), 0));
   }
 
   /** Runs for every change of the strip's slide: by a swipe, a bullet or a move of the page. */
@@ -290,21 +298,21 @@ export class YourCardDetailsPage {
     if (this.yourCardDetailsEvents.doNotRaiseSlideChangedEvent) {
       return;
     }
-    this.showMoreCardOptions = false;
+    this.showMoreCardOptions.set(false);
     const strip = this.cardSlides;
     const index = strip?.getActiveIndex();
     if (!strip || index === undefined) {
       return;
     }
     const slideCount = strip.length();
-    const card = this.cardList[index];
+    const card = this.cardList()[index];
     if (index >= 0 && index < slideCount && card) {
-      this.isEditCardTitle = false;
+      this.isEditCardTitle.set(false);
       this.tempNickname = card.nickname ?? '';
-      this.currentSlide = index;
-      this.showPMasterCardPIN = false;
-      this.showMasterCardDetail = false;
-      this.currentMasterCard = {};
+      this.currentSlide.set(index);
+      this.showPMasterCardPIN.set(false);
+      this.showMasterCardDetail.set(false);
+      this.currentMasterCard.set({});
       this.showItemsOf(card);
       const ref = toActiveCardRef(card);
       this.sharingData.saveCardCurrent(ref);
@@ -358,12 +366,12 @@ export class YourCardDetailsPage {
 
   /** Starts renaming the card the strip shows. */
   openEditCardName(): void {
-    const index = this.cardSlides?.getActiveIndex() ?? this.currentSlide;
-    const card = this.cardList[index];
+    const index = this.cardSlides?.getActiveIndex() ?? this.currentSlide();
+    const card = this.cardList()[index];
     if (!this.canEditCardTitle(card)) {
       return;
     }
-    this.isEditCardTitle = true;
+    this.isEditCardTitle.set(true);
     this.tempNickname = card.nickname;
   }
 
@@ -373,22 +381,25 @@ export class YourCardDetailsPage {
 
   /** Commits the typed name of the card at `index`; a refusal puts the old name back. */
   updateCardNickName(index: number): void {
-    this.isEditCardTitle = false;
-    const card = this.cardList[index];
+    this.isEditCardTitle.set(false);
+    const list = this.cardList();
+    const card = list[index];
     // The name was typed for the card on screen: a neighbour's button must not rename that card.
-    if (!card || index !== this.currentSlide) {
+    if (!card || index !== this.currentSlide()) {
       return;
     }
     const keepName = (name: unknown) => {
       card.nickname = typeof name === 'string' ? name : undefined;
       // The list may have been reloaded meanwhile: cache the one on screen, not the old one.
-      this.caching.saveCardsListToCache(this.cardList);
+      this.caching.saveCardsListToCache(this.cardList());
+      // The card record is changed in place, after the reply: the slide is drawn again by hand.
+      this.changeDetector.markForCheck();
     };
     this.yourCardDetailsEvents
       .handleUpdateCardNickNameEvent(
-        this.cardList,
+        list,
         index,
-        this.currentSlide,
+        this.currentSlide(),
         this.tempNickname,
         this.cardDetailsData,
       )
@@ -396,7 +407,7 @@ export class YourCardDetailsPage {
   }
 
   toggleMoreCardOptions(): void {
-    this.showMoreCardOptions = !this.showMoreCardOptions;
+    this.showMoreCardOptions.update((shown) => !shown);
   }
 
   // The actions behind the buttons and options come with their pages; until then a tap does nothing.
@@ -409,15 +420,15 @@ export class YourCardDetailsPage {
   }
 
   showButtonCardItem(cardButton: CardButton): boolean {
-    return rules.showButtonCardItem(this.currentCard, cardButton);
+    return rules.showButtonCardItem(this.currentCard(), cardButton);
   }
 
   showButtonRetrievePIN(_cardButton: CardButton): boolean {
-    return rules.showButtonRetrievePIN(this.currentCard, this.showPMasterCardPIN);
+    return rules.showButtonRetrievePIN(this.currentCard(), this.showPMasterCardPIN());
   }
 
   showButtonMoreCardItem(cardOption: CardOption): boolean {
-    return rules.showButtonMoreCardItem(this.currentCard, cardOption);
+    return rules.showButtonMoreCardItem(this.currentCard(), cardOption);
   }
 
   checkCanShowMoreButton(card: WalletCardRecord | null | undefined): boolean {
@@ -430,11 +441,6 @@ export class YourCardDetailsPage {
 
   getCardOptionClass(cardOption: CardOption): string {
     return rules.getCardOptionClass(cardOption);
-  }
-
-  /** The options are listed while the toggle is open, and always for a card without a toggle. */
-  get optionsShown(): boolean {
-    return this.showMoreCardOptions || !this.canShowMoreButton;
   }
 
   /** The mobile-number check that follows every load from the platform. */
@@ -483,13 +489,13 @@ export class YourCardDetailsPage {
     }
     this.yourCardDetailsEvents.doNotRaiseSlideChangedEvent = false;
     const shown = this.cardSlides?.getActiveIndex();
-    if (shown !== undefined && shown !== this.currentSlide) {
+    if (shown !== undefined && shown !== this.currentSlide()) {
       this.slideChanged();
     }
   }
 
   private showEmptyWallet(): void {
-    this.cardList = [];
+    this.cardList.set([]);
     this.addCardEvent.raiseAddCardEvent({ shouldRefreshGetCard: false });
     this.endMuteWithoutPresentation();
   }
@@ -500,21 +506,21 @@ export class YourCardDetailsPage {
       this.cardSlides?.slideTo(0, 0);
       return;
     }
-    this.currentSlide = cardActiveIndex;
+    this.currentSlide.set(cardActiveIndex);
     this.after(ACTIVE_CARD_MOVE_DELAY, () => {
       const strip = this.cardSlides;
       if (!strip) {
         return;
       }
       strip.update();
-      this.after(RELOAD_TARGET_MOVE_DELAY, () => this.cardSlides?.slideTo(this.currentSlide, 0));
+      this.after(RELOAD_TARGET_MOVE_DELAY, () => this.cardSlides?.slideTo(this.currentSlide(), 0));
     });
   }
 
   private showItemsOf(card: WalletCardRecord | undefined): void {
-    this.cardButtons = card?.buttons ?? [];
-    this.cardOptions = card?.options ?? [];
-    this.canShowMoreButton = this.checkCanShowMoreButton(card);
+    this.cardButtons.set(card?.buttons ?? []);
+    this.cardOptions.set(card?.options ?? []);
+    this.canShowMoreButton.set(this.checkCanShowMoreButton(card));
   }
 
   /** Shows the tab bar again a while after each entry, as pages above may have hidden it. */
