@@ -1,4 +1,4 @@
-import { InjectionToken, NgZone, inject } from '@angular/core';
+import { InjectionToken } from '@angular/core';
 import { bridgeWindow } from './web-view-bridge';
 
 /** A bank card as the scanner read it. */
@@ -34,24 +34,21 @@ export function splitScannedExpiry(mExpirationDate: string): ScannedExpiry {
   return { month: expiry.substring(0, 2), year: expiry.substring(3, 5) };
 }
 
-/** Through the bridge script's window object; its answers are brought back into Angular. */
+/**
+ * Through the bridge script's window object. Answers go to the caller as they come: a page that
+ * shows them sets its signals, which is what brings them to the screen.
+ */
 export class DeviceZvoPayCardPlugin implements ZvoPayCardPlugin {
-  private readonly zone = inject(NgZone);
-
   get available(): boolean {
     return bridgeWindow().ZvoPayCardPlugin !== undefined;
   }
 
   scanCard(onScanned: (result: PaycardScanResult) => void): void {
-    bridgeWindow().ZvoPayCardPlugin?.scanCard((result) =>
-      this.zone.run(() => onScanned(result as PaycardScanResult)),
-    );
+    bridgeWindow().ZvoPayCardPlugin?.scanCard((result) => onScanned(result as PaycardScanResult));
   }
 
   captureImage(onCaptured: (base64Image: string) => void): void {
-    bridgeWindow().ZvoPayCardPlugin?.captureImage((image) =>
-      this.zone.run(() => onCaptured(String(image))),
-    );
+    bridgeWindow().ZvoPayCardPlugin?.captureImage((image) => onCaptured(String(image)));
   }
 }
 

@@ -2,9 +2,10 @@ import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { Subject } from 'rxjs';
 import { PageFakes } from '../../../../libs/auth-pin-login/testing/page-fakes';
 import { KEYS } from '../../../../libs/qo-touchid/qo-touchid-base.service';
+import { ContentMessageEntry } from '../../../framework/services/content-message.service';
 import { QoHttpService } from '../../../framework/services/qo-http.service';
 import { ApiReply } from '../../../models/api-reply';
-import { ChangePINPage } from './changePIN.page';
+import { CHANGE_PIN_MESSAGES, ChangePINPage } from './changePIN.page';
 
 async function flush(): Promise<void> {
   await new Promise((resolve) => setTimeout(resolve, 0));
@@ -65,6 +66,25 @@ describe('ChangePINPage', () => {
     expect(appRoot.classList).not.toContain('not-show-tab');
   });
 
+  it('shows texts that arrive after it has entered', async () => {
+    const answers = new Subject<ContentMessageEntry[]>();
+    fakes.content.answer = () => answers.asObservable();
+    page.ionViewWillEnter();
+    fixture.detectChanges();
+    answers.next(CHANGE_PIN_MESSAGES.map(([, code]) => ({ code, content: `later ${code}` })));
+    await fixture.whenStable();
+    expect(element('ion-title')?.textContent).toContain('later vemo-api.change-PIN');
+    expect(element('.change-pin__instruction')?.textContent).toContain(
+      'later vemo-api.enter-userid-password-to-change-pin',
+    );
+    expect(element('.change-pin__continue')?.textContent).toContain(
+      'later vemo-api.continue-to-change-PIN',
+    );
+    expect((element('.change-pin__email') as HTMLIonInputElement).label).toBe(
+      'later vemo-api.user-id',
+    );
+  });
+
   it('asks the platform to check the pair with the current token', async () => {
     await logIn('ann@example.com');
     expect(http.post).toHaveBeenCalledWith('account/authenticate', {
@@ -90,6 +110,19 @@ describe('ChangePINPage', () => {
     expect(fakes.nav.push).not.toHaveBeenCalled();
   });
 
+  it('gives the button back once the check has ended', async () => {
+    page.userLoginForm.setValue({ emailAddress: 'bob@example.com', password: 'Secret#123' });
+    fixture.detectChanges();
+    (element('.change-pin__continue') as HTMLElement).click();
+    fixture.detectChanges();
+    expect((element('.change-pin__continue') as HTMLIonButtonElement).disabled).toBe(true);
+    replies.next({ ok: true });
+    await flush();
+    fixture.detectChanges();
+    expect(fakes.toast.showToastMessage).toHaveBeenCalledWith('text of vemo-api.user-id-no-match');
+    expect((element('.change-pin__continue') as HTMLIonButtonElement).disabled).toBe(false);
+  });
+
   it('a refused pair never reaches the comparison', async () => {
     page.userLoginForm.setValue({ emailAddress: 'ann@example.com', password: 'wrong' });
     page.doLogin();
@@ -98,13 +131,15 @@ describe('ChangePINPage', () => {
     expect(fakes.storage.reads).not.toContain(KEYS.email);
     expect(fakes.nav.push).not.toHaveBeenCalled();
     expect(fakes.loading.hideLoadingIndicator).toHaveBeenCalled();
-    expect(page.checking).toBe(false);
+    expect(page.checking()).toBe(false);
+    fixture.detectChanges();
+    expect((element('.change-pin__continue') as HTMLIonButtonElement).disabled).toBe(false);
   });
 
   it('a reply that is not ok stops there', async () => {
     await logIn('ann@example.com', { ok: false });
     expect(fakes.nav.push).not.toHaveBeenCalled();
-    expect(page.checking).toBe(false);
+    expect(page.checking()).toBe(false);
   });
 
   it('without a last login e-mail ends quietly', async () => {

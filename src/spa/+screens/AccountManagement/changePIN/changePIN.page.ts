@@ -1,4 +1,4 @@
-import { Component, DOCUMENT, DestroyRef, inject } from '@angular/core';
+import { Component, DOCUMENT, DestroyRef, inject, signal } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { AbstractControl, FormControl, FormGroup, ReactiveFormsModule } from '@angular/forms';
 import { Storage } from '@ionic/storage-angular';
@@ -93,9 +93,9 @@ export class ChangePINPage {
   private readonly destroyRef = inject(DestroyRef);
 
   readonly userLoginForm = this.buildForm();
-  texts: Record<ChangePinTextName, string> = emptyTexts(CHANGE_PIN_MESSAGES);
+  readonly texts = signal<Record<ChangePinTextName, string>>(emptyTexts(CHANGE_PIN_MESSAGES));
   /** From a tap of the button until the check has ended, so one tap opens one new-PIN page. */
-  checking = false;
+  readonly checking = signal(false);
 
   ionViewWillEnter(): void {
     this.userLoginForm.reset();
@@ -138,9 +138,9 @@ export class ChangePINPage {
   }
 
   doLogin(): void {
-    if (!this.userLoginForm.valid || this.checking) return;
+    if (!this.userLoginForm.valid || this.checking()) return;
     const request = this.userLoginForm.getRawValue() as LoginRequest;
-    this.checking = true;
+    this.checking.set(true);
     this.loading.showLoadingIndicator();
     this.service
       .login(request)
@@ -152,12 +152,12 @@ export class ChangePINPage {
       .subscribe({
         next: (reply) => {
           if (!reply?.ok) {
-            this.checking = false;
+            this.checking.set(false);
             return;
           }
           this.compareWithLastLogin(request.emailAddress);
         },
-        error: () => (this.checking = false), // the client has shown why
+        error: () => this.checking.set(false), // the client has shown why
       });
   }
 
@@ -167,15 +167,15 @@ export class ChangePINPage {
       .pipe(takeUntilDestroyed(this.destroyRef))
       .subscribe((lastEmail) => {
         if (!isPresent(lastEmail) || !isPresent(typedEmail)) {
-          this.checking = false;
+          this.checking.set(false);
         } else if (comparableEmail(lastEmail) !== comparableEmail(typedEmail)) {
-          this.checking = false;
-          this.toast.showToastMessage(this.texts.userIdNoMatch);
+          this.checking.set(false);
+          this.toast.showToastMessage(this.texts().userIdNoMatch);
         } else {
           this.nav
             .push(UPDATE_PIN_PAGE)
             .catch(() => undefined)
-            .finally(() => (this.checking = false));
+            .finally(() => this.checking.set(false));
         }
       });
   }
@@ -185,7 +185,8 @@ export class ChangePINPage {
       .getListWithLoading(messageCodes(CHANGE_PIN_MESSAGES))
       .pipe(takeUntilDestroyed(this.destroyRef))
       .subscribe({
-        next: (answers) => (this.texts = textsInOrder(CHANGE_PIN_MESSAGES, answers, this.texts)),
+        next: (answers) =>
+          this.texts.update((texts) => textsInOrder(CHANGE_PIN_MESSAGES, answers, texts)),
         error: () => undefined, // reported by the client; the page stays usable
       });
   }

@@ -33,10 +33,14 @@ describe('ChangeTouchIDPage', () => {
 
   /** The user moves the switch; the page then waits for the confirmation dialog. */
   async function moveSwitch(on: boolean): Promise<void> {
-    page.touchIDState = on;
+    page.touchIDState.set(on);
     page.changeTouchState(on);
     await flush();
     fixture.detectChanges();
+  }
+
+  function toggle(): HTMLIonToggleElement {
+    return fixture.nativeElement.querySelector('ion-toggle') as HTMLIonToggleElement;
   }
 
   async function closeDialog(data?: unknown): Promise<void> {
@@ -52,7 +56,8 @@ describe('ChangeTouchIDPage', () => {
   ])('a stored choice of %s sets the switch', async (_case, stored, on) => {
     if (stored !== undefined) fakes.storage.data.set(CHOICE, stored);
     await enter();
-    expect(page.touchIDState).toBe(on);
+    expect(page.touchIDState()).toBe(on);
+    expect(toggle().checked).toBe(on);
   });
 
   it.each([
@@ -84,15 +89,16 @@ describe('ChangeTouchIDPage', () => {
     expect(fakes.nav.dialogs.map(({ name, params, options }) => [name, params, options])).toEqual([
       ['AuthPinLoginPage', undefined, { cssClass: 'touchable-page' }],
     ]);
-    expect(page.changing).toBe(true);
+    expect(page.changing()).toBe(true);
     await closeDialog({ success: true, authBy: 'pin' });
     expect(fakes.flag(CHOICE)).toBe('false');
     expect(fakes.flag(USABLE)).toBe('true');
     expect(fakes.toast.showToastMessage).toHaveBeenCalledWith(
       'text of vemo-api.touch-ID-switched-off',
     );
-    expect(page.touchIDState).toBe(false);
-    expect(page.changing).toBe(false);
+    expect(page.touchIDState()).toBe(false);
+    expect(page.changing()).toBe(false);
+    expect(toggle().disabled).toBe(false);
   });
 
   it('switching on, confirmed with the password, stores "true" even while biometrics are unusable', async () => {
@@ -117,10 +123,12 @@ describe('ChangeTouchIDPage', () => {
     const writes = fakes.storage.writes.length;
     await moveSwitch(false);
     await closeDialog(data);
-    expect(page.touchIDState).toBe(true);
+    expect(page.touchIDState()).toBe(true);
+    expect(toggle().checked).toBe(true);
     expect(fakes.storage.writes).toHaveLength(writes);
     expect(fakes.toast.showToastMessage).not.toHaveBeenCalled();
-    expect(page.changing).toBe(false);
+    expect(page.changing()).toBe(false);
+    expect(toggle().disabled).toBe(false);
   });
 
   it('biometrics removed since entry: usable off, please-activate, back to the settings menu', async () => {
@@ -141,7 +149,7 @@ describe('ChangeTouchIDPage', () => {
     fakes.storage.data.delete(KEYS.account);
     fakes.storage.data.set(KEYS.peTFOrginal, 'true');
     await enter();
-    expect(page.touchIDState).toBe(true);
+    expect(page.touchIDState()).toBe(true);
     await moveSwitch(false);
     await closeDialog({ success: true, authBy: 'pin' });
     expect(fakes.flag(KEYS.peTFOrginal)).toBe('false');
@@ -150,8 +158,7 @@ describe('ChangeTouchIDPage', () => {
   it('holds the switch still while a change waits for its confirmation', async () => {
     await enter();
     await moveSwitch(true);
-    const toggle = fixture.nativeElement.querySelector('ion-toggle') as HTMLIonToggleElement;
-    expect(toggle.disabled).toBe(true);
+    expect(toggle().disabled).toBe(true);
     page.changeTouchState(false);
     await flush();
     expect(fakes.nav.dialogs).toHaveLength(1);

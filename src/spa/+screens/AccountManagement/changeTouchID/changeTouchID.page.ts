@@ -1,4 +1,4 @@
-import { Component, DOCUMENT, DestroyRef, inject } from '@angular/core';
+import { Component, DOCUMENT, DestroyRef, inject, signal } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { FormsModule } from '@angular/forms';
 import { IonButton } from '@ionic/angular/ion-button';
@@ -82,10 +82,11 @@ export class ChangeTouchIDPage {
   private readonly document = inject(DOCUMENT);
   private readonly destroyRef = inject(DestroyRef);
 
-  touchIDState = false;
+  /** What the switch shows; the switch writes it too. */
+  readonly touchIDState = signal(false);
   /** From a change of the switch until it is confirmed, refused or undone. */
-  changing = false;
-  texts: Record<SwitchTextName, string> = emptyTexts(biometricSwitchMessages(''));
+  readonly changing = signal(false);
+  readonly texts = signal<Record<SwitchTextName, string>>(emptyTexts(biometricSwitchMessages('')));
 
   constructor() {
     this.positionSwitch();
@@ -113,8 +114,8 @@ export class ChangeTouchIDPage {
 
   /** A change made by the user; the switch already shows `on`. */
   changeTouchState(on: boolean): void {
-    if (this.changing) return;
-    this.changing = true;
+    if (this.changing()) return;
+    this.changing.set(true);
     this.store
       .isTouchIdAvailable()
       .pipe(take(1), takeUntilDestroyed(this.destroyRef))
@@ -136,17 +137,18 @@ export class ChangeTouchIDPage {
     }
     if (isAuthPinLoginResult(result) && result.success === true) {
       this.store.updateFlagValue(KEYS.peTFOrginal, on);
-      this.toast.showToastMessage(on ? this.texts.switchedOn : this.texts.switchedOff);
-      this.changing = false;
+      const texts = this.texts();
+      this.toast.showToastMessage(on ? texts.switchedOn : texts.switchedOff);
+      this.changing.set(false);
     } else {
-      this.positionSwitch(() => (this.changing = false));
+      this.positionSwitch(() => this.changing.set(false));
     }
   }
 
   private biometricsGone(): void {
     this.store.updateFlagValue(KEYS.peTF, false);
-    this.toast.showToastMessage(this.texts.pleaseActivate);
-    this.nav.setRoot(SETTINGS_PAGE).catch(() => (this.changing = false));
+    this.toast.showToastMessage(this.texts().pleaseActivate);
+    this.nav.setRoot(SETTINGS_PAGE).catch(() => this.changing.set(false));
   }
 
   /** Puts the switch where the stored choice of the stored account says. */
@@ -154,7 +156,7 @@ export class ChangeTouchIDPage {
     from(this.readStoredChoice())
       .pipe(takeUntilDestroyed(this.destroyRef))
       .subscribe((on) => {
-        this.touchIDState = on;
+        this.touchIDState.set(on);
         done?.();
       });
   }
@@ -174,7 +176,7 @@ export class ChangeTouchIDPage {
       .getListWithLoading(messages.map(([, code]) => code))
       .pipe(takeUntilDestroyed(this.destroyRef))
       .subscribe({
-        next: (answers) => (this.texts = textsInOrder(messages, answers, this.texts)),
+        next: (answers) => this.texts.update((texts) => textsInOrder(messages, answers, texts)),
         error: () => undefined, // reported by the client; the switch works without texts
       });
   }

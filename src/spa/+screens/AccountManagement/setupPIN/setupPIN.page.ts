@@ -1,4 +1,4 @@
-import { Component, DOCUMENT, DestroyRef, inject } from '@angular/core';
+import { Component, DOCUMENT, DestroyRef, inject, signal } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
@@ -86,9 +86,9 @@ export class SetupPINPage {
   readonly setupPINForm = new PinConfirmForm();
   private readonly nextPage = this.navParams.get<string>('nextPage');
 
-  texts = initialTexts();
+  readonly texts = signal(initialTexts());
   /** From a tap of Next until the save has failed or the page is being replaced. */
-  saving = false;
+  readonly saving = signal(false);
 
   ionViewWillEnter(): void {
     hideTabBar(this.document);
@@ -100,12 +100,12 @@ export class SetupPINPage {
   }
 
   setupPINCode(): void {
-    if (this.saving) return;
+    if (this.saving()) return;
     const pin = this.setupPINForm.pin();
     const profile = this.register.userInfoData;
     // Without an account the vault would file the PIN under whichever profile is stored.
     if (pin === null || !profile || !Utils.lengthGreaterThan0(profile.account)) return;
-    this.saving = true;
+    this.saving.set(true);
     this.store
       .savePIN('', pin, profile.account)
       .pipe(take(1), takeUntilDestroyed(this.destroyRef))
@@ -126,19 +126,19 @@ export class SetupPINPage {
   }
 
   private pinNotSaved(failure: PinSaveFailure): void {
-    this.toast.showToastMessage(pinSaveFailureText(failure, this.texts[failure]));
+    this.toast.showToastMessage(pinSaveFailureText(failure, this.texts()[failure]));
     if (failure === 'notAvailable') {
       // No vault on this device: a retry cannot help, so the user goes on without a PIN.
       this.continueAfterSave(false);
     } else {
-      this.saving = false;
+      this.saving.set(false);
     }
   }
 
   private continueAfterSave(pinSaved: boolean): void {
     const nextPage = this.nextPage;
     if (nextPage === undefined || !Utils.lengthGreaterThan0(nextPage)) {
-      this.saving = false;
+      this.saving.set(false);
       return;
     }
     const finalPage = this.navParams.get<string>('finalPage');
@@ -171,7 +171,7 @@ export class SetupPINPage {
   }
 
   private setRoot(page: string, params?: Record<string, unknown>): void {
-    this.nav.setRoot(page, params).catch(() => (this.saving = false));
+    this.nav.setRoot(page, params).catch(() => this.saving.set(false));
   }
 
   private getMessageContent(): void {
@@ -179,7 +179,8 @@ export class SetupPINPage {
       .getListWithLoading(messageCodes(SETUP_PIN_MESSAGES))
       .pipe(takeUntilDestroyed(this.destroyRef))
       .subscribe({
-        next: (answers) => (this.texts = textsInOrder(SETUP_PIN_MESSAGES, answers, this.texts)),
+        next: (answers) =>
+          this.texts.update((texts) => textsInOrder(SETUP_PIN_MESSAGES, answers, texts)),
         error: () => undefined, // reported by the client; the start texts stay
       });
   }

@@ -129,7 +129,7 @@ describe('TouchIDSettingFirstTimePage', () => {
     page.ionViewDidLeave();
     scan.resolve(undefined);
     await flush();
-    expect(page.fingerprintVerified).toBe(false);
+    expect(page.fingerprintVerified()).toBe(false);
     expect(fakes.storage.writes).toEqual([]);
   });
 });

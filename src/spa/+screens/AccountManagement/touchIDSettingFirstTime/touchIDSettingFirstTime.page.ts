@@ -1,4 +1,4 @@
-import { Component, DestroyRef, inject } from '@angular/core';
+import { Component, DestroyRef, computed, inject, signal } from '@angular/core';
 import { AlertController } from '@ionic/angular/alert-controller';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
@@ -61,16 +61,14 @@ export class TouchIDSettingFirstTimePage {
   private readonly left$ = new Subject<void>();
 
   readonly logo = inject(EnvironmentService).getEnvironmentVariable('logo');
-  authMethod: string | undefined;
-  fingerprintVerified = false;
-  texts: Record<EnrolmentTextName, string> = { ...EMPTY_TEXTS };
+  readonly authMethod = signal<string | undefined>(undefined);
+  readonly fingerprintVerified = signal(false);
+  readonly texts = signal<Record<EnrolmentTextName, string>>({ ...EMPTY_TEXTS });
+  /** The finger picture also stands while the kind is not yet known. */
+  readonly hasFaceID = computed(() => this.store.hasFaceID(this.authMethod()));
 
   constructor() {
     inject(DestroyRef).onDestroy(() => this.left$.next());
-  }
-
-  get hasFaceID(): boolean {
-    return this.store.hasFaceID(this.authMethod);
   }
 
   ionViewWillEnter(): void {
@@ -79,7 +77,7 @@ export class TouchIDSettingFirstTimePage {
       .pipe(take(1), takeUntil(this.left$))
       .subscribe({
         next: (kind) => {
-          this.authMethod = kind;
+          this.authMethod.set(kind);
           this.getMessageContent(kind);
           this.promptForScan();
         },
@@ -106,8 +104,8 @@ export class TouchIDSettingFirstTimePage {
   async showAlertTouchIdFail(): Promise<void> {
     try {
       const alert = await this.alerts.create({
-        header: this.texts.wrong,
-        message: this.texts.tooManyAttempts,
+        header: this.texts().wrong,
+        message: this.texts().tooManyAttempts,
         cssClass: ['zvo-alert--flat', 'zvo-alert--default'],
         backdropDismiss: false,
         buttons: [
@@ -115,7 +113,7 @@ export class TouchIDSettingFirstTimePage {
             text: 'OK',
             cssClass: 'main-button',
             handler: () => {
-              this.fingerprintVerified = false;
+              this.fingerprintVerified.set(false);
               this.goOn();
             },
           },
@@ -135,7 +133,7 @@ export class TouchIDSettingFirstTimePage {
       .pipe(take(1), takeUntil(this.left$))
       .subscribe({
         next: () => {
-          this.fingerprintVerified = true;
+          this.fingerprintVerified.set(true);
           this.store.updateFlagValue(KEYS.peTF, true);
           this.store.updateFlagValue(KEYS.peTFOrginal, true);
         },
@@ -160,7 +158,7 @@ export class TouchIDSettingFirstTimePage {
       .getList(messages.map(([, code]) => code))
       .pipe(takeUntil(this.left$))
       .subscribe({
-        next: (answers) => (this.texts = textsInOrder(messages, answers, this.texts)),
+        next: (answers) => this.texts.update((texts) => textsInOrder(messages, answers, texts)),
         error: () => undefined, // reported by the client; the texts stay empty
       });
   }

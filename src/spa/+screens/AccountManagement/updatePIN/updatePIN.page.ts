@@ -1,4 +1,4 @@
-import { Component, DOCUMENT, DestroyRef, inject } from '@angular/core';
+import { Component, DOCUMENT, DestroyRef, inject, signal } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
@@ -75,9 +75,9 @@ export class UpdatePINPage {
   private readonly destroyRef = inject(DestroyRef);
 
   readonly updatePINForm = new PinConfirmForm();
-  texts = initialTexts();
+  readonly texts = signal(initialTexts());
   /** From a tap of UPDATE until the save has failed or the page is being replaced. */
-  saving = false;
+  readonly saving = signal(false);
 
   ionViewWillEnter(): void {
     hideTabBar(this.document);
@@ -93,16 +93,16 @@ export class UpdatePINPage {
   }
 
   updatePINCode(): void {
-    if (this.saving) return;
+    if (this.saving()) return;
     const pin = this.updatePINForm.pin();
     if (pin === null) return;
-    this.saving = true;
+    this.saving.set(true);
     this.store
       .getAccountInfo()
       .pipe(take(1), takeUntilDestroyed(this.destroyRef))
       .subscribe((profile) => {
         if (profile) this.savePin(pin, profile);
-        else this.saving = false;
+        else this.saving.set(false);
       });
   }
 
@@ -112,13 +112,13 @@ export class UpdatePINPage {
       .pipe(take(1), takeUntilDestroyed(this.destroyRef))
       .subscribe({
         next: () => {
-          this.toast.showToastMessage(this.texts.pinUpdated);
-          this.nav.setRoot(SETTINGS_PAGE).catch(() => (this.saving = false));
+          this.toast.showToastMessage(this.texts().pinUpdated);
+          this.nav.setRoot(SETTINGS_PAGE).catch(() => this.saving.set(false));
         },
         error: () => {
           // The user may try again, or go back.
-          this.toast.showToastMessage(pinSaveFailureText('notSaved', this.texts.notSaved));
-          this.saving = false;
+          this.toast.showToastMessage(pinSaveFailureText('notSaved', this.texts().notSaved));
+          this.saving.set(false);
         },
       });
   }
@@ -128,7 +128,8 @@ export class UpdatePINPage {
       .getListWithLoading(messageCodes(UPDATE_PIN_MESSAGES))
       .pipe(takeUntilDestroyed(this.destroyRef))
       .subscribe({
-        next: (answers) => (this.texts = textsInOrder(UPDATE_PIN_MESSAGES, answers, this.texts)),
+        next: (answers) =>
+          this.texts.update((texts) => textsInOrder(UPDATE_PIN_MESSAGES, answers, texts)),
         error: () => undefined, // reported by the client; the start texts stay
       });
   }
