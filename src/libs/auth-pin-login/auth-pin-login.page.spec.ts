@@ -1,4 +1,6 @@
 import { ComponentFixture, TestBed } from '@angular/core/testing';
+import { Subject } from 'rxjs';
+import { ContentMessageEntry } from '../../spa/framework/services/content-message.service';
 import { QoTouchidBaseService } from '../qo-touchid/qo-touchid-base.service';
 import { KEYS } from '../qo-touchid/qo-touchid-base.service';
 import { ZepPinComponent } from '../zep-pin';
@@ -111,7 +113,7 @@ describe('AuthPinLoginPage', () => {
       fixture.destroy();
 
       await open();
-      expect(page.timeAttempts).toBe(3);
+      expect(page.timeAttempts()).toBe(3);
       await submitPin('11111');
       expect(element('zep-pin')).not.toBeNull();
       expect(failures).toEqual([]);
@@ -170,6 +172,22 @@ describe('AuthPinLoginPage', () => {
     });
   });
 
+  it('shows the texts and the e-mail form when their answers arrive later', async () => {
+    const answers = new Subject<ContentMessageEntry[]>();
+    fakes.content.answer = () => answers;
+    fakes.storage.data.set(KEYS.pePF, 'false');
+    fixture = TestBed.createComponent(AuthPinLoginPage);
+    fixture.componentInstance.ionViewWillEnter();
+    await fixture.whenStable();
+    expect(element('zep-pin')).toBeNull();
+    expect(element('.auth-pin-login__description')?.textContent?.trim()).toBe('');
+    const texts = Array.from({ length: 6 }, (_, i) => ({ content: `text ${i + 1}` }));
+    answers.next(texts);
+    await fixture.whenStable();
+    expect(element('.auth-pin-login__description')?.textContent).toContain('text 6');
+    expect(element('.auth-pin-login__submit')?.textContent).toContain('text 5');
+  });
+
   it('opens on the e-mail and password form while PIN login is off', async () => {
     fakes.storage.data.set(KEYS.pePF, 'false');
     await open();
@@ -210,13 +228,27 @@ describe('AuthPinLoginPage', () => {
         fakes.alerts.tap(button);
         fixture.detectChanges();
         expect(page.pinForm.controls.pin.value).toBe('');
-        expect(entry.pinValue).toBe('');
+        expect(entry.pinValue()).toBe('');
         await vi.advanceTimersByTimeAsync(799);
         expect(focus).not.toHaveBeenCalled();
         await vi.advanceTimersByTimeAsync(1);
         expect(focus).toHaveBeenCalledTimes(1);
       },
     );
+
+    it('the emptied PIN and the disabled Next show on screen', async () => {
+      wrongPin();
+      await open();
+      await submitPin('11111');
+      const discs = () => (fixture.nativeElement as HTMLElement).querySelectorAll('.zep-pin-disc');
+      const next = element('.auth-pin-login__next') as HTMLIonButtonElement;
+      expect(discs()).toHaveLength(5);
+      expect(next.disabled).toBe(false);
+      fakes.alerts.tap('main-button');
+      await fixture.whenStable();
+      expect(discs()).toHaveLength(0);
+      expect(next.disabled).toBe(true);
+    });
 
     it('gives no focus once the PIN form has gone', async () => {
       vi.useFakeTimers();
@@ -306,7 +338,7 @@ describe('AuthPinLoginPage', () => {
       fakes.loginData.replies.error({ code: 'bad', message: 'Wrong password' });
       expect(closedWith()).toEqual([]);
       expect(fakes.loading.hideLoadingIndicator).toHaveBeenCalled();
-      expect(page.canSubmitLogin).toBe(true);
+      expect(page.canSubmitLogin()).toBe(true);
     });
 
     it('card retrieval hands the typed password over on authResult2$ and stays open', async () => {
@@ -343,8 +375,8 @@ describe('AuthPinLoginPage', () => {
       await open({ responseWithPasswordOnly: true });
       page.backToLogin();
       await submitLogin(email);
-      expect(page.isEmailOfAccount).toBe(false);
-      expect(page.canSubmitLogin).toBe(false);
+      expect(page.isEmailOfAccount()).toBe(false);
+      expect(page.canSubmitLogin()).toBe(false);
       expect(element('.auth-pin-login__email-foreign')?.textContent).toContain(
         'text of vemo-api.email-invalid',
       );
@@ -355,10 +387,10 @@ describe('AuthPinLoginPage', () => {
       await open();
       page.backToLogin();
       await submitLogin('other@example.com');
-      expect(page.isEmailOfAccount).toBe(false);
+      expect(page.isEmailOfAccount()).toBe(false);
       page.loginForm.controls.emailAddress.setValue('ann@example.com');
       await flush();
-      expect(page.isEmailOfAccount).toBe(true);
+      expect(page.isEmailOfAccount()).toBe(true);
     });
 
     it('shows the first failing rule of an edited e-mail', async () => {

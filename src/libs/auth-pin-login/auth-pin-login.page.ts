@@ -1,4 +1,12 @@
-import { Component, DestroyRef, ElementRef, inject, viewChild } from '@angular/core';
+import {
+  Component,
+  DestroyRef,
+  ElementRef,
+  computed,
+  inject,
+  signal,
+  viewChild,
+} from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { AbstractControl, FormControl, FormGroup, ReactiveFormsModule } from '@angular/forms';
 import { AlertController } from '@ionic/angular/alert-controller';
@@ -18,7 +26,7 @@ import {
 import { WrongPinAlert } from '../auth-pin/wrong-pin-alert';
 import { AuthenResult } from '../qo-touchid/authen-result.interface';
 import { KEYS, QoTouchidBaseService } from '../qo-touchid/qo-touchid-base.service';
-import { ZEP_PIN_IMPORTS, ZepPinComponent } from '../zep-pin';
+import { ZEP_PIN_IMPORTS, ZepPinComponent, formChanges } from '../zep-pin';
 import { LoginDataService } from '../../spa/framework/login/login-data.service';
 import { LoginRequest } from '../../spa/framework/login/login.models';
 import { ContentMessageService } from '../../spa/framework/services/content-message.service';
@@ -105,15 +113,49 @@ export class AuthPinLoginPage {
     { updateOn: 'blur' },
   );
 
+  private readonly pinFormChanges = formChanges(this.pinForm);
+  private readonly loginFormChanges = formChanges(this.loginForm);
+
   /** The shared count of failed PINs as last seen. */
-  timeAttempts = this.failedPins.getTimesFailPin();
-  isBusy = false;
-  showsPinForm = true;
+  readonly timeAttempts = signal(this.failedPins.getTimesFailPin());
+  readonly isBusy = signal(false);
+  readonly showsPinForm = signal(true);
   /** False once the typed e-mail was found not to be the stored account's. */
-  isEmailOfAccount = true;
-  gotoFromRetreiveCard = false;
-  responseWithPasswordOnly = false;
-  texts: Record<AuthPinLoginTextName, string> = emptyTexts(AUTH_PIN_LOGIN_MESSAGES);
+  readonly isEmailOfAccount = signal(true);
+  readonly gotoFromRetreiveCard = signal(false);
+  readonly responseWithPasswordOnly = signal(false);
+  readonly texts = signal<Record<AuthPinLoginTextName, string>>(
+    emptyTexts(AUTH_PIN_LOGIN_MESSAGES),
+  );
+
+  readonly showsNextButton = computed(
+    () => !this.gotoFromRetreiveCard() && this.timeAttempts() < this.maxTimeAttempts,
+  );
+
+  /** Next is enabled while the PIN form is valid and no comparison runs. */
+  readonly canSubmitPin = computed(() => {
+    this.pinFormChanges();
+    return this.pinForm.valid && !this.isBusy();
+  });
+
+  readonly showsPinError = computed(() => {
+    this.pinFormChanges();
+    const pin = this.pinForm.controls.pin;
+    return pin.touched && pin.invalid;
+  });
+
+  readonly loginDescription = computed(() =>
+    this.gotoFromRetreiveCard() ? this.texts().enterLoginDetails : this.texts().loginToAccount,
+  );
+
+  readonly loginSubmitLabel = computed(() =>
+    this.gotoFromRetreiveCard() ? 'Submit' : this.texts().authenticateToChangeSettings,
+  );
+
+  readonly canSubmitLogin = computed(() => {
+    this.loginFormChanges();
+    return this.loginForm.valid && this.isEmailOfAccount();
+  });
 
   private readonly wrongPinAlert = new WrongPinAlert(
     inject(AlertController),
@@ -134,43 +176,23 @@ export class AuthPinLoginPage {
     });
   }
 
-  get showsNextButton(): boolean {
-    return !this.gotoFromRetreiveCard && this.timeAttempts < this.maxTimeAttempts;
-  }
-
-  get showsPinError(): boolean {
-    const pin = this.pinForm.controls.pin;
-    return pin.touched && pin.invalid;
-  }
-
-  get loginDescription(): string {
-    return this.gotoFromRetreiveCard ? this.texts.enterLoginDetails : this.texts.loginToAccount;
-  }
-
-  get loginSubmitLabel(): string {
-    return this.gotoFromRetreiveCard ? 'Submit' : this.texts.authenticateToChangeSettings;
-  }
-
-  get canSubmitLogin(): boolean {
-    return this.loginForm.valid && this.isEmailOfAccount;
-  }
-
   /** The text under a field of the e-mail and password form, once it has been edited. */
   errorMessage(name: 'emailAddress' | 'password'): string {
+    this.loginFormChanges();
     const control = this.loginForm.controls[name];
     return control.dirty && control.invalid ? firstErrorText(control, EMAIL_ERROR_ORDER) : '';
   }
 
   ionViewWillEnter(): void {
-    this.gotoFromRetreiveCard = this.navParams.get('gotoFromRetreiveCard') === true;
+    this.gotoFromRetreiveCard.set(this.navParams.get('gotoFromRetreiveCard') === true);
     this.getMessageContent();
-    this.responseWithPasswordOnly = this.navParams.get('responseWithPasswordOnly') === true;
+    this.responseWithPasswordOnly.set(this.navParams.get('responseWithPasswordOnly') === true);
     this.store
       .isPINEnabled()
       .pipe(take(1), takeUntilDestroyed(this.destroyRef))
       .subscribe({
         next: (enabled) => {
-          if (!enabled) this.showsPinForm = false;
+          if (!enabled) this.showsPinForm.set(false);
         },
         error: () => undefined,
       });
@@ -184,7 +206,7 @@ export class AuthPinLoginPage {
 
   /** Card retrieval: a change that leaves four characters or more submits a valid PIN soon after. */
   onChangePin(pin: string | null): void {
-    if (!this.gotoFromRetreiveCard || (pin ?? '').length < AUTO_SUBMIT_MIN_LENGTH) return;
+    if (!this.gotoFromRetreiveCard() || (pin ?? '').length < AUTO_SUBMIT_MIN_LENGTH) return;
     const timer = setTimeout(() => {
       this.autoSubmitTimers.delete(timer);
       if (this.pinForm.valid) this.onSubmit();
@@ -194,14 +216,14 @@ export class AuthPinLoginPage {
 
   onSubmit(): void {
     this.cancelAutoSubmit();
-    this.isBusy = true;
+    this.isBusy.set(true);
     this.store
       .authByPIN(this.pinForm.controls.pin.value)
       .pipe(
         take(1),
         takeUntil(this.closing$),
         takeUntilDestroyed(this.destroyRef),
-        finalize(() => (this.isBusy = false)),
+        finalize(() => this.isBusy.set(false)),
       )
       .subscribe({
         next: (answer) => this.pinAccepted(answer),
@@ -211,7 +233,7 @@ export class AuthPinLoginPage {
 
   /** Replaces the PIN form by the e-mail and password form; there is no way back. */
   backToLogin(): void {
-    this.showsPinForm = false;
+    this.showsPinForm.set(false);
   }
 
   closeModal(): void {
@@ -224,16 +246,16 @@ export class AuthPinLoginPage {
     if (!control.valid) return;
     this.accountEmail().subscribe((accountEmail) => {
       const typed = control.value ?? '';
-      this.isEmailOfAccount = typed === '' || typed === accountEmail;
+      this.isEmailOfAccount.set(typed === '' || typed === accountEmail);
     });
   }
 
   handleLogin(): void {
-    if (!this.canSubmitLogin) return;
+    if (!this.canSubmitLogin()) return;
     const request = this.loginForm.getRawValue() as LoginRequest;
     this.accountEmail().subscribe((accountEmail) => {
       if (request.emailAddress !== accountEmail) {
-        this.isEmailOfAccount = false;
+        this.isEmailOfAccount.set(false);
         return;
       }
       const typedPassword: AuthPinLoginResult = {
@@ -241,9 +263,9 @@ export class AuthPinLoginPage {
         authBy: 'password',
         password: request.password,
       };
-      if (this.responseWithPasswordOnly) {
+      if (this.responseWithPasswordOnly()) {
         this.close(typedPassword);
-      } else if (this.gotoFromRetreiveCard) {
+      } else if (this.gotoFromRetreiveCard()) {
         this.store.authResultEmit2(typedPassword);
       } else {
         this.handleloginCredential(request);
@@ -265,7 +287,7 @@ export class AuthPinLoginPage {
       .subscribe({
         next: (reply) => {
           if (!reply?.ok) return;
-          this.isEmailOfAccount = true;
+          this.isEmailOfAccount.set(true);
           this.close({ success: true, authBy: 'password' });
         },
         error: () => undefined, // the client has shown the platform's message
@@ -274,7 +296,7 @@ export class AuthPinLoginPage {
 
   private pinAccepted(answer: AuthenResult): void {
     const result: AuthPinLoginResult = { success: true, authBy: 'pin' };
-    const wantsPassword = this.responseWithPasswordOnly || this.gotoFromRetreiveCard;
+    const wantsPassword = this.responseWithPasswordOnly() || this.gotoFromRetreiveCard();
     if (wantsPassword && answer?.success && answer.user) {
       result.password = answer.user.password;
     }
@@ -284,15 +306,13 @@ export class AuthPinLoginPage {
 
   private pinRefused(failure: unknown): void {
     this.failedPins.increaseTimesFailPin();
-    this.timeAttempts = this.failedPins.getTimesFailPin();
-    void this.wrongPinAlert.show({
-      title: this.texts.wrongPinTitle,
-      message: this.texts.wrongPinMessage,
-    });
-    if (this.timeAttempts >= this.maxTimeAttempts) {
+    this.timeAttempts.set(this.failedPins.getTimesFailPin());
+    const texts = this.texts();
+    void this.wrongPinAlert.show({ title: texts.wrongPinTitle, message: texts.wrongPinMessage });
+    if (this.timeAttempts() >= this.maxTimeAttempts) {
       this.store.authResultEmit(failure);
       this.store.updateFlagValue(KEYS.pePF, false);
-      this.showsPinForm = false;
+      this.showsPinForm.set(false);
     }
   }
 
@@ -322,7 +342,7 @@ export class AuthPinLoginPage {
       .pipe(takeUntilDestroyed(this.destroyRef))
       .subscribe({
         next: (answers) =>
-          (this.texts = textsInOrder(AUTH_PIN_LOGIN_MESSAGES, answers, this.texts)),
+          this.texts.update((texts) => textsInOrder(AUTH_PIN_LOGIN_MESSAGES, answers, texts)),
         error: () => undefined, // the client has reported it; the dialog works without texts
       });
   }

@@ -1,4 +1,6 @@
 import { ComponentFixture, TestBed } from '@angular/core/testing';
+import { Subject } from 'rxjs';
+import { ContentMessageEntry } from '../../spa/framework/services/content-message.service';
 import { PageFakes } from '../auth-pin-login/testing/page-fakes';
 import { KEYS, QoTouchidBaseService } from '../qo-touchid/qo-touchid-base.service';
 import { AuthPinPage } from './auth-pin.page';
@@ -55,6 +57,19 @@ describe('AuthPinPage', () => {
     ]);
     expect(fakes.content.getListWithLoading).not.toHaveBeenCalled();
     expect(element('.auth-pin__instruction')?.textContent).toContain('text of PIN-enter-5-digit');
+  });
+
+  it('shows texts that arrive after the dialog is on screen', async () => {
+    const answers = new Subject<ContentMessageEntry[]>();
+    fakes.content.answer = () => answers;
+    fixture = TestBed.createComponent(AuthPinPage);
+    fixture.componentInstance.ionViewWillEnter();
+    await fixture.whenStable();
+    expect(element('.auth-pin__instruction')?.textContent?.trim()).toBe('');
+    answers.next([{ content: 'Link' }, { content: 'Enter your PIN' }]);
+    await fixture.whenStable();
+    expect(element('.auth-pin__instruction')?.textContent).toContain('Enter your PIN');
+    expect(element('.auth-pin__email-password')?.textContent).toContain('Link');
   });
 
   it('hands an accepted PIN to the welcome page on authResult$ and stays open', async () => {

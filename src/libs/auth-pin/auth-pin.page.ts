@@ -1,4 +1,12 @@
-import { Component, DestroyRef, ElementRef, inject, viewChild } from '@angular/core';
+import {
+  Component,
+  DestroyRef,
+  ElementRef,
+  computed,
+  inject,
+  signal,
+  viewChild,
+} from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { FormControl, FormGroup, ReactiveFormsModule } from '@angular/forms';
 import { AlertController } from '@ionic/angular/alert-controller';
@@ -7,7 +15,7 @@ import { IonContent } from '@ionic/angular/ion-content';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { Subject, finalize, take, takeUntil } from 'rxjs';
 import { KEYS, QoTouchidBaseService } from '../qo-touchid/qo-touchid-base.service';
-import { ZEP_PIN_IMPORTS, ZepPinComponent } from '../zep-pin';
+import { ZEP_PIN_IMPORTS, ZepPinComponent, formChanges } from '../zep-pin';
 import { ContentMessageService } from '../../spa/framework/services/content-message.service';
 import { EnvironmentService } from '../../spa/framework/services/environment.service';
 import { FIELD_RULES } from '../../spa/framework/validations/field-rules';
@@ -66,10 +74,26 @@ export class AuthPinPage {
     pin: new FormControl('', { nonNullable: true, validators: FIELD_RULES.appPin() }),
   });
 
+  private readonly pinFormChanges = formChanges(this.pinForm);
+
   /** Failed comparisons of this dialog only. */
-  timesFailed = 0;
-  isBusy = false;
-  texts: Record<AuthPinTextName, string> = emptyTexts(AUTH_PIN_MESSAGES);
+  readonly timesFailed = signal(0);
+  readonly isBusy = signal(false);
+  readonly texts = signal<Record<AuthPinTextName, string>>(emptyTexts(AUTH_PIN_MESSAGES));
+
+  readonly showsNextButton = computed(() => this.timesFailed() < this.maxTimeAttempts);
+
+  /** Next is enabled while the PIN form is valid and no comparison runs. */
+  readonly canSubmitPin = computed(() => {
+    this.pinFormChanges();
+    return this.pinForm.valid && !this.isBusy();
+  });
+
+  readonly showsPinError = computed(() => {
+    this.pinFormChanges();
+    const pin = this.pinForm.controls.pin;
+    return pin.touched && pin.invalid;
+  });
 
   private readonly wrongPinAlert = new WrongPinAlert(
     inject(AlertController),
@@ -79,15 +103,6 @@ export class AuthPinPage {
 
   constructor() {
     this.destroyRef.onDestroy(() => this.wrongPinAlert.stop());
-  }
-
-  get showsNextButton(): boolean {
-    return this.timesFailed < this.maxTimeAttempts;
-  }
-
-  get showsPinError(): boolean {
-    const pin = this.pinForm.controls.pin;
-    return pin.touched && pin.invalid;
   }
 
   ionViewWillEnter(): void {
@@ -100,14 +115,14 @@ export class AuthPinPage {
   }
 
   onSubmit(): void {
-    this.isBusy = true;
+    this.isBusy.set(true);
     this.store
       .authByPIN(this.pinForm.controls.pin.value)
       .pipe(
         take(1),
         takeUntil(this.closing$),
         takeUntilDestroyed(this.destroyRef),
-        finalize(() => (this.isBusy = false)),
+        finalize(() => this.isBusy.set(false)),
       )
       .subscribe({
         next: (answer) => this.store.authResultEmit(answer),
@@ -121,12 +136,10 @@ export class AuthPinPage {
   }
 
   private pinRefused(failure: unknown): void {
-    this.timesFailed++;
-    void this.wrongPinAlert.show({
-      title: this.texts.wrongPinTitle,
-      message: this.texts.wrongPinMessage,
-    });
-    if (this.timesFailed >= this.maxTimeAttempts) {
+    this.timesFailed.update((count) => count + 1);
+    const texts = this.texts();
+    void this.wrongPinAlert.show({ title: texts.wrongPinTitle, message: texts.wrongPinMessage });
+    if (this.timesFailed() >= this.maxTimeAttempts) {
       this.store.authResultEmit(failure);
       this.store.updateFlagValue(KEYS.pePF, false);
     }
@@ -137,7 +150,8 @@ export class AuthPinPage {
       .getList(messageCodes(AUTH_PIN_MESSAGES))
       .pipe(takeUntilDestroyed(this.destroyRef))
       .subscribe({
-        next: (answers) => (this.texts = textsInOrder(AUTH_PIN_MESSAGES, answers, this.texts)),
+        next: (answers) =>
+          this.texts.update((texts) => textsInOrder(AUTH_PIN_MESSAGES, answers, texts)),
         error: () => undefined, // the client has reported it; the dialog works without texts
       });
   }

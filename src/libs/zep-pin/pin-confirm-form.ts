@@ -1,6 +1,8 @@
+import { Signal } from '@angular/core';
 import { FormControl, FormGroup } from '@angular/forms';
 import { FIELD_RULES } from '../../spa/framework/validations/field-rules';
 import { PinPair, checkMatchWith } from '../../spa/framework/validations/pin-code-match.validator';
+import { formChanges } from './form-changes';
 import { PIN_LENGTH } from './zep-pin.component';
 
 type PinPosition = 1 | 2 | 3 | 4 | 5;
@@ -35,6 +37,8 @@ export const PIN_CONFIRM_MESSAGE_CODES = {
  */
 export class PinConfirmForm {
   readonly form: FormGroup<PinConfirmControls>;
+  /** Read by the getters, so a template showing them follows every change of the controls. */
+  private readonly changes: Signal<number>;
 
   constructor() {
     const controls = {} as PinConfirmControls;
@@ -46,6 +50,7 @@ export class PinConfirmForm {
     for (const name of PIN_CONFIRM_CONTROL_NAMES)
       controls[name] = new FormControl('', { nonNullable: true });
     this.form = new FormGroup(controls, { validators: checkMatchWith(PIN_CONFIRM_PAIRS) });
+    this.changes = formChanges(this.form);
   }
 
   /** Bound to `pinChange` of the new PIN's entry. */
@@ -68,11 +73,13 @@ export class PinConfirmForm {
   }
 
   get valid(): boolean {
+    this.changes();
     return this.form.valid;
   }
 
   /** A typed position of the new PIN is empty again or holds something other than a digit. */
   get showsPinDigitsError(): boolean {
+    this.changes();
     return PIN_CONTROL_NAMES.some((name) => {
       const control = this.form.controls[name];
       return control.dirty && control.invalid;
@@ -81,6 +88,7 @@ export class PinConfirmForm {
 
   /** Both entries have been full at least once and now differ somewhere. */
   get showsPinMismatchError(): boolean {
+    this.changes();
     const controls = Object.values(this.form.controls);
     return (
       controls.every((control) => control.dirty) &&

@@ -180,6 +180,15 @@ describe('ZepPinComponent', () => {
     expect(fixture.componentInstance.pinForm.showsPinMismatchError).toBe(true);
   });
 
+  it('a change made to the form from code shows on the page', async () => {
+    type(newPin.field, '13579');
+    type(confirmPin.field, '13579');
+    expect(nextDisabled()).toBe(false);
+    fixture.componentInstance.pinForm.patchValue('pinConfirm5', '0');
+    await fixture.whenStable();
+    expect(nextDisabled()).toBe(true);
+  });
+
   it('the form never writes back into the entries', () => {
     type(newPin.field, '12');
     fixture.componentInstance.pinForm.patchValue('pin1', '9');

@@ -1,13 +1,13 @@
 import {
   AfterViewInit,
   ChangeDetectionStrategy,
-  ChangeDetectorRef,
   Component,
   ElementRef,
   Input,
+  computed,
   forwardRef,
-  inject,
   output,
+  signal,
   viewChild,
 } from '@angular/core';
 import { ControlValueAccessor, NG_VALUE_ACCESSOR } from '@angular/forms';
@@ -31,19 +31,19 @@ let nextComponentNumber = 1;
   ],
 })
 export class ZepPinComponent implements ControlValueAccessor, AfterViewInit {
-  private readonly changeDetector = inject(ChangeDetectorRef);
   private readonly hiddenField = viewChild<ElementRef<HTMLInputElement>>('hiddenField');
 
   readonly compId = `zep-pin-${nextComponentNumber++}`;
   readonly maxLength = PIN_LENGTH;
 
-  pinValue = '';
-  pin1 = '';
-  pin2 = '';
-  pin3 = '';
-  pin4 = '';
-  pin5 = '';
-  isFocus = false;
+  // Signals: a form writes the value from code at any time, not only inside this view's events.
+  readonly pinValue = signal('');
+  readonly pin1 = signal('');
+  readonly pin2 = signal('');
+  readonly pin3 = signal('');
+  readonly pin4 = signal('');
+  readonly pin5 = signal('');
+  readonly isFocus = signal(false);
 
   /** Accepted for callers that pass it; the hidden field is always a telephone keypad. */
   @Input() type = 'tel';
@@ -53,7 +53,7 @@ export class ZepPinComponent implements ControlValueAccessor, AfterViewInit {
     this.storeValue(value);
   }
   get value(): string {
-    return this.pinValue;
+    return this.pinValue();
   }
 
   readonly pinChange = output<string>();
@@ -64,14 +64,18 @@ export class ZepPinComponent implements ControlValueAccessor, AfterViewInit {
   private touchedCallback: () => void = () => undefined;
 
   /** The five boxes' characters, first to fifth. */
-  get boxes(): readonly string[] {
-    return [this.pin1, this.pin2, this.pin3, this.pin4, this.pin5];
-  }
+  readonly boxes = computed((): readonly string[] => [
+    this.pin1(),
+    this.pin2(),
+    this.pin3(),
+    this.pin4(),
+    this.pin5(),
+  ]);
 
   /** The caret marks the box that takes the next character; the first box only while focused. */
   showsCaret(boxIndex: number): boolean {
-    if (this.pinValue.length !== boxIndex) return false;
-    return boxIndex > 0 || this.isFocus;
+    if (this.pinValue().length !== boxIndex) return false;
+    return boxIndex > 0 || this.isFocus();
   }
 
   /** Puts the keypad's input into this component; nothing while the view is not there yet. */
@@ -83,21 +87,21 @@ export class ZepPinComponent implements ControlValueAccessor, AfterViewInit {
     const field = event.target as HTMLInputElement;
     // A longer text than the field allows (pasted, or set by a script) is cut here as well.
     this.storeValue(field.value);
-    this.pinChange.emit(this.pinValue);
-    this.changeCallback(this.pinValue);
+    this.pinChange.emit(this.pinValue());
+    this.changeCallback(this.pinValue());
   }
 
   focusInput(): void {
-    this.isFocus = true;
-    this.focusIntoInput.emit(this.pinValue);
+    this.isFocus.set(true);
+    this.focusIntoInput.emit(this.pinValue());
   }
 
   focusoutInput(): void {
-    this.focusOutInput.emit(this.pinValue);
+    this.focusOutInput.emit(this.pinValue());
   }
 
   onBlur(): void {
-    this.isFocus = false;
+    this.isFocus.set(false);
     this.touchedCallback();
   }
 
@@ -114,9 +118,9 @@ export class ZepPinComponent implements ControlValueAccessor, AfterViewInit {
   }
 
   calcPIN(): void {
-    [this.pin1, this.pin2, this.pin3, this.pin4, this.pin5] = Array.from(
-      { length: PIN_LENGTH },
-      (_, i) => this.pinValue.charAt(i),
+    const pin = this.pinValue();
+    [this.pin1, this.pin2, this.pin3, this.pin4, this.pin5].forEach((box, i) =>
+      box.set(pin.charAt(i)),
     );
   }
 
@@ -126,15 +130,15 @@ export class ZepPinComponent implements ControlValueAccessor, AfterViewInit {
 
   private storeValue(value: unknown): void {
     const text = value === null || value === undefined ? '' : String(value);
-    this.pinValue = text.slice(0, PIN_LENGTH);
+    this.pinValue.set(text.slice(0, PIN_LENGTH));
     this.calcPIN();
     this.showValueInField();
-    this.changeDetector.markForCheck();
   }
 
   // Written directly: a form may write back the value the field showed before the user typed.
   private showValueInField(): void {
     const field = this.hiddenField()?.nativeElement;
-    if (field && field.value !== this.pinValue) field.value = this.pinValue;
+    const pin = this.pinValue();
+    if (field && field.value !== pin) field.value = pin;
   }
 }
