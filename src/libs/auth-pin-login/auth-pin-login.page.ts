@@ -26,7 +26,7 @@ import {
 import { WrongPinAlert } from '../auth-pin/wrong-pin-alert';
 import { AuthenResult } from '../qo-touchid/authen-result.interface';
 import { KEYS, QoTouchidBaseService } from '../qo-touchid/qo-touchid-base.service';
-import { ZEP_PIN_IMPORTS, ZepPinComponent, formChanges } from '../zep-pin';
+import { ZEP_PIN_IMPORTS, ZepPinComponent, formChanges, pinEntryState } from '../zep-pin';
 import { LoginDataService } from '../../spa/framework/login/login-data.service';
 import { LoginRequest } from '../../spa/framework/login/login.models';
 import { ContentMessageService } from '../../spa/framework/services/content-message.service';
@@ -113,7 +113,7 @@ export class AuthPinLoginPage {
     { updateOn: 'blur' },
   );
 
-  private readonly pinFormChanges = formChanges(this.pinForm);
+  private readonly pinFormState = pinEntryState(this.pinForm, () => this.isBusy());
   private readonly loginFormChanges = formChanges(this.loginForm);
 
   /** The shared count of failed PINs as last seen. */
@@ -133,16 +133,8 @@ export class AuthPinLoginPage {
   );
 
   /** Next is enabled while the PIN form is valid and no comparison runs. */
-  readonly canSubmitPin = computed(() => {
-    this.pinFormChanges();
-    return this.pinForm.valid && !this.isBusy();
-  });
-
-  readonly showsPinError = computed(() => {
-    this.pinFormChanges();
-    const pin = this.pinForm.controls.pin;
-    return pin.touched && pin.invalid;
-  });
+  readonly canSubmitPin = this.pinFormState.canSubmit;
+  readonly showsPinError = this.pinFormState.showsError;
 
   readonly loginDescription = computed(() =>
     this.gotoFromRetreiveCard() ? this.texts().enterLoginDetails : this.texts().loginToAccount,

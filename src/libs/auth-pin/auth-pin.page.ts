@@ -15,7 +15,7 @@ import { IonContent } from '@ionic/angular/ion-content';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { Subject, finalize, take, takeUntil } from 'rxjs';
 import { KEYS, QoTouchidBaseService } from '../qo-touchid/qo-touchid-base.service';
-import { ZEP_PIN_IMPORTS, ZepPinComponent, formChanges } from '../zep-pin';
+import { ZEP_PIN_IMPORTS, ZepPinComponent, pinEntryState } from '../zep-pin';
 import { ContentMessageService } from '../../spa/framework/services/content-message.service';
 import { EnvironmentService } from '../../spa/framework/services/environment.service';
 import { FIELD_RULES } from '../../spa/framework/validations/field-rules';
@@ -74,7 +74,7 @@ export class AuthPinPage {
     pin: new FormControl('', { nonNullable: true, validators: FIELD_RULES.appPin() }),
   });
 
-  private readonly pinFormChanges = formChanges(this.pinForm);
+  private readonly pinFormState = pinEntryState(this.pinForm, () => this.isBusy());
 
   /** Failed comparisons of this dialog only. */
   readonly timesFailed = signal(0);
@@ -84,16 +84,8 @@ export class AuthPinPage {
   readonly showsNextButton = computed(() => this.timesFailed() < this.maxTimeAttempts);
 
   /** Next is enabled while the PIN form is valid and no comparison runs. */
-  readonly canSubmitPin = computed(() => {
-    this.pinFormChanges();
-    return this.pinForm.valid && !this.isBusy();
-  });
-
-  readonly showsPinError = computed(() => {
-    this.pinFormChanges();
-    const pin = this.pinForm.controls.pin;
-    return pin.touched && pin.invalid;
-  });
+  readonly canSubmitPin = this.pinFormState.canSubmit;
+  readonly showsPinError = this.pinFormState.showsError;
 
   private readonly wrongPinAlert = new WrongPinAlert(
     inject(AlertController),

@@ -1,5 +1,5 @@
-import { Signal, signal } from '@angular/core';
-import { AbstractControl, FormArray, FormGroup } from '@angular/forms';
+import { Signal, computed, signal } from '@angular/core';
+import { AbstractControl, FormArray, FormControl, FormGroup } from '@angular/forms';
 import { merge } from 'rxjs';
 
 /**
@@ -16,4 +16,30 @@ export function formChanges(form: AbstractControl): Signal<number> {
     changes.update((count) => count + 1),
   );
   return changes.asReadonly();
+}
+
+/** The one-field PIN form of a PIN dialog. */
+export type PinEntryForm = FormGroup<{ pin: FormControl<string> }>;
+
+/** What a PIN dialog shows of its PIN form: Next enabled, and the PIN's error. */
+export interface PinEntryState {
+  /** The form is valid and no comparison runs. */
+  canSubmit: Signal<boolean>;
+  /** The PIN was left and is not valid. */
+  showsError: Signal<boolean>;
+}
+
+export function pinEntryState(form: PinEntryForm, isBusy: () => boolean): PinEntryState {
+  const changes = formChanges(form);
+  return {
+    canSubmit: computed(() => {
+      changes();
+      return form.valid && !isBusy();
+    }),
+    showsError: computed(() => {
+      changes();
+      const pin = form.controls.pin;
+      return pin.touched && pin.invalid;
+    }),
+  };
 }
