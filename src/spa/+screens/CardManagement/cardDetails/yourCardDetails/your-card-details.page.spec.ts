@@ -967,15 +967,28 @@ describe('YourCardDetailsPage', () => {
       return query(h, '.card-title-input') as HTMLInputElement;
     }
 
+    /** Types `name` into the open field and taps the done button of the card on screen. */
+    function typeAndSend(input: HTMLInputElement, name: string): void {
+      input.value = name;
+      input.dispatchEvent(new Event('input'));
+      (query(h, '.card-title-done') as HTMLElement).click();
+    }
+
+    /** The rename is sent and its answer held back until the test gives it. */
+    function renameWithPendingAnswer(name: string): Subject<ApiReply> {
+      const answer = new Subject<ApiReply>();
+      h.http.put.mockReturnValue(answer);
+      typeAndSend(startRenaming(), name);
+      return answer;
+    }
+
     it('sends the typed name for the card on screen and shows it once the platform took it', async () => {
       h = createPage();
       enterWith(h, threeCards());
       const input = startRenaming();
       expect(input.value).toBe('Everyday card');
 
-      input.value = 'Holiday money';
-      input.dispatchEvent(new Event('input'));
-      (query(h, '.card-title-done') as HTMLElement).click();
+      typeAndSend(input, 'Holiday money');
       await settle();
       render(h);
 
@@ -991,12 +1004,7 @@ describe('YourCardDetailsPage', () => {
     it('shows the new name when the platform answers some time after the tap', async () => {
       h = createPage();
       enterWith(h, threeCards());
-      const answer = new Subject<ApiReply>();
-      h.http.put.mockReturnValue(answer);
-      const input = startRenaming();
-      input.value = 'Holiday money';
-      input.dispatchEvent(new Event('input'));
-      (query(h, '.card-title-done') as HTMLElement).click();
+      const answer = renameWithPendingAnswer('Holiday money');
       render(h);
       expect(text(query(h, '.card-nickname'))).toBe('Everyday card');
 
@@ -1012,11 +1020,7 @@ describe('YourCardDetailsPage', () => {
       h = createPage();
       enterWith(h, threeCards());
       h.http.put.mockReturnValue(throwError(() => ({ code: 'x', message: 'refused' })));
-      const input = startRenaming();
-
-      input.value = 'Refused';
-      input.dispatchEvent(new Event('input'));
-      (query(h, '.card-title-done') as HTMLElement).click();
+      typeAndSend(startRenaming(), 'Refused');
       await settle();
       render(h);
 
@@ -1047,12 +1051,7 @@ describe('YourCardDetailsPage', () => {
     it('caches the list on screen when a reload lands before the rename is answered', async () => {
       h = createPage();
       enterWith(h, threeCards());
-      const answer = new Subject<ApiReply>();
-      h.http.put.mockReturnValue(answer);
-      const input = startRenaming();
-      input.value = 'Holiday money';
-      input.dispatchEvent(new Event('input'));
-      (query(h, '.card-title-done') as HTMLElement).click();
+      const answer = renameWithPendingAnswer('Holiday money');
 
       h.holders.caching.registerEvent(YourCardDetailsEvent.AddCardSuccess);
       h.page.retrieveCardsInfo();
