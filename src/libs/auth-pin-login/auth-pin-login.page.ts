@@ -21,7 +21,7 @@ import {
   MessageRow,
   emptyTexts,
   messageCodes,
-  textsInOrder,
+  fillTextsInOrder,
 } from '../../spa/framework/services/message-texts';
 import { WrongPinAlert } from '../auth-pin/wrong-pin-alert';
 import { AuthenResult } from '../qo-touchid/authen-result.interface';
@@ -329,13 +329,12 @@ export class AuthPinLoginPage {
   }
 
   private getMessageContent(): void {
-    this.content
-      .getListWithLoading(messageCodes(AUTH_PIN_LOGIN_MESSAGES))
-      .pipe(takeUntilDestroyed(this.destroyRef))
-      .subscribe({
-        next: (answers) =>
-          this.texts.update((texts) => textsInOrder(AUTH_PIN_LOGIN_MESSAGES, answers, texts)),
-        error: () => undefined, // the client has reported it; the dialog works without texts
-      });
+    fillTextsInOrder(
+      this.content
+        .getListWithLoading(messageCodes(AUTH_PIN_LOGIN_MESSAGES))
+        .pipe(takeUntilDestroyed(this.destroyRef)),
+      AUTH_PIN_LOGIN_MESSAGES,
+      this.texts,
+    );
   }
 }

@@ -24,7 +24,7 @@ import {
   MessageRow,
   emptyTexts,
   messageCodes,
-  textsInOrder,
+  fillTextsInOrder,
 } from '../../spa/framework/services/message-texts';
 import { WrongPinAlert } from './wrong-pin-alert';
 
@@ -138,13 +138,12 @@ export class AuthPinPage {
   }
 
   private getMessageContent(): void {
-    this.content
-      .getList(messageCodes(AUTH_PIN_MESSAGES))
-      .pipe(takeUntilDestroyed(this.destroyRef))
-      .subscribe({
-        next: (answers) =>
-          this.texts.update((texts) => textsInOrder(AUTH_PIN_MESSAGES, answers, texts)),
-        error: () => undefined, // the client has reported it; the dialog works without texts
-      });
+    fillTextsInOrder(
+      this.content
+        .getList(messageCodes(AUTH_PIN_MESSAGES))
+        .pipe(takeUntilDestroyed(this.destroyRef)),
+      AUTH_PIN_MESSAGES,
+      this.texts,
+    );
   }
 }

@@ -1,3 +1,5 @@
+import type { WritableSignal } from '@angular/core';
+import type { Observable, Subscription } from 'rxjs';
 import type { ContentMessageEntry } from './content-message.service';
 
 /** A page's texts: the name the template reads, and the message code it comes from. */
@@ -28,4 +30,19 @@ export function emptyTexts<Name extends string>(
   const texts = {} as Record<Name, string>;
   for (const [name] of rows) texts[name] = '';
   return texts;
+}
+
+/**
+ * Puts the answers of `fetched` into `texts` as they arrive, by position. A failed fetch keeps
+ * the texts as they were: the content client has already reported it.
+ */
+export function fillTextsInOrder<Name extends string>(
+  fetched: Observable<readonly (ContentMessageEntry | null | undefined)[]>,
+  rows: readonly MessageRow<Name>[],
+  texts: WritableSignal<Record<Name, string>>,
+): Subscription {
+  return fetched.subscribe({
+    next: (answers) => texts.update((current) => textsInOrder(rows, answers, current)),
+    error: () => undefined,
+  });
 }

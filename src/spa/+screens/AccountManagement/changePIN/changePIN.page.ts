@@ -16,7 +16,7 @@ import {
   MessageRow,
   emptyTexts,
   messageCodes,
-  textsInOrder,
+  fillTextsInOrder,
 } from '../../../framework/services/message-texts';
 import { KEYS } from '../../../../libs/qo-touchid/qo-touchid-base.service';
 import { LoginRequest } from '../../../framework/login/login.models';
@@ -181,13 +181,12 @@ export class ChangePINPage {
   }
 
   private getMessageContent(): void {
-    this.content
-      .getListWithLoading(messageCodes(CHANGE_PIN_MESSAGES))
-      .pipe(takeUntilDestroyed(this.destroyRef))
-      .subscribe({
-        next: (answers) =>
-          this.texts.update((texts) => textsInOrder(CHANGE_PIN_MESSAGES, answers, texts)),
-        error: () => undefined, // reported by the client; the page stays usable
-      });
+    fillTextsInOrder(
+      this.content
+        .getListWithLoading(messageCodes(CHANGE_PIN_MESSAGES))
+        .pipe(takeUntilDestroyed(this.destroyRef)),
+      CHANGE_PIN_MESSAGES,
+      this.texts,
+    );
   }
 }

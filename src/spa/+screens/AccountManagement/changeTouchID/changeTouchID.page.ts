@@ -12,7 +12,11 @@ import { IonToggle } from '@ionic/angular/ion-toggle';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { Storage } from '@ionic/storage-angular';
 import { firstValueFrom, from, take } from 'rxjs';
-import { emptyTexts, textsInOrder } from '../../../framework/services/message-texts';
+import {
+  emptyTexts,
+  fillTextsInOrder,
+  messageCodes,
+} from '../../../framework/services/message-texts';
 import { isAuthPinLoginResult } from '../../../../libs/auth-pin-login/auth-pin-login-result';
 import { accountSuffixOf } from '../../../../libs/qo-touchid/account-info-record';
 import { KEYS, QoTouchidBaseService } from '../../../../libs/qo-touchid/qo-touchid-base.service';
@@ -172,12 +176,12 @@ export class ChangeTouchIDPage {
 
   private getMessageContent(kind: string): void {
     const messages = biometricSwitchMessages(AuthMethod.getMessageKey(kind));
-    this.content
-      .getListWithLoading(messages.map(([, code]) => code))
-      .pipe(takeUntilDestroyed(this.destroyRef))
-      .subscribe({
-        next: (answers) => this.texts.update((texts) => textsInOrder(messages, answers, texts)),
-        error: () => undefined, // reported by the client; the switch works without texts
-      });
+    fillTextsInOrder(
+      this.content
+        .getListWithLoading(messageCodes(messages))
+        .pipe(takeUntilDestroyed(this.destroyRef)),
+      messages,
+      this.texts,
+    );
   }
 }

@@ -4,7 +4,11 @@ import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonFooter } from '@ionic/angular/ion-footer';
 import { take } from 'rxjs';
-import { MessageRow, messageCodes, textsInOrder } from '../../../framework/services/message-texts';
+import {
+  MessageRow,
+  messageCodes,
+  fillTextsInOrder,
+} from '../../../framework/services/message-texts';
 import {
   PIN_SAVE_FAILURE_CODES,
   PinSaveFailure,
@@ -175,13 +179,12 @@ export class SetupPINPage {
   }
 
   private getMessageContent(): void {
-    this.content
-      .getListWithLoading(messageCodes(SETUP_PIN_MESSAGES))
-      .pipe(takeUntilDestroyed(this.destroyRef))
-      .subscribe({
-        next: (answers) =>
-          this.texts.update((texts) => textsInOrder(SETUP_PIN_MESSAGES, answers, texts)),
-        error: () => undefined, // reported by the client; the start texts stay
-      });
+    fillTextsInOrder(
+      this.content
+        .getListWithLoading(messageCodes(SETUP_PIN_MESSAGES))
+        .pipe(takeUntilDestroyed(this.destroyRef)),
+      SETUP_PIN_MESSAGES,
+      this.texts,
+    );
   }
 }

@@ -4,7 +4,11 @@ import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonFooter } from '@ionic/angular/ion-footer';
 import { Subject, take, takeUntil } from 'rxjs';
-import { emptyTexts, textsInOrder } from '../../../framework/services/message-texts';
+import {
+  emptyTexts,
+  fillTextsInOrder,
+  messageCodes,
+} from '../../../framework/services/message-texts';
 import { KEYS, QoTouchidBaseService } from '../../../../libs/qo-touchid/qo-touchid-base.service';
 import { ContentMessageService } from '../../../framework/services/content-message.service';
 import { EnvironmentService } from '../../../framework/services/environment.service';
@@ -154,12 +158,10 @@ export class TouchIDSettingFirstTimePage {
 
   private getMessageContent(kind: string): void {
     const messages = enrolmentMessages(AuthMethod.getMessageKey(kind));
-    this.content
-      .getList(messages.map(([, code]) => code))
-      .pipe(takeUntil(this.left$))
-      .subscribe({
-        next: (answers) => this.texts.update((texts) => textsInOrder(messages, answers, texts)),
-        error: () => undefined, // reported by the client; the texts stay empty
-      });
+    fillTextsInOrder(
+      this.content.getList(messageCodes(messages)).pipe(takeUntil(this.left$)),
+      messages,
+      this.texts,
+    );
   }
 }

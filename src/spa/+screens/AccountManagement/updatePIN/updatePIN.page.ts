@@ -8,7 +8,11 @@ import { IonHeader } from '@ionic/angular/ion-header';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { take } from 'rxjs';
-import { MessageRow, messageCodes, textsInOrder } from '../../../framework/services/message-texts';
+import {
+  MessageRow,
+  messageCodes,
+  fillTextsInOrder,
+} from '../../../framework/services/message-texts';
 import {
   PIN_SAVE_FAILURE_CODES,
   pinSaveFailureText,
@@ -124,13 +128,12 @@ export class UpdatePINPage {
   }
 
   private getMessageContent(): void {
-    this.content
-      .getListWithLoading(messageCodes(UPDATE_PIN_MESSAGES))
-      .pipe(takeUntilDestroyed(this.destroyRef))
-      .subscribe({
-        next: (answers) =>
-          this.texts.update((texts) => textsInOrder(UPDATE_PIN_MESSAGES, answers, texts)),
-        error: () => undefined, // reported by the client; the start texts stay
-      });
+    fillTextsInOrder(
+      this.content
+        .getListWithLoading(messageCodes(UPDATE_PIN_MESSAGES))
+        .pipe(takeUntilDestroyed(this.destroyRef)),
+      UPDATE_PIN_MESSAGES,
+      this.texts,
+    );
   }
 }

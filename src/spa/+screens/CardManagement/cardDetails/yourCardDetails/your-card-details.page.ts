@@ -59,7 +59,7 @@ import {
   MessageRow,
   emptyTexts,
   messageCodes,
-  textsInOrder,
+  fillTextsInOrder,
 } from '../../../../framework/services/message-texts';
 
 /** The screen texts, by the field that holds each, in the order they are asked for. */
@@ -213,14 +213,13 @@ export class YourCardDetailsPage {
   }
 
   getMessageContent(): void {
-    this.contentMessage
-      .getList(messageCodes(WALLET_TEXT_CODES))
-      .pipe(takeUntilDestroyed(this.destroyRef))
-      .subscribe({
-        next: (entries) =>
-          this.texts.update((texts) => textsInOrder(WALLET_TEXT_CODES, entries, texts)),
-        error: () => undefined, // the client has shown its toast; the texts stay as they were
-      });
+    fillTextsInOrder(
+      this.contentMessage
+        .getList(messageCodes(WALLET_TEXT_CODES))
+        .pipe(takeUntilDestroyed(this.destroyRef)),
+      WALLET_TEXT_CODES,
+      this.texts,
+    );
   }
 
   /** The list load: from the cache when it may answer, else from the platform. */
