@@ -1,24 +1,10 @@
 import { Injectable } from '@angular/core';
+import { SingleInstance } from '../../spa/framework/single-instance';
 
 /** The failed PIN comparisons of the re-authentication dialog, for the whole run of the app. */
 @Injectable({ providedIn: 'root', useFactory: () => PINSharingDataService.getInstance() })
-export class PINSharingDataService {
-  private static instance: PINSharingDataService | undefined;
-
+export class PINSharingDataService extends SingleInstance('PINSharingDataService') {
   private timesFailPin = 0;
-
-  constructor() {
-    if (PINSharingDataService.instance) {
-      throw new Error(
-        'Error: Instantiation failed: Use PINSharingDataService.getInstance() instead of new.',
-      );
-    }
-    PINSharingDataService.instance = this;
-  }
-
-  static getInstance(): PINSharingDataService {
-    return PINSharingDataService.instance ?? new PINSharingDataService();
-  }
 
   getTimesFailPin(): number {
     return this.timesFailPin;

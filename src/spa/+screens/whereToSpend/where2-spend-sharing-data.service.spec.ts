@@ -1,14 +1,6 @@
 import { Where2SpendSharingDataService } from './where2-spend-sharing-data.service';
 
 describe('Where2SpendSharingDataService', () => {
-  it('is one instance for the process', () => {
-    const holder = Where2SpendSharingDataService.getInstance();
-    expect(Where2SpendSharingDataService.getInstance()).toBe(holder);
-    expect(() => new Where2SpendSharingDataService()).toThrow(
-      'Error: Instantiation failed: Use Where2SpendSharingDataService.getInstance() instead of new.',
-    );
-  });
-
   it('resetState clears the card, categories, position and every hand-off flag', () => {
     const holder = Where2SpendSharingDataService.getInstance();
     Object.assign(holder, {

@@ -1,5 +1,6 @@
 import { Injectable } from '@angular/core';
 import { WalletCardRecord } from '../CardManagement/cardDetails/yourCardDetails/your-card-details-sharing-data.service';
+import { SingleInstance } from '../../framework/single-instance';
 
 /** A search position: a device fix or a picked address. */
 export interface SearchPosition {
@@ -19,9 +20,7 @@ export interface StoreCategoryRecord {
   providedIn: 'root',
   useFactory: () => Where2SpendSharingDataService.getInstance(),
 })
-export class Where2SpendSharingDataService {
-  private static instance: Where2SpendSharingDataService | undefined;
-
+export class Where2SpendSharingDataService extends SingleInstance('Where2SpendSharingDataService') {
   selectedCard: WalletCardRecord | null = null;
   categories: StoreCategoryRecord[] | null = null;
   useMyLocation = true;
@@ -33,19 +32,6 @@ export class Where2SpendSharingDataService {
   refreshCategory = false;
   gpsStatus = false;
   needBackToYOurCardDetail = false;
-
-  constructor() {
-    if (Where2SpendSharingDataService.instance) {
-      throw new Error(
-        'Error: Instantiation failed: Use Where2SpendSharingDataService.getInstance() instead of new.',
-      );
-    }
-    Where2SpendSharingDataService.instance = this;
-  }
-
-  static getInstance(): Where2SpendSharingDataService {
-    return Where2SpendSharingDataService.instance ?? new Where2SpendSharingDataService();
-  }
 
   /** The same flag under its other name. */
   get needBackToYOurCard(): boolean {

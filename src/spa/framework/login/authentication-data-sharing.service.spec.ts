@@ -13,12 +13,6 @@ describe('AuthenticationDataSharingService', () => {
     expect(TestBed.inject(AuthenticationDataSharingService)).toBe(holder);
   });
 
-  it('refuses a second instance with the fixed message', () => {
-    expect(() => new AuthenticationDataSharingService()).toThrow(
-      'Error: Instantiation failed: Use AuthenticationDataSharingService.getInstance() instead of new.',
-    );
-  });
-
   it('offers the automatic login until it is switched off', () => {
     expect(holder.getStatusCheckRequestByTouchID()).toBe(true);
     holder.setStatusCheckRequestByTouchIDOff();

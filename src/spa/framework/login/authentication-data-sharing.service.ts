@@ -1,30 +1,18 @@
 import { Injectable } from '@angular/core';
+import { SingleInstance } from '../single-instance';
 
 /** The login e-mail and whether the welcome page may still offer the automatic login in this run. */
 @Injectable({
   providedIn: 'root',
   useFactory: () => AuthenticationDataSharingService.getInstance(),
 })
-export class AuthenticationDataSharingService {
-  private static instance: AuthenticationDataSharingService | undefined;
-
+export class AuthenticationDataSharingService extends SingleInstance(
+  'AuthenticationDataSharingService',
+) {
   /** E-mail of the logged-in user; null after a full logout. */
   loginEmail: string | null = '';
   /** Offered at most once per start: nothing sets it true again before a restart. */
   needRequestLoginByTouchID = true;
-
-  constructor() {
-    if (AuthenticationDataSharingService.instance) {
-      throw new Error(
-        'Error: Instantiation failed: Use AuthenticationDataSharingService.getInstance() instead of new.',
-      );
-    }
-    AuthenticationDataSharingService.instance = this;
-  }
-
-  static getInstance(): AuthenticationDataSharingService {
-    return AuthenticationDataSharingService.instance ?? new AuthenticationDataSharingService();
-  }
 
   getStatusCheckRequestByTouchID(): boolean {
     return this.needRequestLoginByTouchID;

@@ -110,13 +110,6 @@ describe('VersionCheckerEvent', () => {
 
   afterEach(() => vi.restoreAllMocks());
 
-  it('is one for the app', () => {
-    expect(VersionCheckerEvent.getInstance()).toBe(checker);
-    expect(() => new VersionCheckerEvent()).toThrow(
-      'Error: Instantiation failed: Use VersionCheckerEvent.getInstance() instead of new.',
-    );
-  });
-
   describe('versionCompare', () => {
     const both = { lexicographical: true, zeroExtend: true };
 

@@ -9,6 +9,7 @@ import { ContentMessageService } from '../services/content-message.service';
 import { LoadingIndicatorService } from '../services/loading-indicator.service';
 import { MobileDeviceService } from '../services/mobile-device.service';
 import { htmlToPlainText } from '../services/html-text';
+import { SingleInstance } from '../single-instance';
 
 /** The app's pages in the two stores. */
 export interface StoreUrls {
@@ -136,26 +137,11 @@ function compareText(a: string, b: string): number {
  * app. One for the app; the caller hands in the status source, alert presenter and browser opener.
  */
 @Injectable({ providedIn: 'root', useFactory: () => VersionCheckerEvent.getInstance() })
-export class VersionCheckerEvent {
-  private static instance: VersionCheckerEvent | undefined;
-
+export class VersionCheckerEvent extends SingleInstance('VersionCheckerEvent') {
   outage_modal_body_single_day = '';
   outage_modal_body_multiple_days = '';
   inAppBrowser: BrowserOpener | undefined;
   urlPoint2Store: StoreUrls | undefined;
-
-  constructor() {
-    if (VersionCheckerEvent.instance) {
-      throw new Error(
-        'Error: Instantiation failed: Use VersionCheckerEvent.getInstance() instead of new.',
-      );
-    }
-    VersionCheckerEvent.instance = this;
-  }
-
-  static getInstance(): VersionCheckerEvent {
-    return VersionCheckerEvent.instance ?? new VersionCheckerEvent();
-  }
 
   /** Always ends with true: without the texts the built-in ones are used. */
   async getMessageContentForOutage(): Promise<boolean> {

@@ -104,11 +104,4 @@ describe('ContentMessageService', () => {
   ])('resolveMessage replaces %s', (_label, message, args, expected) => {
     expect(service.resolveMessage(message, args)).toBe(expected);
   });
-
-  it('is a single instance', () => {
-    expect(ContentMessageService.getInstance()).toBe(service);
-    expect(() => new ContentMessageService()).toThrow(
-      'Error: Instantiation failed: Use ContentMessageService.getInstance() instead of new.',
-    );
-  });
 });

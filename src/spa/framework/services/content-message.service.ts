@@ -3,6 +3,7 @@ import { Observable, ReplaySubject, throwError } from 'rxjs';
 import { ApiReply } from '../../models/api-reply';
 import { LoadingIndicatorService } from './loading-indicator.service';
 import { QoHttpService } from './qo-http.service';
+import { SingleInstance } from '../single-instance';
 
 /** One element of the content-message exchange: `code` when asking, `content` in the reply. */
 export interface ContentMessageEntry {
@@ -18,24 +19,9 @@ export interface ContentMessagesResponse {
 
 /** Display texts by message code; the n-th text answers the n-th code. */
 @Injectable({ providedIn: 'root', useFactory: () => ContentMessageService.getInstance() })
-export class ContentMessageService {
-  private static instance: ContentMessageService | undefined;
-
+export class ContentMessageService extends SingleInstance('ContentMessageService') {
   readonly recieveTimeout = 3000;
   http: QoHttpService | undefined;
-
-  constructor() {
-    if (ContentMessageService.instance) {
-      throw new Error(
-        'Error: Instantiation failed: Use ContentMessageService.getInstance() instead of new.',
-      );
-    }
-    ContentMessageService.instance = this;
-  }
-
-  static getInstance(): ContentMessageService {
-    return ContentMessageService.instance ?? new ContentMessageService();
-  }
 
   /** Stores the platform-API client the texts are fetched through. */
   initializeLoadingIndicator(http: QoHttpService): void {

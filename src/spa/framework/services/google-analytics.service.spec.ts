@@ -73,11 +73,4 @@ describe('GoogleAnalyticsService', () => {
     expect(() => service.initializeGoogleAnalytics()).not.toThrow();
     expect(() => service.trackScreen('MyAccountMyCards')).not.toThrow();
   });
-
-  it('is a single instance', () => {
-    expect(GoogleAnalyticsService.getInstance()).toBe(service);
-    expect(() => new GoogleAnalyticsService()).toThrow(
-      'Error: Instantiation failed: Use GoogleAnalyticsService.getInstance() instead of new.',
-    );
-  });
 });

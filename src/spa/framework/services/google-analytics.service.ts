@@ -1,5 +1,6 @@
 import { Injectable } from '@angular/core';
 import { EnvironmentService } from './environment.service';
+import { SingleInstance } from '../single-instance';
 
 /** The analytics library's tracker, as handed to a ready callback. */
 export interface AnalyticsTracker {
@@ -20,24 +21,9 @@ function analyticsCommand(): AnalyticsCommand | undefined {
 
 /** Records a page view for each confirmation screen. */
 @Injectable({ providedIn: 'root', useFactory: () => GoogleAnalyticsService.getInstance() })
-export class GoogleAnalyticsService {
-  private static instance: GoogleAnalyticsService | undefined;
-
+export class GoogleAnalyticsService extends SingleInstance('GoogleAnalyticsService') {
   private readonly environment = new EnvironmentService();
   private started = false;
-
-  constructor() {
-    if (GoogleAnalyticsService.instance) {
-      throw new Error(
-        'Error: Instantiation failed: Use GoogleAnalyticsService.getInstance() instead of new.',
-      );
-    }
-    GoogleAnalyticsService.instance = this;
-  }
-
-  static getInstance(): GoogleAnalyticsService {
-    return GoogleAnalyticsService.instance ?? new GoogleAnalyticsService();
-  }
 
   /**
    * Creates the tracker. Without the analytics library analytics stays off for the run; that

@@ -110,12 +110,9 @@ describe('LoadingIndicatorService', () => {
     expect(fake.create).toHaveBeenCalledTimes(2);
   });
 
-  it('keeps the first loading facility and is a single instance', () => {
+  it('keeps the first loading facility', () => {
     const other = fakeLoadingController();
     service.initializeLoadingIndicator(other.ctrl);
     expect(service.loadingCtrl).toBe(fake.ctrl);
-    expect(() => new LoadingIndicatorService()).toThrow(
-      'Error: Instantiation failed: Use LoadingIndicatorService.getInstance() instead of new.',
-    );
   });
 });

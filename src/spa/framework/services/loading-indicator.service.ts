@@ -1,32 +1,18 @@
 import { Injectable } from '@angular/core';
 // Not the package index, which would pull every page's components into the start-up code.
 import { LoadingController } from '@ionic/angular/loading-controller';
+import { SingleInstance } from '../single-instance';
 
 /** A show within this time after a hide keeps the same spinner up, so requests in a row do not flicker. */
 export const HIDE_DELAY = 800;
 
 /** The app's one spinner; there is no count of shows and hides. */
 @Injectable({ providedIn: 'root', useFactory: () => LoadingIndicatorService.getInstance() })
-export class LoadingIndicatorService {
-  private static instance: LoadingIndicatorService | undefined;
-
+export class LoadingIndicatorService extends SingleInstance('LoadingIndicatorService') {
   loadingCtrl: LoadingController | undefined;
   /** The spinner on screen (resolved once it is presented), or null. */
   loading: Promise<HTMLIonLoadingElement | undefined> | null = null;
   timerDelayHiding: ReturnType<typeof setTimeout> | null = null;
-
-  constructor() {
-    if (LoadingIndicatorService.instance) {
-      throw new Error(
-        'Error: Instantiation failed: Use LoadingIndicatorService.getInstance() instead of new.',
-      );
-    }
-    LoadingIndicatorService.instance = this;
-  }
-
-  static getInstance(): LoadingIndicatorService {
-    return LoadingIndicatorService.instance ?? new LoadingIndicatorService();
-  }
 
   /** Only the first facility counts. */
   initializeLoadingIndicator(loadingCtrl: LoadingController): void {

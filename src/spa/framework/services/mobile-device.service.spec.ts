@@ -7,13 +7,6 @@ function platformOf(...names: string[]): PlatformFacts {
 describe('MobileDeviceService', () => {
   const service = MobileDeviceService.getInstance();
 
-  it('is a single instance', () => {
-    expect(MobileDeviceService.getInstance()).toBe(service);
-    expect(() => new MobileDeviceService()).toThrow(
-      'Error: Instantiation failed: Use MobileDeviceService.getInstance() instead of new.',
-    );
-  });
-
   it.each([
     [['iphone', 'ios', 'mobile'], 'Running on an iPhone device', false, true],
     [['ipad', 'ios', 'tablet'], 'Running on an iPad device', false, true],

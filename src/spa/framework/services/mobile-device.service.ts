@@ -1,4 +1,5 @@
 import { Injectable } from '@angular/core';
+import { SingleInstance } from '../single-instance';
 
 const IPHONE_X_MODELS = [
   'iPhone10,3',
@@ -27,26 +28,11 @@ export interface DeviceFacts {
 
 /** Which phone the app runs on; set once per start by the root component. */
 @Injectable({ providedIn: 'root', useFactory: () => MobileDeviceService.getInstance() })
-export class MobileDeviceService {
-  private static instance: MobileDeviceService | undefined;
-
+export class MobileDeviceService extends SingleInstance('MobileDeviceService') {
   devicePlatform: PlatformFacts | undefined;
   detectDevice: DeviceFacts | undefined;
   /** "" until the root component has said which device this is. */
   deviceType = '';
-
-  constructor() {
-    if (MobileDeviceService.instance) {
-      throw new Error(
-        'Error: Instantiation failed: Use MobileDeviceService.getInstance() instead of new.',
-      );
-    }
-    MobileDeviceService.instance = this;
-  }
-
-  static getInstance(): MobileDeviceService {
-    return MobileDeviceService.instance ?? new MobileDeviceService();
-  }
 
   saveDeviceType(platform: PlatformFacts, device: DeviceFacts): void {
     this.devicePlatform = platform;

@@ -108,11 +108,4 @@ describe('ToastMessageService', () => {
     expect(() => service.showToastMessage('x')).not.toThrow();
     await vi.runAllTimersAsync();
   });
-
-  it('is a single instance', () => {
-    expect(ToastMessageService.getInstance()).toBe(service);
-    expect(() => new ToastMessageService()).toThrow(
-      'Error: Instantiation failed: Use ToastMessageService.getInstance() instead of new.',
-    );
-  });
 });

@@ -1,6 +1,7 @@
 import { Injectable } from '@angular/core';
 // Not the package index, which would pull every page's components into the start-up code.
 import { ToastController } from '@ionic/angular/toast-controller';
+import { SingleInstance } from '../single-instance';
 
 /** A repeat of the last text is shown again only after this many whole seconds. */
 const REPEAT_AFTER_SECONDS = 5;
@@ -9,26 +10,11 @@ const MODULE_LOADED_AT = Date.now();
 
 /** The app's one toast line; drops a repeat of the same text within five seconds. */
 @Injectable({ providedIn: 'root', useFactory: () => ToastMessageService.getInstance() })
-export class ToastMessageService {
-  private static instance: ToastMessageService | undefined;
-
+export class ToastMessageService extends SingleInstance('ToastMessageService') {
   toastCtrl: ToastController | undefined;
   /** When the last toast was shown (ms). */
   lastShow = MODULE_LOADED_AT;
   lastMessage: string | undefined;
-
-  constructor() {
-    if (ToastMessageService.instance) {
-      throw new Error(
-        'Error: Instantiation failed: Use ToastMessageService.getInstance() instead of new.',
-      );
-    }
-    ToastMessageService.instance = this;
-  }
-
-  static getInstance(): ToastMessageService {
-    return ToastMessageService.instance ?? new ToastMessageService();
-  }
 
   /** Only the first facility counts. */
   initializeToastMessage(toastCtrl: ToastController): void {

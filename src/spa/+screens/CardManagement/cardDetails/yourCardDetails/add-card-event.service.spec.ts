@@ -3,6 +3,7 @@ import { Platform } from '@ionic/angular';
 import { Subject } from 'rxjs';
 import { NavService } from '../../../../shared/nav.service';
 import { AddCardEventService } from './add-card-event.service';
+import { renewSingleInstance } from '../../../../framework/single-instance';
 import { YourCardDetailsEvents } from './your-card-details-events';
 import { YourCardDetailsSharingDataService } from './your-card-details-sharing-data.service';
 import { freshWalletHolders } from './wallet-holders.testing';
@@ -113,7 +114,7 @@ describe('AddCardEventService', () => {
   });
 
   it('does nothing on a pause once the wallet has been left', () => {
-    Reflect.set(YourCardDetailsEvents, 'instance', undefined);
+    renewSingleInstance(YourCardDetailsEvents);
     sharing.IsActiveYourCardDetailsPage = true;
     service.raiseAddCardEvent(PARAMS);
     push.mockClear();

@@ -1,13 +1,7 @@
+import { renewSingleInstance } from '../../../../framework/single-instance';
 import { CardDetailSharingDataService } from './card-detail-sharing-data.service';
 import { YourCardDetailsCachingService } from './your-card-details-caching.service';
 import { YourCardDetailsSharingDataService } from './your-card-details-sharing-data.service';
-
-type Holder = { getInstance(): unknown };
-
-/** Forgets a process-wide holder so a test starts from a new one. */
-function forget(holder: Holder): void {
-  Reflect.set(holder, 'instance', undefined);
-}
 
 export interface WalletHolders {
   sharingData: YourCardDetailsSharingDataService;
@@ -15,13 +9,11 @@ export interface WalletHolders {
   cardDetailSharing: CardDetailSharingDataService;
 }
 
+/** New wallet holders, in the state the app starts with, for a test to start from. */
 export function freshWalletHolders(): WalletHolders {
-  forget(YourCardDetailsSharingDataService);
-  forget(YourCardDetailsCachingService);
-  forget(CardDetailSharingDataService);
   return {
-    sharingData: YourCardDetailsSharingDataService.getInstance(),
-    caching: YourCardDetailsCachingService.getInstance(),
-    cardDetailSharing: CardDetailSharingDataService.getInstance(),
+    sharingData: renewSingleInstance(YourCardDetailsSharingDataService),
+    caching: renewSingleInstance(YourCardDetailsCachingService),
+    cardDetailSharing: renewSingleInstance(CardDetailSharingDataService),
   };
 }

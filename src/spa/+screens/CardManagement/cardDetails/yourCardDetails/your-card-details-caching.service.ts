@@ -1,5 +1,6 @@
 import { Injectable } from '@angular/core';
 import { WalletCardRecord } from './wallet-card-record';
+import { SingleInstance } from '../../../../framework/single-instance';
 
 /** Why the cached card list is stale; `GetFromCache` means nothing is pending. */
 export enum YourCardDetailsEvent {
@@ -19,25 +20,10 @@ export interface RefreshControl {
 
 /** The cached card list and whether the wallet may show it without asking the platform. */
 @Injectable({ providedIn: 'root', useFactory: () => YourCardDetailsCachingService.getInstance() })
-export class YourCardDetailsCachingService {
-  private static instance: YourCardDetailsCachingService | undefined;
-
+export class YourCardDetailsCachingService extends SingleInstance('YourCardDetailsCachingService') {
   listCardInWallet: WalletCardRecord[] | undefined;
   cachingEventName: YourCardDetailsEvent = YourCardDetailsEvent.GetFromCache;
   ionRefresher: RefreshControl | undefined;
-
-  constructor() {
-    if (YourCardDetailsCachingService.instance) {
-      throw new Error(
-        'Error: Instantiation failed: Use YourCardDetailsCachingService.getInstance() instead of new.',
-      );
-    }
-    YourCardDetailsCachingService.instance = this;
-  }
-
-  static getInstance(): YourCardDetailsCachingService {
-    return YourCardDetailsCachingService.instance ?? new YourCardDetailsCachingService();
-  }
 
   /** Nothing pending and a list cached; an empty list counts as cached. */
   isCacheOk(): boolean {

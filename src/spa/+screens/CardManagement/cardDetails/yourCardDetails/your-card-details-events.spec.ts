@@ -1,7 +1,9 @@
+import { DestroyRef } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { Observable, Subject, of, throwError } from 'rxjs';
 import { QoHttpService } from '../../../../framework/services/qo-http.service';
 import { LoadingIndicatorService } from '../../../../framework/services/loading-indicator.service';
+import { renewSingleInstance } from '../../../../framework/single-instance';
 import { ApiReply } from '../../../../models/api-reply';
 import type { NavService } from '../../../../shared/nav.service';
 import { CardOptionName } from './card-item';
@@ -10,9 +12,17 @@ import { YourCardDetailsEvents } from './your-card-details-events';
 import { WalletCardRecord } from './wallet-card-record';
 import { WalletHolders, freshWalletHolders } from './wallet-holders.testing';
 
-function freshEvents(): YourCardDetailsEvents {
-  Reflect.set(YourCardDetailsEvents, 'instance', undefined);
-  return YourCardDetailsEvents.getInstance();
+/** A page's life: `destroy()` runs what was registered, as Angular does when the page goes. */
+function pageLife(): DestroyRef & { destroy(): void } {
+  const callbacks: (() => void)[] = [];
+  return {
+    destroyed: false,
+    onDestroy: (callback: () => void) => {
+      callbacks.push(callback);
+      return () => undefined;
+    },
+    destroy: () => callbacks.forEach((callback) => callback()),
+  };
 }
 
 /** The data service over a client whose PUT answers as told. */
@@ -42,30 +52,32 @@ describe('YourCardDetailsEvents', () => {
 
   beforeEach(() => {
     holders = freshWalletHolders();
-    events = freshEvents();
-    Reflect.set(LoadingIndicatorService, 'instance', undefined);
-    loading = LoadingIndicatorService.getInstance();
+    events = renewSingleInstance(YourCardDetailsEvents);
+    loading = renewSingleInstance(LoadingIndicatorService);
     vi.spyOn(loading, 'showLoadingIndicator').mockImplementation(() => undefined);
     vi.spyOn(loading, 'hideLoadingIndicator').mockImplementation(() => undefined);
   });
 
-  it('refuses a second instance with its own name', () => {
-    expect(() => new YourCardDetailsEvents()).toThrow(
-      'Error: Instantiation failed: Use YourCardDetailsEvents.getInstance() instead of new.',
-    );
-    expect(YourCardDetailsEvents.getInstance()).toBe(events);
-  });
-
-  it('marks the wallet as built when a page hands over its services', () => {
+  it('marks the wallet as built when a page hands over its navigation', () => {
     const nav = {} as NavService;
-    events.setupYourCardDetailsEvents(
-      ...([{}, {}, nav, {}, {}, {}, {}] as Parameters<
-        YourCardDetailsEvents['setupYourCardDetailsEvents']
-      >),
-    );
+    events.setupYourCardDetailsEvents(nav, pageLife());
 
     expect(holders.sharingData.IsActiveYourCardDetailsPage).toBe(true);
     expect(events.navCtrl).toBe(nav);
+  });
+
+  it('keeps nothing of a wallet page once it is gone, but the navigation of a newer one', () => {
+    const first = pageLife();
+    events.setupYourCardDetailsEvents({} as NavService, first);
+    first.destroy();
+    expect(events.navCtrl).toBeUndefined();
+
+    const older = pageLife();
+    events.setupYourCardDetailsEvents({} as NavService, older);
+    const newerNav = {} as NavService;
+    events.setupYourCardDetailsEvents(newerNav, pageLife());
+    older.destroy();
+    expect(events.navCtrl).toBe(newerNav);
   });
 
   describe('nickname change', () => {

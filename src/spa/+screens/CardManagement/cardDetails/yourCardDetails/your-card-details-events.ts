@@ -1,65 +1,32 @@
-import { Injectable } from '@angular/core';
-import type { Platform } from '@ionic/angular';
+import { DestroyRef, Injectable } from '@angular/core';
 import { finalize } from 'rxjs';
-import type { RouteManagerService } from '../../../../framework/services/route-manager.service';
 import { LoadingIndicatorService } from '../../../../framework/services/loading-indicator.service';
 import { isMastercardType } from '../../../../models/card-type';
 import type { NavService } from '../../../../shared/nav.service';
-import type { AddCardEventService } from './add-card-event.service';
-import type { CardActiveService } from './card-active.service';
-import type { CardCategoryService } from './card-category.service';
 import type { CardOption } from './card-item';
 import type { CardDetailsDataService } from './card-details-data.service';
-import type { YourCardDetailsApiGateway } from './your-card-details-api.gateway';
 import { YourCardDetailsSharingDataService } from './your-card-details-sharing-data.service';
 import type { WalletCardRecord } from './wallet-card-record';
 import { reportFailedNavigation } from '../../../../shared/nav.service';
+import { SingleInstance } from '../../../../framework/single-instance';
 
 /** The wallet page's handlers that outlive one page, and the flag that mutes slide changes. */
 @Injectable({ providedIn: 'root', useFactory: () => YourCardDetailsEvents.getInstance() })
-export class YourCardDetailsEvents {
-  private static instance: YourCardDetailsEvents | undefined;
-
-  routeManager: RouteManagerService | undefined;
-  platform: Platform | undefined;
+export class YourCardDetailsEvents extends SingleInstance('YourCardDetailsEvents') {
+  /** The navigation of the wallet page on screen; none once that page is gone. */
   navCtrl: NavService | undefined;
-  yourCardDetailsApiGateway: YourCardDetailsApiGateway | undefined;
-  cardCategoryService: CardCategoryService | undefined;
-  cardActiveService: CardActiveService | undefined;
-  addCardEventService: AddCardEventService | undefined;
   /** True from a reload request until the wallet presents a list: slide changes are ignored. */
   doNotRaiseSlideChangedEvent: boolean | undefined;
 
-  constructor() {
-    if (YourCardDetailsEvents.instance) {
-      throw new Error(
-        'Error: Instantiation failed: Use YourCardDetailsEvents.getInstance() instead of new.',
-      );
-    }
-    YourCardDetailsEvents.instance = this;
-  }
-
-  static getInstance(): YourCardDetailsEvents {
-    return YourCardDetailsEvents.instance ?? new YourCardDetailsEvents();
-  }
-
-  /** Keeps the services of the wallet page just built and marks the wallet as built. */
-  setupYourCardDetailsEvents(
-    routeManager: RouteManagerService,
-    platform: Platform,
-    navCtrl: NavService,
-    yourCardDetailsApiGateway: YourCardDetailsApiGateway,
-    cardCategoryService: CardCategoryService,
-    cardActiveService: CardActiveService,
-    addCardEventService: AddCardEventService,
-  ): void {
-    this.routeManager = routeManager;
-    this.platform = platform;
+  /**
+   * Marks the wallet as built and keeps the page's navigation for the alerts page. The holder
+   * outlives the page, so it lets go of the navigation when the page is destroyed.
+   */
+  setupYourCardDetailsEvents(navCtrl: NavService, pageLife: DestroyRef): void {
     this.navCtrl = navCtrl;
-    this.yourCardDetailsApiGateway = yourCardDetailsApiGateway;
-    this.cardCategoryService = cardCategoryService;
-    this.cardActiveService = cardActiveService;
-    this.addCardEventService = addCardEventService;
+    pageLife.onDestroy(() => {
+      if (this.navCtrl === navCtrl) this.navCtrl = undefined;
+    });
     YourCardDetailsSharingDataService.getInstance().IsActiveYourCardDetailsPage = true;
   }
 

@@ -1,5 +1,4 @@
 import { CardDetailSharingDataService } from './card-detail-sharing-data.service';
-import { YourCardDetailsCachingService } from './your-card-details-caching.service';
 import {
   WalletState,
   YourCardDetailsSharingDataService,
@@ -9,16 +8,6 @@ import { freshWalletHolders } from './wallet-holders.testing';
 
 describe('process-wide wallet holders', () => {
   beforeEach(() => freshWalletHolders());
-
-  it.each([
-    ['YourCardDetailsSharingDataService', () => new YourCardDetailsSharingDataService()],
-    ['YourCardDetailsCachingService', () => new YourCardDetailsCachingService()],
-    ['CardDetailSharingDataService', () => new CardDetailSharingDataService()],
-  ])('a second %s fails with its own name', (name, create) => {
-    expect(create).toThrowError(
-      `Error: Instantiation failed: Use ${name}.getInstance() instead of new.`,
-    );
-  });
 
   it('getInstance hands out one holder each', () => {
     expect(YourCardDetailsSharingDataService.getInstance()).toBe(

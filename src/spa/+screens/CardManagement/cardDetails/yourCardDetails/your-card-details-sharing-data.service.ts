@@ -8,6 +8,7 @@ import {
   isNonEmptyText,
   withoutDashes,
 } from './wallet-card-record';
+import { SingleInstance } from '../../../../framework/single-instance';
 
 export type { WalletCardRecord } from './wallet-card-record';
 
@@ -27,9 +28,9 @@ export interface WalletState {
   providedIn: 'root',
   useFactory: () => YourCardDetailsSharingDataService.getInstance(),
 })
-export class YourCardDetailsSharingDataService {
-  private static instance: YourCardDetailsSharingDataService | undefined;
-
+export class YourCardDetailsSharingDataService extends SingleInstance(
+  'YourCardDetailsSharingDataService',
+) {
   private readonly stateSubject = new BehaviorSubject<WalletState>({});
   private cardCurrent: CardReference | null | undefined;
   private cardInforActive: CardReference | null | undefined;
@@ -50,19 +51,6 @@ export class YourCardDetailsSharingDataService {
   goToFromLogin = false;
   backToRoot = false;
   preventGoBackToAddCard = false;
-
-  constructor() {
-    if (YourCardDetailsSharingDataService.instance) {
-      throw new Error(
-        'Error: Instantiation failed: Use YourCardDetailsSharingDataService.getInstance() instead of new.',
-      );
-    }
-    YourCardDetailsSharingDataService.instance = this;
-  }
-
-  static getInstance(): YourCardDetailsSharingDataService {
-    return YourCardDetailsSharingDataService.instance ?? new YourCardDetailsSharingDataService();
-  }
 
   /** Stores the presented list, then tells waiting flows with "updated" (synchronously). */
   saveCardsData(cards: WalletCardRecord[]): void {

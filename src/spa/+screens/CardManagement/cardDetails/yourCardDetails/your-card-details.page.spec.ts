@@ -21,6 +21,7 @@ import {
   YourCardDetailsCachingService,
   YourCardDetailsEvent,
 } from './your-card-details-caching.service';
+import { renewSingleInstance } from '../../../../framework/single-instance';
 import { YourCardDetailsEvents } from './your-card-details-events';
 import { WALLET_TEXT_CODES, YourCardDetailsPage } from './your-card-details.page';
 import { YourCardDetailsSharingDataService } from './your-card-details-sharing-data.service';
@@ -202,19 +203,14 @@ interface Harness {
   signals: string[];
 }
 
-function forgetEventsHolder(): YourCardDetailsEvents {
-  Reflect.set(YourCardDetailsEvents, 'instance', undefined);
-  return YourCardDetailsEvents.getInstance();
-}
-
 function textReplies(): { content: string }[] {
   return WALLET_TEXT_CODES.map(([, code]) => ({ content: 'text of ' + code }));
 }
 
 function configure(withTabShell = false): Omit<Harness, 'fixture' | 'page'> {
   const holders = freshWalletHolders();
-  Reflect.set(Where2SpendSharingDataService, 'instance', undefined);
-  const walletEvents = forgetEventsHolder();
+  renewSingleInstance(Where2SpendSharingDataService);
+  const walletEvents = renewSingleInstance(YourCardDetailsEvents);
   const http = new FakeHttp();
   const strip = new FakeStrip();
   const nav = { push: vi.fn(() => Promise.resolve(true)), hostTabs: vi.fn(() => () => undefined) };
@@ -1117,12 +1113,13 @@ describe('YourCardDetailsPage', () => {
       expect(h.nav.push).not.toHaveBeenCalled();
     });
 
-    it('marks the wallet as built', () => {
+    it('marks the wallet as built; the holder lets go of the page once it is gone', () => {
       h = createPage();
 
       expect(h.holders.sharingData.IsActiveYourCardDetailsPage).toBe(true);
-      expect(h.walletEvents.addCardEventService).toBeDefined();
       expect(h.walletEvents.navCtrl).toBe(h.nav);
+      h.fixture.destroy();
+      expect(h.walletEvents.navCtrl).toBeUndefined();
     });
   });
 });

@@ -20,7 +20,6 @@ import { IonRefresher } from '@ionic/angular/ion-refresher';
 import { IonRefresherContent } from '@ionic/angular/ion-refresher-content';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { Platform } from '@ionic/angular/platform';
 import { addCircleOutline, arrowDown, chevronDown, chevronForward, pencil } from 'ionicons/icons';
 import { Observable, Subject, finalize, interval, take, timer } from 'rxjs';
 import { AppConfig } from '../../../../framework/app-config';
@@ -111,7 +110,6 @@ export class YourCardDetailsPage {
   private readonly document = inject(DOCUMENT);
   private readonly destroyRef = inject(DestroyRef);
   private readonly changeDetector = inject(ChangeDetectorRef);
-  private readonly platform = inject(Platform);
   private readonly navCtrl = inject(NavService);
   private readonly routeManager = inject(RouteManagerService);
   private readonly sharingData = inject(YourCardDetailsSharingDataService);
@@ -166,15 +164,7 @@ export class YourCardDetailsPage {
 
   constructor() {
     inject(SLIDE_STRIP_ELEMENTS)();
-    this.yourCardDetailsEvents.setupYourCardDetailsEvents(
-      this.routeManager,
-      this.platform,
-      this.navCtrl,
-      this.apiGateway,
-      this.cardCategory,
-      this.cardActive,
-      this.addCardEvent,
-    );
+    this.yourCardDetailsEvents.setupYourCardDetailsEvents(this.navCtrl, this.destroyRef);
     this.listenToReloadRequests();
     this.destroyRef.onDestroy(() => {
       this.destroyed = true;
