@@ -7,6 +7,8 @@ import { provideHttpClient, withInterceptorsFromDi } from '@angular/common/http'
 // Not the package index: it would pull every page's components into the start-up code.
 import { provideIonicAngular } from '@ionic/angular/provide';
 import { provideQoTouchid } from '../libs/qo-touchid';
+import { provideWalletLogoutHook } from '../spa/+screens/CardManagement/cardDetails/yourCardDetails/wallet-logout';
+import { provideBasketLogoutHook } from '../spa/+screens/myShoppingBasket/basket-logout';
 import { provideNativeAdapters } from '../native';
 import { provideFingerprint } from '../native/fingerprint';
 import { IONIC_SETTINGS } from './ionic-settings';
@@ -24,5 +26,8 @@ export const appConfig: ApplicationConfig = {
     // Also provides the on-device key-value store.
     ...provideQoTouchid(),
     ...provideFingerprint(),
+    // What each feature forgets at logout, in this order.
+    provideBasketLogoutHook(),
+    provideWalletLogoutHook(),
   ],
 };

@@ -1,13 +1,17 @@
+import { inject } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { Storage } from '@ionic/storage-angular';
 import { Observable, Subject, of, throwError } from 'rxjs';
 import { QoTouchidBaseService } from '../../../libs/qo-touchid/qo-touchid-base.service';
 import { YourCardDetailsCachingService } from '../../+screens/CardManagement/cardDetails/yourCardDetails/your-card-details-caching.service';
 import { YourCardDetailsSharingDataService } from '../../+screens/CardManagement/cardDetails/yourCardDetails/your-card-details-sharing-data.service';
+import { provideWalletLogoutHook } from '../../+screens/CardManagement/cardDetails/yourCardDetails/wallet-logout';
+import { provideBasketLogoutHook } from '../../+screens/myShoppingBasket/basket-logout';
 import { MyShoppingBasketSharingDataService } from '../../+screens/myShoppingBasket/my-shopping-basket-sharing-data.service';
 import { AppReloadService } from './app-reload.service';
 import { AuthenticationDataSharingService } from './authentication-data-sharing.service';
 import { AuththenticationGuardService, RedirectRequest } from './authentication-guard.service';
+import { LogoutHook, provideLogoutHook } from './logout-hooks';
 
 class FakeStorage {
   readonly data = new Map<string, unknown>();
@@ -39,19 +43,24 @@ describe('AuththenticationGuardService', () => {
   const walletCache = YourCardDetailsCachingService.getInstance();
   const basket = MyShoppingBasketSharingDataService.getInstance();
 
-  function createGuard(): AuththenticationGuardService {
+  function createGuard(logoutHooks: LogoutHook[] = []): AuththenticationGuardService {
     TestBed.configureTestingModule({
       providers: [
         { provide: Storage, useValue: storage },
         { provide: QoTouchidBaseService, useValue: { isTouchIdAvailable: () => biometricKind() } },
         { provide: AppReloadService, useValue: { reload } },
+        provideBasketLogoutHook(),
+        provideWalletLogoutHook(),
+        ...logoutHooks.map((hook) => provideLogoutHook(hook)),
       ],
     });
     return TestBed.inject(AuththenticationGuardService);
   }
 
-  async function createSettledGuard(): Promise<AuththenticationGuardService> {
-    const guard = createGuard();
+  async function createSettledGuard(
+    logoutHooks: LogoutHook[] = [],
+  ): Promise<AuththenticationGuardService> {
+    const guard = createGuard(logoutHooks);
     await settle();
     return guard;
   }
@@ -163,7 +172,29 @@ describe('AuththenticationGuardService', () => {
   });
 
   describe('Logout', () => {
-    it('empties the basket, the wallet and its cache, and shows the tab bar', async () => {
+    it('runs the registered hooks in order, and one failing does not stop the others', async () => {
+      const ran: string[] = [];
+      const errors = vi.spyOn(console, 'error').mockImplementation(() => undefined);
+      const guard = await createSettledGuard([
+        () => ran.push('first'),
+        () => {
+          ran.push('failing');
+          throw new Error('feature state broken');
+        },
+        // Hooks run where inject() works.
+        () => ran.push(`third sees the guard: ${inject(AuththenticationGuardService) === guard}`),
+      ]);
+      guard.authenticated({ token: 'tok', emailAddress: 'a@x.com' });
+
+      expect(() => guard.Logout()).not.toThrow();
+
+      expect(ran).toEqual(['first', 'failing', 'third sees the guard: true']);
+      expect(errors).toHaveBeenCalledWith(new Error('feature state broken'));
+      expect(guard.isAuthenticated()).toBe(false);
+      expect(appRoot.classList.contains('not-show-tab')).toBe(false);
+    });
+
+    it('the basket and the wallet forget their state through their hooks', async () => {
       const guard = await createSettledGuard();
       const basketReset = vi.spyOn(basket, 'resetState');
       const walletReset = vi.spyOn(wallet, 'resetState');

@@ -1,15 +1,19 @@
-import { DOCUMENT, Injectable, inject } from '@angular/core';
+import {
+  DOCUMENT,
+  EnvironmentInjector,
+  Injectable,
+  inject,
+  runInInjectionContext,
+} from '@angular/core';
 import { Storage } from '@ionic/storage-angular';
 import { EMPTY, Subject, catchError, defer, take } from 'rxjs';
 import { KEYS, QoTouchidBaseService } from '../../../libs/qo-touchid/qo-touchid-base.service';
 import { AuthMethod } from '../../models/auth-method';
-import { YourCardDetailsCachingService } from '../../+screens/CardManagement/cardDetails/yourCardDetails/your-card-details-caching.service';
-import { YourCardDetailsSharingDataService } from '../../+screens/CardManagement/cardDetails/yourCardDetails/your-card-details-sharing-data.service';
-import { MyShoppingBasketSharingDataService } from '../../+screens/myShoppingBasket/my-shopping-basket-sharing-data.service';
 import { AppConfig } from '../app-config';
 import { AppReloadService } from './app-reload.service';
 import { AuthenticationDataSharingService } from './authentication-data-sharing.service';
 import { AuthInfo } from './login.models';
+import { LOGOUT_HOOKS } from './logout-hooks';
 import { readQuietly, removeQuietly, writeQuietly } from './quiet-storage';
 import { showTabBar } from './tab-bar';
 
@@ -46,9 +50,8 @@ export class AuththenticationGuardService {
   private readonly storage = inject(Storage);
   private readonly credentialStore = inject(QoTouchidBaseService);
   private readonly authenticationData = inject(AuthenticationDataSharingService);
-  private readonly wallet = inject(YourCardDetailsSharingDataService);
-  private readonly walletCache = inject(YourCardDetailsCachingService);
-  private readonly basket = inject(MyShoppingBasketSharingDataService);
+  private readonly logoutHooks = inject(LOGOUT_HOOKS, { optional: true }) ?? [];
+  private readonly injector = inject(EnvironmentInjector);
   private readonly appReload = inject(AppReloadService);
   private readonly document = inject(DOCUMENT);
 
@@ -92,17 +95,14 @@ export class AuththenticationGuardService {
   }
 
   /**
-   * Ends the login in memory; sends nothing and navigates nowhere. The stored profile, the flags
-   * and the vault's secrets stay for the next automatic login.
+   * Ends the login in memory; sends nothing and navigates nowhere. The features forget what they
+   * registered as logout hooks. The stored profile, the flags and the vault's secrets stay for
+   * the next automatic login.
    */
   Logout(cleanAll = true): void {
     this.markFaceIdLogout();
     showTabBar(this.document);
-    this.basket.resetState();
-    this.wallet.IsActiveYourCardDetailsPage = false;
-    this.wallet.resetState();
-    // Without this the next account would be shown the previous account's cards.
-    this.walletCache.clearCache();
+    this.runLogoutHooks();
     if (cleanAll) this.destroyUserCredentials();
     else this.destroyUserData();
   }
@@ -123,6 +123,17 @@ export class AuththenticationGuardService {
         this.isLoggedin = false;
       }
     });
+  }
+
+  /** In order; a hook that fails is reported and the next one still runs, so no data is left. */
+  private runLogoutHooks(): void {
+    for (const hook of this.logoutHooks) {
+      try {
+        runInInjectionContext(this.injector, hook);
+      } catch (error: unknown) {
+        console.error(error);
+      }
+    }
   }
 
   private onInvalidToken(event: InvalidTokenEvent): void {

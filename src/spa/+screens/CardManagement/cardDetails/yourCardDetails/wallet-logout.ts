@@ -1,0 +1,14 @@
+import { Provider, inject } from '@angular/core';
+import { provideLogoutHook } from '../../../../framework/login/logout-hooks';
+import { YourCardDetailsCachingService } from './your-card-details-caching.service';
+import { YourCardDetailsSharingDataService } from './your-card-details-sharing-data.service';
+
+/** At logout the wallet forgets its card list and its cache: the next account sees only its own. */
+export function provideWalletLogoutHook(): Provider {
+  return provideLogoutHook(() => {
+    const wallet = inject(YourCardDetailsSharingDataService);
+    wallet.IsActiveYourCardDetailsPage = false;
+    wallet.resetState();
+    inject(YourCardDetailsCachingService).clearCache();
+  });
+}
