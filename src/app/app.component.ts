@@ -44,6 +44,8 @@ import { NavService, NavStack, NavView } from '../spa/shared/nav.service';
 import { backButtonElementId, isBackButtonAllowed } from './back-button-allow-list';
 import { SessionService } from './session.service';
 import { accountSuffixOf } from '../libs/qo-touchid/account-info-record';
+import { isAbsent } from '../spa/framework/services/absent';
+import { errorText } from '../spa/framework/services/error-text';
 
 /** The public web site's origin; links starting with "/" are resolved against it. */
 export const BASE_URL = settings.webSiteOrigin.replace(/\/+$/, '');
@@ -105,14 +107,6 @@ export function normalizeUrl(href: string, baseUrl: string = BASE_URL): string |
     return baseUrl + text;
   }
   return hasOtherScheme(text) ? null : 'http://' + text;
-}
-
-function errorText(error: unknown): string {
-  return error instanceof Error ? error.message : String(error);
-}
-
-function isAbsent(value: unknown): boolean {
-  return value === null || value === undefined;
 }
 
 @Component({

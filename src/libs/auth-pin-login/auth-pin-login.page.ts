@@ -8,7 +8,7 @@ import {
   viewChild,
 } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
-import { AbstractControl, FormControl, FormGroup, ReactiveFormsModule } from '@angular/forms';
+import { FormControl, FormGroup, ReactiveFormsModule } from '@angular/forms';
 import { AlertController } from '@ionic/angular/alert-controller';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
@@ -33,7 +33,10 @@ import { ContentMessageService } from '../../spa/framework/services/content-mess
 import { EnvironmentService } from '../../spa/framework/services/environment.service';
 import { LoadingIndicatorService } from '../../spa/framework/services/loading-indicator.service';
 import { FIELD_RULES } from '../../spa/framework/validations/field-rules';
-import { ValidatorErrorKey } from '../../spa/framework/validations/validation-core';
+import {
+  LOGIN_FIELD_ERROR_ORDER,
+  firstFailureText,
+} from '../../spa/framework/validations/validation-core';
 import { NavParams } from '../../spa/shared/nav-params';
 import { AuthPinLoginResult } from './auth-pin-login-result';
 import { PINSharingDataService } from './pin-sharing-data.service';
@@ -58,20 +61,6 @@ export const AUTH_PIN_LOGIN_MESSAGES = [
 ] as const satisfies readonly MessageRow[];
 
 type AuthPinLoginTextName = (typeof AUTH_PIN_LOGIN_MESSAGES)[number][0];
-
-/** The e-mail field shows the text of the first of these that fails. */
-const EMAIL_ERROR_ORDER: readonly ValidatorErrorKey[] = [
-  ValidatorErrorKey.required,
-  ValidatorErrorKey.minlengthField,
-  ValidatorErrorKey.maxLengthField,
-  ValidatorErrorKey.email,
-];
-
-function firstErrorText(control: AbstractControl, order: readonly ValidatorErrorKey[]): string {
-  const errors = control.errors ?? {};
-  const key = order.find((name) => errors[name] !== undefined);
-  return key === undefined ? '' : String(errors[key]);
-}
 
 /**
  * Asks the logged-in user to prove who they are again, by app PIN or by e-mail and password,
@@ -172,7 +161,9 @@ export class AuthPinLoginPage {
   errorMessage(name: 'emailAddress' | 'password'): string {
     this.loginFormChanges();
     const control = this.loginForm.controls[name];
-    return control.dirty && control.invalid ? firstErrorText(control, EMAIL_ERROR_ORDER) : '';
+    return control.dirty && control.invalid
+      ? firstFailureText(control.errors, LOGIN_FIELD_ERROR_ORDER)
+      : '';
   }
 
   ionViewWillEnter(): void {

@@ -1,4 +1,5 @@
 /** The stored account profile; never holds the token or the password. */
+import { isAbsent } from '../../spa/framework/services/absent';
 export interface AccountInfoRecord {
   title?: string;
   firstName?: string;
@@ -34,7 +35,7 @@ export function parseAccountInfo(stored: unknown): AccountInfoRecord | null {
 
 /** The vault sees only lower-cased user names; nothing given is the empty name. */
 export function lowerCasedUserName(value: unknown): string {
-  return value === null || value === undefined ? '' : String(value).toLowerCase();
+  return isAbsent(value) ? '' : String(value).toLowerCase();
 }
 
 /** The per-account key suffix and vault user name: the profile's `account`, lower-cased. */

@@ -11,6 +11,7 @@ import {
   viewChild,
 } from '@angular/core';
 import { ControlValueAccessor, NG_VALUE_ACCESSOR } from '@angular/forms';
+import { isAbsent } from '../../spa/framework/services/absent';
 
 export const PIN_LENGTH = 5;
 
@@ -129,7 +130,7 @@ export class ZepPinComponent implements ControlValueAccessor, AfterViewInit {
   }
 
   private storeValue(value: unknown): void {
-    const text = value === null || value === undefined ? '' : String(value);
+    const text = isAbsent(value) ? '' : String(value);
     this.pinValue.set(text.slice(0, PIN_LENGTH));
     this.calcPIN();
     this.showValueInField();

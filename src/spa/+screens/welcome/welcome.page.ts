@@ -45,7 +45,10 @@ import { readQuietly, removeQuietly } from '../../framework/login/quiet-storage'
 import { StopSignal } from '../../framework/login/stop-signal';
 import { showTabBar } from '../../framework/login/tab-bar';
 import { VersionCheckerEvent } from '../../framework/login/version-checker';
-import { LoadingIndicatorService } from '../../framework/services/loading-indicator.service';
+import {
+  LoadingIndicatorService,
+  endLoading,
+} from '../../framework/services/loading-indicator.service';
 import { ToastMessageService } from '../../framework/services/toast-message.service';
 import {
   ContentMessageEntry,
@@ -73,10 +76,7 @@ import {
   WELCOME_TEXT_POSITION,
 } from './welcome.constants';
 import { WelcomeService } from './welcome.service';
-
-function isAbsent(value: unknown): boolean {
-  return value === null || value === undefined;
-}
+import { isAbsent } from '../../framework/services/absent';
 
 /** The app's root page: service status, texts, the way to log in, register or look around. */
 @Component({
@@ -334,12 +334,12 @@ export class WelcomePage {
     this.loginData
       .login(loginData)
       .pipe(
-        finalize(() => this.endLoading()),
+        finalize(() => endLoading(this.loading)),
         takeUntil(this.stop$),
       )
       .subscribe({
         next: (reply) => {
-          this.endLoading();
+          endLoading(this.loading);
           if (reply.ok === false) return;
           this.loggedIn(reply.response, loginData.emailAddress);
         },
@@ -425,7 +425,7 @@ export class WelcomePage {
 
   /** The client has shown the refusal; a wrong stored password switches quick login off. */
   private loginRefused(failure: unknown): void {
-    this.endLoading();
+    endLoading(this.loading);
     if (isLoginInvalid(failure)) {
       this.credentialStore.updateFlagValue(KEYS.pePF, false);
       this.credentialStore.updateFlagValue(KEYS.peTF, false);
@@ -456,10 +456,5 @@ export class WelcomePage {
 
   private attemptEndedIdle(): void {
     if (this.attempt && this.stopSignal.isCurrent(this.attempt.visit)) this.attempt.idle = true;
-  }
-
-  private endLoading(): void {
-    this.loading.hideLoadingIndicator();
-    this.loading.resetState();
   }
 }

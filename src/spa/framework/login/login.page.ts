@@ -21,10 +21,15 @@ import { SHARED_IMPORTS } from '../../shared/shared-imports';
 import { AppConfig, ValidationMessageCodes, fillValidationTexts } from '../app-config';
 import { ContentMessageService } from '../services/content-message.service';
 import { EnvironmentService } from '../services/environment.service';
-import { LoadingIndicatorService } from '../services/loading-indicator.service';
+import { LoadingIndicatorService, endLoading } from '../services/loading-indicator.service';
 import { QoHttpService } from '../services/qo-http.service';
 import { ToastMessageService } from '../services/toast-message.service';
-import { FIELD_RULES, ruleControl } from '../validations';
+import {
+  FIELD_RULES,
+  LOGIN_FIELD_ERROR_ORDER,
+  firstFailureText,
+  ruleControl,
+} from '../validations';
 import { AuthenticationDataSharingService } from './authentication-data-sharing.service';
 import { AuththenticationGuardService } from './authentication-guard.service';
 import { LoginDataService } from './login-data.service';
@@ -52,9 +57,6 @@ export const LOGIN_VALIDATION_CODES: readonly string[] = ValidationMessageCodes.
 );
 
 type LoginField = 'emailAddress' | 'password';
-
-/** The order in which a field's failing checks are reported. */
-const ERROR_KEY_ORDER = ['required', 'minlengthField', 'maxLengthField', 'email'] as const;
 
 /** What the vault says of the account's app PIN after a password login. */
 export type PinProbeOutcome = 'noPin' | 'hasPin' | 'unknown';
@@ -177,11 +179,7 @@ export class LoginPage {
 
   /** The text of the field's first failing check, or "" while it is valid. */
   errorMessage(field: LoginField): string {
-    const control = this.manageUserForm.controls[field];
-    if (control.valid || !control.errors) return '';
-    const errors = control.errors;
-    const key = ERROR_KEY_ORDER.find((name) => errors[name] !== undefined);
-    return key ? String(errors[key]) : '';
+    return firstFailureText(this.manageUserForm.controls[field].errors, LOGIN_FIELD_ERROR_ORDER);
   }
 
   showsError(field: LoginField): boolean {
@@ -199,12 +197,12 @@ export class LoginPage {
       .pipe(takeUntilDestroyed(this.destroyRef))
       .subscribe({
         next: (reply) => {
-          this.endLoading();
+          endLoading(this.loading);
           if (reply.ok === false) return;
           this.onLoggedIn(reply.response, request);
         },
         // The client has shown the failure; the typed values stay.
-        error: () => this.endLoading(),
+        error: () => endLoading(this.loading),
       });
   }
 
@@ -284,10 +282,5 @@ export class LoginPage {
   /** A new password login starts the count of failed PINs afresh. */
   private resetTimesFailPin(): void {
     this.failedPins.resetTimesFailPin();
-  }
-
-  private endLoading(): void {
-    this.loading.hideLoadingIndicator();
-    this.loading.resetState();
   }
 }

@@ -6,6 +6,14 @@ import { SingleInstance } from '../single-instance';
 /** A show within this time after a hide keeps the same spinner up, so requests in a row do not flicker. */
 export const HIDE_DELAY = 800;
 
+/** Ends a wait whose spinner must go at once rather than after `HIDE_DELAY` (the logins). */
+export function endLoading(
+  loading: Pick<LoadingIndicatorService, 'hideLoadingIndicator' | 'resetState'>,
+): void {
+  loading.hideLoadingIndicator();
+  loading.resetState();
+}
+
 /** The app's one spinner; there is no count of shows and hides. */
 @Injectable({ providedIn: 'root', useFactory: () => LoadingIndicatorService.getInstance() })
 export class LoadingIndicatorService extends SingleInstance('LoadingIndicatorService') {

@@ -1,6 +1,7 @@
 import { parsePhoneNumberWithError } from 'libphonenumber-js/max';
 import { settings } from '../../../../config/settings';
 import { textContentOf } from './html-text';
+import { isAbsent } from './absent';
 
 // Start-up code imports these from their own module, which does not load the phone-number library.
 export { htmlToPlainText, tagNameList } from './html-text';
@@ -36,11 +37,11 @@ export class Utils {
   }
 
   static isNotNull<T>(value: T | null | undefined): value is T {
-    return value !== null && value !== undefined;
+    return !isAbsent(value);
   }
 
   static isNull(value: unknown): value is null | undefined {
-    return !Utils.isNotNull(value);
+    return isAbsent(value);
   }
 
   static lengthGreaterThan0(value: string | readonly unknown[] | null | undefined): boolean {
@@ -87,7 +88,7 @@ export class Utils {
 
   /** True for a valid UK mobile number; the library's "fixed line or mobile" type does not count. */
   static isValidMobileNumber(value: string | null | undefined): boolean {
-    if (value === null || value === undefined || !NUMBER_AS_TYPED.test(value)) return false;
+    if (isAbsent(value) || !NUMBER_AS_TYPED.test(value)) return false;
     try {
       const parsed = parsePhoneNumberWithError(value.trim(), 'GB');
       return parsed.isValid() && parsed.getType() === 'MOBILE';

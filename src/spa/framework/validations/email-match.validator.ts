@@ -1,11 +1,11 @@
 import { ValidatorFn } from '@angular/forms';
 import { contentText } from './validation-core';
 import { confirmationMatch } from './match-verdict';
+import { isAbsent } from '../services/absent';
 
 // Addresses are compared without letter case; nothing to compare while either is absent.
 function addressesDiffer(field: unknown, confirmation: unknown): boolean {
-  if (field === null || field === undefined || confirmation === null || confirmation === undefined)
-    return false;
+  if (isAbsent(field) || isAbsent(confirmation)) return false;
   return String(field).toLowerCase() !== String(confirmation).toLowerCase();
 }
 

@@ -1,4 +1,5 @@
-import { AbstractControl } from '@angular/forms';
+import { AbstractControl, ValidationErrors } from '@angular/forms';
+import { isAbsent } from '../services/absent';
 import { AppConfig, ContentMessageKey } from '../app-config';
 
 /** The error keys the app's validators report; case matters. */
@@ -25,6 +26,23 @@ export type ValidatorFailure = { [K in ValidatorErrorKey]?: string };
 /** A validator of one control: nothing when the value is acceptable. */
 export type FieldValidatorFn = (control: AbstractControl) => ValidatorFailure | null;
 
+/** The order in which the login forms report the failing checks of e-mail and password. */
+export const LOGIN_FIELD_ERROR_ORDER: readonly ValidatorErrorKey[] = [
+  ValidatorErrorKey.required,
+  ValidatorErrorKey.minlengthField,
+  ValidatorErrorKey.maxLengthField,
+  ValidatorErrorKey.email,
+];
+
+/** The text of the first check in `order` that fails, or "" when none of them does. */
+export function firstFailureText(
+  errors: ValidationErrors | null | undefined,
+  order: readonly ValidatorErrorKey[],
+): string {
+  const key = order.find((name) => errors?.[name] !== undefined);
+  return key === undefined ? '' : String(errors?.[key]);
+}
+
 export function failWith(key: ValidatorErrorKey, text: string): ValidatorFailure {
   return { [key]: text };
 }
@@ -37,6 +55,6 @@ export function contentText(key: ContentMessageKey): string {
 /** The control's value as text, or null when absent. Other kinds are read as their text form. */
 export function textOf(control: AbstractControl): string | null {
   const value: unknown = control.value;
-  if (value === null || value === undefined) return null;
+  if (isAbsent(value)) return null;
   return typeof value === 'string' ? value : String(value);
 }

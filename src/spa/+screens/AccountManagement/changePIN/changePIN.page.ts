@@ -1,6 +1,6 @@
 import { Component, DOCUMENT, DestroyRef, inject, signal } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
-import { AbstractControl, FormControl, FormGroup, ReactiveFormsModule } from '@angular/forms';
+import { FormControl, FormGroup, ReactiveFormsModule } from '@angular/forms';
 import { Storage } from '@ionic/storage-angular';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
@@ -25,7 +25,10 @@ import { ContentMessageService } from '../../../framework/services/content-messa
 import { LoadingIndicatorService } from '../../../framework/services/loading-indicator.service';
 import { ToastMessageService } from '../../../framework/services/toast-message.service';
 import { FIELD_RULES } from '../../../framework/validations/field-rules';
-import { ValidatorErrorKey } from '../../../framework/validations/validation-core';
+import {
+  LOGIN_FIELD_ERROR_ORDER,
+  firstFailureText,
+} from '../../../framework/validations/validation-core';
 import { NavService } from '../../../shared/nav.service';
 import { SHARED_IMPORTS } from '../../../shared/shared-imports';
 import { ChangePINService } from './change-pin.service';
@@ -43,14 +46,6 @@ export const CHANGE_PIN_MESSAGES = [
 ] as const satisfies readonly MessageRow[];
 
 type ChangePinTextName = (typeof CHANGE_PIN_MESSAGES)[number][0];
-
-/** A field shows the text of the first of these that fails. */
-const ERROR_ORDER: readonly ValidatorErrorKey[] = [
-  ValidatorErrorKey.required,
-  ValidatorErrorKey.minlengthField,
-  ValidatorErrorKey.maxLengthField,
-  ValidatorErrorKey.email,
-];
 
 /** Trimmed and lower-cased: the same login e-mail however it was typed. */
 function comparableEmail(email: string): string {
@@ -125,11 +120,7 @@ export class ChangePINPage {
   }
 
   errorMessage(name: 'emailAddress' | 'password'): string {
-    const control: AbstractControl = this.userLoginForm.controls[name];
-    const errors = control.errors;
-    if (!errors) return '';
-    const key = ERROR_ORDER.find((candidate) => errors[candidate] !== undefined);
-    return key === undefined ? '' : String(errors[key]);
+    return firstFailureText(this.userLoginForm.controls[name].errors, LOGIN_FIELD_ERROR_ORDER);
   }
 
   showsError(name: 'emailAddress' | 'password'): boolean {

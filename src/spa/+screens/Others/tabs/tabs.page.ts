@@ -17,6 +17,7 @@ import {
   YourCardDetailsSharingDataService,
 } from '../../CardManagement/cardDetails/yourCardDetails/your-card-details-sharing-data.service';
 import { Where2SpendSharingDataService } from '../../whereToSpend/where2-spend-sharing-data.service';
+import { errorText } from '../../../framework/services/error-text';
 
 /** The parameters with which pages open the tab shell; each but `data` acts once. */
 export interface TabsPageParams {
@@ -64,10 +65,6 @@ export const NO_RELOAD_HOME_DATA_KEY = 'no-reload-home-data';
 
 type LifecycleHook =
   'ionViewWillEnter' | 'ionViewDidEnter' | 'ionViewWillLeave' | 'ionViewDidLeave';
-
-function errorText(error: unknown): string {
-  return error instanceof Error ? error.message : String(error);
-}
 
 function isRecord(value: unknown): value is NavParamsData {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
