@@ -8,9 +8,14 @@
 // Usage: tsx scripts/finish-build.ts <dir>
 import { existsSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
+import { ROOT_PAGE, findPage, pageSourcePath } from '../src/app/page-table';
 
-/** The root page: shown first on every start. */
-const FIRST_PAGE_SOURCE = 'src/spa/+screens/welcome/welcome.page.ts';
+/** The source file of the root page, which every start shows first. */
+function rootPageSource(): string {
+  const entry = findPage(ROOT_PAGE);
+  if (!entry) throw new Error(`The root page ${ROOT_PAGE} is not in the page table`);
+  return pageSourcePath(entry);
+}
 const COMPILE_HINT = '//# allFunctionsCalledOnLoad\n';
 
 /** One output file in the build statistics (esbuild's metafile). */
@@ -38,7 +43,7 @@ export function staticClosure(outputs: Outputs, roots: readonly string[]): Set<s
 /** The start-up files and the first page's files, entry scripts first. */
 export function startupFiles(
   outputs: Outputs,
-  firstPageSource: string = FIRST_PAGE_SOURCE,
+  firstPageSource: string = rootPageSource(),
 ): { entries: string[]; preloads: string[] } {
   const entries = Object.keys(outputs).filter(
     (file) => /^(main|polyfills)-[^/]*\.js$/.test(file) && outputs[file].entryPoint,

@@ -1,9 +1,11 @@
 import { bootstrapApplication } from '@angular/platform-browser';
 import { appConfig } from './app/app.config';
 import { MyApp } from './app/app.component';
-import { PAGE_LOADERS } from './app/page-table';
+import { PAGE_LOADERS } from './app/page-loaders';
+import { ROOT_PAGE } from './app/page-table';
 
-// The first page's code loads while the app boots instead of after it.
-PAGE_LOADERS['WelcomePage']?.().catch(() => undefined);
+// The first page's code loads while the app boots instead of after it; a failure shows when the
+// root stack opens it.
+PAGE_LOADERS[ROOT_PAGE]?.().catch(() => undefined);
 
 bootstrapApplication(MyApp, appConfig).catch((err: unknown) => console.error(err));

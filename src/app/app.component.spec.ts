@@ -29,7 +29,8 @@ import { NavService, NavView } from '../spa/shared/nav.service';
 import { NavParams } from '../spa/shared/nav-params';
 import { ANALYTICS_ASSETS, ANALYTICS_LOADER, BASE_URL, MyApp } from './app.component';
 import { screenAllowBackButton } from './back-button-allow-list';
-import { findPage, PAGE_LOADER_MAP, PageLoader } from './page-table';
+import { PAGE_LOADER_MAP, PageLoader } from '../spa/shared/page-resolver';
+import { findPage } from './page-table';
 import { SessionService } from './session.service';
 
 type BackHandler = (processNextHandler: () => void) => Promise<unknown> | void;

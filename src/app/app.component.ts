@@ -40,8 +40,10 @@ import { LoadingIndicatorService } from '../spa/framework/services/loading-indic
 import { MobileDeviceService } from '../spa/framework/services/mobile-device.service';
 import { ToastMessageService } from '../spa/framework/services/toast-message.service';
 import { NavParamsData } from '../spa/shared/nav-params';
-import { NavService, NavStack, NavView } from '../spa/shared/nav.service';
+import { NavService, NavView } from '../spa/shared/nav.service';
+import { NavStack } from '../spa/shared/nav-stack';
 import { backButtonElementId, isBackButtonAllowed } from './back-button-allow-list';
+import { ROOT_PAGE } from './page-table';
 import { SessionService } from './session.service';
 import { accountSuffixOf } from '../libs/qo-touchid/account-info-record';
 import { isAbsent } from '../spa/framework/services/absent';
@@ -49,7 +51,6 @@ import { errorText } from '../spa/framework/services/error-text';
 
 /** The public web site's origin; links starting with "/" are resolved against it. */
 export const BASE_URL = settings.webSiteOrigin.replace(/\/+$/, '');
-export const ROOT_PAGE = 'WelcomePage';
 /** Above the overlays' own handlers (100), so an open dialog cannot be closed by the button. */
 export const BACK_BUTTON_PRIORITY = 999;
 export const ENTER_SECOND_CLOSE_DELAY = 300;

@@ -12,6 +12,7 @@ import { provideBasketLogoutHook } from '../spa/+screens/myShoppingBasket/basket
 import { provideNativeAdapters } from '../native';
 import { provideFingerprint } from '../native/fingerprint';
 import { IONIC_SETTINGS } from './ionic-settings';
+import { providePageLoaders } from './page-loaders';
 import { provideRefreshTokenInterceptor } from './refresh-token.interceptor';
 
 export const appConfig: ApplicationConfig = {
@@ -22,6 +23,7 @@ export const appConfig: ApplicationConfig = {
     // Class interceptors (the token refresh) are only picked up through DI.
     provideHttpClient(withInterceptorsFromDi()),
     provideRefreshTokenInterceptor(),
+    providePageLoaders(),
     provideNativeAdapters(),
     // Also provides the on-device key-value store.
     ...provideQoTouchid(),

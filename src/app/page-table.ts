@@ -1,5 +1,3 @@
-import { Injectable, InjectionToken, Type, inject } from '@angular/core';
-
 /** The source folders that hold pages, below the project root. */
 export type PageGroup =
   | 'src/libs'
@@ -291,6 +289,9 @@ const PAGES_BY_GROUP: readonly (readonly [PageGroup, readonly PageRow[]])[] = [
   ['src/spa/framework/login', [['LoginPage', 'login', '']]],
 ];
 
+/** The first page, shown at every start; the build's finishing step also readies its code. */
+export const ROOT_PAGE = 'WelcomePage';
+
 /** Every page of the app; fixed for the life of the app. */
 export const PAGE_TABLE: readonly PageTableEntry[] = PAGES_BY_GROUP.flatMap(([group, rows]) =>
   rows.map(([name, segment, folder]) => ({ name, segment, group, folder })),
@@ -308,99 +309,4 @@ export function findPage(name: string): PageTableEntry | undefined {
 export function pageSourcePath(entry: PageTableEntry): string {
   const folder = entry.folder ? `${entry.group}/${entry.folder}` : entry.group;
   return `${folder}/${entry.segment}.page.ts`;
-}
-
-/** Loads a page's component on first use; each page becomes its own chunk. */
-export type PageLoader = () => Promise<Type<unknown>>;
-
-/**
- * The pages that are built so far, by name. A page joins by one line:
- * `NamePage: () => import('<path of its .page file>').then((m) => m.NamePage),`
- */
-export const PAGE_LOADERS: Readonly<Record<string, PageLoader>> = {
-  TabsPage: () => import('../spa/+screens/Others/tabs/tabs.page').then((m) => m.TabsPage),
-  YourCardDetailsPage: () =>
-    import('../spa/+screens/CardManagement/cardDetails/yourCardDetails/your-card-details.page').then(
-      (m) => m.YourCardDetailsPage,
-    ),
-  LoginPage: () => import('../spa/framework/login/login.page').then((m) => m.LoginPage),
-  WelcomePage: () => import('../spa/+screens/welcome/welcome.page').then((m) => m.WelcomePage),
-  AppUpdatePage: () =>
-    import('../spa/+screens/Others/appUpdate/appUpdate.page').then((m) => m.AppUpdatePage),
-  AuthPinPage: () => import('../libs/auth-pin/auth-pin.page').then((m) => m.AuthPinPage),
-  AuthPinLoginPage: () =>
-    import('../libs/auth-pin-login/auth-pin-login.page').then((m) => m.AuthPinLoginPage),
-  SetupPINPage: () =>
-    import('../spa/+screens/AccountManagement/setupPIN/setupPIN.page').then((m) => m.SetupPINPage),
-  TouchIDSettingFirstTimePage: () =>
-    import('../spa/+screens/AccountManagement/touchIDSettingFirstTime/touchIDSettingFirstTime.page').then(
-      (m) => m.TouchIDSettingFirstTimePage,
-    ),
-  ChangePINPage: () =>
-    import('../spa/+screens/AccountManagement/changePIN/changePIN.page').then(
-      (m) => m.ChangePINPage,
-    ),
-  UpdatePINPage: () =>
-    import('../spa/+screens/AccountManagement/updatePIN/updatePIN.page').then(
-      (m) => m.UpdatePINPage,
-    ),
-  ChangeTouchIDPage: () =>
-    import('../spa/+screens/AccountManagement/changeTouchID/changeTouchID.page').then(
-      (m) => m.ChangeTouchIDPage,
-    ),
-};
-
-/** The loaders the app opens pages with; tests replace them. */
-export const PAGE_LOADER_MAP = new InjectionToken<Readonly<Record<string, PageLoader>>>(
-  'page loaders',
-  { providedIn: 'root', factory: () => PAGE_LOADERS },
-);
-
-/** Raised when a page name is not in the table or its page is not built. */
-export class PageNotAvailableError extends Error {
-  constructor(readonly pageName: string) {
-    super(`Page "${pageName}" is not available`);
-    this.name = 'PageNotAvailableError';
-  }
-}
-
-/** Turns page names into components, loading each page once. */
-@Injectable({ providedIn: 'root' })
-export class PageResolver {
-  private readonly loaders = inject(PAGE_LOADER_MAP);
-  private readonly loading = new Map<string, Promise<Type<unknown>>>();
-  private readonly names = new Map<unknown, string>();
-
-  /** True when the name is in the table and its page is built. */
-  isAvailable(name: string): boolean {
-    return findPage(name) !== undefined && Object.hasOwn(this.loaders, name);
-  }
-
-  resolve(name: string): Promise<Type<unknown>> {
-    const pending = this.loading.get(name);
-    if (pending) {
-      return pending;
-    }
-    if (!this.isAvailable(name)) {
-      return Promise.reject(new PageNotAvailableError(name));
-    }
-    const load = this.loaders[name]().then(
-      (component) => {
-        this.names.set(component, name);
-        return component;
-      },
-      (error: unknown) => {
-        // A chunk that failed to arrive may arrive on the next try.
-        this.loading.delete(name);
-        throw error;
-      },
-    );
-    this.loading.set(name, load);
-    return load;
-  }
-
-  /** The page name of a component this resolver has loaded. */
-  nameOf(component: unknown): string | undefined {
-    return this.names.get(component);
-  }
 }

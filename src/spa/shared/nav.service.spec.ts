@@ -1,9 +1,11 @@
 import { Component, Injector, inject } from '@angular/core';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { ModalController, ModalOptions, provideIonicAngular } from '@ionic/angular';
-import { PAGE_LOADER_MAP, PageLoader } from '../../app/page-table';
+import { AppNavRegistry, NavRegistry } from './app-nav-registry';
 import { NavParams } from './nav-params';
-import { AppNavRegistry, NavRegistry, NavService, NavStack } from './nav.service';
+import { NavService } from './nav.service';
+import { NavStack } from './nav-stack';
+import { PAGE_LOADER_MAP, PageLoader } from './page-resolver';
 import { RootNavHostComponent } from './testing/root-nav-host.component';
 
 @Component({ selector: 'app-fake-login', template: '<p>login</p>' })
@@ -203,7 +205,9 @@ describe('NavService on a real ion-nav', () => {
 
 describe('NavService.getRootNav', () => {
   function stacks(...ids: string[]): NavStack[] {
-    TestBed.configureTestingModule({ providers: [provideIonicAngular({})] });
+    TestBed.configureTestingModule({
+      providers: [provideIonicAngular({}), { provide: PAGE_LOADER_MAP, useValue: {} }],
+    });
     const app = TestBed.inject(AppNavRegistry);
     const injector = TestBed.inject(Injector);
     const made: NavStack[] = [];

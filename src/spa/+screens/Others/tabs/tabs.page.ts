@@ -5,13 +5,10 @@ import { IonTabBar } from '@ionic/angular/ion-tab-bar';
 import { IonTabButton } from '@ionic/angular/ion-tab-button';
 import { EventsService } from '../../../shared/events.service';
 import { NavParams, NavParamsData } from '../../../shared/nav-params';
-import {
-  NavService,
-  NavStack,
-  NavStackDirective,
-  TAB_CONTAINER,
-  TabContainer,
-} from '../../../shared/nav.service';
+import { NavService } from '../../../shared/nav.service';
+import { NavStack } from '../../../shared/nav-stack';
+import { NavStackDirective } from '../../../shared/nav-stack.directive';
+import { TAB_CONTAINER, TabContainer } from '../../../shared/tab-container';
 import {
   WalletCardRecord,
   YourCardDetailsSharingDataService,

@@ -1,0 +1,46 @@
+import { Provider } from '@angular/core';
+import { PAGE_LOADER_MAP, PageLoaderTable } from '../spa/shared/page-resolver';
+import { findPage } from './page-table';
+
+/**
+ * The pages that are built so far, by name. A page joins by one line:
+ * `NamePage: () => import('<path of its .page file>').then((m) => m.NamePage),`
+ */
+export const PAGE_LOADERS: PageLoaderTable = {
+  TabsPage: () => import('../spa/+screens/Others/tabs/tabs.page').then((m) => m.TabsPage),
+  YourCardDetailsPage: () =>
+    import('../spa/+screens/CardManagement/cardDetails/yourCardDetails/your-card-details.page').then(
+      (m) => m.YourCardDetailsPage,
+    ),
+  LoginPage: () => import('../spa/framework/login/login.page').then((m) => m.LoginPage),
+  WelcomePage: () => import('../spa/+screens/welcome/welcome.page').then((m) => m.WelcomePage),
+  AppUpdatePage: () =>
+    import('../spa/+screens/Others/appUpdate/appUpdate.page').then((m) => m.AppUpdatePage),
+  AuthPinPage: () => import('../libs/auth-pin/auth-pin.page').then((m) => m.AuthPinPage),
+  AuthPinLoginPage: () =>
+    import('../libs/auth-pin-login/auth-pin-login.page').then((m) => m.AuthPinLoginPage),
+  SetupPINPage: () =>
+    import('../spa/+screens/AccountManagement/setupPIN/setupPIN.page').then((m) => m.SetupPINPage),
+  TouchIDSettingFirstTimePage: () =>
+    import('../spa/+screens/AccountManagement/touchIDSettingFirstTime/touchIDSettingFirstTime.page').then(
+      (m) => m.TouchIDSettingFirstTimePage,
+    ),
+  ChangePINPage: () =>
+    import('../spa/+screens/AccountManagement/changePIN/changePIN.page').then(
+      (m) => m.ChangePINPage,
+    ),
+  UpdatePINPage: () =>
+    import('../spa/+screens/AccountManagement/updatePIN/updatePIN.page').then(
+      (m) => m.UpdatePINPage,
+    ),
+  ChangeTouchIDPage: () =>
+    import('../spa/+screens/AccountManagement/changeTouchID/changeTouchID.page').then(
+      (m) => m.ChangeTouchIDPage,
+    ),
+};
+
+/** Provides the loaders pages open with; a loader under a name the table does not know is left out. */
+export function providePageLoaders(loaders: PageLoaderTable = PAGE_LOADERS): Provider {
+  const ofTablePages = Object.entries(loaders).filter(([name]) => findPage(name) !== undefined);
+  return { provide: PAGE_LOADER_MAP, useValue: Object.fromEntries(ofTablePages) };
+}
