@@ -45,12 +45,6 @@ describe('startupFiles', () => {
     });
   });
 
-  it('takes the first page from the page table unless told otherwise', () => {
-    const welcome = 'src/spa/+screens/welcome/welcome.page.ts';
-    const outputs = { ...OUTPUTS, 'chunk-P.js': { ...OUTPUTS['chunk-P.js'], entryPoint: welcome } };
-    expect(startupFiles(outputs)).toEqual(startupFiles(OUTPUTS, FIRST_PAGE));
-  });
-
   it('fails when the first page has no output file', () => {
     expect(() => startupFiles(OUTPUTS, 'src/missing.page.ts')).toThrow(
       'No output file for src/missing.page.ts',

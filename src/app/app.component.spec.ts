@@ -27,7 +27,9 @@ import { MobileDeviceService } from '../spa/framework/services/mobile-device.ser
 import { ToastMessageService } from '../spa/framework/services/toast-message.service';
 import { NavService, NavView } from '../spa/shared/nav.service';
 import { NavParams } from '../spa/shared/nav-params';
-import { ANALYTICS_ASSETS, ANALYTICS_LOADER, BASE_URL, MyApp } from './app.component';
+import { ANALYTICS_ASSETS, ANALYTICS_LOADER } from './analytics-loader.service';
+import { MyApp } from './app.component';
+import { BASE_URL } from './link-rules';
 import { screenAllowBackButton } from './back-button-allow-list';
 import { PAGE_LOADER_MAP, PageLoader } from '../spa/shared/page-resolver';
 import { findPage } from './page-table';

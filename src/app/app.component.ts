@@ -19,23 +19,14 @@ import { Platform } from '@ionic/angular/platform';
 import { ToastController } from '@ionic/angular/toast-controller';
 import { Storage } from '@ionic/storage-angular';
 import { firstValueFrom } from 'rxjs';
-import { settings } from '../../config/settings';
 import { KEYS, QoTouchidBaseService } from '../libs/qo-touchid/qo-touchid-base.service';
-import {
-  DEVICE_INFO,
-  KEYBOARD,
-  SPLASH_SCREEN,
-  STATUS_BAR,
-  SYSTEM_BROWSER,
-  TRACKING_PERMISSION,
-  TRACKING_PERMISSION_AUTHORIZED,
-} from '../native';
+import { DEVICE_INFO, SPLASH_SCREEN, STATUS_BAR } from '../native';
+import { callQuietly } from '../native/plugin-call';
 import {
   AuththenticationGuardService,
   RedirectRequest,
 } from '../spa/framework/login/authentication-guard.service';
 import { EnvironmentService } from '../spa/framework/services/environment.service';
-import { GoogleAnalyticsService } from '../spa/framework/services/google-analytics.service';
 import { LoadingIndicatorService } from '../spa/framework/services/loading-indicator.service';
 import { MobileDeviceService } from '../spa/framework/services/mobile-device.service';
 import { ToastMessageService } from '../spa/framework/services/toast-message.service';
@@ -43,81 +34,32 @@ import { NavParamsData } from '../spa/shared/nav-params';
 import { NavService, NavView } from '../spa/shared/nav.service';
 import { NavStack } from '../spa/shared/nav-stack';
 import { backButtonElementId, isBackButtonAllowed } from './back-button-allow-list';
+import { AnalyticsLoaderService } from './analytics-loader.service';
+import { EnterKeyService } from './enter-key.service';
+import { LinkOpenerService } from './link-opener.service';
 import { ROOT_PAGE } from './page-table';
-import { SessionService } from './session.service';
+import { SessionExpiryService } from './session-expiry.service';
 import { accountSuffixOf } from '../libs/qo-touchid/account-info-record';
 import { isAbsent } from '../spa/framework/services/absent';
 import { errorText } from '../spa/framework/services/error-text';
 
-/** The public web site's origin; links starting with "/" are resolved against it. */
-export const BASE_URL = settings.webSiteOrigin.replace(/\/+$/, '');
 /** Above the overlays' own handlers (100), so an open dialog cannot be closed by the button. */
 export const BACK_BUTTON_PRIORITY = 999;
-export const ENTER_SECOND_CLOSE_DELAY = 300;
-export const ANALYTICS_START_DELAY = 2000;
 /** Left behind by a card payment interrupted in its 3-D Secure step. */
 export const PAYMENT_LEFTOVER_KEYS: readonly string[] = ['PaResponse', 'CKOSessionId'];
 /** Opened as dialogs where a wait for their code would show; loaded once the first page is up. */
 export const PIN_DIALOG_PAGES: readonly string[] = ['AuthPinPage', 'AuthPinLoginPage'];
-export const ANALYTICS_ASSETS: readonly string[] = [
-  'assets/js/google-analytics.js',
-  'assets/js/analytics.js',
-];
-
-/** The analytics service's standard loader: queues `ga(...)` calls until the library has run. */
-export const ANALYTICS_LOADER =
-  "(function(i,s,o,g,r,a,m){i['GoogleAnalyticsObject']=r;i[r]=i[r]||function(){" +
-  '(i[r].q=i[r].q||[]).push(arguments)},i[r].l=1*new Date();a=s.createElement(o),' +
-  'm=s.getElementsByTagName(o)[0];a.async=1;a.src=g;m.parentNode.insertBefore(a,m)' +
-  `})(window,document,'script','${ANALYTICS_ASSETS[0]}','ga');`;
-
-/** True for a link the app opens itself; the screen framework's own link-like elements excluded. */
-export function isAnchorElement(element: unknown): element is HTMLAnchorElement {
-  if (!(element instanceof Element) || element.tagName.toLowerCase() !== 'a') {
-    return false;
-  }
-  const href = element.getAttribute('href');
-  return (
-    href !== null &&
-    !href.startsWith('mailto') &&
-    !href.startsWith('tel') &&
-    !(element.getAttribute('class') ?? '').includes('ion')
-  );
-}
-
-/** "name:" at the start, unless it is a host followed by a port ("localhost:8080/x"). */
-function hasOtherScheme(text: string): boolean {
-  const match = /^[a-z][a-z0-9+.-]*:(.*)$/is.exec(text);
-  return match !== null && !/^\d+(?:[/?#]|$)/.test(match[1]);
-}
-
-/**
- * The address a link opens, or null for none: hash links stay in the app, site paths go to the
- * public web site, bare hosts get "http://". Other schemes (javascript:, file:, app schemes)
- * are never opened.
- */
-export function normalizeUrl(href: string, baseUrl: string = BASE_URL): string | null {
-  const text = href.trim();
-  if (text.startsWith('#') || text.startsWith('/#')) {
-    return null;
-  }
-  if (/^https?:\/\//i.test(text)) {
-    return text;
-  }
-  if (text.startsWith('/')) {
-    return baseUrl + text;
-  }
-  return hasOtherScheme(text) ? null : 'http://' + text;
-}
 
 @Component({
   selector: 'app-root',
   imports: [IonApp, IonNav],
   templateUrl: './app.component.html',
   styleUrl: './app.component.scss',
+  // Ended with the app: analytics' delayed start and the Enter key's second close.
+  providers: [AnalyticsLoaderService, EnterKeyService],
   host: {
-    '(document:click)': 'handleAnchorClick($event)',
-    '(document:keydown)': 'keyEvent($event)',
+    '(document:click)': 'links.handleAnchorClick($event)',
+    '(document:keydown)': 'enterKey.keyEvent($event)',
   },
 })
 export class MyApp implements OnInit, AfterViewInit {
@@ -127,38 +69,38 @@ export class MyApp implements OnInit, AfterViewInit {
   /** Shown when the app could not open a page on the root stack. */
   readonly navigationError = signal<string | null>(null);
 
+  protected readonly links = inject(LinkOpenerService);
+  protected readonly enterKey = inject(EnterKeyService);
   private readonly platform = inject(Platform);
   private readonly guard = inject(AuththenticationGuardService);
-  private readonly session = inject(SessionService);
+  private readonly sessionExpiry = inject(SessionExpiryService);
+  private readonly analyticsLoader = inject(AnalyticsLoaderService);
   private readonly credentialStore = inject(QoTouchidBaseService);
   private readonly environment = inject(EnvironmentService);
   private readonly storage = inject(Storage);
   private readonly statusBar = inject(STATUS_BAR);
   private readonly splashScreen = inject(SPLASH_SCREEN);
   private readonly deviceInfo = inject(DEVICE_INFO);
-  private readonly keyboard = inject(KEYBOARD);
-  private readonly systemBrowser = inject(SYSTEM_BROWSER);
-  private readonly trackingPermission = inject(TRACKING_PERMISSION);
   private readonly navService = inject(NavService);
   private readonly loadingController = inject(LoadingController);
   private readonly toastController = inject(ToastController);
   private readonly loadingIndicator = inject(LoadingIndicatorService);
   private readonly toastMessage = inject(ToastMessageService);
   private readonly mobileDevice = inject(MobileDeviceService);
-  private readonly analytics = inject(GoogleAnalyticsService);
   private readonly document = inject(DOCUMENT);
   private readonly injector = inject(Injector);
   private readonly destroyRef = inject(DestroyRef);
   private readonly rootNav = viewChild.required<string, ElementRef<HTMLIonNavElement>>('rootNav', {
     read: ElementRef,
   });
-  private readonly timers = new Set<ReturnType<typeof setTimeout>>();
   private destroyed = false;
 
   constructor() {
-    this.destroyRef.onDestroy(() => this.stopEverything());
+    this.destroyRef.onDestroy(() => (this.destroyed = true));
     this.rootPage = ROOT_PAGE;
-    this.platform.pause.pipe(takeUntilDestroyed()).subscribe(() => this.onPause());
+    this.platform.pause
+      .pipe(takeUntilDestroyed())
+      .subscribe(() => this.sessionExpiry.recordPause());
     this.platform.resume.pipe(takeUntilDestroyed()).subscribe(() => this.onResume());
     this.platform.ready().then(
       () => this.onPlatformReady(),
@@ -196,10 +138,10 @@ export class MyApp implements OnInit, AfterViewInit {
     const steps: (() => void)[] = [
       () => this.environment.init(),
       () => this.cleanUpTouchIdFlags(),
-      () => this.quietly(() => this.statusBar.styleDefault()),
-      () => this.quietly(() => this.splashScreen.hide()),
+      () => callQuietly(() => this.statusBar.styleDefault()),
+      () => callQuietly(() => this.splashScreen.hide()),
       () => this.readVaultKeyId(),
-      () => this.appTrackingEnabled(),
+      () => this.analyticsLoader.appTrackingEnabled(),
       () => PAYMENT_LEFTOVER_KEYS.forEach((key) => localStorage.removeItem(key)),
     ];
     for (const step of steps) {
@@ -214,77 +156,6 @@ export class MyApp implements OnInit, AfterViewInit {
   /** Sets a missing biometric flag of the stored account to true; stored values are kept. */
   cleanUpTouchIdFlags(): void {
     this.repairBiometricFlags().catch(() => undefined);
-  }
-
-  appTrackingEnabled(): void {
-    if (!this.mobileDevice.isIosPlatformEqualsTrue()) {
-      this.loadGoogleAnalytics();
-      return;
-    }
-    this.trackingPermission.requestPermission().then(
-      (answer) => {
-        if (answer === TRACKING_PERMISSION_AUTHORIZED && !this.destroyed) {
-          this.loadGoogleAnalytics();
-        }
-      },
-      () => undefined,
-    );
-  }
-
-  loadGoogleAnalytics(): void {
-    const body = this.document.body;
-    for (const src of ANALYTICS_ASSETS) {
-      const script = this.document.createElement('script');
-      script.src = src;
-      script.charset = 'utf-8';
-      script.async = false;
-      body.appendChild(script);
-    }
-    const loader = this.document.createElement('script');
-    loader.text = ANALYTICS_LOADER;
-    body.appendChild(loader);
-    this.later(() => {
-      try {
-        this.analytics.initializeGoogleAnalytics();
-      } catch {
-        // analytics never affects the app
-      }
-    }, ANALYTICS_START_DELAY);
-  }
-
-  handleAnchorClick(event: Event): void {
-    event.stopPropagation();
-    const target = event.target;
-    if (!this._isAnchorElement(target)) {
-      return;
-    }
-    event.preventDefault();
-    const url = this._normalizeUrl(target.getAttribute('href') ?? '');
-    if (url !== null) {
-      this.systemBrowser.open(url);
-    }
-  }
-
-  keyEvent(event: KeyboardEvent): void {
-    const isEnter = event.key === 'Enter' || event.keyCode === 13;
-    const target = event.target;
-    if (!isEnter || !(target instanceof Element) || target.tagName !== 'INPUT') {
-      return;
-    }
-    event.preventDefault();
-    this.closeKeyboard();
-    this.later(() => {
-      this.closeKeyboard();
-      this.takeFocusFrom(target);
-    }, ENTER_SECOND_CLOSE_DELAY);
-  }
-
-  _isAnchorElement(element: unknown): element is HTMLAnchorElement {
-    return isAnchorElement(element);
-  }
-
-  _normalizeUrl(href: string): string | null {
-    return normalizeUrl(href);
   }
 
   /** The one back-button rule; a press acts only through a listed page's own back element. */
@@ -312,20 +183,8 @@ export class MyApp implements OnInit, AfterViewInit {
     }
   }
 
-  private onPause(): void {
-    this.session.lastActiveTimeStamp = this.guard.isAuthenticated() ? Date.now() : 0;
-  }
-
   private onResume(): void {
-    if (!this.guard.isAuthenticated()) {
-      return;
-    }
-    const stamp = this.session.lastActiveTimeStamp;
-    const maxDuration = this.session.maxSessionDuration;
-    this.session.lastActiveTimeStamp = 0;
-    const expired = !!stamp && maxDuration > 0 && Date.now() - maxDuration > stamp;
-    if (expired) {
-      this.guard.Logout(true);
+    if (this.sessionExpiry.endSessionIfExpired()) {
       this.openOnRoot(true, ROOT_PAGE);
     }
   }
@@ -396,40 +255,5 @@ export class MyApp implements OnInit, AfterViewInit {
 
   private countOf(selector: string): number {
     return this.document.querySelectorAll(selector).length;
-  }
-
-  private closeKeyboard(): void {
-    this.quietly(() => this.keyboard.hide());
-  }
-
-  private takeFocusFrom(element: Element): void {
-    if (element instanceof HTMLElement && typeof element.blur === 'function') {
-      element.blur();
-    } else {
-      this.document.body.click();
-    }
-  }
-
-  /** Plugin calls whose failure changes nothing for the user. */
-  private quietly(call: () => Promise<unknown>): void {
-    try {
-      call().catch(() => undefined);
-    } catch {
-      // the plugin is missing
-    }
-  }
-
-  private later(run: () => void, delay: number): void {
-    const timer = setTimeout(() => {
-      this.timers.delete(timer);
-      run();
-    }, delay);
-    this.timers.add(timer);
-  }
-
-  private stopEverything(): void {
-    this.destroyed = true;
-    this.timers.forEach((timer) => clearTimeout(timer));
-    this.timers.clear();
   }
 }

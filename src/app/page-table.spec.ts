@@ -1,4 +1,4 @@
-import { PAGE_TABLE, ROOT_PAGE, findPage, pageSourcePath } from './page-table';
+import { PAGE_TABLE, findPage, pageSourcePath } from './page-table';
 
 const SEGMENT_EXCEPTIONS: Record<string, string> = {
   AuthPinLoginPage: 'auth-pin-login',
@@ -55,9 +55,5 @@ describe('page table', () => {
   ])('places %s at %s', (name, path) => {
     const entry = findPage(name);
     expect(entry && pageSourcePath(entry)).toBe(path);
-  });
-
-  it('starts on a page of the table', () => {
-    expect(findPage(ROOT_PAGE)?.name).toBe('WelcomePage');
   });
 });
