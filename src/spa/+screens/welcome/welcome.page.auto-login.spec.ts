@@ -31,6 +31,7 @@ import { NavService } from '../../shared/nav.service';
 import { YourCardDetailsSharingDataService } from '../CardManagement/cardDetails/yourCardDetails/your-card-details-sharing-data.service';
 import { Where2SpendSharingDataService } from '../whereToSpend/where2-spend-sharing-data.service';
 import { WELCOME_TEXT_CODES } from './welcome.constants';
+import { AutoLoginService } from './auto-login.service';
 import { WelcomePage } from './welcome.page';
 
 const EMAIL = 'Demo@Zvo.test';
@@ -229,6 +230,11 @@ describe('WelcomePage automatic login', () => {
   async function leave(): Promise<void> {
     page.ionViewDidLeave();
     await flush();
+  }
+
+  /** The page's own automatic-login flow. */
+  function autoLogin(): AutoLoginService {
+    return fixture!.debugElement.injector.get(AutoLoginService);
   }
 
   function credentialStore(): QoTouchidBaseService {
@@ -431,7 +437,7 @@ describe('WelcomePage automatic login', () => {
 
     it('replaces an earlier dialog of the page only once that one has gone', async () => {
       const first = await enterWithDialog();
-      page.createModal();
+      autoLogin().createModal();
       await flush();
       expect(first.dismiss).toHaveBeenCalledTimes(1);
       expect(nav.openDialogs).toHaveLength(1);
@@ -513,7 +519,8 @@ describe('WelcomePage automatic login', () => {
     });
 
     it('does nothing without a request', () => {
-      TestBed.createComponent(WelcomePage).componentInstance.login(undefined);
+      fixture = TestBed.createComponent(WelcomePage);
+      autoLogin().login(undefined);
       expect(sentLogins).toEqual([]);
       expect(loading.showLoadingIndicator).not.toHaveBeenCalled();
     });
@@ -533,9 +540,9 @@ describe('WelcomePage automatic login', () => {
     it('keeps one listener per outcome however often the attempt is asked for', async () => {
       store(pinOnly);
       await enter();
-      page.tryAutomaticLogin();
-      page.listenOnAutoLogin();
-      page.listenOnAutoLogin();
+      autoLogin().tryAutomaticLogin();
+      autoLogin().listenOnAutoLogin();
+      autoLogin().listenOnAutoLogin();
       await flush();
       expect(nav.openModal).toHaveBeenCalledTimes(1);
       credentialStore().authResultEmit({
@@ -552,7 +559,7 @@ describe('WelcomePage automatic login', () => {
     it('a listener of a visit ends with it', async () => {
       store({ profile: true });
       await enter();
-      page.listenOnAutoLogin();
+      autoLogin().listenOnAutoLogin();
       await leave();
       credentialStore().authResultEmit({
         success: true,

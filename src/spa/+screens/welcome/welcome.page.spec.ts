@@ -20,6 +20,7 @@ import { QoHttpService } from '../../framework/services/qo-http.service';
 import { NavService } from '../../shared/nav.service';
 import { Where2SpendSharingDataService } from '../whereToSpend/where2-spend-sharing-data.service';
 import { LOCK_ACCOUNT_FORCE_LOGIN_KEY, WELCOME_TEXT_CODES } from './welcome.constants';
+import { AutoLoginService } from './auto-login.service';
 import { WelcomePage } from './welcome.page';
 
 const FACE_LOGOUT_KEY = 'LogoutFaceID';
@@ -31,6 +32,7 @@ function textsFor(codes: readonly string[]): ContentMessageEntry[] {
 describe('WelcomePage', () => {
   let fixture: ComponentFixture<WelcomePage>;
   let page: WelcomePage;
+  let autoLogin: AutoLoginService;
   let storage: FakeStorage;
   let steps: string[];
   let appId: string;
@@ -112,7 +114,8 @@ describe('WelcomePage', () => {
     });
     fixture = TestBed.createComponent(WelcomePage);
     page = fixture.componentInstance;
-    vi.spyOn(page, 'tryAutomaticLogin').mockImplementation(() => {
+    autoLogin = fixture.debugElement.injector.get(AutoLoginService);
+    vi.spyOn(autoLogin, 'tryAutomaticLogin').mockImplementation(() => {
       automaticLogins++;
       return false;
     });
@@ -244,12 +247,12 @@ describe('WelcomePage', () => {
     });
 
     it('does not open the e-mail login when the attempt after a face logout has started', async () => {
-      vi.mocked(page.tryAutomaticLogin).mockReturnValue(true);
+      vi.mocked(autoLogin.tryAutomaticLogin).mockReturnValue(true);
       storage.data.set(FACE_LOGOUT_KEY, 'true');
       await enter();
       page.gotoLoginPage();
       await settle();
-      expect(page.tryAutomaticLogin).toHaveBeenCalledTimes(1);
+      expect(autoLogin.tryAutomaticLogin).toHaveBeenCalledTimes(1);
       expect(nav.push).not.toHaveBeenCalled();
     });
 

@@ -1,4 +1,4 @@
-import { Component, DOCUMENT, DestroyRef, inject, signal } from '@angular/core';
+import { Component, DestroyRef, inject, signal } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { FormGroup, ReactiveFormsModule } from '@angular/forms';
 import { IonButton } from '@ionic/angular/ion-button';
@@ -13,9 +13,7 @@ import { Observable, catchError, defer, map, of, switchMap, takeUntil } from 'rx
 import { PINSharingDataService } from '../../../libs/auth-pin-login/pin-sharing-data.service';
 import { AccountInfoRecord } from '../../../libs/qo-touchid/account-info-record';
 import { KEYS, QoTouchidBaseService } from '../../../libs/qo-touchid/qo-touchid-base.service';
-import { SessionService } from '../../../app/session.service';
 import { RegisterSharingDataService } from '../../+screens/AccountManagement/register/register-sharing-data.service';
-import { YourCardDetailsSharingDataService } from '../../+screens/CardManagement/cardDetails/yourCardDetails/your-card-details-sharing-data.service';
 import { NavService, PageNavOptions, reportFailedNavigation } from '../../shared/nav.service';
 import { SHARED_IMPORTS } from '../../shared/shared-imports';
 import { AppConfig, ValidationMessageCodes, fillValidationTexts } from '../app-config';
@@ -23,7 +21,6 @@ import { ContentMessageService } from '../services/content-message.service';
 import { EnvironmentService } from '../services/environment.service';
 import { LoadingIndicatorService, endLoading } from '../services/loading-indicator.service';
 import { QoHttpService } from '../services/qo-http.service';
-import { ToastMessageService } from '../services/toast-message.service';
 import {
   FIELD_RULES,
   LOGIN_FIELD_ERROR_ORDER,
@@ -31,16 +28,10 @@ import {
   ruleControl,
 } from '../validations';
 import { AuthenticationDataSharingService } from './authentication-data-sharing.service';
-import { AuththenticationGuardService } from './authentication-guard.service';
 import { LoginDataService } from './login-data.service';
-import {
-  LoginRequest,
-  LoginResponse,
-  accountInfoFromLogin,
-  authInfoFromLogin,
-} from './login.models';
+import { LoginRequest, LoginResponse, accountInfoFromLogin } from './login.models';
+import { SessionStartService } from './session-start.service';
 import { StopSignal } from './stop-signal';
-import { showTabBar } from './tab-bar';
 
 /** The page's own texts, bound by position. */
 export const LOGIN_TEXT_CODES = [
@@ -97,16 +88,12 @@ export class LoginPage {
   private readonly environment = inject(EnvironmentService);
   private readonly contentMessage = inject(ContentMessageService);
   private readonly loading = inject(LoadingIndicatorService);
-  private readonly toast = inject(ToastMessageService);
-  private readonly session = inject(SessionService);
-  private readonly guard = inject(AuththenticationGuardService);
   private readonly credentialStore = inject(QoTouchidBaseService);
-  private readonly wallet = inject(YourCardDetailsSharingDataService);
+  private readonly sessionStart = inject(SessionStartService);
   private readonly registration = inject(RegisterSharingDataService);
   private readonly authenticationData = inject(AuthenticationDataSharingService);
   private readonly nav = inject(NavService);
   private readonly failedPins = inject(PINSharingDataService);
-  private readonly document = inject(DOCUMENT);
   private readonly destroyRef = inject(DestroyRef);
 
   readonly backIcon = chevronBack;
@@ -226,19 +213,13 @@ export class LoginPage {
   }
 
   private onLoggedIn(reply: LoginResponse | undefined, request: LoginRequest): void {
-    if (!reply?.accessToken) {
-      // A reply without a token cannot start a session; say so instead of pretending.
-      this.toast.showToastMessage(AppConfig.Configuration.HttpService.DEFAULT_ERROR_MSG);
-      return;
-    }
     const email = request.emailAddress;
+    const started = this.sessionStart.startSession(reply, email, {
+      // A new password login starts the count of failed PINs afresh.
+      beforeSession: () => this.failedPins.resetTimesFailPin(),
+    });
+    if (!started) return;
     const account = accountInfoFromLogin(reply, email);
-    this.resetTimesFailPin();
-    this.session.setMaxSessionDurationFromTimeout(reply.timeout);
-    this.guard.authenticated(authInfoFromLogin(reply, email));
-    showTabBar(this.document);
-    this.credentialStore.authSuccessEmit(true);
-    this.wallet.goToFromLogin = true;
     this.registration.userInfoData = account;
     this.probeAppPin(account, request.password)
       .pipe(takeUntil(this.stopSignal.stop$))

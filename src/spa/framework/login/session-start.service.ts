@@ -1,0 +1,53 @@
+import { DOCUMENT, Injectable, inject } from '@angular/core';
+import { SessionService } from '../../../app/session.service';
+import { QoTouchidBaseService } from '../../../libs/qo-touchid/qo-touchid-base.service';
+import { YourCardDetailsSharingDataService } from '../../+screens/CardManagement/cardDetails/yourCardDetails/your-card-details-sharing-data.service';
+import { AppConfig } from '../app-config';
+import { ToastMessageService } from '../services/toast-message.service';
+import { AuththenticationGuardService } from './authentication-guard.service';
+import { LoginResponse, authInfoFromLogin } from './login.models';
+import { showTabBar } from './tab-bar';
+
+/** What a login flow does around the common steps, at the points its order puts them. */
+export interface SessionStartSteps {
+  /** First, before anything of the session is set. */
+  beforeSession?(reply: LoginResponse): void;
+  /** Right after the guard holds the token. */
+  afterToken?(reply: LoginResponse): void;
+}
+
+/** The one way a login reply becomes a session: the login page and the automatic login use it. */
+@Injectable({ providedIn: 'root' })
+export class SessionStartService {
+  private readonly session = inject(SessionService);
+  private readonly guard = inject(AuththenticationGuardService);
+  private readonly credentialStore = inject(QoTouchidBaseService);
+  private readonly wallet = inject(YourCardDetailsSharingDataService);
+  private readonly toast = inject(ToastMessageService);
+  private readonly document = inject(DOCUMENT);
+
+  /**
+   * Session length from the reply's `timeout`, the token to the guard, the tab bar shown again,
+   * the login announced (an open PIN dialog closes) and the wallet told it comes from a login;
+   * the flow's own steps where it needs them. A reply without a token starts nothing: the user
+   * is told, and the answer is false.
+   */
+  startSession(
+    reply: LoginResponse | undefined,
+    email: string,
+    steps: SessionStartSteps = {},
+  ): reply is LoginResponse {
+    if (!reply?.accessToken) {
+      this.toast.showToastMessage(AppConfig.Configuration.HttpService.DEFAULT_ERROR_MSG);
+      return false;
+    }
+    steps.beforeSession?.(reply);
+    this.session.setMaxSessionDurationFromTimeout(reply.timeout);
+    this.guard.authenticated(authInfoFromLogin(reply, email));
+    steps.afterToken?.(reply);
+    showTabBar(this.document);
+    this.credentialStore.authSuccessEmit(true);
+    this.wallet.goToFromLogin = true;
+    return true;
+  }
+}
