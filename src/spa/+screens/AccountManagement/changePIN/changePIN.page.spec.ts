@@ -6,6 +6,7 @@ import { ContentMessageEntry } from '../../../framework/services/content-message
 import { QoHttpService } from '../../../framework/services/qo-http.service';
 import { ApiReply } from '../../../models/api-reply';
 import { CHANGE_PIN_MESSAGES, ChangePINPage } from './changePIN.page';
+import { firePageEvent } from '../../../shared/testing/page-events';
 
 async function flush(): Promise<void> {
   await new Promise((resolve) => setTimeout(resolve, 0));
@@ -33,7 +34,7 @@ describe('ChangePINPage', () => {
     fixture = TestBed.createComponent(ChangePINPage);
     page = fixture.componentInstance;
     fixture.detectChanges();
-    page.ionViewWillEnter();
+    firePageEvent(fixture, 'ionViewWillEnter');
     fixture.detectChanges();
   });
 
@@ -62,7 +63,7 @@ describe('ChangePINPage', () => {
       'vemo-api.continue-to-change-PIN',
       'vemo-api.change-PIN',
     ]);
-    page.ionViewWillLeave();
+    firePageEvent(fixture, 'ionViewWillLeave');
     expect(appRoot.classList).not.toContain('not-show-tab');
   });
 

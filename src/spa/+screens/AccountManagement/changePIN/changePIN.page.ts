@@ -1,16 +1,12 @@
-import { Component, DOCUMENT, DestroyRef, inject, signal } from '@angular/core';
+import { Component, DestroyRef, inject, signal } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { FormControl, FormGroup, ReactiveFormsModule } from '@angular/forms';
 import { Storage } from '@ionic/storage-angular';
 import { IonButton } from '@ionic/angular/ion-button';
-import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonFooter } from '@ionic/angular/ion-footer';
-import { IonHeader } from '@ionic/angular/ion-header';
 import { IonInput } from '@ionic/angular/ion-input';
 import { IonItem } from '@ionic/angular/ion-item';
-import { IonTitle } from '@ionic/angular/ion-title';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { finalize, from, take } from 'rxjs';
 import {
   MessageRow,
@@ -20,7 +16,6 @@ import {
 } from '../../../framework/services/message-texts';
 import { KEYS } from '../../../../libs/qo-touchid/qo-touchid-base.service';
 import { LoginRequest } from '../../../framework/login/login.models';
-import { hideTabBar, showTabBar } from '../../../framework/login/tab-bar';
 import { ContentMessageService } from '../../../framework/services/content-message.service';
 import { LoadingIndicatorService } from '../../../framework/services/loading-indicator.service';
 import { ToastMessageService } from '../../../framework/services/toast-message.service';
@@ -29,6 +24,7 @@ import {
   LOGIN_FIELD_ERROR_ORDER,
   firstFailureText,
 } from '../../../framework/validations/validation-core';
+import { BackHeaderComponent } from '../../../shared/components/back-header/back-header.component';
 import { NavService } from '../../../shared/nav.service';
 import { SHARED_IMPORTS } from '../../../shared/shared-imports';
 import { ChangePINService } from './change-pin.service';
@@ -61,13 +57,10 @@ function isPresent(value: unknown): value is string {
   // eslint-disable-next-line @angular-eslint/component-selector -- the app's own element name
   selector: 'page-changePIN',
   imports: [
+    BackHeaderComponent,
     ReactiveFormsModule,
     ...SHARED_IMPORTS,
-    IonHeader,
-    IonToolbar,
-    IonButtons,
     IonButton,
-    IonTitle,
     IonContent,
     IonItem,
     IonInput,
@@ -84,7 +77,6 @@ export class ChangePINPage {
   private readonly content = inject(ContentMessageService);
   private readonly loading = inject(LoadingIndicatorService);
   private readonly toast = inject(ToastMessageService);
-  private readonly document = inject(DOCUMENT);
   private readonly destroyRef = inject(DestroyRef);
 
   readonly userLoginForm = this.buildForm();
@@ -94,12 +86,7 @@ export class ChangePINPage {
 
   ionViewWillEnter(): void {
     this.userLoginForm.reset();
-    hideTabBar(this.document);
     this.getMessageContent();
-  }
-
-  ionViewWillLeave(): void {
-    showTabBar(this.document);
   }
 
   goBack(): void {

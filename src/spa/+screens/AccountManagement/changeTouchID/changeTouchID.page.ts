@@ -1,15 +1,10 @@
-import { Component, DOCUMENT, DestroyRef, inject, signal } from '@angular/core';
+import { Component, DestroyRef, inject, signal } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { FormsModule } from '@angular/forms';
-import { IonButton } from '@ionic/angular/ion-button';
-import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
-import { IonHeader } from '@ionic/angular/ion-header';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonLabel } from '@ionic/angular/ion-label';
-import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToggle } from '@ionic/angular/ion-toggle';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { Storage } from '@ionic/storage-angular';
 import { firstValueFrom, from, take } from 'rxjs';
 import {
@@ -20,10 +15,10 @@ import {
 import { isAuthPinLoginResult } from '../../../../libs/auth-pin-login/auth-pin-login-result';
 import { accountSuffixOf } from '../../../../libs/qo-touchid/account-info-record';
 import { KEYS, QoTouchidBaseService } from '../../../../libs/qo-touchid/qo-touchid-base.service';
-import { hideTabBar, showTabBar } from '../../../framework/login/tab-bar';
 import { ContentMessageService } from '../../../framework/services/content-message.service';
 import { ToastMessageService } from '../../../framework/services/toast-message.service';
 import { AuthMethod } from '../../../models/auth-method';
+import { BackHeaderComponent } from '../../../shared/components/back-header/back-header.component';
 import { NavService } from '../../../shared/nav.service';
 
 const CONFIRMATION_DIALOG = 'AuthPinLoginPage';
@@ -62,18 +57,7 @@ export function biometricSwitchMessages(
 @Component({
   // eslint-disable-next-line @angular-eslint/component-selector -- the app's own element name
   selector: 'page-changeTouchID',
-  imports: [
-    FormsModule,
-    IonHeader,
-    IonToolbar,
-    IonButtons,
-    IonButton,
-    IonTitle,
-    IonContent,
-    IonItem,
-    IonLabel,
-    IonToggle,
-  ],
+  imports: [BackHeaderComponent, FormsModule, IonContent, IonItem, IonLabel, IonToggle],
   templateUrl: './changeTouchID.page.html',
   styleUrl: './changeTouchID.page.scss',
 })
@@ -83,7 +67,6 @@ export class ChangeTouchIDPage {
   private readonly storage = inject(Storage);
   private readonly content = inject(ContentMessageService);
   private readonly toast = inject(ToastMessageService);
-  private readonly document = inject(DOCUMENT);
   private readonly destroyRef = inject(DestroyRef);
 
   /** What the switch shows; the switch writes it too. */
@@ -97,7 +80,6 @@ export class ChangeTouchIDPage {
   }
 
   ionViewWillEnter(): void {
-    hideTabBar(this.document);
     this.store
       .isTouchIdAvailable()
       .pipe(take(1), takeUntilDestroyed(this.destroyRef))
@@ -106,10 +88,6 @@ export class ChangeTouchIDPage {
 
   ionViewDidEnter(): void {
     this.positionSwitch();
-  }
-
-  ionViewWillLeave(): void {
-    showTabBar(this.document);
   }
 
   goBack(): void {

@@ -1,12 +1,8 @@
-import { Component, DOCUMENT, DestroyRef, inject, signal } from '@angular/core';
+import { Component, DestroyRef, inject, signal } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { IonButton } from '@ionic/angular/ion-button';
-import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonFooter } from '@ionic/angular/ion-footer';
-import { IonHeader } from '@ionic/angular/ion-header';
-import { IonTitle } from '@ionic/angular/ion-title';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { take } from 'rxjs';
 import {
   MessageRow,
@@ -21,9 +17,9 @@ import { AccountInfoRecord } from '../../../../libs/qo-touchid/account-info-reco
 import { QoTouchidBaseService } from '../../../../libs/qo-touchid/qo-touchid-base.service';
 import { PinConfirmForm, ZEP_PIN_IMPORTS } from '../../../../libs/zep-pin';
 import { AppConfig } from '../../../framework/app-config';
-import { hideTabBar, showTabBar } from '../../../framework/login/tab-bar';
 import { ContentMessageService } from '../../../framework/services/content-message.service';
 import { ToastMessageService } from '../../../framework/services/toast-message.service';
+import { BackHeaderComponent } from '../../../shared/components/back-header/back-header.component';
 import { NavService } from '../../../shared/nav.service';
 
 const SETTINGS_PAGE = 'SettingsPage';
@@ -57,16 +53,7 @@ function initialTexts(): Record<UpdatePinTextName, string> {
 /** The new app PIN of Change PIN; only the vault's PIN changes, no flag or profile. */
 @Component({
   selector: 'page-update-pin',
-  imports: [
-    ...ZEP_PIN_IMPORTS,
-    IonHeader,
-    IonToolbar,
-    IonButtons,
-    IonButton,
-    IonTitle,
-    IonContent,
-    IonFooter,
-  ],
+  imports: [BackHeaderComponent, ...ZEP_PIN_IMPORTS, IonButton, IonContent, IonFooter],
   templateUrl: './updatePIN.page.html',
   styleUrl: './updatePIN.page.scss',
 })
@@ -75,7 +62,6 @@ export class UpdatePINPage {
   private readonly store = inject(QoTouchidBaseService);
   private readonly content = inject(ContentMessageService);
   private readonly toast = inject(ToastMessageService);
-  private readonly document = inject(DOCUMENT);
   private readonly destroyRef = inject(DestroyRef);
 
   readonly updatePINForm = new PinConfirmForm();
@@ -84,12 +70,7 @@ export class UpdatePINPage {
   readonly saving = signal(false);
 
   ionViewWillEnter(): void {
-    hideTabBar(this.document);
     this.getMessageContent();
-  }
-
-  ionViewWillLeave(): void {
-    showTabBar(this.document);
   }
 
   goBack(): void {

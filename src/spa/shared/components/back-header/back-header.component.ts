@@ -1,0 +1,64 @@
+import {
+  Component,
+  ElementRef,
+  OnDestroy,
+  OnInit,
+  computed,
+  inject,
+  input,
+  output,
+} from '@angular/core';
+import { DOCUMENT } from '@angular/core';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonButtons } from '@ionic/angular/ion-buttons';
+import { IonTitle } from '@ionic/angular/ion-title';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { defineCustomElement as defineIonHeader } from '@ionic/core/components/ion-header.js';
+import { hideTabBar, showTabBar } from '../../../framework/login/tab-bar';
+
+// This component sits on Ionic's own header element (page transitions look for it as a direct
+// child of the page), so no Ionic header component defines the element here: this does.
+defineIonHeader();
+
+/**
+ * The header of a page opened above the tab shell (the PIN and biometric pages): a back arrow
+ * and the title, the hidden back element the hardware back button clicks, and the tab bar
+ * hidden while the page is shown. Both back controls emit `back`.
+ *
+ *     <ion-header appBackHeader pageName="ChangePINPage" [title]="texts().title"
+ *       (back)="goBack()"></ion-header>
+ */
+@Component({
+  // eslint-disable-next-line @angular-eslint/component-selector -- on Ionic's header element
+  selector: 'ion-header[appBackHeader]',
+  imports: [IonToolbar, IonButtons, IonButton, IonTitle],
+  templateUrl: './back-header.component.html',
+  styleUrl: './back-header.component.scss',
+})
+export class BackHeaderComponent implements OnInit, OnDestroy {
+  /** The page's name: its back element is "<name>-back-button". */
+  readonly pageName = input.required<string>();
+  readonly title = input('');
+  readonly back = output<void>();
+
+  readonly backElementId = computed(() => `${this.pageName()}-back-button`);
+
+  private readonly document = inject(DOCUMENT);
+  private readonly host: HTMLElement = inject<ElementRef<HTMLElement>>(ElementRef).nativeElement;
+  /** The page element, where Ionic announces the page's entry and leave. */
+  private page: HTMLElement | null = null;
+  private readonly hide = (): void => hideTabBar(this.document);
+  private readonly show = (): void => showTabBar(this.document);
+
+  ngOnInit(): void {
+    // Ionic sends the page's first entry only after this has run.
+    this.page = this.host.parentElement;
+    this.page?.addEventListener('ionViewWillEnter', this.hide);
+    this.page?.addEventListener('ionViewWillLeave', this.show);
+  }
+
+  ngOnDestroy(): void {
+    this.page?.removeEventListener('ionViewWillEnter', this.hide);
+    this.page?.removeEventListener('ionViewWillLeave', this.show);
+  }
+}

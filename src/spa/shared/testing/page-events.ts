@@ -1,0 +1,12 @@
+import { ComponentFixture } from '@angular/core/testing';
+
+type PageEvent = 'ionViewWillEnter' | 'ionViewDidEnter' | 'ionViewWillLeave' | 'ionViewDidLeave';
+
+/**
+ * Delivers a page life-cycle event as Ionic does: an event on the page element (where parts of
+ * the page, such as its header, listen) and the page's own hook.
+ */
+export function firePageEvent(fixture: ComponentFixture<object>, event: PageEvent): void {
+  (fixture.nativeElement as HTMLElement).dispatchEvent(new CustomEvent(event));
+  (fixture.componentInstance as Partial<Record<PageEvent, () => void>>)[event]?.();
+}
