@@ -25,12 +25,6 @@ export const PIN_CONFIRM_PAIRS: readonly PinPair[] = POSITIONS.map((k) => ({
   ConfirmField: `pinConfirm${k}`,
 }));
 
-/** Message codes of the form's two error lines; the page fetches their texts. */
-export const PIN_CONFIRM_MESSAGE_CODES = {
-  pinDigits: 'PIN-5-digits',
-  pinMismatch: 'PIN-and-confirm-do-not-match',
-} as const;
-
 /**
  * A new app PIN and its confirmation, one character per control, fed from two PIN entries.
  * The form never writes back into the entries.

@@ -230,7 +230,6 @@ describe('TabsPage', () => {
       categories: null,
     });
     expect(tabs.tabRoots[1]).toBe('Where2SpendInStoreMapPage');
-    expect(tabs.tab2Root).toBe('Where2SpendInStoreMapPage');
     tabs.tabSelected(1);
     await settle();
     expect(await tabPageNames(tabs)).toEqual(['Where2SpendInStoreMapPage']);

@@ -84,10 +84,6 @@ export class TabsPage implements TabContainer {
 
   readonly tabs = TABS;
   tabRoots: string[] = [...INITIAL_TAB_ROOTS];
-  tab1Root = this.tabRoots[0];
-  tab2Root = this.tabRoots[1];
-  tab3Root = this.tabRoots[2];
-  tab4Root = this.tabRoots[3];
 
   readonly selectedIndex = signal(YOUR_CARDS_TAB);
   /** The text shown in place of a tab whose root page cannot be opened. */
@@ -182,7 +178,6 @@ export class TabsPage implements TabContainer {
     if (cards.length === 1) {
       // From now on STORES opens the store map, for the rest of this tab shell's life.
       this.tabRoots[STORES_TAB] = STORE_MAP_PAGE;
-      this.tab2Root = STORE_MAP_PAGE;
     }
   }
 

@@ -82,13 +82,6 @@ export function toActiveCardRef(card: WalletCardRecord): ActiveCardRef {
   return { cardNumber: card.cardNumber, cardID: card.cardId };
 }
 
-export function buildCardReloadTarget(
-  cardNumber: string | null | undefined,
-  cardId: string | null | undefined,
-): CardReloadTarget {
-  return { reloadData: true, cardId: cardId ?? '', cardNumber: cardNumber ?? '' };
-}
-
 export function isNonEmptyText(value: unknown): value is string {
   return typeof value === 'string' && value.length > 0;
 }

@@ -1143,7 +1143,6 @@ describe('YourCardDetailsPage with the tab shell', () => {
     enterWith(h, threeCards().slice(0, count));
 
     expect(tabs.tabRoots[1]).toBe(storesRoot);
-    expect(tabs.tab2Root).toBe(storesRoot);
     const first = h.page.cardList()[0];
     expect(h.holders.sharingData.getCardInforActive()).toBe(first);
     expect(TestBed.inject(Where2SpendSharingDataService).selectedCard).toBe(first);
