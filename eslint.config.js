@@ -50,6 +50,16 @@ module.exports = tseslint.config(
     },
   },
   {
+    // A promise nobody awaits or catches is a failure nobody hears of.
+    files: ['src/**/*.ts'],
+    languageOptions: {
+      parserOptions: { projectService: true, tsconfigRootDir: __dirname },
+    },
+    rules: {
+      '@typescript-eslint/no-floating-promises': 'error',
+    },
+  },
+  {
     files: ['**/*.html'],
     extends: [...angular.configs.templateRecommended],
     rules: {},

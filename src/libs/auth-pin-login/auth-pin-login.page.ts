@@ -291,6 +291,7 @@ export class AuthPinLoginPage {
     this.failedPins.increaseTimesFailPin();
     this.timeAttempts.set(this.failedPins.getTimesFailPin());
     const texts = this.texts();
+    // The alert handles its own failure: one that cannot be drawn leaves the dialog as it is.
     void this.wrongPinAlert.show({ title: texts.wrongPinTitle, message: texts.wrongPinMessage });
     if (this.timeAttempts() >= this.maxTimeAttempts) {
       this.store.authResultEmit(failure);

@@ -130,6 +130,7 @@ export class AuthPinPage {
   private pinRefused(failure: unknown): void {
     this.timesFailed.update((count) => count + 1);
     const texts = this.texts();
+    // The alert handles its own failure: one that cannot be drawn leaves the dialog as it is.
     void this.wrongPinAlert.show({ title: texts.wrongPinTitle, message: texts.wrongPinMessage });
     if (this.timesFailed() >= this.maxTimeAttempts) {
       this.store.authResultEmit(failure);

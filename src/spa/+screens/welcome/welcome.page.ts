@@ -137,20 +137,24 @@ export class WelcomePage {
   doAutoLogin(): void {
     const stillOffered = this.authenticationData.getStatusCheckRequestByTouchID();
     const visit = this.autoLogin.visit.current();
-    void readQuietly(this.storage, LOGOUT_FACE_ID_KEY).then((faceLogout) => {
-      // Not once the page has been left meanwhile.
-      if (!this.autoLogin.visit.isCurrent(visit)) return;
-      if (stillOffered && isAbsent(faceLogout)) this.autoLogin.tryAutomaticLogin();
-    });
+    readQuietly(this.storage, LOGOUT_FACE_ID_KEY)
+      .then((faceLogout) => {
+        // Not once the page has been left meanwhile.
+        if (!this.autoLogin.visit.isCurrent(visit)) return;
+        if (stillOffered && isAbsent(faceLogout)) this.autoLogin.tryAutomaticLogin();
+      })
+      .catch((error: unknown) => console.error(error));
   }
 
   /** After a face logout the Login button starts the automatic login; otherwise the e-mail login. */
   gotoLoginPage(): void {
     const stillOffered = this.authenticationData.getStatusCheckRequestByTouchID();
-    void readQuietly(this.storage, LOGOUT_FACE_ID_KEY).then((faceLogout) => {
-      if (stillOffered && faceLogout === 'true' && this.autoLogin.tryAutomaticLogin()) return;
-      this.openLoginPage();
-    });
+    readQuietly(this.storage, LOGOUT_FACE_ID_KEY)
+      .then((faceLogout) => {
+        if (stillOffered && faceLogout === 'true' && this.autoLogin.tryAutomaticLogin()) return;
+        this.openLoginPage();
+      })
+      .catch((error: unknown) => console.error(error));
   }
 
   goToRegister(): void {

@@ -109,20 +109,22 @@ export class AuththenticationGuardService {
 
   /** The start-up read: a token stored by an earlier version of the app keeps its user logged in. */
   initialize(): void {
-    readQuietly(this.storage, LEGACY_TOKEN_KEY).then((token) => {
-      // A login or logout that happened meanwhile wins over the stored value.
-      if (this.authToken !== '') return;
-      if (typeof token === 'string' && token !== '') {
-        this.authToken = token;
-        this.isLoggedin = true;
-        readQuietly(this.storage, KEYS.email).then((email) => {
-          if (this.authToken === token) this.authenticationData.loginEmail = asText(email);
-        });
-      } else {
-        this.authToken = null;
-        this.isLoggedin = false;
-      }
-    });
+    this.readStoredToken().catch((error: unknown) => console.error(error));
+  }
+
+  private async readStoredToken(): Promise<void> {
+    const token = await readQuietly(this.storage, LEGACY_TOKEN_KEY);
+    // A login or logout that happened meanwhile wins over the stored value.
+    if (this.authToken !== '') return;
+    if (typeof token !== 'string' || token === '') {
+      this.authToken = null;
+      this.isLoggedin = false;
+      return;
+    }
+    this.authToken = token;
+    this.isLoggedin = true;
+    const email = await readQuietly(this.storage, KEYS.email);
+    if (this.authToken === token) this.authenticationData.loginEmail = asText(email);
   }
 
   /** In order; a hook that fails is reported and the next one still runs, so no data is left. */

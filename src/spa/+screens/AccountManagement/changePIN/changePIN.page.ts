@@ -25,7 +25,7 @@ import {
   firstFailureText,
 } from '../../../framework/validations/validation-core';
 import { BackHeaderComponent } from '../../../shared/components/back-header/back-header.component';
-import { NavService } from '../../../shared/nav.service';
+import { NavService, reportFailedNavigation } from '../../../shared/nav.service';
 import { SHARED_IMPORTS } from '../../../shared/shared-imports';
 import { ChangePINService } from './change-pin.service';
 
@@ -90,7 +90,7 @@ export class ChangePINPage {
   }
 
   goBack(): void {
-    void this.nav.pop();
+    this.nav.pop().catch(reportFailedNavigation);
   }
 
   buildForm(): FormGroup<{
@@ -152,7 +152,7 @@ export class ChangePINPage {
         } else {
           this.nav
             .push(UPDATE_PIN_PAGE)
-            .catch(() => undefined)
+            .catch(reportFailedNavigation)
             .finally(() => this.checking.set(false));
         }
       });

@@ -19,7 +19,7 @@ import { ContentMessageService } from '../../../framework/services/content-messa
 import { ToastMessageService } from '../../../framework/services/toast-message.service';
 import { AuthMethod } from '../../../models/auth-method';
 import { BackHeaderComponent } from '../../../shared/components/back-header/back-header.component';
-import { NavService } from '../../../shared/nav.service';
+import { NavService, reportFailedNavigation } from '../../../shared/nav.service';
 
 const CONFIRMATION_DIALOG = 'AuthPinLoginPage';
 const SETTINGS_PAGE = 'SettingsPage';
@@ -91,7 +91,7 @@ export class ChangeTouchIDPage {
   }
 
   goBack(): void {
-    void this.nav.pop();
+    this.nav.pop().catch(reportFailedNavigation);
   }
 
   /** A change made by the user; the switch already shows `on`. */

@@ -14,7 +14,7 @@ import { ContentMessageService } from '../../../framework/services/content-messa
 import { EnvironmentService } from '../../../framework/services/environment.service';
 import { AuthMethod } from '../../../models/auth-method';
 import { NavParams } from '../../../shared/nav-params';
-import { NavService } from '../../../shared/nav.service';
+import { NavService, reportFailedNavigation } from '../../../shared/nav.service';
 
 /** The vault's answers for a prompt refused after too many attempts. */
 export const TOO_MANY_ATTEMPTS_CODES: readonly string[] = ['-1', '-8'];
@@ -147,13 +147,14 @@ export class TouchIDSettingFirstTimePage {
 
   private enrolmentFailed(error: unknown): void {
     this.store.updateFlagValue(KEYS.peTF, false);
+    // The alert handles its own failure: without it the skip row still leads on.
     if (isTooManyAttempts(error)) void this.showAlertTouchIdFail();
     else this.goOn();
   }
 
   private goOn(): void {
     const nextPage = this.navParams.get<string>('nextPage') || DEFAULT_NEXT_PAGE;
-    this.nav.setRoot(nextPage).catch(() => undefined);
+    this.nav.setRoot(nextPage).catch(reportFailedNavigation);
   }
 
   private getMessageContent(kind: string): void {

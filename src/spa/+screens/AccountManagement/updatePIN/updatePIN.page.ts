@@ -20,7 +20,7 @@ import { AppConfig } from '../../../framework/app-config';
 import { ContentMessageService } from '../../../framework/services/content-message.service';
 import { ToastMessageService } from '../../../framework/services/toast-message.service';
 import { BackHeaderComponent } from '../../../shared/components/back-header/back-header.component';
-import { NavService } from '../../../shared/nav.service';
+import { NavService, reportFailedNavigation } from '../../../shared/nav.service';
 
 const SETTINGS_PAGE = 'SettingsPage';
 
@@ -74,7 +74,7 @@ export class UpdatePINPage {
   }
 
   goBack(): void {
-    void this.nav.pop();
+    this.nav.pop().catch(reportFailedNavigation);
   }
 
   updatePINCode(): void {

@@ -5,7 +5,6 @@ import { IonTabBar } from '@ionic/angular/ion-tab-bar';
 import { IonTabButton } from '@ionic/angular/ion-tab-button';
 import { EventsService } from '../../../shared/events.service';
 import { NavParams, NavParamsData } from '../../../shared/nav-params';
-import { NavService } from '../../../shared/nav.service';
 import { NavStack } from '../../../shared/nav-stack';
 import { NavStackDirective } from '../../../shared/nav-stack.directive';
 import { TAB_CONTAINER, TabContainer } from '../../../shared/tab-container';
@@ -15,6 +14,7 @@ import {
 } from '../../CardManagement/cardDetails/yourCardDetails/your-card-details-sharing-data.service';
 import { Where2SpendSharingDataService } from '../../whereToSpend/where2-spend-sharing-data.service';
 import { errorText } from '../../../framework/services/error-text';
+import { NavService, reportFailedNavigation } from '../../../shared/nav.service';
 
 /** The parameters with which pages open the tab shell; each but `data` acts once. */
 export interface TabsPageParams {
@@ -163,7 +163,10 @@ export class TabsPage implements TabContainer {
       return;
     }
     const stack = this.stackOf(index);
-    stack?.canGoBack().then((above) => this.yourCardsSubPageShown.set(above));
+    stack
+      ?.canGoBack()
+      .then((above) => this.yourCardsSubPageShown.set(above))
+      .catch(reportFailedNavigation);
   }
 
   tabImage(index: number): string {
@@ -202,7 +205,7 @@ export class TabsPage implements TabContainer {
       delete params['root'];
       const data = isRecord(params['data']) ? params['data'] : {};
       replaced = true;
-      this.nav.setRoot(root, data).catch((error: unknown) => console.error(error));
+      this.nav.setRoot(root, data).catch(reportFailedNavigation);
     }
     delete params['noVerify'];
     return replaced;
@@ -271,13 +274,18 @@ export class TabsPage implements TabContainer {
     await this.dispatchToTab(from, 'ionViewDidLeave');
   }
 
+  /** Never fails: a page that cannot be reached is reported and misses the event. */
   private async dispatchToTab(index: number, hook: LifecycleHook): Promise<void> {
     const stack = this.stackOf(index);
     if (!stack || !this.ready[index]) {
       return;
     }
-    const view = await stack.getActive();
-    view?.element?.dispatchEvent(new CustomEvent(hook, { bubbles: false, cancelable: false }));
+    try {
+      const view = await stack.getActive();
+      view?.element?.dispatchEvent(new CustomEvent(hook, { bubbles: false, cancelable: false }));
+    } catch (error: unknown) {
+      reportFailedNavigation(error);
+    }
   }
 
   private stackOf(index: number): NavStack | undefined {
