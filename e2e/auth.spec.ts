@@ -9,12 +9,13 @@ import {
   setStatus,
 } from './support/platform';
 import {
-  APP_PIN as PIN,
   addBiometricReader,
   hostNamed,
+  enterNewPin,
   logIn,
   loginPage,
   openLoginPage,
+  pressHardwareBack,
   storedValue,
   waitForLoginPageEntered,
   welcome,
@@ -75,19 +76,7 @@ test('the hardware back press on the login page returns to the welcome page', as
   await openLoginPage(page);
   // A press while the spinner is up does nothing, by the app's rule.
   await expect(page.locator('ion-loading')).toHaveCount(0);
-  // Ionic delivers a back press as "ionBackButton"; only the handler of highest priority runs.
-  await page.evaluate(async () => {
-    type Handler = (processNextHandler: () => void) => unknown;
-    const handlers: { priority: number; handler: Handler }[] = [];
-    document.dispatchEvent(
-      new CustomEvent('ionBackButton', {
-        detail: {
-          register: (priority: number, handler: Handler) => handlers.push({ priority, handler }),
-        },
-      }),
-    );
-    await [...handlers].sort((a, b) => b.priority - a.priority)[0]?.handler(() => undefined);
-  });
+  await pressHardwareBack(page);
   await expect(welcome(page).locator('.login-button')).toBeVisible();
   await expect(loginPage(page)).toHaveCount(0);
 });
@@ -155,13 +144,7 @@ test.describe('a refused token', () => {
     await welcome(page).locator('.login-button').click();
     await waitForLoginPageEntered(page);
     await logIn(page, DEMO_ACCOUNTS.demo, DEMO_PASSWORD);
-    const setupPin = page.locator('page-setup-pin');
-    await expect(setupPin.locator('.setup-pin__heading')).toHaveText('Set up your PIN');
-    for (const entry of ['zep-pin.setup-pin__new', 'zep-pin.setup-pin__confirm']) {
-      await setupPin.locator(`${entry} label.zep-pin-input-wrapper`).click();
-      await page.keyboard.type(PIN);
-    }
-    await expect(setupPin.locator('.setup-pin__next')).not.toHaveClass(/button-disabled/);
+    await enterNewPin(page);
   }
 
   /** The account's tokens expire, and the next content call is refused for it. */

@@ -5,6 +5,7 @@ import {
   addBiometricReader,
   hostNamed,
   enrolment,
+  enterNewPin,
   expectEnabled,
   logIn,
   loginPage,
@@ -42,10 +43,7 @@ async function passwordLogins(page: Page): Promise<number> {
 async function logInAndSetPin(page: Page): Promise<void> {
   await openLoginPage(page, appAddress);
   await logIn(page, DEMO_ACCOUNTS.demo, DEMO_PASSWORD);
-  await expect(setupPin(page).locator('.setup-pin__heading')).toHaveText('Set up your PIN');
-  await typePin(page, setupPin(page).locator('zep-pin.setup-pin__new'), PIN);
-  await typePin(page, setupPin(page).locator('zep-pin.setup-pin__confirm'), PIN);
-  await expectEnabled(setupPin(page).locator('.setup-pin__next'), true);
+  await enterNewPin(page, PIN);
   await setupPin(page).locator('.setup-pin__next').click();
 }
 

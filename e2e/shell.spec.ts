@@ -1,5 +1,6 @@
 import { expect, Page, test } from '@playwright/test';
 import { settings } from '../config/settings.e2e';
+import { pressHardwareBack, welcome } from './support/app';
 
 interface ShellWindow {
   __opened: [string | undefined, string | undefined, string | undefined][];
@@ -19,36 +20,15 @@ async function recordWindowOpen(page: Page): Promise<void> {
   });
 }
 
-/** The app's first page, or the app's own message of why it could not open it. */
+/** The app's first page on screen, and no message of a page that could not open. */
 async function expectFirstPage(page: Page): Promise<void> {
-  const firstPage = page.locator('ion-nav > .ion-page:not(.ion-page-invisible)');
-  await expect(firstPage.or(page.locator('.navigation-error')).first()).toBeVisible();
+  await expect(welcome(page)).toBeVisible();
+  await expect(page.locator('.navigation-error')).toHaveCount(0);
 }
 
 async function start(page: Page): Promise<void> {
   await page.goto('/');
   await expectFirstPage(page);
-}
-
-/**
- * A hardware back press as Ionic delivers it: "ionBackButton" collects handlers with their
- * priorities, and only the one of highest priority runs. Returns the priorities offered.
- */
-async function pressHardwareBack(page: Page): Promise<number[]> {
-  return page.evaluate(async () => {
-    type Handler = (processNextHandler: () => void) => unknown;
-    const handlers: { priority: number; handler: Handler }[] = [];
-    document.dispatchEvent(
-      new CustomEvent('ionBackButton', {
-        detail: {
-          register: (priority: number, handler: Handler) => handlers.push({ priority, handler }),
-        },
-      }),
-    );
-    const top = [...handlers].sort((a, b) => b.priority - a.priority)[0];
-    await top?.handler(() => undefined);
-    return handlers.map((entry) => entry.priority);
-  });
 }
 
 test('the app starts and shows its first page without an uncaught error', async ({ page }) => {

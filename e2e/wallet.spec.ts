@@ -6,7 +6,7 @@ import {
   getCounters,
   resetPlatform,
 } from './support/platform';
-import { APP_PIN, logIn, openLoginPage } from './support/app';
+import { enterNewPin, logIn, openLoginPage, setupPin } from './support/app';
 
 function wallet(page: Page): Locator {
   return page.locator('page-your-card-details');
@@ -25,25 +25,14 @@ async function getCardCalls(page: Page): Promise<number> {
 }
 
 /**
- * Logs in with e-mail and password. An account without an app PIN goes through PIN set-up (and
- * past biometric enrolment, when the phone offers it) before the tab shell opens.
+ * Logs in with e-mail and password. The demo accounts start without an app PIN and this phone
+ * offers no biometrics, so PIN set-up comes first and then the tab shell with the wallet.
  */
 async function logInToWallet(page: Page, email: string): Promise<void> {
   await openLoginPage(page);
   await logIn(page, email, DEMO_PASSWORD);
-
-  const setupPin = page.locator('page-setup-pin');
-  await expect(wallet(page).or(setupPin).first()).toBeVisible();
-  if (await setupPin.isVisible()) {
-    await setupPin.locator('zep-pin.setup-pin__new input').fill(APP_PIN);
-    await setupPin.locator('zep-pin.setup-pin__confirm input').fill(APP_PIN);
-    await setupPin.locator('.setup-pin__next').click();
-    const skipBiometrics = page.locator('.touch-id-first__skip');
-    await expect(wallet(page).or(skipBiometrics).first()).toBeVisible();
-    if (await skipBiometrics.isVisible()) {
-      await skipBiometrics.click();
-    }
-  }
+  await enterNewPin(page);
+  await setupPin(page).locator('.setup-pin__next').click();
   await expect(wallet(page)).toBeVisible();
 }
 

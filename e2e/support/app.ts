@@ -59,6 +59,36 @@ export async function typePin(page: Page, control: Locator, pin: string): Promis
   await page.keyboard.type(pin);
 }
 
+/** Types the app PIN into both entries of PIN set-up, up to an enabled Next button. */
+export async function enterNewPin(page: Page, pin: string = APP_PIN): Promise<void> {
+  const form = setupPin(page);
+  await expect(form.locator('.setup-pin__heading')).toHaveText('Set up your PIN');
+  await typePin(page, form.locator('zep-pin.setup-pin__new'), pin);
+  await typePin(page, form.locator('zep-pin.setup-pin__confirm'), pin);
+  await expectEnabled(form.locator('.setup-pin__next'), true);
+}
+
+/**
+ * A hardware back press as Ionic delivers it: "ionBackButton" collects handlers with their
+ * priorities, and only the one of highest priority runs. Returns the priorities offered.
+ */
+export async function pressHardwareBack(page: Page): Promise<number[]> {
+  return page.evaluate(async () => {
+    type Handler = (processNextHandler: () => void) => unknown;
+    const handlers: { priority: number; handler: Handler }[] = [];
+    document.dispatchEvent(
+      new CustomEvent('ionBackButton', {
+        detail: {
+          register: (priority: number, handler: Handler) => handlers.push({ priority, handler }),
+        },
+      }),
+    );
+    const top = [...handlers].sort((a, b) => b.priority - a.priority)[0];
+    await top?.handler(() => undefined);
+    return handlers.map((entry) => entry.priority);
+  });
+}
+
 /** Ionic draws a disabled button with this class; the host element has no native state. */
 export async function expectEnabled(button: Locator, enabled: boolean): Promise<void> {
   if (enabled) await expect(button).not.toHaveClass(/button-disabled/);
