@@ -1,8 +1,20 @@
 // Start-up benchmark: cold starts of the built app in headless chromium on a slowed-down phone.
-// Usage: npm run bench [-- --scenario NAME] [--runs N]
+// Usage: npm run bench [-- --scenario NAME] [--runs N] [--against DIR] [--without-compile-hint]
+// --against DIR compares www/ with another build (an older commit's www/, say);
+// --without-compile-hint compares it with a copy of itself without the eager-compilation mark.
+// Compared builds run side by side, their cold starts alternating, and the ratio is printed.
 import { spawnSync } from 'node:child_process';
-import { existsSync } from 'node:fs';
-import { resolve } from 'node:path';
+import {
+  cpSync,
+  existsSync,
+  mkdtempSync,
+  readFileSync,
+  readdirSync,
+  rmSync,
+  writeFileSync,
+} from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join, resolve } from 'node:path';
 import {
   chromium,
   devices,
@@ -16,6 +28,7 @@ import { buildServer } from '../test-platform/src/server';
 import { DEMO_ACCOUNTS, resetPlatform, setCards } from '../e2e/support/platform';
 import { logInToWallet, type WalletTimes } from './bench-login';
 import { chromiumArgs, findChromium } from './chromium';
+import { COMPILE_HINT } from './finish-build';
 
 const WWW_DIR = 'www';
 const CPU_SLOWDOWN = 4;
@@ -163,8 +176,10 @@ function ensureBuild(): void {
   if (build.status !== 0) throw new Error('npm run build failed');
 }
 
-async function startPlatform(): Promise<{ server: FastifyInstance; baseUrl: string }> {
-  const server = await buildServer({ testMode: true, wwwDir: WWW_DIR });
+async function startPlatform(
+  wwwDir: string,
+): Promise<{ server: FastifyInstance; baseUrl: string }> {
+  const server = await buildServer({ testMode: true, wwwDir });
   // Port 0: the kernel picks a free one.
   const baseUrl = await server.listen({ host: '127.0.0.1', port: 0 });
   return { server, baseUrl };
@@ -210,28 +225,83 @@ function alsoText(results: Measurement[], prefix: string): string {
   return labels.map((label) => `; ${label}: ${prefix}${medianOf(label).toFixed(0)} ms`).join('');
 }
 
+/** A built app served by its own test platform. */
+interface Build {
+  label: string;
+  dir: string;
+  baseUrl: string;
+}
+
+/** Each run takes every build once, in turns that alternate, so both meet the same machine. */
 async function runScenario(
   browser: Browser,
-  baseUrl: string,
+  builds: readonly Build[],
   scenario: Scenario,
   runs: number,
 ): Promise<void> {
-  const results: Measurement[] = [];
+  const results = new Map<Build, Measurement[]>(builds.map((build) => [build, []]));
   for (let run = 1; run <= runs; run++) {
-    const result = await runOnce(browser, baseUrl, scenario);
-    console.log(
-      `  ${scenario.name} run ${run}/${runs}: ${result.ms.toFixed(0)} ms, ${result.bytes} bytes` +
-        alsoText([result], ''),
-    );
-    results.push(result);
+    const turn = run % 2 === 1 ? builds : [...builds].reverse();
+    for (const build of turn) {
+      const result = await runOnce(browser, build.baseUrl, scenario);
+      const of = builds.length > 1 ? ` ${build.label}` : '';
+      console.log(
+        `  ${scenario.name}${of} run ${run}/${runs}: ${result.ms.toFixed(0)} ms, ${result.bytes} bytes` +
+          alsoText([result], ''),
+      );
+      results.get(build)?.push(result);
+    }
   }
-  const ms = median(results.map((result) => result.ms));
-  const bytes = median(results.map((result) => result.bytes));
-  console.log(
-    `${scenario.name} (${scenario.description}): median ${ms.toFixed(0)} ms, median ${bytes} bytes` +
-      ` (${(bytes / 1024).toFixed(1)} KiB)${alsoText(results, 'median ')}` +
-      ` over ${runs} cold starts, ${CPU_SLOWDOWN}x CPU slowdown`,
-  );
+  const medianMs = (build: Build) => median((results.get(build) ?? []).map((result) => result.ms));
+  for (const build of builds) {
+    const measured = results.get(build) ?? [];
+    const bytes = median(measured.map((result) => result.bytes));
+    const of = builds.length > 1 ? ` ${build.label}` : '';
+    console.log(
+      `${scenario.name}${of} (${scenario.description}): median ${medianMs(build).toFixed(0)} ms, ` +
+        `median ${bytes} bytes (${(bytes / 1024).toFixed(1)} KiB)${alsoText(measured, 'median ')}` +
+        ` over ${runs} cold starts, ${CPU_SLOWDOWN}x CPU slowdown`,
+    );
+  }
+  const [first, ...others] = builds;
+  for (const other of others) {
+    const ratio = medianMs(other) / medianMs(first);
+    console.log(
+      `${scenario.name}: median of ${other.label} / median of ${first.label} = ${ratio.toFixed(3)}`,
+    );
+  }
+}
+
+/** A copy of a build without the eager-compilation mark, in a temporary folder. */
+function copyWithoutCompileHint(dir: string): string {
+  const copy = mkdtempSync(join(tmpdir(), 'bench-no-compile-hint-'));
+  cpSync(dir, copy, { recursive: true });
+  for (const file of readdirSync(copy).filter((name) => name.endsWith('.js'))) {
+    const path = join(copy, file);
+    const text = readFileSync(path, 'utf8');
+    if (text.startsWith(COMPILE_HINT)) writeFileSync(path, text.slice(COMPILE_HINT.length));
+  }
+  return copy;
+}
+
+/** www/, and what it is compared with; a copy made for the comparison is `temporary`. */
+function chosenBuildDirs(): { label: string; dir: string; temporary?: boolean }[] {
+  const builds: { label: string; dir: string; temporary?: boolean }[] = [
+    { label: WWW_DIR, dir: WWW_DIR },
+  ];
+  const against = readOption('--against');
+  if (against !== undefined) {
+    if (!existsSync(join(against, 'index.html'))) throw new Error(`No build in ${against}`);
+    builds.push({ label: against, dir: against });
+  }
+  if (process.argv.includes('--without-compile-hint')) {
+    builds.push({
+      label: 'without the compile hint',
+      dir: copyWithoutCompileHint(WWW_DIR),
+      temporary: true,
+    });
+  }
+  return builds;
 }
 
 function chosenScenarios(): readonly Scenario[] {
@@ -251,34 +321,48 @@ function chosenRuns(): number {
   return runs;
 }
 
+/** Never outlives its budget, whatever hangs; more runs and more builds get more time. */
+function startDeadline(runs: number, builds: number): void {
+  const budget = TOTAL_TIMEOUT_MS * builds * Math.max(1, runs / DEFAULT_RUNS);
+  const deadline = setTimeout(() => {
+    console.error(`Benchmark stopped: over ${budget / 1000} s.`);
+    process.exit(2);
+  }, budget);
+  deadline.unref();
+}
+
 async function main(): Promise<void> {
   const scenarios = chosenScenarios();
   const runs = chosenRuns();
   ensureBuild();
-  const { server, baseUrl } = await startPlatform();
+  const buildDirs = chosenBuildDirs();
+  startDeadline(runs, buildDirs.length);
+  const servers: FastifyInstance[] = [];
+  const builds: Build[] = [];
   let browser: Browser | undefined;
   try {
+    for (const { label, dir } of buildDirs) {
+      const { server, baseUrl } = await startPlatform(dir);
+      servers.push(server);
+      builds.push({ label, dir, baseUrl });
+      console.log(`Serving ${dir}/ on ${baseUrl}`);
+    }
     browser = await chromium.launch({
       executablePath: findChromium(),
       args: chromiumArgs(),
       headless: true,
     });
-    console.log(`Serving ${WWW_DIR}/ on ${baseUrl}`);
     for (const scenario of scenarios) {
-      await runScenario(browser, baseUrl, scenario, runs);
+      await runScenario(browser, builds, scenario, runs);
     }
   } finally {
     await browser?.close();
-    await server.close();
+    await Promise.all(servers.map((server) => server.close()));
+    for (const build of buildDirs.filter((candidate) => candidate.temporary)) {
+      rmSync(build.dir, { recursive: true, force: true });
+    }
   }
 }
-
-// Never outlives its budget, whatever hangs.
-const deadline = setTimeout(() => {
-  console.error(`Benchmark stopped: over ${TOTAL_TIMEOUT_MS / 1000} s.`);
-  process.exit(2);
-}, TOTAL_TIMEOUT_MS);
-deadline.unref();
 
 main().then(
   () => process.exit(0),

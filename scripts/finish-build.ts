@@ -16,7 +16,8 @@ function rootPageSource(): string {
   if (!entry) throw new Error(`The root page ${ROOT_PAGE} is not in the page table`);
   return pageSourcePath(entry);
 }
-const COMPILE_HINT = '//# allFunctionsCalledOnLoad\n';
+/** V8's mark for a file whose functions are all compiled while it streams in. */
+export const COMPILE_HINT = '//# allFunctionsCalledOnLoad\n';
 
 /** One output file in the build statistics (esbuild's metafile). */
 export interface OutputInfo {
