@@ -2,7 +2,7 @@
 const instances = new WeakMap<object, object>();
 
 /** The message of a second `new` of a holder. */
-export function instantiationFailedMessage(className: string): string {
+function instantiationFailedMessage(className: string): string {
   return `Error: Instantiation failed: Use ${className}.getInstance() instead of new.`;
 }
 
@@ -32,8 +32,8 @@ export function SingleInstance(className: string) {
 }
 
 /**
- * For tests: drops the holder's instance, so the next `getInstance()` creates a new one in the
- * state the app starts with, and returns that one.
+ * For tests: replaces the holder's instance by a new one, in the state the app starts with, and
+ * returns it; `getInstance()` hands out the new one from then on.
  */
 export function renewSingleInstance<T extends object>(holder: new () => T): T {
   instances.delete(holder);
