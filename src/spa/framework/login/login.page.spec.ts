@@ -294,6 +294,37 @@ describe('LoginPage', () => {
     expect(RegisterSharingDataService.getInstance().userInfoData).toBeNull();
   });
 
+  it('sends one login at a time: further taps wait until the first has failed', async () => {
+    type('demo@zvo.test', 'Password1!');
+    page.login();
+    page.login();
+    expect(sentRequests).toHaveLength(1);
+    fixture.detectChanges();
+    expect((button('.login-button') as HTMLIonButtonElement).disabled).toBe(true);
+
+    loginReplies.error({ code: 'quorvel.login-invalid', message: 'Wrong e-mail or password' });
+    await settle();
+    fixture.detectChanges();
+    expect((button('.login-button') as HTMLIonButtonElement).disabled).toBe(false);
+    page.login();
+    expect(sentRequests).toHaveLength(2);
+  });
+
+  it('stays busy through the vault steps until the next page is shown', async () => {
+    let shown!: () => void;
+    nav.setRoot.mockImplementation(
+      () => new Promise<boolean>((done) => (shown = () => done(true))),
+    );
+    await loginWith({ accessToken: 'tok', userId: 'k7q2x', timeout: 900 });
+    expect(nav.setRoot).toHaveBeenCalledTimes(1);
+    page.login();
+    expect(sentRequests).toHaveLength(1);
+
+    shown();
+    await settle();
+    expect(page.isBusy()).toBe(false);
+  });
+
   it('a password login starts the count of failed PINs afresh; a refused one keeps it', async () => {
     const failedPins = PINSharingDataService.getInstance();
     failedPins.resetTimesFailPin();

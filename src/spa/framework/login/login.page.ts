@@ -112,6 +112,8 @@ export class LoginPage {
   readonly forgotPasswordText = signal('');
   readonly notYetRegisteredText = signal('');
   readonly manageUserForm = this.buildForm();
+  /** From a tap on Login until it has failed or led on: one login at a time. */
+  readonly isBusy = signal(false);
 
   /** Ends the vault steps of a login when the page is left. */
   private readonly stopSignal = new StopSignal();
@@ -145,6 +147,7 @@ export class LoginPage {
 
   ionViewDidLeave(): void {
     this.stopSignal.fire();
+    this.isBusy.set(false);
   }
 
   getMessageContent(): void {
@@ -190,7 +193,9 @@ export class LoginPage {
   }
 
   login(): void {
-    if (!this.manageUserForm.valid) return;
+    // A second tap before the button shows as busy (two taps in one frame) sends nothing.
+    if (!this.manageUserForm.valid || this.isBusy()) return;
+    this.isBusy.set(true);
     // Sent as typed: nothing is trimmed or lower-cased.
     const request = this.manageUserForm.getRawValue() as LoginRequest;
     this.loading.showLoadingIndicator();
@@ -200,11 +205,17 @@ export class LoginPage {
       .subscribe({
         next: (reply) => {
           this.endLoading();
-          if (reply.ok === false) return;
+          if (reply.ok === false) {
+            this.isBusy.set(false);
+            return;
+          }
           this.onLoggedIn(reply.response, request);
         },
         // The client has shown the failure; the typed values stay.
-        error: () => this.endLoading(),
+        error: () => {
+          this.endLoading();
+          this.isBusy.set(false);
+        },
       });
   }
 
@@ -231,6 +242,7 @@ export class LoginPage {
     if (!reply?.accessToken) {
       // A reply without a token cannot start a session; say so instead of pretending.
       this.toast.showToastMessage(AppConfig.Configuration.HttpService.DEFAULT_ERROR_MSG);
+      this.isBusy.set(false);
       return;
     }
     const email = request.emailAddress;
@@ -266,7 +278,7 @@ export class LoginPage {
     switch (outcome) {
       case 'noPin':
         // PIN set-up stores the profile once the PIN is saved.
-        this.nav.setRoot('SetupPINPage', { ...SETUP_PIN_PARAMS }).catch(reportFailedNavigation);
+        this.leaveFor(this.nav.setRoot('SetupPINPage', { ...SETUP_PIN_PARAMS }));
         return;
       case 'hasPin':
         this.credentialStore.updateFlagValue(KEYS.pePF, true);
@@ -278,7 +290,12 @@ export class LoginPage {
         this.credentialStore.setAccountInfo(account);
         break;
     }
-    this.nav.setRoot('TabsPage').catch(reportFailedNavigation);
+    this.leaveFor(this.nav.setRoot('TabsPage'));
+  }
+
+  /** The button stays busy until the next page is shown, or could not be. */
+  private leaveFor(navigation: Promise<unknown>): void {
+    navigation.catch(reportFailedNavigation).finally(() => this.isBusy.set(false));
   }
 
   /** A new password login starts the count of failed PINs afresh. */
