@@ -3,6 +3,7 @@ import { setTimeout as sleep } from 'node:timers/promises';
 import { API_PREFIX, apiPathOf, errorBody, isRecord, textField } from './envelope';
 import { generateCards } from './fixtures';
 import type { PlatformState, Scenario } from './state';
+import { isForeignControlCall } from './guards';
 import { statusFromControl } from './status';
 import type { WalletCardRecord } from './types';
 
@@ -126,6 +127,13 @@ const refuse = (reply: FastifyReply, message: string) => reply.code(400).send({ 
 
 /** Test-only controls; registered only when the server runs for tests. */
 export function registerControlRoutes(app: FastifyInstance, state: PlatformState): void {
+  // A cross-origin call that needs no preflight (a form post) would still run: refuse it here.
+  app.addHook('onRequest', async (request, reply) => {
+    if (isForeignControlCall(request)) {
+      return reply.code(403).send({ error: "Test controls answer the server's own pages only." });
+    }
+  });
+
   app.get('/__test__/health', async () => ({ ok: true }));
 
   app.post('/__test__/reset', async () => {

@@ -5,6 +5,7 @@ import { registerApi } from './api';
 import { registerBridge } from './bridge';
 import { registerCompression } from './compression';
 import { registerCallObserver, registerControlRoutes } from './control';
+import { isControlPath, ownOriginOf, registerHostCheck } from './guards';
 import { PlatformState } from './state';
 import { registerStatic } from './static';
 
@@ -49,13 +50,20 @@ export async function buildServer(options: Omit<ServerOptions, 'port'>): Promise
     }
   });
 
+  registerHostCheck(app);
   registerCompression(app);
-  await app.register(cors, {
-    origin: true,
-    methods: ['GET', 'POST', 'PUT', 'DELETE', 'OPTIONS'],
-    allowedHeaders: ALLOWED_HEADERS,
-    maxAge: 600,
-  });
+  // The API admits any origin, as the platform admits the web view's; the test controls only the
+  // server's own pages.
+  await app.register(
+    cors,
+    () => (request, callback) =>
+      callback(null, {
+        origin: isControlPath(request.url) ? ownOriginOf(request) : true,
+        methods: ['GET', 'POST', 'PUT', 'DELETE', 'OPTIONS'],
+        allowedHeaders: ALLOWED_HEADERS,
+        maxAge: 600,
+      }),
+  );
   registerCallObserver(app, state);
   if (options.testMode) registerControlRoutes(app, state);
   await registerApi(app, {
