@@ -1,4 +1,5 @@
 import { CDPSession, expect, Locator, Page } from '@playwright/test';
+import { DEMO_PASSWORD } from './platform';
 
 /** Any five digits: the demo accounts start without an app PIN. */
 export const APP_PIN = '24680';
@@ -42,6 +43,33 @@ export async function openLoginPage(page: Page, address = '/'): Promise<void> {
  */
 export async function waitForLoginPageEntered(page: Page): Promise<void> {
   await expect(loginPage(page).locator('.forgot-password')).toHaveText('Forgotten your password?');
+}
+
+export function wallet(page: Page): Locator {
+  return page.locator('page-your-card-details');
+}
+
+/**
+ * Logs in with e-mail and password. An account without an app PIN goes through PIN set-up (and
+ * past biometric enrolment, when the phone offers it) before the tab shell opens.
+ */
+export async function logInToWallet(page: Page, email: string): Promise<void> {
+  await openLoginPage(page);
+  await logIn(page, email, DEMO_PASSWORD);
+
+  const setupPin = page.locator('page-setup-pin');
+  await expect(wallet(page).or(setupPin).first()).toBeVisible();
+  if (await setupPin.isVisible()) {
+    await setupPin.locator('zep-pin.setup-pin__new input').fill(APP_PIN);
+    await setupPin.locator('zep-pin.setup-pin__confirm input').fill(APP_PIN);
+    await setupPin.locator('.setup-pin__next').click();
+    const skipBiometrics = page.locator('.touch-id-first__skip');
+    await expect(wallet(page).or(skipBiometrics).first()).toBeVisible();
+    if (await skipBiometrics.isVisible()) {
+      await skipBiometrics.click();
+    }
+  }
+  await expect(wallet(page)).toBeVisible();
 }
 
 export async function logIn(page: Page, email: string, password: string): Promise<void> {

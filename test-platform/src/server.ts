@@ -1,5 +1,5 @@
-import cors from '@fastify/cors';
-import Fastify, { FastifyInstance } from 'fastify';
+import cors, { type FastifyCorsOptions } from '@fastify/cors';
+import Fastify, { FastifyInstance, FastifyRequest } from 'fastify';
 import { settings } from '../../config/settings';
 import { registerApi } from './api';
 import { registerBridge } from './bridge';
@@ -54,16 +54,13 @@ export async function buildServer(options: Omit<ServerOptions, 'port'>): Promise
   registerCompression(app);
   // The API admits any origin, as the platform admits the web view's; the test controls only the
   // server's own pages.
-  await app.register(
-    cors,
-    () => (request, callback) =>
-      callback(null, {
-        origin: isControlPath(request.url) ? ownOriginOf(request) : true,
-        methods: ['GET', 'POST', 'PUT', 'DELETE', 'OPTIONS'],
-        allowedHeaders: ALLOWED_HEADERS,
-        maxAge: 600,
-      }),
-  );
+  const corsOptions = async (request: FastifyRequest): Promise<FastifyCorsOptions> => ({
+    origin: isControlPath(request.url) ? ownOriginOf(request) : true,
+    methods: ['GET', 'POST', 'PUT', 'DELETE', 'OPTIONS'],
+    allowedHeaders: ALLOWED_HEADERS,
+    maxAge: 600,
+  });
+  await app.register(cors, () => corsOptions);
   registerCallObserver(app, state);
   if (options.testMode) registerControlRoutes(app, state);
   await registerApi(app, {
