@@ -148,7 +148,7 @@ test('five wrong PINs lead to the login page and switch PIN login off', async ({
   await expect(pinDialog(page)).toHaveCount(0);
 });
 
-test('four wrong PINs, a restart and one more lock the PIN: even the right one is refused then', async ({
+test('four wrong PINs, a restart and one more lock the PIN until a password login sets a new one', async ({
   page,
 }) => {
   await setUpPinLoginOnly(page);
@@ -172,4 +172,17 @@ test('four wrong PINs, a restart and one more lock the PIN: even the right one i
   await expect(loginPage(page).locator('.login-intro')).toBeVisible();
   expect(await storedValue(page, 'pePF')).toBe('false');
   expect(await passwordLogins(page)).toBe(1);
+
+  // The password login is the way back: it asks for a new PIN, which then logs in.
+  await logIn(page, DEMO_ACCOUNTS.demo, DEMO_PASSWORD);
+  await expect(setupPin(page).locator('.setup-pin__heading')).toHaveText('Set up your PIN');
+  await typePin(page, setupPin(page).locator('zep-pin.setup-pin__new'), '11223');
+  await typePin(page, setupPin(page).locator('zep-pin.setup-pin__confirm'), '11223');
+  await setupPin(page).locator('.setup-pin__next').click();
+  await enrolment(page).locator('.touch-id-first__skip').click();
+  await expect(tabShell(page)).toBeVisible();
+  await page.reload();
+  await typePin(page, dialog.locator('zep-pin'), '11223');
+  await dialog.locator('.auth-pin__next').click();
+  await expect(tabShell(page)).toBeVisible();
 });

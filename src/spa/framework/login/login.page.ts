@@ -13,6 +13,7 @@ import { Observable, catchError, defer, map, of, switchMap, takeUntil } from 'rx
 import { PINSharingDataService } from '../../../libs/auth-pin-login/pin-sharing-data.service';
 import { AccountInfoRecord } from '../../../libs/qo-touchid/account-info-record';
 import { KEYS, QoTouchidBaseService } from '../../../libs/qo-touchid/qo-touchid-base.service';
+import { isPinLockedOut } from '../../../libs/qo-touchid/pin-lockout';
 import { SessionService } from '../../../app/session.service';
 import { RegisterSharingDataService } from '../../+screens/AccountManagement/register/register-sharing-data.service';
 import { YourCardDetailsSharingDataService } from '../../+screens/CardManagement/cardDetails/yourCardDetails/your-card-details-sharing-data.service';
@@ -59,8 +60,12 @@ const ERROR_KEY_ORDER = ['required', 'minlengthField', 'maxLengthField', 'email'
 /** What the vault says of the account's app PIN after a password login. */
 export type PinProbeOutcome = 'noPin' | 'hasPin' | 'unknown';
 
-/** Reads the vault's failure: "404" no PIN stored, "401" the empty PIN was wrong, so one is set. */
+/**
+ * Reads the vault's failure: "404" no PIN stored, "401" the empty PIN was wrong, so one is set.
+ * A PIN locked after too many wrong ones is set again now, after this password login.
+ */
 export function pinProbeOutcomeOf(failure: unknown): PinProbeOutcome {
+  if (isPinLockedOut(failure)) return 'noPin';
   const code =
     typeof failure === 'object' && failure !== null && 'error' in failure
       ? (failure as { error: unknown }).error
