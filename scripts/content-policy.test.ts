@@ -73,6 +73,7 @@ describe('policyHosts', () => {
     const settings = withSettings((s) => {
       s.devBrowserVariables.api_baseurl = 'https://platform.example/some/path/';
       s.webSiteOrigin = 'https://platform.example';
+      s.addressLookupBaseUrl = '/address-capture';
       s.mapKey = '';
     });
     expect(policyHosts(settings, 'img-src')).toEqual(['https://platform.example']);
@@ -86,6 +87,18 @@ describe('policyHosts', () => {
     for (const name of ['script-src', 'font-src', 'connect-src'] as const) {
       expect(policyHosts(settings, name), name).not.toContain('https://www.example');
     }
+  });
+
+  it.each([
+    ['an address of its own', 'https://lookup.example/capture', ['https://lookup.example']],
+    ['a path on the app’s own origin', '/address-capture', []],
+  ])('admits the address lookup at %s to connections only', (_case, address, hosts) => {
+    const settings = withSettings((s) => {
+      s.addressLookupBaseUrl = address;
+      s.devBrowserVariables.api_baseurl = '';
+    });
+    expect(policyHosts(settings, 'connect-src')).toEqual(hosts);
+    expect(policyHosts(settings, 'script-src')).toEqual([]);
   });
 
   it('admits the map service only for a build with a map key', () => {
@@ -108,17 +121,17 @@ describe('policyHosts', () => {
   });
 
   it('a new host setting is one more entry of the list, and reaches what it serves only', () => {
-    const lookup: PolicyHostSetting = {
-      name: 'addressLookupBaseUrl',
-      addresses: () => ['https://lookup.example/v1'],
+    const postcodes: PolicyHostSetting = {
+      name: 'postcodeServiceBaseUrl',
+      addresses: () => ['https://postcodes.example/v1'],
       directives: ['connect-src'],
     };
     const policy = directives(
-      contentSecurityPolicy(developmentSettings, [...POLICY_HOST_SETTINGS, lookup]),
+      contentSecurityPolicy(developmentSettings, [...POLICY_HOST_SETTINGS, postcodes]),
     );
-    expect(policy['connect-src']).toContain('https://lookup.example');
+    expect(policy['connect-src']).toContain('https://postcodes.example');
     for (const name of ['script-src', 'img-src', 'font-src', 'frame-src']) {
-      expect(policy[name], name).not.toContain('https://lookup.example');
+      expect(policy[name], name).not.toContain('https://postcodes.example');
     }
   });
 });

@@ -35,15 +35,20 @@ export const POLICY_HOST_SETTINGS: readonly PolicyHostSetting[] = [
   // Content images are resolved against the public web site.
   { name: 'webSiteOrigin', addresses: (s) => [s.webSiteOrigin], directives: ['img-src'] },
   {
+    name: 'addressLookupBaseUrl',
+    addresses: (s) => [s.addressLookupBaseUrl],
+    directives: ['connect-src'],
+  },
+  {
     name: 'mapKey',
     addresses: (s) => (s.mapKey ? WEB_MAP_ORIGINS : []),
     directives: ['script-src', 'img-src', 'font-src', 'connect-src'],
   },
 ];
 
-/** The origin of an address; an empty one is the app's own origin, which 'self' covers. */
+/** The origin of an address; an empty one or a path is the app's own origin, which 'self' covers. */
 function originOf(address: string, setting: string): string | null {
-  if (address === '') return null;
+  if (address === '' || /^\/(?!\/)/.test(address)) return null;
   let url: URL;
   try {
     url = new URL(address);
