@@ -1,16 +1,6 @@
 import { CDPSession, Locator, Page, expect, test } from '@playwright/test';
-import {
-  DEMO_ACCOUNTS,
-  DEMO_CARDS,
-  DEMO_PASSWORD,
-  getCounters,
-  resetPlatform,
-} from './support/platform';
-import { enterNewPin, logIn, openLoginPage, setupPin } from './support/app';
-
-function wallet(page: Page): Locator {
-  return page.locator('page-your-card-details');
-}
+import { DEMO_ACCOUNTS, DEMO_CARDS, getCounters, resetPlatform } from './support/platform';
+import { logInToWallet, wallet } from './support/app';
 
 function slides(page: Page): Locator {
   return wallet(page).locator('swiper-slide');
@@ -22,18 +12,6 @@ function bullets(page: Page): Locator {
 
 async function getCardCalls(page: Page): Promise<number> {
   return (await getCounters(page.request))['GET card'] ?? 0;
-}
-
-/**
- * Logs in with e-mail and password. The demo accounts start without an app PIN and this phone
- * offers no biometrics, so PIN set-up comes first and then the tab shell with the wallet.
- */
-async function logInToWallet(page: Page, email: string): Promise<void> {
-  await openLoginPage(page);
-  await logIn(page, email, DEMO_PASSWORD);
-  await enterNewPin(page);
-  await setupPin(page).locator('.setup-pin__next').click();
-  await expect(wallet(page)).toBeVisible();
 }
 
 /** Pulls the wallet's content down with a finger, as far as the refresher needs. */

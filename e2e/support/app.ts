@@ -1,4 +1,5 @@
 import { CDPSession, expect, Locator, Page } from '@playwright/test';
+import { DEMO_PASSWORD } from './platform';
 
 /** Any five digits: the demo accounts start without an app PIN. */
 export const APP_PIN = '24680';
@@ -42,6 +43,22 @@ export async function openLoginPage(page: Page, address = '/'): Promise<void> {
  */
 export async function waitForLoginPageEntered(page: Page): Promise<void> {
   await expect(loginPage(page).locator('.forgot-password')).toHaveText('Forgotten your password?');
+}
+
+export function wallet(page: Page): Locator {
+  return page.locator('page-your-card-details');
+}
+
+/**
+ * Logs in with e-mail and password. The demo accounts start without an app PIN and this phone
+ * offers no biometrics, so PIN set-up comes first and then the tab shell with the wallet.
+ */
+export async function logInToWallet(page: Page, email: string): Promise<void> {
+  await openLoginPage(page);
+  await logIn(page, email, DEMO_PASSWORD);
+  await enterNewPin(page);
+  await setupPin(page).locator('.setup-pin__next').click();
+  await expect(wallet(page)).toBeVisible();
 }
 
 export async function logIn(page: Page, email: string, password: string): Promise<void> {

@@ -2,7 +2,10 @@ import { DOCUMENT, DestroyRef, Injectable, inject } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { timer } from 'rxjs';
 import { TRACKING_PERMISSION, TRACKING_PERMISSION_AUTHORIZED } from '../native';
-import { GoogleAnalyticsService } from '../spa/framework/services/google-analytics.service';
+import {
+  GoogleAnalyticsService,
+  installAnalyticsQueue,
+} from '../spa/framework/services/google-analytics.service';
 import { MobileDeviceService } from '../spa/framework/services/mobile-device.service';
 
 export const ANALYTICS_START_DELAY = 2000;
@@ -10,13 +13,6 @@ export const ANALYTICS_ASSETS: readonly string[] = [
   'assets/js/google-analytics.js',
   'assets/js/analytics.js',
 ];
-
-/** The analytics service's standard loader: queues `ga(...)` calls until the library has run. */
-export const ANALYTICS_LOADER =
-  "(function(i,s,o,g,r,a,m){i['GoogleAnalyticsObject']=r;i[r]=i[r]||function(){" +
-  '(i[r].q=i[r].q||[]).push(arguments)},i[r].l=1*new Date();a=s.createElement(o),' +
-  'm=s.getElementsByTagName(o)[0];a.async=1;a.src=g;m.parentNode.insertBefore(a,m)' +
-  `})(window,document,'script','${ANALYTICS_ASSETS[0]}','ga');`;
 
 /**
  * Loads analytics at start-up, on iOS only with the user's tracking permission. Provided by the
@@ -51,8 +47,10 @@ export class AnalyticsLoaderService {
     );
   }
 
-  /** The two library files in order, the loader, and the start 2 s after the appends. */
+  /** The command queue, the two library files in order, and the start 2 s after the appends. */
   loadGoogleAnalytics(): void {
+    // The queue takes the commands until the library file has run; no inline loader script.
+    installAnalyticsQueue(this.document.defaultView ?? window);
     const body = this.document.body;
     for (const src of ANALYTICS_ASSETS) {
       const script = this.document.createElement('script');
@@ -61,9 +59,6 @@ export class AnalyticsLoaderService {
       script.async = false;
       body.appendChild(script);
     }
-    const loader = this.document.createElement('script');
-    loader.text = ANALYTICS_LOADER;
-    body.appendChild(loader);
     timer(ANALYTICS_START_DELAY)
       .pipe(takeUntilDestroyed(this.destroyRef))
       .subscribe(() => {

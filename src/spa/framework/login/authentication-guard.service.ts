@@ -46,6 +46,11 @@ export class AuththenticationGuardService {
   isLoggedin = false;
   readonly invalidToken$ = new Subject<InvalidTokenEvent>();
   readonly shouldRedirectTo$ = new Subject<RedirectRequest>();
+  /** Emits when a session ends, so that work begun in it (a token refresh) is abandoned. */
+  readonly sessionEnded$ = new Subject<void>();
+
+  /** A login starts a new session and a logout ends it; work of an older session must not act. */
+  private session = 0;
 
   private readonly storage = inject(Storage);
   private readonly credentialStore = inject(QoTouchidBaseService);
@@ -72,10 +77,23 @@ export class AuththenticationGuardService {
   }
 
   storeUserCredentials(info: AuthInfo): void {
-    this.authToken = info.token;
-    this.authenticationData.loginEmail = info.emailAddress;
-    writeQuietly(this.storage, KEYS.email, info.emailAddress);
-    this.isLoggedin = true;
+    this.session++;
+    this.keepToken(info);
+  }
+
+  /** The number of the current session; it changes at every login and logout. */
+  get sessionNumber(): number {
+    return this.session;
+  }
+
+  /**
+   * Installs the token of a silent re-authentication, only while the session it was asked for is
+   * still current; false when that session has ended meanwhile.
+   */
+  renewToken(session: number, info: AuthInfo): boolean {
+    if (session !== this.session || info.token === null) return false;
+    this.keepToken(info);
+    return true;
   }
 
   destroyUserCredentials(): void {
@@ -84,10 +102,12 @@ export class AuththenticationGuardService {
   }
 
   destroyUserData(): void {
+    this.session++;
     this.authToken = null;
     removeQuietly(this.storage, LEGACY_TOKEN_KEY);
     removeQuietly(this.storage, LEGACY_TOKEN_CREATED_TIME_KEY);
     this.isLoggedin = false;
+    this.sessionEnded$.next();
   }
 
   isAuthenticated(): boolean {
@@ -136,6 +156,13 @@ export class AuththenticationGuardService {
         console.error(error);
       }
     }
+  }
+
+  private keepToken(info: AuthInfo): void {
+    this.authToken = info.token;
+    this.authenticationData.loginEmail = info.emailAddress;
+    writeQuietly(this.storage, KEYS.email, info.emailAddress);
+    this.isLoggedin = true;
   }
 
   private onInvalidToken(event: InvalidTokenEvent): void {

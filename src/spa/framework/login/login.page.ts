@@ -13,6 +13,7 @@ import { Observable, catchError, defer, map, of, switchMap, takeUntil } from 'rx
 import { PINSharingDataService } from '../../../libs/auth-pin-login/pin-sharing-data.service';
 import { AccountInfoRecord } from '../../../libs/qo-touchid/account-info-record';
 import { KEYS, QoTouchidBaseService } from '../../../libs/qo-touchid/qo-touchid-base.service';
+import { isPinLockedOut } from '../../../libs/qo-touchid/pin-lockout';
 import { RegisterSharingDataService } from '../../+screens/AccountManagement/register/register-sharing-data.service';
 import { NavService, PageNavOptions, reportFailedNavigation } from '../../shared/nav.service';
 import { SHARED_IMPORTS } from '../../shared/shared-imports';
@@ -52,8 +53,12 @@ type LoginField = 'emailAddress' | 'password';
 /** What the vault says of the account's app PIN after a password login. */
 export type PinProbeOutcome = 'noPin' | 'hasPin' | 'unknown';
 
-/** Reads the vault's failure: "404" no PIN stored, "401" the empty PIN was wrong, so one is set. */
+/**
+ * Reads the vault's failure: "404" no PIN stored, "401" the empty PIN was wrong, so one is set.
+ * A PIN locked after too many wrong ones is set again now, after this password login.
+ */
 export function pinProbeOutcomeOf(failure: unknown): PinProbeOutcome {
+  if (isPinLockedOut(failure)) return 'noPin';
   const code =
     typeof failure === 'object' && failure !== null && 'error' in failure
       ? (failure as { error: unknown }).error
@@ -101,6 +106,8 @@ export class LoginPage {
   readonly forgotPasswordText = signal('');
   readonly notYetRegisteredText = signal('');
   readonly manageUserForm = this.buildForm();
+  /** From a tap on Login until it has failed or led on: one login at a time. */
+  readonly isBusy = signal(false);
 
   /** Ends the vault steps of a login when the page is left. */
   private readonly stopSignal = new StopSignal();
@@ -134,6 +141,7 @@ export class LoginPage {
 
   ionViewDidLeave(): void {
     this.stopSignal.fire();
+    this.isBusy.set(false);
   }
 
   getMessageContent(): void {
@@ -175,7 +183,9 @@ export class LoginPage {
   }
 
   login(): void {
-    if (!this.manageUserForm.valid) return;
+    // A second tap before the button shows as busy (two taps in one frame) sends nothing.
+    if (!this.manageUserForm.valid || this.isBusy()) return;
+    this.isBusy.set(true);
     // Sent as typed: nothing is trimmed or lower-cased.
     const request = this.manageUserForm.getRawValue() as LoginRequest;
     this.loading.showLoadingIndicator();
@@ -185,11 +195,17 @@ export class LoginPage {
       .subscribe({
         next: (reply) => {
           endLoading(this.loading);
-          if (reply.ok === false) return;
+          if (reply.ok === false) {
+            this.isBusy.set(false);
+            return;
+          }
           this.onLoggedIn(reply.response, request);
         },
         // The client has shown the failure; the typed values stay.
-        error: () => endLoading(this.loading),
+        error: () => {
+          endLoading(this.loading);
+          this.isBusy.set(false);
+        },
       });
   }
 
@@ -218,7 +234,10 @@ export class LoginPage {
       // A new password login starts the count of failed PINs afresh.
       beforeSession: () => this.failedPins.resetTimesFailPin(),
     });
-    if (!started) return;
+    if (!started) {
+      this.isBusy.set(false);
+      return;
+    }
     const account = accountInfoFromLogin(reply, email);
     this.registration.userInfoData = account;
     this.probeAppPin(account, request.password)
@@ -245,7 +264,7 @@ export class LoginPage {
     switch (outcome) {
       case 'noPin':
         // PIN set-up stores the profile once the PIN is saved.
-        this.nav.setRoot('SetupPINPage', { ...SETUP_PIN_PARAMS }).catch(reportFailedNavigation);
+        this.leaveFor(this.nav.setRoot('SetupPINPage', { ...SETUP_PIN_PARAMS }));
         return;
       case 'hasPin':
         this.credentialStore.updateFlagValue(KEYS.pePF, true);
@@ -257,11 +276,11 @@ export class LoginPage {
         this.credentialStore.setAccountInfo(account);
         break;
     }
-    this.nav.setRoot('TabsPage').catch(reportFailedNavigation);
+    this.leaveFor(this.nav.setRoot('TabsPage'));
   }
 
-  /** A new password login starts the count of failed PINs afresh. */
-  private resetTimesFailPin(): void {
-    this.failedPins.resetTimesFailPin();
+  /** The button stays busy until the next page is shown, or could not be. */
+  private leaveFor(navigation: Promise<unknown>): void {
+    navigation.catch(reportFailedNavigation).finally(() => this.isBusy.set(false));
   }
 }
