@@ -1,16 +1,6 @@
 import { CDPSession, Locator, Page, expect, test } from '@playwright/test';
-import {
-  DEMO_ACCOUNTS,
-  DEMO_CARDS,
-  DEMO_PASSWORD,
-  getCounters,
-  resetPlatform,
-} from './support/platform';
-import { APP_PIN, logIn, openLoginPage } from './support/app';
-
-function wallet(page: Page): Locator {
-  return page.locator('page-your-card-details');
-}
+import { DEMO_ACCOUNTS, DEMO_CARDS, getCounters, resetPlatform } from './support/platform';
+import { logInToWallet, wallet } from './support/app';
 
 function slides(page: Page): Locator {
   return wallet(page).locator('swiper-slide');
@@ -22,29 +12,6 @@ function bullets(page: Page): Locator {
 
 async function getCardCalls(page: Page): Promise<number> {
   return (await getCounters(page.request))['GET card'] ?? 0;
-}
-
-/**
- * Logs in with e-mail and password. An account without an app PIN goes through PIN set-up (and
- * past biometric enrolment, when the phone offers it) before the tab shell opens.
- */
-async function logInToWallet(page: Page, email: string): Promise<void> {
-  await openLoginPage(page);
-  await logIn(page, email, DEMO_PASSWORD);
-
-  const setupPin = page.locator('page-setup-pin');
-  await expect(wallet(page).or(setupPin).first()).toBeVisible();
-  if (await setupPin.isVisible()) {
-    await setupPin.locator('zep-pin.setup-pin__new input').fill(APP_PIN);
-    await setupPin.locator('zep-pin.setup-pin__confirm input').fill(APP_PIN);
-    await setupPin.locator('.setup-pin__next').click();
-    const skipBiometrics = page.locator('.touch-id-first__skip');
-    await expect(wallet(page).or(skipBiometrics).first()).toBeVisible();
-    if (await skipBiometrics.isVisible()) {
-      await skipBiometrics.click();
-    }
-  }
-  await expect(wallet(page)).toBeVisible();
 }
 
 /** Pulls the wallet's content down with a finger, as far as the refresher needs. */

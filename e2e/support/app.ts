@@ -1,4 +1,5 @@
 import { CDPSession, expect, Locator, Page } from '@playwright/test';
+import { DEMO_ACCOUNTS, DEMO_PASSWORD } from './platform';
 
 /** Any five digits: the demo accounts start without an app PIN. */
 export const APP_PIN = '24680';
@@ -21,6 +22,21 @@ export function enrolment(page: Page): Locator {
 
 export function tabShell(page: Page): Locator {
   return page.locator('ion-tab-bar');
+}
+
+export function wallet(page: Page): Locator {
+  return page.locator('page-your-card-details');
+}
+
+export function pinDialog(page: Page): Locator {
+  return page.locator('ion-modal page-auth-pin');
+}
+
+/** The alert of a wrong app PIN in the PIN dialogs. */
+export function wrongPinAlert(page: Page): Locator {
+  return page
+    .locator('ion-alert')
+    .filter({ has: page.locator('.alert-title', { hasText: 'Incorrect PIN' }) });
 }
 
 /** The welcome page once its texts have arrived (the store-map label is one of them). */
@@ -110,4 +126,49 @@ export function hostNamed(baseURL: string | undefined): string {
   const address = new URL(baseURL ?? 'http://127.0.0.1');
   address.hostname = 'localhost';
   return address.toString();
+}
+
+/**
+ * Logs in with e-mail and password. An account without an app PIN goes through PIN set-up (and
+ * past biometric enrolment, when the phone offers it) before the tab shell opens.
+ */
+export async function logInToWallet(page: Page, email: string): Promise<void> {
+  await openLoginPage(page);
+  await logIn(page, email, DEMO_PASSWORD);
+
+  const form = setupPin(page);
+  await expect(wallet(page).or(form).first()).toBeVisible();
+  if (await form.isVisible()) {
+    await form.locator('zep-pin.setup-pin__new input').fill(APP_PIN);
+    await form.locator('zep-pin.setup-pin__confirm input').fill(APP_PIN);
+    await form.locator('.setup-pin__next').click();
+    const skipBiometrics = page.locator('.touch-id-first__skip');
+    await expect(wallet(page).or(skipBiometrics).first()).toBeVisible();
+    if (await skipBiometrics.isVisible()) {
+      await skipBiometrics.click();
+    }
+  }
+  await expect(wallet(page)).toBeVisible();
+}
+
+/** A first login of the demo account, which has no app PIN yet, up to the saved PIN. */
+export async function logInAndSetPin(page: Page, address: string): Promise<void> {
+  await openLoginPage(page, address);
+  await logIn(page, DEMO_ACCOUNTS.demo, DEMO_PASSWORD);
+  await expect(setupPin(page).locator('.setup-pin__heading')).toHaveText('Set up your PIN');
+  await typePin(page, setupPin(page).locator('zep-pin.setup-pin__new'), APP_PIN);
+  await typePin(page, setupPin(page).locator('zep-pin.setup-pin__confirm'), APP_PIN);
+  await expectEnabled(setupPin(page).locator('.setup-pin__next'), true);
+  await setupPin(page).locator('.setup-pin__next').click();
+}
+
+/**
+ * A PIN login set up with biometric login skipped, so only the PIN dialog is offered. The
+ * address must be a host name (`hostNamed`), for the biometric reader.
+ */
+export async function setUpPinLoginOnly(page: Page, address: string): Promise<void> {
+  await addBiometricReader(page, false);
+  await logInAndSetPin(page, address);
+  await enrolment(page).locator('.touch-id-first__skip').click();
+  await expect(tabShell(page)).toBeVisible();
 }
