@@ -16,6 +16,11 @@ export interface AppSettings {
   webSiteOrigin: string;
   /** Key of the address-lookup web service. */
   pcaKey: string;
+  /**
+   * Base address of the address-lookup web service (origin, optionally with a path), before
+   * "/CapturePlus/...". A path alone means the app's own origin. Its origin is a host the app connects to.
+   */
+  addressLookupBaseUrl: string;
   /** Key of the web map service. */
   mapKey: string;
   /** Fixed client secret and key id of the credential vault. */

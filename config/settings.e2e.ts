@@ -13,6 +13,8 @@ export const settings: AppSettings = {
   },
   webSiteOrigin: 'https://www.zvo-cards.example',
   pcaKey: 'ab12-cd34-ef56-gh78',
+  // The test platform's address-capture stand-in, on the app's own origin.
+  addressLookupBaseUrl: '/address-capture',
   mapKey: '',
   vault: {
     clientSecret: 'dev-vault-client-secret',

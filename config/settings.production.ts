@@ -13,6 +13,8 @@ export const settings: AppSettings = {
   },
   webSiteOrigin: 'https://www.zvo-cards.example',
   pcaKey: 'ab12-cd34-ef56-gh78',
+  // The test platform's stand-in beside the app (`npm start`); a store build names the service's own address.
+  addressLookupBaseUrl: '/address-capture',
   mapKey: '',
   vault: {
     clientSecret: 'dev-vault-client-secret',

@@ -13,6 +13,7 @@ export const settings: AppSettings = {
   },
   webSiteOrigin: 'https://www.zvo-cards.example',
   pcaKey: 'ab12-cd34-ef56-gh78',
+  addressLookupBaseUrl: 'http://127.0.0.1:8100/address-capture',
   mapKey: '',
   vault: {
     clientSecret: 'dev-vault-client-secret',

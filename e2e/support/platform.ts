@@ -38,6 +38,25 @@ export const DEMO_CARDS = {
   sainsburys: { cardNumber: '9826001234567890', serialNumber: '1234567890' },
 } as const;
 
+/** The address-capture stand-in: its paths (for scenarios and counters) and its demo search texts. */
+export const ADDRESS_CAPTURE = {
+  findPath: '/address-capture/CapturePlus/Interactive/Find/v2.10/json3.ws',
+  retrievePath: '/address-capture/CapturePlus/Interactive/Retrieve/v2.10/json3.ws',
+  /**
+   * One "Find" row of four Anytown addresses: a company, an empty `Line2`, a county only in
+   * `Province`, and a company whose joined lines pass 40 characters.
+   */
+  postcode: 'AB1 2CD',
+  /** One "Find" row of three Leeds addresses, for the store finder. */
+  district: 'LS1',
+  /** More addresses for registration and account editing (one with a typographic apostrophe). */
+  otherPostcodes: ['BS1 4DJ', 'M1 1AE'],
+  /** Finds no items. */
+  unknownText: 'QQ1 1QQ',
+  /** Finds one error item. */
+  errorText: 'ZZ9 9ZZ',
+} as const;
+
 export interface Scenario {
   method: 'GET' | 'POST' | 'PUT' | 'DELETE';
   /** API path as the app names it ("card", "cms/message/code=*"), or an absolute path ("/bank-card-payment-bridge"). */

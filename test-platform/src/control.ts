@@ -1,5 +1,6 @@
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import { setTimeout as sleep } from 'node:timers/promises';
+import { ADDRESS_FIND_PATH, ADDRESS_RETRIEVE_PATH } from './address-capture';
 import { API_PREFIX, apiPathOf, errorBody, isRecord, textField } from './envelope';
 import { generateCards } from './fixtures';
 import type { PlatformState, Scenario } from './state';
@@ -7,6 +8,8 @@ import { statusFromControl } from './status';
 import type { WalletCardRecord } from './types';
 
 export const BRIDGE_PATH = '/bank-card-payment-bridge';
+/** Outside services stood in for here, counted and scripted by their absolute paths. */
+const OBSERVED_OUTSIDE_PATHS = [BRIDGE_PATH, ADDRESS_FIND_PATH, ADDRESS_RETRIEVE_PATH];
 const MAX_DELAY_MS = 120_000;
 const MAX_GENERATED_CARDS = 5000;
 
@@ -34,7 +37,7 @@ export function registerCallObserver(app: FastifyInstance, state: PlatformState)
     if (request.method === 'OPTIONS') return;
     const urlPath = request.url.split('?')[0];
     const apiPath = apiPathOf(request.url);
-    if (apiPath === undefined && urlPath !== BRIDGE_PATH) return;
+    if (apiPath === undefined && !OBSERVED_OUTSIDE_PATHS.includes(urlPath)) return;
     const key = `${request.method} ${apiPath ?? urlPath}`;
     state.count(key);
 

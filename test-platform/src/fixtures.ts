@@ -1,6 +1,6 @@
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
-import type { AccountFixture, CardFixture, WalletCardRecord } from './types';
+import type { AccountFixture, AddressCaptureFixture, CardFixture, WalletCardRecord } from './types';
 
 export const DATA_DIR = join(__dirname, '..', 'data');
 
@@ -15,6 +15,10 @@ export function loadAccounts(): AccountFixture[] {
 
 export function loadMessages(): Record<string, string> {
   return readJson<Record<string, string>>('messages.json');
+}
+
+export function loadAddressCapture(): AddressCaptureFixture {
+  return readJson<AddressCaptureFixture>('address-capture.json');
 }
 
 /** Card kinds a generated wallet cycles through. */

@@ -1,6 +1,7 @@
 import cors from '@fastify/cors';
 import Fastify, { FastifyInstance } from 'fastify';
 import { settings } from '../../config/settings';
+import { registerAddressCapture } from './address-capture';
 import { registerApi } from './api';
 import { registerBridge } from './bridge';
 import { registerCompression } from './compression';
@@ -63,6 +64,7 @@ export async function buildServer(options: Omit<ServerOptions, 'port'>): Promise
     apiAuthentication: options.apiAuthentication ?? configuredApiAuthentication(),
   });
   registerBridge(app);
+  registerAddressCapture(app, { key: settings.pcaKey });
   await registerStatic(app, options.wwwDir);
   return app;
 }

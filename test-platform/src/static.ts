@@ -2,12 +2,19 @@ import fastifyStatic from '@fastify/static';
 import type { FastifyInstance } from 'fastify';
 import { existsSync } from 'node:fs';
 import { join, resolve } from 'node:path';
+import { ADDRESS_CAPTURE_PREFIX } from './address-capture';
 import { API_PREFIX, errorBody } from './envelope';
 import { DATA_DIR } from './fixtures';
 
 const STATIC_DIR = join(DATA_DIR, 'static');
 /** Paths that never fall back to the app's index page. */
-const NO_FALLBACK = [API_PREFIX, '/COMMON/', '/card-images/', '/__test__/'];
+const NO_FALLBACK = [
+  API_PREFIX,
+  '/COMMON/',
+  '/card-images/',
+  '/__test__/',
+  `${ADDRESS_CAPTURE_PREFIX}/`,
+];
 
 /** Card images and other platform files, and the built app with its index fallback. */
 export async function registerStatic(app: FastifyInstance, wwwDir: string): Promise<void> {

@@ -146,3 +146,31 @@ export interface AccountFixture {
   profile: AccountProfile;
   cards: CardFixture[];
 }
+
+/** One address of the address-capture stand-in, in the service's own fields. */
+export interface CapturedAddress {
+  Id: string;
+  Company: string;
+  Line1: string;
+  Line2: string;
+  Line3: string;
+  City: string;
+  ProvinceName: string;
+  Province: string;
+  PostalCode: string;
+}
+
+/** A postcode or district whose Find row opens the list of its addresses. */
+export interface CapturedAddressGroup {
+  Id: string;
+  Text: string;
+  /** Shown before the number of addresses in the row's description. */
+  area: string;
+  addresses: CapturedAddress[];
+}
+
+export interface AddressCaptureFixture {
+  /** The search text the stand-in answers with an error item. */
+  errorSearchTerm: string;
+  groups: CapturedAddressGroup[];
+}
