@@ -151,6 +151,42 @@ test.describe('pages as a user sees them', () => {
 });
 
 test.describe('layout rules', () => {
+  test('every text colour of the theme reads at 4.5:1 or more on its background', async ({
+    page,
+  }) => {
+    await openWelcome(page);
+    const ratios = await page.evaluate(() => {
+      const root = getComputedStyle(document.documentElement);
+      const colour = (name: string) => root.getPropertyValue(name).trim();
+      const luminance = (hex: string) => {
+        const [r, g, b] = [1, 3, 5]
+          .map((at) => parseInt(hex.slice(at, at + 2), 16) / 255)
+          .map((c) => (c <= 0.03928 ? c / 12.92 : ((c + 0.055) / 1.055) ** 2.4));
+        return 0.2126 * r + 0.7152 * g + 0.0722 * b;
+      };
+      const contrast = (a: string, b: string) => {
+        const [light, dark] = [luminance(a), luminance(b)].sort((x, y) => y - x);
+        return (light + 0.05) / (dark + 0.05);
+      };
+      const pairs: [string, string][] = [
+        ['--ion-text-color', '--ion-background-color'],
+        ['--ion-text-color', '--zvo-surface'],
+      ];
+      for (const name of ['primary', 'secondary', 'tertiary', 'success', 'warning', 'danger']) {
+        pairs.push([`--ion-color-${name}-contrast`, `--ion-color-${name}`]);
+      }
+      for (const name of ['primary', 'danger', 'medium', 'success', 'dark']) {
+        pairs.push([`--ion-color-${name}`, '--ion-background-color']);
+        pairs.push([`--ion-color-${name}`, '--zvo-surface']);
+      }
+      return pairs.map(([text, back]) => ({
+        pair: `${text} on ${back}`,
+        enough: contrast(colour(text), colour(back)) >= 4.5,
+      }));
+    });
+    expect(ratios.filter((ratio) => !ratio.enough)).toEqual([]);
+  });
+
   test('the four tab labels fit on one line each at 360 pixels', async ({ page }) => {
     await page.setViewportSize(NARROW_PHONE);
     await openWalletOnFirstCard(page);
