@@ -983,7 +983,7 @@ describe('YourCardDetailsPage', () => {
     /** Types `name` into the open field and taps the done button of the card on screen. */
     function typeAndSend(input: HTMLInputElement, name: string): void {
       input.value = name;
-      input.dispatchEvent(new Event('input'));
+      input.dispatchEvent(new CustomEvent('ionInput'));
       (query(h, '.card-title-done') as HTMLElement).click();
     }
 
