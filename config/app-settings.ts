@@ -1,4 +1,8 @@
-/** Build settings: one file per build configuration, swapped in by angular.json. */
+/**
+ * Build settings: one file per build configuration, swapped in by angular.json. A setting that
+ * names a host the app loads from or talks to also gets its line in `POLICY_HOST_SETTINGS`
+ * (scripts/content-policy.ts), or the content security policy refuses that host.
+ */
 export interface AppSettings {
   /** True in the store build; development-only allowances are off. */
   production: boolean;

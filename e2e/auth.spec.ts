@@ -71,6 +71,44 @@ test('a correct login of an account without an app PIN goes on to PIN set-up', a
   await expect(page.locator('ion-toast')).toHaveCount(0);
 });
 
+test('a double tap on Login sends one login request', async ({ page, request }) => {
+  await openLoginPage(page);
+  const form = loginPage(page);
+  await form.locator('ion-input.email-input input').fill(DEMO_ACCOUNTS.empty);
+  await form.locator('ion-input.password-input input').fill(DEMO_PASSWORD);
+  await form.locator('ion-input.password-input input').blur();
+  await expect(form.locator('.login-button')).not.toHaveClass(/button-disabled/);
+  // Two taps in one frame: the second comes before the button can be drawn as busy.
+  await form.locator('.login-button').evaluate((button: HTMLElement) => {
+    button.click();
+    button.click();
+  });
+  await expect(page.locator('page-setup-pin .setup-pin__heading')).toHaveText('Set up your PIN');
+  expect((await getCounters(request))['POST account/authenticate/retrieve']).toBe(1);
+});
+
+test('a login answered with an unreadable success shows the default error and stays', async ({
+  page,
+  request,
+}) => {
+  await setScenario(request, {
+    method: 'POST',
+    path: 'account/authenticate/retrieve',
+    status: 200,
+    body: '<html>maintenance page</html>',
+  });
+  await openLoginPage(page);
+  await logIn(page, DEMO_ACCOUNTS.demo, DEMO_PASSWORD);
+  await expect(
+    page
+      .locator('ion-toast')
+      .getByText('An unexpected error has occurred, please try again later.'),
+  ).toBeVisible();
+  await expect(loginPage(page).locator('.login-intro')).toBeVisible();
+  await expect(page.locator('page-setup-pin')).toHaveCount(0);
+  await expect(page.locator('ion-tab-bar')).toHaveCount(0);
+});
+
 test('the hardware back press on the login page returns to the welcome page', async ({ page }) => {
   await openLoginPage(page);
   // A press while the spinner is up does nothing, by the app's rule.

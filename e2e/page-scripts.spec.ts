@@ -42,27 +42,31 @@ async function boot(page: Page): Promise<void> {
   await expect(page.locator('ion-app')).toBeVisible();
 }
 
-/** A frame of the other loopback origin: 127.0.0.1 and localhost are different origins. */
-async function frameOf(page: Page, origin: string): Promise<Frame> {
-  const name = `from-${new URL(origin).hostname.replace(/\W/g, '-')}`;
+/** A frame of the app's own origin; sandboxed, its origin is opaque ("null"). */
+async function frameOf(page: Page, name: string, sandboxed = false): Promise<Frame> {
   await page.evaluate(
-    ([src, frameName]) =>
+    ([frameName, sandbox]) =>
       new Promise<void>((resolve) => {
         const frame = document.createElement('iframe');
         frame.name = frameName;
-        frame.src = src;
+        if (sandbox) frame.setAttribute('sandbox', 'allow-scripts');
+        frame.src = '/favicon.ico';
         frame.onload = () => resolve();
         document.body.appendChild(frame);
       }),
-    [`${origin}/favicon.ico`, name],
+    [name, sandboxed] as const,
   );
   const frame = page.frame({ name });
   if (!frame) throw new Error(`no frame ${name}`);
   return frame;
 }
 
-/** Posts to the app window and waits until the page has handled that message. */
-async function postFrom(frame: Frame, page: Page, data: string): Promise<void> {
+/** Posts to the app window from `post` and waits until the page has handled that message. */
+async function postFrom(
+  page: Page,
+  data: string,
+  post: (data: string) => Promise<unknown>,
+): Promise<void> {
   const handled = page.evaluate(
     (expected) =>
       new Promise<void>((resolve) =>
@@ -75,7 +79,7 @@ async function postFrom(frame: Frame, page: Page, data: string): Promise<void> {
       ),
     data,
   );
-  await frame.evaluate((message) => window.parent.postMessage(message, '*'), data);
+  await post(data);
   await handled;
 }
 
@@ -126,30 +130,40 @@ test('"ravelinDeviceId" is written at every start with the id the library keeps'
   expect(await page.evaluate(() => localStorage.getItem('ravelinDeviceId'))).toBe(deviceId);
 });
 
-test('the message listener stores "CKOSessionId" only from the api_baseurl origin', async ({
+test('the message listener stores "CKOSessionId" only from a frame of the api_baseurl origin', async ({
   page,
-  baseURL,
+  context,
 }) => {
-  const ownOrigin = new URL(baseURL ?? '').origin;
-  const otherOrigin = ownOrigin.replace('127.0.0.1', 'localhost');
   await boot(page);
+  // The platform's address as configured may carry a path and a trailing slash.
   await page.evaluate(() => {
-    localStorage.setItem('api_baseurl', location.origin);
+    localStorage.setItem('api_baseurl', location.origin + '/platform/');
     localStorage.removeItem('CKOSessionId');
   });
-  const foreign = await frameOf(page, otherOrigin);
-  const own = await frameOf(page, ownOrigin);
-  expect(await foreign.evaluate(() => location.origin)).toBe(otherOrigin);
   const stored = (): Promise<string | null> =>
     page.evaluate(() => localStorage.getItem('CKOSessionId'));
+  const own = await frameOf(page, 'bridge');
+  const opaque = await frameOf(page, 'sandboxed', true);
+  const fromFrame = (frame: Frame) => (data: string) =>
+    frame.evaluate((message) => window.parent.postMessage(message, '*'), data);
 
-  await postFrom(foreign, page, 'sid_foreign');
+  await postFrom(page, 'sid_opaque', fromFrame(opaque));
   expect(await stored()).toBeNull();
 
-  await postFrom(own, page, 'sid_own');
+  // A window that is no frame of the app, though of the right origin: a popup it opened.
+  const [popup] = await Promise.all([
+    context.waitForEvent('page'),
+    page.evaluate(() => void window.open('/favicon.ico', 'popup')),
+  ]);
+  await postFrom(page, 'sid_popup', (data) =>
+    popup.evaluate((message) => window.opener.postMessage(message, '*'), data),
+  );
+  expect(await stored()).toBeNull();
+
+  await postFrom(page, 'sid_own', fromFrame(own));
   expect(await stored()).toBe('sid_own');
 
-  await postFrom(foreign, page, 'sid_foreign_again');
+  await postFrom(page, 'sid_opaque_again', fromFrame(opaque));
   expect(await stored()).toBe('sid_own');
 });
 

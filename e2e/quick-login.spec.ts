@@ -121,3 +121,42 @@ test('five wrong PINs lead to the login page and switch PIN login off', async ({
   await expect(loginPage(page).locator('.login-intro')).toBeVisible();
   await expect(pinDialog(page)).toHaveCount(0);
 });
+
+test('four wrong PINs, a restart and one more lock the PIN until a password login sets a new one', async ({
+  page,
+}) => {
+  await setUpPinLoginOnly(page);
+  const dialog = pinDialog(page);
+  async function wrongPinAttempt(): Promise<void> {
+    await typePin(page, dialog.locator('zep-pin'), WRONG_PIN);
+    await dialog.locator('.auth-pin__next').click();
+    await expect(wrongPinAlert(page)).toBeVisible();
+    await wrongPinAlert(page).getByRole('button', { name: 'OK' }).click();
+    await expect(wrongPinAlert(page)).toHaveCount(0);
+  }
+
+  await page.reload();
+  for (let attempt = 1; attempt <= 4; attempt++) {
+    await wrongPinAttempt();
+    await expect(dialog.locator('zep-pin input.zep-pin')).toHaveValue('');
+  }
+  // A restart used to give four more tries; the vault keeps the count.
+  await page.reload();
+  await wrongPinAttempt();
+  await expect(loginPage(page).locator('.login-intro')).toBeVisible();
+  expect(await storedValue(page, 'pePF')).toBe('false');
+  expect(await passwordLogins(page)).toBe(1);
+
+  // The password login is the way back: it asks for a new PIN, which then logs in.
+  await logIn(page, DEMO_ACCOUNTS.demo, DEMO_PASSWORD);
+  await expect(setupPin(page).locator('.setup-pin__heading')).toHaveText('Set up your PIN');
+  await typePin(page, setupPin(page).locator('zep-pin.setup-pin__new'), '11223');
+  await typePin(page, setupPin(page).locator('zep-pin.setup-pin__confirm'), '11223');
+  await setupPin(page).locator('.setup-pin__next').click();
+  await enrolment(page).locator('.touch-id-first__skip').click();
+  await expect(tabShell(page)).toBeVisible();
+  await page.reload();
+  await typePin(page, dialog.locator('zep-pin'), '11223');
+  await dialog.locator('.auth-pin__next').click();
+  await expect(tabShell(page)).toBeVisible();
+});

@@ -4,10 +4,15 @@
 //   builder announces only ten).
 // - Those files ask the browser to compile all their functions while they stream in, off the
 //   main thread, instead of one by one on first call.
+// - index.html gets the build's content security policy, made from the settings of the build
+//   configuration, and is checked to run no inline script.
 // - The build statistics are removed: they are not part of the app.
-// Usage: tsx scripts/finish-build.ts <dir>
+// Usage: tsx scripts/finish-build.ts <dir> <configuration>
 import { existsSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
-import { join } from 'node:path';
+import { join, resolve } from 'node:path';
+import { pathToFileURL } from 'node:url';
+import type { AppSettings } from '../config/app-settings';
+import { contentSecurityPolicy } from './content-policy';
 
 /** The root page: shown first on every start. */
 const FIRST_PAGE_SOURCE = 'src/spa/+screens/welcome/welcome.page.ts';
@@ -63,33 +68,93 @@ export function withPreloads(html: string, preloads: readonly string[]): string 
   return withoutOld.slice(0, firstModule) + links + withoutOld.slice(firstModule);
 }
 
+const DEFAULT_SETTINGS_FILE = 'config/settings.ts';
+
+interface AngularWorkspace {
+  projects: Record<
+    string,
+    {
+      architect: {
+        build: {
+          configurations: Record<
+            string,
+            { fileReplacements?: { replace: string; with: string }[] }
+          >;
+        };
+      };
+    }
+  >;
+}
+
+/** The settings file a build configuration swaps in, as angular.json says. */
+export function settingsFileFor(workspace: AngularWorkspace, configuration: string): string {
+  const [project] = Object.values(workspace.projects);
+  const configurations = project?.architect.build.configurations ?? {};
+  if (!(configuration in configurations)) {
+    throw new Error(`No build configuration "${configuration}" in angular.json`);
+  }
+  const replacement = configurations[configuration].fileReplacements?.find(
+    (entry) => entry.replace === DEFAULT_SETTINGS_FILE,
+  );
+  return replacement?.with ?? DEFAULT_SETTINGS_FILE;
+}
+
+async function buildSettings(configuration: string): Promise<AppSettings> {
+  const workspace = JSON.parse(readFileSync('angular.json', 'utf8')) as AngularWorkspace;
+  const file = settingsFileFor(workspace, configuration);
+  const loaded = (await import(pathToFileURL(resolve(file)).href)) as { settings: AppSettings };
+  return loaded.settings;
+}
+
+/** index.html with `policy` as its first rule, before any script or style can load. */
+export function withContentPolicy(html: string, policy: string): string {
+  const meta = `<meta http-equiv="Content-Security-Policy" content="${policy.replace(/"/g, '&quot;')}">`;
+  const withoutOld = html.replace(/<meta http-equiv="Content-Security-Policy"[^>]*>/gi, '');
+  const charset = /<meta charset="[^"]*"\s*\/?>/i.exec(withoutOld);
+  if (!charset) throw new Error('index.html has no charset declaration to put the policy after');
+  const at = charset.index + charset[0].length;
+  return withoutOld.slice(0, at) + meta + withoutOld.slice(at);
+}
+
+/** The policy runs no inline script, so none may be left: only script files, no handlers. */
+export function assertNoInlineScripts(html: string): void {
+  for (const [, attributes] of html.matchAll(/<script\b([^>]*)>/gi)) {
+    if (!/\ssrc=/i.test(attributes)) throw new Error('index.html holds an inline script');
+  }
+  if (/<[a-z][^>]*\son[a-z]+\s*=/i.test(html)) {
+    throw new Error('index.html holds an inline event handler');
+  }
+}
+
 function addCompileHint(file: string): void {
   const text = readFileSync(file, 'utf8');
   if (!text.startsWith(COMPILE_HINT)) writeFileSync(file, COMPILE_HINT + text);
 }
 
-function finishBuild(dir: string): void {
+async function finishBuild(dir: string, configuration: string): Promise<void> {
   const statsFile = join(dir, 'stats.json');
   if (!existsSync(statsFile)) throw new Error(`${statsFile} is missing: build with --stats-json`);
   const { outputs } = JSON.parse(readFileSync(statsFile, 'utf8')) as { outputs: Outputs };
   const { entries, preloads } = startupFiles(outputs);
+  const policy = contentSecurityPolicy(await buildSettings(configuration));
   for (const file of [...entries, ...preloads]) addCompileHint(join(dir, file));
   const indexFile = join(dir, 'index.html');
-  writeFileSync(indexFile, withPreloads(readFileSync(indexFile, 'utf8'), preloads));
+  const html = withContentPolicy(withPreloads(readFileSync(indexFile, 'utf8'), preloads), policy);
+  assertNoInlineScripts(html);
+  writeFileSync(indexFile, html);
   rmSync(statsFile);
   console.log(`${dir}: ${preloads.length} start-up modules announced and compiled eagerly`);
+  console.log(`${dir}: content security policy of the ${configuration} settings: ${policy}`);
 }
 
 if (require.main === module) {
-  const dir = process.argv[2];
-  if (!dir) {
-    console.error('Usage: tsx scripts/finish-build.ts <dir>');
+  const [dir, configuration] = process.argv.slice(2);
+  if (!dir || !configuration) {
+    console.error('Usage: tsx scripts/finish-build.ts <dir> <configuration>');
     process.exit(2);
   }
-  try {
-    finishBuild(dir);
-  } catch (error) {
+  finishBuild(dir, configuration).catch((error: unknown) => {
     console.error(error instanceof Error ? error.message : error);
     process.exit(1);
-  }
+  });
 }

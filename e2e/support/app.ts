@@ -24,10 +24,6 @@ export function tabShell(page: Page): Locator {
   return page.locator('ion-tab-bar');
 }
 
-export function wallet(page: Page): Locator {
-  return page.locator('page-your-card-details');
-}
-
 export function pinDialog(page: Page): Locator {
   return page.locator('ion-modal page-auth-pin');
 }
@@ -58,6 +54,33 @@ export async function openLoginPage(page: Page, address = '/'): Promise<void> {
  */
 export async function waitForLoginPageEntered(page: Page): Promise<void> {
   await expect(loginPage(page).locator('.forgot-password')).toHaveText('Forgotten your password?');
+}
+
+export function wallet(page: Page): Locator {
+  return page.locator('page-your-card-details');
+}
+
+/**
+ * Logs in with e-mail and password. An account without an app PIN goes through PIN set-up (and
+ * past biometric enrolment, when the phone offers it) before the tab shell opens.
+ */
+export async function logInToWallet(page: Page, email: string): Promise<void> {
+  await openLoginPage(page);
+  await logIn(page, email, DEMO_PASSWORD);
+
+  const setupPin = page.locator('page-setup-pin');
+  await expect(wallet(page).or(setupPin).first()).toBeVisible();
+  if (await setupPin.isVisible()) {
+    await setupPin.locator('zep-pin.setup-pin__new input').fill(APP_PIN);
+    await setupPin.locator('zep-pin.setup-pin__confirm input').fill(APP_PIN);
+    await setupPin.locator('.setup-pin__next').click();
+    const skipBiometrics = page.locator('.touch-id-first__skip');
+    await expect(wallet(page).or(skipBiometrics).first()).toBeVisible();
+    if (await skipBiometrics.isVisible()) {
+      await skipBiometrics.click();
+    }
+  }
+  await expect(wallet(page)).toBeVisible();
 }
 
 export async function logIn(page: Page, email: string, password: string): Promise<void> {
@@ -126,29 +149,6 @@ export function hostNamed(baseURL: string | undefined): string {
   const address = new URL(baseURL ?? 'http://127.0.0.1');
   address.hostname = 'localhost';
   return address.toString();
-}
-
-/**
- * Logs in with e-mail and password. An account without an app PIN goes through PIN set-up (and
- * past biometric enrolment, when the phone offers it) before the tab shell opens.
- */
-export async function logInToWallet(page: Page, email: string): Promise<void> {
-  await openLoginPage(page);
-  await logIn(page, email, DEMO_PASSWORD);
-
-  const form = setupPin(page);
-  await expect(wallet(page).or(form).first()).toBeVisible();
-  if (await form.isVisible()) {
-    await form.locator('zep-pin.setup-pin__new input').fill(APP_PIN);
-    await form.locator('zep-pin.setup-pin__confirm input').fill(APP_PIN);
-    await form.locator('.setup-pin__next').click();
-    const skipBiometrics = page.locator('.touch-id-first__skip');
-    await expect(wallet(page).or(skipBiometrics).first()).toBeVisible();
-    if (await skipBiometrics.isVisible()) {
-      await skipBiometrics.click();
-    }
-  }
-  await expect(wallet(page)).toBeVisible();
 }
 
 /** A first login of the demo account, which has no app PIN yet, up to the saved PIN. */

@@ -27,7 +27,7 @@ import { MobileDeviceService } from '../spa/framework/services/mobile-device.ser
 import { ToastMessageService } from '../spa/framework/services/toast-message.service';
 import { NavService, NavView } from '../spa/shared/nav.service';
 import { NavParams } from '../spa/shared/nav-params';
-import { ANALYTICS_ASSETS, ANALYTICS_LOADER, BASE_URL, MyApp } from './app.component';
+import { ANALYTICS_ASSETS, BASE_URL, MyApp } from './app.component';
 import { screenAllowBackButton } from './back-button-allow-list';
 import { findPage, PAGE_LOADER_MAP, PageLoader } from './page-table';
 import { SessionService } from './session.service';
@@ -214,21 +214,10 @@ async function flush(): Promise<void> {
   for (let i = 0; i < 20; i++) await Promise.resolve();
 }
 
-/** The scripts start-up appended: the two assets, then the loader. */
+/** The scripts start-up appended: the two assets. */
 function analyticsScripts(): HTMLScriptElement[] {
-  return Array.from(document.body.querySelectorAll('script')).filter(
-    (script) =>
-      script.text === ANALYTICS_LOADER ||
-      (ANALYTICS_ASSETS.includes(script.getAttribute('src') ?? '') && !script.async),
-  );
-}
-
-/** Every script of the analytics library or the loader, including the loader's own copy. */
-function allAnalyticsScripts(): HTMLScriptElement[] {
-  return Array.from(document.querySelectorAll('script')).filter(
-    (script) =>
-      script.text === ANALYTICS_LOADER ||
-      ANALYTICS_ASSETS.includes(script.getAttribute('src') ?? ''),
+  return Array.from(document.querySelectorAll('script')).filter((script) =>
+    ANALYTICS_ASSETS.includes(script.getAttribute('src') ?? ''),
   );
 }
 
@@ -259,8 +248,9 @@ describe('MyApp', () => {
     fixture?.destroy();
     fixture = undefined;
     added.splice(0).forEach((element) => element.remove());
-    allAnalyticsScripts().forEach((script) => script.remove());
+    analyticsScripts().forEach((script) => script.remove());
     delete (window as { ga?: unknown }).ga;
+    delete (window as { GoogleAnalyticsObject?: unknown }).GoogleAnalyticsObject;
     vi.useRealTimers();
   });
 
@@ -443,29 +433,25 @@ describe('MyApp', () => {
         await flush();
       }
 
-      it('loads at once off iOS, the library before the second asset and the loader, and starts 2 s later', async () => {
+      it('loads at once off iOS, the library before the second asset, and starts 2 s later', async () => {
         await startOn(['android']);
         expect(f.tracking.requestPermission).not.toHaveBeenCalled();
-        const lastThree = Array.from(document.body.children).slice(-3) as HTMLScriptElement[];
-        expect(lastThree.map((s) => s.getAttribute('src'))).toEqual([...ANALYTICS_ASSETS, null]);
-        expect(lastThree.slice(0, 2).every((s) => !s.async && s.charset === 'utf-8')).toBe(true);
-        expect(lastThree[2].text).toBe(ANALYTICS_LOADER);
+        const lastTwo = Array.from(document.body.children).slice(-2) as HTMLScriptElement[];
+        expect(lastTwo.map((s) => s.getAttribute('src'))).toEqual([...ANALYTICS_ASSETS]);
+        expect(lastTwo.every((s) => !s.async && s.charset === 'utf-8')).toBe(true);
+        expect(analyticsScripts().every((script) => script.text === '')).toBe(true);
         await vi.advanceTimersByTimeAsync(1999);
         expect(f.analytics.initializeGoogleAnalytics).not.toHaveBeenCalled();
         await vi.advanceTimersByTimeAsync(1);
         expect(f.analytics.initializeGoogleAnalytics).toHaveBeenCalledTimes(1);
       });
 
-      it('the loader queues commands under "ga" and fetches the library asynchronously', async () => {
+      it('queues commands under "ga" until the library has run, without an inline loader', async () => {
         await startOn(['android']);
-        const libraryCopies = () =>
-          document.querySelectorAll(`script[src="${ANALYTICS_ASSETS[0]}"]`).length;
-        const before = libraryCopies();
-        new Function(ANALYTICS_LOADER)();
         const ga = (window as { ga?: ((...args: unknown[]) => void) & { q?: unknown[][] } }).ga;
         ga?.('create', 'UA-1');
         expect(ga?.q?.map((args) => Array.from(args))).toEqual([['create', 'UA-1']]);
-        expect(libraryCopies()).toBe(before + 1);
+        expect((window as { GoogleAnalyticsObject?: string }).GoogleAnalyticsObject).toBe('ga');
       });
 
       it.each([
@@ -483,7 +469,7 @@ describe('MyApp', () => {
           );
           await startOn(['ios', 'iphone']);
           expect(f.tracking.requestPermission).toHaveBeenCalledTimes(1);
-          expect(analyticsScripts().length).toBe(loaded ? 3 : 0);
+          expect(analyticsScripts().length).toBe(loaded ? 2 : 0);
           await vi.advanceTimersByTimeAsync(2000);
           expect(f.analytics.initializeGoogleAnalytics).toHaveBeenCalledTimes(loaded ? 1 : 0);
         },

@@ -35,7 +35,10 @@ import {
   RedirectRequest,
 } from '../spa/framework/login/authentication-guard.service';
 import { EnvironmentService } from '../spa/framework/services/environment.service';
-import { GoogleAnalyticsService } from '../spa/framework/services/google-analytics.service';
+import {
+  GoogleAnalyticsService,
+  installAnalyticsQueue,
+} from '../spa/framework/services/google-analytics.service';
 import { LoadingIndicatorService } from '../spa/framework/services/loading-indicator.service';
 import { MobileDeviceService } from '../spa/framework/services/mobile-device.service';
 import { ToastMessageService } from '../spa/framework/services/toast-message.service';
@@ -60,13 +63,6 @@ export const ANALYTICS_ASSETS: readonly string[] = [
   'assets/js/google-analytics.js',
   'assets/js/analytics.js',
 ];
-
-/** The analytics service's standard loader: queues `ga(...)` calls until the library has run. */
-export const ANALYTICS_LOADER =
-  "(function(i,s,o,g,r,a,m){i['GoogleAnalyticsObject']=r;i[r]=i[r]||function(){" +
-  '(i[r].q=i[r].q||[]).push(arguments)},i[r].l=1*new Date();a=s.createElement(o),' +
-  'm=s.getElementsByTagName(o)[0];a.async=1;a.src=g;m.parentNode.insertBefore(a,m)' +
-  `})(window,document,'script','${ANALYTICS_ASSETS[0]}','ga');`;
 
 /** True for a link the app opens itself; the screen framework's own link-like elements excluded. */
 export function isAnchorElement(element: unknown): element is HTMLAnchorElement {
@@ -237,6 +233,8 @@ export class MyApp implements OnInit, AfterViewInit {
   }
 
   loadGoogleAnalytics(): void {
+    // The queue takes the commands until the library file has run; no inline loader script.
+    installAnalyticsQueue(this.document.defaultView ?? window);
     const body = this.document.body;
     for (const src of ANALYTICS_ASSETS) {
       const script = this.document.createElement('script');
@@ -245,9 +243,6 @@ export class MyApp implements OnInit, AfterViewInit {
       script.async = false;
       body.appendChild(script);
     }
-    const loader = this.document.createElement('script');
-    loader.text = ANALYTICS_LOADER;
-    body.appendChild(loader);
     this.later(() => {
       try {
         this.analytics.initializeGoogleAnalytics();

@@ -6,7 +6,11 @@ import {
   provideHttpClient,
   withInterceptorsFromDi,
 } from '@angular/common/http';
-import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
+import {
+  HttpTestingController,
+  TestRequest,
+  provideHttpClientTesting,
+} from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 import { Storage } from '@ionic/storage-angular';
 import { Observable, from, map, of, throwError } from 'rxjs';
@@ -14,12 +18,17 @@ import { parseAccountInfo } from '../libs/qo-touchid/account-info-record';
 import { QoTouchidBaseService } from '../libs/qo-touchid/qo-touchid-base.service';
 import { BUILD_INFO, NATIVE_CONFIG } from '../native/native-config';
 import { AppReloadService } from '../spa/framework/login/app-reload.service';
+import { AppConfig } from '../spa/framework/app-config';
 import { AuththenticationGuardService } from '../spa/framework/login/authentication-guard.service';
+import { QoHttpService } from '../spa/framework/services/qo-http.service';
+import { ToastMessageService } from '../spa/framework/services/toast-message.service';
 import {
   RefreshLoginMark,
   RefreshTokenInterceptor,
+  isTokenRefusal,
   provideRefreshTokenInterceptor,
 } from './refresh-token.interceptor';
+import { RefreshTokenService, SessionEndedError } from './refresh-token.service';
 
 const BASE = 'https://platform.test';
 const API = BASE + '/vemo-api-portlet/api/v1/';
@@ -54,8 +63,12 @@ describe('RefreshTokenInterceptor', () => {
   let http: HttpClient;
   let backend: HttpTestingController;
   let guard: AuththenticationGuardService;
+  let toasts: string[];
+  let flagWrites: unknown[][];
 
   beforeEach(async () => {
+    toasts = [];
+    flagWrites = [];
     localStorage.setItem('api_baseurl', BASE);
     localStorage.setItem('api_authentication', 'app-key-1');
     storage = new FakeStorage();
@@ -74,7 +87,12 @@ describe('RefreshTokenInterceptor', () => {
               from(storage.get('qoAccountInfo')).pipe(map((stored) => parseAccountInfo(stored))),
             getFPKP: () => storedPassword(),
             isTouchIdAvailable: () => of('finger'),
+            updateFlagValue: (...args: unknown[]) => flagWrites.push(args),
           },
+        },
+        {
+          provide: ToastMessageService,
+          useValue: { showToastMessage: (text: string) => toasts.push(text) },
         },
         { provide: NATIVE_CONFIG, useValue: {} },
         { provide: BUILD_INFO, useValue: {} },
@@ -201,15 +219,11 @@ describe('RefreshTokenInterceptor', () => {
     expect(interceptor().isInProgress).toBe(false);
   });
 
-  it.each<[string, (reauth: ReturnType<HttpTestingController['expectOne']>) => void]>([
-    ['no network', (reauth) => reauth.error(new ProgressEvent('error'))],
-    ['a server fault', (reauth) => reauth.flush({}, { status: 500, statusText: 'Server Error' })],
-    ['a reply without a token', (reauth) => reauth.flush({ response: { timeout: 900 } })],
-  ])('on %s every waiting request fails at once, unmarked', async (_case, answer) => {
+  it('on a reply without a token every waiting request fails at once with its refusal, unmarked', async () => {
     const outcomes = [send(API + 'card'), send(API + 'benefits'), send(API + 'status')];
     for (const url of [API + 'card', API + 'benefits', API + 'status']) await refuseAll(url);
 
-    answer(backend.expectOne(REAUTH));
+    backend.expectOne(REAUTH).flush({ response: { timeout: 900 } });
 
     for (const outcome of outcomes) {
       expect(outcome.error?.status).toBe(401);
@@ -217,6 +231,57 @@ describe('RefreshTokenInterceptor', () => {
       expect(outcome.error?.refreshLogin).toBeUndefined();
     }
     expect(guard.getToken()).toBe('Bearer old');
+  });
+
+  it.each<[string, (reauth: TestRequest) => void, number]>([
+    ['no answer', (reauth) => reauth.error(new ProgressEvent('error')), 0],
+    ['a server fault', (reauth) => reauth.flush({}, { status: 500, statusText: 'Error' }), 0],
+    ['a gateway fault', (reauth) => reauth.flush(null, { status: 502, statusText: 'Bad' }), 0],
+    ['maintenance', (reauth) => reauth.flush({}, { status: 503, statusText: 'Unavailable' }), 503],
+  ])(
+    'a re-authentication that meets %s fails every waiting request as a connection failure, not as a refused token',
+    async (_case, answer, status) => {
+      const outcomes = [send(API + 'card'), send(API + 'benefits')];
+      await refuseAll(API + 'card');
+      await refuseAll(API + 'benefits');
+
+      answer(backend.expectOne(REAUTH));
+
+      for (const outcome of outcomes) {
+        expect(outcome.error).toBeInstanceOf(HttpErrorResponse);
+        expect(outcome.error?.status).toBe(status);
+        expect(isTokenRefusal(outcome.error)).toBe(false);
+        expect(outcome.error?.refreshLogin).toBeUndefined();
+      }
+      expect(guard.isAuthenticated()).toBe(true);
+      expect(guard.getToken()).toBe('Bearer old');
+      expect(interceptor().isInProgress).toBe(false);
+    },
+  );
+
+  it('through the platform-API client, a re-authentication without a connection keeps the session and the quick-login flags', async () => {
+    const events: unknown[] = [];
+    guard.invalidToken$.subscribe((event) => events.push(event));
+    const client = TestBed.inject(QoHttpService);
+    const failure: Outcome = {};
+    client.get('card').subscribe({ error: (error) => (failure.error = error) });
+    await refuseAll();
+
+    backend.expectOne(REAUTH).error(new ProgressEvent('error'));
+
+    expect(failure.error?.status).toBe(0);
+    expect(toasts).toEqual([AppConfig.Configuration.HttpService.NO_CONNECTION_MSG]);
+    expect(flagWrites).toEqual([]);
+    expect(events).toEqual([]);
+    expect(guard.isAuthenticated()).toBe(true);
+
+    // The next refusal, with a connection again, re-authenticates and carries on.
+    const retried: Outcome = {};
+    client.get('card').subscribe({ next: (value) => (retried.value = value) });
+    await refuseAll();
+    backend.expectOne(REAUTH).flush({ response: { accessToken: 'new' } });
+    backend.expectOne(CARDS).flush({ response: ['card-1'] });
+    expect(retried.value).toEqual({ response: ['card-1'], ok: true, status: 200 });
   });
 
   it.each<[string, () => void]>([
@@ -334,5 +399,98 @@ describe('RefreshTokenInterceptor', () => {
     backend.expectOne(REAUTH).flush({ response: { accessToken: 'new' } });
     backend.expectOne(API + 'benefits').flush({ response: 'ok' });
     expect(staying.value).toEqual({ response: 'ok' });
+  });
+
+  describe('sessions', () => {
+    it('a logout abandons the running re-authentication: nothing is stored and nothing repeated', async () => {
+      const outcome = send();
+      await refuseAll();
+      const reauth = backend.expectOne(REAUTH);
+
+      guard.Logout();
+
+      expect(reauth.cancelled).toBe(true);
+      expect(outcome.error).toBeInstanceOf(SessionEndedError);
+      expect(interceptor().isInProgress).toBe(false);
+      expect(guard.getToken()).toBe('Bearer null');
+      expect(guard.isAuthenticated()).toBe(false);
+      backend.expectNone(CARDS);
+    });
+
+    it('every request waiting for that re-authentication fails at once', async () => {
+      const outcomes = [send(API + 'card'), send(API + 'benefits'), send(API + 'status')];
+      for (const url of [API + 'card', API + 'benefits', API + 'status']) await refuseAll(url);
+      backend.expectOne(REAUTH);
+
+      guard.Logout(false);
+
+      expect(outcomes.map((outcome) => outcome.error instanceof SessionEndedError)).toEqual([
+        true,
+        true,
+        true,
+      ]);
+      backend.expectNone(() => true);
+    });
+
+    it('a re-login answer that arrives after a logout and a new login leaves the new session alone', async () => {
+      const refreshService = TestBed.inject(RefreshTokenService);
+      let answered: unknown;
+      refreshService.refreshToken().subscribe({
+        next: (token) => (answered = token),
+        error: (error: unknown) => (answered = error),
+      });
+      await settle();
+      const reauth = backend.expectOne(REAUTH);
+
+      guard.Logout();
+      guard.authenticated({ token: 'other-login', emailAddress: 'ben@example.com' });
+      reauth.flush({ response: { accessToken: 'late' } });
+
+      expect(answered).toBeInstanceOf(SessionEndedError);
+      expect(guard.getToken()).toBe('Bearer other-login');
+    });
+
+    it('a refusal that arrives after a logout starts no re-authentication', async () => {
+      const outcome = send();
+      guard.Logout();
+      await refuseAll();
+
+      backend.expectNone(REAUTH);
+      expect(outcome.error).toBeInstanceOf(SessionEndedError);
+      expect(guard.isAuthenticated()).toBe(false);
+    });
+
+    it('the client ends such a request quietly: no toast, no flag change, no refused-token event', async () => {
+      const events: unknown[] = [];
+      guard.invalidToken$.subscribe((event) => events.push(event));
+      const failure: { error?: unknown } = {};
+      TestBed.inject(QoHttpService)
+        .get('card')
+        .subscribe({ error: (error) => (failure.error = error) });
+      await refuseAll();
+      backend.expectOne(REAUTH);
+
+      guard.Logout();
+
+      expect(failure.error).toBeInstanceOf(SessionEndedError);
+      expect([toasts, flagWrites, events]).toEqual([[], [], []]);
+    });
+  });
+
+  it('two requests refused with the same stale token cause one re-authentication', async () => {
+    const first = send(API + 'card');
+    const second = send(API + 'benefits');
+    await refuseAll(API + 'card');
+    backend.expectOne(REAUTH).flush({ response: { accessToken: 'new' } });
+    backend.expectOne(API + 'card').flush({ response: 'cards' });
+
+    // The second refusal comes after the re-authentication has ended.
+    await refuseAll(API + 'benefits');
+
+    backend.expectNone(REAUTH);
+    const repeat = backend.expectOne(API + 'benefits');
+    expect(repeat.request.headers.get('Authorization')).toBe('Bearer new');
+    repeat.flush({ response: 'benefits' });
+    expect([first.value, second.value]).toEqual([{ response: 'cards' }, { response: 'benefits' }]);
   });
 });

@@ -17,7 +17,11 @@ import {
   BehaviorSubject,
   Observable,
   catchError,
+  defer,
   finalize,
+  map,
+  merge,
+  of,
   share,
   switchMap,
   take,
@@ -25,7 +29,8 @@ import {
   throwError,
   throwIfEmpty,
 } from 'rxjs';
-import { RefreshTokenError, RefreshTokenService } from './refresh-token.service';
+import { AuththenticationGuardService } from '../spa/framework/login/authentication-guard.service';
+import { RefreshTokenError, RefreshTokenService, SessionEndedError } from './refresh-token.service';
 
 /** The platform's error codes of a refused token. */
 export const TOKEN_CODES: readonly string[] = ['token.invalid', 'vemo-api.token.expired'];
@@ -53,14 +58,37 @@ export function isTokenRefusal(error: unknown): error is HttpErrorResponse {
   return typeof code === 'string' && code !== '' && TOKEN_CODES.includes(code);
 }
 
-/** "Bearer " and a token; the "Bearer null" (or bare "Bearer ") of a call made without login is none. */
-export function carriesBearerToken(request: HttpRequest<unknown>): boolean {
+/** The bearer token a request carries; none for the "Bearer null" (or bare "Bearer ") sent without login. */
+export function bearerTokenOf(request: HttpRequest<unknown>): string | null {
   const match = /^Bearer (\S+)$/.exec(request.headers.get('Authorization') ?? '');
-  return match !== null && match[1] !== 'null';
+  return match !== null && match[1] !== 'null' ? match[1] : null;
+}
+
+export function carriesBearerToken(request: HttpRequest<unknown>): boolean {
+  return bearerTokenOf(request) !== null;
 }
 
 function isReauthenticationRefused(failure: unknown): boolean {
   return failure instanceof HttpErrorResponse && (failure.status === 401 || failure.status === 403);
+}
+
+/** The re-authentication got no usable answer from the platform: no connection or a 5xx. */
+export function isConnectionFailure(failure: unknown): boolean {
+  return failure instanceof HttpErrorResponse && (failure.status === 0 || failure.status >= 500);
+}
+
+/**
+ * What a waiting request fails with when its re-authentication found no connection: the failure
+ * the client reports as having no connection (maintenance for a 503), never a refused token.
+ */
+function connectionFailureOf(request: HttpRequest<unknown>, cause: unknown): HttpErrorResponse {
+  const maintenance = cause instanceof HttpErrorResponse && cause.status === 503;
+  return new HttpErrorResponse({
+    error: cause instanceof HttpErrorResponse ? cause.error : cause,
+    status: maintenance ? 503 : 0,
+    statusText: maintenance ? 'Service Unavailable' : 'Unknown Error',
+    url: request.urlWithParams,
+  });
 }
 
 /**
@@ -76,6 +104,7 @@ export class RefreshTokenInterceptor implements HttpInterceptor {
 
   private readonly injector = inject(Injector);
   private runningRefresh: Observable<string> | null = null;
+  private authGuard: AuththenticationGuardService | undefined;
 
   intercept(request: HttpRequest<unknown>, next: HttpHandler): Observable<HttpEvent<unknown>> {
     // Looked up late: the credential services behind it must not be built with the HTTP stack.
@@ -86,33 +115,49 @@ export class RefreshTokenInterceptor implements HttpInterceptor {
     if (!carriesBearerToken(request)) {
       return next.handle(request);
     }
-    return next
-      .handle(request)
-      .pipe(
-        catchError((failure: unknown) =>
-          isTokenRefusal(failure)
-            ? this.handle401Error(request, next, failure)
-            : throwError(() => failure),
-        ),
-      );
+    return defer(() => {
+      const session = this.guard().sessionNumber;
+      return next
+        .handle(request)
+        .pipe(
+          catchError((failure: unknown) =>
+            isTokenRefusal(failure)
+              ? this.handle401Error(request, next, failure, session)
+              : throwError(() => failure),
+          ),
+        );
+    });
   }
 
-  /** Joins or starts the re-authentication, then repeats the request straight to the transport. */
+  /**
+   * Joins or starts the re-authentication, then repeats the request straight to the transport.
+   * A request of a session that has ended is not repeated, and one whose token has been renewed
+   * since it was sent is repeated with the new token without another re-authentication.
+   */
   handle401Error(
     request: HttpRequest<unknown>,
     next: HttpHandler,
     firstFailure: HttpErrorResponse,
+    session: number = this.guard().sessionNumber,
   ): Observable<HttpEvent<unknown>> {
-    return this.joinRefresh().pipe(
-      catchError((refreshFailure: unknown) => {
-        if (isReauthenticationRefused(refreshFailure)) {
-          (firstFailure as HttpErrorResponse & RefreshLoginMark).refreshLogin = true;
-        }
-        // The caller sees its own refusal, never the re-authentication's failure.
-        return throwError(() => firstFailure);
-      }),
+    const guard = this.guard();
+    if (session !== guard.sessionNumber) return throwError(() => new SessionEndedError());
+    const renewed = guard.authToken;
+    const token$ =
+      !this.isInProgress && renewed && renewed !== bearerTokenOf(request)
+        ? of(renewed)
+        : this.joinRefresh().pipe(
+            catchError((refreshFailure: unknown) =>
+              throwError(() => this.waiterFailure(request, firstFailure, refreshFailure)),
+            ),
+          );
+    return token$.pipe(
       // The repeat's own refusal reaches the caller unchanged: no second re-authentication.
-      switchMap((token) => next.handle(this.addToken(request, token))),
+      switchMap((token) =>
+        session === guard.sessionNumber
+          ? next.handle(this.addToken(request, token))
+          : throwError(() => new SessionEndedError()),
+      ),
     );
   }
 
@@ -120,14 +165,43 @@ export class RefreshTokenInterceptor implements HttpInterceptor {
     return addToken(request, token);
   }
 
+  /**
+   * The caller sees its own refusal, never the re-authentication's failure; but a
+   * re-authentication without a connection is a connection failure, and one cut short by a
+   * logout ends the request quietly.
+   */
+  private waiterFailure(
+    request: HttpRequest<unknown>,
+    firstFailure: HttpErrorResponse,
+    refreshFailure: unknown,
+  ): unknown {
+    if (refreshFailure instanceof SessionEndedError) return refreshFailure;
+    if (isConnectionFailure(refreshFailure)) return connectionFailureOf(request, refreshFailure);
+    if (isReauthenticationRefused(refreshFailure)) {
+      (firstFailure as HttpErrorResponse & RefreshLoginMark).refreshLogin = true;
+    }
+    return firstFailure;
+  }
+
   private joinRefresh(): Observable<string> {
     if (this.isInProgress && this.runningRefresh) return this.runningRefresh;
     this.isInProgress = true;
     this.refreshToken$.next(null);
     const service = this.refreshTokenService ?? this.injector.get(RefreshTokenService);
-    const refresh = service.refreshToken().pipe(
+    // A logout abandons the re-authentication: its answer must not log the user in again.
+    const sessionEnd$ = this.guard().sessionEnded$.pipe(
+      map((): string => {
+        throw new SessionEndedError();
+      }),
+    );
+    const refresh = merge(
+      service.refreshToken().pipe(
+        take(1),
+        throwIfEmpty(() => new RefreshTokenError('No token')),
+      ),
+      sessionEnd$,
+    ).pipe(
       take(1),
-      throwIfEmpty(() => new RefreshTokenError('No token')),
       tap((token) => this.refreshToken$.next(token)),
       // Ends on a token, on a failure, and when every waiting caller has given up (its time-out).
       finalize(() => this.endRefresh(refresh)),
@@ -141,6 +215,11 @@ export class RefreshTokenInterceptor implements HttpInterceptor {
     if (this.runningRefresh !== refresh) return;
     this.isInProgress = false;
     this.runningRefresh = null;
+  }
+
+  private guard(): AuththenticationGuardService {
+    this.authGuard ??= this.injector.get(AuththenticationGuardService);
+    return this.authGuard;
   }
 }
 

@@ -18,6 +18,14 @@ export class RefreshTokenError extends Error {
   }
 }
 
+/** The session a request or a re-authentication belonged to has ended (a logout came first). */
+export class SessionEndedError extends Error {
+  constructor() {
+    super('The session has ended');
+    this.name = 'SessionEndedError';
+  }
+}
+
 /** The silent re-authentication with the password the credential vault keeps for the account. */
 @Injectable({ providedIn: 'root' })
 export class RefreshTokenService {
@@ -28,21 +36,12 @@ export class RefreshTokenService {
   private readonly environment = inject(EnvironmentService);
   private readonly mobileDevice = inject(MobileDeviceService);
 
-  /** Yields the new token once, after handing it to the guard; fails when no token was obtained. */
+  /**
+   * Yields the new token once, after handing it to the guard; fails when no token was obtained,
+   * and with `SessionEndedError` when the session it began in has ended before the answer.
+   */
   refreshToken(): Observable<string> {
-    return this.askForStoredProfile().pipe(
-      switchMap(() => this.storedPassword()),
-      switchMap((password) =>
-        this.storedEmail().pipe(map((email): LoginRequest => ({ emailAddress: email, password }))),
-      ),
-      switchMap((request) =>
-        this.reauthenticate(request).pipe(map((token) => ({ token, email: request.emailAddress }))),
-      ),
-      map(({ token, email }) => {
-        this.guard.authenticated({ token, emailAddress: email });
-        return token;
-      }),
-    );
+    return defer(() => this.reauthenticateFor(this.guard.sessionNumber));
   }
 
   /** The three headers of the re-authentication, any extra header overriding a default. */
@@ -57,6 +56,24 @@ export class RefreshTokenService {
 
   baseHeaderOptions(extra: Record<string, string> = {}): { headers: HttpHeaders } {
     return { headers: new HttpHeaders(this.buildBaseHeaderObject(extra)) };
+  }
+
+  private reauthenticateFor(session: number): Observable<string> {
+    return this.askForStoredProfile().pipe(
+      switchMap(() => this.storedPassword()),
+      switchMap((password) =>
+        this.storedEmail().pipe(map((email): LoginRequest => ({ emailAddress: email, password }))),
+      ),
+      switchMap((request) =>
+        this.reauthenticate(request).pipe(map((token) => ({ token, email: request.emailAddress }))),
+      ),
+      map(({ token, email }) => {
+        if (!this.guard.renewToken(session, { token, emailAddress: email })) {
+          throw new SessionEndedError();
+        }
+        return token;
+      }),
+    );
   }
 
   /** Its answer does not decide anything: a missing profile is found when it is read. */

@@ -1,19 +1,20 @@
 /// <reference types="node" />
 import { readFileSync } from 'node:fs';
+import { installAnalyticsQueue } from '../spa/framework/services/google-analytics.service';
 
-// The index page's inline scripts and the local library stand-ins, run as the page runs them.
+// The index page's scripts and the local library stand-ins, run as the page runs them.
 
-function inlineScript(id: string): string {
-  const page = new DOMParser().parseFromString(readFileSync('src/index.html', 'utf8'), 'text/html');
-  const script = page.getElementById(id);
-  if (!script?.textContent) {
-    throw new Error(`index page has no inline script #${id}`);
-  }
-  return script.textContent;
+function assetText(path: string): string {
+  return readFileSync(`src/assets/js/${path}`, 'utf8');
 }
 
 function runAsset(path: string): void {
-  new Function(readFileSync(`src/assets/js/${path}`, 'utf8'))();
+  new Function(assetText(path))();
+}
+
+/** Runs a page script with `window` standing for the page's global object. */
+function runPageScript(path: string, pageWindow: object): void {
+  new Function('window', assetText(path))(pageWindow);
 }
 
 interface PageGlobals {
@@ -35,29 +36,95 @@ type GaFunction = ((...args: unknown[]) => void) & {
 
 const page = window as unknown as PageGlobals;
 
+describe('index page', () => {
+  it('runs no inline script: every script of the page is a file', () => {
+    const html = readFileSync('src/index.html', 'utf8');
+    const parsed = new DOMParser().parseFromString(html, 'text/html');
+    const scripts = Array.from(parsed.querySelectorAll('script'));
+    expect(scripts.map((script) => script.getAttribute('src'))).toEqual([
+      'assets/js/receive-message.js',
+      'assets/js/ravelin-core-1.2.0.js',
+      'assets/js/ravelin-device-id.js',
+    ]);
+    expect(scripts.every((script) => script.textContent?.trim() === '')).toBe(true);
+    expect(html).not.toMatch(/\son[a-z]+=/i);
+  });
+});
+
 describe('message listener', () => {
-  let listener: (event: MessageEvent) => void;
+  /** A window: the top of its own frames unless it has a parent. */
+  interface FakeWindow {
+    parent: FakeWindow;
+    localStorage: Storage;
+    addEventListener: (type: string, listener: (event: MessageEvent) => void) => void;
+  }
+
+  let appWindow: FakeWindow;
+  let listener: (event: Partial<MessageEvent>) => void;
+
+  function windowWithParent(parent?: FakeWindow): FakeWindow {
+    const created = { localStorage } as FakeWindow;
+    created.parent = parent ?? created;
+    return created;
+  }
 
   beforeEach(() => {
     localStorage.clear();
-    listener = new Function(`${inlineScript('receive-message')}\nreturn receiveMessage;`)();
+    appWindow = windowWithParent();
+    appWindow.addEventListener = (_type, added) =>
+      (listener = added as (event: Partial<MessageEvent>) => void);
+    runPageScript('receive-message.js', appWindow);
   });
-  afterEach(() => window.removeEventListener('message', listener));
 
-  function post(origin: string, data: unknown): void {
-    window.dispatchEvent(new MessageEvent('message', { origin, data }));
+  function post(
+    origin: string,
+    data: unknown,
+    source: unknown = windowWithParent(appWindow),
+  ): void {
+    listener({ origin, data, source: source as MessageEventSource });
   }
 
   it.each([
     ['the exact platform origin', 'http://127.0.0.1:8100', 'http://127.0.0.1:8100', 'sid_1'],
+    ['a configured trailing slash', 'http://127.0.0.1:8100/', 'http://127.0.0.1:8100', 'sid_1'],
+    ['a configured path', 'https://platform.example/app/v1', 'https://platform.example', 'sid_1'],
+    [
+      'a default port written out',
+      'https://platform.example:443',
+      'https://platform.example',
+      'sid_1',
+    ],
     ['another host of the same machine', 'http://127.0.0.1:8100', 'http://localhost:8100', null],
     ['another port', 'http://127.0.0.1:8100', 'http://127.0.0.1:8101', null],
-    ['a configured trailing slash', 'http://127.0.0.1:8100/', 'http://127.0.0.1:8100', null],
-    ['a configured path', 'http://127.0.0.1:8100/app', 'http://127.0.0.1:8100', null],
+    ['another scheme', 'https://platform.example', 'http://platform.example', null],
+    [
+      'a host that only starts like it',
+      'https://platform.example',
+      'https://platform.example.evil',
+      null,
+    ],
     ['an opaque origin', 'http://127.0.0.1:8100', 'null', null],
+    ['an opaque configured origin', 'file:///platform', 'null', null],
+    ['a setting that is no address', 'platform.example', 'https://platform.example', null],
   ])('from %s stores %s', (_case, apiBaseUrl, origin, stored) => {
     localStorage.setItem('api_baseurl', apiBaseUrl);
     post(origin, 'sid_1');
+    expect(localStorage.getItem('CKOSessionId')).toBe(stored);
+  });
+
+  it.each([
+    [
+      'a frame of a frame of the page',
+      () => windowWithParent(windowWithParent(appWindow)),
+      'sid_1',
+    ],
+    ['another window (a popup or the opener)', () => windowWithParent(), null],
+    ['the page itself', () => appWindow, null],
+    ['no window at all', () => null, null],
+    ['a frame of another page', () => windowWithParent(windowWithParent()), null],
+  ])('from %s stores %s', (_case, source, stored) => {
+    localStorage.setItem('api_baseurl', 'https://platform.example');
+    post('https://platform.example', 'sid_1', source());
     expect(localStorage.getItem('CKOSessionId')).toBe(stored);
   });
 
@@ -67,11 +134,23 @@ describe('message listener', () => {
     expect(localStorage.getItem('CKOSessionId')).toBeNull();
   });
 
-  it('keeps the later of two accepted messages and stores data in its text form', () => {
+  it.each([
+    ['a number', 4711],
+    ['an object', { sessionId: 'sid_1' }],
+    ['an empty text', ''],
+    ['nothing', undefined],
+  ])('takes only a text as the session id, not %s', (_case, data) => {
     localStorage.setItem('api_baseurl', 'https://platform.example');
     post('https://platform.example', 'sid_1');
-    post('https://platform.example', 4711);
-    expect(localStorage.getItem('CKOSessionId')).toBe('4711');
+    post('https://platform.example', data);
+    expect(localStorage.getItem('CKOSessionId')).toBe('sid_1');
+  });
+
+  it('keeps the later of two accepted messages', () => {
+    localStorage.setItem('api_baseurl', 'https://platform.example');
+    post('https://platform.example', 'sid_1');
+    post('https://platform.example', 'sid_2');
+    expect(localStorage.getItem('CKOSessionId')).toBe('sid_2');
   });
 
   it('leaves an accepted id alone when a stranger posts afterwards', () => {
@@ -89,7 +168,11 @@ describe('device-id script', () => {
   /** One page start: the script is read, then the page finishes parsing. */
   function runDeviceIdScript(): void {
     const startingPage = new EventTarget();
-    new Function('document', inlineScript('ravelin-device-id'))(startingPage);
+    runPageScript('ravelin-device-id.js', {
+      document: startingPage,
+      localStorage,
+      Ravelin: page.Ravelin,
+    });
     startingPage.dispatchEvent(new Event('DOMContentLoaded'));
   }
 
@@ -150,20 +233,12 @@ describe('local analytics library', () => {
     delete page.GoogleAnalyticsObject;
   });
 
-  /** What the page's standard loader installs before the library file has run. */
-  function installLoaderQueue(): GaFunction {
-    const queue: GaFunction = (...args: unknown[]) => (queue.q ??= []).push(args);
-    page.GoogleAnalyticsObject = 'ga';
-    page.ga = queue;
-    return queue;
-  }
-
   function ga(...args: unknown[]): void {
     page.ga?.(...args);
   }
 
   it('replays the queued commands once loaded and records hits in memory', () => {
-    installLoaderQueue();
+    installAnalyticsQueue();
     let readyClientId: unknown;
     ga('create', { trackingId: 'UA-1-1', clientId: '123.456', storage: 'none' });
     ga('set', 'checkProtocolTask', null);
@@ -200,7 +275,7 @@ describe('local analytics library', () => {
     expect(page.ga?.hits?.map((hit) => hit['page'])).toEqual(['/ZVO/MyAccountMyCards']);
   });
 
-  it('keeps the first copy when the loader fetches the file again', () => {
+  it('keeps the first copy when the file runs again', () => {
     runAsset('google-analytics.js');
     const first = page.ga;
     ga('create', 'UA-1-1', 'auto');

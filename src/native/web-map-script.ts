@@ -5,9 +5,9 @@ import {
   provideEnvironmentInitializer,
 } from '@angular/core';
 import { settings } from '../../config/settings';
+import { WEB_MAP_SCRIPT_BASE } from './web-map-address';
 
 const WEB_MAP_SCRIPT_ID = 'web-map-script';
-const WEB_MAP_SCRIPT_BASE = 'https://maps.googleapis.com/maps/api/js';
 
 export function webMapScriptUrl(mapKey: string): string {
   const query = new URLSearchParams({ key: mapKey, libraries: 'places', language: 'en-GB' });

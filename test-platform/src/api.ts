@@ -15,12 +15,11 @@ export interface ApiOptions {
 export async function registerApi(app: FastifyInstance, options: ApiOptions): Promise<void> {
   await app.register(
     async (api) => {
+      // The key comes before the route: without it nobody learns which services exist.
       api.addHook('onRequest', async (request, reply) => {
-        if (request.is404) return;
-        return (
-          checkApiAuthentication(request, reply, options.apiAuthentication) ??
-          checkBearerToken(request, reply, options.state)
-        );
+        const refused = checkApiAuthentication(request, reply, options.apiAuthentication);
+        if (refused || request.is404) return refused;
+        return checkBearerToken(request, reply, options.state);
       });
 
       api.setErrorHandler((error: FastifyError, _request, reply) => {

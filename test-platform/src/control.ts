@@ -4,6 +4,7 @@ import { ADDRESS_FIND_PATH, ADDRESS_RETRIEVE_PATH } from './address-capture';
 import { API_PREFIX, apiPathOf, errorBody, isRecord, textField } from './envelope';
 import { generateCards } from './fixtures';
 import type { PlatformState, Scenario } from './state';
+import { isForeignControlCall } from './guards';
 import { statusFromControl } from './status';
 import type { WalletCardRecord } from './types';
 
@@ -129,6 +130,13 @@ const refuse = (reply: FastifyReply, message: string) => reply.code(400).send({ 
 
 /** Test-only controls; registered only when the server runs for tests. */
 export function registerControlRoutes(app: FastifyInstance, state: PlatformState): void {
+  // A cross-origin call that needs no preflight (a form post) would still run: refuse it here.
+  app.addHook('onRequest', async (request, reply) => {
+    if (isForeignControlCall(request)) {
+      return reply.code(403).send({ error: "Test controls answer the server's own pages only." });
+    }
+  });
+
   app.get('/__test__/health', async () => ({ ok: true }));
 
   app.post('/__test__/reset', async () => {

@@ -1,11 +1,12 @@
-import cors from '@fastify/cors';
-import Fastify, { FastifyInstance } from 'fastify';
+import cors, { type FastifyCorsOptions } from '@fastify/cors';
+import Fastify, { FastifyInstance, FastifyRequest } from 'fastify';
 import { settings } from '../../config/settings';
 import { registerAddressCapture } from './address-capture';
 import { registerApi } from './api';
 import { registerBridge } from './bridge';
 import { registerCompression } from './compression';
 import { registerCallObserver, registerControlRoutes } from './control';
+import { isControlPath, ownOriginOf, registerHostCheck } from './guards';
 import { PlatformState } from './state';
 import { registerStatic } from './static';
 
@@ -50,13 +51,17 @@ export async function buildServer(options: Omit<ServerOptions, 'port'>): Promise
     }
   });
 
+  registerHostCheck(app);
   registerCompression(app);
-  await app.register(cors, {
-    origin: true,
+  // The API admits any origin, as the platform admits the web view's; the test controls only the
+  // server's own pages.
+  const corsOptions = async (request: FastifyRequest): Promise<FastifyCorsOptions> => ({
+    origin: isControlPath(request.url) ? ownOriginOf(request) : true,
     methods: ['GET', 'POST', 'PUT', 'DELETE', 'OPTIONS'],
     allowedHeaders: ALLOWED_HEADERS,
     maxAge: 600,
   });
+  await app.register(cors, () => corsOptions);
   registerCallObserver(app, state);
   if (options.testMode) registerControlRoutes(app, state);
   await registerApi(app, {

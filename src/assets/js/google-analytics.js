@@ -14,7 +14,7 @@
   var DEFAULT_TRACKER = 't0';
   var previous = global[NAME];
 
-  // The page's loader fetches this file a second time; the first copy stays in charge.
+  // Should the file run a second time, the first copy stays in charge.
   if (previous && previous.loaded) {
     return;
   }

@@ -1,6 +1,7 @@
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { Subject } from 'rxjs';
 import { ContentMessageEntry } from '../../spa/framework/services/content-message.service';
+import { PIN_TOO_MANY_ATTEMPTS } from '../../native/fingerprint/fingerprint';
 import { QoTouchidBaseService } from '../qo-touchid/qo-touchid-base.service';
 import { KEYS } from '../qo-touchid/qo-touchid-base.service';
 import { ZepPinComponent } from '../zep-pin';
@@ -133,6 +134,22 @@ describe('AuthPinLoginPage', () => {
       });
       expect(closedWith()).toEqual([]);
       subscription.unsubscribe();
+    });
+
+    it('a vault that has locked the PIN puts the dialog at its limit at once', async () => {
+      fakes.vault.verifyPin = vi.fn(() =>
+        Promise.reject<{ password: string }>(PIN_TOO_MANY_ATTEMPTS),
+      );
+      const failures: unknown[] = [];
+      await open();
+      TestBed.inject(QoTouchidBaseService).authResult$.subscribe((record) => failures.push(record));
+      await submitPin('24680');
+
+      expect(failures).toEqual([{ success: false, error: PIN_TOO_MANY_ATTEMPTS }]);
+      expect(fakes.flag(KEYS.pePF)).toBe('false');
+      expect(element('zep-pin')).toBeNull();
+      expect(element('.auth-pin-login__login-form')).not.toBeNull();
+      expect(closedWith()).toEqual([]);
     });
 
     it('a vault that is not there counts as a wrong PIN', async () => {

@@ -28,6 +28,7 @@ import {
 import { WrongPinAlert } from '../auth-pin/wrong-pin-alert';
 import { AuthenResult } from '../qo-touchid/authen-result.interface';
 import { KEYS, QoTouchidBaseService } from '../qo-touchid/qo-touchid-base.service';
+import { isPinLockedOut } from '../qo-touchid/pin-lockout';
 import { ZEP_PIN_IMPORTS, ZepPinComponent, formChanges, pinEntryState } from '../zep-pin';
 import { LoginDataService } from '../../spa/framework/login/login-data.service';
 import { LoginRequest } from '../../spa/framework/login/login.models';
@@ -307,12 +308,13 @@ export class AuthPinLoginPage {
     this.close(result);
   }
 
+  /** A vault that has locked the PIN after too many wrong ones puts the dialog at its limit. */
   private pinRefused(failure: unknown): void {
     this.failedPins.increaseTimesFailPin();
     this.timeAttempts.set(this.failedPins.getTimesFailPin());
     const texts = this.texts();
     void this.wrongPinAlert.show({ title: texts.wrongPinTitle, message: texts.wrongPinMessage });
-    if (this.timeAttempts() >= this.maxTimeAttempts) {
+    if (this.timeAttempts() >= this.maxTimeAttempts || isPinLockedOut(failure)) {
       this.store.authResultEmit(failure);
       this.store.updateFlagValue(KEYS.pePF, false);
       this.showsPinForm.set(false);

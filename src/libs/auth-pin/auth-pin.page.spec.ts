@@ -2,6 +2,7 @@ import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { Subject } from 'rxjs';
 import { ContentMessageEntry } from '../../spa/framework/services/content-message.service';
 import { PageFakes } from '../auth-pin-login/testing/page-fakes';
+import { PIN_TOO_MANY_ATTEMPTS } from '../../native/fingerprint/fingerprint';
 import { KEYS, QoTouchidBaseService } from '../qo-touchid/qo-touchid-base.service';
 import { AuthPinPage } from './auth-pin.page';
 
@@ -94,6 +95,17 @@ describe('AuthPinPage', () => {
     expect(fakes.flag(KEYS.pePF)).toBe('false');
     expect(element('.auth-pin__next')).toBeNull();
     expect(fakes.modals.dismiss).not.toHaveBeenCalled();
+  });
+
+  it('a vault that has locked the PIN puts the dialog at its limit at the first refusal', async () => {
+    fakes.vault.verifyPin = vi.fn(() =>
+      Promise.reject<{ password: string }>(PIN_TOO_MANY_ATTEMPTS),
+    );
+    await submitPin('24680');
+    expect(fakes.alerts.shown).toHaveLength(1);
+    expect(results).toEqual([{ success: false, error: PIN_TOO_MANY_ATTEMPTS }]);
+    expect(fakes.flag(KEYS.pePF)).toBe('false');
+    expect(element('.auth-pin__next')).toBeNull();
   });
 
   it('ignores an answer that arrives after the dialog began to close', async () => {

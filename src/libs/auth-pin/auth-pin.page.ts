@@ -15,6 +15,7 @@ import { IonContent } from '@ionic/angular/ion-content';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { Subject, finalize, take, takeUntil } from 'rxjs';
 import { KEYS, QoTouchidBaseService } from '../qo-touchid/qo-touchid-base.service';
+import { isPinLockedOut } from '../qo-touchid/pin-lockout';
 import { ZEP_PIN_IMPORTS, ZepPinComponent, pinEntryState } from '../zep-pin';
 import { ContentMessageService } from '../../spa/framework/services/content-message.service';
 import { EnvironmentService } from '../../spa/framework/services/environment.service';
@@ -127,8 +128,12 @@ export class AuthPinPage {
     dismissDialog(this.modals, this.host.nativeElement, value);
   }
 
+  /** A vault that has locked the PIN after too many wrong ones puts the dialog at its limit. */
   private pinRefused(failure: unknown): void {
-    this.timesFailed.update((count) => count + 1);
+    const lockedOut = isPinLockedOut(failure);
+    this.timesFailed.update((count) =>
+      lockedOut ? Math.max(count + 1, this.maxTimeAttempts) : count + 1,
+    );
     const texts = this.texts();
     void this.wrongPinAlert.show({ title: texts.wrongPinTitle, message: texts.wrongPinMessage });
     if (this.timesFailed() >= this.maxTimeAttempts) {

@@ -1,7 +1,7 @@
-import { BrowserFingerprint } from './browser-fingerprint';
+import { BrowserFingerprint, MAX_WRONG_PINS } from './browser-fingerprint';
 import { BROWSER_VAULT_CODES } from './browser-vault-codes';
-import { FingerprintVault } from './fingerprint';
-import { VaultCrypto } from './vault-crypto';
+import { FingerprintVault, PIN_TOO_MANY_ATTEMPTS } from './fingerprint';
+import { PIN_ITERATIONS, VaultCrypto } from './vault-crypto';
 import { MemoryKeyValueStore } from './vault-key-value-store';
 import { WebAuthnBiometrics, WebAuthnEnvironment } from './webauthn-biometrics';
 
@@ -146,14 +146,42 @@ describe('BrowserFingerprint', () => {
       });
     });
 
-    it('replaces the PIN and the password', async () => {
+    it('replaces the PIN given the old one, or without it just after a password login', async () => {
       await enrol();
-      await vault.updatePin({ userName: USER, pin: '97531', oldPin: '' });
-      await vault.updateUserCredential({ userName: USER, password: 'new-password' });
+      await vault.updatePin({ userName: USER, pin: '97531', oldPin: PIN });
       expect(await failureOf(vault.verifyPin({ userName: USER, pin: PIN }))).toBe('401');
-      expect(await vault.verifyPin({ userName: USER, pin: '97531' })).toEqual({
+
+      await vault.updateUserCredential({ userName: USER, password: 'new-password' });
+      await vault.updatePin({ userName: USER, pin: '11223', oldPin: '' });
+      expect(await vault.verifyPin({ userName: USER, pin: '11223' })).toEqual({
         password: 'new-password',
       });
+    });
+
+    it.each([
+      ['with a PIN stored', true],
+      ['with no PIN stored', false],
+    ])(
+      'an empty old PIN without a password login is a wrong old PIN, %s',
+      async (_case, withPin) => {
+        if (withPin) await enrol();
+        else await vault.updateUserCredential({ userName: USER, password: PASSWORD });
+        const afterRestart = openVault();
+        expect(
+          await failureOf(afterRestart.updatePin({ userName: USER, pin: '97531', oldPin: '' })),
+        ).toBe('401');
+        expect(await failureOf(afterRestart.verifyPin({ userName: USER, pin: '97531' }))).toBe(
+          withPin ? '401' : '404',
+        );
+      },
+    );
+
+    it('a password login allows one PIN without the old one, not a second', async () => {
+      await enrol();
+      expect(await failureOf(vault.updatePin({ userName: USER, pin: '97531', oldPin: '' }))).toBe(
+        '401',
+      );
+      expect(await vault.verifyPin({ userName: USER, pin: PIN })).toEqual({ password: PASSWORD });
     });
 
     it('keeps the PIN when a given old PIN does not match', async () => {
@@ -202,12 +230,48 @@ describe('BrowserFingerprint', () => {
       expect(await failureOf(vault.getFPKP({ userName, fpk }))).toBe(code);
     });
 
-    it('cannot open one user password under another user', async () => {
-      await enrol('anna', 'anna-password', '11111');
+    it.each(['password', 'pin'])(
+      'cannot open one user %s entry under another user, and drops it',
+      async (purpose) => {
+        await enrol('anna', 'anna-password', '11111');
+        const crypto = new VaultCrypto(store);
+        const bensEntry = await crypto.entryName(purpose, 'ben');
+        await store.set(bensEntry, await store.get(await crypto.entryName(purpose, 'anna')));
+
+        const asBen =
+          purpose === 'pin'
+            ? vault.verifyPin({ userName: 'ben', pin: '11111' })
+            : vault.getFPKP({ userName: 'ben', fpk: SETTINGS.keyId });
+        expect(await failureOf(asBen)).toBe('404');
+        expect(store.entries.has(bensEntry)).toBe(false);
+      },
+    );
+
+    it('refuses a PIN record made with fewer iterations as no PIN, even for its PIN', async () => {
+      await enrol();
       const crypto = new VaultCrypto(store);
-      const annas = await store.get(await crypto.entryName('password', 'anna'));
-      await store.set(await crypto.entryName('password', 'ben'), annas);
-      expect(await failureOf(vault.getFPKP({ userName: 'ben', fpk: SETTINGS.keyId }))).toBe('500');
+      const entry = await crypto.entryName('pin', USER);
+      const salt = new Uint8Array(16);
+      const material = await globalThis.crypto.subtle.importKey(
+        'raw',
+        new TextEncoder().encode(PIN),
+        'PBKDF2',
+        false,
+        ['deriveBits'],
+      );
+      const iterations = 1000;
+      const hash = await globalThis.crypto.subtle.deriveBits(
+        { name: 'PBKDF2', hash: 'SHA-256', salt, iterations },
+        material,
+        256,
+      );
+      const hex = (bytes: ArrayBuffer | Uint8Array) =>
+        Array.from(new Uint8Array(bytes), (b) => b.toString(16).padStart(2, '0')).join('');
+      const forged = { salt: hex(salt), hash: hex(hash), iterations, failures: 0 };
+      expect(iterations).toBeLessThan(PIN_ITERATIONS);
+      await store.set(entry, await crypto.sealPinRecord(forged, entry));
+
+      expect(await failureOf(vault.verifyPin({ userName: USER, pin: PIN }))).toBe('404');
     });
 
     it('stores nothing readable: no password, PIN or user name, and only non-extractable keys', async () => {
@@ -224,6 +288,107 @@ describe('BrowserFingerprint', () => {
       expect(keys.length).toBeGreaterThan(0);
       expect(keys.every((key) => !key.extractable)).toBe(true);
     });
+  });
+
+  describe('wrong PINs in a row', () => {
+    async function wrongPins(on: FingerprintVault, count: number): Promise<unknown[]> {
+      const answers: unknown[] = [];
+      for (let i = 0; i < count; i++) {
+        answers.push(await failureOf(on.verifyPin({ userName: USER, pin: '13579' })));
+      }
+      return answers;
+    }
+
+    it('are counted in the store, so four and one more across a restart lock every PIN check', async () => {
+      await enrol();
+      expect(await wrongPins(vault, MAX_WRONG_PINS - 1)).toEqual(['401', '401', '401', '401']);
+
+      const afterRestart = openVault();
+      expect(await wrongPins(afterRestart, 1)).toEqual([PIN_TOO_MANY_ATTEMPTS]);
+      for (const check of [
+        afterRestart.verifyPin({ userName: USER, pin: PIN }),
+        afterRestart.verifyPin({ userName: USER, pin: '' }),
+        afterRestart.updatePin({ userName: USER, pin: '97531', oldPin: PIN }),
+        openVault().verifyPin({ userName: USER, pin: PIN }),
+      ]) {
+        expect(await failureOf(check)).toBe(PIN_TOO_MANY_ATTEMPTS);
+      }
+    });
+
+    it('start again at 0 after the right PIN', async () => {
+      await enrol();
+      await wrongPins(vault, MAX_WRONG_PINS - 1);
+      expect(await vault.verifyPin({ userName: USER, pin: PIN })).toEqual({ password: PASSWORD });
+      expect(await wrongPins(openVault(), MAX_WRONG_PINS - 1)).toEqual([
+        '401',
+        '401',
+        '401',
+        '401',
+      ]);
+    });
+
+    it('are not counted for the empty probe after a password login', async () => {
+      await enrol();
+      for (let i = 0; i < MAX_WRONG_PINS + 1; i++) {
+        expect(await failureOf(vault.verifyPin({ userName: USER, pin: '' }))).toBe('401');
+      }
+      expect(await vault.verifyPin({ userName: USER, pin: PIN })).toEqual({ password: PASSWORD });
+    });
+
+    it('stay locked until the PIN is set again after a password login', async () => {
+      await enrol();
+      await wrongPins(vault, MAX_WRONG_PINS);
+      const afterRestart = openVault();
+      expect(
+        await failureOf(afterRestart.updatePin({ userName: USER, pin: '97531', oldPin: '' })),
+      ).toBe('401');
+
+      await afterRestart.updateUserCredential({ userName: USER, password: PASSWORD });
+      await afterRestart.updatePin({ userName: USER, pin: '97531', oldPin: '' });
+      expect(await afterRestart.verifyPin({ userName: USER, pin: '97531' })).toEqual({
+        password: PASSWORD,
+      });
+    });
+
+    it('are kept for each user apart', async () => {
+      await enrol('anna', 'anna-password', '11111');
+      await enrol('ben', 'ben-password', '22222');
+      for (let i = 0; i < MAX_WRONG_PINS; i++) {
+        await failureOf(vault.verifyPin({ userName: 'anna', pin: '00000' }));
+      }
+      expect(await vault.verifyPin({ userName: 'ben', pin: '22222' })).toEqual({
+        password: 'ben-password',
+      });
+    });
+  });
+
+  describe('a key entry that cannot be used', () => {
+    it.each<[string, (keys: { sealing: CryptoKey; naming: CryptoKey }) => unknown]>([
+      ['text instead of keys', () => 'not keys'],
+      ['keys of the wrong kinds', (keys) => ({ sealing: keys.naming, naming: keys.sealing })],
+      ['a missing sealing key', (keys) => ({ naming: keys.naming })],
+    ])(
+      'holding %s: new keys, the old entries dropped, a working empty vault',
+      async (_case, corrupt) => {
+        await enrol();
+        await vault.show(PROMPT);
+        const keys = (await store.get('vault-keys')) as { sealing: CryptoKey; naming: CryptoKey };
+        await store.set('vault-keys', corrupt(keys));
+
+        const afterRestart = openVault();
+        expect(await failureOf(afterRestart.verifyPin({ userName: USER, pin: PIN }))).toBe('404');
+        expect(await failureOf(afterRestart.getFPKP({ userName: USER, fpk: SETTINGS.keyId }))).toBe(
+          '404',
+        );
+        expect([...store.entries.keys()].sort()).toEqual(['vault-keys', 'webauthn-credential']);
+
+        await afterRestart.updateUserCredential({ userName: USER, password: 'again' });
+        await afterRestart.updatePin({ userName: USER, pin: PIN, oldPin: '' });
+        expect(await afterRestart.verifyPin({ userName: USER, pin: PIN })).toEqual({
+          password: 'again',
+        });
+      },
+    );
   });
 
   describe('biometrics', () => {

@@ -1,3 +1,5 @@
+import { PIN_TOO_MANY_ATTEMPTS } from './fingerprint';
+
 /** Failure values of the browser vault, chosen to match what the native vault reports. */
 export const BROWSER_VAULT_CODES = {
   /** `isAvailable`: no user-verifying platform authenticator (kind ":" reason). */
@@ -10,6 +12,8 @@ export const BROWSER_VAULT_CODES = {
   notVerified: '-3',
   /** Wrong PIN, or an old PIN that does not match. */
   wrongPin: '401',
+  /** Too many wrong PINs in a row: no PIN check passes until a new PIN is set. */
+  tooManyAttempts: PIN_TOO_MANY_ATTEMPTS,
   /** Nothing stored for the user. */
   notStored: '404',
   /** Unusable input (empty user name, PIN not of five digits, empty password). */

@@ -3,6 +3,12 @@ import { InjectionToken } from '@angular/core';
 /** The failure of every vault operation on a phone (or browser) without the vault. */
 export const FINGERPRINT_NOT_AVAILABLE = 'Fingerprint not available!';
 
+/**
+ * The failure of a PIN check once too many wrong PINs came in a row: every further check fails
+ * so, whatever PIN is given, until the account's PIN is set again after a password login.
+ */
+export const PIN_TOO_MANY_ATTEMPTS = '429';
+
 /** Options of the biometric prompt. */
 export interface FingerprintPromptOptions {
   clientId: string;

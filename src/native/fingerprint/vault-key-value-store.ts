@@ -3,6 +3,8 @@ export interface VaultKeyValueStore {
   get<T>(key: string): Promise<T | undefined>;
   set(key: string, value: unknown): Promise<void>;
   delete(key: string): Promise<void>;
+  /** The names of every entry. */
+  keys(): Promise<string[]>;
 }
 
 const DATABASE_NAME = 'zvo-credential-vault';
@@ -36,6 +38,11 @@ export class IndexedDbKeyValueStore implements VaultKeyValueStore {
     await settle(store.delete(key));
   }
 
+  async keys(): Promise<string[]> {
+    const store = await this.entries('readonly');
+    return (await settle(store.getAllKeys())).map(String);
+  }
+
   private async entries(mode: IDBTransactionMode): Promise<IDBObjectStore> {
     const database = await this.open();
     return database.transaction(ENTRIES, mode).objectStore(ENTRIES);
@@ -67,5 +74,9 @@ export class MemoryKeyValueStore implements VaultKeyValueStore {
 
   async delete(key: string): Promise<void> {
     this.entries.delete(key);
+  }
+
+  async keys(): Promise<string[]> {
+    return [...this.entries.keys()];
   }
 }

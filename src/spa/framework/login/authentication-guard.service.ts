@@ -42,6 +42,11 @@ export class AuththenticationGuardService {
   isLoggedin = false;
   readonly invalidToken$ = new Subject<InvalidTokenEvent>();
   readonly shouldRedirectTo$ = new Subject<RedirectRequest>();
+  /** Emits when a session ends, so that work begun in it (a token refresh) is abandoned. */
+  readonly sessionEnded$ = new Subject<void>();
+
+  /** A login starts a new session and a logout ends it; work of an older session must not act. */
+  private session = 0;
 
   private readonly storage = inject(Storage);
   private readonly credentialStore = inject(QoTouchidBaseService);
@@ -69,10 +74,23 @@ export class AuththenticationGuardService {
   }
 
   storeUserCredentials(info: AuthInfo): void {
-    this.authToken = info.token;
-    this.authenticationData.loginEmail = info.emailAddress;
-    writeQuietly(this.storage, KEYS.email, info.emailAddress);
-    this.isLoggedin = true;
+    this.session++;
+    this.keepToken(info);
+  }
+
+  /** The number of the current session; it changes at every login and logout. */
+  get sessionNumber(): number {
+    return this.session;
+  }
+
+  /**
+   * Installs the token of a silent re-authentication, only while the session it was asked for is
+   * still current; false when that session has ended meanwhile.
+   */
+  renewToken(session: number, info: AuthInfo): boolean {
+    if (session !== this.session || info.token === null) return false;
+    this.keepToken(info);
+    return true;
   }
 
   destroyUserCredentials(): void {
@@ -81,10 +99,12 @@ export class AuththenticationGuardService {
   }
 
   destroyUserData(): void {
+    this.session++;
     this.authToken = null;
     removeQuietly(this.storage, LEGACY_TOKEN_KEY);
     removeQuietly(this.storage, LEGACY_TOKEN_CREATED_TIME_KEY);
     this.isLoggedin = false;
+    this.sessionEnded$.next();
   }
 
   isAuthenticated(): boolean {
@@ -123,6 +143,13 @@ export class AuththenticationGuardService {
         this.isLoggedin = false;
       }
     });
+  }
+
+  private keepToken(info: AuthInfo): void {
+    this.authToken = info.token;
+    this.authenticationData.loginEmail = info.emailAddress;
+    writeQuietly(this.storage, KEYS.email, info.emailAddress);
+    this.isLoggedin = true;
   }
 
   private onInvalidToken(event: InvalidTokenEvent): void {

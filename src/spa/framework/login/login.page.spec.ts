@@ -4,6 +4,7 @@ import { Storage } from '@ionic/storage-angular';
 import { Observable, Subject, of } from 'rxjs';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { SessionService, UNLIMITED_SESSION } from '../../../app/session.service';
+import { PIN_TOO_MANY_ATTEMPTS } from '../../../native/fingerprint/fingerprint';
 import { PINSharingDataService } from '../../../libs/auth-pin-login/pin-sharing-data.service';
 import { QoTouchidBaseService } from '../../../libs/qo-touchid/qo-touchid-base.service';
 import { QoTouchidDefaultService } from '../../../libs/qo-touchid/qo-touchid-default.service';
@@ -78,6 +79,7 @@ describe('pinProbeOutcomeOf', () => {
     [{ success: false, error: 404 }, 'noPin'],
     [{ success: false, error: '401' }, 'hasPin'],
     ['401', 'hasPin'],
+    [{ success: false, error: PIN_TOO_MANY_ATTEMPTS }, 'noPin'],
     [{ success: false, error: 'Fingerprint not available!' }, 'unknown'],
     [{ success: false, error: '500' }, 'unknown'],
     [undefined, 'unknown'],
@@ -294,6 +296,37 @@ describe('LoginPage', () => {
     expect(RegisterSharingDataService.getInstance().userInfoData).toBeNull();
   });
 
+  it('sends one login at a time: further taps wait until the first has failed', async () => {
+    type('demo@zvo.test', 'Password1!');
+    page.login();
+    page.login();
+    expect(sentRequests).toHaveLength(1);
+    fixture.detectChanges();
+    expect((button('.login-button') as HTMLIonButtonElement).disabled).toBe(true);
+
+    loginReplies.error({ code: 'quorvel.login-invalid', message: 'Wrong e-mail or password' });
+    await settle();
+    fixture.detectChanges();
+    expect((button('.login-button') as HTMLIonButtonElement).disabled).toBe(false);
+    page.login();
+    expect(sentRequests).toHaveLength(2);
+  });
+
+  it('stays busy through the vault steps until the next page is shown', async () => {
+    let shown!: () => void;
+    nav.setRoot.mockImplementation(
+      () => new Promise<boolean>((done) => (shown = () => done(true))),
+    );
+    await loginWith({ accessToken: 'tok', userId: 'k7q2x', timeout: 900 });
+    expect(nav.setRoot).toHaveBeenCalledTimes(1);
+    page.login();
+    expect(sentRequests).toHaveLength(1);
+
+    shown();
+    await settle();
+    expect(page.isBusy()).toBe(false);
+  });
+
   it('a password login starts the count of failed PINs afresh; a refused one keeps it', async () => {
     const failedPins = PINSharingDataService.getInstance();
     failedPins.resetTimesFailPin();
@@ -356,6 +389,7 @@ describe('LoginPage', () => {
     it.each([
       ['the empty PIN is accepted', { resolve: { password: 'x' } }],
       ['no PIN is stored ("404")', { reject: '404' }],
+      ['the PIN is locked after too many wrong ones', { reject: PIN_TOO_MANY_ATTEMPTS }],
     ])('%s: PIN set-up, with no profile or flag written', async (_case, pinAnswer) => {
       vault.pinAnswer = pinAnswer;
       await loginWith(REPLY);

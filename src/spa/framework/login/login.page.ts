@@ -13,6 +13,7 @@ import { Observable, catchError, defer, map, of, switchMap, takeUntil } from 'rx
 import { PINSharingDataService } from '../../../libs/auth-pin-login/pin-sharing-data.service';
 import { AccountInfoRecord } from '../../../libs/qo-touchid/account-info-record';
 import { KEYS, QoTouchidBaseService } from '../../../libs/qo-touchid/qo-touchid-base.service';
+import { isPinLockedOut } from '../../../libs/qo-touchid/pin-lockout';
 import { SessionService } from '../../../app/session.service';
 import { RegisterSharingDataService } from '../../+screens/AccountManagement/register/register-sharing-data.service';
 import { YourCardDetailsSharingDataService } from '../../+screens/CardManagement/cardDetails/yourCardDetails/your-card-details-sharing-data.service';
@@ -59,8 +60,12 @@ const ERROR_KEY_ORDER = ['required', 'minlengthField', 'maxLengthField', 'email'
 /** What the vault says of the account's app PIN after a password login. */
 export type PinProbeOutcome = 'noPin' | 'hasPin' | 'unknown';
 
-/** Reads the vault's failure: "404" no PIN stored, "401" the empty PIN was wrong, so one is set. */
+/**
+ * Reads the vault's failure: "404" no PIN stored, "401" the empty PIN was wrong, so one is set.
+ * A PIN locked after too many wrong ones is set again now, after this password login.
+ */
 export function pinProbeOutcomeOf(failure: unknown): PinProbeOutcome {
+  if (isPinLockedOut(failure)) return 'noPin';
   const code =
     typeof failure === 'object' && failure !== null && 'error' in failure
       ? (failure as { error: unknown }).error
@@ -112,6 +117,8 @@ export class LoginPage {
   readonly forgotPasswordText = signal('');
   readonly notYetRegisteredText = signal('');
   readonly manageUserForm = this.buildForm();
+  /** From a tap on Login until it has failed or led on: one login at a time. */
+  readonly isBusy = signal(false);
 
   /** Ends the vault steps of a login when the page is left. */
   private readonly stopSignal = new StopSignal();
@@ -145,6 +152,7 @@ export class LoginPage {
 
   ionViewDidLeave(): void {
     this.stopSignal.fire();
+    this.isBusy.set(false);
   }
 
   getMessageContent(): void {
@@ -190,7 +198,9 @@ export class LoginPage {
   }
 
   login(): void {
-    if (!this.manageUserForm.valid) return;
+    // A second tap before the button shows as busy (two taps in one frame) sends nothing.
+    if (!this.manageUserForm.valid || this.isBusy()) return;
+    this.isBusy.set(true);
     // Sent as typed: nothing is trimmed or lower-cased.
     const request = this.manageUserForm.getRawValue() as LoginRequest;
     this.loading.showLoadingIndicator();
@@ -200,11 +210,17 @@ export class LoginPage {
       .subscribe({
         next: (reply) => {
           this.endLoading();
-          if (reply.ok === false) return;
+          if (reply.ok === false) {
+            this.isBusy.set(false);
+            return;
+          }
           this.onLoggedIn(reply.response, request);
         },
         // The client has shown the failure; the typed values stay.
-        error: () => this.endLoading(),
+        error: () => {
+          this.endLoading();
+          this.isBusy.set(false);
+        },
       });
   }
 
@@ -231,6 +247,7 @@ export class LoginPage {
     if (!reply?.accessToken) {
       // A reply without a token cannot start a session; say so instead of pretending.
       this.toast.showToastMessage(AppConfig.Configuration.HttpService.DEFAULT_ERROR_MSG);
+      this.isBusy.set(false);
       return;
     }
     const email = request.emailAddress;
@@ -266,7 +283,7 @@ export class LoginPage {
     switch (outcome) {
       case 'noPin':
         // PIN set-up stores the profile once the PIN is saved.
-        this.nav.setRoot('SetupPINPage', { ...SETUP_PIN_PARAMS }).catch(reportFailedNavigation);
+        this.leaveFor(this.nav.setRoot('SetupPINPage', { ...SETUP_PIN_PARAMS }));
         return;
       case 'hasPin':
         this.credentialStore.updateFlagValue(KEYS.pePF, true);
@@ -278,7 +295,12 @@ export class LoginPage {
         this.credentialStore.setAccountInfo(account);
         break;
     }
-    this.nav.setRoot('TabsPage').catch(reportFailedNavigation);
+    this.leaveFor(this.nav.setRoot('TabsPage'));
+  }
+
+  /** The button stays busy until the next page is shown, or could not be. */
+  private leaveFor(navigation: Promise<unknown>): void {
+    navigation.catch(reportFailedNavigation).finally(() => this.isBusy.set(false));
   }
 
   /** A new password login starts the count of failed PINs afresh. */

@@ -10,12 +10,30 @@ export interface AnalyticsTracker {
 export type AnalyticsCommand = ((command: string, ...args: unknown[]) => void) &
   ((ready: (tracker: AnalyticsTracker) => void) => void);
 
+/** The analytics library's command queue before the library has run, as its loader makes it. */
+export type AnalyticsQueue = ((...args: unknown[]) => void) & { q?: unknown[][]; l?: number };
+
 const CLIENT_ID_KEY = 'ga:clientId';
+const COMMAND_NAME = 'ga';
 const NOT_LOADED = "Can't intialize Google Analytics Service.";
 
 function analyticsCommand(): AnalyticsCommand | undefined {
   const ga = (window as unknown as { ga?: unknown }).ga;
   return typeof ga === 'function' ? (ga as AnalyticsCommand) : undefined;
+}
+
+/**
+ * What the analytics service's standard loader does, without an inline script: names the
+ * command function and queues `ga(...)` calls until the library has run and replays them.
+ */
+export function installAnalyticsQueue(win: Window = window): void {
+  const globals = win as unknown as Record<string, unknown>;
+  globals['GoogleAnalyticsObject'] = COMMAND_NAME;
+  if (typeof globals[COMMAND_NAME] !== 'function') {
+    const queue: AnalyticsQueue = (...args: unknown[]) => (queue.q ??= []).push(args);
+    queue.l = Date.now();
+    globals[COMMAND_NAME] = queue;
+  }
 }
 
 /** Records a page view for each confirmation screen. */

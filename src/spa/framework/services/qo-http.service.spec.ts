@@ -132,14 +132,41 @@ describe('QoHttpService', () => {
       expect(toasts).toEqual([]);
     });
 
-    it.each([
-      ['an empty body', null],
-      ['a body that is not JSON', 'not json {'],
-    ])('fails a 200 with %s without a toast', (_label, body) => {
-      const outcome = run(service.get('card'));
-      httpMock.expectOne(PORTLET + 'card').flush(body, { status: 200, statusText: 'OK' });
-      expect(outcome.error).toBeInstanceOf(Error);
-      expect(toasts).toEqual([]);
+    describe('a 200 without a readable envelope fails with the fallback text as its toast', () => {
+      const calls: [string, string, () => Observable<ApiReply>][] = [
+        [
+          'the login',
+          'account/authenticate/retrieve',
+          () =>
+            service.post('account/authenticate/retrieve', { emailAddress: 'a@b.c', password: 'p' }),
+        ],
+        ['the card list', 'card', () => service.get('card')],
+      ];
+      const bodies: [string, Body][] = [
+        ['an empty body', null],
+        ['a body that is not JSON', 'not json {'],
+        ['a body without `response`', { accounts: [] }],
+        ['an empty object', {}],
+        ['a list', [{ response: {} }]],
+      ];
+      const cases = calls.flatMap(([call, api, send]) =>
+        bodies.map(([label, body]) => [call, label, api, send, body] as const),
+      );
+
+      it.each(cases)('%s answered with %s', (_call, _label, api, send, body) => {
+        const outcome = run(send());
+        httpMock.expectOne(PORTLET + api).flush(body, { status: 200, statusText: 'OK' });
+        expect(toasts).toEqual([[BUILT_IN_ERROR, undefined]]);
+        expect(outcome.error).toEqual({ code: '', message: BUILT_IN_ERROR });
+        expect(outcome.value).toBeUndefined();
+      });
+
+      it('a reply whose `response` is null is still an envelope', () => {
+        const outcome = run(service.deleteWithoutBody('account/authenticate'));
+        answer(PORTLET + 'account/authenticate', 200, { response: null });
+        expect(outcome.value).toEqual({ response: null, ok: true, status: 200 });
+        expect(toasts).toEqual([]);
+      });
     });
 
     it.each([
@@ -337,6 +364,14 @@ describe('QoHttpService', () => {
       service.getExternal<{ Items: unknown[] }>(URL_FIND).subscribe((r) => (reply = r));
       httpMock.expectOne(URL_FIND).flush({ Items: [{ Id: '1' }] });
       expect(reply).toEqual({ Items: [{ Id: '1' }], ok: true, status: 200 });
+    });
+
+    it('fails an outside 200 that is not JSON with the fallback text', () => {
+      let failure: unknown;
+      service.getExternal(URL_FIND).subscribe({ error: (e: unknown) => (failure = e) });
+      httpMock.expectOne(URL_FIND).flush('<html>', { status: 200, statusText: 'OK' });
+      expect(toasts).toEqual([[BUILT_IN_ERROR, undefined]]);
+      expect(failure).toEqual({ code: '', message: BUILT_IN_ERROR });
     });
 
     it('maps an outside failure like any other, ignoring rawError', () => {
@@ -602,7 +637,7 @@ describe('QoHttpService', () => {
       call(service).subscribe({ error: () => undefined });
       const req = httpMock.expectOne(() => true);
       expect(headersOf(req.request)).toEqual(headers);
-      req.flush({});
+      req.flush({ response: {} });
     });
 
     it('takes the token and the values when the operation is called', () => {
@@ -611,7 +646,7 @@ describe('QoHttpService', () => {
       result.subscribe();
       const req = httpMock.expectOne(PORTLET + 'card');
       expect(req.request.headers.get('API_Authentication')).toBe('client-id:client-secret');
-      req.flush({});
+      req.flush({ response: {} });
     });
 
     it('sends only when started, and again on every start', () => {
@@ -621,7 +656,7 @@ describe('QoHttpService', () => {
       result.subscribe();
       const reqs = httpMock.match(PORTLET + 'card');
       expect(reqs).toHaveLength(2);
-      reqs.forEach((req) => req.flush({}));
+      reqs.forEach((req) => req.flush({ response: {} }));
     });
 
     it('sends neither the platform headers nor the token where no platform origin is stored', () => {
@@ -629,7 +664,7 @@ describe('QoHttpService', () => {
       service.get('card').subscribe();
       const req = httpMock.expectOne('/vemo-api-portlet/api/v1/card');
       expect(headersOf(req.request)).toEqual({});
-      req.flush({});
+      req.flush({ response: {} });
     });
 
     it('leaves out the device id header until the page script has stored one', () => {
@@ -638,7 +673,7 @@ describe('QoHttpService', () => {
       const req = httpMock.expectOne(PORTLET + 'card');
       expect(req.request.headers.has('Ravelin_Device_ID')).toBe(false);
       expect(req.request.headers.get('Authorization')).toBe('Bearer tok-1');
-      req.flush({});
+      req.flush({ response: {} });
     });
 
     it.each([

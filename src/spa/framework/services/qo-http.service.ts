@@ -144,7 +144,8 @@ export class QoHttpService {
       timeoutMs: this.receiveTimeout,
     }).pipe(
       catchError((failure: unknown) => of(failure)),
-      map((arrived) => this.extractData(arrived, false) as T & ReplyMarks),
+      // Outside services answer in their own form, without the platform's envelope.
+      map((arrived) => this.extractData(arrived, false, false) as T & ReplyMarks),
     );
   }
 
@@ -194,17 +195,17 @@ export class QoHttpService {
 
   /**
    * Maps what arrived (a reply, an HTTP failure or any other error) to the envelope, or throws
-   * the failure the caller receives, after at most one toast.
+   * the failure the caller receives, after at most one toast. A platform reply of 200 must carry
+   * the envelope's `response` (`withEnvelope`); outside services answer in their own form.
    */
-  extractData<T = unknown>(arrived: unknown, rawError = false): ApiReply<T> {
+  extractData<T = unknown>(arrived: unknown, rawError = false, withEnvelope = true): ApiReply<T> {
     if (arrived instanceof TimeoutError) {
       this.showToast(TEXTS.CONNECTION_TIMEOUT_MSG);
       throw arrived;
     }
-    // An unreadable 200 body comes as an HTTP failure with status 200: a plain exception.
-    if (!(arrived instanceof HttpResponseBase) || (arrived.status === 200 && !arrived.ok)) {
-      throw arrived;
-    }
+    if (!(arrived instanceof HttpResponseBase)) throw arrived;
+    // An unreadable 200 body comes as an HTTP failure with status 200.
+    if (arrived.status === 200 && !arrived.ok) throw this.malformedReply();
     if (arrived.status <= 4) {
       this.showToast(TEXTS.NO_CONNECTION_MSG);
       throw arrived;
@@ -215,7 +216,7 @@ export class QoHttpService {
     }
     if (arrived.status === 401) throw this.refusedAuthentication(arrived);
     if (arrived.status !== 200) throw this.failure(arrived, rawError);
-    return this.success<T>(arrived as HttpResponse<unknown>);
+    return this.success<T>(arrived as HttpResponse<unknown>, withEnvelope);
   }
 
   private platformCall<T>(
@@ -322,10 +323,16 @@ export class QoHttpService {
     return code === TEXTS.INVALID_MASTERCARD_PURCHASE_2187 || code === TEXTS.FULL_SPEND_INVALID;
   }
 
-  private success<T>(reply: HttpResponse<unknown>): ApiReply<T> {
+  private success<T>(reply: HttpResponse<unknown>, withEnvelope: boolean): ApiReply<T> {
     const body = asReplyBody(reply.body);
-    if (!body) throw new Error('The platform sent an empty or unreadable reply');
+    if (!body || (withEnvelope && body.response === undefined)) throw this.malformedReply();
     return { ...(body as ApiReply<T>), ok: true, status: 200 };
+  }
+
+  /** A 200 without a readable envelope is a failure like any other, never an empty success. */
+  private malformedReply(): ApiFailure {
+    this.showToast(TEXTS.DEFAULT_ERROR_MSG);
+    return { code: '', message: TEXTS.DEFAULT_ERROR_MSG };
   }
 
   private contentMessageText(body: ApiReply<{ message?: string }> | undefined): string {

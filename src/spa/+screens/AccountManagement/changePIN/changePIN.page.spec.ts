@@ -104,6 +104,27 @@ describe('ChangePINPage', () => {
     expect(fakes.toast.showToastMessage).not.toHaveBeenCalled();
   });
 
+  it('hands the accepted password to the vault before the new-PIN page opens, so it may take a new PIN', async () => {
+    fakes.storeProfile({ email: 'ann@example.com', account: 'K7Q2X' });
+    fakes.vault.updateUserCredential = vi.fn(async () => {
+      expect(fakes.nav.push).not.toHaveBeenCalled();
+      return undefined;
+    });
+    await logIn('ann@example.com');
+    expect(fakes.vault.updateUserCredential).toHaveBeenCalledWith({
+      userName: 'k7q2x',
+      password: 'Secret#123',
+    });
+    expect(fakes.nav.push.mock.calls).toEqual([['UpdatePINPage']]);
+  });
+
+  it('opens the new-PIN page also when the vault cannot take the password', async () => {
+    fakes.storeProfile({ email: 'ann@example.com', account: 'K7Q2X' });
+    fakes.vault.available = false;
+    await logIn('ann@example.com');
+    expect(fakes.nav.push.mock.calls).toEqual([['UpdatePINPage']]);
+  });
+
   it("another account's pair, though the platform takes it, ends in the mismatch toast", async () => {
     await logIn('bob@example.com');
     expect(fakes.toast.showToastMessage).toHaveBeenCalledWith('text of vemo-api.user-id-no-match');

@@ -11,14 +11,24 @@ import { IonInput } from '@ionic/angular/ion-input';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { finalize, from, take } from 'rxjs';
+import {
+  Observable,
+  catchError,
+  defaultIfEmpty,
+  finalize,
+  from,
+  map,
+  of,
+  switchMap,
+  take,
+} from 'rxjs';
 import {
   MessageRow,
   emptyTexts,
   messageCodes,
   fillTextsInOrder,
 } from '../../../framework/services/message-texts';
-import { KEYS } from '../../../../libs/qo-touchid/qo-touchid-base.service';
+import { KEYS, QoTouchidBaseService } from '../../../../libs/qo-touchid/qo-touchid-base.service';
 import { LoginRequest } from '../../../framework/login/login.models';
 import { hideTabBar, showTabBar } from '../../../framework/login/tab-bar';
 import { ContentMessageService } from '../../../framework/services/content-message.service';
@@ -86,6 +96,7 @@ export class ChangePINPage {
   private readonly nav = inject(NavService);
   private readonly service = inject(ChangePINService);
   private readonly storage = inject(Storage);
+  private readonly credentialStore = inject(QoTouchidBaseService);
   private readonly content = inject(ContentMessageService);
   private readonly loading = inject(LoadingIndicatorService);
   private readonly toast = inject(ToastMessageService);
@@ -155,14 +166,14 @@ export class ChangePINPage {
             this.checking.set(false);
             return;
           }
-          this.compareWithLastLogin(request.emailAddress);
+          this.compareWithLastLogin(request);
         },
         error: () => this.checking.set(false), // the client has shown why
       });
   }
 
   /** The platform accepted the pair; it must also be the account last logged in on this phone. */
-  private compareWithLastLogin(typedEmail: unknown): void {
+  private compareWithLastLogin({ emailAddress: typedEmail, password }: LoginRequest): void {
     from((this.storage.get(KEYS.email) as Promise<unknown>).catch(() => null))
       .pipe(takeUntilDestroyed(this.destroyRef))
       .subscribe((lastEmail) => {
@@ -172,12 +183,35 @@ export class ChangePINPage {
           this.checking.set(false);
           this.toast.showToastMessage(this.texts().userIdNoMatch);
         } else {
-          this.nav
-            .push(UPDATE_PIN_PAGE)
-            .catch(() => undefined)
-            .finally(() => this.checking.set(false));
+          this.handPasswordToVault(password).subscribe(() =>
+            this.nav
+              .push(UPDATE_PIN_PAGE)
+              .catch(() => undefined)
+              .finally(() => this.checking.set(false)),
+          );
         }
       });
+  }
+
+  /**
+   * The vault takes a new PIN without the old one only right after it was given the account's
+   * password: the password the platform has just accepted. Without a vault the new-PIN page
+   * still opens, and its save fails as before.
+   */
+  private handPasswordToVault(password: string): Observable<unknown> {
+    return this.credentialStore.getAccountInfo().pipe(
+      take(1),
+      switchMap((profile) =>
+        profile
+          ? this.credentialStore.saveUserInfo({ userName: profile.account, password })
+          : of(null),
+      ),
+      take(1),
+      map(() => null),
+      catchError(() => of(null)),
+      defaultIfEmpty(null),
+      takeUntilDestroyed(this.destroyRef),
+    );
   }
 
   private getMessageContent(): void {

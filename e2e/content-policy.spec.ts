@@ -1,0 +1,100 @@
+import { expect, Page, test } from '@playwright/test';
+import { DEMO_ACCOUNTS, resetPlatform } from './support/platform';
+import { logInToWallet, wallet } from './support/app';
+
+interface Violation {
+  directive: string;
+  blocked: string;
+}
+
+/** Records every breach of the policy from the first line of the page on. */
+async function recordViolations(page: Page): Promise<void> {
+  await page.addInitScript(() => {
+    const record: Violation[] = [];
+    (window as unknown as { __violations: Violation[] }).__violations = record;
+    document.addEventListener('securitypolicyviolation', (event) =>
+      record.push({ directive: event.effectiveDirective, blocked: event.blockedURI }),
+    );
+  });
+}
+
+function violations(page: Page): Promise<Violation[]> {
+  return page.evaluate(() => (window as unknown as { __violations: Violation[] }).__violations);
+}
+
+/** Adds a script file to the running page; "load" when it ran, "error" when it was refused. */
+function injectScript(page: Page, src: string): Promise<string> {
+  return page.evaluate(
+    (address) =>
+      new Promise<string>((resolve) => {
+        const script = document.createElement('script');
+        script.src = address;
+        script.onload = () => resolve('load');
+        script.onerror = () => resolve('error');
+        document.body.appendChild(script);
+      }),
+    src,
+  );
+}
+
+test.beforeEach(({ request }) => resetPlatform(request));
+
+test('the page carries the policy of its build settings', async ({ page }) => {
+  await page.goto('/');
+  const policy = await page
+    .locator('meta[http-equiv="Content-Security-Policy"]')
+    .getAttribute('content');
+  expect(policy).toContain("object-src 'none'");
+  expect(policy).toContain("base-uri 'self'");
+  expect(policy).toContain("frame-src https: 'self'");
+  expect(policy).not.toMatch(/script-src[^;]*unsafe/);
+});
+
+test('a script from another origin and an inline script are refused; the app runs on', async ({
+  page,
+  baseURL,
+}) => {
+  await recordViolations(page);
+  await page.goto('/');
+  await expect(page.locator('page-welcome .where-to-spend-button')).toHaveText('Where to spend');
+  const otherOrigin = (baseURL ?? '').replace('127.0.0.1', 'localhost').replace(/\/$/, '');
+
+  expect(await injectScript(page, `${otherOrigin}/assets/js/analytics.js`)).toBe('error');
+  await page.evaluate(() => {
+    const inline = document.createElement('script');
+    inline.textContent = 'window.__inlineRan = true;';
+    document.body.appendChild(inline);
+  });
+  // Text run as code by the page itself (a timer given a string) is refused too.
+  await page.evaluate(
+    () =>
+      new Promise<void>((resolve) => {
+        setTimeout('window.__evalRan = true;', 0);
+        setTimeout(resolve, 50);
+      }),
+  );
+  // The app's own files still load.
+  expect(await injectScript(page, '/assets/js/analytics.js')).toBe('load');
+
+  const ran = await page.evaluate(() => {
+    const marks = window as { __inlineRan?: boolean; __evalRan?: boolean };
+    return [marks.__inlineRan, marks.__evalRan];
+  });
+  expect(ran).toEqual([undefined, undefined]);
+  expect(await violations(page)).toEqual([
+    { directive: 'script-src-elem', blocked: `${otherOrigin}/assets/js/analytics.js` },
+    { directive: 'script-src-elem', blocked: 'inline' },
+    { directive: 'script-src', blocked: 'eval' },
+  ]);
+});
+
+test('logging in to the wallet and its card images breach nothing', async ({ page }) => {
+  await recordViolations(page);
+  await logInToWallet(page, DEMO_ACCOUNTS.demo);
+  await expect(wallet(page).locator('swiper-slide')).toHaveCount(6);
+  await expect(wallet(page).locator('swiper-slide .card-image').first()).toHaveJSProperty(
+    'complete',
+    true,
+  );
+  expect(await violations(page)).toEqual([]);
+});
