@@ -125,7 +125,7 @@ test('five wrong PINs lead to the login page and switch PIN login off', async ({
 test('four wrong PINs, a restart and one more lock the PIN until a password login sets a new one', async ({
   page,
 }) => {
-  await setUpPinLoginOnly(page);
+  await setUpPinLoginOnly(page, appAddress);
   const dialog = pinDialog(page);
   async function wrongPinAttempt(): Promise<void> {
     await typePin(page, dialog.locator('zep-pin'), WRONG_PIN);
