@@ -13,7 +13,12 @@ export default defineConfig({
   workers: 1,
   retries: 0,
   timeout: 30_000,
-  expect: { timeout: 8_000 },
+  // Screenshots are kept beside the tests, one set for every machine: the font is bundled.
+  snapshotPathTemplate: '{testDir}/screenshots/{testFileName}/{arg}{ext}',
+  expect: {
+    timeout: 8_000,
+    toHaveScreenshot: { maxDiffPixelRatio: 0.01, animations: 'disabled', caret: 'hide' },
+  },
   reporter: process.env['E2E_JSON_REPORT']
     ? [['list'], ['json', { outputFile: process.env['E2E_JSON_REPORT'] }]]
     : [['list']],

@@ -9,7 +9,7 @@ export const settings: AppSettings = {
     api_authentication: '3f0c9a52-7d1e-4b8a-9c2f-6e5d4a3b2c1d:Dev0Key1For2Local3Test4Pl',
     googleanalytics_trackingid: 'UA-00000000-1',
     ravelin_js_key: 'publishable_key_test_0a1b2c3d4e5f6a7b8c9d0e1f2a3b4c5d',
-    logo: 'assets/images/zvo-logo.png',
+    logo: 'assets/images/zvo-logo.svg',
   },
   webSiteOrigin: 'https://www.zvo-cards.example',
   pcaKey: 'ab12-cd34-ef56-gh78',

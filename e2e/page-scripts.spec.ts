@@ -176,7 +176,7 @@ test('the build serves the scanner bridge and the local library stand-ins', asyn
     '/assets/js/ravelin-core-1.2.0.js',
     '/assets/js/google-analytics.js',
     '/assets/js/analytics.js',
-    '/assets/images/zvo-logo.png',
+    '/assets/images/zvo-logo.svg',
   ]) {
     const asset = await request.get(path);
     expect(asset.ok(), path).toBe(true);

@@ -1,58 +1,34 @@
-import { expect, Locator, Page, test } from '@playwright/test';
+import { expect, Page, test } from '@playwright/test';
 import { DEMO_ACCOUNTS, DEMO_PASSWORD, getCounters, resetPlatform } from './support/platform';
 import {
   APP_PIN as PIN,
   addBiometricReader,
   hostNamed,
   enrolment,
-  enterNewPin,
   expectEnabled,
   logIn,
+  logInAndSetPin,
   loginPage,
   openLoginPage,
+  pinDialog,
+  setUpPinLoginOnly,
   setupPin,
   storedValue,
   tabShell,
   typePin,
   welcome,
+  wrongPinAlert,
 } from './support/app';
 
 const WRONG_PIN = '13579';
 const MISMATCH_TEXT = 'The PINs you entered do not match.';
-const WRONG_PIN_TITLE = 'Incorrect PIN';
 const PASSWORD_LOGINS = 'POST account/authenticate/retrieve';
 
 /** The app under a host name: WebAuthn refuses bare IP addresses as its relying party. */
 let appAddress = '/';
 
-function pinDialog(page: Page): Locator {
-  return page.locator('ion-modal page-auth-pin');
-}
-
-function wrongPinAlert(page: Page): Locator {
-  return page
-    .locator('ion-alert')
-    .filter({ has: page.locator('.alert-title', { hasText: WRONG_PIN_TITLE }) });
-}
-
 async function passwordLogins(page: Page): Promise<number> {
   return (await getCounters(page.request))[PASSWORD_LOGINS] ?? 0;
-}
-
-/** A first login of an account without an app PIN, up to the saved PIN. */
-async function logInAndSetPin(page: Page): Promise<void> {
-  await openLoginPage(page, appAddress);
-  await logIn(page, DEMO_ACCOUNTS.demo, DEMO_PASSWORD);
-  await enterNewPin(page, PIN);
-  await setupPin(page).locator('.setup-pin__next').click();
-}
-
-/** A PIN login set up with biometric login skipped, so only the PIN dialog is offered. */
-async function setUpPinLoginOnly(page: Page): Promise<void> {
-  await addBiometricReader(page, false);
-  await logInAndSetPin(page);
-  await enrolment(page).locator('.touch-id-first__skip').click();
-  await expect(tabShell(page)).toBeVisible();
 }
 
 test.beforeEach(async ({ request, baseURL }) => {
@@ -92,7 +68,7 @@ test('a first login sets the PIN and biometric login, and ends on the tab shell'
 
 test('after a reload the fingerprint logs in by itself', async ({ page }) => {
   await addBiometricReader(page);
-  await logInAndSetPin(page);
+  await logInAndSetPin(page, appAddress);
   await expect(enrolment(page).locator('.touch-id-first__completed')).toBeVisible();
   await enrolment(page).locator('.touch-id-first__next').click();
   await expect(tabShell(page)).toBeVisible();
@@ -108,7 +84,7 @@ test('after a reload the fingerprint logs in by itself', async ({ page }) => {
 test('with biometric login off, a reload offers the PIN dialog and the PIN logs in', async ({
   page,
 }) => {
-  await setUpPinLoginOnly(page);
+  await setUpPinLoginOnly(page, appAddress);
 
   await page.reload();
   const dialog = pinDialog(page);
@@ -121,7 +97,7 @@ test('with biometric login off, a reload offers the PIN dialog and the PIN logs 
 });
 
 test('five wrong PINs lead to the login page and switch PIN login off', async ({ page }) => {
-  await setUpPinLoginOnly(page);
+  await setUpPinLoginOnly(page, appAddress);
 
   await page.reload();
   const dialog = pinDialog(page);
@@ -149,7 +125,7 @@ test('five wrong PINs lead to the login page and switch PIN login off', async ({
 test('four wrong PINs, a restart and one more lock the PIN until a password login sets a new one', async ({
   page,
 }) => {
-  await setUpPinLoginOnly(page);
+  await setUpPinLoginOnly(page, appAddress);
   const dialog = pinDialog(page);
   async function wrongPinAttempt(): Promise<void> {
     await typePin(page, dialog.locator('zep-pin'), WRONG_PIN);

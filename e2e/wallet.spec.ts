@@ -117,7 +117,7 @@ test('renaming the cash card sends its number and the new name, and shows the na
   );
 
   await cash.locator('.card-title-edit').click();
-  await cash.locator('.card-title-input').fill('Holiday money');
+  await cash.locator('.card-title-input input').fill('Holiday money');
   await cash.locator('.card-title-done').click();
 
   expect((await rename).postDataJSON()).toEqual({

@@ -1,5 +1,5 @@
 import { CDPSession, expect, Locator, Page } from '@playwright/test';
-import { DEMO_PASSWORD } from './platform';
+import { DEMO_ACCOUNTS, DEMO_PASSWORD } from './platform';
 
 /** Any five digits: the demo accounts start without an app PIN. */
 export const APP_PIN = '24680';
@@ -22,6 +22,17 @@ export function enrolment(page: Page): Locator {
 
 export function tabShell(page: Page): Locator {
   return page.locator('ion-tab-bar');
+}
+
+export function pinDialog(page: Page): Locator {
+  return page.locator('ion-modal page-auth-pin');
+}
+
+/** The alert of a wrong app PIN in the PIN dialogs. */
+export function wrongPinAlert(page: Page): Locator {
+  return page
+    .locator('ion-alert')
+    .filter({ has: page.locator('.alert-title', { hasText: 'Incorrect PIN' }) });
 }
 
 /** The welcome page once its texts have arrived (the store-map label is one of them). */
@@ -157,4 +168,23 @@ export function hostNamed(baseURL: string | undefined): string {
   const address = new URL(baseURL ?? 'http://127.0.0.1');
   address.hostname = 'localhost';
   return address.toString();
+}
+
+/** A first login of the demo account, which has no app PIN yet, up to the saved PIN. */
+export async function logInAndSetPin(page: Page, address: string): Promise<void> {
+  await openLoginPage(page, address);
+  await logIn(page, DEMO_ACCOUNTS.demo, DEMO_PASSWORD);
+  await enterNewPin(page);
+  await setupPin(page).locator('.setup-pin__next').click();
+}
+
+/**
+ * A PIN login set up with biometric login skipped, so only the PIN dialog is offered. The
+ * address must be a host name (`hostNamed`), for the biometric reader.
+ */
+export async function setUpPinLoginOnly(page: Page, address: string): Promise<void> {
+  await addBiometricReader(page, false);
+  await logInAndSetPin(page, address);
+  await enrolment(page).locator('.touch-id-first__skip').click();
+  await expect(tabShell(page)).toBeVisible();
 }

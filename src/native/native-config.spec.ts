@@ -18,7 +18,7 @@ describe('browser configuration plugin', () => {
       api_authentication: settings.devBrowserVariables.api_authentication,
       googleanalytics_trackingid: settings.devBrowserVariables.googleanalytics_trackingid,
       ravelin_js_key: settings.devBrowserVariables.ravelin_js_key,
-      logo: 'assets/images/zvo-logo.png',
+      logo: 'assets/images/zvo-logo.svg',
     });
   });
 

@@ -131,6 +131,15 @@ describe('AuthPinLoginPage', () => {
         message: 'text of vemo-api.PIN-not-correct',
         backdropDismiss: false,
         cssClass: ['zvo-alert--flat', 'zvo-alert--default', 'alert-wrong-pin'],
+        // The cross has no text: screen readers get its name from the label.
+        buttons: [
+          expect.objectContaining({ text: 'OK', cssClass: 'main-button' }),
+          expect.objectContaining({
+            text: '',
+            cssClass: 'close-button',
+            htmlAttributes: { 'aria-label': 'Close' },
+          }),
+        ],
       });
       expect(closedWith()).toEqual([]);
       subscription.unsubscribe();

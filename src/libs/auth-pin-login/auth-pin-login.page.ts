@@ -12,9 +12,11 @@ import { FormControl, FormGroup, ReactiveFormsModule } from '@angular/forms';
 import { AlertController } from '@ionic/angular/alert-controller';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
+import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonInput } from '@ionic/angular/ion-input';
 import { IonItem } from '@ionic/angular/ion-item';
 import { ModalController } from '@ionic/angular/modal-controller';
+import { chevronBack, close } from 'ionicons/icons';
 import { Observable, Subject, finalize, map, take, takeUntil } from 'rxjs';
 import { dismissDialog } from '../auth-pin/dismiss-dialog';
 import {
@@ -70,7 +72,15 @@ type AuthPinLoginTextName = (typeof AUTH_PIN_LOGIN_MESSAGES)[number][0];
  */
 @Component({
   selector: 'page-auth-pin-login',
-  imports: [ReactiveFormsModule, ...ZEP_PIN_IMPORTS, IonContent, IonButton, IonInput, IonItem],
+  imports: [
+    ReactiveFormsModule,
+    ...ZEP_PIN_IMPORTS,
+    IonContent,
+    IonButton,
+    IonIcon,
+    IonInput,
+    IonItem,
+  ],
   templateUrl: './auth-pin-login.page.html',
   styleUrl: './auth-pin-login.page.scss',
   providers: [EnvironmentService],
@@ -87,6 +97,7 @@ export class AuthPinLoginPage {
   private readonly destroyRef = inject(DestroyRef);
   private readonly pinEntry = viewChild(ZepPinComponent);
   private readonly autoSubmitTimers = new Set<ReturnType<typeof setTimeout>>();
+  readonly icons = { back: chevronBack, close };
   /** Work still running when the dialog closes is abandoned. */
   private readonly closing$ = new Subject<void>();
 

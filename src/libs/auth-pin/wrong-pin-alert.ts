@@ -1,4 +1,5 @@
 import type { AlertController } from '@ionic/angular';
+import { closeIconButton } from '../../spa/shared/alert-buttons';
 import type { ZepPinComponent } from '../zep-pin';
 
 /** The keypad comes back this long after the wrong-PIN alert has closed. */
@@ -33,10 +34,7 @@ export class WrongPinAlert {
         message: texts.message,
         cssClass: WRONG_PIN_ALERT_CLASSES,
         backdropDismiss: false,
-        buttons: [
-          { text: 'OK', cssClass: 'main-button', handler: close },
-          { text: '', cssClass: 'close-button', handler: close },
-        ],
+        buttons: [{ text: 'OK', cssClass: 'main-button', handler: close }, closeIconButton(close)],
       });
       await alert.present();
     } catch {

@@ -14,7 +14,11 @@ import { ZepPinComponent } from './zep-pin.component';
       (focusIntoInput)="focusEvents.push('in:' + $event)"
       (focusOutInput)="focusEvents.push('out:' + $event)"
     />
-    <zep-pin class="confirm-pin" (pinChange)="pinForm.onConfirmPinChange($event)" />
+    <zep-pin
+      class="confirm-pin"
+      label="Confirm PIN"
+      (pinChange)="pinForm.onConfirmPinChange($event)"
+    />
     <button [disabled]="!pinForm.valid">Next</button>
   `,
 })
@@ -140,6 +144,11 @@ describe('ZepPinComponent', () => {
     expect(newPin.caretBoxes()).toEqual([4]);
     expect(newPin.blinking()).toBe(0);
     expect(fixture.componentInstance.focusEvents).toEqual(['in:', 'out:', 'in:', 'out:123']);
+  });
+
+  it('names its hidden field for screen readers, "PIN" unless the page says otherwise', () => {
+    expect(newPin.field.getAttribute('aria-label')).toBe('PIN');
+    expect(confirmPin.field.getAttribute('aria-label')).toBe('Confirm PIN');
   });
 
   it('gives each entry its own field id, and its boxes point at that field', () => {

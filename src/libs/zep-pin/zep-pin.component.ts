@@ -49,6 +49,9 @@ export class ZepPinComponent implements ControlValueAccessor, AfterViewInit {
   /** Accepted for callers that pass it; the hidden field is always a telephone keypad. */
   @Input() type = 'tel';
 
+  /** What a screen reader calls the hidden field; the boxes themselves carry no text. */
+  @Input() label = 'PIN';
+
   @Input()
   set value(value: unknown) {
     this.storeValue(value);

@@ -1,5 +1,6 @@
 import { DebounceClickDirective } from '../framework/directives/debounce-click.directive';
 import { DenyCopyDirective } from '../framework/directives/deny-copy.directive';
+import { ImageFallbackDirective } from '../framework/directives/image-fallback.directive';
 import { OnlyInteger } from '../framework/directives/only-integer.directive';
 import { GetKeyStringPipe } from './pipes/get-key-string.pipe';
 import { SafePipe } from './pipes/safe.pipe';
@@ -9,6 +10,7 @@ export const SHARED_IMPORTS = [
   GetKeyStringPipe,
   DenyCopyDirective,
   DebounceClickDirective,
+  ImageFallbackDirective,
   OnlyInteger,
   SafePipe,
 ] as const;

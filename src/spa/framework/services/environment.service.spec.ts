@@ -81,7 +81,7 @@ describe('EnvironmentService', () => {
     expect(localStorage.getItem('api_authentication')).toBe(dev.api_authentication);
     expect(localStorage.getItem('googleanalytics_trackingid')).toBe(dev.googleanalytics_trackingid);
     expect(localStorage.getItem('ravelin_js_key')).toBe(dev.ravelin_js_key);
-    expect(localStorage.getItem('logo')).toBe('assets/images/zvo-logo.png');
+    expect(localStorage.getItem('logo')).toBe('assets/images/zvo-logo.svg');
     // an empty platform origin in the settings means the origin the app is served from
     expect(localStorage.getItem('api_baseurl')).toBe(dev.api_baseurl || window.location.origin);
     if (plugin) expect(plugin.getValues).not.toHaveBeenCalled();

@@ -102,6 +102,14 @@ describe('TouchIDSettingFirstTimePage', () => {
         header: 'text of wrong-touch-ID',
         message: 'text of too-many-attempts',
         backdropDismiss: false,
+        buttons: [
+          expect.objectContaining({ text: 'OK', cssClass: 'main-button' }),
+          expect.objectContaining({
+            text: '',
+            cssClass: 'close-button',
+            htmlAttributes: { 'aria-label': 'Close' },
+          }),
+        ],
       });
       expect(fakes.nav.setRoot).not.toHaveBeenCalled();
     });

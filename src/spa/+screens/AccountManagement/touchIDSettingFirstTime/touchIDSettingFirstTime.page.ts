@@ -13,6 +13,7 @@ import { KEYS, QoTouchidBaseService } from '../../../../libs/qo-touchid/qo-touch
 import { ContentMessageService } from '../../../framework/services/content-message.service';
 import { EnvironmentService } from '../../../framework/services/environment.service';
 import { AuthMethod } from '../../../models/auth-method';
+import { closeIconButton } from '../../../shared/alert-buttons';
 import { NavParams } from '../../../shared/nav-params';
 import { NavService, reportFailedNavigation } from '../../../shared/nav.service';
 
@@ -122,7 +123,7 @@ export class TouchIDSettingFirstTimePage {
             },
           },
           // Closes the alert only: the user can still skip.
-          { text: '', cssClass: 'close-button' },
+          closeIconButton(),
         ],
       });
       await alert.present();

@@ -172,7 +172,7 @@ export class TabsPage implements TabContainer {
   tabImage(index: number): string {
     const tab = this.tabs[index];
     const image = this.selectedIndex() === index ? tab.selectedImage : tab.image;
-    return `assets/icon/${image}.png`;
+    return `assets/icon/${image}.svg`;
   }
 
   private onDataUpdated(): void {

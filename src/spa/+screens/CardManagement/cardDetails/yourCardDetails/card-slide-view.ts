@@ -1,3 +1,4 @@
+import { cardArtwork } from '../../../../models/card-artwork';
 import { isCashOrECodeType, isMastercardType } from '../../../../models/card-type';
 import { cardImageAddress, cardStatusLabel, formatPounds, isSuspendedStatus } from './card-display';
 import { WalletCardRecord, isNonEmptyText } from './wallet-card-record';
@@ -13,6 +14,8 @@ export interface CardSlideView {
   subtitle: CardSubtitle;
   /** Null when the card has no usable image path. */
   imageAddress: string | null;
+  /** The app's picture of the card's kind, shown without a usable image or when it fails. */
+  artwork: string;
   /** "£1,234.50" for cash cards and e-codes; null for other kinds. */
   balance: string | null;
   /** "Active" for "ACTIVE"; the empty text when the card has no status. */
@@ -53,6 +56,7 @@ export function buildCardSlideView(
   return {
     subtitle: subtitleOf(card),
     imageAddress: cardImageAddress(apiBaseUrl, card.cardLogoPath),
+    artwork: cardArtwork(card),
     balance: isCashOrECodeType(card.cardType) ? formatPounds(card.balance) : null,
     status: isNonEmptyText(card.status) ? cardStatusLabel(card.status) : '',
     suspended: isSuspendedStatus(card.status),

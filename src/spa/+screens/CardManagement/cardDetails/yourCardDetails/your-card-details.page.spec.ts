@@ -926,14 +926,27 @@ describe('YourCardDetailsPage', () => {
       }
     });
 
-    it('shows the card image from the platform address', () => {
+    it('shows the card image from the platform address, else the artwork of its kind', () => {
       h = createPage();
       enterWith(h, [cashCard(), cashCard({ cardLogoPath: 'https://elsewhere.example/x.png' })]);
 
       const images = queryAll(h, 'swiper-slide .card-image');
       expect(images[0].getAttribute('src')).toBe(API_BASE + '/COMMON/images/cards/duvoecash.png');
       expect(images[0].getAttribute('alt')).toBe('card logo');
-      expect(images[1].getAttribute('src')).toBeNull();
+      expect(images[1].getAttribute('src')).toBe('assets/images/cards/cash-card.svg');
+      expect(images[1].getAttribute('alt')).toBe('card logo');
+    });
+
+    it('swaps an image the platform fails to serve for the artwork of its kind', () => {
+      h = createPage();
+      enterWith(h, [cashCard()]);
+
+      const image = queryAll(h, 'swiper-slide .card-image')[0];
+      image.dispatchEvent(new Event('error'));
+      expect(image.getAttribute('src')).toBe('assets/images/cards/cash-card.svg');
+      // A missing artwork does not start a loop of swaps.
+      image.dispatchEvent(new Event('error'));
+      expect(image.getAttribute('src')).toBe('assets/images/cards/cash-card.svg');
     });
 
     it('works out each card once, however often the screen is drawn', () => {
@@ -966,7 +979,7 @@ describe('YourCardDetailsPage', () => {
     /** Types `name` into the open field and taps the done button of the card on screen. */
     function typeAndSend(input: HTMLInputElement, name: string): void {
       input.value = name;
-      input.dispatchEvent(new Event('input'));
+      input.dispatchEvent(new CustomEvent('ionInput'));
       (query(h, '.card-title-done') as HTMLElement).click();
     }
 

@@ -16,6 +16,7 @@ import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonInput } from '@ionic/angular/ion-input';
 import { IonRefresher } from '@ionic/angular/ion-refresher';
 import { IonRefresherContent } from '@ionic/angular/ion-refresher-content';
 import { IonTitle } from '@ionic/angular/ion-title';
@@ -96,6 +97,7 @@ const TAB_BAR_TICKS = [2, 4];
     IonButtons,
     IonButton,
     IonIcon,
+    IonInput,
     IonContent,
     IonRefresher,
     IonRefresherContent,
