@@ -299,6 +299,8 @@ export class WalletPageHarness {
     this.fixture.detectChanges();
     this.page.ionViewDidEnter();
     this.fixture.detectChanges();
+    // From here on the spinner's calls are those of the taps.
+    vi.clearAllMocks();
     return this;
   }
 
