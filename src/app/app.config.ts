@@ -9,6 +9,7 @@ import { provideIonicAngular } from '@ionic/angular/provide';
 import { provideQoTouchid } from '../libs/qo-touchid';
 import { provideWalletLogoutHook } from '../spa/+screens/CardManagement/cardDetails/yourCardDetails/wallet-logout';
 import { provideBasketLogoutHook } from '../spa/+screens/myShoppingBasket/basket-logout';
+import { provideWhere2SpendLogoutHook } from '../spa/+screens/whereToSpend/where2-spend-logout';
 import { provideNativeAdapters } from '../native';
 import { provideFingerprint } from '../native/fingerprint';
 import { IONIC_SETTINGS } from './ionic-settings';
@@ -31,5 +32,6 @@ export const appConfig: ApplicationConfig = {
     // What each feature forgets at logout, in this order.
     provideBasketLogoutHook(),
     provideWalletLogoutHook(),
+    provideWhere2SpendLogoutHook(),
   ],
 };

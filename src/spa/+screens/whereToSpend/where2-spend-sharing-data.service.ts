@@ -1,37 +1,40 @@
 import { Injectable } from '@angular/core';
 import { WalletCardRecord } from '../CardManagement/cardDetails/yourCardDetails/your-card-details-sharing-data.service';
 import { SingleInstance } from '../../framework/single-instance';
+import type { SearchPosition, StoreCategoryRecord } from './where2-spend.models';
 
-/** A search position: a device fix or a picked address. */
-export interface SearchPosition {
-  coords: { latitude: number; longitude: number };
-}
+export type { SearchPosition, StoreCategoryRecord } from './where2-spend.models';
 
-/** A store category of the platform, with the user's selection. */
-export interface StoreCategoryRecord {
-  key: string;
-  name: string;
-  displayName: string;
-  selected?: boolean;
-}
-
-/** The store finder's process-wide state, in memory only. */
+/**
+ * The store finder's process-wide state, in memory only: the card whose stores are shown, the
+ * search position, the categories and the one-shot flags by which its pages hand over.
+ */
 @Injectable({
   providedIn: 'root',
   useFactory: () => Where2SpendSharingDataService.getInstance(),
 })
 export class Where2SpendSharingDataService extends SingleInstance('Where2SpendSharingDataService') {
   selectedCard: WalletCardRecord | null = null;
+  /** Null: not loaded for this position; an empty list: none came, or the load failed. */
   categories: StoreCategoryRecord[] | null = null;
+  /** True: search around the device; false: around the address picked in the location picker. */
   useMyLocation = true;
+  /** True while no category filter is chosen for this position. */
   defaultCategoryView = true;
   /** False or null while there is no search position yet. */
   currenrLocation: SearchPosition | null | false = false;
+  /** One-shot: the map's next entry keeps position and categories and fetches the stores again. */
   keepLocation = false;
+  /** One-shot: the next entry of the map or list changes nothing and fetches nothing. */
   keepData = false;
   refreshCategory = false;
   gpsStatus = false;
+  /** Entered from the wallet's WHERE TO SPEND button: back leads to the wallet. */
   needBackToYOurCardDetail = false;
+  /** The label of the address picked in the location picker. */
+  pickupAddress = '';
+  /** The map's last throttle check; kept from one map page to the next. */
+  lastTimeRequestApi: Date | undefined;
 
   /** The same flag under its other name. */
   get needBackToYOurCard(): boolean {
@@ -51,6 +54,7 @@ export class Where2SpendSharingDataService extends SingleInstance('Where2SpendSh
     this.categories = null;
   }
 
+  /** Forgets card, position, categories and flags; the picked address and the throttle stamp stay. */
   resetState(): void {
     this.categories = null;
     this.selectedCard = null;
