@@ -3,6 +3,9 @@ import { TestBed } from '@angular/core/testing';
 import {
   BUILD_INFO,
   BrowserBuildInfoPlugin,
+  BrowserGeolocation,
+  BrowserLocationAccuracy,
+  BrowserLocationDiagnostics,
   BrowserKeyboard,
   BrowserNativeConfigPlugin,
   BrowserSplashScreen,
@@ -13,6 +16,9 @@ import {
   CapacitorDeviceInfo,
   DEVICE_INFO,
   DeviceBuildInfoPlugin,
+  DeviceGeolocation,
+  DeviceLocationAccuracy,
+  DeviceLocationDiagnostics,
   DeviceKeyboard,
   DeviceNativeConfigPlugin,
   DeviceSplashScreen,
@@ -20,7 +26,10 @@ import {
   DeviceSystemBrowser,
   DeviceTrackingPermission,
   DeviceZvoPayCardPlugin,
+  GEOLOCATION,
   KEYBOARD,
+  LOCATION_ACCURACY,
+  LOCATION_DIAGNOSTICS,
   NATIVE_CONFIG,
   SPLASH_SCREEN,
   STATUS_BAR,
@@ -42,6 +51,14 @@ const ADAPTERS: readonly [string, ProviderToken<unknown>, AnyClass, AnyClass][] 
   ['SYSTEM_BROWSER', SYSTEM_BROWSER, DeviceSystemBrowser, BrowserSystemBrowser],
   ['TRACKING_PERMISSION', TRACKING_PERMISSION, DeviceTrackingPermission, BrowserTrackingPermission],
   ['ZVO_PAY_CARD_PLUGIN', ZVO_PAY_CARD_PLUGIN, DeviceZvoPayCardPlugin, BrowserZvoPayCardPlugin],
+  [
+    'LOCATION_DIAGNOSTICS',
+    LOCATION_DIAGNOSTICS,
+    DeviceLocationDiagnostics,
+    BrowserLocationDiagnostics,
+  ],
+  ['LOCATION_ACCURACY', LOCATION_ACCURACY, DeviceLocationAccuracy, BrowserLocationAccuracy],
+  ['GEOLOCATION', GEOLOCATION, DeviceGeolocation, BrowserGeolocation],
 ];
 
 describe('provideNativeAdapters', () => {

@@ -1,7 +1,18 @@
 import { EnvironmentProviders, Provider, makeEnvironmentProviders } from '@angular/core';
 import { Capacitor } from '@capacitor/core';
 import { CapacitorDeviceInfo, DEVICE_INFO } from './device-info';
+import { BrowserGeolocation, DeviceGeolocation, GEOLOCATION } from './geolocation';
 import { BrowserKeyboard, DeviceKeyboard, KEYBOARD } from './keyboard';
+import {
+  BrowserLocationAccuracy,
+  DeviceLocationAccuracy,
+  LOCATION_ACCURACY,
+} from './location-accuracy';
+import {
+  BrowserLocationDiagnostics,
+  DeviceLocationDiagnostics,
+  LOCATION_DIAGNOSTICS,
+} from './location-diagnostics';
 import { BUILD_INFO, NATIVE_CONFIG } from './native-config';
 import { BrowserBuildInfoPlugin, BrowserNativeConfigPlugin } from './native-config.browser';
 import { DeviceBuildInfoPlugin, DeviceNativeConfigPlugin } from './native-config.device';
@@ -21,7 +32,10 @@ import {
 } from './zvo-pay-card-plugin';
 
 export * from './device-info';
+export * from './geolocation';
 export * from './keyboard';
+export * from './location-accuracy';
+export * from './location-diagnostics';
 export * from './native-config';
 export * from './native-config.browser';
 export * from './native-config.device';
@@ -43,6 +57,9 @@ function deviceAdapters(): Provider[] {
     { provide: SYSTEM_BROWSER, useClass: DeviceSystemBrowser },
     { provide: TRACKING_PERMISSION, useClass: DeviceTrackingPermission },
     { provide: ZVO_PAY_CARD_PLUGIN, useClass: DeviceZvoPayCardPlugin },
+    { provide: LOCATION_DIAGNOSTICS, useClass: DeviceLocationDiagnostics },
+    { provide: LOCATION_ACCURACY, useClass: DeviceLocationAccuracy },
+    { provide: GEOLOCATION, useClass: DeviceGeolocation },
   ];
 }
 
@@ -57,6 +74,9 @@ function browserAdapters(): Provider[] {
     { provide: SYSTEM_BROWSER, useClass: BrowserSystemBrowser },
     { provide: TRACKING_PERMISSION, useClass: BrowserTrackingPermission },
     { provide: ZVO_PAY_CARD_PLUGIN, useClass: BrowserZvoPayCardPlugin },
+    { provide: LOCATION_DIAGNOSTICS, useFactory: () => new BrowserLocationDiagnostics() },
+    { provide: LOCATION_ACCURACY, useClass: BrowserLocationAccuracy },
+    { provide: GEOLOCATION, useFactory: () => new BrowserGeolocation() },
   ];
 }
 

@@ -33,8 +33,40 @@ export interface InAppBrowserBridge {
   open(url: string, target: string, options: string): unknown;
 }
 
+type Answer<T> = (value: T) => void;
+type Refusal = (error: unknown) => void;
+
+/** The location-diagnostics plugin (`cordova.plugins.diagnostic`); answers in its own words. */
+export interface DiagnosticBridge {
+  isLocationAuthorized(success: Answer<boolean>, failure: Refusal): void;
+  requestLocationAuthorization(success: Answer<string>, failure: Refusal, mode?: string): void;
+  getLocationAuthorizationStatus(success: Answer<string>, failure: Refusal): void;
+  /** Android only. */
+  getPermissionAuthorizationStatus(
+    success: Answer<string>,
+    failure: Refusal,
+    permission: string,
+  ): void;
+  /** Android only. */
+  getLocationMode(success: Answer<string>, failure: Refusal): void;
+  /** Android only. */
+  isGpsLocationEnabled(success: Answer<boolean>, failure: Refusal): void;
+  switchToSettings(success: Answer<unknown>, failure: Refusal): void;
+}
+
+/** The location-accuracy plugin (`cordova.plugins.locationAccuracy`), Android only. */
+export interface LocationAccuracyBridge {
+  readonly REQUEST_PRIORITY_HIGH_ACCURACY?: number;
+  canRequest(answer: Answer<boolean | number>): void;
+  request(success: Answer<unknown>, failure: Refusal, accuracy: number): void;
+}
+
 export interface WebViewBridgeWindow {
-  cordova?: { exec?: CordovaExec; InAppBrowser?: InAppBrowserBridge };
+  cordova?: {
+    exec?: CordovaExec;
+    InAppBrowser?: InAppBrowserBridge;
+    plugins?: { diagnostic?: DiagnosticBridge; locationAccuracy?: LocationAccuracyBridge };
+  };
   CustomConfigParameters?: CustomConfigParametersBridge;
   BuildInfo?: BuildInfoBridge;
   ZvoPayCardPlugin?: ZvoPayCardPluginBridge;
