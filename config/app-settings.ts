@@ -25,8 +25,14 @@ export interface AppSettings {
    * "/CapturePlus/...". A path alone means the app's own origin. Its origin is a host the app connects to.
    */
   addressLookupBaseUrl: string;
-  /** Key of the web map service. */
+  /** Key of the web map service; empty: the store map draws Leaflet over `mapTilesUrl`. */
   mapKey: string;
+  /**
+   * Address of the map tiles of a build without a map key, with "{z}", "{x}" and "{y}" for zoom,
+   * column and row. A path alone means the app's own origin. Its origin is a host the app loads
+   * images from.
+   */
+  mapTilesUrl: string;
   /** Fixed client secret and key id of the credential vault. */
   vault: {
     clientSecret: string;

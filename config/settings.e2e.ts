@@ -16,6 +16,7 @@ export const settings: AppSettings = {
   // The test platform's address-capture stand-in, on the app's own origin.
   addressLookupBaseUrl: '/address-capture',
   mapKey: '',
+  mapTilesUrl: '/map-tiles/{z}/{x}/{y}.png',
   vault: {
     clientSecret: 'dev-vault-client-secret',
     keyId: 'dev-vault-key',

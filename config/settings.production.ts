@@ -16,6 +16,8 @@ export const settings: AppSettings = {
   // The test platform's stand-in beside the app (`npm start`); a store build names the service's own address.
   addressLookupBaseUrl: '/address-capture',
   mapKey: '',
+  // The test platform's plain tiles beside the app (`npm start`); a store build names its tile server.
+  mapTilesUrl: '/map-tiles/{z}/{x}/{y}.png',
   vault: {
     clientSecret: 'dev-vault-client-secret',
     keyId: 'dev-vault-key',

@@ -15,6 +15,7 @@ export const settings: AppSettings = {
   pcaKey: 'ab12-cd34-ef56-gh78',
   addressLookupBaseUrl: 'http://127.0.0.1:8100/address-capture',
   mapKey: '',
+  mapTilesUrl: 'http://127.0.0.1:8100/map-tiles/{z}/{x}/{y}.png',
   vault: {
     clientSecret: 'dev-vault-client-secret',
     keyId: 'dev-vault-key',

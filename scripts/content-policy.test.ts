@@ -75,6 +75,7 @@ describe('policyHosts', () => {
       s.webSiteOrigin = 'https://platform.example';
       s.addressLookupBaseUrl = '/address-capture';
       s.mapKey = '';
+      s.mapTilesUrl = '/map-tiles/{z}/{x}/{y}.png';
     });
     expect(policyHosts(settings, 'img-src')).toEqual(['https://platform.example']);
     settings.devBrowserVariables.api_baseurl = '';
@@ -99,6 +100,25 @@ describe('policyHosts', () => {
     });
     expect(policyHosts(settings, 'connect-src')).toEqual(hosts);
     expect(policyHosts(settings, 'script-src')).toEqual([]);
+  });
+
+  it.each([
+    [
+      'a tile server of its own',
+      'https://tiles.example/{z}/{x}/{y}.png',
+      ['https://tiles.example'],
+    ],
+    ['a path on the app’s own origin', '/map-tiles/{z}/{x}/{y}.png', []],
+  ])('admits map tiles from %s to images only', (_case, address, hosts) => {
+    const settings = withSettings((s) => {
+      s.mapTilesUrl = address;
+      s.devBrowserVariables.api_baseurl = '';
+      s.webSiteOrigin = '';
+    });
+    expect(policyHosts(settings, 'img-src')).toEqual(hosts);
+    for (const name of ['script-src', 'font-src', 'connect-src'] as const) {
+      expect(policyHosts(settings, name), name).toEqual([]);
+    }
   });
 
   it('admits the map service only for a build with a map key', () => {

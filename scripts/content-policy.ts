@@ -39,6 +39,7 @@ export const POLICY_HOST_SETTINGS: readonly PolicyHostSetting[] = [
     addresses: (s) => [s.addressLookupBaseUrl],
     directives: ['connect-src'],
   },
+  { name: 'mapTilesUrl', addresses: (s) => [s.mapTilesUrl], directives: ['img-src'] },
   {
     name: 'mapKey',
     addresses: (s) => (s.mapKey ? WEB_MAP_ORIGINS : []),

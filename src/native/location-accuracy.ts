@@ -28,9 +28,7 @@ export class DeviceLocationAccuracy implements LocationAccuracyPlugin {
     const plugin = bridgeWindow().cordova?.plugins?.locationAccuracy;
     if (!plugin) return Promise.reject(new Error('The location-accuracy plugin is missing'));
     const priority = plugin.REQUEST_PRIORITY_HIGH_ACCURACY ?? HIGH_ACCURACY_PRIORITY;
-    return new Promise((resolve, reject) =>
-      plugin.request(() => resolve(), reject, priority),
-    );
+    return new Promise((resolve, reject) => plugin.request(() => resolve(), reject, priority));
   }
 }
 

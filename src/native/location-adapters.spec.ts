@@ -155,13 +155,15 @@ describe('location accuracy', () => {
 });
 
 describe('geolocation', () => {
-  it("a browser answers its own position, or its own failure", async () => {
+  it('a browser answers its own position, or its own failure', async () => {
     const geolocation = geolocationAnswering((ok) => ok(LEEDS as GeolocationPosition));
     expect(await new BrowserGeolocation(browserWith({ geolocation })).getCurrentPosition()).toBe(
       LEEDS,
     );
     const denied = { code: 1, message: 'User denied Geolocation' };
-    const refusing = geolocationAnswering((_ok, fail) => fail?.(denied as GeolocationPositionError));
+    const refusing = geolocationAnswering((_ok, fail) =>
+      fail?.(denied as GeolocationPositionError),
+    );
     await expect(
       new BrowserGeolocation(browserWith({ geolocation: refusing })).getCurrentPosition(),
     ).rejects.toBe(denied);

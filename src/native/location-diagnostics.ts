@@ -3,15 +3,11 @@ import { DiagnosticBridge, bridgeWindow } from './web-view-bridge';
 
 /** A location permission's status, in the app's words. */
 export type LocationPermissionStatus =
-  | 'GRANTED'
-  | 'GRANTED_WHEN_IN_USE'
-  | 'DENIED'
-  | 'DENIED_ALWAYS'
-  | 'NOT_REQUESTED'
-  | 'OTHER';
+  'GRANTED' | 'GRANTED_WHEN_IN_USE' | 'DENIED' | 'DENIED_ALWAYS' | 'NOT_REQUESTED' | 'OTHER';
 
 /** Android's location mode; only high accuracy gives a position fit for a store search. */
-export type LocationMode = 'HIGH_ACCURACY' | 'BATTERY_SAVING' | 'DEVICE_ONLY' | 'LOCATION_OFF' | 'OTHER';
+export type LocationMode =
+  'HIGH_ACCURACY' | 'BATTERY_SAVING' | 'DEVICE_ONLY' | 'LOCATION_OFF' | 'OTHER';
 
 /** Permission and state of the phone's location services. Every call rejects when the plugin is missing. */
 export interface LocationDiagnosticsPlugin {

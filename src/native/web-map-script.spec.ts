@@ -1,6 +1,6 @@
 import { settings as developmentSettings } from '../../config/settings';
 import { settings as browserTestSettings } from '../../config/settings.e2e';
-import { appendWebMapScript } from './web-map-script';
+import { appendWebMapScript, webMapScriptState } from './web-map-script';
 
 describe('web map script', () => {
   afterEach(() => document.getElementById('web-map-script')?.remove());
@@ -31,5 +31,16 @@ describe('web map script', () => {
     appendWebMapScript(document, 'map-key');
     expect(appendWebMapScript(document, 'map-key')).toBeNull();
     expect(document.querySelectorAll('#web-map-script')).toHaveLength(1);
+  });
+
+  it.each([
+    ['load', 'loaded'],
+    ['error', 'failed'],
+  ])('tells a map built later that it has come (%s: %s)', (event, state) => {
+    const script = appendWebMapScript(document, 'map-key');
+    if (!script) throw new Error('no script');
+    expect(webMapScriptState(script)).toBe('loading');
+    script.dispatchEvent(new Event(event));
+    expect(webMapScriptState(script)).toBe(state);
   });
 });

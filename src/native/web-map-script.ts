@@ -7,7 +7,15 @@ import {
 import { settings } from '../../config/settings';
 import { WEB_MAP_SCRIPT_BASE } from './web-map-address';
 
-const WEB_MAP_SCRIPT_ID = 'web-map-script';
+export const WEB_MAP_SCRIPT_ID = 'web-map-script';
+
+export type WebMapScriptState = 'loading' | 'loaded' | 'failed';
+
+/** Where the script is: a map built before it has finished may wait for it. */
+export function webMapScriptState(script: HTMLElement): WebMapScriptState {
+  const state = script.dataset['state'];
+  return state === 'loaded' || state === 'failed' ? state : 'loading';
+}
 
 export function webMapScriptUrl(mapKey: string): string {
   const query = new URLSearchParams({ key: mapKey, libraries: 'places', language: 'en-GB' });
@@ -26,6 +34,9 @@ export function appendWebMapScript(doc: Document, mapKey: string): HTMLScriptEle
   script.id = WEB_MAP_SCRIPT_ID;
   script.async = true;
   script.src = webMapScriptUrl(mapKey);
+  script.dataset['state'] = 'loading';
+  script.addEventListener('load', () => (script.dataset['state'] = 'loaded'), { once: true });
+  script.addEventListener('error', () => (script.dataset['state'] = 'failed'), { once: true });
   doc.body.appendChild(script);
   return script;
 }
