@@ -37,6 +37,18 @@ export const PAGE_LOADERS: PageLoaderTable = {
     import('../spa/+screens/AccountManagement/changeTouchID/changeTouchID.page').then(
       (m) => m.ChangeTouchIDPage,
     ),
+  Where2SpendInStoreMapPage: () =>
+    import('../spa/+screens/whereToSpend/where2SpendInStore/where2SpendInStoreMap/where2SpendInStoreMap.page').then(
+      (m) => m.Where2SpendInStoreMapPage,
+    ),
+  CategoryStoresPage: () =>
+    import('../spa/+screens/whereToSpend/where2SpendInStore/categoryStores/categoryStores.page').then(
+      (m) => m.CategoryStoresPage,
+    ),
+  AlertStoreDetailsPage: () =>
+    import('../spa/+screens/whereToSpend/where2SpendInStore/alertStoreDetails/alertStoreDetails.page').then(
+      (m) => m.AlertStoreDetailsPage,
+    ),
 };
 
 /** Provides the loaders pages open with; a loader under a name the table does not know is left out. */

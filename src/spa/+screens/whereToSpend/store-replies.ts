@@ -1,0 +1,61 @@
+import type { RetailerRecord, StoreCategoryRecord, StoreRecord } from './where2-spend.models';
+
+function nameOf(category: StoreCategoryRecord): string {
+  return typeof category.name === 'string' ? category.name : '';
+}
+
+/**
+ * A category reply as the pages keep it: every category selected, sorted by name by character
+ * codes (capitals before small letters; equal names keep their reply order).
+ */
+export function selectedAndSorted(
+  categories: readonly StoreCategoryRecord[],
+): StoreCategoryRecord[] {
+  const list = categories.filter(
+    (category): category is StoreCategoryRecord =>
+      typeof category === 'object' && category !== null,
+  );
+  list.forEach((category) => (category.selected = true));
+  return list.sort((a, b) => {
+    const [first, second] = [nameOf(a), nameOf(b)];
+    return first < second ? -1 : first > second ? 1 : 0;
+  });
+}
+
+/**
+ * The stores of a reply: retailer by retailer, each in reply order, every store told its
+ * retailer and its one-line address. A retailer without a store list adds none.
+ */
+export function storesOf(
+  retailers: readonly RetailerRecord[],
+  addressLineOf: (store: StoreRecord) => string | undefined,
+): StoreRecord[] {
+  const stores: StoreRecord[] = [];
+  for (const retailer of retailers) {
+    if (typeof retailer !== 'object' || retailer === null || !Array.isArray(retailer.stores)) {
+      continue;
+    }
+    for (const store of retailer.stores) {
+      if (typeof store !== 'object' || store === null) continue;
+      store.retailer = retailer;
+      store.addressLine = addressLineOf(store);
+      stores.push(store);
+    }
+  }
+  return stores;
+}
+
+/**
+ * A distance as fixed-point text with two decimals, rounded on its decimal text, a tie upwards:
+ * 1.005 gives "1.01" (the binary number just below 1.005 would give "1.00"). Nothing when it
+ * is not a number.
+ */
+export function prettyDistance(distance: unknown): string {
+  if (distance === null || distance === undefined || distance === '') return '';
+  const value = Number(distance);
+  if (!Number.isFinite(value)) return '';
+  const text = String(value);
+  if (/e/i.test(text)) return value.toFixed(2);
+  // Shifting the decimal point in the text keeps 1.005 at exactly 100.5.
+  return (Math.round(Number(`${text}e2`)) / 100).toFixed(2);
+}

@@ -1,0 +1,382 @@
+import {
+  AfterViewInit,
+  Component,
+  DOCUMENT,
+  DestroyRef,
+  ElementRef,
+  inject,
+  signal,
+  viewChild,
+} from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonButtons } from '@ionic/angular/ion-buttons';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonTitle } from '@ionic/angular/ion-title';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { Platform } from '@ionic/angular/platform';
+import { chevronBack, createOutline, navigateOutline } from 'ionicons/icons';
+import { Subscription, switchMap, timer } from 'rxjs';
+import { STORE_MAP_FACTORY, StoreMap } from '../../../../../native/store-map';
+import { AppConfig } from '../../../../framework/app-config';
+import { ExternalLinkService } from '../../../../framework/links/external-link.service';
+import { AuthenticationDataSharingService } from '../../../../framework/login/authentication-data-sharing.service';
+import { AuththenticationGuardService } from '../../../../framework/login/authentication-guard.service';
+import { ContentMessageService } from '../../../../framework/services/content-message.service';
+import { EnvironmentService } from '../../../../framework/services/environment.service';
+import { LoadingIndicatorService } from '../../../../framework/services/loading-indicator.service';
+import {
+  MessageRow,
+  emptyTexts,
+  fillTextsInOrder,
+  messageCodes,
+} from '../../../../framework/services/message-texts';
+import { cardArtwork } from '../../../../models/card-artwork';
+import { NavService, reportFailedNavigation } from '../../../../shared/nav.service';
+import { SHARED_IMPORTS } from '../../../../shared/shared-imports';
+import { cardImageAddress } from '../../../CardManagement/cardDetails/yourCardDetails/card-display';
+import type { WalletCardRecord } from '../../../CardManagement/cardDetails/yourCardDetails/wallet-card-record';
+import { YourCardDetailsSharingDataService } from '../../../CardManagement/cardDetails/yourCardDetails/your-card-details-sharing-data.service';
+import { DeviceLocationService } from '../../device-location.service';
+import { MastercardWhereToUseService } from '../../mastercard-where-to-use.service';
+import { StoreSearchService } from '../../store-search.service';
+import { loggedOutMastercardRequest, storesRequest } from '../../where2-spend-requests';
+import type { SearchPosition, StoreRecord } from '../../where2-spend.models';
+import { Where2SpendServices } from '../../where2-spend.service';
+import { Where2SpendSharingDataService } from '../../where2-spend-sharing-data.service';
+import { StoreMapMarkers, mapPointOf } from './store-map-markers';
+import { StoreRequestThrottle } from './store-request-throttle';
+
+export const STORE_MAP_PAGE = 'Where2SpendInStoreMapPage';
+export const STORE_LIST_PAGE = 'Where2SpendInStoreListPage';
+export const ONLINE_PAGE = 'Where2SpendOnlinePage';
+export const CATEGORY_PAGE = 'CategoryStoresPage';
+export const LOCATION_PAGE = 'LocationStoresPage';
+export const STORE_DETAILS_PAGE = 'AlertStoreDetailsPage';
+const YOUR_CARDS_TAB = 0;
+const STORES_TAB = 1;
+export const MAP_ZOOM = 12;
+/** After a full entry the map measures its area again, once the page has settled. */
+export const MAP_REMEASURE_MS = 1500;
+
+/** Asked on every entry; the n-th answer is the n-th text. */
+export const STORE_MAP_TEXT_CODES = [
+  ['stores', 'vemo-api.stores'],
+  ['quorvel', 'vemo-api.quorvel'],
+  ['online', 'vemo-api.online'],
+  ['instore', 'vemo-api.instore'],
+  ['virtual', 'vemo-api.virtual'],
+  ['mastercard', 'vemo-api.mastercard'],
+  ['map', 'vemo-api.map'],
+  ['location', 'vemo-api.location'],
+  ['whereToSpend', 'uk-footer-where-to-spend'],
+] as const satisfies readonly MessageRow[];
+
+type StoreMapTextName = (typeof STORE_MAP_TEXT_CODES)[number][0];
+
+/** Where the selected card (or, logged out, the maker's own cards) can be spent, on a map. */
+@Component({
+  // eslint-disable-next-line @angular-eslint/component-selector -- the app's own element name
+  selector: 'page-where2SpendInStoreMap',
+  imports: [
+    IonHeader,
+    IonToolbar,
+    IonButtons,
+    IonButton,
+    IonTitle,
+    IonIcon,
+    IonContent,
+    ...SHARED_IMPORTS,
+  ],
+  providers: [
+    Where2SpendServices,
+    StoreSearchService,
+    DeviceLocationService,
+    MastercardWhereToUseService,
+  ],
+  templateUrl: './where2SpendInStoreMap.page.html',
+  styleUrl: './where2SpendInStoreMap.page.scss',
+})
+export class Where2SpendInStoreMapPage implements AfterViewInit {
+  private readonly document = inject(DOCUMENT);
+  private readonly host: HTMLElement = inject<ElementRef<HTMLElement>>(ElementRef).nativeElement;
+  private readonly destroyRef = inject(DestroyRef);
+  private readonly nav = inject(NavService);
+  private readonly state = inject(Where2SpendSharingDataService);
+  private readonly wallet = inject(YourCardDetailsSharingDataService);
+  private readonly guard = inject(AuththenticationGuardService);
+  private readonly authenticationData = inject(AuthenticationDataSharingService);
+  private readonly content = inject(ContentMessageService);
+  private readonly loading = inject(LoadingIndicatorService);
+  private readonly environment = inject(EnvironmentService);
+  private readonly links = inject(ExternalLinkService);
+  private readonly storeMapFactory = inject(STORE_MAP_FACTORY);
+  private readonly location = inject(DeviceLocationService);
+  private readonly mastercard = inject(MastercardWhereToUseService);
+  readonly search = inject(StoreSearchService);
+  private readonly mapArea = viewChild.required<ElementRef<HTMLElement>>('map');
+  private readonly throttle = new StoreRequestThrottle(this.state);
+
+  readonly icons = { chevronBack, createOutline, navigateOutline };
+  readonly cardArtwork = cardArtwork;
+  readonly texts = signal<Record<StoreMapTextName, string>>(emptyTexts(STORE_MAP_TEXT_CODES));
+  readonly loggedIn = signal(false);
+  readonly cardList = signal<WalletCardRecord[]>([]);
+  readonly card = signal<WalletCardRecord | null>(null);
+  readonly needBackToYOurCardDetail = signal(false);
+  readonly cardLogo = signal<string | null>(null);
+
+  /** Set by every control that opens a sub-page or the browser; leaving keeps the stack then. */
+  keepBackToYourCard = false;
+  /** The page's search position; none before the first. */
+  currentLocation: SearchPosition | null = null;
+  private markers: StoreMapMarkers | null = null;
+  private pendingPosition: Subscription | undefined;
+  /** A full entry's first position is always taken, however soon after the last check. */
+  private firstPositionOfEntry = false;
+
+  constructor() {
+    this.listenToResume();
+    this.destroyRef.onDestroy(() => {
+      this.pendingPosition?.unsubscribe();
+      this.markers?.destroy();
+    });
+  }
+
+  ngAfterViewInit(): void {
+    this.loadMap();
+  }
+
+  ionViewWillEnter(): void {
+    fillTextsInOrder(
+      this.content
+        .getListWithLoading(messageCodes(STORE_MAP_TEXT_CODES))
+        .pipe(takeUntilDestroyed(this.destroyRef)),
+      STORE_MAP_TEXT_CODES,
+      this.texts,
+    );
+    this.loggedIn.set(this.guard.isAuthenticated());
+    this.cardList.set(this.wallet.getCardsList());
+    this.needBackToYOurCardDetail.set(this.state.needBackToYOurCardDetail);
+  }
+
+  ionViewDidEnter(): void {
+    this.showCard(this.state.selectedCard);
+    this.search.categoryAvailable.set(true);
+    if (this.state.keepData) {
+      this.state.keepData = false;
+      return;
+    }
+    if (this.state.keepLocation) {
+      this.state.keepLocation = false;
+      this._updateData();
+      return;
+    }
+    this.fullEntry();
+  }
+
+  ionViewWillLeave(): void {
+    if (this.keepBackToYourCard) return;
+    this.state.needBackToYOurCardDetail = false;
+    this.nav.popToRoot().catch(reportFailedNavigation);
+  }
+
+  ionViewDidLeave(): void {
+    this.pendingPosition?.unsubscribe();
+  }
+
+  /** The back control is shown to a user who can go back to the wallet or the card chooser. */
+  showsBackControl(): boolean {
+    return this.cardList().length > 1 || this.needBackToYOurCardDetail();
+  }
+
+  gotoPreviousPage(): void {
+    if (this.state.needBackToYOurCardDetail) {
+      if (this.cardList().length > 1) this.removeThisPage();
+      this.state.needBackToYOurCardDetail = false;
+      this.keepBackToYourCard = false;
+      this.nav.selectTab(YOUR_CARDS_TAB);
+      return;
+    }
+    // The welcome page shown again must not start another automatic login.
+    this.authenticationData.setStatusCheckRequestByTouchIDOff();
+    this.nav.pop().catch(reportFailedNavigation);
+  }
+
+  gotoChangeCard(): void {
+    this.state.needBackToYOurCardDetail = false;
+    this.nav.selectTab(STORES_TAB);
+  }
+
+  gotoListPage(): void {
+    this.openInstead(STORE_LIST_PAGE);
+  }
+
+  gotoOnlinePage(): void {
+    this.openInstead(ONLINE_PAGE);
+  }
+
+  gotoCategoty(): void {
+    this.keepBackToYourCard = true;
+    if (this.search.categoryAvailable()) this.push(CATEGORY_PAGE);
+  }
+
+  gotoLocationStoresPage(): void {
+    this.keepBackToYourCard = true;
+    this.push(LOCATION_PAGE);
+  }
+
+  alertCurrentStore(store: StoreRecord): void {
+    this.keepBackToYourCard = true;
+    this.push(STORE_DETAILS_PAGE, { store });
+  }
+
+  gotoVirtalMsCard(): void {
+    this.keepBackToYourCard = true;
+    // Before login the platform's page has nowhere to show: only a link is followed.
+    this.mastercard.gotoVirtalMsCard(loggedOutMastercardRequest());
+  }
+
+  viewFullRetailerList(): void {
+    this.links.openLink(AppConfig.Configuration.HttpService.viewFullListStoreUrl);
+  }
+
+  /** The page's position and categories from the state, and the stores around it. */
+  _updateData(): void {
+    this.currentLocation = this.state.currenrLocation || null;
+    this.search.categories = this.state.categories;
+    if (!this.currentLocation) return;
+    this.markers?.setCenter(this.centreOf(this.currentLocation));
+    this.updateRetailer();
+  }
+
+  /** One device position, taken unless it comes within 2 s of the last check. */
+  getLocation(): void {
+    this.loading.showLoadingIndicator();
+    this.pendingPosition?.unsubscribe();
+    this.pendingPosition = this.location._getGpsLocation().subscribe({
+      next: (position) => {
+        const tooSoon = this.throttle.isManyRequestAtTheSameTime();
+        this.loading.hideLoadingIndicator();
+        if (tooSoon && !this.firstPositionOfEntry) return;
+        this.firstPositionOfEntry = false;
+        this.state.currenrLocation = position;
+        this.state.categories = null;
+        if (this.mapArea().nativeElement.isConnected) this._updateData();
+      },
+      error: () => this.loading.hideLoadingIndicator(),
+    });
+  }
+
+  updateRetailer(): void {
+    const position = this.currentLocation;
+    if (!position) return;
+    const request = storesRequest(position, this.card(), this.search.categories);
+    if (this.throttle.isTheSameWithLastRequest(request)) return;
+    this.markers?.removeAll();
+    this.loading.showLoadingIndicator();
+    this.search
+      .updateRetailer(request, position, (store) => store.addressLine1)
+      .subscribe({
+        next: (stores) => {
+          this.loading.hideLoadingIndicator();
+          if (!stores) return;
+          this.markers?.placeStores(stores);
+          this.markers?.updateYouAreHere(position, this.positionText());
+        },
+        error: () => this.loading.hideLoadingIndicator(),
+      });
+  }
+
+  private loadMap(): void {
+    const { defaultLocation } = AppConfig.Configuration.Where2SpendInStoreMap;
+    const map: Promise<StoreMap | null> = this.storeMapFactory(this.mapArea().nativeElement, {
+      center: defaultLocation,
+      zoom: MAP_ZOOM,
+    }).catch((error: unknown) => {
+      reportFailedNavigation(error);
+      return null;
+    });
+    this.markers = new StoreMapMarkers(map, this.document, (store) =>
+      this.alertCurrentStore(store),
+    );
+    this.search.categories = this.state.categories;
+  }
+
+  private fullEntry(): void {
+    this.search.stores = [];
+    this.markers?.removeAll();
+    this.pendingPosition?.unsubscribe();
+    this.location.requestTime = 0;
+    this.throttle.forgetLastRequest();
+    this.firstPositionOfEntry = true;
+    this.location.checkAuthorization(() => this.getLocation());
+    timer(MAP_REMEASURE_MS)
+      .pipe(takeUntilDestroyed(this.destroyRef))
+      .subscribe(() => this.markers?.resize());
+  }
+
+  /** Back from the phone's settings or another app: the position again, when it may be taken. */
+  private listenToResume(): void {
+    const { checkGPSOnResume } = AppConfig.Configuration.Where2SpendInStoreMap;
+    inject(Platform)
+      .resume.pipe(
+        switchMap(() =>
+          timer(checkGPSOnResume).pipe(switchMap(() => this.location.mayRelocateAfterResume())),
+        ),
+        takeUntilDestroyed(this.destroyRef),
+      )
+      .subscribe((mayRelocate) => {
+        if (!mayRelocate || !this.state.useMyLocation) return;
+        this.throttle.forgetLastRequest();
+        this.getLocation();
+      });
+  }
+
+  private showCard(card: WalletCardRecord | null): void {
+    this.card.set(card);
+    const base = this.environment.getEnvironmentVariable('api_baseurl');
+    this.cardLogo.set(card ? cardImageAddress(base, card.cardLogoPath) : null);
+  }
+
+  private positionText(): string {
+    const { pickupAddress, useMyLocation } = this.state;
+    return !useMyLocation && pickupAddress
+      ? pickupAddress
+      : AppConfig.Configuration.Where2SpendInStoreMap.youAreHere;
+  }
+
+  private centreOf(position: SearchPosition) {
+    return mapPointOf(Number(position.coords?.latitude), Number(position.coords?.longitude));
+  }
+
+  /** LIST and Online take the map's place, but with one wallet card the map stays below. */
+  private openInstead(name: string): void {
+    this.keepBackToYourCard = true;
+    const replaceMap = this.wallet.getCardsList().length !== 1;
+    this.nav
+      .push(name)
+      .then(async (pushed) => {
+        if (!pushed || !replaceMap) return;
+        const views = await this.nav.getViews();
+        if (views.length >= 2) await this.nav.remove(views.length - 2);
+      })
+      .catch(reportFailedNavigation);
+  }
+
+  private push(name: string, params?: Record<string, unknown>): void {
+    this.nav.push(name, params).catch(reportFailedNavigation);
+  }
+
+  private removeThisPage(): void {
+    this.nav
+      .getViews()
+      .then((views) => {
+        const index = views.findIndex((view) => view.element === this.host);
+        return index >= 0 ? this.nav.remove(index) : false;
+      })
+      .catch(reportFailedNavigation);
+  }
+}
