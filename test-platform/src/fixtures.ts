@@ -1,4 +1,4 @@
-import { readFileSync } from 'node:fs';
+import { readFileSync, readdirSync } from 'node:fs';
 import { join } from 'node:path';
 import type {
   AccountFixture,
@@ -19,8 +19,15 @@ export function loadAccounts(): AccountFixture[] {
   return readJson<AccountFixture[]>('accounts.json');
 }
 
+/** The texts of `messages.json` and of every `messages-*.json` beside it (one file per feature). */
 export function loadMessages(): Record<string, string> {
-  return readJson<Record<string, string>>('messages.json');
+  const featureFiles = readdirSync(DATA_DIR)
+    .filter((file) => /^messages-[\w-]+\.json$/.test(file))
+    .sort();
+  return Object.assign(
+    readJson<Record<string, string>>('messages.json'),
+    ...featureFiles.map((file) => readJson<Record<string, string>>(file)),
+  );
 }
 
 export function loadAddressCapture(): AddressCaptureFixture {

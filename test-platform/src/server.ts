@@ -7,6 +7,7 @@ import { registerBridge } from './bridge';
 import { registerCompression } from './compression';
 import { registerCallObserver, registerControlRoutes } from './control';
 import { isControlPath, ownOriginOf, registerHostCheck } from './guards';
+import { registerMapTiles } from './map-tiles';
 import { PlatformState } from './state';
 import { registerStatic } from './static';
 
@@ -70,6 +71,7 @@ export async function buildServer(options: Omit<ServerOptions, 'port'>): Promise
   });
   registerBridge(app);
   registerAddressCapture(app, { key: settings.pcaKey });
+  registerMapTiles(app);
   await registerStatic(app, options.wwwDir);
   return app;
 }

@@ -183,6 +183,37 @@ export interface MastercardWhereToUse {
   content?: string;
 }
 
+export interface StoreCategory {
+  key: string;
+  name: string;
+  displayName: string;
+}
+
+/** A store; its position is given as an offset from wherever the app searches. */
+export interface StoreFixture {
+  latitudeOffset: number;
+  longitudeOffset: number;
+  addressLine1: string;
+  addressLine2: string;
+  town: string;
+  county: string;
+  postcode: string;
+  telephoneNumber: string;
+  distance: number;
+}
+
+export interface RetailerFixture {
+  name: string;
+  imagePath: string;
+  websiteURL: string;
+  /** The key of the retailer's category. */
+  category: string;
+  /** Absent for a retailer without stores. */
+  stores?: StoreFixture[];
+}
+
 export interface WhereToSpendFixture {
   mastercardWhereToUse: MastercardWhereToUse[];
+  storeCategories: StoreCategory[];
+  retailers: RetailerFixture[];
 }
