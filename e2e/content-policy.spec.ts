@@ -98,3 +98,24 @@ test('logging in to the wallet and its card images breach nothing', async ({ pag
   );
   expect(await violations(page)).toEqual([]);
 });
+
+test.describe('the store map', () => {
+  test.use({
+    geolocation: { latitude: 53.7997, longitude: -1.5492 },
+    permissions: ['geolocation'],
+  });
+
+  test('draws its tiles, markers and windows without breaching anything', async ({ page }) => {
+    await recordViolations(page);
+    await page.goto('/');
+    await page.locator('page-welcome .where-to-spend-button').click();
+    const map = page.locator('page-where2SpendInStoreMap');
+    await expect(map.locator('.leaflet-marker-icon')).toHaveCount(5);
+    await expect(map.locator('.leaflet-tile-loaded').first()).toBeVisible();
+    // Zooming out unloads tiles, which Leaflet would do with an image the policy refuses.
+    await map.locator('#map').dblclick();
+    await page.mouse.wheel(0, 600);
+    await expect(map.locator('.leaflet-tile-loaded').first()).toBeVisible();
+    expect(await violations(page)).toEqual([]);
+  });
+});

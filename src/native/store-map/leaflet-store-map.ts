@@ -1,5 +1,6 @@
 import {
   DomEvent,
+  GridLayer,
   LayerGroup,
   Map as LeafletMap,
   Marker,
@@ -19,6 +20,49 @@ import {
 } from './store-map';
 
 const STYLES_ID = 'leaflet-styles';
+const noop = () => undefined;
+
+interface LoadingTile {
+  el: HTMLImageElement;
+  coords: { z: number };
+}
+
+interface TileLayerInternals {
+  _tiles: Record<string, LoadingTile>;
+  _tileZoom: number;
+  fire(type: string, data: object): void;
+}
+
+function stopLoading(image: HTMLImageElement): void {
+  image.onload = noop;
+  image.onerror = noop;
+  image.removeAttribute('src');
+}
+
+/**
+ * Leaflet's tiles, stopped without a "data:" image: Leaflet points a tile it no longer wants at
+ * one, which the content policy refuses; dropping the address stops the load as well.
+ */
+const PolicyTileLayer = TileLayer.extend({
+  _abortLoading(this: TileLayerInternals): void {
+    for (const [key, tile] of Object.entries(this._tiles)) {
+      if (tile.coords.z === this._tileZoom || tile.el.complete) continue;
+      stopLoading(tile.el);
+      tile.el.remove();
+      delete this._tiles[key];
+      this.fire('tileabort', { tile: tile.el, coords: tile.coords });
+    }
+  },
+  _removeTile(this: TileLayerInternals, key: string): void {
+    const tile = this._tiles[key];
+    if (!tile) return;
+    stopLoading(tile.el);
+    (GridLayer.prototype as unknown as { _removeTile(key: string): void })._removeTile.call(
+      this,
+      key,
+    );
+  },
+}) as unknown as typeof TileLayer;
 const PLAIN_WINDOW_CLASS = 'store-map-window--plain';
 const MAX_ZOOM = 19;
 
@@ -78,7 +122,7 @@ export class LeafletStoreMap implements StoreMap {
       attributionControl: false,
       closePopupOnClick: false,
     });
-    new TileLayer(tilesUrl, { maxZoom: MAX_ZOOM }).addTo(this.map);
+    new PolicyTileLayer(tilesUrl, { maxZoom: MAX_ZOOM }).addTo(this.map);
     this.markers.addTo(this.map);
     // The page lays the map out while it slides in: measure again whenever its box changes.
     if (typeof ResizeObserver !== 'undefined') {
