@@ -20,13 +20,15 @@ import {
   devices,
   type Browser,
   type BrowserContext,
+  type BrowserContextOptions,
   type CDPSession,
   type Page,
 } from '@playwright/test';
 import type { FastifyInstance } from 'fastify';
 import { buildServer } from '../test-platform/src/server';
-import { DEMO_ACCOUNTS, resetPlatform, setCards } from '../e2e/support/platform';
+import { DEMO_ACCOUNTS, resetPlatform, setCards, setScenario } from '../e2e/support/platform';
 import { logInToWallet, type WalletTimes } from './bench-login';
+import { STORE_MAP_CONTEXT, storesReply, storesToMarkers } from './bench-store-map';
 import { chromiumArgs, findChromium } from './chromium';
 import { COMPILE_HINT } from './finish-build';
 
@@ -57,7 +59,7 @@ interface ColdPage {
 interface RunContext {
   baseUrl: string;
   /** Each call opens its own browser context; all close when the run ends. */
-  openColdPage(): Promise<ColdPage>;
+  openColdPage(options?: BrowserContextOptions): Promise<ColdPage>;
 }
 
 interface Scenario {
@@ -65,7 +67,11 @@ interface Scenario {
   /** What `ms` times. */
   description: string;
   run(context: RunContext): Promise<Measurement>;
+  /** A further figure the main one is compared with, as a ratio of the medians. */
+  ratioAgainst?: string;
 }
+
+const SAME_WITH_30_STORES = 'same with 30 stores';
 
 /**
  * In the page: the time (ms since navigation start) once the first page shows content, else 0.
@@ -123,6 +129,19 @@ async function walletRun(context: RunContext, cards?: number): Promise<Measureme
 
 const stripTime = (times: WalletTimes) => times.stripDrawnAt - times.cardsArrivedAt;
 
+/** A cold start into the store map before login, its stores reply holding `stores` stores. */
+async function storeMapRun(context: RunContext, stores: number): Promise<Measurement> {
+  await resetPlatform(context.baseUrl);
+  await setScenario(context.baseUrl, {
+    method: 'POST',
+    path: 'card/where',
+    status: 200,
+    body: storesReply(stores),
+  });
+  const { page, bytesSoFar } = await context.openColdPage(STORE_MAP_CONTEXT);
+  return { ms: await storesToMarkers(page, context.baseUrl, stores), bytes: bytesSoFar() };
+}
+
 const SCENARIOS: readonly Scenario[] = [
   {
     name: 'cold-start',
@@ -155,6 +174,22 @@ const SCENARIOS: readonly Scenario[] = [
         also: { 'same with 6 cards': stripTime(six) },
       };
     },
+  },
+  {
+    name: 'store-map-300',
+    description: 'POST "card/where" reply to 300 store markers drawn',
+    async run(context) {
+      // Both sizes in every run, so that they meet the same machine state.
+      const thirty = await storeMapRun(context, 30);
+      const threeHundred = await storeMapRun(context, 300);
+      return {
+        ms: threeHundred.ms,
+        bytes: threeHundred.bytes,
+        also: { [SAME_WITH_30_STORES]: thirty.ms },
+      };
+    },
+    // Ten times the stores: a ratio of 10 would be linear.
+    ratioAgainst: SAME_WITH_30_STORES,
   },
 ];
 
@@ -201,8 +236,8 @@ async function runOnce(
   scenario: Scenario,
 ): Promise<Measurement> {
   const contexts: BrowserContext[] = [];
-  const openColdPage = async (): Promise<ColdPage> => {
-    const context = await browser.newContext({ ...PHONE });
+  const openColdPage = async (options: BrowserContextOptions = {}): Promise<ColdPage> => {
+    const context = await browser.newContext({ ...PHONE, ...options });
     contexts.push(context);
     // Bounds every wait and action of the run.
     context.setDefaultTimeout(RUN_TIMEOUT_MS);
@@ -262,6 +297,13 @@ async function runScenario(
         `median ${bytes} bytes (${(bytes / 1024).toFixed(1)} KiB)${alsoText(measured, 'median ')}` +
         ` over ${runs} cold starts, ${CPU_SLOWDOWN}x CPU slowdown`,
     );
+    const against = scenario.ratioAgainst;
+    if (against !== undefined) {
+      const other = median(measured.map((result) => result.also?.[against] ?? NaN));
+      console.log(
+        `${scenario.name}${of}: median / median ${against} = ${(medianMs(build) / other).toFixed(2)}`,
+      );
+    }
   }
   const [first, ...others] = builds;
   for (const other of others) {
