@@ -108,6 +108,10 @@ test('logged out: the retailer list and the Mastercard button open their pages o
   });
   await expect(await whereToUse).toHaveURL('https://www.zvo-cards.example/mastercard-where');
   await expect(storeMap(page)).toBeVisible();
+
+  await storeMap(page).locator('.store-map__back').click();
+  await expect(welcome(page).locator('.where-to-spend-button')).toBeVisible();
+  await expect(storeMap(page)).toHaveCount(0);
 });
 
 test('one card: STORES shows its map without a back arrow; from WHERE TO SPEND the arrow leads back', async ({
