@@ -33,6 +33,18 @@ export const PAGE_LOADERS: PageLoaderTable = {
     import('../spa/+screens/AccountManagement/updatePIN/updatePIN.page').then(
       (m) => m.UpdatePINPage,
     ),
+  RegisterStep1Page: () =>
+    import('../spa/+screens/AccountManagement/register/registerStep1/registerStep1.page').then(
+      (m) => m.RegisterStep1Page,
+    ),
+  RegisterStep2Page: () =>
+    import('../spa/+screens/AccountManagement/register/registerStep2/registerStep2.page').then(
+      (m) => m.RegisterStep2Page,
+    ),
+  RegisterStep3Page: () =>
+    import('../spa/+screens/AccountManagement/register/registerStep3/registerStep3.page').then(
+      (m) => m.RegisterStep3Page,
+    ),
   ChangeTouchIDPage: () =>
     import('../spa/+screens/AccountManagement/changeTouchID/changeTouchID.page').then(
       (m) => m.ChangeTouchIDPage,

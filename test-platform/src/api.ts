@@ -3,6 +3,8 @@ import { checkApiAuthentication, checkBearerToken, registerAuthRoutes } from './
 import { registerCardRoutes } from './cards';
 import { registerContentRoutes } from './content';
 import { API_PREFIX, sendError } from './envelope';
+import { registerProfileRoutes } from './profile';
+import { registerRegistrationRoutes } from './registration';
 import type { PlatformState } from './state';
 import { registerStatusRoutes } from './status';
 
@@ -46,6 +48,8 @@ export async function registerApi(app: FastifyInstance, options: ApiOptions): Pr
       registerContentRoutes(api);
       registerAuthRoutes(api, options.state);
       registerCardRoutes(api, options.state);
+      registerRegistrationRoutes(api, options.state);
+      registerProfileRoutes(api);
     },
     { prefix: API_PREFIX },
   );

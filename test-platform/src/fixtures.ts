@@ -1,4 +1,4 @@
-import { readFileSync } from 'node:fs';
+import { existsSync, readFileSync, readdirSync } from 'node:fs';
 import { join } from 'node:path';
 import type { AccountFixture, AddressCaptureFixture, CardFixture, WalletCardRecord } from './types';
 
@@ -13,8 +13,18 @@ export function loadAccounts(): AccountFixture[] {
   return readJson<AccountFixture[]>('accounts.json');
 }
 
+/** Every text of `messages.json`, then of each file in `messages/` (a feature's own texts). */
 export function loadMessages(): Record<string, string> {
-  return readJson<Record<string, string>>('messages.json');
+  const folder = join(DATA_DIR, 'messages');
+  const featureFiles = existsSync(folder)
+    ? readdirSync(folder)
+        .filter((name) => name.endsWith('.json'))
+        .sort()
+    : [];
+  return Object.assign(
+    readJson<Record<string, string>>('messages.json'),
+    ...featureFiles.map((name) => readJson<Record<string, string>>(join('messages', name))),
+  ) as Record<string, string>;
 }
 
 export function loadAddressCapture(): AddressCaptureFixture {

@@ -143,6 +143,10 @@ export interface AccountFixture {
   /** How long a token stays valid on the platform, in seconds. */
   tokenLifetime?: number;
   locked?: boolean;
+  /** "dd/MM/yyyy"; kept for accounts created by registration. */
+  dob?: string;
+  /** True when the user declined marketing at registration. */
+  marketingOptOut?: boolean;
   profile: AccountProfile;
   cards: CardFixture[];
 }
