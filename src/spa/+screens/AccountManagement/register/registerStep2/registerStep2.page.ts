@@ -113,11 +113,15 @@ export class RegisterStep2Page {
   private pending: Subscription | null = null;
 
   constructor() {
+    // Back from step 1 within the same registration: only the marketing choice returns.
+    this.registration.state$
+      .pipe(take(1))
+      .subscribe((state) => this.marketingOptOut.set(state.step2Model?.marketingOptOut ?? false));
     this.destroyRef.onDestroy(() => this.pending?.unsubscribe());
   }
 
   buildForm() {
-    const form = new FormGroup(
+    return new FormGroup(
       {
         emailAddress: new FormControl('', { nonNullable: true, validators: FIELD_RULES.emailAddress() }),
         // Its own result is replaced by the match check of the group.
@@ -133,11 +137,6 @@ export class RegisterStep2Page {
         updateOn: 'blur',
       },
     );
-    // Back from step 1 within the same registration: only the marketing choice returns.
-    this.registration.state$
-      .pipe(take(1))
-      .subscribe((state) => this.marketingOptOut.set(state.step2Model?.marketingOptOut ?? false));
-    return form;
   }
 
   ionViewWillEnter(): void {
