@@ -19,7 +19,12 @@ describe('RegisterDataService', () => {
 
   const account = { emailAddress: 'ann@example.com' } as CreateAccountRequest;
   it.each<[string, () => Observable<unknown>, string, unknown[]]>([
-    ['the password policy', () => service.getPasswordValidationRules(), 'get', ['account/password-policy']],
+    [
+      'the password policy',
+      () => service.getPasswordValidationRules(),
+      'get',
+      ['account/password-policy'],
+    ],
     [
       'the e-mail check',
       () => service.validateEmailAddress({ emailAddress: ' Ann@Example.com' }),

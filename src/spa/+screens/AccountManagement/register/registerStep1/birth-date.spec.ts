@@ -1,10 +1,5 @@
 import { getAge } from '../../../../framework/validations/format.validators';
-import {
-  birthDateRange,
-  calendarDateText,
-  savedBirthDate,
-  shownBirthDate,
-} from './birth-date';
+import { birthDateRange, calendarDateText, savedBirthDate, shownBirthDate } from './birth-date';
 
 // Far apart on both sides of UTC, and one whose clocks skipped midnight at the start of summer time.
 const ZONES = ['Pacific/Kiritimati', 'Pacific/Pago_Pago', 'Europe/London', 'America/Sao_Paulo'];

@@ -147,9 +147,7 @@ describe('RegisterStep1Page', () => {
     ])('%s: "%s" shows "%s"', (_case, value, message) => {
       enter('firstName', value);
       expect(page.errors.errorMessage('firstName')).toBe(message);
-      expect(element('.register-step1__first-name-error')?.textContent?.trim() ?? '').toBe(
-        message,
-      );
+      expect(element('.register-step1__first-name-error')?.textContent?.trim() ?? '').toBe(message);
     });
 
     it('names the last name in its messages', () => {

@@ -109,7 +109,11 @@ describe('RegisterStep2Page', () => {
 
     it.each([
       ['81 characters', `${'a'.repeat(72)}@zvo.test`, ''],
-      ['82 characters', `${'a'.repeat(73)}@zvo.test`, 'Email can be no more than 81 characters in length.'],
+      [
+        '82 characters',
+        `${'a'.repeat(73)}@zvo.test`,
+        'Email can be no more than 81 characters in length.',
+      ],
       ['5 characters', 'a@b.c', 'Email can be no less than 6 characters in length.'],
       ['a six-letter ending', 'ann@example.museum', TEXTS.email],
       ['a plus sign', 'ann+1@example.com', TEXTS.email],
@@ -218,7 +222,9 @@ describe('RegisterStep2Page', () => {
       expect(fakes.nav.push).not.toHaveBeenCalled();
       expect(page.registerUserForm.controls.password.value).toBe('Secret#123');
       // The refused attempt still replaced the saved step.
-      expect(fakes.registration.currentMasterData.step2Model?.emailAddress).toBe(' Ann@Example.com');
+      expect(fakes.registration.currentMasterData.step2Model?.emailAddress).toBe(
+        ' Ann@Example.com',
+      );
     });
 
     it('after a failed check stays with the values, and no toast of its own', () => {

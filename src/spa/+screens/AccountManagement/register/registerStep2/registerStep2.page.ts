@@ -123,7 +123,10 @@ export class RegisterStep2Page {
   buildForm() {
     return new FormGroup(
       {
-        emailAddress: new FormControl('', { nonNullable: true, validators: FIELD_RULES.emailAddress() }),
+        emailAddress: new FormControl('', {
+          nonNullable: true,
+          validators: FIELD_RULES.emailAddress(),
+        }),
         // Its own result is replaced by the match check of the group.
         confirmEmailAddress: new FormControl('', {
           nonNullable: true,

@@ -209,10 +209,14 @@ export class RegisterStep3Page {
   submitRegisterData(): void {
     const form = this.registerUserForm;
     if (!form.valid) return;
-    for (const name of FLATTENED_FIELDS) replaceSmartApostropheByFlatApostrophe(form.controls[name]);
+    for (const name of FLATTENED_FIELDS)
+      replaceSmartApostropheByFlatApostrophe(form.controls[name]);
     // Only the reply to the latest Next counts.
     this.pending?.unsubscribe();
-    this.registration.saveStep3Screen({ ...form.getRawValue(), isShowAddress: this.isShowAddress() });
+    this.registration.saveStep3Screen({
+      ...form.getRawValue(),
+      isShowAddress: this.isShowAddress(),
+    });
     const request = this.registration.getRegisterData();
     this.loading.showLoadingIndicator();
     this.pending = this.registerData
