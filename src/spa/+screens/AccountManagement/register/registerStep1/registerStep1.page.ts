@@ -150,6 +150,11 @@ export class RegisterStep1Page {
     return shownBirthDate(this.registerUserForm.controls.dob.value);
   }
 
+  /** Where the wheel starts: the date chosen, else the latest date offered, which Done takes as shown. */
+  pickerValue(): string {
+    return this.registerUserForm.controls.dob.value ?? this.datemax;
+  }
+
   openBirthDatePicker(): void {
     this.pickerOpen.set(true);
   }
