@@ -52,7 +52,7 @@ export async function pickBirthDate(page: Page, isoDate: string): Promise<void> 
   await expect(picker).toBeVisible();
   // The wheel is turned by setting what it points at; Done then takes it, as after scrolling.
   await picker.evaluate((element, value) => {
-    (element as HTMLIonDatetimeElement).value = value;
+    (element as HTMLElement & { value?: string }).value = value;
   }, isoDate);
   await picker.locator('#confirm-button').click();
   await expect(picker).toHaveCount(0);
