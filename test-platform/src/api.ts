@@ -7,6 +7,7 @@ import { registerProfileRoutes } from './profile';
 import { registerRegistrationRoutes } from './registration';
 import type { PlatformState } from './state';
 import { registerStatusRoutes } from './status';
+import { registerWhereToSpendRoutes } from './where-to-spend';
 
 export interface ApiOptions {
   state: PlatformState;
@@ -48,6 +49,7 @@ export async function registerApi(app: FastifyInstance, options: ApiOptions): Pr
       registerContentRoutes(api);
       registerAuthRoutes(api, options.state);
       registerCardRoutes(api, options.state);
+      registerWhereToSpendRoutes(api);
       registerRegistrationRoutes(api, options.state);
       registerProfileRoutes(api);
     },
