@@ -94,7 +94,7 @@ describe('AuthPinPage', () => {
 
     await submitPin('11111');
     expect(results).toEqual([{ success: false, error: '401' }]);
-    expect(fakes.flag(KEYS.pePF)).toBe('false');
+    await vi.waitFor(() => expect(fakes.flag(KEYS.pePF)).toBe('false'));
     expect(element('.auth-pin__next')).toBeNull();
     expect(fakes.modals.dismiss).not.toHaveBeenCalled();
   });
@@ -106,7 +106,7 @@ describe('AuthPinPage', () => {
     await submitPin('24680');
     expect(fakes.alerts.shown).toHaveLength(1);
     expect(results).toEqual([{ success: false, error: PIN_TOO_MANY_ATTEMPTS }]);
-    expect(fakes.flag(KEYS.pePF)).toBe('false');
+    await vi.waitFor(() => expect(fakes.flag(KEYS.pePF)).toBe('false'));
     expect(element('.auth-pin__next')).toBeNull();
   });
 
