@@ -405,20 +405,20 @@ describe('MyApp', () => {
         },
       ])('$case', async ({ stored, repaired }) => {
         Object.entries(stored).forEach(([key, value]) => f.storage.data.set(key, value));
-        f.storage.holdAnswers = true;
+        vi.useFakeTimers();
         create();
         await ready();
-        // Answers every read the repair makes, until it asks for nothing more.
-        await f.storage.releaseNewestFirst();
+        // Every read the repair makes has been answered and acted on.
+        await vi.runAllTimersAsync();
         expect(f.store.updateFlagValue.mock.calls).toEqual(repaired.map((flag) => [flag, true]));
       });
 
       it('reads the flags under the lower-cased account of the profile', async () => {
         f.storage.data.set(KEYS.account, profile);
-        f.storage.holdAnswers = true;
+        vi.useFakeTimers();
         create();
         await ready();
-        await f.storage.releaseNewestFirst();
+        await vi.runAllTimersAsync();
         expect(f.storage.reads).toEqual([KEYS.account, 'peTFOrginal' + suffix, 'peTF' + suffix]);
       });
     });

@@ -400,11 +400,11 @@ describe('AuthPinLoginPage', () => {
       if (!profile) fakes.storage.data.delete(KEYS.account);
       open({ responseWithPasswordOnly: true });
       page.backToLogin();
-      fakes.storage.holdAnswers = true;
+      vi.useFakeTimers();
       submitLogin(email);
-      // Every read of the stored e-mail answered, and nothing more asked.
-      await fakes.storage.releaseNewestFirst();
-      await fixture.whenStable();
+      // Every read of the stored e-mail has been answered and acted on.
+      await vi.runAllTimersAsync();
+      fixture.detectChanges();
       expect(page.isEmailOfAccount()).toBe(false);
       expect(page.canSubmitLogin()).toBe(false);
       expect(element('.auth-pin-login__email-foreign')?.textContent).toContain(
