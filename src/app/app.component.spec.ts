@@ -890,10 +890,12 @@ describe('MyApp on a real root stack', () => {
     });
     fixture = TestBed.createComponent(MyApp);
     fixture.detectChanges();
-    await fixture.whenStable();
-    await new Promise((resolve) => setTimeout(resolve, 0));
-    fixture.detectChanges();
-    return fixture.nativeElement as HTMLElement;
+    const root = fixture.nativeElement as HTMLElement;
+    // The root page is on screen, or the reason it is not.
+    await settled(fixture, () =>
+      expect(root.querySelector('ion-nav .welcome, .navigation-error')).not.toBeNull(),
+    );
+    return root;
   }
 
   afterEach(() => {
