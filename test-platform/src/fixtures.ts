@@ -1,6 +1,12 @@
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
-import type { AccountFixture, AddressCaptureFixture, CardFixture, WalletCardRecord } from './types';
+import type {
+  AccountFixture,
+  AddressCaptureFixture,
+  CardFixture,
+  WalletCardRecord,
+  WhereToSpendFixture,
+} from './types';
 
 export const DATA_DIR = join(__dirname, '..', 'data');
 
@@ -19,6 +25,10 @@ export function loadMessages(): Record<string, string> {
 
 export function loadAddressCapture(): AddressCaptureFixture {
   return readJson<AddressCaptureFixture>('address-capture.json');
+}
+
+export function loadWhereToSpend(): WhereToSpendFixture {
+  return readJson<WhereToSpendFixture>('where-to-spend.json');
 }
 
 /** Card kinds a generated wallet cycles through. */
