@@ -4,33 +4,31 @@ import { QoHttpService } from '../../../framework/services/qo-http.service';
 import { ApiReply } from '../../../models/api-reply';
 import { ContentPageReply, ContentPageService } from '../../../shared/content-page/content-page';
 
-export const VALIDATE_REFUND_API = 'card/mastercard/validate-refund';
-export const REFUND_API = 'card/mastercard/refund';
-
-/** Names the virtual Mastercard of a refund call by its platform identifier. */
+/** Body of the refund calls of a virtual prepaid Mastercard. */
 export interface RefundRequest {
   cardID?: string;
 }
 
-/** The payload of the validate-refund call: what the refund would pay. */
-export interface ValidateRefundResponse {
+/** Payload of the refund calls: the amount refunded, in pounds. */
+export interface RefundReply {
   totalRefund?: number;
 }
 
-/** The refund of a virtual Mastercard's balance: the wallet asks the amount, the page refunds. */
-@Injectable({ providedIn: 'root' })
+/** The refund calls of a virtual prepaid Mastercard; the wallet asks the amount before the refund page. */
+@Injectable()
 export class RefundValueService {
   private readonly http = inject(QoHttpService);
   private readonly contentPages = inject(ContentPageService);
 
-  postValidateVirtualMasterCard(body: RefundRequest): Observable<ApiReply<ValidateRefundResponse>> {
-    return this.http.post<ValidateRefundResponse>(VALIDATE_REFUND_API, body);
+  postValidateVirtualMasterCard(body: RefundRequest): Observable<ApiReply<RefundReply>> {
+    return this.http.post<RefundReply>('card/mastercard/validate-refund', body);
   }
 
-  postPerformVirtualMasterCard(body: RefundRequest): Observable<ApiReply> {
-    return this.http.post(REFUND_API, body);
+  postPerformVirtualMasterCard(body: RefundRequest): Observable<ApiReply<RefundReply>> {
+    return this.http.post<RefundReply>('card/mastercard/refund', body);
   }
 
+  /** The page explaining the refund, by its content title. */
   getContentFromRetreiveContent(title: string): Observable<ContentPageReply> {
     return this.contentPages.getContentPage(title);
   }

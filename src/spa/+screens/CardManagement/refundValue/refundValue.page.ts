@@ -95,6 +95,7 @@ function summaryOf(card: WalletCardRecord): RefundCardSummary {
   imports: [BackHeaderComponent, IonContent, IonFooter, IonButton, ...SHARED_IMPORTS],
   templateUrl: './refundValue.page.html',
   styleUrl: './refundValue.page.scss',
+  providers: [RefundValueService],
 })
 export class RefundValuePage {
   private readonly document = inject(DOCUMENT);

@@ -15,8 +15,3 @@ export interface CardStatement {
   transactions?: StatementTransaction[];
 }
 
-/** The body of POST "card/statement": a Mastercard names its id and issuer, other cards their number. */
-export interface StatementRequest {
-  cardID?: string;
-  issuer?: string;
-}
