@@ -27,6 +27,13 @@ const STATEMENT_DRAWN_AT = `(() => {
   return onScreen && getComputedStyle(page).visibility !== 'hidden' ? performance.now() : 0;
 })()`;
 
+/**
+ * The check as a function made from that text: Playwright evaluates a function once and calls it
+ * on each frame, where the page's content policy would refuse evaluating a text again.
+ */
+// eslint-disable-next-line @typescript-eslint/no-implied-eval
+const statementDrawnAt = new Function(`return ${STATEMENT_DRAWN_AT}`) as () => number;
+
 function isStatementReply(response: Response): boolean {
   return (
     response.request().method() === 'POST' &&
@@ -49,7 +56,7 @@ export async function openStatement(
   await wallet(page).locator('.card-actions button', { hasText: STATEMENT_BUTTON }).click();
   const arrived = await reply;
   if (!arrived.ok()) throw new Error('the statement request failed');
-  const drawn = await page.waitForFunction(STATEMENT_DRAWN_AT, undefined, { polling: 'raf' });
+  const drawn = await page.waitForFunction(statementDrawnAt, undefined, { polling: 'raf' });
   const drawnAt = Number(await drawn.jsonValue());
   // Resource timing gives the reply's arrival on the page's own clock: the latest of its entries.
   const arrivedAt = Number(

@@ -1,4 +1,3 @@
-import { format, isToday, isYesterday } from 'date-fns';
 import { formatPounds } from '../cardDetails/yourCardDetails/card-display';
 import { StatementTransaction } from './card-statement';
 
@@ -29,37 +28,74 @@ export interface StatementDay {
 }
 
 const DEBIT = 'DEBIT';
-const DATE_NUMBERS = 6;
+// The first six runs of digits, whatever stands between them.
+const SIX_NUMBERS = /(\d+)\D+(\d+)\D+(\d+)\D+(\d+)\D+(\d+)\D+(\d+)/;
 
 /**
  * The local time of a statement date: its first six numbers are year, month, day, hour, minute
  * and second; any further ones (fractions, a zone) are ignored. Null with fewer than six.
  */
 export function parseStatementDate(text: string | null | undefined): Date | null {
-  const numbers = (text ?? '')
-    .split(/\D+/)
-    .filter((part) => part !== '')
-    .slice(0, DATE_NUMBERS)
-    .map(Number);
-  if (numbers.length < DATE_NUMBERS) return null;
-  const [year, month, day, hour, minute, second] = numbers;
-  const date = new Date(0);
-  // Not the Date constructor: it would read a two-digit year as 19xx.
-  date.setFullYear(year, month - 1, day);
-  date.setHours(hour, minute, second, 0);
+  const numbers = SIX_NUMBERS.exec(text ?? '');
+  if (!numbers) return null;
+  const [year, month, day, hour, minute, second] = numbers.slice(1).map(Number);
+  const date = new Date(year, month - 1, day, hour, minute, second);
+  // The constructor reads a year below 100 as 19xx.
+  if (year < 100) date.setFullYear(year);
   return date;
+}
+
+// English names, as the statement shows them whatever the phone's language. Written out rather
+// than formatted by a library: a long statement labels hundreds of days.
+const MONTHS = ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec'];
+const WEEKDAYS = ['Sunday', 'Monday', 'Tuesday', 'Wednesday', 'Thursday', 'Friday', 'Saturday'];
+const ORDINAL_SUFFIXES = ['th', 'st', 'nd', 'rd'];
+
+/** 1st, 2nd, 3rd, 4th … 11th, 12th, 13th … 21st. */
+function ordinal(day: number): string {
+  const teen = day % 100 >= 11 && day % 100 <= 13;
+  return day + (teen ? 'th' : (ORDINAL_SUFFIXES[day % 10] ?? 'th'));
+}
+
+function sameDay(a: Date, b: Date): boolean {
+  return (
+    a.getDate() === b.getDate() &&
+    a.getMonth() === b.getMonth() &&
+    a.getFullYear() === b.getFullYear()
+  );
 }
 
 /** "today 3rd Mar 2027", "yesterday 2nd Mar 2027" or "Monday 1st Mar 2027", on the phone's clock. */
 export function convertDate(date: Date): string {
-  const day = format(date, 'do MMM yyyy');
-  if (isToday(date)) return `today ${day}`;
-  if (isYesterday(date)) return `yesterday ${day}`;
-  return format(date, 'EEEE do MMM yyyy');
+  const day = `${ordinal(date.getDate())} ${MONTHS[date.getMonth()]} ${date.getFullYear()}`;
+  const now = new Date();
+  if (sameDay(date, now)) return `today ${day}`;
+  // The calendar day before today, across month and year ends.
+  if (sameDay(date, new Date(now.getFullYear(), now.getMonth(), now.getDate() - 1))) {
+    return `yesterday ${day}`;
+  }
+  return `${WEEKDAYS[date.getDay()]} ${day}`;
 }
 
+const pad = (value: number) => String(value).padStart(2, '0');
+
+/** "HH:mm" on the 24-hour clock. */
 export function convertHour(date: Date): string {
-  return format(date, 'HH:mm');
+  return `${pad(date.getHours())}:${pad(date.getMinutes())}`;
+}
+
+/** Day labels by local calendar day, so a long statement formats each day once. */
+type DayLabels = Map<number, string>;
+
+function dayLabel(date: Date, labels: DayLabels | undefined): string {
+  if (!labels) return convertDate(date);
+  const day = date.getFullYear() * 10_000 + date.getMonth() * 100 + date.getDate();
+  let label = labels.get(day);
+  if (label === undefined) {
+    label = convertDate(date);
+    labels.set(day, label);
+  }
+  return label;
 }
 
 /** A debit comes as a negative amount or as a positive one of type "DEBIT". */
@@ -68,7 +104,10 @@ export function amountText(amount: number, type: string | undefined): string {
   return `${type === DEBIT ? '-' : '+'} ${formatPounds(amount)}`;
 }
 
-export function toStatementLine(transaction: StatementTransaction): StatementLine {
+export function toStatementLine(
+  transaction: StatementTransaction,
+  labels?: DayLabels,
+): StatementLine {
   const { type, amount, date, description } = transaction;
   // A missing amount reads as nothing paid in or out.
   const value = typeof amount === 'number' && Number.isFinite(amount) ? amount : 0;
@@ -78,7 +117,7 @@ export function toStatementLine(transaction: StatementTransaction): StatementLin
     amount,
     date,
     description,
-    dateAfterConvert: at ? convertDate(at) : (date ?? ''),
+    dateAfterConvert: at ? dayLabel(at, labels) : (date ?? ''),
     hourAfterConvert: at ? convertHour(at) : '',
     statusOfAmount: value >= 0,
     amountText: amountText(value, type),
@@ -95,7 +134,8 @@ export function convertTransactionList(
   transactions: readonly StatementTransaction[] | null | undefined,
 ): StatementDay[] {
   const days = new Map<string, StatementDay>();
-  const lines = (transactions ?? []).map(toStatementLine).reverse();
+  const labels: DayLabels = new Map();
+  const lines = (transactions ?? []).map((t) => toStatementLine(t, labels)).reverse();
   for (const line of lines) {
     const dated = line.timestamp !== null;
     const key = `${dated ? 'dated' : 'as-sent'}:${line.dateAfterConvert}`;
