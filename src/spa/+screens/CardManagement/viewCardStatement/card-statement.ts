@@ -14,4 +14,3 @@ export interface CardStatement {
   availableBalance?: number;
   transactions?: StatementTransaction[];
 }
-
