@@ -1,6 +1,6 @@
 import { CDPSession, Locator, Page, expect, test } from '@playwright/test';
 import { DEMO_ACCOUNTS, DEMO_CARDS, getCounters, resetPlatform } from './support/platform';
-import { logInToWallet, wallet } from './support/app';
+import { logInToWallet, swiperActiveIndex, wallet } from './support/app';
 
 function slides(page: Page): Locator {
   return wallet(page).locator('swiper-slide');
@@ -34,15 +34,6 @@ async function pullToRefresh(page: Page, cdp: CDPSession): Promise<void> {
     await touch('touchMove', top + step * 15);
   }
   await touch('touchEnd');
-}
-
-function swiperActiveIndex(page: Page): Promise<number | undefined> {
-  return wallet(page)
-    .locator('swiper-container')
-    .evaluate(
-      (element) =>
-        (element as HTMLElement & { swiper?: { activeIndex: number } }).swiper?.activeIndex,
-    );
 }
 
 test.beforeEach(({ request }) => resetPlatform(request));

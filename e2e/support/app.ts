@@ -60,6 +60,16 @@ export function wallet(page: Page): Locator {
   return page.locator('page-your-card-details');
 }
 
+/** The slide the wallet's strip stands at. */
+export function swiperActiveIndex(page: Page): Promise<number | undefined> {
+  return wallet(page)
+    .locator('swiper-container')
+    .evaluate(
+      (element) =>
+        (element as HTMLElement & { swiper?: { activeIndex: number } }).swiper?.activeIndex,
+    );
+}
+
 /**
  * Logs in with e-mail and password. The demo accounts start without an app PIN and this phone
  * offers no biometrics, so PIN set-up comes first and then the tab shell with the wallet.

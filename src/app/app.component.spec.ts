@@ -29,7 +29,7 @@ import { NavService, NavView } from '../spa/shared/nav.service';
 import { NavParams } from '../spa/shared/nav-params';
 import { ANALYTICS_ASSETS } from './analytics-loader.service';
 import { MyApp } from './app.component';
-import { BASE_URL } from './link-rules';
+import { WEB_SITE_ORIGIN as BASE_URL } from '../spa/framework/links/link-address';
 import { screenAllowBackButton } from './back-button-allow-list';
 import { PAGE_LOADER_MAP, PageLoader } from '../spa/shared/page-resolver';
 import { findPage } from './page-table';

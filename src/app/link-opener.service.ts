@@ -1,11 +1,11 @@
 import { Injectable, inject } from '@angular/core';
-import { SYSTEM_BROWSER } from '../native';
-import { isAnchorElement, normalizeUrl } from './link-rules';
+import { ExternalLinkService } from '../spa/framework/links/external-link.service';
+import { isAnchorElement } from './link-rules';
 
 /** Links in page content open in the system browser, never inside the app's web view. */
 @Injectable({ providedIn: 'root' })
 export class LinkOpenerService {
-  private readonly systemBrowser = inject(SYSTEM_BROWSER);
+  private readonly links = inject(ExternalLinkService);
 
   /** For every click that reaches the document. */
   handleAnchorClick(event: Event): void {
@@ -15,9 +15,6 @@ export class LinkOpenerService {
       return;
     }
     event.preventDefault();
-    const url = normalizeUrl(target.getAttribute('href') ?? '');
-    if (url !== null) {
-      this.systemBrowser.open(url);
-    }
+    this.links.openLink(target.getAttribute('href') ?? '');
   }
 }

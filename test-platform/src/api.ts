@@ -5,6 +5,7 @@ import { registerContentRoutes } from './content';
 import { API_PREFIX, sendError } from './envelope';
 import type { PlatformState } from './state';
 import { registerStatusRoutes } from './status';
+import { registerWhereToSpendRoutes } from './where-to-spend';
 
 export interface ApiOptions {
   state: PlatformState;
@@ -46,6 +47,7 @@ export async function registerApi(app: FastifyInstance, options: ApiOptions): Pr
       registerContentRoutes(api);
       registerAuthRoutes(api, options.state);
       registerCardRoutes(api, options.state);
+      registerWhereToSpendRoutes(api);
     },
     { prefix: API_PREFIX },
   );

@@ -6,6 +6,7 @@ import type {
   CardFixture,
   FixtureTransaction,
   WalletCardRecord,
+  WhereToSpendFixture,
 } from './types';
 
 export const DATA_DIR = join(__dirname, '..', 'data');
@@ -52,6 +53,10 @@ export function loadMessages(): Record<string, string> {
 
 export function loadAddressCapture(): AddressCaptureFixture {
   return readJson<AddressCaptureFixture>('address-capture.json');
+}
+
+export function loadWhereToSpend(): WhereToSpendFixture {
+  return readJson<WhereToSpendFixture>('where-to-spend.json');
 }
 
 /** Card kinds a generated wallet cycles through. */

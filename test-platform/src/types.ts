@@ -186,3 +186,15 @@ export interface AddressCaptureFixture {
   errorSearchTerm: string;
   groups: CapturedAddressGroup[];
 }
+
+/** Where a prepaid Mastercard product is used: a link to a page, or the page's HTML itself. */
+export interface MastercardWhereToUse {
+  requestType: string;
+  productCode: string;
+  link?: string;
+  content?: string;
+}
+
+export interface WhereToSpendFixture {
+  mastercardWhereToUse: MastercardWhereToUse[];
+}

@@ -1,5 +1,6 @@
 import { Injectable } from '@angular/core';
 import { SingleInstance } from '../../framework/single-instance';
+import { BasketData, emptyBasket } from './basket-data';
 
 /** The basket's process-wide state. */
 @Injectable({
@@ -9,8 +10,15 @@ import { SingleInstance } from '../../framework/single-instance';
 export class MyShoppingBasketSharingDataService extends SingleInstance(
   'MyShoppingBasketSharingDataService',
 ) {
-  /** Empties the basket and forgets the last order; tells no listener. */
+  private basketData: BasketData = emptyBasket();
+
+  /** The live basket record: readers fetch it again when their page is entered. */
+  getDataBasket(): BasketData {
+    return this.basketData;
+  }
+
+  /** Empties the basket and forgets the last order; tells no listener. A held old record stays as it was. */
   resetState(): void {
-    // The basket has no contents yet: nothing to empty.
+    this.basketData = emptyBasket();
   }
 }

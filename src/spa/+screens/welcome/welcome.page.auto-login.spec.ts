@@ -10,6 +10,7 @@ import { KEYS, QoTouchidBaseService } from '../../../libs/qo-touchid/qo-touchid-
 import { FakeStorage, settle } from '../../../libs/qo-touchid/testing/fake-storage';
 import { FINGERPRINT } from '../../../native/fingerprint/fingerprint';
 import { SYSTEM_BROWSER } from '../../../native/system-browser';
+import { AppConfig } from '../../framework/app-config';
 import { AppReloadService } from '../../framework/login/app-reload.service';
 import { AuthenticationDataSharingService } from '../../framework/login/authentication-data-sharing.service';
 import {
@@ -201,6 +202,11 @@ describe('WelcomePage automatic login', () => {
   });
 
   afterEach(() => appRoot.remove());
+
+  // The page fills the app-wide validation texts; later test files expect them as they were.
+  let savedValidationTexts: typeof AppConfig.Configuration.ContentMessage;
+  beforeEach(() => (savedValidationTexts = { ...AppConfig.Configuration.ContentMessage }));
+  afterEach(() => Object.assign(AppConfig.Configuration.ContentMessage, savedValidationTexts));
 
   function store(given: Stored): void {
     if (given.profile) {

@@ -42,6 +42,15 @@ export class Where2SpendSharingDataService extends SingleInstance('Where2SpendSh
     this.needBackToYOurCardDetail = value;
   }
 
+  /** A search from scratch: no kept results, position or categories, around the device. */
+  searchAfresh(): void {
+    this.keepData = false;
+    this.useMyLocation = true;
+    this.keepLocation = false;
+    this.currenrLocation = null;
+    this.categories = null;
+  }
+
   resetState(): void {
     this.categories = null;
     this.selectedCard = null;

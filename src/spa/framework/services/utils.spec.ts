@@ -51,14 +51,13 @@ describe('Utils', () => {
       ['www.example.com', 'http://www.example.com'],
       ['https://shop.example/x', 'https://shop.example/x'],
       ['http://shop.example/x', 'http://shop.example/x'],
-      // the scheme test is case-sensitive
-      ['HTTPS://shop.example', 'http://HTTPS://shop.example'],
+      ['HTTPS://shop.example', 'HTTPS://shop.example'],
     ])('%s becomes %s', (url, expected) => {
       expect(Utils.normalizeUrl(url)).toBe(expected);
     });
 
-    it.each([undefined, null])('leaves %s unchanged', (url) => {
-      expect(Utils.normalizeUrl(url)).toBe(url);
+    it.each([undefined, null, '#top', 'javascript:alert(1)'])('gives no address for %s', (url) => {
+      expect(Utils.normalizeUrl(url)).toBeNull();
     });
   });
 

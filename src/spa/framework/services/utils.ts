@@ -2,6 +2,7 @@ import { parsePhoneNumberWithError } from 'libphonenumber-js/max';
 import { settings } from '../../../../config/settings';
 import { textContentOf } from './html-text';
 import { isAbsent } from './absent';
+import { normalizeUrl } from '../links/link-address';
 
 // Start-up code imports these from their own module, which does not load the phone-number library.
 export { htmlToPlainText, tagNameList } from './html-text';
@@ -71,11 +72,9 @@ export class Utils {
     return code ? CURRENCY_SYMBOLS.get(code) : undefined;
   }
 
-  static normalizeUrl<T extends string | null | undefined>(url: T): T | string {
-    if (Utils.isNull(url)) return url;
-    if (url.startsWith('http://') || url.startsWith('https://')) return url;
-    if (url.startsWith('/')) return settings.webSiteOrigin + url;
-    return 'http://' + url;
+  /** The app's one link rule (`normalizeUrl` of framework/links): null for an address not to open. */
+  static normalizeUrl(url: string | null | undefined): string | null {
+    return normalizeUrl(url);
   }
 
   /**

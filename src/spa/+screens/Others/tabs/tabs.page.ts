@@ -53,7 +53,8 @@ export const INITIAL_TAB_ROOTS: readonly string[] = [
 ];
 
 const YOUR_CARDS_TAB = 0;
-const STORES_TAB = 1;
+export const STORES_TAB = 1;
+export const BENEFITS_TAB = 2;
 const MORE_TAB = 3;
 const STORE_MAP_PAGE = 'Where2SpendInStoreMapPage';
 
@@ -151,11 +152,7 @@ export class TabsPage implements TabContainer {
   _gotoMapPage(card?: WalletCardRecord): void {
     this.where2Spend.selectedCard = card ?? null;
     this.wallet.saveCardInforActive(card);
-    this.where2Spend.keepData = false;
-    this.where2Spend.useMyLocation = true;
-    this.where2Spend.keepLocation = false;
-    this.where2Spend.currenrLocation = null;
-    this.where2Spend.categories = null;
+    this.where2Spend.searchAfresh();
   }
 
   onTabStackChanged(index: number): void {

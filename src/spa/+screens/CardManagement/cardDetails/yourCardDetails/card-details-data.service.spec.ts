@@ -2,7 +2,7 @@ import { TestBed } from '@angular/core/testing';
 import { Observable, of } from 'rxjs';
 import { QoHttpService } from '../../../../framework/services/qo-http.service';
 import { ApiReply } from '../../../../models/api-reply';
-import { CardDetailsDataService } from './card-details-data.service';
+import { CardDetailsDataService, buildStatementRequest } from './card-details-data.service';
 import { YourCardDetailsApiGateway } from './your-card-details-api.gateway';
 import { WalletCardRecord } from './wallet-card-record';
 
@@ -176,5 +176,28 @@ describe('wallet server calls', () => {
   ])('fetches the content message %s', (code, path) => {
     data.getContentFromRetreiveContent(code).subscribe();
     expect(lastCall()).toEqual({ method: 'get', path });
+  });
+});
+
+describe('statement request', () => {
+  it.each<[string, WalletCardRecord, Record<string, unknown>]>([
+    ['cash card by its number', CASH, { cardID: '6301190012345678' }],
+    [
+      'e-code by its number',
+      { ...CASH, cardType: 'DUVOECODE_2.0', cardId: 'AB-CD' },
+      { cardID: '6301190012345678' },
+    ],
+    [
+      'physical Mastercard by its id and issuer',
+      { ...CASH, cardType: 'PMASTERCARD', issuer: 'FIS' },
+      { cardID: 'C-1', issuer: 'FIS' },
+    ],
+    [
+      'virtual Mastercard by its id and issuer',
+      { ...CASH, cardType: 'MASTERCARD', issuer: 'FIS' },
+      { cardID: 'C-1', issuer: 'FIS' },
+    ],
+  ])('names a %s', (_name, card, body) => {
+    expect(buildStatementRequest(card)).toEqual(body);
   });
 });

@@ -2,7 +2,8 @@ import { Injectable, inject } from '@angular/core';
 import { Observable } from 'rxjs';
 import { QoHttpService } from '../../../../framework/services/qo-http.service';
 import { ApiReply } from '../../../../models/api-reply';
-import { CardType, isCashOrECodeType } from '../../../../models/card-type';
+import { CardType, isCashOrECodeType, isMastercardType } from '../../../../models/card-type';
+import type { StatementRequest } from '../../viewCardStatement/view-card-statement.service';
 import { WalletCardRecord } from './wallet-card-record';
 
 /** Body of DELETE "card". */
@@ -105,6 +106,13 @@ export function buildSuspendCardRequest(card: WalletCardRecord): SuspendCardRequ
     cardID: card.cardType === CardType.PMASTERCARD ? card.cardId : card.cardNumber,
     cardType: card.cardType,
   };
+}
+
+/** Mastercards ask for their statement by platform id and issuer, every other card by number. */
+export function buildStatementRequest(card: WalletCardRecord): StatementRequest {
+  return isMastercardType(card.cardType)
+    ? { cardID: card.cardId, issuer: card.issuer }
+    : { cardID: card.cardNumber };
 }
 
 /** One per page that provides it (the wallet, the SMS alerts page): the card actions. */

@@ -1,4 +1,9 @@
 import { Provider } from '@angular/core';
+import { Where2SpendServices } from '../../../whereToSpend/where2-spend.service';
+import { RefundValueService } from '../../refundValue/refund-value.service';
+import { ViewCardStatementService } from '../../viewCardStatement/view-card-statement.service';
+import { CardActionsService } from './card-actions.service';
+import { CardHandOffsService } from './card-hand-offs.service';
 import { CardActiveService } from './card-active.service';
 import { CardCategoryService } from './card-category.service';
 import { CardDetailsDataService } from './card-details-data.service';
@@ -13,5 +18,10 @@ export function provideYourCardDetailsPageServices(): Provider[] {
     CardCategoryService,
     CardActiveService,
     CardDetailsDataService,
+    ViewCardStatementService,
+    RefundValueService,
+    Where2SpendServices,
+    CardActionsService,
+    CardHandOffsService,
   ];
 }

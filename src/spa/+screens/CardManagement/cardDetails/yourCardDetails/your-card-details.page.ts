@@ -24,6 +24,8 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { addCircleOutline, arrowDown, chevronDown, chevronForward, pencil } from 'ionicons/icons';
 import { Observable, Subject, finalize, interval, take, timer } from 'rxjs';
 import { AppConfig } from '../../../../framework/app-config';
+import { ExternalLinkService } from '../../../../framework/links/external-link.service';
+import { normalizeUrl } from '../../../../framework/links/link-address';
 import { showTabBar } from '../../../../framework/login/tab-bar';
 import { ContentMessageService } from '../../../../framework/services/content-message.service';
 import { EnvironmentService } from '../../../../framework/services/environment.service';
@@ -31,17 +33,22 @@ import { GoogleAnalyticsService } from '../../../../framework/services/google-an
 import { LoadingIndicatorService } from '../../../../framework/services/loading-indicator.service';
 import { RouteManagerService } from '../../../../framework/services/route-manager.service';
 import { ApiReply } from '../../../../models/api-reply';
+import { CardType, isMastercardType } from '../../../../models/card-type';
 import { EventsService } from '../../../../shared/events.service';
 import { NavService, reportFailedNavigation } from '../../../../shared/nav.service';
 import { SHARED_IMPORTS } from '../../../../shared/shared-imports';
-import { NO_RELOAD_HOME_DATA_KEY } from '../../../Others/tabs/tabs.page';
+import { BenefitsDataService } from '../../../benefits/benefits-data.service';
+import { BENEFITS_TAB, NO_RELOAD_HOME_DATA_KEY, STORES_TAB } from '../../../Others/tabs/tabs.page';
+import { Where2SpendSharingDataService } from '../../../whereToSpend/where2-spend-sharing-data.service';
 import { ADD_CARD_NUMBER_PAGE, AddCardEventService } from './add-card-event.service';
+import { CardActionsService } from './card-actions.service';
 import { CardActiveService } from './card-active.service';
 import { CardCategoryService } from './card-category.service';
 import { CardDetailSharingDataService } from './card-detail-sharing-data.service';
 import { MasterCardInfo, CardDetailsDataService } from './card-details-data.service';
+import { CardHandOffsService } from './card-hand-offs.service';
 import { CardInfoService } from './card-info.service';
-import { CardButton, CardButtonName, CardOption } from './card-item';
+import { CardButton, CardButtonName, CardItemLink, CardOption, CardOptionName } from './card-item';
 import * as rules from './card-item-rules';
 import { CARD_SLIDE_STRIP_FACTORY, CardSlideStrip, SLIDE_STRIP_ELEMENTS } from './card-slide-strip';
 import { CardSlideView, buildCardSlideView, canEditCardTitle } from './card-slide-view';
@@ -54,7 +61,13 @@ import {
   UPDATE_LIST_CARDS_AFTER_TOPUP,
   YourCardDetailsSharingDataService,
 } from './your-card-details-sharing-data.service';
-import { CardListResponse, WalletCardRecord, toActiveCardRef } from './wallet-card-record';
+import {
+  CardListResponse,
+  WalletCardRecord,
+  isNonEmptyText,
+  toActiveCardRef,
+} from './wallet-card-record';
+import type { NavParamsData } from '../../../../shared/nav-params';
 import {
   MessageRow,
   emptyTexts,
@@ -84,6 +97,11 @@ export const DATA_UPDATED_EVENT = 'dataUpdated';
 /** After a presentation the strip goes to the active card, then to the reload target. */
 export const ACTIVE_CARD_MOVE_DELAY = 1500;
 export const RELOAD_TARGET_MOVE_DELAY = 500;
+/** A retrieval tap keeps further retrieval taps out this long. */
+export const RETRIEVAL_GUARD_MS = 2000;
+/** The content message that holds the address of the FAQs on the web site. */
+export const FAQ_ADDRESS_CODE = 'app.zvo.faqs';
+export const WHERE_TO_SPEND_ONLINE_PAGE = 'Where2SpendOnlinePage';
 /** The tab bar is shown again on these ticks after each entry. */
 const TAB_BAR_TICKS = [2, 4];
 
@@ -129,6 +147,11 @@ export class YourCardDetailsPage {
   private readonly cardActive = inject(CardActiveService);
   private readonly addCardEvent = inject(AddCardEventService);
   readonly cardDetailsData = inject(CardDetailsDataService);
+  private readonly cardActions = inject(CardActionsService);
+  private readonly handOffs = inject(CardHandOffsService);
+  private readonly benefits = inject(BenefitsDataService);
+  private readonly where2Spend = inject(Where2SpendSharingDataService);
+  private readonly links = inject(ExternalLinkService);
   private readonly stripOf = inject(CARD_SLIDE_STRIP_FACTORY);
   private readonly stripElement = viewChild<ElementRef<HTMLElement>>('cardSlides');
   private readonly slideViews = new WeakMap<WalletCardRecord, CardSlideView>();
@@ -357,8 +380,7 @@ export class YourCardDetailsPage {
 
   /** Starts renaming the card the strip shows. */
   openEditCardName(): void {
-    const index = this.cardSlides?.getActiveIndex() ?? this.currentSlide();
-    const card = this.cardList()[index];
+    const card = this.cardList()[this.stripIndex()];
     if (!this.canEditCardTitle(card)) {
       return;
     }
@@ -401,13 +423,141 @@ export class YourCardDetailsPage {
     this.showMoreCardOptions.update((shown) => !shown);
   }
 
-  // The actions behind the buttons and options come with their pages; until then a tap does nothing.
-  handleCardButton(_cardButton: CardButton): void {
+  /**
+   * A tap on a card button, told apart by its name and link; the first rule that fits acts. The
+   * retrievals act on the current card, every other button on the card the strip shows.
+   */
+  handleCardButton(cardButton: CardButton): void {
+    this.retrieveToGetPIN = false;
+    const name = dispatchKey(cardButton.cardBtnName);
+    if (name === dispatchKey(CardButtonName.RETRIEVE_CARD_DETAILS)) {
+      this.takeRetrievalTap(false);
+      return;
+    }
+    if (name === dispatchKey(CardButtonName.RETRIEVE_PIN)) {
+      this.takeRetrievalTap(true);
+      return;
+    }
+    const index = this.stripIndex();
+    const card = this.cardList()[index];
+    if (!card) {
+      return;
+    }
+    const link = cardButton.cardBtnLink;
+    if (
+      link === CardItemLink.SCARD_FAQ &&
+      cardButton.cardSecondaryBtnLink === CardItemLink.SCARD_FAQ
+    ) {
+      this.openPage(CardItemLink.CARD_FAQ, { cardType: card.cardType });
+    } else if (link === CardItemLink.EXCHANGE) {
+      // The benefits tab starts on the active card, stored when this card came on screen.
+      this.benefits.currentCardNumber = card.cardNumber ?? null;
+      this.navCtrl.selectTab(BENEFITS_TAB);
+    } else if (link === CardItemLink.AMOUNT_TOP_UP) {
+      this.sharingData.saveCardCurrent(toActiveCardRef(card));
+      this.openPage(CardItemLink.AMOUNT_TOP_UP, {
+        cardSelected: card,
+        cardIndex: index,
+        rootPage: true,
+      });
+    } else if (link === CardItemLink.VIEW_CARD_STATEMENT) {
+      this.getListCardStatement(card);
+    } else if (link === CardItemLink.VIEW_SCARD_STATEMENT) {
+      if (isNonEmptyText(card.externalTransactionLink)) {
+        this.links.openLink(card.externalTransactionLink);
+      }
+    } else if (cardButton.cardBtnName === CardButtonName.TOP_UP_INFORMATION) {
+      this.openPage(CardItemLink.TOP_UP_INFO, { cardType: card.cardType });
+    } else if (cardButton.cardBtnName === CardButtonName.WHERE_TO_SPEND) {
+      this.goWhereToSpend(card);
+    }
+  }
+
+  /** A tap on a card option, for the current card: linked options first, then the actions. */
+  handleCardOption(cardOption: CardOption): void {
+    const index = this.currentSlide();
+    const card = this.cardList()[index];
+    if (!card) {
+      return;
+    }
+    if (cardOption.cardOptLink) {
+      this.followOptionLink(cardOption, card, index);
+      return;
+    }
+    const name = dispatchKey(cardOption.cardOptName);
+    if (name === dispatchKey(CardOptionName.REPORT_LOST_OR_STOLEN)) {
+      this.handleSuppendCard();
+    } else if (name === dispatchKey(CardOptionName.REMOVE)) {
+      this.handleRemoveCard();
+    }
+  }
+
+  viewAlertSettingsScreen(card: WalletCardRecord, cardOption: CardOption): void {
+    this.yourCardDetailsEvents.handleViewAlertSettingsEventClick(card, cardOption);
+  }
+
+  blockedCardShouldNotBeAble2SetupAlerts(): void {
+    this.handOffs.showAlertsNotAvailable();
+  }
+
+  /** The refund check of the card at `slideIndex`, then the refund page. */
+  validateVirtualMasterCard(slideIndex: number): void {
+    const card = this.cardList()[slideIndex];
+    if (card) {
+      this.handOffs.checkRefund(card, slideIndex);
+    }
+  }
+
+  /** Where a prepaid Mastercard can be used; the information page shows the current card. */
+  gotoVirtalMsCard(card: WalletCardRecord): void {
+    this.handOffs.showWhereToUse(card, () => this.currentCard());
+  }
+
+  _goToOnlinePage(): void {
+    this.openPage(WHERE_TO_SPEND_ONLINE_PAGE);
+  }
+
+  /** Opens the web address a content message holds. */
+  retrieveMessage(code: string): void {
+    this.handOffs.openMessageAddress(code);
+  }
+
+  _normalizeUrl(address: string): string | null {
+    return normalizeUrl(address);
+  }
+
+  /**
+   * Proves the account password, then fetches and shows the PIN (PIN mode,
+   * `retrieveToGetPIN`) or the details of the card `cardId`. The seam of the card secrets:
+   * until they are built a taken retrieval tap ends here.
+   */
+  handleRetrieveMCard(_cardId: string | undefined): void {
     return;
   }
 
-  handleCardOption(_cardOption: CardOption): void {
-    return;
+  /** Report lost or stolen, for the current card. */
+  handleSuppendCard(): void {
+    const card = this.currentCard();
+    if (card) {
+      this.cardActions.reportLostOrStolen(card, this.texts(), () => this.retrieveCardsInfo());
+    }
+  }
+
+  /** Asks, in the platform's words, whether to remove the current card. */
+  handleRemoveCard(): void {
+    this.cardActions.askToRemove(() => this.removeCardConfirm());
+  }
+
+  removeCardConfirm(): void {
+    const card = this.currentCard();
+    if (card) {
+      this.cardActions.removeCard(card, () => this.retrieveCardsInfo());
+    }
+  }
+
+  /** Fetches the card's statement, then opens the statement page. */
+  getListCardStatement(card: WalletCardRecord): void {
+    this.cardActions.requestStatement(card);
   }
 
   showButtonCardItem(cardButton: CardButton): boolean {
@@ -437,6 +587,73 @@ export class YourCardDetailsPage {
   /** The mobile-number check that follows every load from the platform. */
   checkWalletAndPhone(): void {
     return;
+  }
+
+  /** The slide the strip shows; the current slide while no strip is drawn. */
+  private stripIndex(): number {
+    return this.cardSlides?.getActiveIndex() ?? this.currentSlide();
+  }
+
+  private openPage(name: string, params?: NavParamsData): void {
+    this.navCtrl.push(name, params).catch(reportFailedNavigation);
+  }
+
+  /** A retrieval tap is taken unless another was less than two seconds before it. */
+  private takeRetrievalTap(pinMode: boolean): void {
+    if (!this.preventClick) {
+      this.preventClick = true;
+      this.retrieveToGetPIN = pinMode;
+      this.handleRetrieveMCard(this.currentCard()?.cardId);
+    }
+    this.after(RETRIEVAL_GUARD_MS, () => (this.preventClick = false));
+  }
+
+  private followOptionLink(cardOption: CardOption, card: WalletCardRecord, index: number): void {
+    switch (cardOption.cardOptName) {
+      case CardOptionName.ALERTS:
+        if (card.canRegisterSms === true) {
+          this.viewAlertSettingsScreen(card, cardOption);
+        } else {
+          this.blockedCardShouldNotBeAble2SetupAlerts();
+        }
+        return;
+      case CardOptionName.REFUND_VALUE:
+        this.validateVirtualMasterCard(index);
+        return;
+      case CardOptionName.HELP:
+      case CardOptionName.FAQS:
+        if (isMastercardType(card.cardType)) {
+          this.openPage(CardItemLink.CARD_FAQ, {
+            cardType: card.cardType,
+            productType: card.productType,
+          });
+        } else {
+          this.retrieveMessage(FAQ_ADDRESS_CODE);
+        }
+        return;
+      case CardOptionName.TERMS_AND_CONDITIONS:
+        // A card without terms has nowhere to go: the option does nothing.
+        if (isNonEmptyText(card.termsPath)) {
+          this.links.openLink(card.termsPath);
+        }
+        return;
+    }
+  }
+
+  /** Mastercards tell where they are used; e-codes list online shops; other cards the stores tab. */
+  private goWhereToSpend(card: WalletCardRecord): void {
+    this.where2Spend.selectedCard = card;
+    const kind = typeof card.cardType === 'string' ? card.cardType : '';
+    if (isMastercardType(kind)) {
+      this.gotoVirtalMsCard(card);
+    } else if (kind === CardType.DUVOECODE) {
+      this._goToOnlinePage();
+    } else {
+      this.where2Spend.searchAfresh();
+      // The stores tab opens this card's store map at once, and its back leads here.
+      this.where2Spend.needBackToYOurCardDetail = true;
+      this.navCtrl.selectTab(STORES_TAB);
+    }
   }
 
   private listenToReloadRequests(): void {
@@ -540,4 +757,9 @@ export class YourCardDetailsPage {
     stop?.next();
     stop?.complete();
   }
+}
+
+/** Names are matched in capitals without surrounding blanks. */
+function dispatchKey(name: string | null | undefined): string {
+  return (name ?? '').trim().toUpperCase();
 }
