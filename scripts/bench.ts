@@ -27,6 +27,7 @@ import type { FastifyInstance } from 'fastify';
 import { buildServer } from '../test-platform/src/server';
 import { DEMO_ACCOUNTS, resetPlatform, setCards } from '../e2e/support/platform';
 import { logInToWallet, type WalletTimes } from './bench-login';
+import { openStatement } from './bench-statement';
 import { chromiumArgs, findChromium } from './chromium';
 import { COMPILE_HINT } from './finish-build';
 
@@ -64,6 +65,8 @@ interface Scenario {
   name: string;
   /** What `ms` times. */
   description: string;
+  /** A figure of `also` measured beside `ms`: the ratio of their medians is printed. */
+  comparedWith?: string;
   run(context: RunContext): Promise<Measurement>;
 }
 
@@ -123,6 +126,10 @@ async function walletRun(context: RunContext, cards?: number): Promise<Measureme
 
 const stripTime = (times: WalletTimes) => times.stripDrawnAt - times.cardsArrivedAt;
 
+const SHORT_STATEMENT = 100;
+const LONG_STATEMENT = 2000;
+let statementRuns = 0;
+
 const SCENARIOS: readonly Scenario[] = [
   {
     name: 'cold-start',
@@ -153,6 +160,29 @@ const SCENARIOS: readonly Scenario[] = [
         ms: stripTime(fifty),
         bytes: fifty.bytes,
         also: { 'same with 6 cards': stripTime(six) },
+      };
+    },
+  },
+  {
+    name: 'statement-2000',
+    description: `POST "card/statement" reply to a drawn statement of ${LONG_STATEMENT} transactions`,
+    comparedWith: `same with ${SHORT_STATEMENT}`,
+    async run(context) {
+      await resetPlatform(context.baseUrl);
+      const { page, bytesSoFar } = await context.openColdPage();
+      await logInToWallet(page, context.baseUrl, DEMO_ACCOUNTS.demo, 6);
+      // The first opening loads the page's code; the two measured ones find it loaded, in turns.
+      await openStatement(page, context.baseUrl, 5);
+      const sizes =
+        statementRuns++ % 2 === 0
+          ? [SHORT_STATEMENT, LONG_STATEMENT]
+          : [LONG_STATEMENT, SHORT_STATEMENT];
+      const times = new Map<number, number>();
+      for (const size of sizes) times.set(size, await openStatement(page, context.baseUrl, size));
+      return {
+        ms: times.get(LONG_STATEMENT) ?? NaN,
+        bytes: bytesSoFar(),
+        also: { [`same with ${SHORT_STATEMENT}`]: times.get(SHORT_STATEMENT) ?? NaN },
       };
     },
   },
@@ -263,12 +293,31 @@ async function runScenario(
         ` over ${runs} cold starts, ${CPU_SLOWDOWN}x CPU slowdown`,
     );
   }
+  printComparedRatio(scenario, builds, results, medianMs);
   const [first, ...others] = builds;
   for (const other of others) {
     const ratio = medianMs(other) / medianMs(first);
     console.log(
       `${scenario.name}: median of ${other.label} / median of ${first.label} = ${ratio.toFixed(3)}`,
     );
+  }
+}
+
+/** The ratio of the medians of `ms` and of the figure the scenario compares it with, per build. */
+function printComparedRatio(
+  scenario: Scenario,
+  builds: readonly Build[],
+  results: Map<Build, Measurement[]>,
+  medianMs: (build: Build) => number,
+): void {
+  const compared = scenario.comparedWith;
+  if (compared === undefined) return;
+  for (const build of builds) {
+    const measured = results.get(build) ?? [];
+    const ratio =
+      medianMs(build) / median(measured.map((result) => result.also?.[compared] ?? NaN));
+    const of = builds.length > 1 ? ` ${build.label}` : '';
+    console.log(`${scenario.name}${of}: median / median ${compared} = ${ratio.toFixed(3)}`);
   }
 }
 

@@ -49,6 +49,26 @@ export const PAGE_LOADERS: PageLoaderTable = {
     import('../spa/+screens/AccountManagement/changeTouchID/changeTouchID.page').then(
       (m) => m.ChangeTouchIDPage,
     ),
+  ViewCardStatementPage: () =>
+    import('../spa/+screens/CardManagement/viewCardStatement/viewCardStatement.page').then(
+      (m) => m.ViewCardStatementPage,
+    ),
+  RefundValuePage: () =>
+    import('../spa/+screens/CardManagement/refundValue/refundValue.page').then(
+      (m) => m.RefundValuePage,
+    ),
+  CardFAQPage: () =>
+    import('../spa/+screens/CardManagement/cardDetails/yourCardDetails/cardFaq/cardfaq.page').then(
+      (m) => m.CardFAQPage,
+    ),
+  TopUpInfoPage: () =>
+    import('../spa/+screens/CardManagement/cardDetails/yourCardDetails/TopUpInformationPage/topupInfo.page').then(
+      (m) => m.TopUpInfoPage,
+    ),
+  ReturnRefundPage: () =>
+    import('../spa/+screens/CardManagement/returnRefund/returnRefund.page').then(
+      (m) => m.ReturnRefundPage,
+    ),
 };
 
 /** Provides the loaders pages open with; a loader under a name the table does not know is left out. */
