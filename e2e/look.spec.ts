@@ -1,6 +1,16 @@
 import AxeBuilder from '@axe-core/playwright';
 import { expect, Locator, Page, test } from '@playwright/test';
-import { DEMO_ACCOUNTS, DEMO_PASSWORD, resetPlatform } from './support/platform';
+import { ADDRESS_CAPTURE, DEMO_ACCOUNTS, DEMO_PASSWORD, resetPlatform } from './support/platform';
+import {
+  REGISTERING_PERSON,
+  expectStep3,
+  fillStep1,
+  fillStep2,
+  goToStep2,
+  openRegistration,
+  registerStep,
+  typeInto,
+} from './support/registration';
 import {
   APP_PIN,
   hostNamed,
@@ -147,6 +157,41 @@ test.describe('pages as a user sees them', () => {
     await alert.getByRole('button', { name: 'Close' }).click();
     await expect(alert).toHaveCount(0);
     await expect(dialog.locator('zep-pin input.zep-pin')).toHaveValue('');
+  });
+
+  test('registration steps 1 to 3, each with an error line', async ({ page }) => {
+    await openWelcome(page);
+    await openRegistration(page);
+    const step1 = registerStep(page, 1);
+    await typeInto(step1.locator('ion-input.register-step1__first-name'), 'A');
+    await expect(step1.locator('.register-step1__first-name-error')).toBeVisible();
+    await settle(page);
+    await expect(page).toHaveScreenshot('register-step1.png');
+    await expectNoSeriousViolations(page);
+    await expectTapTargets(step1);
+
+    await fillStep1(page, REGISTERING_PERSON);
+    await goToStep2(page);
+    const step2 = registerStep(page, 2);
+    await typeInto(step2.locator('ion-input.register-step2__email'), 'no-at-sign');
+    await expect(step2.locator('.register-step2__email-error')).toBeVisible();
+    await settle(page);
+    await expect(page).toHaveScreenshot('register-step2.png');
+    await expectNoSeriousViolations(page);
+    await expectTapTargets(step2);
+
+    await fillStep2(page, 'look@zvo.test');
+    await step2.locator('.register-step2__next').click();
+    await expectStep3(page);
+    const step3 = registerStep(page, 3);
+    await step3.locator('ion-input.register-step3__search input').fill(ADDRESS_CAPTURE.postcode);
+    await step3.locator('.register-step3__suggestion', { hasText: 'AB1 2CD' }).click();
+    await step3.locator('.register-step3__suggestion', { hasText: 'Anytown Community' }).click();
+    await expect(step3.locator('.register-step3__address-line2-error')).toBeVisible();
+    await settle(page);
+    await expect(page).toHaveScreenshot('register-step3.png');
+    await expectNoSeriousViolations(page);
+    await expectTapTargets(step3);
   });
 });
 

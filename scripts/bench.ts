@@ -29,6 +29,7 @@ import { buildServer } from '../test-platform/src/server';
 import { DEMO_ACCOUNTS, resetPlatform, setCards, setScenario } from '../e2e/support/platform';
 import { logInToWallet, type WalletTimes } from './bench-login';
 import { STORE_MAP_CONTEXT, storesReply, storesToMarkers } from './bench-store-map';
+import { openStatement } from './bench-statement';
 import { chromiumArgs, findChromium } from './chromium';
 import { COMPILE_HINT } from './finish-build';
 
@@ -66,9 +67,9 @@ interface Scenario {
   name: string;
   /** What `ms` times. */
   description: string;
+  /** A figure of `also` measured beside `ms`: the ratio of their medians is printed. */
+  comparedWith?: string;
   run(context: RunContext): Promise<Measurement>;
-  /** A further figure the main one is compared with, as a ratio of the medians. */
-  ratioAgainst?: string;
 }
 
 const SAME_WITH_30_STORES = 'same with 30 stores';
@@ -129,6 +130,10 @@ async function walletRun(context: RunContext, cards?: number): Promise<Measureme
 
 const stripTime = (times: WalletTimes) => times.stripDrawnAt - times.cardsArrivedAt;
 
+const SHORT_STATEMENT = 100;
+const LONG_STATEMENT = 2000;
+let statementRuns = 0;
+
 /** A cold start into the store map before login, its stores reply holding `stores` stores. */
 async function storeMapRun(context: RunContext, stores: number): Promise<Measurement> {
   await resetPlatform(context.baseUrl);
@@ -176,8 +181,33 @@ const SCENARIOS: readonly Scenario[] = [
     },
   },
   {
+    name: 'statement-2000',
+    description: `POST "card/statement" reply to a drawn statement of ${LONG_STATEMENT} transactions`,
+    comparedWith: `same with ${SHORT_STATEMENT}`,
+    async run(context) {
+      await resetPlatform(context.baseUrl);
+      const { page, bytesSoFar } = await context.openColdPage();
+      await logInToWallet(page, context.baseUrl, DEMO_ACCOUNTS.demo, 6);
+      // The first opening loads the page's code; the two measured ones find it loaded, in turns.
+      await openStatement(page, context.baseUrl, 5);
+      const sizes =
+        statementRuns++ % 2 === 0
+          ? [SHORT_STATEMENT, LONG_STATEMENT]
+          : [LONG_STATEMENT, SHORT_STATEMENT];
+      const times = new Map<number, number>();
+      for (const size of sizes) times.set(size, await openStatement(page, context.baseUrl, size));
+      return {
+        ms: times.get(LONG_STATEMENT) ?? NaN,
+        bytes: bytesSoFar(),
+        also: { [`same with ${SHORT_STATEMENT}`]: times.get(SHORT_STATEMENT) ?? NaN },
+      };
+    },
+  },
+  {
     name: 'store-map-300',
     description: 'POST "card/where" reply to 300 store markers drawn',
+    // Ten times the stores: a ratio of 10 would be linear.
+    comparedWith: SAME_WITH_30_STORES,
     async run(context) {
       // Both sizes in every run, so that they meet the same machine state.
       const thirty = await storeMapRun(context, 30);
@@ -188,8 +218,6 @@ const SCENARIOS: readonly Scenario[] = [
         also: { [SAME_WITH_30_STORES]: thirty.ms },
       };
     },
-    // Ten times the stores: a ratio of 10 would be linear.
-    ratioAgainst: SAME_WITH_30_STORES,
   },
 ];
 
@@ -297,20 +325,32 @@ async function runScenario(
         `median ${bytes} bytes (${(bytes / 1024).toFixed(1)} KiB)${alsoText(measured, 'median ')}` +
         ` over ${runs} cold starts, ${CPU_SLOWDOWN}x CPU slowdown`,
     );
-    const against = scenario.ratioAgainst;
-    if (against !== undefined) {
-      const other = median(measured.map((result) => result.also?.[against] ?? NaN));
-      console.log(
-        `${scenario.name}${of}: median / median ${against} = ${(medianMs(build) / other).toFixed(2)}`,
-      );
-    }
   }
+  printComparedRatio(scenario, builds, results, medianMs);
   const [first, ...others] = builds;
   for (const other of others) {
     const ratio = medianMs(other) / medianMs(first);
     console.log(
       `${scenario.name}: median of ${other.label} / median of ${first.label} = ${ratio.toFixed(3)}`,
     );
+  }
+}
+
+/** The ratio of the medians of `ms` and of the figure the scenario compares it with, per build. */
+function printComparedRatio(
+  scenario: Scenario,
+  builds: readonly Build[],
+  results: Map<Build, Measurement[]>,
+  medianMs: (build: Build) => number,
+): void {
+  const compared = scenario.comparedWith;
+  if (compared === undefined) return;
+  for (const build of builds) {
+    const measured = results.get(build) ?? [];
+    const ratio =
+      medianMs(build) / median(measured.map((result) => result.also?.[compared] ?? NaN));
+    const of = builds.length > 1 ? ` ${build.label}` : '';
+    console.log(`${scenario.name}${of}: median / median ${compared} = ${ratio.toFixed(3)}`);
   }
 }
 

@@ -151,3 +151,18 @@ export async function setCards(
 export async function getCounters(target: PlatformTarget): Promise<Counters> {
   return control<Counters>(target, 'GET', 'counters');
 }
+
+/** Replaces a card's statement (named by its number or id) by `generate` made-up transactions. */
+export async function setTransactions(
+  target: PlatformTarget,
+  cardId: string,
+  transactions: { generate: number },
+): Promise<number> {
+  const reply = await control<{ count: number }>(
+    target,
+    'POST',
+    `cards/${encodeURIComponent(cardId)}/transactions`,
+    transactions,
+  );
+  return reply.count;
+}

@@ -34,6 +34,7 @@ import { screenAllowBackButton } from './back-button-allow-list';
 import { PAGE_LOADER_MAP, PageLoader } from '../spa/shared/page-resolver';
 import { findPage } from './page-table';
 import { SessionService } from './session.service';
+import { settled } from '../spa/shared/testing/settled';
 
 type BackHandler = (processNextHandler: () => void) => Promise<unknown> | void;
 
@@ -212,9 +213,12 @@ function configure(f: Fakes): void {
   });
 }
 
-/** Lets promise callbacks (store answers, plugin answers) run, with real or fake timers. */
-async function flush(): Promise<void> {
-  for (let i = 0; i < 20; i++) await Promise.resolve();
+/** Resolves once `promise` has settled and the handlers the app attached to it earlier have run. */
+async function handled(promise: Promise<unknown>): Promise<void> {
+  await promise.then(
+    () => undefined,
+    () => undefined,
+  );
 }
 
 /** The scripts start-up appended: the two assets. */
@@ -234,6 +238,12 @@ describe('MyApp', () => {
     fixture = TestBed.createComponent(MyApp);
     fixture.detectChanges();
     return fixture.componentInstance;
+  }
+
+  /** Makes the platform ready; resolves once the app's ready steps have been started. */
+  async function ready(): Promise<void> {
+    f.platform.becomeReady();
+    await handled(f.platform.ready());
   }
 
   function addToBody<T extends Element>(element: T): T {
@@ -279,10 +289,10 @@ describe('MyApp', () => {
       f.nav.rootResult = Promise.reject(new Error('Page "WelcomePage" is not available'));
       const errors = vi.spyOn(console, 'error').mockImplementation(() => undefined);
       create();
-      await flush();
-      fixture!.detectChanges();
-      const shown = (fixture!.nativeElement as HTMLElement).querySelector('.navigation-error');
-      expect(shown?.textContent).toContain('Page "WelcomePage" is not available');
+      await settled(fixture!, () => {
+        const shown = (fixture!.nativeElement as HTMLElement).querySelector('.navigation-error');
+        expect(shown?.textContent).toContain('Page "WelcomePage" is not available');
+      });
       expect(f.nav.preload).not.toHaveBeenCalled();
       errors.mockRestore();
     });
@@ -291,10 +301,10 @@ describe('MyApp', () => {
       let opened: () => void = () => undefined;
       f.nav.rootResult = new Promise((resolve) => (opened = resolve));
       create();
-      await flush();
+      await fixture!.whenStable();
       expect(f.nav.preload).not.toHaveBeenCalled();
       opened();
-      await flush();
+      await handled(f.nav.rootResult);
       expect(f.nav.preload.mock.calls).toEqual([['AuthPinPage', 'AuthPinLoginPage']]);
     });
 
@@ -304,8 +314,9 @@ describe('MyApp', () => {
       );
       const errors = vi.spyOn(console, 'error').mockImplementation(() => undefined);
       create();
-      await flush();
-      fixture!.detectChanges();
+      await vi.waitFor(() => expect(f.nav.preload).toHaveBeenCalled());
+      await handled(f.nav.preload.mock.results[0].value as Promise<void>);
+      await fixture!.whenStable();
       expect((fixture!.nativeElement as HTMLElement).querySelector('.navigation-error')).toBeNull();
       errors.mockRestore();
     });
@@ -343,8 +354,7 @@ describe('MyApp', () => {
       localStorage.setItem('PaResponse', 'pa-1');
       localStorage.setItem('api_baseurl', 'kept');
       create();
-      f.platform.becomeReady();
-      await flush();
+      await ready();
       expect(order).toEqual([
         'environment',
         'flags',
@@ -395,17 +405,20 @@ describe('MyApp', () => {
         },
       ])('$case', async ({ stored, repaired }) => {
         Object.entries(stored).forEach(([key, value]) => f.storage.data.set(key, value));
+        vi.useFakeTimers();
         create();
-        f.platform.becomeReady();
-        await flush();
+        await ready();
+        // Every read the repair makes has been answered and acted on.
+        await vi.runAllTimersAsync();
         expect(f.store.updateFlagValue.mock.calls).toEqual(repaired.map((flag) => [flag, true]));
       });
 
       it('reads the flags under the lower-cased account of the profile', async () => {
         f.storage.data.set(KEYS.account, profile);
+        vi.useFakeTimers();
         create();
-        f.platform.becomeReady();
-        await flush();
+        await ready();
+        await vi.runAllTimersAsync();
         expect(f.storage.reads).toEqual([KEYS.account, 'peTFOrginal' + suffix, 'peTF' + suffix]);
       });
     });
@@ -421,8 +434,7 @@ describe('MyApp', () => {
     ])('hands the vault key id on: $case', async ({ answer, set }) => {
       f.store.keyId = answer;
       create();
-      f.platform.becomeReady();
-      await flush();
+      await ready();
       expect(f.store.setKey.mock.calls).toEqual(set.map((id) => [id]));
     });
 
@@ -432,8 +444,10 @@ describe('MyApp', () => {
       async function startOn(platformNames: string[]): Promise<void> {
         f.platform.names = new Set(platformNames);
         create();
-        f.platform.becomeReady();
-        await flush();
+        await ready();
+        // On iOS the loading waits for the user's answer to the tracking question.
+        const permission = f.tracking.requestPermission.mock.results[0];
+        if (permission) await handled(permission.value as Promise<unknown>);
       }
 
       it('loads at once off iOS, the library before the second asset, and starts 2 s later', async () => {
@@ -825,10 +839,10 @@ describe('MyApp', () => {
         Promise.reject(new Error('Page "LoginPage" is not available')),
       );
       f.guard.shouldRedirectTo$.next({ page: 'LoginPage', root: true });
-      await flush();
-      fixture!.detectChanges();
-      expect((fixture!.nativeElement as HTMLElement).textContent).toContain(
-        'Page "LoginPage" is not available',
+      await settled(fixture!, () =>
+        expect((fixture!.nativeElement as HTMLElement).textContent).toContain(
+          'Page "LoginPage" is not available',
+        ),
       );
       errors.mockRestore();
     });
@@ -876,10 +890,12 @@ describe('MyApp on a real root stack', () => {
     });
     fixture = TestBed.createComponent(MyApp);
     fixture.detectChanges();
-    await fixture.whenStable();
-    await new Promise((resolve) => setTimeout(resolve, 0));
-    fixture.detectChanges();
-    return fixture.nativeElement as HTMLElement;
+    const root = fixture.nativeElement as HTMLElement;
+    // The root page is on screen, or the reason it is not.
+    await settled(fixture, () =>
+      expect(root.querySelector('ion-nav .welcome, .navigation-error')).not.toBeNull(),
+    );
+    return root;
   }
 
   afterEach(() => {

@@ -33,9 +33,41 @@ export const PAGE_LOADERS: PageLoaderTable = {
     import('../spa/+screens/AccountManagement/updatePIN/updatePIN.page').then(
       (m) => m.UpdatePINPage,
     ),
+  RegisterStep1Page: () =>
+    import('../spa/+screens/AccountManagement/register/registerStep1/registerStep1.page').then(
+      (m) => m.RegisterStep1Page,
+    ),
+  RegisterStep2Page: () =>
+    import('../spa/+screens/AccountManagement/register/registerStep2/registerStep2.page').then(
+      (m) => m.RegisterStep2Page,
+    ),
+  RegisterStep3Page: () =>
+    import('../spa/+screens/AccountManagement/register/registerStep3/registerStep3.page').then(
+      (m) => m.RegisterStep3Page,
+    ),
   ChangeTouchIDPage: () =>
     import('../spa/+screens/AccountManagement/changeTouchID/changeTouchID.page').then(
       (m) => m.ChangeTouchIDPage,
+    ),
+  ViewCardStatementPage: () =>
+    import('../spa/+screens/CardManagement/viewCardStatement/viewCardStatement.page').then(
+      (m) => m.ViewCardStatementPage,
+    ),
+  RefundValuePage: () =>
+    import('../spa/+screens/CardManagement/refundValue/refundValue.page').then(
+      (m) => m.RefundValuePage,
+    ),
+  CardFAQPage: () =>
+    import('../spa/+screens/CardManagement/cardDetails/yourCardDetails/cardFaq/cardfaq.page').then(
+      (m) => m.CardFAQPage,
+    ),
+  TopUpInfoPage: () =>
+    import('../spa/+screens/CardManagement/cardDetails/yourCardDetails/TopUpInformationPage/topupInfo.page').then(
+      (m) => m.TopUpInfoPage,
+    ),
+  ReturnRefundPage: () =>
+    import('../spa/+screens/CardManagement/returnRefund/returnRefund.page').then(
+      (m) => m.ReturnRefundPage,
     ),
   Where2SpendInStoreMapPage: () =>
     import('../spa/+screens/whereToSpend/where2SpendInStore/where2SpendInStoreMap/where2SpendInStoreMap.page').then(

@@ -48,10 +48,6 @@ class FakeStorage {
   readonly remove = vi.fn(async (key: string) => void this.data.delete(key));
 }
 
-async function settle(): Promise<void> {
-  for (let i = 0; i < 10; i++) await Promise.resolve();
-}
-
 interface Outcome {
   value?: unknown;
   error?: HttpErrorResponse & RefreshLoginMark;
@@ -102,7 +98,8 @@ describe('RefreshTokenInterceptor', () => {
     http = TestBed.inject(HttpClient);
     backend = TestBed.inject(HttpTestingController);
     guard = TestBed.inject(AuththenticationGuardService);
-    await settle();
+    // The start-up read of a stored token has ended once the token is known to be absent.
+    await vi.waitFor(() => expect(guard.authToken).toBeNull());
     guard.authenticated({ token: 'old', emailAddress: 'Ann@Example.com' });
   });
 
@@ -120,12 +117,16 @@ describe('RefreshTokenInterceptor', () => {
     return outcome;
   }
 
-  /** Refuses every pending first attempt to `url` with a token code, then lets the re-authentication start. */
-  async function refuseAll(url = CARDS, count = 1): Promise<void> {
+  /** Refuses every pending first attempt to `url` with a token code. */
+  function refuseAll(url = CARDS, count = 1): void {
     const pending = backend.match(url);
     expect(pending).toHaveLength(count);
     pending.forEach((request) => request.flush(tokenRefusal(), UNAUTHORIZED));
-    await settle();
+  }
+
+  /** The re-authentication, once the stored profile and password have been read for it. */
+  function reauthentication(): Promise<TestRequest> {
+    return vi.waitFor(() => backend.expectOne(REAUTH));
   }
 
   function interceptor(): RefreshTokenInterceptor {
@@ -137,9 +138,9 @@ describe('RefreshTokenInterceptor', () => {
 
   it('re-authenticates silently and repeats the refused request with the new token', async () => {
     const outcome = send();
-    await refuseAll();
+    refuseAll();
 
-    const reauth = backend.expectOne(REAUTH);
+    const reauth = await reauthentication();
     expect(reauth.request.method).toBe('POST');
     expect(reauth.request.body).toEqual({ emailAddress: 'Ann@Example.com', password: 'vault-pw' });
     reauth.flush({ response: { accessToken: 'new', timeout: 900 } });
@@ -151,15 +152,14 @@ describe('RefreshTokenInterceptor', () => {
     expect(outcome).toEqual({ value: { response: ['card-1'] } });
     expect(guard.getToken()).toBe('Bearer new');
     expect(guard.isAuthenticated()).toBe(true);
-    await settle();
-    expect(storage.data.get('lastLoggedIn')).toBe('Ann@Example.com');
+    await vi.waitFor(() => expect(storage.data.get('lastLoggedIn')).toBe('Ann@Example.com'));
   });
 
   it('sends the re-authentication with exactly the three base headers', async () => {
     MobileDeviceService.getInstance().saveDeviceType({ is: (name) => name === 'android' }, {});
     send();
-    await refuseAll();
-    const reauth = backend.expectOne(REAUTH);
+    refuseAll();
+    const reauth = await reauthentication();
     const headers = reauth.request.headers;
     expect(headers.keys().sort()).toEqual(['API_Authentication', 'Content-Type', 'Device_Name']);
     expect(headers.get('Content-Type')).toBe('application/json');
@@ -172,9 +172,11 @@ describe('RefreshTokenInterceptor', () => {
   it('shares one re-authentication among requests refused at once and repeats each once', async () => {
     const urls = [API + 'card', API + 'card/statement', API + 'benefits'];
     const outcomes = urls.map((url) => send(url));
-    for (const url of urls) await refuseAll(url);
+    refuseAll(urls[0]);
+    const reauth = await reauthentication();
+    urls.slice(1).forEach((url) => refuseAll(url));
 
-    backend.expectOne(REAUTH).flush({ response: { accessToken: 'shared' } });
+    reauth.flush({ response: { accessToken: 'shared' } });
 
     urls.forEach((url, i) => {
       const repeat = backend.expectOne(url);
@@ -192,12 +194,11 @@ describe('RefreshTokenInterceptor', () => {
     'a re-authentication refused with %d fails every waiting request with its own refusal, marked',
     async (status) => {
       const outcomes = [send(API + 'card'), send(API + 'benefits')];
-      await refuseAll(API + 'card');
-      await refuseAll(API + 'benefits');
+      refuseAll(API + 'card');
+      const reauth = await reauthentication();
+      refuseAll(API + 'benefits');
 
-      backend
-        .expectOne(REAUTH)
-        .flush({ errors: [{ code: 'quorvel.login-invalid' }] }, { status, statusText: 'No' });
+      reauth.flush({ errors: [{ code: 'quorvel.login-invalid' }] }, { status, statusText: 'No' });
 
       for (const outcome of outcomes) {
         expect(outcome.error).toBeInstanceOf(HttpErrorResponse);
@@ -211,19 +212,21 @@ describe('RefreshTokenInterceptor', () => {
 
   it('a re-authentication refused with a token code ends the wait instead of waiting on itself', async () => {
     const outcome = send();
-    await refuseAll();
-    backend.expectOne(REAUTH).flush(tokenRefusal('token.invalid'), UNAUTHORIZED);
-    await settle();
-    expect(outcome.error?.error).toEqual(tokenRefusal());
+    refuseAll();
+    (await reauthentication()).flush(tokenRefusal('token.invalid'), UNAUTHORIZED);
+    await vi.waitFor(() => expect(outcome.error?.error).toEqual(tokenRefusal()));
     expect(outcome.error?.refreshLogin).toBe(true);
     expect(interceptor().isInProgress).toBe(false);
   });
 
   it('on a reply without a token every waiting request fails at once with its refusal, unmarked', async () => {
     const outcomes = [send(API + 'card'), send(API + 'benefits'), send(API + 'status')];
-    for (const url of [API + 'card', API + 'benefits', API + 'status']) await refuseAll(url);
+    refuseAll(API + 'card');
+    const reauth = await reauthentication();
+    refuseAll(API + 'benefits');
+    refuseAll(API + 'status');
 
-    backend.expectOne(REAUTH).flush({ response: { timeout: 900 } });
+    reauth.flush({ response: { timeout: 900 } });
 
     for (const outcome of outcomes) {
       expect(outcome.error?.status).toBe(401);
@@ -242,10 +245,11 @@ describe('RefreshTokenInterceptor', () => {
     'a re-authentication that meets %s fails every waiting request as a connection failure, not as a refused token',
     async (_case, answer, status) => {
       const outcomes = [send(API + 'card'), send(API + 'benefits')];
-      await refuseAll(API + 'card');
-      await refuseAll(API + 'benefits');
+      refuseAll(API + 'card');
+      const reauth = await reauthentication();
+      refuseAll(API + 'benefits');
 
-      answer(backend.expectOne(REAUTH));
+      answer(reauth);
 
       for (const outcome of outcomes) {
         expect(outcome.error).toBeInstanceOf(HttpErrorResponse);
@@ -265,9 +269,9 @@ describe('RefreshTokenInterceptor', () => {
     const client = TestBed.inject(QoHttpService);
     const failure: Outcome = {};
     client.get('card').subscribe({ error: (error) => (failure.error = error) });
-    await refuseAll();
+    refuseAll();
 
-    backend.expectOne(REAUTH).error(new ProgressEvent('error'));
+    (await reauthentication()).error(new ProgressEvent('error'));
 
     expect(failure.error?.status).toBe(0);
     expect(toasts).toEqual([AppConfig.Configuration.HttpService.NO_CONNECTION_MSG]);
@@ -278,8 +282,8 @@ describe('RefreshTokenInterceptor', () => {
     // The next refusal, with a connection again, re-authenticates and carries on.
     const retried: Outcome = {};
     client.get('card').subscribe({ next: (value) => (retried.value = value) });
-    await refuseAll();
-    backend.expectOne(REAUTH).flush({ response: { accessToken: 'new' } });
+    refuseAll();
+    (await reauthentication()).flush({ response: { accessToken: 'new' } });
     backend.expectOne(CARDS).flush({ response: ['card-1'] });
     expect(retried.value).toEqual({ response: ['card-1'], ok: true, status: 200 });
   });
@@ -293,8 +297,8 @@ describe('RefreshTokenInterceptor', () => {
     async (_case, arrange) => {
       arrange();
       const outcome = send();
-      await refuseAll();
-      expect(outcome.error?.error).toEqual(tokenRefusal());
+      refuseAll();
+      await vi.waitFor(() => expect(outcome.error?.error).toEqual(tokenRefusal()));
       expect(outcome.error?.refreshLogin).toBeUndefined();
     },
   );
@@ -314,8 +318,7 @@ describe('RefreshTokenInterceptor', () => {
   ])('a failure with %s goes to the caller untouched', async (_case, body, status) => {
     const outcome = send();
     backend.expectOne(CARDS).flush(body, { status, statusText: 'x' });
-    await settle();
-    expect(outcome.error?.status).toBe(status);
+    await vi.waitFor(() => expect(outcome.error?.status).toBe(status));
     expect(outcome.error?.error).toEqual(body);
   });
 
@@ -323,11 +326,10 @@ describe('RefreshTokenInterceptor', () => {
     'the refusal of a repeat with %s reaches the caller without a second re-authentication',
     async (code) => {
       const outcome = send();
-      await refuseAll();
-      backend.expectOne(REAUTH).flush({ response: { accessToken: 'new' } });
+      refuseAll();
+      (await reauthentication()).flush({ response: { accessToken: 'new' } });
       backend.expectOne(CARDS).flush(tokenRefusal(code), UNAUTHORIZED);
-      await settle();
-      expect(outcome.error?.error).toEqual(tokenRefusal(code));
+      await vi.waitFor(() => expect(outcome.error?.error).toEqual(tokenRefusal(code)));
       expect(outcome.error?.refreshLogin).toBeUndefined();
       expect(interceptor().isInProgress).toBe(false);
     },
@@ -345,9 +347,8 @@ describe('RefreshTokenInterceptor', () => {
         .get(CARDS, { headers })
         .subscribe({ error: (error: HttpErrorResponse) => (outcome.error = error) });
       backend.expectOne(CARDS).flush(tokenRefusal(), UNAUTHORIZED);
-      await settle();
+      await vi.waitFor(() => expect(outcome.error?.status).toBe(401));
       backend.expectNone(REAUTH);
-      expect(outcome.error?.status).toBe(401);
       expect(outcome.error?.error).toEqual(tokenRefusal());
       expect(guard.getToken()).toBe('Bearer old');
     },
@@ -355,13 +356,13 @@ describe('RefreshTokenInterceptor', () => {
 
   it('a request refused after a finished re-authentication starts a new one', async () => {
     send();
-    await refuseAll();
-    backend.expectOne(REAUTH).flush({ response: { accessToken: 'first' } });
+    refuseAll();
+    (await reauthentication()).flush({ response: { accessToken: 'first' } });
     backend.expectOne(CARDS).flush({});
 
     const late = send();
-    await refuseAll();
-    backend.expectOne(REAUTH).flush({ response: { accessToken: 'second' } });
+    refuseAll();
+    (await reauthentication()).flush({ response: { accessToken: 'second' } });
     const repeat = backend.expectOne(CARDS);
     expect(repeat.request.headers.get('Authorization')).toBe('Bearer second');
     repeat.flush({ response: 'ok' });
@@ -372,8 +373,8 @@ describe('RefreshTokenInterceptor', () => {
     const subscription = http
       .get(CARDS, { headers: { Authorization: guard.getToken() } })
       .subscribe({ error: () => undefined });
-    await refuseAll();
-    const reauth = backend.expectOne(REAUTH);
+    refuseAll();
+    const reauth = await reauthentication();
     expect(interceptor().isInProgress).toBe(true);
 
     subscription.unsubscribe();
@@ -381,8 +382,8 @@ describe('RefreshTokenInterceptor', () => {
     expect(interceptor().isInProgress).toBe(false);
 
     const next = send();
-    await refuseAll();
-    backend.expectOne(REAUTH).flush({ response: { accessToken: 'again' } });
+    refuseAll();
+    (await reauthentication()).flush({ response: { accessToken: 'again' } });
     backend.expectOne(CARDS).flush({ response: 'ok' });
     expect(next.value).toEqual({ response: 'ok' });
   });
@@ -392,11 +393,12 @@ describe('RefreshTokenInterceptor', () => {
       .get(API + 'card', { headers: { Authorization: guard.getToken() } })
       .subscribe({ error: () => undefined });
     const staying = send(API + 'benefits');
-    await refuseAll(API + 'card');
-    await refuseAll(API + 'benefits');
+    refuseAll(API + 'card');
+    const reauth = await reauthentication();
+    refuseAll(API + 'benefits');
 
     leaving.unsubscribe();
-    backend.expectOne(REAUTH).flush({ response: { accessToken: 'new' } });
+    reauth.flush({ response: { accessToken: 'new' } });
     backend.expectOne(API + 'benefits').flush({ response: 'ok' });
     expect(staying.value).toEqual({ response: 'ok' });
   });
@@ -404,8 +406,8 @@ describe('RefreshTokenInterceptor', () => {
   describe('sessions', () => {
     it('a logout abandons the running re-authentication: nothing is stored and nothing repeated', async () => {
       const outcome = send();
-      await refuseAll();
-      const reauth = backend.expectOne(REAUTH);
+      refuseAll();
+      const reauth = await reauthentication();
 
       guard.Logout();
 
@@ -419,8 +421,10 @@ describe('RefreshTokenInterceptor', () => {
 
     it('every request waiting for that re-authentication fails at once', async () => {
       const outcomes = [send(API + 'card'), send(API + 'benefits'), send(API + 'status')];
-      for (const url of [API + 'card', API + 'benefits', API + 'status']) await refuseAll(url);
-      backend.expectOne(REAUTH);
+      refuseAll(API + 'card');
+      await reauthentication();
+      refuseAll(API + 'benefits');
+      refuseAll(API + 'status');
 
       guard.Logout(false);
 
@@ -439,8 +443,7 @@ describe('RefreshTokenInterceptor', () => {
         next: (token) => (answered = token),
         error: (error: unknown) => (answered = error),
       });
-      await settle();
-      const reauth = backend.expectOne(REAUTH);
+      const reauth = await reauthentication();
 
       guard.Logout();
       guard.authenticated({ token: 'other-login', emailAddress: 'ben@example.com' });
@@ -453,10 +456,10 @@ describe('RefreshTokenInterceptor', () => {
     it('a refusal that arrives after a logout starts no re-authentication', async () => {
       const outcome = send();
       guard.Logout();
-      await refuseAll();
+      refuseAll();
 
+      await vi.waitFor(() => expect(outcome.error).toBeInstanceOf(SessionEndedError));
       backend.expectNone(REAUTH);
-      expect(outcome.error).toBeInstanceOf(SessionEndedError);
       expect(guard.isAuthenticated()).toBe(false);
     });
 
@@ -467,8 +470,8 @@ describe('RefreshTokenInterceptor', () => {
       TestBed.inject(QoHttpService)
         .get('card')
         .subscribe({ error: (error) => (failure.error = error) });
-      await refuseAll();
-      backend.expectOne(REAUTH);
+      refuseAll();
+      await reauthentication();
 
       guard.Logout();
 
@@ -480,15 +483,15 @@ describe('RefreshTokenInterceptor', () => {
   it('two requests refused with the same stale token cause one re-authentication', async () => {
     const first = send(API + 'card');
     const second = send(API + 'benefits');
-    await refuseAll(API + 'card');
-    backend.expectOne(REAUTH).flush({ response: { accessToken: 'new' } });
+    refuseAll(API + 'card');
+    (await reauthentication()).flush({ response: { accessToken: 'new' } });
     backend.expectOne(API + 'card').flush({ response: 'cards' });
 
     // The second refusal comes after the re-authentication has ended.
-    await refuseAll(API + 'benefits');
+    refuseAll(API + 'benefits');
 
+    const repeat = await vi.waitFor(() => backend.expectOne(API + 'benefits'));
     backend.expectNone(REAUTH);
-    const repeat = backend.expectOne(API + 'benefits');
     expect(repeat.request.headers.get('Authorization')).toBe('Bearer new');
     repeat.flush({ response: 'benefits' });
     expect([first.value, second.value]).toEqual([{ response: 'cards' }, { response: 'benefits' }]);

@@ -21,14 +21,18 @@ describe('scanned expiry', () => {
 });
 
 describe('card scanner in a browser', () => {
+  afterEach(() => vi.useRealTimers());
+
   it('is absent and never answers a scan or a photograph', async () => {
+    vi.useFakeTimers();
     const scanner = new BrowserZvoPayCardPlugin();
     const onScanned = vi.fn();
     const onCaptured = vi.fn();
 
     scanner.scanCard(onScanned);
     scanner.captureImage(onCaptured);
-    await new Promise((resolve) => setTimeout(resolve, 0));
+    // Whatever the calls scheduled has run.
+    await vi.runAllTimersAsync();
 
     expect(scanner.available).toBe(false);
     expect(onScanned).not.toHaveBeenCalled();

@@ -3,6 +3,8 @@ import { checkApiAuthentication, checkBearerToken, registerAuthRoutes } from './
 import { registerCardRoutes } from './cards';
 import { registerContentRoutes } from './content';
 import { API_PREFIX, sendError } from './envelope';
+import { registerProfileRoutes } from './profile';
+import { registerRegistrationRoutes } from './registration';
 import type { PlatformState } from './state';
 import { registerStatusRoutes } from './status';
 import { registerWhereToSpendRoutes } from './where-to-spend';
@@ -48,6 +50,8 @@ export async function registerApi(app: FastifyInstance, options: ApiOptions): Pr
       registerAuthRoutes(api, options.state);
       registerCardRoutes(api, options.state);
       registerWhereToSpendRoutes(api);
+      registerRegistrationRoutes(api, options.state);
+      registerProfileRoutes(api);
     },
     { prefix: API_PREFIX },
   );

@@ -94,7 +94,11 @@ function checkCredentials(state: PlatformState, body: unknown): LoginCheck {
   return { account };
 }
 
-function authenticateResponse(state: PlatformState, account: AccountFixture): AuthenticateResponse {
+/** The token fields of a login or of an account creation; the token is new. */
+export function authenticateResponse(
+  state: PlatformState,
+  account: AccountFixture,
+): AuthenticateResponse {
   const token = state.issueToken(account);
   return {
     accessToken: token.token,
@@ -116,7 +120,7 @@ const PROFILE_FIELDS = [
   'country',
 ] as const;
 
-const UK_MOBILE = /^07\d{9}$/;
+export const UK_MOBILE = /^07\d{9}$/;
 
 export function registerAuthRoutes(api: FastifyInstance, state: PlatformState): void {
   api.post('account/authenticate/retrieve', { config: { tokenFree: true } }, (request, reply) => {

@@ -1,6 +1,7 @@
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import { isRecord, sendError, sendOk, textField } from './envelope';
 import type { PlatformState } from './state';
+import { statementOf } from './statements';
 import type { AccountFixture, CardFixture, SmsAlertSetting } from './types';
 
 const NICKNAME_MAX = 30;
@@ -75,7 +76,7 @@ function withCard(
   return act(fixture, account);
 }
 
-function registerWalletRoutes(api: FastifyInstance): void {
+function registerWalletRoutes(api: FastifyInstance, state: PlatformState): void {
   api.get('card', (request, reply) =>
     sendOk(reply, { cards: accountOf(request).cards.map((fixture) => fixture.card) }),
   );
@@ -121,10 +122,7 @@ function registerWalletRoutes(api: FastifyInstance): void {
 
   api.post('card/statement', (request, reply) =>
     withCard(request, reply, 'cardID', (fixture) =>
-      sendOk(reply, {
-        availableBalance: fixture.card.balance ?? 0,
-        transactions: fixture.transactions ?? [],
-      }),
+      sendOk(reply, statementOf(fixture, new Date(state.now()))),
     ),
   );
 }
@@ -233,7 +231,7 @@ function registerBalanceCheckRoutes(api: FastifyInstance, state: PlatformState):
 }
 
 export function registerCardRoutes(api: FastifyInstance, state: PlatformState): void {
-  registerWalletRoutes(api);
+  registerWalletRoutes(api, state);
   registerMastercardRoutes(api);
   registerSmsRoutes(api);
   registerBalanceCheckRoutes(api, state);

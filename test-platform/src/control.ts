@@ -5,6 +5,7 @@ import { API_PREFIX, apiPathOf, errorBody, isRecord, textField } from './envelop
 import { generateCards } from './fixtures';
 import type { PlatformState, Scenario } from './state';
 import { isForeignControlCall } from './guards';
+import { registerStatementControls } from './statements';
 import { statusFromControl } from './status';
 import type { WalletCardRecord } from './types';
 
@@ -182,6 +183,8 @@ export function registerControlRoutes(app: FastifyInstance, state: PlatformState
       return { ok: true, count: account.cards.length };
     },
   );
+
+  registerStatementControls(app, state);
 
   app.get('/__test__/counters', async () => state.counters);
 }

@@ -1,9 +1,10 @@
-import { readFileSync, readdirSync } from 'node:fs';
+import { existsSync, readFileSync, readdirSync } from 'node:fs';
 import { join } from 'node:path';
 import type {
   AccountFixture,
   AddressCaptureFixture,
   CardFixture,
+  FixtureTransaction,
   WalletCardRecord,
   WhereToSpendFixture,
 } from './types';
@@ -16,18 +17,38 @@ function readJson<T>(file: string): T {
 
 /** A fresh copy of the demo accounts, so a run's changes never reach the fixture. */
 export function loadAccounts(): AccountFixture[] {
-  return readJson<AccountFixture[]>('accounts.json');
+  const accounts = readJson<AccountFixture[]>('accounts.json');
+  withDemoStatements(accounts, readJson<Record<string, FixtureTransaction[]>>('statements.json'));
+  return accounts;
 }
 
-/** The texts of `messages.json` and of every `messages-*.json` beside it (one file per feature). */
+/** Statements dated from the clock (`statements.json`, by card number or id) replace a card's own. */
+function withDemoStatements(
+  accounts: AccountFixture[],
+  statements: Record<string, FixtureTransaction[]>,
+): void {
+  for (const fixture of accounts.flatMap((account) => account.cards)) {
+    const { cardNumber, cardId } = fixture.card;
+    const statement =
+      (cardNumber !== undefined && statements[cardNumber]) ||
+      (cardId !== undefined && statements[cardId]);
+    if (statement) fixture.transactions = statement;
+  }
+}
+
+const MESSAGES_DIR = 'messages';
+
+/** `messages.json`, then every file of `messages/`: each feature keeps its texts in a file of its own. */
 export function loadMessages(): Record<string, string> {
-  const featureFiles = readdirSync(DATA_DIR)
-    .filter((file) => /^messages-[\w-]+\.json$/.test(file))
-    .sort();
-  return Object.assign(
-    readJson<Record<string, string>>('messages.json'),
-    ...featureFiles.map((file) => readJson<Record<string, string>>(file)),
-  );
+  const messages = readJson<Record<string, string>>('messages.json');
+  const dir = join(DATA_DIR, MESSAGES_DIR);
+  if (!existsSync(dir)) return messages;
+  for (const file of readdirSync(dir)
+    .filter((name) => name.endsWith('.json'))
+    .sort()) {
+    Object.assign(messages, readJson<Record<string, string>>(join(MESSAGES_DIR, file)));
+  }
+  return messages;
 }
 
 export function loadAddressCapture(): AddressCaptureFixture {

@@ -114,6 +114,17 @@ export interface StatementTransaction {
   description: string;
 }
 
+/** A demo transaction dated from the clock: `daysAgo` days before today at `time` ("HH:mm:ss"). */
+export interface RelativeTransaction {
+  type: string;
+  amount: number;
+  daysAgo: number;
+  time: string;
+  description: string;
+}
+
+export type FixtureTransaction = StatementTransaction | RelativeTransaction;
+
 /** What the platform keeps secret: a physical card's PIN, a virtual card's CVV, the printed security code. */
 export interface CardSecrets {
   pin?: string;
@@ -130,7 +141,8 @@ export interface SmsAlertSetting {
 /** One card of a demo account: the record the app sees, plus what the platform keeps about it. */
 export interface CardFixture {
   card: WalletCardRecord;
-  transactions?: StatementTransaction[];
+  /** In time order, oldest first, as the platform sends them. */
+  transactions?: FixtureTransaction[];
   secrets?: CardSecrets;
   smsAlerts?: SmsAlertSetting[];
 }
@@ -143,6 +155,10 @@ export interface AccountFixture {
   /** How long a token stays valid on the platform, in seconds. */
   tokenLifetime?: number;
   locked?: boolean;
+  /** "dd/MM/yyyy"; kept for accounts created by registration. */
+  dob?: string;
+  /** True when the user declined marketing at registration. */
+  marketingOptOut?: boolean;
   profile: AccountProfile;
   cards: CardFixture[];
 }

@@ -10,13 +10,9 @@ import { AuthPinLoginPage } from './auth-pin-login.page';
 import { AuthPinLoginResult } from './auth-pin-login-result';
 import { PINSharingDataService } from './pin-sharing-data.service';
 import { PageFakes } from './testing/page-fakes';
+import { settled } from '../../spa/shared/testing/settled';
 
 const PROFILE = { email: 'ann@example.com', account: 'K7Q2X' };
-
-async function flush(): Promise<void> {
-  if (vi.isFakeTimers()) await vi.advanceTimersByTimeAsync(0);
-  else await new Promise((resolve) => setTimeout(resolve, 0));
-}
 
 describe('AuthPinLoginPage', () => {
   let fakes: PageFakes;
@@ -34,13 +30,13 @@ describe('AuthPinLoginPage', () => {
 
   afterEach(() => vi.useRealTimers());
 
-  async function open(params: Record<string, unknown> = {}): Promise<void> {
+  /** Opens on the PIN form; the stored PIN-login flag can only take it away later. */
+  function open(params: Record<string, unknown> = {}): void {
     fakes.navParams = new NavParams(params);
     fixture = TestBed.createComponent(AuthPinLoginPage);
     page = fixture.componentInstance;
     fixture.detectChanges();
     page.ionViewWillEnter();
-    await flush();
     fixture.detectChanges();
   }
 
@@ -60,8 +56,8 @@ describe('AuthPinLoginPage', () => {
   async function submitPin(pin: string): Promise<void> {
     typePin(pin);
     page.onSubmit();
-    await flush();
-    fixture.detectChanges();
+    // The comparison has ended, its outcome handled, once the page is no longer busy.
+    await settled(fixture, () => expect(page.isBusy()).toBe(false));
   }
 
   function closedWith(): unknown[] {
@@ -72,11 +68,10 @@ describe('AuthPinLoginPage', () => {
     fakes.vault.verifyPin = vi.fn(() => Promise.reject<{ password: string }>('401'));
   }
 
-  async function submitLogin(emailAddress: string, password = 'Secret#123'): Promise<void> {
+  /** The stored e-mail is read before anything happens: wait for the outcome. */
+  function submitLogin(emailAddress: string, password = 'Secret#123'): void {
     page.loginForm.setValue({ emailAddress, password });
     page.handleLogin();
-    await flush();
-    fixture.detectChanges();
   }
 
   describe('an accepted PIN', () => {
@@ -94,7 +89,7 @@ describe('AuthPinLoginPage', () => {
       ],
     ])('in %s mode closes with %j', async (_mode, params, result) => {
       failedPins.increaseTimesFailPin();
-      await open(params);
+      open(params);
       await submitPin('24680');
       expect(fakes.vault.verifyPin).toHaveBeenCalledWith({ userName: 'k7q2x', pin: '24680' });
       expect(closedWith()).toEqual([result]);
@@ -107,13 +102,13 @@ describe('AuthPinLoginPage', () => {
       wrongPin();
       const failures: unknown[] = [];
       // The store is the app's one instance, so its channel outlives the dialogs.
-      await open();
+      open();
       const store = TestBed.inject(QoTouchidBaseService);
       const subscription = store.authResult$.subscribe((record) => failures.push(record));
       for (let i = 0; i < 3; i++) await submitPin('11111');
       fixture.destroy();
 
-      await open();
+      open();
       expect(page.timeAttempts()).toBe(3);
       await submitPin('11111');
       expect(element('zep-pin')).not.toBeNull();
@@ -122,7 +117,7 @@ describe('AuthPinLoginPage', () => {
 
       expect(failedPins.getTimesFailPin()).toBe(5);
       expect(failures).toEqual([{ success: false, error: '401' }]);
-      expect(fakes.flag(KEYS.pePF)).toBe('false');
+      await vi.waitFor(() => expect(fakes.flag(KEYS.pePF)).toBe('false'));
       expect(element('zep-pin')).toBeNull();
       expect(element('.auth-pin-login__login-form')).not.toBeNull();
       expect(fakes.alerts.shown).toHaveLength(5);
@@ -150,12 +145,12 @@ describe('AuthPinLoginPage', () => {
         Promise.reject<{ password: string }>(PIN_TOO_MANY_ATTEMPTS),
       );
       const failures: unknown[] = [];
-      await open();
+      open();
       TestBed.inject(QoTouchidBaseService).authResult$.subscribe((record) => failures.push(record));
       await submitPin('24680');
 
       expect(failures).toEqual([{ success: false, error: PIN_TOO_MANY_ATTEMPTS }]);
-      expect(fakes.flag(KEYS.pePF)).toBe('false');
+      await vi.waitFor(() => expect(fakes.flag(KEYS.pePF)).toBe('false'));
       expect(element('zep-pin')).toBeNull();
       expect(element('.auth-pin-login__login-form')).not.toBeNull();
       expect(closedWith()).toEqual([]);
@@ -163,7 +158,7 @@ describe('AuthPinLoginPage', () => {
 
     it('a vault that is not there counts as a wrong PIN', async () => {
       fakes.vault.available = false;
-      await open();
+      open();
       await submitPin('12345');
       expect(failedPins.getTimesFailPin()).toBe(1);
       expect(fakes.alerts.shown).toHaveLength(1);
@@ -172,7 +167,7 @@ describe('AuthPinLoginPage', () => {
 
     it('at the limit already, the verifying dialog offers no Next button', async () => {
       for (let i = 0; i < 5; i++) failedPins.increaseTimesFailPin();
-      await open();
+      open();
       expect(element('zep-pin')).not.toBeNull();
       expect(element('.auth-pin-login__next')).toBeNull();
     });
@@ -182,7 +177,7 @@ describe('AuthPinLoginPage', () => {
       fakes.vault.verifyPin = vi.fn(
         () => new Promise<{ password: string }>((resolve) => (answer = resolve)),
       );
-      await open();
+      open();
       const next = () => (element('.auth-pin-login__next') as HTMLIonButtonElement).disabled;
       typePin('1234');
       expect(next()).toBe(true);
@@ -191,10 +186,9 @@ describe('AuthPinLoginPage', () => {
       page.onSubmit();
       fixture.detectChanges();
       expect(next()).toBe(true);
-      await flush();
+      await vi.waitFor(() => expect(fakes.vault.verifyPin).toHaveBeenCalled());
       answer({ password: 'p' });
-      await flush();
-      expect(closedWith()).toHaveLength(1);
+      await settled(fixture, () => expect(closedWith()).toHaveLength(1));
     });
   });
 
@@ -204,8 +198,7 @@ describe('AuthPinLoginPage', () => {
     fakes.storage.data.set(KEYS.pePF, 'false');
     fixture = TestBed.createComponent(AuthPinLoginPage);
     fixture.componentInstance.ionViewWillEnter();
-    await fixture.whenStable();
-    expect(element('zep-pin')).toBeNull();
+    await settled(fixture, () => expect(element('zep-pin')).toBeNull());
     expect(element('.auth-pin-login__description')?.textContent?.trim()).toBe('');
     const texts = Array.from({ length: 6 }, (_, i) => ({ content: `text ${i + 1}` }));
     answers.next(texts);
@@ -216,13 +209,13 @@ describe('AuthPinLoginPage', () => {
 
   it('opens on the e-mail and password form while PIN login is off', async () => {
     fakes.storage.data.set(KEYS.pePF, 'false');
-    await open();
-    expect(element('zep-pin')).toBeNull();
+    open();
+    await settled(fixture, () => expect(element('zep-pin')).toBeNull());
     expect(element('.auth-pin-login__login-form')).not.toBeNull();
   });
 
   it('the link replaces the PIN form by the e-mail and password form', async () => {
-    await open();
+    open();
     (element('.auth-pin-login__email-password') as HTMLButtonElement).click();
     fixture.detectChanges();
     expect(element('zep-pin')).toBeNull();
@@ -235,7 +228,7 @@ describe('AuthPinLoginPage', () => {
     ['back arrow', {}, '.back-arrow'],
     ['close icon', { gotoFromRetreiveCard: true }, '.close-icon'],
   ])('the %s closes without proof', async (_name, params, selector) => {
-    await open(params);
+    open(params);
     (element(selector) as HTMLButtonElement).click();
     expect(closedWith()).toEqual([{ success: false }]);
   });
@@ -244,13 +237,13 @@ describe('AuthPinLoginPage', () => {
     it.each(['main-button', 'close-button'])(
       '%s empties the PIN and gives the keypad back 800 ms later',
       async (button) => {
-        vi.useFakeTimers();
         wrongPin();
-        await open();
+        open();
         const entry = fixture.debugElement.query((node) => node.name === 'zep-pin')
           .componentInstance as ZepPinComponent;
         const focus = vi.spyOn(entry, 'setFocus');
         await submitPin('11111');
+        vi.useFakeTimers();
         fakes.alerts.tap(button);
         fixture.detectChanges();
         expect(page.pinForm.controls.pin.value).toBe('');
@@ -264,7 +257,7 @@ describe('AuthPinLoginPage', () => {
 
     it('the emptied PIN and the disabled Next show on screen', async () => {
       wrongPin();
-      await open();
+      open();
       await submitPin('11111');
       const discs = () => (fixture.nativeElement as HTMLElement).querySelectorAll('.zep-pin-disc');
       const next = element('.auth-pin-login__next') as HTMLIonButtonElement;
@@ -277,12 +270,12 @@ describe('AuthPinLoginPage', () => {
     });
 
     it('gives no focus once the PIN form has gone', async () => {
-      vi.useFakeTimers();
       wrongPin();
       for (let i = 0; i < 4; i++) failedPins.increaseTimesFailPin();
-      await open();
+      open();
       const focus = vi.spyOn(ZepPinComponent.prototype, 'setFocus');
       await submitPin('11111');
+      vi.useFakeTimers();
       fakes.alerts.tap('main-button');
       await vi.advanceTimersByTimeAsync(800);
       expect(element('zep-pin')).toBeNull();
@@ -294,14 +287,14 @@ describe('AuthPinLoginPage', () => {
     beforeEach(() => vi.useFakeTimers());
 
     it('four digits and a pause submit nothing', async () => {
-      await open({ gotoFromRetreiveCard: true });
+      open({ gotoFromRetreiveCard: true });
       typePin('1234');
       await vi.advanceTimersByTimeAsync(2000);
       expect(fakes.vault.verifyPin).not.toHaveBeenCalled();
     });
 
     it('the fifth digit submits 500 ms after it was typed', async () => {
-      await open({ gotoFromRetreiveCard: true });
+      open({ gotoFromRetreiveCard: true });
       typePin('1234');
       await vi.advanceTimersByTimeAsync(600);
       typePin('5');
@@ -313,7 +306,7 @@ describe('AuthPinLoginPage', () => {
     });
 
     it("the fourth digit's timer submits a PIN completed before it ran out, once", async () => {
-      await open({ gotoFromRetreiveCard: true });
+      open({ gotoFromRetreiveCard: true });
       typePin('1234');
       await vi.advanceTimersByTimeAsync(200);
       typePin('5');
@@ -324,14 +317,14 @@ describe('AuthPinLoginPage', () => {
     });
 
     it('does not run in the verifying mode', async () => {
-      await open();
+      open();
       typePin('12345');
       await vi.advanceTimersByTimeAsync(1000);
       expect(fakes.vault.verifyPin).not.toHaveBeenCalled();
     });
 
     it('stops when the dialog closes', async () => {
-      await open({ gotoFromRetreiveCard: true });
+      open({ gotoFromRetreiveCard: true });
       typePin('12345');
       fixture.destroy();
       await vi.advanceTimersByTimeAsync(1000);
@@ -344,13 +337,15 @@ describe('AuthPinLoginPage', () => {
       ['an accepted reply closes the dialog', true, [{ success: true, authBy: 'password' }]],
       ['a reply that is not ok changes nothing', false, []],
     ])('verifying: the platform checks the pair; %s', async (_case, ok, closes) => {
-      await open();
+      open();
       page.backToLogin();
-      await submitLogin('ann@example.com');
-      expect(fakes.loginData.login).toHaveBeenCalledWith({
-        emailAddress: 'ann@example.com',
-        password: 'Secret#123',
-      });
+      submitLogin('ann@example.com');
+      await vi.waitFor(() =>
+        expect(fakes.loginData.login).toHaveBeenCalledWith({
+          emailAddress: 'ann@example.com',
+          password: 'Secret#123',
+        }),
+      );
       expect(fakes.loading.showLoadingIndicator).toHaveBeenCalled();
       fakes.loginData.replies.next({ ok, response: {} });
       expect(closedWith()).toEqual(closes);
@@ -358,9 +353,10 @@ describe('AuthPinLoginPage', () => {
     });
 
     it('verifying: a refused pair leaves the form open for another try', async () => {
-      await open();
+      open();
       page.backToLogin();
-      await submitLogin('ann@example.com');
+      submitLogin('ann@example.com');
+      await vi.waitFor(() => expect(fakes.loginData.login).toHaveBeenCalled());
       fakes.loginData.replies.error({ code: 'bad', message: 'Wrong password' });
       expect(closedWith()).toEqual([]);
       expect(fakes.loading.hideLoadingIndicator).toHaveBeenCalled();
@@ -368,7 +364,7 @@ describe('AuthPinLoginPage', () => {
     });
 
     it('card retrieval hands the typed password over on authResult2$ and stays open', async () => {
-      await open({ gotoFromRetreiveCard: true });
+      open({ gotoFromRetreiveCard: true });
       const store = TestBed.inject(QoTouchidBaseService);
       const handed: AuthPinLoginResult[] = [];
       const subscription = store.authResult2$.subscribe((r) =>
@@ -377,18 +373,22 @@ describe('AuthPinLoginPage', () => {
       page.backToLogin();
       fixture.detectChanges();
       expect(element('.auth-pin-login__submit')?.textContent).toContain('Submit');
-      await submitLogin('ann@example.com', 'typed');
-      expect(handed).toEqual([{ success: true, authBy: 'password', password: 'typed' }]);
+      submitLogin('ann@example.com', 'typed');
+      await vi.waitFor(() =>
+        expect(handed).toEqual([{ success: true, authBy: 'password', password: 'typed' }]),
+      );
       expect(fakes.loginData.login).not.toHaveBeenCalled();
       expect(closedWith()).toEqual([]);
       subscription.unsubscribe();
     });
 
     it('password only closes with the typed password, before card retrieval', async () => {
-      await open({ gotoFromRetreiveCard: true, responseWithPasswordOnly: true });
+      open({ gotoFromRetreiveCard: true, responseWithPasswordOnly: true });
       page.backToLogin();
-      await submitLogin('ann@example.com', 'typed');
-      expect(closedWith()).toEqual([{ success: true, authBy: 'password', password: 'typed' }]);
+      submitLogin('ann@example.com', 'typed');
+      await vi.waitFor(() =>
+        expect(closedWith()).toEqual([{ success: true, authBy: 'password', password: 'typed' }]),
+      );
       expect(fakes.loginData.login).not.toHaveBeenCalled();
     });
 
@@ -398,9 +398,13 @@ describe('AuthPinLoginPage', () => {
       ['meets no stored profile', 'ann@example.com', null],
     ])('an e-mail that %s is foreign', async (_case, email, profile) => {
       if (!profile) fakes.storage.data.delete(KEYS.account);
-      await open({ responseWithPasswordOnly: true });
+      open({ responseWithPasswordOnly: true });
       page.backToLogin();
-      await submitLogin(email);
+      vi.useFakeTimers();
+      submitLogin(email);
+      // Every read of the stored e-mail has been answered and acted on.
+      await vi.runAllTimersAsync();
+      fixture.detectChanges();
       expect(page.isEmailOfAccount()).toBe(false);
       expect(page.canSubmitLogin()).toBe(false);
       expect(element('.auth-pin-login__email-foreign')?.textContent).toContain(
@@ -410,17 +414,16 @@ describe('AuthPinLoginPage', () => {
     });
 
     it('leaving the field with the right e-mail clears the foreign mark', async () => {
-      await open();
+      open();
       page.backToLogin();
-      await submitLogin('other@example.com');
-      expect(page.isEmailOfAccount()).toBe(false);
+      submitLogin('other@example.com');
+      await vi.waitFor(() => expect(page.isEmailOfAccount()).toBe(false));
       page.loginForm.controls.emailAddress.setValue('ann@example.com');
-      await flush();
-      expect(page.isEmailOfAccount()).toBe(true);
+      await vi.waitFor(() => expect(page.isEmailOfAccount()).toBe(true));
     });
 
     it('shows the first failing rule of an edited e-mail', async () => {
-      await open();
+      open();
       page.backToLogin();
       const email = page.loginForm.controls.emailAddress;
       email.setValue('a@b');

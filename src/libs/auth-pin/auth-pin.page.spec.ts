@@ -4,13 +4,10 @@ import { ContentMessageEntry } from '../../spa/framework/services/content-messag
 import { PageFakes } from '../auth-pin-login/testing/page-fakes';
 import { PIN_TOO_MANY_ATTEMPTS } from '../../native/fingerprint/fingerprint';
 import { KEYS, QoTouchidBaseService } from '../qo-touchid/qo-touchid-base.service';
+import { settled } from '../../spa/shared/testing/settled';
 import { AuthPinPage } from './auth-pin.page';
 
 const PROFILE = { email: 'ann@example.com', account: 'K7Q2X' };
-
-async function flush(): Promise<void> {
-  await new Promise((resolve) => setTimeout(resolve, 0));
-}
 
 describe('AuthPinPage', () => {
   let fakes: PageFakes;
@@ -29,22 +26,27 @@ describe('AuthPinPage', () => {
     page = fixture.componentInstance;
     fixture.detectChanges();
     page.ionViewWillEnter();
-    await flush();
-    fixture.detectChanges();
+    await fixture.whenStable();
   });
+
+  afterEach(() => vi.useRealTimers());
 
   function element(selector: string): HTMLElement | null {
     return (fixture.nativeElement as HTMLElement).querySelector(selector);
   }
 
-  async function submitPin(pin: string): Promise<void> {
+  function tapNextWith(pin: string): void {
     const field = element('input.zep-pin') as HTMLInputElement;
     field.value = pin;
     field.dispatchEvent(new Event('input'));
     fixture.detectChanges();
     (element('.auth-pin__next') as HTMLElement).click();
-    await flush();
-    fixture.detectChanges();
+  }
+
+  async function submitPin(pin: string): Promise<void> {
+    tapNextWith(pin);
+    // The comparison has ended, its outcome handled, once the page is no longer busy.
+    await settled(fixture, () => expect(page.isBusy()).toBe(false));
   }
 
   it('fetches its six texts without the loading indicator', () => {
@@ -92,7 +94,7 @@ describe('AuthPinPage', () => {
 
     await submitPin('11111');
     expect(results).toEqual([{ success: false, error: '401' }]);
-    expect(fakes.flag(KEYS.pePF)).toBe('false');
+    await vi.waitFor(() => expect(fakes.flag(KEYS.pePF)).toBe('false'));
     expect(element('.auth-pin__next')).toBeNull();
     expect(fakes.modals.dismiss).not.toHaveBeenCalled();
   });
@@ -104,7 +106,7 @@ describe('AuthPinPage', () => {
     await submitPin('24680');
     expect(fakes.alerts.shown).toHaveLength(1);
     expect(results).toEqual([{ success: false, error: PIN_TOO_MANY_ATTEMPTS }]);
-    expect(fakes.flag(KEYS.pePF)).toBe('false');
+    await vi.waitFor(() => expect(fakes.flag(KEYS.pePF)).toBe('false'));
     expect(element('.auth-pin__next')).toBeNull();
   });
 
@@ -113,10 +115,13 @@ describe('AuthPinPage', () => {
     fakes.vault.verifyPin = vi.fn(
       () => new Promise<{ password: string }>((resolve) => (answer = resolve)),
     );
-    await submitPin('24680');
+    tapNextWith('24680');
+    await vi.waitFor(() => expect(fakes.vault.verifyPin).toHaveBeenCalled());
     page.ionViewWillLeave();
+    vi.useFakeTimers();
     answer({ password: 'late' });
-    await flush();
+    // Everything the late answer could set off has run.
+    await vi.runAllTimersAsync();
     expect(results).toEqual([]);
   });
 

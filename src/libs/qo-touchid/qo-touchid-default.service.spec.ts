@@ -14,7 +14,7 @@ import { OrderedStorage } from './ordered-storage';
 import { provideQoTouchid } from './provide-qo-touchid';
 import { KEYS, QoTouchidBaseService } from './qo-touchid-base.service';
 import { QoTouchidDefaultService } from './qo-touchid-default.service';
-import { FakeStorage, settle } from './testing/fake-storage';
+import { FakeStorage } from './testing/fake-storage';
 
 type Platform = 'android' | 'ios' | 'other';
 
@@ -76,6 +76,8 @@ describe('QoTouchidDefaultService', () => {
     platform = 'other';
   });
 
+  afterEach(() => vi.useRealTimers());
+
   describe('flags', () => {
     it.each([
       ['an upper-case account', PROFILE, KEYS.peTF, true, 'peTFk7q2x', 'true'],
@@ -99,16 +101,14 @@ describe('QoTouchidDefaultService', () => {
       }
       const store = createStore();
       store.updateFlagValue(flag, value);
-      await settle();
-      expect(storage.writes).toEqual([[key, text]]);
+      await vi.waitFor(() => expect(storage.writes).toEqual([[key, text]]));
     });
 
     it('writes pePF under its own name without reading the profile', async () => {
       storeProfile(PROFILE);
       const store = createStore();
       store.updateFlagValue(KEYS.pePF, false);
-      await settle();
-      expect(storage.writes).toEqual([['pePF', 'false']]);
+      await vi.waitFor(() => expect(storage.writes).toEqual([['pePF', 'false']]));
       expect(storage.reads).not.toContain(KEYS.account);
     });
 
@@ -166,9 +166,8 @@ describe('QoTouchidDefaultService', () => {
         .isPINEnabled()
         .subscribe({ next: (v) => seen.push(v), complete: () => (completed = true) });
       expect(seen).toEqual([]);
-      await settle();
+      await vi.waitFor(() => expect(completed).toBe(true));
       expect(seen).toEqual([true]);
-      expect(completed).toBe(true);
     });
   });
 
@@ -185,12 +184,13 @@ describe('QoTouchidDefaultService', () => {
       const store = createStore();
       const withSecrets = { ...PROFILE, lastName: 'Lee', token: 'Bearer abc', password: 'pw' };
       store.setAccountInfo(withSecrets as AccountInfoRecord);
-      await settle();
-      expect(JSON.parse(storage.data.get(KEYS.account) as string)).toEqual({
-        email: 'Ann@Example.com',
-        account: 'K7Q2X',
-        lastName: 'Lee',
-      });
+      await vi.waitFor(() =>
+        expect(JSON.parse(storage.data.get(KEYS.account) as string)).toEqual({
+          email: 'Ann@Example.com',
+          account: 'K7Q2X',
+          lastName: 'Lee',
+        }),
+      );
     });
 
     it.each<[string, unknown, AccountInfoRecord | null]>([
@@ -379,8 +379,10 @@ describe('QoTouchidDefaultService', () => {
         storage.data.set('peTFk7q2x', 'true');
         vault.getUserCredential = vi.fn(() => Promise.reject(error));
         const store = createStore();
+        vi.useFakeTimers();
         expect(await failureOf(store.authByTouchId())).toBe(error);
-        await settle();
+        // The write the failure may cause has been made, or will not be.
+        await vi.runAllTimersAsync();
         expect(storage.data.get('peTFk7q2x')).toBe(written ?? 'true');
       },
     );

@@ -48,7 +48,11 @@ export class FakeStorage {
   }
 }
 
-/** Lets every pending promise callback run. */
-export function settle(): Promise<void> {
+/**
+ * One turn of the event loop, so that every answer released so far reaches its callers. Only for
+ * `releaseNewestFirst`; a test waits for an outcome instead (see `settled` in
+ * src/spa/shared/testing/).
+ */
+function settle(): Promise<void> {
   return new Promise((resolve) => setTimeout(resolve, 0));
 }

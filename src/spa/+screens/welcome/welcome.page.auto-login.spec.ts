@@ -7,7 +7,7 @@ import { SessionService, UNLIMITED_SESSION } from '../../../app/session.service'
 import { fakeVault } from '../../../libs/auth-pin-login/testing/page-fakes';
 import { provideQoTouchid } from '../../../libs/qo-touchid/provide-qo-touchid';
 import { KEYS, QoTouchidBaseService } from '../../../libs/qo-touchid/qo-touchid-base.service';
-import { FakeStorage, settle } from '../../../libs/qo-touchid/testing/fake-storage';
+import { FakeStorage } from '../../../libs/qo-touchid/testing/fake-storage';
 import { FINGERPRINT } from '../../../native/fingerprint/fingerprint';
 import { SYSTEM_BROWSER } from '../../../native/system-browser';
 import { AppConfig } from '../../framework/app-config';
@@ -199,9 +199,15 @@ describe('WelcomePage automatic login', () => {
         { provide: AppReloadService, useValue: { reload } },
       ],
     });
+    // Each step runs everything it set off (the store's, the vault's and the dialogs' answers)
+    // before the checks, including what must not happen.
+    vi.useFakeTimers();
   });
 
-  afterEach(() => appRoot.remove());
+  afterEach(() => {
+    appRoot.remove();
+    vi.useRealTimers();
+  });
 
   // The page fills the app-wide validation texts; later test files expect them as they were.
   let savedValidationTexts: typeof AppConfig.Configuration.ContentMessage;
@@ -221,21 +227,17 @@ describe('WelcomePage automatic login', () => {
   const biometricsOn: Stored = { profile: true, peTF: 'true', peTFOrginal: 'true' };
   const pinOnly: Stored = { profile: true, pePF: 'true', peTF: 'false', peTFOrginal: 'true' };
 
-  async function flush(): Promise<void> {
-    for (let i = 0; i < 8; i++) await settle();
-  }
-
   async function enter(): Promise<void> {
     fixture ??= TestBed.createComponent(WelcomePage);
     page = fixture.componentInstance;
     page.ionViewWillEnter();
     page.ionViewDidEnter();
-    await flush();
+    await vi.runAllTimersAsync();
   }
 
   async function leave(): Promise<void> {
     page.ionViewDidLeave();
-    await flush();
+    await vi.runAllTimersAsync();
   }
 
   /** The page's own automatic-login flow. */
@@ -250,7 +252,7 @@ describe('WelcomePage automatic login', () => {
   async function answerLogin(reply: ApiReply<LoginResponse>): Promise<void> {
     loginReplies.next(reply);
     loginReplies.complete();
-    await flush();
+    await vi.runAllTimersAsync();
   }
 
   function pinDialogOptions(): unknown[] {
@@ -371,7 +373,7 @@ describe('WelcomePage automatic login', () => {
         success: true,
         user: { userName: SUFFIX, password: 'from-pin' },
       });
-      await flush();
+      await vi.runAllTimersAsync();
       expect(dialog.closed).toBe(true);
       expect(sentLogins).toEqual([{ emailAddress: EMAIL, password: 'from-pin' }]);
       expect(nav.push).not.toHaveBeenCalled();
@@ -380,7 +382,7 @@ describe('WelcomePage automatic login', () => {
     it('the fifth wrong PIN closes the dialog and opens the e-mail login', async () => {
       const dialog = await enterWithDialog();
       credentialStore().authResultEmit({ success: false, error: '401' });
-      await flush();
+      await vi.runAllTimersAsync();
       expect(dialog.closed).toBe(true);
       expect(nav.push.mock.calls).toEqual([['LoginPage']]);
       expect(sentLogins).toEqual([]);
@@ -392,7 +394,7 @@ describe('WelcomePage automatic login', () => {
     ])('a success with %s opens the e-mail login instead of logging in', async (_case, record) => {
       const dialog = await enterWithDialog();
       credentialStore().authResultEmit(record);
-      await flush();
+      await vi.runAllTimersAsync();
       expect(dialog.closed).toBe(true);
       expect(sentLogins).toEqual([]);
       expect(nav.push.mock.calls).toEqual([['LoginPage']]);
@@ -405,7 +407,7 @@ describe('WelcomePage automatic login', () => {
         success: true,
         user: { userName: SUFFIX, password: 'p' },
       });
-      await flush();
+      await vi.runAllTimersAsync();
       expect(dialog.closed).toBe(true);
       expect(sentLogins).toEqual([]);
       expect(nav.push.mock.calls).toEqual([['LoginPage']]);
@@ -414,17 +416,17 @@ describe('WelcomePage automatic login', () => {
     it('the choice of e-mail and password opens the e-mail login', async () => {
       const dialog = await enterWithDialog();
       dialog.close({ next: 'LoginPage' });
-      await flush();
+      await vi.runAllTimersAsync();
       expect(nav.push.mock.calls).toEqual([['LoginPage']]);
     });
 
     it('closes when a login succeeds elsewhere', async () => {
       const dialog = await enterWithDialog();
       credentialStore().authSuccessEmit(false);
-      await flush();
+      await vi.runAllTimersAsync();
       expect(dialog.closed).toBe(false);
       credentialStore().authSuccessEmit(true);
-      await flush();
+      await vi.runAllTimersAsync();
       expect(dialog.closed).toBe(true);
     });
 
@@ -436,7 +438,7 @@ describe('WelcomePage automatic login', () => {
         success: true,
         user: { userName: SUFFIX, password: 'p' },
       });
-      await flush();
+      await vi.runAllTimersAsync();
       expect(sentLogins).toEqual([]);
       expect(nav.push).not.toHaveBeenCalled();
     });
@@ -444,7 +446,7 @@ describe('WelcomePage automatic login', () => {
     it('replaces an earlier dialog of the page only once that one has gone', async () => {
       const first = await enterWithDialog();
       autoLogin().createModal();
-      await flush();
+      await vi.runAllTimersAsync();
       expect(first.dismiss).toHaveBeenCalledTimes(1);
       expect(nav.openDialogs).toHaveLength(1);
       expect(nav.openDialogs[0]).not.toBe(first);
@@ -495,7 +497,7 @@ describe('WelcomePage automatic login', () => {
     it('a wrong stored password switches PIN and biometric login off and opens the e-mail login', async () => {
       await loggingIn();
       loginReplies.error({ code: 'quorvel.login-invalid', message: 'Incorrect password' });
-      await flush();
+      await vi.runAllTimersAsync();
       expect(storage.data.get(KEYS.pePF)).toBe('false');
       expect(storage.data.get(PE_TF)).toBe('false');
       expect(nav.push.mock.calls).toEqual([['LoginPage']]);
@@ -509,7 +511,7 @@ describe('WelcomePage automatic login', () => {
     ])('%s only opens the e-mail login', async (_case, failure) => {
       await loggingIn();
       loginReplies.error(failure);
-      await flush();
+      await vi.runAllTimersAsync();
       expect(storage.data.get(KEYS.pePF)).toBe('true');
       expect(storage.data.get(PE_TF)).toBe('true');
       expect(nav.push.mock.calls).toEqual([['LoginPage']]);
@@ -549,16 +551,16 @@ describe('WelcomePage automatic login', () => {
       autoLogin().tryAutomaticLogin();
       autoLogin().listenOnAutoLogin();
       autoLogin().listenOnAutoLogin();
-      await flush();
+      await vi.runAllTimersAsync();
       expect(nav.openModal).toHaveBeenCalledTimes(1);
       credentialStore().authResultEmit({
         success: true,
         user: { userName: SUFFIX, password: 'p' },
       });
-      await flush();
+      await vi.runAllTimersAsync();
       expect(sentLogins).toHaveLength(1);
       credentialStore().authResultEmit({ success: false, error: '401' });
-      await flush();
+      await vi.runAllTimersAsync();
       expect(nav.push).toHaveBeenCalledTimes(1);
     });
 
@@ -571,7 +573,7 @@ describe('WelcomePage automatic login', () => {
         success: true,
         user: { userName: SUFFIX, password: 'p' },
       });
-      await flush();
+      await vi.runAllTimersAsync();
       expect(sentLogins).toEqual([]);
     });
 
@@ -584,7 +586,7 @@ describe('WelcomePage automatic login', () => {
       await enter();
       await leave();
       answer({ password: VAULT_PASSWORD });
-      await flush();
+      await vi.runAllTimersAsync();
       expect(sentLogins).toEqual([]);
     });
 
@@ -597,11 +599,11 @@ describe('WelcomePage automatic login', () => {
         store({ ...biometricsOn, faceLogout: 'true' });
         await enter();
         page.gotoLoginPage();
-        await flush();
+        await vi.runAllTimersAsync();
         page.gotoLoginPage();
-        await flush();
+        await vi.runAllTimersAsync();
         answer({ password: VAULT_PASSWORD });
-        await flush();
+        await vi.runAllTimersAsync();
         expect(vault.getUserCredential).toHaveBeenCalledTimes(1);
         expect(sentLogins).toEqual([{ emailAddress: EMAIL, password: VAULT_PASSWORD }]);
         expect(nav.push).not.toHaveBeenCalled();
@@ -611,10 +613,10 @@ describe('WelcomePage automatic login', () => {
         store({ profile: true, faceLogout: 'true' });
         await enter();
         page.gotoLoginPage();
-        await flush();
+        await vi.runAllTimersAsync();
         expect(nav.push).not.toHaveBeenCalled();
         page.gotoLoginPage();
-        await flush();
+        await vi.runAllTimersAsync();
         expect(nav.push.mock.calls).toEqual([['LoginPage']]);
         expect(vault.getUserCredential).not.toHaveBeenCalled();
       });

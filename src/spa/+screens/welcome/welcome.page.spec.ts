@@ -4,7 +4,7 @@ import { Storage } from '@ionic/storage-angular';
 import { Observable, Subject, of, throwError } from 'rxjs';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { QoTouchidBaseService } from '../../../libs/qo-touchid/qo-touchid-base.service';
-import { FakeStorage, settle } from '../../../libs/qo-touchid/testing/fake-storage';
+import { FakeStorage } from '../../../libs/qo-touchid/testing/fake-storage';
 import { SYSTEM_BROWSER } from '../../../native/system-browser';
 import { AppConfig } from '../../framework/app-config';
 import { AuthenticationDataSharingService } from '../../framework/login/authentication-data-sharing.service';
@@ -120,9 +120,13 @@ describe('WelcomePage', () => {
       return false;
     });
     fixture.detectChanges();
+    // Each step runs everything it set off (the checks, the store's answers) before the
+    // assertions, including what must not happen.
+    vi.useFakeTimers();
   });
 
   afterEach(() => {
+    vi.useRealTimers();
     Object.assign(AppConfig.Configuration.ContentMessage, savedContentMessage);
     AppConfig.Configuration.HttpService.DEFAULT_ERROR_MSG = savedDefaultError;
   });
@@ -130,8 +134,7 @@ describe('WelcomePage', () => {
   async function enter(): Promise<void> {
     page.ionViewWillEnter();
     page.ionViewDidEnter();
-    await settle();
-    await settle();
+    await vi.runAllTimersAsync();
     fixture.detectChanges();
   }
 
@@ -240,7 +243,7 @@ describe('WelcomePage', () => {
       authenticationData.needRequestLoginByTouchID = offered;
       if (faceLogout !== undefined) storage.data.set(FACE_LOGOUT_KEY, faceLogout);
       (fixture.nativeElement.querySelector('.login-button') as HTMLElement).click();
-      await settle();
+      await vi.runAllTimersAsync();
       expect(automaticLogins).toBe(attempts);
       // Until an attempt can start, the button still leads somewhere.
       expect(nav.push).toHaveBeenCalledExactlyOnceWith('LoginPage');
@@ -251,7 +254,7 @@ describe('WelcomePage', () => {
       storage.data.set(FACE_LOGOUT_KEY, 'true');
       await enter();
       page.gotoLoginPage();
-      await settle();
+      await vi.runAllTimersAsync();
       expect(autoLogin.tryAutomaticLogin).toHaveBeenCalledTimes(1);
       expect(nav.push).not.toHaveBeenCalled();
     });
@@ -260,12 +263,12 @@ describe('WelcomePage', () => {
       storage.data.set(FACE_LOGOUT_KEY, 'true');
       await enter();
       page.ionViewDidLeave();
-      await settle();
+      await vi.runAllTimersAsync();
       expect(storage.data.has(FACE_LOGOUT_KEY)).toBe(false);
       expect(authenticationData.needRequestLoginByTouchID).toBe(false);
       await enter();
       page.gotoLoginPage();
-      await settle();
+      await vi.runAllTimersAsync();
       expect(automaticLogins).toBe(0);
       expect(nav.push).toHaveBeenCalledExactlyOnceWith('LoginPage');
     });
@@ -280,7 +283,7 @@ describe('WelcomePage', () => {
     page.ionViewDidLeave();
     expect(stopped).toBe(true);
     statusReply.next(false);
-    await settle();
+    await vi.runAllTimersAsync();
     expect(steps).not.toContain('texts 24');
   });
 

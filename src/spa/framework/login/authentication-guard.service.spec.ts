@@ -28,11 +28,6 @@ class FakeStorage {
   });
 }
 
-/** Lets the store's promise answers arrive. */
-async function settle(): Promise<void> {
-  for (let i = 0; i < 10; i++) await Promise.resolve();
-}
-
 describe('AuththenticationGuardService', () => {
   let storage: FakeStorage;
   let biometricKind: () => Observable<string>;
@@ -61,7 +56,8 @@ describe('AuththenticationGuardService', () => {
     logoutHooks: LogoutHook[] = [],
   ): Promise<AuththenticationGuardService> {
     const guard = createGuard(logoutHooks);
-    await settle();
+    // The start-up read has ended once the token is known: null, or the stored one.
+    await vi.waitFor(() => expect(guard.authToken).not.toBe(''));
     return guard;
   }
 
@@ -79,14 +75,14 @@ describe('AuththenticationGuardService', () => {
     appRoot.remove();
     vi.restoreAllMocks();
     vi.useRealTimers();
+    vi.useRealTimers();
   });
 
   describe('token and login state', () => {
     it('sends an empty bearer before the start-up read has ended, "null" after it', async () => {
       const guard = createGuard();
       expect(guard.getToken()).toBe('Bearer ');
-      await settle();
-      expect(guard.getToken()).toBe('Bearer null');
+      await vi.waitFor(() => expect(guard.getToken()).toBe('Bearer null'));
       expect(guard.isAuthenticated()).toBe(false);
     });
 
@@ -96,8 +92,7 @@ describe('AuththenticationGuardService', () => {
       expect(guard.getToken()).toBe('Bearer tok-1');
       expect(guard.isAuthenticated()).toBe(true);
       expect(authenticationData.loginEmail).toBe('Ann@Example.com');
-      await settle();
-      expect(storage.data.get('lastLoggedIn')).toBe('Ann@Example.com');
+      await vi.waitFor(() => expect(storage.data.get('lastLoggedIn')).toBe('Ann@Example.com'));
     });
 
     it('replaces the token on a later login', async () => {
@@ -141,7 +136,7 @@ describe('AuththenticationGuardService', () => {
       const guard = await createSettledGuard();
       expect(guard.isAuthenticated()).toBe(true);
       expect(guard.getToken()).toBe('Bearer legacy');
-      expect(authenticationData.loginEmail).toBe('old@x.com');
+      await vi.waitFor(() => expect(authenticationData.loginEmail).toBe('old@x.com'));
     });
 
     it.each([
@@ -162,10 +157,12 @@ describe('AuththenticationGuardService', () => {
     });
 
     it('a login made before the read ends is not undone by it', async () => {
+      vi.useFakeTimers();
       storage.data.set('token', 'legacy');
       const guard = createGuard();
       guard.authenticated({ token: 'fresh', emailAddress: 'new@x.com' });
-      await settle();
+      // Everything the guard has scheduled, the start-up read included, has run.
+      await vi.runAllTimersAsync();
       expect(guard.getToken()).toBe('Bearer fresh');
       expect(authenticationData.loginEmail).toBe('new@x.com');
     });
@@ -217,9 +214,8 @@ describe('AuththenticationGuardService', () => {
       storage.data.set('tokenCreatedTime', '123');
       const guard = await createSettledGuard();
       guard.Logout();
-      await settle();
-      expect(storage.data.has('token')).toBe(false);
-      expect(storage.data.has('tokenCreatedTime')).toBe(false);
+      await vi.waitFor(() => expect(storage.data.has('token')).toBe(false));
+      await vi.waitFor(() => expect(storage.data.has('tokenCreatedTime')).toBe(false));
     });
 
     it.each([
@@ -239,8 +235,9 @@ describe('AuththenticationGuardService', () => {
       storage.data.set('pePF', 'true');
       storage.data.set('lastLoggedIn', 'a@x.com');
       const guard = await createSettledGuard();
+      vi.useFakeTimers();
       guard.Logout();
-      await settle();
+      await vi.runAllTimersAsync();
       expect([...storage.data.keys()].sort()).toEqual(['lastLoggedIn', 'pePF', 'qoAccountInfo']);
     });
 
@@ -258,8 +255,10 @@ describe('AuththenticationGuardService', () => {
     ])('on a phone with %s marks the face logout: %s', async (_case, kind, marked) => {
       biometricKind = kind;
       const guard = await createSettledGuard();
+      vi.useFakeTimers();
       expect(() => guard.Logout()).not.toThrow();
-      await settle();
+      // The biometric answer, and the write it may cause, have arrived.
+      await vi.runAllTimersAsync();
       expect(storage.data.get('LogoutFaceID')).toBe(marked ? 'true' : undefined);
     });
 
@@ -272,8 +271,7 @@ describe('AuththenticationGuardService', () => {
       expect(guard.isAuthenticated()).toBe(false);
       expect(storage.set).not.toHaveBeenCalledWith('LogoutFaceID', expect.anything());
       answer.next('face');
-      await settle();
-      expect(storage.data.get('LogoutFaceID')).toBe('true');
+      await vi.waitFor(() => expect(storage.data.get('LogoutFaceID')).toBe('true'));
     });
   });
 

@@ -102,8 +102,8 @@ describe('the logout request and the guard', () => {
     backend = TestBed.inject(HttpTestingController);
     guard = TestBed.inject(AuththenticationGuardService);
     logoutData = TestBed.inject(LogoutDataService);
-    // The start-up read of the guard.
-    await new Promise((resolve) => setTimeout(resolve, 0));
+    // The start-up read of the guard has ended once the token is known to be absent.
+    await vi.waitFor(() => expect(guard.authToken).toBeNull());
     guard.authenticated({ token: 'tok-1', emailAddress: 'a@x.com' });
   });
 

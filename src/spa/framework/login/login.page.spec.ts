@@ -8,7 +8,7 @@ import { PIN_TOO_MANY_ATTEMPTS } from '../../../native/fingerprint/fingerprint';
 import { PINSharingDataService } from '../../../libs/auth-pin-login/pin-sharing-data.service';
 import { QoTouchidBaseService } from '../../../libs/qo-touchid/qo-touchid-base.service';
 import { QoTouchidDefaultService } from '../../../libs/qo-touchid/qo-touchid-default.service';
-import { FakeStorage, settle } from '../../../libs/qo-touchid/testing/fake-storage';
+import { FakeStorage } from '../../../libs/qo-touchid/testing/fake-storage';
 import { FINGERPRINT, FingerprintVault } from '../../../native/fingerprint/fingerprint';
 import { RegisterSharingDataService } from '../../+screens/AccountManagement/register/register-sharing-data.service';
 import { YourCardDetailsSharingDataService } from '../../+screens/CardManagement/cardDetails/yourCardDetails/your-card-details-sharing-data.service';
@@ -171,10 +171,14 @@ describe('LoginPage', () => {
     fixture = TestBed.createComponent(LoginPage);
     page = fixture.componentInstance;
     fixture.detectChanges();
+    // Each step runs everything it set off (the vault's and the store's answers, the navigation)
+    // before the checks, including what must not happen.
+    vi.useFakeTimers();
     await enter();
   });
 
   afterEach(() => {
+    vi.useRealTimers();
     appRoot.remove();
     Object.assign(AppConfig.Configuration.ContentMessage, savedContentMessage);
     AppConfig.Configuration.HttpService.DEFAULT_ERROR_MSG = savedDefaultError;
@@ -183,8 +187,8 @@ describe('LoginPage', () => {
   async function enter(): Promise<void> {
     page.ionViewWillEnter();
     page.ionViewDidEnter();
+    await vi.runAllTimersAsync();
     fixture.detectChanges();
-    await fixture.whenStable();
   }
 
   function type(email: string | null, password: string | null): void {
@@ -195,8 +199,7 @@ describe('LoginPage', () => {
     type(email, 'Password1!');
     page.login();
     loginReplies.next({ response: reply, ok: true, status: 200 });
-    await settle();
-    await settle();
+    await vi.runAllTimersAsync();
   }
 
   function storedProfile(): Record<string, unknown> | null {
@@ -282,7 +285,7 @@ describe('LoginPage', () => {
     page.login();
     expect(loading.showLoadingIndicator).toHaveBeenCalledTimes(1);
     loginReplies.error({ code: 'quorvel.login-invalid', message: 'Wrong e-mail or password' });
-    await settle();
+    await vi.runAllTimersAsync();
     expect(loading.hideLoadingIndicator).toHaveBeenCalled();
     expect(page.manageUserForm.getRawValue()).toEqual({
       emailAddress: 'demo@zvo.test',
@@ -305,7 +308,7 @@ describe('LoginPage', () => {
     expect((button('.login-button') as HTMLIonButtonElement).disabled).toBe(true);
 
     loginReplies.error({ code: 'quorvel.login-invalid', message: 'Wrong e-mail or password' });
-    await settle();
+    await vi.runAllTimersAsync();
     fixture.detectChanges();
     expect((button('.login-button') as HTMLIonButtonElement).disabled).toBe(false);
     page.login();
@@ -323,7 +326,7 @@ describe('LoginPage', () => {
     expect(sentRequests).toHaveLength(1);
 
     shown();
-    await settle();
+    await vi.runAllTimersAsync();
     expect(page.isBusy()).toBe(false);
   });
 
@@ -334,7 +337,7 @@ describe('LoginPage', () => {
     type('demo@zvo.test', 'wrong');
     page.login();
     loginReplies.error({ code: 'quorvel.login-invalid', message: 'Wrong e-mail or password' });
-    await settle();
+    await vi.runAllTimersAsync();
     expect(failedPins.getTimesFailPin()).toBe(3);
     loginReplies = new Subject();
     await loginWith(REPLY);
@@ -436,11 +439,10 @@ describe('LoginPage', () => {
       type('demo@zvo.test', 'Password1!');
       page.login();
       loginReplies.next({ response: REPLY, ok: true, status: 200 });
-      await settle();
+      await vi.runAllTimersAsync();
       page.ionViewDidLeave();
       openGate();
-      await settle();
-      await settle();
+      await vi.runAllTimersAsync();
       expect(nav.setRoot).not.toHaveBeenCalled();
       expect(storage.writes).toEqual([]);
       expect(guard.authenticated).toHaveBeenCalledTimes(1);

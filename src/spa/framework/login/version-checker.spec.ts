@@ -76,10 +76,6 @@ const appUpdate = (version: string, urls = STORE_URLS): StatusNotification => ({
   urls,
 });
 
-async function flush(): Promise<void> {
-  for (let i = 0; i < 5; i++) await Promise.resolve();
-}
-
 describe('VersionCheckerEvent', () => {
   const checker = VersionCheckerEvent.getInstance();
   let alerts: FakeAlerts;
@@ -253,8 +249,7 @@ describe('VersionCheckerEvent', () => {
       );
       let answer: boolean | undefined;
       void checker.isMobileAppUpdateEqualsTrue(source, alerts, browser).then((a) => (answer = a));
-      await flush();
-      expect(alerts.created).toHaveLength(1);
+      await vi.waitFor(() => expect(alerts.created).toHaveLength(1));
       const notice = alerts.created[0];
       expect(notice).toMatchObject({
         header: 'Scheduled Maintenance',
@@ -268,8 +263,7 @@ describe('VersionCheckerEvent', () => {
       });
       expect(answer).toBeUndefined();
       expect(alerts.tap(0)).toBe(true);
-      await flush();
-      expect(answer).toBe(false);
+      await vi.waitFor(() => expect(answer).toBe(false));
     });
 
     it('puts the update alert up only after the outage notice is closed', async () => {
@@ -278,15 +272,15 @@ describe('VersionCheckerEvent', () => {
       );
       let answer: boolean | undefined;
       void checker.isMobileAppUpdateEqualsTrue(source, alerts, browser).then((a) => (answer = a));
-      await flush();
-      expect(alerts.created.map((a) => a.header)).toEqual(['Scheduled Maintenance']);
+      await vi.waitFor(() =>
+        expect(alerts.created.map((a) => a.header)).toEqual(['Scheduled Maintenance']),
+      );
       alerts.tap(0);
-      await flush();
+      await vi.waitFor(() => expect(answer).toBe(true));
       expect(alerts.created.map((a) => a.header)).toEqual([
         'Scheduled Maintenance',
         'New version available',
       ]);
-      expect(answer).toBe(true);
     });
 
     it.each([
@@ -298,10 +292,10 @@ describe('VersionCheckerEvent', () => {
       ['1.x', false],
     ])('with a minimum of %s the update alert is up: %s', async (minimum, expected) => {
       const source = statusSource(replyWith(appUpdate(minimum)));
+      // The alert, if any, is asked for before the answer is given.
       await expect(checker.isMobileAppUpdateEqualsTrue(source, alerts, browser)).resolves.toBe(
         expected,
       );
-      await flush();
       expect(alerts.created.length).toBe(expected ? 1 : 0);
     });
   });
@@ -309,8 +303,10 @@ describe('VersionCheckerEvent', () => {
   describe('forced update alert', () => {
     async function putUpUpdateAlert(urls = STORE_URLS): Promise<void> {
       const source = statusSource(replyWith(appUpdate('9.0.0', urls)));
-      await checker.isMobileAppUpdateEqualsTrue(source, alerts, browser);
-      await flush();
+      await expect(checker.isMobileAppUpdateEqualsTrue(source, alerts, browser)).resolves.toBe(
+        true,
+      );
+      expect(alerts.created).toHaveLength(1);
     }
 
     it('cannot be closed: no tap outside, and its button keeps it up', async () => {

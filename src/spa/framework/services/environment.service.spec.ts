@@ -31,10 +31,6 @@ function nativeConfigAnswering(answer: Promise<EnvironmentVariables>) {
   return { available: true, getValues: vi.fn(() => answer) };
 }
 
-async function settle(): Promise<void> {
-  await new Promise((resolve) => setTimeout(resolve));
-}
-
 describe('EnvironmentService', () => {
   beforeEach(() => localStorage.clear());
 
@@ -45,7 +41,7 @@ describe('EnvironmentService', () => {
 
     service.init();
     expect(localStorage.getItem('api_baseurl')).toBeNull(); // written later, not awaited
-    await settle();
+    await vi.waitFor(() => expect(setItem.mock.calls).toEqual(Object.entries(NATIVE_VALUES)));
 
     expect(plugin.getValues).toHaveBeenCalledWith([
       'api_baseurl',
@@ -54,16 +50,17 @@ describe('EnvironmentService', () => {
       'ravelin_js_key',
       'logo',
     ]);
-    expect(setItem.mock.calls).toEqual(Object.entries(NATIVE_VALUES));
     setItem.mockRestore();
   });
 
   it('keeps the previous start values when the plugin fails', async () => {
     localStorage.setItem('api_baseurl', 'https://previous.example');
-    const service = setUp(nativeConfigAnswering(Promise.reject(new Error('no config'))));
+    const answer = Promise.reject(new Error('no config'));
+    const service = setUp(nativeConfigAnswering(answer));
 
     service.init();
-    await settle();
+    // The service handled the failure before this test's own handler runs.
+    await answer.catch(() => undefined);
 
     expect(localStorage.getItem('api_baseurl')).toBe('https://previous.example');
     await expect(service.getEnvironmentVariables()).rejects.toThrow('no config');
@@ -75,10 +72,11 @@ describe('EnvironmentService', () => {
   ])('uses the development fallback when the plugin is %s', async (_label, plugin) => {
     const service = setUp(plugin);
     service.init();
-    await settle();
 
     const dev = settings.devBrowserVariables;
-    expect(localStorage.getItem('api_authentication')).toBe(dev.api_authentication);
+    await vi.waitFor(() =>
+      expect(localStorage.getItem('api_authentication')).toBe(dev.api_authentication),
+    );
     expect(localStorage.getItem('googleanalytics_trackingid')).toBe(dev.googleanalytics_trackingid);
     expect(localStorage.getItem('ravelin_js_key')).toBe(dev.ravelin_js_key);
     expect(localStorage.getItem('logo')).toBe('assets/images/zvo-logo.svg');

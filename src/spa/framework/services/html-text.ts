@@ -41,3 +41,24 @@ export function htmlToPlainText(html: string): string {
   const parsed = new DOMParser().parseFromString(html, 'text/html');
   return textContentOf(parsed.body);
 }
+
+// Named, decimal and hexadecimal character references, each ended by a semicolon.
+const CHARACTER_REFERENCE = /&(?:#\d+|#x[\da-f]+|[a-z][a-z\d]*);/gi;
+
+/**
+ * Decodes the character references of `html` once, so that escaped markup ("&lt;p&gt;") becomes
+ * markup while markup already present is left as it is. Each reference is read by a parser
+ * apart from the page: nothing of the text is ever put into a live element.
+ */
+export function decodeHtmlEntities(html: string): string {
+  const parser = new DOMParser();
+  const decoded = new Map<string, string>();
+  return html.replace(CHARACTER_REFERENCE, (reference) => {
+    let text = decoded.get(reference);
+    if (text === undefined) {
+      text = parser.parseFromString(reference, 'text/html').body.textContent ?? reference;
+      decoded.set(reference, text);
+    }
+    return text;
+  });
+}

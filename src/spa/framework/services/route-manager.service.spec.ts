@@ -49,8 +49,7 @@ describe('RouteManagerService', () => {
     const manager = routeManager(false);
     push.mockReturnValueOnce(Promise.reject(new Error('Page "LoginPage" is not available')));
     expect(manager.ifNotLoggedInThenGoBackToLoginScreen()).toBe(true);
-    await Promise.resolve();
-    expect(error).toHaveBeenCalled();
+    await vi.waitFor(() => expect(error).toHaveBeenCalled());
     error.mockRestore();
   });
 });

@@ -5,6 +5,7 @@ export * from './format.validators';
 export * from './length.validators';
 export * from './character-set.validators';
 export * from './field-rules';
+export * from './form-error-lines';
 export { serialNumberMatch } from './serial-number-match.validator';
 export type { PinPair } from './pin-code-match.validator';
 // Each match family names its factory checkMatchWith.

@@ -34,6 +34,16 @@ export const LOGIN_FIELD_ERROR_ORDER: readonly ValidatorErrorKey[] = [
   ValidatorErrorKey.email,
 ];
 
+/** The order in which the address forms report the failing checks of a field. */
+export const ADDRESS_FIELD_ERROR_ORDER: readonly ValidatorErrorKey[] = [
+  ValidatorErrorKey.required,
+  ValidatorErrorKey.minlengthField,
+  ValidatorErrorKey.maxLengthField,
+  ValidatorErrorKey.minlength,
+  ValidatorErrorKey.containsCharacters,
+  ValidatorErrorKey.phoneError,
+];
+
 /** The text of the first check in `order` that fails, or "" when none of them does. */
 export function firstFailureText(
   errors: ValidationErrors | null | undefined,

@@ -7,10 +7,7 @@ import { QoHttpService } from '../../../framework/services/qo-http.service';
 import { ApiReply } from '../../../models/api-reply';
 import { CHANGE_PIN_MESSAGES, ChangePINPage } from './changePIN.page';
 import { firePageEvent } from '../../../shared/testing/page-events';
-
-async function flush(): Promise<void> {
-  await new Promise((resolve) => setTimeout(resolve, 0));
-}
+import { settled } from '../../../shared/testing/settled';
 
 describe('ChangePINPage', () => {
   let fakes: PageFakes;
@@ -38,7 +35,10 @@ describe('ChangePINPage', () => {
     fixture.detectChanges();
   });
 
-  afterEach(() => appRoot.remove());
+  afterEach(() => {
+    appRoot.remove();
+    vi.useRealTimers();
+  });
 
   function element(selector: string): HTMLElement | null {
     return (fixture.nativeElement as HTMLElement).querySelector(selector);
@@ -48,7 +48,8 @@ describe('ChangePINPage', () => {
     page.userLoginForm.setValue({ emailAddress, password: 'Secret#123' });
     page.doLogin();
     replies.next(reply);
-    await flush();
+    // The check has ended, whatever its outcome, once the button is given back.
+    await settled(fixture, () => expect(page.checking()).toBe(false));
   }
 
   it('enters with an empty form, its texts and the tab bar hidden', () => {
@@ -139,17 +140,21 @@ describe('ChangePINPage', () => {
     fixture.detectChanges();
     expect((element('.change-pin__continue') as HTMLIonButtonElement).disabled).toBe(true);
     replies.next({ ok: true });
-    await flush();
-    fixture.detectChanges();
-    expect(fakes.toast.showToastMessage).toHaveBeenCalledWith('text of vemo-api.user-id-no-match');
+    await settled(fixture, () =>
+      expect(fakes.toast.showToastMessage).toHaveBeenCalledWith(
+        'text of vemo-api.user-id-no-match',
+      ),
+    );
     expect((element('.change-pin__continue') as HTMLIonButtonElement).disabled).toBe(false);
   });
 
   it('a refused pair never reaches the comparison', async () => {
     page.userLoginForm.setValue({ emailAddress: 'ann@example.com', password: 'wrong' });
     page.doLogin();
+    vi.useFakeTimers();
     replies.error({ code: 'vemo-api.bad-credentials', message: 'Wrong password' });
-    await flush();
+    // Everything the refusal could set off has run.
+    await vi.runAllTimersAsync();
     expect(fakes.storage.reads).not.toContain(KEYS.email);
     expect(fakes.nav.push).not.toHaveBeenCalled();
     expect(fakes.loading.hideLoadingIndicator).toHaveBeenCalled();
@@ -175,8 +180,10 @@ describe('ChangePINPage', () => {
     page.userLoginForm.setValue({ emailAddress: 'ann@example.com', password: 'Secret#123' });
     page.doLogin();
     page.doLogin();
+    vi.useFakeTimers();
     replies.next({ ok: true });
-    await flush();
+    // Every check the taps started has ended.
+    await vi.runAllTimersAsync();
     expect(http.post).toHaveBeenCalledTimes(1);
     expect(fakes.nav.push).toHaveBeenCalledTimes(1);
   });

@@ -6,10 +6,6 @@ import { ChangeTouchIDPage } from './changeTouchID.page';
 const CHOICE = KEYS.peTFOrginal + 'k7q2x';
 const USABLE = KEYS.peTF + 'k7q2x';
 
-async function flush(): Promise<void> {
-  await new Promise((resolve) => setTimeout(resolve, 0));
-}
-
 describe('ChangeTouchIDPage', () => {
   let fakes: PageFakes;
   let fixture: ComponentFixture<ChangeTouchIDPage>;
@@ -19,7 +15,12 @@ describe('ChangeTouchIDPage', () => {
     fakes = new PageFakes();
     fakes.storeProfile({ email: 'ann@example.com', account: 'K7Q2X' });
     TestBed.configureTestingModule({ providers: fakes.providers() });
+    // Each step runs everything it set off (the store's and the vault's answers) before the checks,
+    // including what must not happen.
+    vi.useFakeTimers();
   });
+
+  afterEach(() => vi.useRealTimers());
 
   async function enter(): Promise<void> {
     fixture = TestBed.createComponent(ChangeTouchIDPage);
@@ -27,7 +28,7 @@ describe('ChangeTouchIDPage', () => {
     fixture.detectChanges();
     page.ionViewWillEnter();
     page.ionViewDidEnter();
-    await flush();
+    await vi.runAllTimersAsync();
     fixture.detectChanges();
   }
 
@@ -35,7 +36,7 @@ describe('ChangeTouchIDPage', () => {
   async function moveSwitch(on: boolean): Promise<void> {
     page.touchIDState.set(on);
     page.changeTouchState(on);
-    await flush();
+    await vi.runAllTimersAsync();
     fixture.detectChanges();
   }
 
@@ -45,7 +46,7 @@ describe('ChangeTouchIDPage', () => {
 
   async function closeDialog(data?: unknown): Promise<void> {
     fakes.nav.dialogs.at(-1)!.close(data);
-    await flush();
+    await vi.runAllTimersAsync();
     fixture.detectChanges();
   }
 
@@ -160,7 +161,7 @@ describe('ChangeTouchIDPage', () => {
     await moveSwitch(true);
     expect(toggle().disabled).toBe(true);
     page.changeTouchState(false);
-    await flush();
+    await vi.runAllTimersAsync();
     expect(fakes.nav.dialogs).toHaveLength(1);
   });
 

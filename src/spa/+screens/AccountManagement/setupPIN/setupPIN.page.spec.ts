@@ -16,10 +16,6 @@ const NEW_ACCOUNT: AccountInfoRecord = {
 };
 const EARLIER_ACCOUNT: AccountInfoRecord = { email: 'bob@example.com', account: 'B0B' };
 
-async function flush(): Promise<void> {
-  await new Promise((resolve) => setTimeout(resolve, 0));
-}
-
 describe('SetupPINPage', () => {
   let fakes: PageFakes;
   let register: { userInfoData: AccountInfoRecord | null };
@@ -35,9 +31,15 @@ describe('SetupPINPage', () => {
     appRoot = document.createElement('div');
     appRoot.className = 'app-root';
     document.body.appendChild(appRoot);
+    // Each step runs everything it set off (the vault's and the store's answers, the navigation)
+    // before the checks, including what must not happen.
+    vi.useFakeTimers();
   });
 
-  afterEach(() => appRoot.remove());
+  afterEach(() => {
+    appRoot.remove();
+    vi.useRealTimers();
+  });
 
   async function open(params: Record<string, unknown> = {}): Promise<void> {
     fakes.navParams = new NavParams(params);
@@ -51,7 +53,7 @@ describe('SetupPINPage', () => {
     fixture = TestBed.createComponent(SetupPINPage);
     fixture.detectChanges();
     fixture.componentInstance.ionViewWillEnter();
-    await flush();
+    await vi.runAllTimersAsync();
     fixture.detectChanges();
   }
 
@@ -76,7 +78,7 @@ describe('SetupPINPage', () => {
     type('.setup-pin__new', pin);
     type('.setup-pin__confirm', pin);
     nextButton().click();
-    await flush();
+    await vi.runAllTimersAsync();
     fixture.detectChanges();
   }
 
@@ -187,7 +189,7 @@ describe('SetupPINPage', () => {
 
     fakes.vault.updatePin = vi.fn(() => Promise.resolve(undefined));
     nextButton().click();
-    await flush();
+    await vi.runAllTimersAsync();
     expect(fakes.nav.setRoot).toHaveBeenCalledTimes(1);
   });
 
@@ -222,11 +224,11 @@ describe('SetupPINPage', () => {
     fixture.detectChanges();
     expect(nextButton().disabled).toBe(true);
     fixture.componentInstance.setupPINCode();
-    await flush();
+    await vi.runAllTimersAsync();
     saved();
-    await flush();
+    await vi.runAllTimersAsync();
     fixture.componentInstance.setupPINCode();
-    await flush();
+    await vi.runAllTimersAsync();
     expect(fakes.vault.updatePin).toHaveBeenCalledTimes(1);
     expect(fakes.nav.setRoot).toHaveBeenCalledTimes(1);
   });

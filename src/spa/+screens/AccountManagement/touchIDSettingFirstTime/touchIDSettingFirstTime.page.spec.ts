@@ -5,10 +5,6 @@ import { BROWSER_VAULT_CODES } from '../../../../native/fingerprint/browser-vaul
 import { NavParams } from '../../../shared/nav-params';
 import { TouchIDSettingFirstTimePage } from './touchIDSettingFirstTime.page';
 
-async function flush(): Promise<void> {
-  await new Promise((resolve) => setTimeout(resolve, 0));
-}
-
 describe('TouchIDSettingFirstTimePage', () => {
   let fakes: PageFakes;
   let fixture: ComponentFixture<TouchIDSettingFirstTimePage>;
@@ -19,14 +15,19 @@ describe('TouchIDSettingFirstTimePage', () => {
     fakes.storeProfile({ email: 'ann@example.com', account: 'K7Q2X' });
     fakes.navParams = new NavParams({ nextPage: 'TabsPage' });
     TestBed.configureTestingModule({ providers: fakes.providers() });
+    // Each step runs everything it set off (the vault's prompt, the store's writes) before the
+    // checks, including what must not happen.
+    vi.useFakeTimers();
   });
+
+  afterEach(() => vi.useRealTimers());
 
   async function enter(): Promise<void> {
     fixture = TestBed.createComponent(TouchIDSettingFirstTimePage);
     page = fixture.componentInstance;
     fixture.detectChanges();
     page.ionViewWillEnter();
-    await flush();
+    await vi.runAllTimersAsync();
     fixture.detectChanges();
   }
 
@@ -70,7 +71,7 @@ describe('TouchIDSettingFirstTimePage', () => {
 
     fakes.vault.isAvailable = vi.fn(() => Promise.reject('-6'));
     (element('.touch-id-first__next') as HTMLElement).click();
-    await flush();
+    await vi.runAllTimersAsync();
     expect(fakes.nav.setRoot.mock.calls).toEqual([['TabsPage']]);
   });
 
@@ -136,7 +137,7 @@ describe('TouchIDSettingFirstTimePage', () => {
     await enter();
     page.ionViewDidLeave();
     scan.resolve(undefined);
-    await flush();
+    await vi.runAllTimersAsync();
     expect(page.fingerprintVerified()).toBe(false);
     expect(fakes.storage.writes).toEqual([]);
   });

@@ -1,13 +1,10 @@
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { PageFakes, deferred } from '../../../../libs/auth-pin-login/testing/page-fakes';
 import { KEYS } from '../../../../libs/qo-touchid/qo-touchid-base.service';
+import { settled } from '../../../shared/testing/settled';
 import { UpdatePINPage } from './updatePIN.page';
 
 const PROFILE = { email: 'ann@example.com', account: 'K7Q2X' };
-
-async function flush(): Promise<void> {
-  await new Promise((resolve) => setTimeout(resolve, 0));
-}
 
 describe('UpdatePINPage', () => {
   let fakes: PageFakes;
@@ -23,9 +20,10 @@ describe('UpdatePINPage', () => {
     page = fixture.componentInstance;
     fixture.detectChanges();
     page.ionViewWillEnter();
-    await flush();
-    fixture.detectChanges();
+    await fixture.whenStable();
   });
+
+  afterEach(() => vi.useRealTimers());
 
   function element(selector: string): HTMLElement | null {
     return (fixture.nativeElement as HTMLElement).querySelector(selector);
@@ -42,32 +40,33 @@ describe('UpdatePINPage', () => {
     return element('.update-pin__update') as HTMLIonButtonElement;
   }
 
-  async function enterAndUpdate(pin = '86420'): Promise<void> {
+  /** The stored profile is read first: wait for the outcome. */
+  function enterAndUpdate(pin = '86420'): void {
     type('.update-pin__new', pin);
     type('.update-pin__confirm', pin);
     updateButton().click();
-    await flush();
-    fixture.detectChanges();
   }
 
   it('replaces the PIN of the stored account only, confirms and returns to the settings', async () => {
     const before = new Map(fakes.storage.data);
-    await enterAndUpdate('86420');
+    enterAndUpdate('86420');
+    await vi.waitFor(() => expect(fakes.nav.setRoot.mock.calls).toEqual([['SettingsPage']]));
     expect(fakes.vault.updatePin).toHaveBeenCalledWith({
       userName: 'k7q2x',
       pin: '86420',
       oldPin: '',
     });
     expect(fakes.toast.showToastMessage).toHaveBeenCalledWith('text of pin-updated');
-    expect(fakes.nav.setRoot.mock.calls).toEqual([['SettingsPage']]);
     expect(fakes.storage.data).toEqual(before);
     expect(fakes.flag(KEYS.pePF)).toBe('false');
   });
 
   it('a refused PIN is reported and the page stays for another try', async () => {
     fakes.vault.updatePin = vi.fn(() => Promise.reject('400'));
-    await enterAndUpdate();
-    expect(fakes.toast.showToastMessage).toHaveBeenCalledWith('text of vemo-api.PIN-not-saved');
+    enterAndUpdate();
+    await settled(fixture, () =>
+      expect(fakes.toast.showToastMessage).toHaveBeenCalledWith('text of vemo-api.PIN-not-saved'),
+    );
     expect(fakes.nav.setRoot).not.toHaveBeenCalled();
     expect(updateButton().disabled).toBe(false);
     expect(element('.update-pin__new')?.querySelectorAll('.zep-pin-disc')).toHaveLength(5);
@@ -75,10 +74,11 @@ describe('UpdatePINPage', () => {
 
   it('does nothing without a stored profile', async () => {
     fakes.storage.data.delete(KEYS.account);
-    await enterAndUpdate();
+    enterAndUpdate();
+    // Busy until the missing profile has been found missing.
+    await settled(fixture, () => expect(updateButton().disabled).toBe(false));
     expect(fakes.vault.updatePin).not.toHaveBeenCalled();
     expect(fakes.toast.showToastMessage).not.toHaveBeenCalled();
-    expect(updateButton().disabled).toBe(false);
   });
 
   it('a double tap saves once and returns once', async () => {
@@ -90,11 +90,13 @@ describe('UpdatePINPage', () => {
     fixture.detectChanges();
     expect(updateButton().disabled).toBe(true);
     page.updatePINCode();
-    await flush();
+    await vi.waitFor(() => expect(fakes.vault.updatePin).toHaveBeenCalled());
     saved.resolve(undefined);
-    await flush();
+    await vi.waitFor(() => expect(fakes.nav.setRoot).toHaveBeenCalled());
+    vi.useFakeTimers();
     page.updatePINCode();
-    await flush();
+    // Whatever the late tap could set off has run.
+    await vi.runAllTimersAsync();
     expect(fakes.vault.updatePin).toHaveBeenCalledTimes(1);
     expect(fakes.nav.setRoot).toHaveBeenCalledTimes(1);
   });

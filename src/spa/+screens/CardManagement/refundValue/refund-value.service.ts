@@ -2,6 +2,7 @@ import { Injectable, inject } from '@angular/core';
 import { Observable } from 'rxjs';
 import { QoHttpService } from '../../../framework/services/qo-http.service';
 import { ApiReply } from '../../../models/api-reply';
+import { ContentPageReply, ContentPageService } from '../../../shared/content-page/content-page';
 
 /** Body of the refund calls of a virtual prepaid Mastercard. */
 export interface RefundRequest {
@@ -17,8 +18,18 @@ export interface RefundReply {
 @Injectable()
 export class RefundValueService {
   private readonly http = inject(QoHttpService);
+  private readonly contentPages = inject(ContentPageService);
 
   postValidateVirtualMasterCard(body: RefundRequest): Observable<ApiReply<RefundReply>> {
     return this.http.post<RefundReply>('card/mastercard/validate-refund', body);
+  }
+
+  postPerformVirtualMasterCard(body: RefundRequest): Observable<ApiReply<RefundReply>> {
+    return this.http.post<RefundReply>('card/mastercard/refund', body);
+  }
+
+  /** The page explaining the refund, by its content title. */
+  getContentFromRetreiveContent(title: string): Observable<ContentPageReply> {
+    return this.contentPages.getContentPage(title);
   }
 }

@@ -2,6 +2,7 @@ import { Injectable, inject } from '@angular/core';
 import { Observable } from 'rxjs';
 import { QoHttpService } from '../../../framework/services/qo-http.service';
 import { ApiReply } from '../../../models/api-reply';
+import { CardStatement } from './card-statement';
 
 /** Body of POST "card/statement": Mastercards are named by their id and issuer, other cards by number. */
 export interface StatementRequest {
@@ -14,7 +15,7 @@ export interface StatementRequest {
 export class ViewCardStatementService {
   private readonly http = inject(QoHttpService);
 
-  getStatementList(body: StatementRequest): Observable<ApiReply<unknown>> {
-    return this.http.post('card/statement', body);
+  getStatementList(body: StatementRequest): Observable<ApiReply<CardStatement>> {
+    return this.http.post<CardStatement>('card/statement', body);
   }
 }

@@ -2,7 +2,6 @@ import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { provideIonicAngular } from '@ionic/angular';
 import { Observable, of, throwError } from 'rxjs';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { settle } from '../../../../libs/qo-touchid/testing/fake-storage';
 import { SYSTEM_BROWSER } from '../../../../native/system-browser';
 import { LoginDataService } from '../../../framework/login/login-data.service';
 import { StatusResponse } from '../../../framework/login/version-checker';
@@ -62,9 +61,14 @@ describe('AppUpdatePage', () => {
     fixture = TestBed.createComponent(AppUpdatePage);
     fixture.componentInstance.ionViewWillEnter();
     fixture.detectChanges();
+    // A tap runs everything it set off before the checks, including what must not happen.
+    vi.useFakeTimers();
   });
 
-  afterEach(() => vi.restoreAllMocks());
+  afterEach(() => {
+    vi.useRealTimers();
+    vi.restoreAllMocks();
+  });
 
   function shown(selector: string): string {
     return (fixture.nativeElement.querySelector(selector) as HTMLElement).textContent?.trim() ?? '';
@@ -72,7 +76,7 @@ describe('AppUpdatePage', () => {
 
   async function tapDownload(): Promise<void> {
     (fixture.nativeElement.querySelector('.download-button') as HTMLElement).click();
-    await settle();
+    await vi.runAllTimersAsync();
   }
 
   it('shows its four texts in order', () => {

@@ -7,12 +7,13 @@ import { EventsService } from '../../../shared/events.service';
 import { NavParams, NavParamsData } from '../../../shared/nav-params';
 import { NavService } from '../../../shared/nav.service';
 import { RootNavHostComponent } from '../../../shared/testing/root-nav-host.component';
+import { settled } from '../../../shared/testing/settled';
 import {
   WalletCardRecord,
   YourCardDetailsSharingDataService,
 } from '../../CardManagement/cardDetails/yourCardDetails/your-card-details-sharing-data.service';
 import { Where2SpendSharingDataService } from '../../whereToSpend/where2-spend-sharing-data.service';
-import { NO_RELOAD_HOME_DATA_KEY, TabsPage } from './tabs.page';
+import { INITIAL_TAB_ROOTS, NO_RELOAD_HOME_DATA_KEY, TabsPage } from './tabs.page';
 
 /** A stand-in page that counts its entries. */
 abstract class CountingPage {
@@ -58,13 +59,6 @@ const CARD_A: WalletCardRecord = { cardId: 'A' };
 const CARD_B: WalletCardRecord = { cardId: 'B' };
 const CARD_C: WalletCardRecord = { cardId: 'C' };
 
-/** Lets the page loads and stack transitions run. */
-async function settle(): Promise<void> {
-  for (let round = 0; round < 15; round++) {
-    await new Promise((resolve) => setTimeout(resolve, 1));
-  }
-}
-
 describe('TabsPage', () => {
   let cards: WalletCardRecord[];
   let saveCardInforActive: ReturnType<typeof vi.fn>;
@@ -96,12 +90,16 @@ describe('TabsPage', () => {
   ): Promise<TabsPage> {
     configure(pages);
     await rootNav.setRoot('TabsPage', params);
-    await settle();
-    const element = (await rootNav.getActive())?.element;
-    const tabs: unknown = element ? getDebugNode(element)?.componentInstance : undefined;
-    if (!(tabs instanceof TabsPage)) {
-      throw new Error('the tab shell did not open');
-    }
+    const tabs = await vi.waitFor(async () => {
+      const element = (await rootNav.getActive())?.element;
+      const shell: unknown = element ? getDebugNode(element)?.componentInstance : undefined;
+      if (!(shell instanceof TabsPage)) {
+        throw new Error('the tab shell did not open');
+      }
+      // The tab on screen shows its root page.
+      expect(await tabPageNames(shell)).toHaveLength(1);
+      return shell;
+    });
     fixture.detectChanges();
     return tabs;
   }
@@ -109,6 +107,11 @@ describe('TabsPage', () => {
   async function tabPageNames(tabs: TabsPage): Promise<(string | undefined)[]> {
     const views = (await tabs.activeStack()?.getViews()) ?? [];
     return views.map((view) => view.name);
+  }
+
+  /** Waits until the tab on screen holds these pages, its transitions done. */
+  async function tabShows(tabs: TabsPage, names: string[]): Promise<void> {
+    await vi.waitFor(async () => expect(await tabPageNames(tabs)).toEqual(names));
   }
 
   function tabPane(index: number): HTMLElement {
@@ -138,33 +141,29 @@ describe('TabsPage', () => {
     expect(labels).toEqual(['YOUR CARDS', 'STORES', 'YOUR BENEFITS', 'MORE']);
 
     tabs.tabSelected(2);
-    await settle();
+    await tabShows(tabs, ['ExchangePage']);
     expect(tabs.selectedIndex()).toBe(2);
-    expect(await tabPageNames(tabs)).toEqual(['ExchangePage']);
   });
 
   it('selects a tab when its button is tapped', async () => {
     const tabs = await openTabs();
     const buttons = (fixture.nativeElement as HTMLElement).querySelectorAll('ion-tab-button');
     buttons[3].dispatchEvent(new CustomEvent('ionTabButtonClick', { bubbles: true }));
-    await settle();
+    await tabShows(tabs, ['MorePage']);
     expect(tabs.selectedIndex()).toBe(3);
-    expect(await tabPageNames(tabs)).toEqual(['MorePage']);
   });
 
   it('returns the tab on screen to its root page when it is chosen again', async () => {
     const tabs = await openTabs();
     const wallet = FakeWalletPage.last!;
     await wallet.nav.push('AddCardNumberPage');
-    await settle();
-    expect(await tabPageNames(tabs)).toEqual(['YourCardDetailsPage', 'AddCardNumberPage']);
+    await tabShows(tabs, ['YourCardDetailsPage', 'AddCardNumberPage']);
     await vi.waitFor(() => expect(tabs.yourCardsSubPageShown()).toBe(true));
     await fixture.whenStable();
     expect(tabBar().classList).toContain('tab-bar-hidden');
 
     tabs.tabSelected(0);
-    await settle();
-    expect(await tabPageNames(tabs)).toEqual(['YourCardDetailsPage']);
+    await tabShows(tabs, ['YourCardDetailsPage']);
     await vi.waitFor(() => expect(tabs.yourCardsSubPageShown()).toBe(false));
     await fixture.whenStable();
     expect(tabBar().classList).not.toContain('tab-bar-hidden');
@@ -173,10 +172,9 @@ describe('TabsPage', () => {
   it('replaces a page made root of the tab by a new root page when the tab is chosen again', async () => {
     const tabs = await openTabs();
     await FakeWalletPage.last!.nav.setRoot('AddCardNumberPage');
-    await settle();
+    await tabShows(tabs, ['AddCardNumberPage']);
     tabs.tabSelected(0);
-    await settle();
-    expect(await tabPageNames(tabs)).toEqual(['YourCardDetailsPage']);
+    await tabShows(tabs, ['YourCardDetailsPage']);
   });
 
   it.each([
@@ -188,7 +186,7 @@ describe('TabsPage', () => {
     cards = [];
     const tabs = await openTabs();
     tabs.tabSelected(chosen);
-    await settle();
+    await tabShows(tabs, [INITIAL_TAB_ROOTS[shown]]);
     expect(tabs.selectedIndex()).toBe(shown);
   });
 
@@ -196,14 +194,14 @@ describe('TabsPage', () => {
     cards = [];
     const tabs = await openTabs();
     FakeWalletPage.last!.nav.selectTab(1);
-    await settle();
+    await tabShows(tabs, ['YourCardDetailsPage']);
     expect(tabs.selectedIndex()).toBe(0);
   });
 
   it('lets pages inside a tab switch tabs by index', async () => {
     const tabs = await openTabs();
     FakeWalletPage.last!.nav.selectTab(2);
-    await settle();
+    await tabShows(tabs, ['ExchangePage']);
     expect(tabs.selectedIndex()).toBe(2);
   });
 
@@ -231,8 +229,7 @@ describe('TabsPage', () => {
     });
     expect(tabs.tabRoots[1]).toBe('Where2SpendInStoreMapPage');
     tabs.tabSelected(1);
-    await settle();
-    expect(await tabPageNames(tabs)).toEqual(['Where2SpendInStoreMapPage']);
+    await tabShows(tabs, ['Where2SpendInStoreMapPage']);
 
     // A second card later does not undo the switch.
     cards = [CARD_A, CARD_B];
@@ -264,7 +261,10 @@ describe('TabsPage', () => {
   it('stops listening to "dataUpdated" once it is gone', async () => {
     await openTabs();
     await rootNav.setRoot('LoginPage');
-    await settle();
+    // The tab shell has gone from the screen.
+    await vi.waitFor(() =>
+      expect((fixture.nativeElement as HTMLElement).querySelector('app-tabs')).toBeNull(),
+    );
     TestBed.inject(EventsService).publish('dataUpdated');
     expect(saveCardInforActive).not.toHaveBeenCalled();
   });
@@ -275,8 +275,7 @@ describe('TabsPage', () => {
 
     await rootNav.push('LoginPage');
     await rootNav.pop();
-    await settle();
-    expect(localStorage.getItem(NO_RELOAD_HOME_DATA_KEY)).toBeNull();
+    await vi.waitFor(() => expect(localStorage.getItem(NO_RELOAD_HOME_DATA_KEY)).toBeNull());
   });
 
   it('opened without keepData removes a stale "no-reload-home-data"', async () => {
@@ -298,9 +297,11 @@ describe('TabsPage', () => {
   it('opened with root replaces itself by that page with the given data', async () => {
     configure();
     await rootNav.setRoot('TabsPage', { root: 'MorePage', data: { from: 'tabs' } });
-    await settle();
-    const views = await rootNav.getViews();
-    expect(views.map((view) => view.name)).toEqual(['MorePage']);
+    const views = await vi.waitFor(async () => {
+      const shown = await rootNav.getViews();
+      expect(shown.map((view) => view.name)).toEqual(['MorePage']);
+      return shown;
+    });
     expect(views[0].params.data).toEqual({ from: 'tabs' });
   });
 
@@ -308,10 +309,10 @@ describe('TabsPage', () => {
     const { ExchangePage: _missing, ...pages } = ALL_PAGES;
     const tabs = await openTabs(undefined, pages);
     tabs.tabSelected(2);
-    await settle();
-    fixture.detectChanges();
-    expect(tabPane(2).querySelector('.tab-error')?.textContent).toContain(
-      'Page "ExchangePage" is not available',
+    await settled(fixture, () =>
+      expect(tabPane(2).querySelector('.tab-error')?.textContent).toContain(
+        'Page "ExchangePage" is not available',
+      ),
     );
     expect(tabPane(0).querySelector('.tab-error')).toBeNull();
   });
@@ -322,10 +323,9 @@ describe('TabsPage', () => {
     await vi.waitFor(() => expect(wallet.didEnter).toBe(1));
 
     tabs.tabSelected(3);
-    await settle();
+    await tabShows(tabs, ['MorePage']);
     await vi.waitFor(() => expect(wallet.didLeave).toBe(1));
     tabs.tabSelected(0);
-    await settle();
     await vi.waitFor(() => expect(wallet.didEnter).toBe(2));
   });
 
@@ -335,12 +335,10 @@ describe('TabsPage', () => {
     expect(await rootNav.getActivePageName()).toBe('YourCardDetailsPage');
 
     await rootNav.push('LoginPage');
-    await settle();
-    expect(await rootNav.getActivePageName()).toBe('LoginPage');
+    await vi.waitFor(async () => expect(await rootNav.getActivePageName()).toBe('LoginPage'));
     await vi.waitFor(() => expect(wallet.didLeave).toBe(1));
 
     await rootNav.pop();
-    await settle();
     await vi.waitFor(() => expect(wallet.didEnter).toBe(2));
     expect(await rootNav.getActivePageName()).toBe('YourCardDetailsPage');
   });

@@ -27,6 +27,9 @@ defineIonHeader();
  *
  *     <ion-header appBackHeader pageName="ChangePINPage" [title]="texts().title"
  *       (back)="goBack()"></ion-header>
+ *
+ * A page that keeps the tab bar, or hides it only under its own conditions, sets
+ * `[hidesTabBar]="false"`.
  */
 @Component({
   // eslint-disable-next-line @angular-eslint/component-selector -- on Ionic's header element
@@ -39,6 +42,7 @@ export class BackHeaderComponent implements OnInit, OnDestroy {
   /** The page's name: its back element is "<name>-back-button". */
   readonly pageName = input.required<string>();
   readonly title = input('');
+  readonly hidesTabBar = input(true);
   readonly back = output<void>();
 
   readonly backElementId = computed(() => `${this.pageName()}-back-button`);
@@ -51,6 +55,7 @@ export class BackHeaderComponent implements OnInit, OnDestroy {
   private readonly show = (): void => showTabBar(this.document);
 
   ngOnInit(): void {
+    if (!this.hidesTabBar()) return;
     // Ionic sends the page's first entry only after this has run.
     this.page = this.host.parentElement;
     this.page?.addEventListener('ionViewWillEnter', this.hide);

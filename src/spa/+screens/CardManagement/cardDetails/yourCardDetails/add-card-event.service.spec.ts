@@ -131,10 +131,8 @@ describe('AddCardEventService', () => {
     push.mockReturnValue(Promise.reject(new Error('Page "AddCardNumberPage" is not available')));
 
     expect(() => service.raiseAddCardEvent(PARAMS)).not.toThrow();
-    await Promise.resolve();
-    await Promise.resolve();
 
-    expect(error).toHaveBeenCalled();
+    await vi.waitFor(() => expect(error).toHaveBeenCalled());
     error.mockRestore();
   });
 });

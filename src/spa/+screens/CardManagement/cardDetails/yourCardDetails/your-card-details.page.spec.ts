@@ -307,13 +307,6 @@ function slideTexts(h: Harness, index: number): string {
   return text(queryAll(h, 'swiper-slide')[index]);
 }
 
-/** Lets promise callbacks run. */
-async function settle(): Promise<void> {
-  for (let i = 0; i < 5; i++) {
-    await Promise.resolve();
-  }
-}
-
 function buttonLabels(h: Harness): string[] {
   return queryAll(h, '.card-actions .zvo-btn').map(text);
 }
@@ -998,7 +991,7 @@ describe('YourCardDetailsPage', () => {
       expect(input.value).toBe('Everyday card');
 
       typeAndSend(input, 'Holiday money');
-      await settle();
+      await vi.runAllTimersAsync();
       render(h);
 
       expect(h.http.put).toHaveBeenCalledWith('card/nickname', {
@@ -1019,7 +1012,7 @@ describe('YourCardDetailsPage', () => {
 
       answer.next({ ok: true, status: 200, response: {} });
       answer.complete();
-      await settle();
+      await vi.runAllTimersAsync();
       render(h);
 
       expect(text(query(h, '.card-nickname'))).toBe('Holiday money');
@@ -1030,7 +1023,7 @@ describe('YourCardDetailsPage', () => {
       enterWith(h, threeCards());
       h.http.put.mockReturnValue(throwError(() => ({ code: 'x', message: 'refused' })));
       typeAndSend(startRenaming(), 'Refused');
-      await settle();
+      await vi.runAllTimersAsync();
       render(h);
 
       expect(text(query(h, '.card-nickname'))).toBe('Everyday card');
@@ -1045,7 +1038,7 @@ describe('YourCardDetailsPage', () => {
       input.dispatchEvent(new Event('input'));
 
       queryAll(h, '.card-title-done')[1].click();
-      await settle();
+      await vi.runAllTimersAsync();
       render(h);
 
       expect(h.http.put).not.toHaveBeenCalled();
@@ -1068,7 +1061,7 @@ describe('YourCardDetailsPage', () => {
       render(h);
       answer.next({ ok: true, status: 200, response: {} });
       answer.complete();
-      await settle();
+      await vi.runAllTimersAsync();
 
       expect(h.holders.caching.getCardsListFromCache()).toBe(h.page.cardList());
       expect(h.holders.caching.getCardsListFromCache()).toHaveLength(4);

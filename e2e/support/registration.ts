@@ -1,0 +1,116 @@
+import { expect, Locator, Page } from '@playwright/test';
+import { expectEnabled, welcome } from './app';
+
+/** The seventeen members of the account body, in the order the platform expects them. */
+export const ACCOUNT_BODY_MEMBERS = [
+  'title',
+  'firstName',
+  'lastName',
+  'dob',
+  'termsAgreed',
+  'emailAddress',
+  'password',
+  'marketingOptOut',
+  'addressLine1',
+  'addressLine2',
+  'country',
+  'county',
+  'postcode',
+  'telephoneNumber',
+  'town',
+  'accountType',
+  'businessName',
+] as const;
+
+/** A valid UK mobile number (07700 900xxx are reserved for drama and refused). */
+export const NEW_MOBILE = '07400123456';
+export const NEW_PASSWORD = 'Secret#123';
+
+export function registerStep(page: Page, step: 1 | 2 | 3): Locator {
+  return page.locator(`page-register-step${step}`);
+}
+
+/** A field's value counts once it is left, as on a phone. */
+export async function typeInto(field: Locator, value: string): Promise<void> {
+  const input = field.locator('input');
+  await input.fill(value);
+  await input.blur();
+}
+
+/** From the welcome page to step 1, once its texts are shown. */
+export async function openRegistration(page: Page): Promise<void> {
+  await welcome(page).locator('.register-button').click();
+  await expect(registerStep(page, 1).locator('.register-step1__intro')).toHaveText(
+    'Tell us about yourself',
+  );
+}
+
+/** Picks a date in the birth-date wheel and confirms it with Done. */
+export async function pickBirthDate(page: Page, isoDate: string): Promise<void> {
+  await registerStep(page, 1).locator('.register-step1__dob-open').click();
+  const picker = page.locator('ion-datetime.register-step1__dob-picker');
+  await expect(picker).toBeVisible();
+  // The wheel is turned by setting what it points at; Done then takes it, as after scrolling.
+  await picker.evaluate((element, value) => {
+    (element as HTMLElement & { value?: string }).value = value;
+  }, isoDate);
+  await picker.locator('#confirm-button').click();
+  await expect(picker).toHaveCount(0);
+}
+
+export interface PersonalDetails {
+  title: string;
+  firstName: string;
+  lastName: string;
+  /** As the picker gives it: "yyyy-MM-dd". */
+  birthDate: string;
+}
+
+/** Someone old enough to register, with a typographic apostrophe in the name. */
+export const REGISTERING_PERSON: PersonalDetails = {
+  title: 'Ms',
+  firstName: 'Ann',
+  lastName: 'O’Neil',
+  birthDate: '1990-03-05',
+};
+
+export async function fillStep1(page: Page, details: PersonalDetails): Promise<void> {
+  const step = registerStep(page, 1);
+  const title = step.locator('select.register-step1__title');
+  // As on a phone: the list has the focus while a title is chosen, and the choice counts once it is left.
+  await title.focus();
+  await title.selectOption(details.title);
+  await title.blur();
+  await typeInto(step.locator('ion-input.register-step1__first-name'), details.firstName);
+  await typeInto(step.locator('ion-input.register-step1__last-name'), details.lastName);
+  await pickBirthDate(page, details.birthDate);
+}
+
+/** Step 1's Next, up to step 2 with its texts. */
+export async function goToStep2(page: Page): Promise<void> {
+  const next = registerStep(page, 1).locator('.register-step1__next');
+  await expectEnabled(next, true);
+  await next.click();
+  await expect(registerStep(page, 2).locator('.register-step2__heading')).toHaveText(
+    'Your login details',
+  );
+}
+
+export async function fillStep2(page: Page, email: string, password = NEW_PASSWORD): Promise<void> {
+  const step = registerStep(page, 2);
+  await typeInto(step.locator('ion-input.register-step2__email'), email);
+  await typeInto(step.locator('ion-input.register-step2__confirm-email'), email.toLowerCase());
+  await typeInto(step.locator('ion-input.register-step2__password'), password);
+  await expectEnabled(step.locator('.register-step2__next'), true);
+}
+
+/**
+ * Step 3 once it has entered: its texts are shown and step 2 is hidden, which Ionic does after
+ * the entered page was told (the address search listens from then on).
+ */
+export async function expectStep3(page: Page): Promise<void> {
+  await expect(registerStep(page, 3).locator('.register-step3__manual')).toHaveText(
+    'Enter the address manually',
+  );
+  await expect(registerStep(page, 2)).toHaveClass(/ion-page-hidden/);
+}

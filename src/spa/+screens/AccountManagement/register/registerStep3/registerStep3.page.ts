@@ -1,0 +1,245 @@
+import { Component, DestroyRef, inject, signal } from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { FormControl, FormGroup, ReactiveFormsModule, ValidatorFn } from '@angular/forms';
+import { AlertController } from '@ionic/angular/alert-controller';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonFooter } from '@ionic/angular/ion-footer';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonInput } from '@ionic/angular/ion-input';
+import { IonItem } from '@ionic/angular/ion-item';
+import { IonList } from '@ionic/angular/ion-list';
+import { IonSelect } from '@ionic/angular/ion-select';
+import { IonSelectOption } from '@ionic/angular/ion-select-option';
+import { helpCircleOutline } from 'ionicons/icons';
+import { Subscription, finalize, take } from 'rxjs';
+import { AuthenticateResponse } from '../../../../framework/login/login.models';
+import { SessionStartService } from '../../../../framework/login/session-start.service';
+import { ContentMessageService } from '../../../../framework/services/content-message.service';
+import { EnvironmentService } from '../../../../framework/services/environment.service';
+import { LoadingIndicatorService } from '../../../../framework/services/loading-indicator.service';
+import {
+  MessageRow,
+  emptyTexts,
+  fillTextsInOrder,
+  messageCodes,
+} from '../../../../framework/services/message-texts';
+import {
+  ADDRESS_FIELD_ERROR_ORDER,
+  FIELD_RULES,
+  formErrorLines,
+  replaceSmartApostropheByFlatApostrophe,
+} from '../../../../framework/validations';
+import { LookedUpAddress, injectAddressLookup } from '../../../../shared/address-lookup';
+import { closeIconButton } from '../../../../shared/alert-buttons';
+import { BackHeaderComponent } from '../../../../shared/components/back-header/back-header.component';
+import { NavService, reportFailedNavigation } from '../../../../shared/nav.service';
+import { pendingAccountOf } from '../pending-account';
+import { RegisterDataService } from '../register-data.service';
+import { RegisterSharingDataService } from '../register-sharing-data.service';
+import { CreateAccountRequest, RegisterStep3Model } from '../register.models';
+
+/** Requested on every entry; the n-th answer is the n-th text. */
+export const REGISTER_STEP3_MESSAGES = [
+  ['search', 'enter-postcode-or-search-for-an-address'],
+  ['manualEntry', 'enter-address-manually'],
+  ['noResults', 'account-management-no-results'],
+  ['mandatory', 'fields-marked-are-mandatory'],
+  ['addressLine1', 'address-line1'],
+  ['town', 'address-town'],
+  ['postcode', 'address-postcode'],
+  ['country', 'address-country'],
+  ['mobile', 'mobile'],
+  ['county', 'address-county'],
+  ['addressLine2', 'address-line2'],
+  ['next', 'payment-tracker.form.label.next'],
+] as const satisfies readonly MessageRow[];
+
+type Step3TextName = (typeof REGISTER_STEP3_MESSAGES)[number][0];
+type Step3Field = Exclude<keyof RegisterStep3Model, 'isShowAddress'>;
+
+/** The one country offered. */
+export const COUNTRY_LISTS = [{ countryId: 'UK', countryName: 'United Kingdom' }] as const;
+
+export const MOBILE_HELP_ALERT = {
+  header: 'Mobile number usage',
+  message:
+    'You may receive a one-time passcode (OTP) to authorise online transactions when using a card registered to your Quorvel account. Please ensure your mobile number is correct.',
+} as const;
+
+/** Fields whose typographic apostrophes are made flat before the account is created. */
+const FLATTENED_FIELDS = ['addressLine1', 'addressLine2', 'town', 'county'] as const;
+
+/** Registration, step 3: the address (looked up or typed), the mobile number, and the account. */
+@Component({
+  selector: 'page-register-step3',
+  imports: [
+    ReactiveFormsModule,
+    BackHeaderComponent,
+    IonContent,
+    IonInput,
+    IonList,
+    IonItem,
+    IonSelect,
+    IonSelectOption,
+    IonButton,
+    IonIcon,
+    IonFooter,
+  ],
+  templateUrl: './registerStep3.page.html',
+  styleUrl: './registerStep3.page.scss',
+  providers: [RegisterDataService],
+})
+export class RegisterStep3Page {
+  private readonly registerData = inject(RegisterDataService);
+  private readonly registration = inject(RegisterSharingDataService);
+  private readonly sessionStart = inject(SessionStartService);
+  private readonly content = inject(ContentMessageService);
+  private readonly loading = inject(LoadingIndicatorService);
+  private readonly alerts = inject(AlertController);
+  private readonly nav = inject(NavService);
+  private readonly destroyRef = inject(DestroyRef);
+
+  readonly helpIcon = helpCircleOutline;
+  readonly countryLists = COUNTRY_LISTS;
+  readonly logo = inject(EnvironmentService).getEnvironmentVariable('logo') ?? '';
+  readonly texts = signal<Record<Step3TextName, string>>(emptyTexts(REGISTER_STEP3_MESSAGES));
+  /** False: the search box (lookup); true: the address fields (manual entry). */
+  readonly isShowAddress = signal(false);
+  readonly registerUserForm = this.buildForm();
+  readonly errors = formErrorLines<Step3Field>(this.registerUserForm, ADDRESS_FIELD_ERROR_ORDER);
+  readonly lookup = injectAddressLookup({
+    noResultsText: () => this.texts().noResults,
+    addressFound: (address) => this.addressFound(address),
+  });
+
+  /** The account creation of the last Next, until it has ended. */
+  private pending: Subscription | null = null;
+
+  constructor() {
+    this.destroyRef.onDestroy(() => this.pending?.unsubscribe());
+  }
+
+  buildForm() {
+    const text = (validators: ValidatorFn[]) =>
+      new FormControl('', { nonNullable: true, validators });
+    const form = new FormGroup(
+      {
+        addressLine1: text(FIELD_RULES.addressLine1('registration')),
+        addressLine2: text(FIELD_RULES.addressLine2('registration')),
+        town: text(FIELD_RULES.town('registration')),
+        county: text(FIELD_RULES.county('registration')),
+        postcode: text(FIELD_RULES.postcode()),
+        country: text([]),
+        telephoneNumber: text(FIELD_RULES.mobileNumber()),
+        isShowAddress: new FormControl<boolean | ''>('', { nonNullable: true }),
+      },
+      { updateOn: 'blur' },
+    );
+    form.controls.country.setValue(COUNTRY_LISTS[0].countryName);
+    // Back here after a Next that created no account: the values and the mode of that attempt.
+    this.registration.state$.pipe(take(1)).subscribe(({ step3Model }) => {
+      if (!step3Model) return;
+      form.setValue({ ...step3Model });
+      this.isShowAddress.set(step3Model.isShowAddress);
+    });
+    return form;
+  }
+
+  ionViewWillEnter(): void {
+    fillTextsInOrder(
+      this.content
+        .getListWithLoading(messageCodes(REGISTER_STEP3_MESSAGES))
+        .pipe(takeUntilDestroyed(this.destroyRef)),
+      REGISTER_STEP3_MESSAGES,
+      this.texts,
+    );
+  }
+
+  ionViewDidEnter(): void {
+    this.lookup.startListening();
+  }
+
+  ionViewDidLeave(): void {
+    this.lookup.stopListening();
+  }
+
+  showManualEntry(): void {
+    this.isShowAddress.set(true);
+  }
+
+  showLookup(): void {
+    this.isShowAddress.set(false);
+  }
+
+  /** A looked-up address fills the fields for checking; a mobile number typed before goes. */
+  addressFound(address: LookedUpAddress): void {
+    this.registerUserForm.setValue({
+      addressLine1: address.addressLine1,
+      addressLine2: address.addressLine2,
+      town: address.town,
+      county: address.county,
+      postcode: address.postcode,
+      country: address.country,
+      telephoneNumber: '',
+      isShowAddress: true,
+    });
+    this.isShowAddress.set(true);
+  }
+
+  async showAlertHelp(): Promise<void> {
+    try {
+      const alert = await this.alerts.create({
+        ...MOBILE_HELP_ALERT,
+        cssClass: ['zvo-alert--flat', 'zvo-alert--default'],
+        backdropDismiss: false,
+        buttons: [{ text: 'OK', cssClass: 'main-button' }, closeIconButton()],
+      });
+      await alert.present();
+    } catch {
+      // Without the alert the page still works.
+    }
+  }
+
+  goBack(): void {
+    this.nav.pop().catch(reportFailedNavigation);
+  }
+
+  /** Next: creates the account, which logs the new user in, and goes on to the app PIN. */
+  submitRegisterData(): void {
+    const form = this.registerUserForm;
+    if (!form.valid) return;
+    for (const name of FLATTENED_FIELDS)
+      replaceSmartApostropheByFlatApostrophe(form.controls[name]);
+    // Only the reply to the latest Next counts.
+    this.pending?.unsubscribe();
+    this.registration.saveStep3Screen({
+      ...form.getRawValue(),
+      isShowAddress: this.isShowAddress(),
+    });
+    const request = this.registration.getRegisterData();
+    this.loading.showLoadingIndicator();
+    this.pending = this.registerData
+      .createAccount(request)
+      .pipe(finalize(() => this.loading.hideLoadingIndicator()))
+      .subscribe({
+        next: (reply) => {
+          if (reply.ok === false) return;
+          this.onAccountCreated(reply.response, request);
+        },
+        // The client has shown the failure; the values, the mode and the saved step stay.
+        error: () => undefined,
+      });
+  }
+
+  private onAccountCreated(
+    reply: AuthenticateResponse | undefined,
+    request: CreateAccountRequest,
+  ): void {
+    if (!this.sessionStart.startSession(reply, request.emailAddress)) return;
+    this.registration.userInfoData = pendingAccountOf(request, reply);
+    this.registration.forgetPassword();
+    // The wizard cannot be walked back once the account exists.
+    this.nav.setRoot('RegisterStep4Page').catch(reportFailedNavigation);
+  }
+}
