@@ -114,6 +114,7 @@ describe('policyHosts', () => {
       s.mapTilesUrl = address;
       s.devBrowserVariables.api_baseurl = '';
       s.webSiteOrigin = '';
+      s.addressLookupBaseUrl = '/address-capture';
     });
     expect(policyHosts(settings, 'img-src')).toEqual(hosts);
     for (const name of ['script-src', 'font-src', 'connect-src'] as const) {
