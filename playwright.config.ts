@@ -1,16 +1,31 @@
+import { cpus } from 'node:os';
 import { defineConfig, devices } from '@playwright/test';
 import { findChromium, chromiumArgs } from './scripts/chromium';
 import { pickFreePortSync } from './scripts/free-port';
 
-// Workers re-read this file; they inherit the port chosen by the main process.
-process.env['E2E_PORT'] ??= String(pickFreePortSync());
-const port = Number(process.env['E2E_PORT']);
-const baseURL = `http://127.0.0.1:${port}`;
+// Each worker drives its own test platform, so tests in different workers never share demo data.
+const workers = Number(
+  process.env['E2E_WORKERS'] ?? Math.max(1, Math.min(4, Math.floor(cpus().length / 2))),
+);
+
+function pickDistinctPorts(count: number): number[] {
+  const ports = new Set<number>();
+  while (ports.size < count) ports.add(pickFreePortSync());
+  return [...ports];
+}
+
+// Workers re-read this file; they inherit the ports chosen by the main process.
+process.env['E2E_PORTS'] ??= pickDistinctPorts(workers).join(',');
+const ports = process.env['E2E_PORTS'].split(',').map(Number);
+const platformAddress = (port: number): string => `http://127.0.0.1:${port}`;
+// Set in worker processes only: the main process needs no base address of its own.
+const parallelIndex = Number(process.env['TEST_PARALLEL_INDEX'] ?? 0);
+const baseURL = platformAddress(ports[parallelIndex % ports.length]);
 
 export default defineConfig({
   testDir: './e2e',
   fullyParallel: false,
-  workers: 1,
+  workers,
   retries: 0,
   timeout: 30_000,
   // Screenshots are kept beside the tests, one set for every machine: the font is bundled.
@@ -29,12 +44,12 @@ export default defineConfig({
     launchOptions: { executablePath: findChromium(), args: chromiumArgs() },
     trace: 'off',
   },
-  webServer: {
+  webServer: ports.map((port) => ({
     command: `npx tsx test-platform/src/main.ts --port ${port} --test --www www-e2e`,
-    url: `${baseURL}/__test__/health`,
+    url: `${platformAddress(port)}/__test__/health`,
     reuseExistingServer: false,
     timeout: 30_000,
-    stdout: 'ignore',
-    stderr: 'pipe',
-  },
+    stdout: 'ignore' as const,
+    stderr: 'pipe' as const,
+  })),
 });
