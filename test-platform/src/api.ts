@@ -4,6 +4,7 @@ import { registerBenefitRoutes } from './benefits';
 import { registerCardRoutes } from './cards';
 import { registerContentRoutes } from './content';
 import { API_PREFIX, sendError } from './envelope';
+import { registerOrderRoutes } from './orders';
 import { registerProfileRoutes } from './profile';
 import { registerRegistrationRoutes } from './registration';
 import type { PlatformState } from './state';
@@ -52,6 +53,7 @@ export async function registerApi(app: FastifyInstance, options: ApiOptions): Pr
       registerCardRoutes(api, options.state);
       registerWhereToSpendRoutes(api);
       registerBenefitRoutes(api);
+      registerOrderRoutes(api, options.state);
       registerRegistrationRoutes(api, options.state);
       registerProfileRoutes(api);
     },

@@ -244,3 +244,7 @@ export interface BenefitsFixture {
   personalisationCatalogues: BenefitRecord[];
   fulfilmentCatalogues: BenefitRecord[];
 }
+
+export interface OrderFeesFixture {
+  feePerItemByProductCode: Record<string, number>;
+}
