@@ -81,6 +81,10 @@ export const PAGE_LOADERS: PageLoaderTable = {
     import('../spa/+screens/whereToSpend/where2SpendInStore/alertStoreDetails/alertStoreDetails.page').then(
       (m) => m.AlertStoreDetailsPage,
     ),
+  BuyDiscountedSuperGiftCardPage: () =>
+    import('../spa/+screens/benefits/buy/buyDiscountedSuperGiftCard/buyDiscountedSuperGiftCard.page').then(
+      (m) => m.BuyDiscountedSuperGiftCardPage,
+    ),
 };
 
 /** Provides the loaders pages open with; a loader under a name the table does not know is left out. */
