@@ -9,7 +9,6 @@ export interface BasketPopupTexts {
   confirmationTitle: string;
   /** The basket belongs to another card. */
   differentCardMessage: string;
-  clearBasket: string;
   cancel: string;
   /** The basket holds another category of this card. */
   differentCategoryMessage: string;
