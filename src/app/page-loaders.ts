@@ -89,6 +89,10 @@ export const PAGE_LOADERS: PageLoaderTable = {
     import('../spa/+screens/benefits/exchange/exchange4OtherGiftCards/giftCardExchange/giftCardExchange.page').then(
       (m) => m.GiftCardExchangePage,
     ),
+  BuyADiscountedGiftCardPage: () =>
+    import('../spa/+screens/benefits/buy/buyDiscountedGiftCard/buyADiscountedGiftCard/buyADiscountedGiftCard.page').then(
+      (m) => m.BuyADiscountedGiftCardPage,
+    ),
   BuyDiscountedSuperGiftCardPage: () =>
     import('../spa/+screens/benefits/buy/buyDiscountedSuperGiftCard/buyDiscountedSuperGiftCard.page').then(
       (m) => m.BuyDiscountedSuperGiftCardPage,
