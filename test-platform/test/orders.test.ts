@@ -169,3 +169,14 @@ describe('POST order for a supermarket card', () => {
     expect((await order(body)).statusCode).toBe(400);
   });
 });
+
+describe('catalogue products of the product pages', () => {
+  it('prices the one any-value product of Gift Choice within its bounds', async () => {
+    const body = (amount: number) => ({
+      ...CASH,
+      orderlines: [{ productCode: 'GCH-ANY', quantity: 1, loadAmount: amount }],
+    });
+    expect((await fees(body(100))).statusCode).toBe(200);
+    expect((await fees(body(9.99))).json().errors[0].code).toBe('vemo-api.load-amount-invalid');
+  });
+});
