@@ -9,12 +9,7 @@ import { closeIconButton } from '../../../shared/alert-buttons';
 export const TOO_MANY_ATTEMPTS_CODES: readonly string[] = ['-1', '-8'];
 
 export type EnrolmentTextName =
-  | 'useOf'
-  | 'reset'
-  | 'create'
-  | 'skipSetup'
-  | 'wrong'
-  | 'tooManyAttempts';
+  'useOf' | 'reset' | 'create' | 'skipSetup' | 'wrong' | 'tooManyAttempts';
 
 /** The six texts for the message key of a biometric kind ("touch-ID" or "face-ID"), in order. */
 export function enrolmentMessages(key: string): readonly MessageRow<EnrolmentTextName>[] {

@@ -2,7 +2,11 @@ import { Component, inject, signal } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonFooter } from '@ionic/angular/ion-footer';
-import { emptyTexts, fillTextsInOrder, messageCodes } from '../../../framework/services/message-texts';
+import {
+  emptyTexts,
+  fillTextsInOrder,
+  messageCodes,
+} from '../../../framework/services/message-texts';
 import { ContentMessageService } from '../../../framework/services/content-message.service';
 import { EnvironmentService } from '../../../framework/services/environment.service';
 import { AuthMethod } from '../../../models/auth-method';
