@@ -28,6 +28,7 @@ type SuccessTextName = (typeof FORGOT_PASSWORD_SUCCESS_MESSAGES)[number][0];
   templateUrl: './forgotPasswordSuccess.page.html',
   styleUrl: './forgotPasswordSuccess.page.scss',
 })
+// eslint-disable-next-line @angular-eslint/component-class-suffix -- the page's own name, by which it is opened
 export class ForgotPasswordSuccess {
   private readonly content = inject(ContentMessageService);
   private readonly nav = inject(NavService);
