@@ -5,6 +5,7 @@ import { registerCardRoutes } from './cards';
 import { registerContentRoutes } from './content';
 import { API_PREFIX, sendError } from './envelope';
 import { registerOrderRoutes } from './orders';
+import { registerPasswordResetRoutes } from './password-reset';
 import { registerProfileRoutes } from './profile';
 import { registerRegistrationRoutes } from './registration';
 import type { PlatformState } from './state';
@@ -56,6 +57,7 @@ export async function registerApi(app: FastifyInstance, options: ApiOptions): Pr
       registerOrderRoutes(api, options.state);
       registerRegistrationRoutes(api, options.state);
       registerProfileRoutes(api);
+      registerPasswordResetRoutes(api, options.state);
     },
     { prefix: API_PREFIX },
   );
