@@ -81,6 +81,9 @@ export const PAGE_LOADERS: PageLoaderTable = {
     import('../spa/+screens/whereToSpend/where2SpendInStore/alertStoreDetails/alertStoreDetails.page').then(
       (m) => m.AlertStoreDetailsPage,
     ),
+  MorePage: () => import('../spa/+screens/Others/more/more.page').then((m) => m.MorePage),
+  SettingsPage: () =>
+    import('../spa/+screens/Others/settings/settings.page').then((m) => m.SettingsPage),
 };
 
 /** Provides the loaders pages open with; a loader under a name the table does not know is left out. */
