@@ -28,7 +28,6 @@ export const MORE_ROWS: readonly MenuRow[] = [
 
 /** The root of the MORE tab: the way to the information and the settings menus. */
 @Component({
-  // eslint-disable-next-line @angular-eslint/component-selector -- the app's own element name
   selector: 'page-more',
   imports: [IonHeader, IonToolbar, IonTitle, IonContent, IonList, IonItem],
   templateUrl: './more.page.html',

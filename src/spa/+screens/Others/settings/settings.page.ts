@@ -45,7 +45,6 @@ const ALERT_CLASSES = ['zvo-alert--flat', 'zvo-alert--twobutton'];
 
 /** The account settings of the MORE tab: account pages, PIN and biometrics, payment cards, logout. */
 @Component({
-  // eslint-disable-next-line @angular-eslint/component-selector -- the app's own element name
   selector: 'page-settings',
   imports: [BackHeaderComponent, IonContent, IonList, IonItem],
   templateUrl: './settings.page.html',
