@@ -84,6 +84,14 @@ export const PAGE_LOADERS: PageLoaderTable = {
   MorePage: () => import('../spa/+screens/Others/more/more.page').then((m) => m.MorePage),
   SettingsPage: () =>
     import('../spa/+screens/Others/settings/settings.page').then((m) => m.SettingsPage),
+  ChangeEmailPage: () =>
+    import('../spa/+screens/AccountManagement/changeEmail/changeEmail.page').then(
+      (m) => m.ChangeEmailPage,
+    ),
+  ChangePasswordPage: () =>
+    import('../spa/+screens/AccountManagement/changePassword/changePassword.page').then(
+      (m) => m.ChangePasswordPage,
+    ),
 };
 
 /** Provides the loaders pages open with; a loader under a name the table does not know is left out. */
