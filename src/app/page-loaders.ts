@@ -90,6 +90,14 @@ export const PAGE_LOADERS: PageLoaderTable = {
   MorePage: () => import('../spa/+screens/Others/more/more.page').then((m) => m.MorePage),
   SettingsPage: () =>
     import('../spa/+screens/Others/settings/settings.page').then((m) => m.SettingsPage),
+  AccountDetailsPage: () =>
+    import('../spa/+screens/AccountManagement/accountDetails/accountDetails.page').then(
+      (m) => m.AccountDetailsPage,
+    ),
+  EditAccountPage: () =>
+    import('../spa/+screens/AccountManagement/editAccount/editAccount.page').then(
+      (m) => m.EditAccountPage,
+    ),
   ChangeEmailPage: () =>
     import('../spa/+screens/AccountManagement/changeEmail/changeEmail.page').then(
       (m) => m.ChangeEmailPage,
