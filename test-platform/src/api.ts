@@ -1,4 +1,5 @@
 import type { FastifyError, FastifyInstance } from 'fastify';
+import { registerAccountCredentialRoutes } from './account-credentials';
 import { checkApiAuthentication, checkBearerToken, registerAuthRoutes } from './auth';
 import { registerBenefitRoutes } from './benefits';
 import { registerCardRoutes } from './cards';
@@ -57,6 +58,7 @@ export async function registerApi(app: FastifyInstance, options: ApiOptions): Pr
       registerOrderRoutes(api, options.state);
       registerRegistrationRoutes(api, options.state);
       registerProfileRoutes(api);
+      registerAccountCredentialRoutes(api, options.state);
       registerPasswordResetRoutes(api, options.state);
     },
     { prefix: API_PREFIX },
