@@ -5,17 +5,13 @@ import { IonContent } from '@ionic/angular/ion-content';
 import { IonFooter } from '@ionic/angular/ion-footer';
 import { IonInput } from '@ionic/angular/ion-input';
 import { MessageRow, emptyTexts } from '../../../../framework/services/message-texts';
-import {
-  FIELD_RULES,
-  ValidatorErrorKey,
-  formErrorLines,
-  ruleControl,
-} from '../../../../framework/validations';
+import { FIELD_RULES, formErrorLines, ruleControl } from '../../../../framework/validations';
 import { BackHeaderComponent } from '../../../../shared/components/back-header/back-header.component';
 import { SHARED_IMPORTS } from '../../../../shared/shared-imports';
 import { AddCardDataService } from '../add-card-data.service';
 import { AddCardRequest } from '../add-card.models';
 import { AddCardFrameService } from '../frame/add-card-frame.service';
+import { CSC_ERROR_ORDER } from '../frame/csc-error-order';
 import { AddCardHelpButtonComponent } from '../frame/add-card-help-button.component';
 import { AddCardNumberFieldComponent } from '../frame/add-card-number-field.component';
 
@@ -32,13 +28,6 @@ export const ADD_DUVO_CASH_TEXTS = [
 ] as const satisfies readonly MessageRow[];
 
 type DuvoCashTextName = (typeof ADD_DUVO_CASH_TEXTS)[number][0];
-
-export const CSC_ERROR_ORDER = [
-  ValidatorErrorKey.required,
-  ValidatorErrorKey.maxLengthField,
-  ValidatorErrorKey.minlength,
-  ValidatorErrorKey.key,
-] as const;
 
 /** Adds a reloadable cash card: its security code and a name, then activation if asked. */
 @Component({

@@ -36,6 +36,16 @@ export class FakeStackNav {
   readonly pop = vi.fn(() => Promise.resolve(true));
   readonly popToRoot = vi.fn(() => Promise.resolve(true));
   readonly setRoot = vi.fn((_page: string) => Promise.resolve(true));
+  /** Modal pages opened by name; a test closes them. */
+  readonly dialogs: { name: string; options: unknown; close: () => void }[] = [];
+  readonly openModal = vi.fn((name: string, _params?: NavParamsData, options?: unknown) => {
+    let close!: () => void;
+    const closed = new Promise<{ data: unknown }>(
+      (resolve) => (close = () => resolve({ data: { success: false } })),
+    );
+    this.dialogs.push({ name, options, close });
+    return Promise.resolve({ onDidDismiss: () => closed } as unknown as HTMLIonModalElement);
+  });
   readonly getViews = vi.fn(() =>
     Promise.resolve(
       this.views.map((name) => ({ name, params: new NavParams(), element: undefined })),
