@@ -5,6 +5,7 @@ import {
   CAMERA_PERMISSION,
   DeviceCameraPermission,
 } from './camera-permission';
+import { provideAppSettingsScreen } from './app-settings-screen';
 import { CapacitorDeviceInfo, DEVICE_INFO } from './device-info';
 import { BrowserGeolocation, DeviceGeolocation, GEOLOCATION } from './geolocation';
 import { BrowserKeyboard, DeviceKeyboard, KEYBOARD } from './keyboard';
@@ -37,6 +38,7 @@ import {
 } from './zvo-pay-card-plugin';
 
 export * from './camera-permission';
+export * from './app-settings-screen';
 export * from './device-info';
 export * from './geolocation';
 export * from './keyboard';
@@ -97,6 +99,7 @@ export function provideNativeAdapters(
 ): EnvironmentProviders {
   return makeEnvironmentProviders([
     ...(isNativePlatform() ? deviceAdapters() : browserAdapters()),
+    provideAppSettingsScreen(),
     provideWebMapScript(),
   ]);
 }

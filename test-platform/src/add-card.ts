@@ -1,4 +1,4 @@
-import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
+import type { FastifyInstance, FastifyReply } from 'fastify';
 import { classifyToAdd } from './classification';
 import { isRecord, sendError, sendOk, textField } from './envelope';
 import { DATA_DIR } from './fixtures';

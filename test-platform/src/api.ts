@@ -1,9 +1,11 @@
 import type { FastifyError, FastifyInstance } from 'fastify';
 import { registerAddCardRoutes } from './add-card';
+import { registerAccountCredentialRoutes } from './account-credentials';
 import { checkApiAuthentication, checkBearerToken, registerAuthRoutes } from './auth';
 import { registerCardRoutes } from './cards';
 import { registerContentRoutes } from './content';
 import { API_PREFIX, sendError } from './envelope';
+import { registerPasswordResetRoutes } from './password-reset';
 import { registerProfileRoutes } from './profile';
 import { registerRegistrationRoutes } from './registration';
 import type { PlatformState } from './state';
@@ -54,6 +56,8 @@ export async function registerApi(app: FastifyInstance, options: ApiOptions): Pr
       registerWhereToSpendRoutes(api);
       registerRegistrationRoutes(api, options.state);
       registerProfileRoutes(api);
+      registerAccountCredentialRoutes(api, options.state);
+      registerPasswordResetRoutes(api, options.state);
     },
     { prefix: API_PREFIX },
   );
