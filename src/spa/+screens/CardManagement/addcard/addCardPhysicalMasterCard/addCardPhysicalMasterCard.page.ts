@@ -5,6 +5,7 @@ import { IonCheckbox } from '@ionic/angular/ion-checkbox';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonFooter } from '@ionic/angular/ion-footer';
 import { IonInput } from '@ionic/angular/ion-input';
+import { MobileNumberGateService } from '../../../../../libs/mobile-number/mobile-number-gate.service';
 import { ExternalLinkService } from '../../../../framework/links/external-link.service';
 import { MessageRow, emptyTexts } from '../../../../framework/services/message-texts';
 import { FIELD_RULES, formErrorLines, ruleControl } from '../../../../framework/validations';
@@ -18,7 +19,6 @@ import { AddCardFrameService } from '../frame/add-card-frame.service';
 import { CSC_ERROR_ORDER } from '../frame/csc-error-order';
 import { AddCardHelpButtonComponent } from '../frame/add-card-help-button.component';
 import { AddCardNumberFieldComponent } from '../frame/add-card-number-field.component';
-import { MobileNumberCheck } from './mobile-number-check';
 
 /** Requested on every entry; the n-th answer is the n-th text. */
 export const ADD_PHYSICAL_MASTERCARD_TEXTS = [
@@ -73,11 +73,11 @@ const mustBeTicked = () =>
   ],
   templateUrl: './addCardPhysicalMasterCard.page.html',
   styleUrl: './addCardPhysicalMasterCard.page.scss',
-  providers: [AddCardDataService, AddCardFrameService, MobileNumberCheck],
+  providers: [AddCardDataService, AddCardFrameService],
 })
 export class AddCardPhysicalMasterCardPage {
   private readonly frame = inject(AddCardFrameService);
-  private readonly mobileNumber = inject(MobileNumberCheck);
+  private readonly mobileNumber = inject(MobileNumberGateService);
   private readonly links = inject(ExternalLinkService);
 
   readonly texts = signal<Record<PhysicalMastercardTextName, string>>(
@@ -117,7 +117,7 @@ export class AddCardPhysicalMasterCardPage {
   }
 
   validMobileNumber(): Promise<boolean> {
-    return this.mobileNumber.validMobileNumber();
+    return this.mobileNumber.storedNumberIsValid();
   }
 
   gotoTermsPage(): void {
