@@ -58,6 +58,7 @@ function isCard(value: unknown): value is WalletCardRecord {
   templateUrl: './openPMasterCardInfo.page.html',
   styleUrl: './openPMasterCardInfo.page.scss',
 })
+// eslint-disable-next-line @angular-eslint/component-class-suffix -- the page's name in the page table
 export class OpenPMasterCardInfo {
   private readonly destroyRef = inject(DestroyRef);
   private readonly navParams = inject(NavParams);
