@@ -19,6 +19,12 @@ export const PAGE_LOADERS: PageLoaderTable = {
   AuthPinPage: () => import('../libs/auth-pin/auth-pin.page').then((m) => m.AuthPinPage),
   AuthPinLoginPage: () =>
     import('../libs/auth-pin-login/auth-pin-login.page').then((m) => m.AuthPinLoginPage),
+  MobileNumberPage: () =>
+    import('../libs/mobile-number/mobile-number.page').then((m) => m.MobileNumberPage),
+  MobileNumberConfirmPage: () =>
+    import('../libs/mobile-number-confirm/mobile-number-confirm.page').then(
+      (m) => m.MobileNumberConfirmPage,
+    ),
   SetupPINPage: () =>
     import('../spa/+screens/AccountManagement/setupPIN/setupPIN.page').then((m) => m.SetupPINPage),
   TouchIDSettingFirstTimePage: () =>
@@ -44,6 +50,30 @@ export const PAGE_LOADERS: PageLoaderTable = {
   RegisterStep3Page: () =>
     import('../spa/+screens/AccountManagement/register/registerStep3/registerStep3.page').then(
       (m) => m.RegisterStep3Page,
+    ),
+  RegisterStep4Page: () =>
+    import('../spa/+screens/AccountManagement/register/registerStep4/registerStep4.page').then(
+      (m) => m.RegisterStep4Page,
+    ),
+  RegisterStep5Page: () =>
+    import('../spa/+screens/AccountManagement/register/registerStep5/registerStep5.page').then(
+      (m) => m.RegisterStep5Page,
+    ),
+  RegisterStep6Page: () =>
+    import('../spa/+screens/AccountManagement/register/registerStep6/registerStep6.page').then(
+      (m) => m.RegisterStep6Page,
+    ),
+  RegisterStep7Page: () =>
+    import('../spa/+screens/AccountManagement/register/registerStep7/registerStep7.page').then(
+      (m) => m.RegisterStep7Page,
+    ),
+  ForgotPasswordPage: () =>
+    import('../spa/+screens/AccountManagement/forgotPassword/forgotPassword.page').then(
+      (m) => m.ForgotPasswordPage,
+    ),
+  ForgotPasswordSuccess: () =>
+    import('../spa/+screens/AccountManagement/forgotPassword/forgotPasswordSuccess/forgotPasswordSuccess.page').then(
+      (m) => m.ForgotPasswordSuccess,
     ),
   ChangeTouchIDPage: () =>
     import('../spa/+screens/AccountManagement/changeTouchID/changeTouchID.page').then(
@@ -104,6 +134,25 @@ export const PAGE_LOADERS: PageLoaderTable = {
   OpenPdfPage: () =>
     import('../spa/+screens/whereToSpend/where2SpendInStore/changeCard/openPdf/openPdf.page').then(
       (m) => m.OpenPdfPage,
+    ),
+  MorePage: () => import('../spa/+screens/Others/more/more.page').then((m) => m.MorePage),
+  SettingsPage: () =>
+    import('../spa/+screens/Others/settings/settings.page').then((m) => m.SettingsPage),
+  AccountDetailsPage: () =>
+    import('../spa/+screens/AccountManagement/accountDetails/accountDetails.page').then(
+      (m) => m.AccountDetailsPage,
+    ),
+  EditAccountPage: () =>
+    import('../spa/+screens/AccountManagement/editAccount/editAccount.page').then(
+      (m) => m.EditAccountPage,
+    ),
+  ChangeEmailPage: () =>
+    import('../spa/+screens/AccountManagement/changeEmail/changeEmail.page').then(
+      (m) => m.ChangeEmailPage,
+    ),
+  ChangePasswordPage: () =>
+    import('../spa/+screens/AccountManagement/changePassword/changePassword.page').then(
+      (m) => m.ChangePasswordPage,
     ),
 };
 

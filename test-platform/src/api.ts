@@ -1,8 +1,10 @@
 import type { FastifyError, FastifyInstance } from 'fastify';
+import { registerAccountCredentialRoutes } from './account-credentials';
 import { checkApiAuthentication, checkBearerToken, registerAuthRoutes } from './auth';
 import { registerCardRoutes } from './cards';
 import { registerContentRoutes } from './content';
 import { API_PREFIX, sendError } from './envelope';
+import { registerPasswordResetRoutes } from './password-reset';
 import { registerProfileRoutes } from './profile';
 import { registerRegistrationRoutes } from './registration';
 import type { PlatformState } from './state';
@@ -52,6 +54,8 @@ export async function registerApi(app: FastifyInstance, options: ApiOptions): Pr
       registerWhereToSpendRoutes(api);
       registerRegistrationRoutes(api, options.state);
       registerProfileRoutes(api);
+      registerAccountCredentialRoutes(api, options.state);
+      registerPasswordResetRoutes(api, options.state);
     },
     { prefix: API_PREFIX },
   );
