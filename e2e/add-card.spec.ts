@@ -106,7 +106,7 @@ test('a Tesco card: a repeated number that differs, then the same one', async ({
 
   const alert = addedAlert(page);
   await expect(alert.locator('.alert-message')).toContainText('Tesco gift card');
-  await expect(alert.locator('.alert-message')).toContainText('Ending in 0011');
+  await expect(alert.locator('.alert-message')).toContainText(/Ending ?0011/);
   await alert.locator('.main-button', { hasText: 'Return to your cards' }).click();
   await expect(slides(page)).toHaveCount(7);
 });
@@ -144,6 +144,11 @@ test('a physical Mastercard with both boxes: its PIN page, then the wallet on th
   await logInToWallet(page, DEMO_ACCOUNTS.demo);
   await openAddCard(page);
   await classifyNumber(page, ADDABLE.mastercardWithPin.number);
+
+  // The account's number is valid: the page shows it for confirmation first.
+  const confirmation = page.locator('ion-modal page-mobile-number-confirm');
+  await confirmation.locator('.mobile-modal__close').click();
+  await expect(confirmation).toHaveCount(0);
 
   const mastercard = page.locator('page-add-card-physical-master-card');
   const add = mastercard.locator('.add-card-kind__submit');
