@@ -19,6 +19,12 @@ export const PAGE_LOADERS: PageLoaderTable = {
   AuthPinPage: () => import('../libs/auth-pin/auth-pin.page').then((m) => m.AuthPinPage),
   AuthPinLoginPage: () =>
     import('../libs/auth-pin-login/auth-pin-login.page').then((m) => m.AuthPinLoginPage),
+  MobileNumberPage: () =>
+    import('../libs/mobile-number/mobile-number.page').then((m) => m.MobileNumberPage),
+  MobileNumberConfirmPage: () =>
+    import('../libs/mobile-number-confirm/mobile-number-confirm.page').then(
+      (m) => m.MobileNumberConfirmPage,
+    ),
   SetupPINPage: () =>
     import('../spa/+screens/AccountManagement/setupPIN/setupPIN.page').then((m) => m.SetupPINPage),
   TouchIDSettingFirstTimePage: () =>
