@@ -115,6 +115,25 @@ export const PAGE_LOADERS: PageLoaderTable = {
     import('../spa/+screens/whereToSpend/where2SpendInStore/alertStoreDetails/alertStoreDetails.page').then(
       (m) => m.AlertStoreDetailsPage,
     ),
+  MorePage: () => import('../spa/+screens/Others/more/more.page').then((m) => m.MorePage),
+  SettingsPage: () =>
+    import('../spa/+screens/Others/settings/settings.page').then((m) => m.SettingsPage),
+  AccountDetailsPage: () =>
+    import('../spa/+screens/AccountManagement/accountDetails/accountDetails.page').then(
+      (m) => m.AccountDetailsPage,
+    ),
+  EditAccountPage: () =>
+    import('../spa/+screens/AccountManagement/editAccount/editAccount.page').then(
+      (m) => m.EditAccountPage,
+    ),
+  ChangeEmailPage: () =>
+    import('../spa/+screens/AccountManagement/changeEmail/changeEmail.page').then(
+      (m) => m.ChangeEmailPage,
+    ),
+  ChangePasswordPage: () =>
+    import('../spa/+screens/AccountManagement/changePassword/changePassword.page').then(
+      (m) => m.ChangePasswordPage,
+    ),
 };
 
 /** Provides the loaders pages open with; a loader under a name the table does not know is left out. */
