@@ -196,3 +196,36 @@ test('adding by photo: the browser’s file chooser, the number read by the plat
   );
   expect((await getCounters(page.request))['POST card/image']).toBe(1);
 });
+
+test('a physical Mastercard on an account without a mobile number: the capture modal, both boxes, the PIN page, the wallet', async ({
+  page,
+}) => {
+  await logInToWallet(page, DEMO_ACCOUNTS.noMobile);
+  // The wallet itself asks for the number of an account with a prepaid Mastercard: not now.
+  const capture = page.locator('ion-modal page-mobile-number');
+  await capture.locator('.mobile-modal__close').click();
+  await expect(capture).toHaveCount(0);
+  const before = await slides(page).count();
+
+  await openAddCard(page);
+  await classifyNumber(page, ADDABLE.mastercardWithPin.number);
+  await expect(capture).toBeVisible();
+  const field = capture.locator('ion-input.mobile-number__field input');
+  await field.fill('07400654321');
+  await field.blur();
+  await capture.locator('.mobile-number__submit').click();
+  await expect(capture).toHaveCount(0);
+
+  const mastercard = page.locator('page-add-card-physical-master-card');
+  await typeInto(mastercard.locator('ion-input.add-card-kind__csc'), ADDABLE.mastercardWithPin.csc);
+  await typeInto(mastercard.locator('ion-input.add-card-kind__nickname'), 'Travel card');
+  await mastercard.locator('ion-checkbox.add-card-kind__owner-box').click();
+  await mastercard.locator('ion-checkbox.add-card-kind__terms-box').click();
+  await mastercard.locator('.add-card-kind__submit').click();
+
+  const success = page.locator('page-add-card-physical-master-card-successful');
+  await expect(success.locator('.pin-box')).toHaveText(['4', '8', '2', '1']);
+  await success.locator('.mastercard-success__return').click();
+  await expect(slides(page)).toHaveCount(before + 1);
+  await expect.poll(() => currentCardNickname(page)).toBe('Travel card');
+});
