@@ -87,6 +87,10 @@ export const PAGE_LOADERS: PageLoaderTable = {
     import('../spa/+screens/CardManagement/refundValue/refundValue.page').then(
       (m) => m.RefundValuePage,
     ),
+  viewAlertSettingsPage: () =>
+    import('../spa/+screens/CardManagement/cardDetails/viewAlertSettings/viewAlertSettings.page').then(
+      (m) => m.viewAlertSettingsPage,
+    ),
   CardFAQPage: () =>
     import('../spa/+screens/CardManagement/cardDetails/yourCardDetails/cardFaq/cardfaq.page').then(
       (m) => m.CardFAQPage,
@@ -126,6 +130,66 @@ export const PAGE_LOADERS: PageLoaderTable = {
   BuyDiscountedSuperGiftCardPage: () =>
     import('../spa/+screens/benefits/buy/buyDiscountedSuperGiftCard/buyDiscountedSuperGiftCard.page').then(
       (m) => m.BuyDiscountedSuperGiftCardPage,
+    ),
+  AddCardNumberPage: () =>
+    import('../spa/+screens/CardManagement/addcard/addCardNumber/addCardNumber.page').then(
+      (m) => m.AddCardNumberPage,
+    ),
+  AddDuvoCashPage: () =>
+    import('../spa/+screens/CardManagement/addcard/addDuvoCash/addDuvoCash.page').then(
+      (m) => m.AddDuvoCashPage,
+    ),
+  AddDuvoECodePage: () =>
+    import('../spa/+screens/CardManagement/addcard/addDuvoECode/addDuvoECode.page').then(
+      (m) => m.AddDuvoECodePage,
+    ),
+  AddCardPhysicalMasterCardPage: () =>
+    import('../spa/+screens/CardManagement/addcard/addCardPhysicalMasterCard/addCardPhysicalMasterCard.page').then(
+      (m) => m.AddCardPhysicalMasterCardPage,
+    ),
+  AddCardPhysicalMasterCardSuccessPage: () =>
+    import('../spa/+screens/CardManagement/addcard/addCardPhysicalMasterCardSuccessful/addCardPhysicalMasterCardSuccessful.page').then(
+      (m) => m.AddCardPhysicalMasterCardSuccessPage,
+    ),
+  AddCardTescoPage: () =>
+    import('../spa/+screens/CardManagement/addcard/addCardTesco/addCardTesco.page').then(
+      (m) => m.AddCardTescoPage,
+    ),
+  AddCardSainsburysPage: () =>
+    import('../spa/+screens/CardManagement/addcard/addCardSainsburys/addCardSainsburys.page').then(
+      (m) => m.AddCardSainsburysPage,
+    ),
+  AddPinToCardPage: () =>
+    import('../spa/+screens/CardManagement/addcard/addPinToCard/addPinToCard.page').then(
+      (m) => m.AddPinToCardPage,
+    ),
+  AddPinToCodePage: () =>
+    import('../spa/+screens/CardManagement/addcard/addPinToCode/addPinToCode.page').then(
+      (m) => m.AddPinToCodePage,
+    ),
+  Where2SpendInStoreListPage: () =>
+    import('../spa/+screens/whereToSpend/where2SpendInStore/where2SpendInStoreList/where2SpendInStoreList.page').then(
+      (m) => m.Where2SpendInStoreListPage,
+    ),
+  Where2SpendOnlinePage: () =>
+    import('../spa/+screens/whereToSpend/where2SpendOnline/where2SpendOnline.page').then(
+      (m) => m.Where2SpendOnlinePage,
+    ),
+  LocationStoresPage: () =>
+    import('../spa/+screens/whereToSpend/where2SpendInStore/locationStores/locationStores.page').then(
+      (m) => m.LocationStoresPage,
+    ),
+  ChangeCardPage: () =>
+    import('../spa/+screens/whereToSpend/where2SpendInStore/changeCard/changeCard.page').then(
+      (m) => m.ChangeCardPage,
+    ),
+  OpenPMasterCardInfo: () =>
+    import('../spa/+screens/whereToSpend/where2SpendInStore/changeCard/openPMasterCardInfo/openPMasterCardInfo.page').then(
+      (m) => m.OpenPMasterCardInfo,
+    ),
+  OpenPdfPage: () =>
+    import('../spa/+screens/whereToSpend/where2SpendInStore/changeCard/openPdf/openPdf.page').then(
+      (m) => m.OpenPdfPage,
     ),
   MorePage: () => import('../spa/+screens/Others/more/more.page').then((m) => m.MorePage),
   SettingsPage: () =>

@@ -7,6 +7,7 @@ import type {
   CardFixture,
   FixtureTransaction,
   OrderFeesFixture,
+  PostcodesFixture,
   WalletCardRecord,
   WhereToSpendFixture,
 } from './types';
@@ -65,6 +66,10 @@ export function loadBenefits(): BenefitsFixture {
 /** The platform's fee of one item, by product code; products not listed take none. */
 export function loadOrderFees(): OrderFeesFixture {
   return readJson<OrderFeesFixture>('order-fees.json');
+}
+
+export function loadPostcodes(): PostcodesFixture {
+  return readJson<PostcodesFixture>('postcodes.json');
 }
 
 export function loadWhereToSpend(): WhereToSpendFixture {

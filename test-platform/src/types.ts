@@ -155,6 +155,8 @@ export interface AccountFixture {
   /** How long a token stays valid on the platform, in seconds. */
   tokenLifetime?: number;
   locked?: boolean;
+  /** A login while the account holds a live token is refused as a lock-out, and locks it. */
+  lockOnRelogin?: boolean;
   /** "dd/MM/yyyy"; kept for accounts created by registration. */
   dob?: string;
   /** True when the user declined marketing at registration. */
@@ -228,10 +230,29 @@ export interface RetailerFixture {
   stores?: StoreFixture[];
 }
 
+/** A retailer whose web site takes the maker's cards. */
+export interface OnlineRetailerFixture {
+  name: string;
+  imagePath: string;
+  websiteURL: string;
+}
+
 export interface WhereToSpendFixture {
   mastercardWhereToUse: MastercardWhereToUse[];
   storeCategories: StoreCategory[];
   retailers: RetailerFixture[];
+  onlineRetailers: OnlineRetailerFixture[];
+}
+
+/** A postcode the postcode service stand-in knows, with its position in decimal degrees. */
+export interface PostcodeFixture {
+  postcode: string;
+  latitude: number;
+  longitude: number;
+}
+
+export interface PostcodesFixture {
+  postcodes: PostcodeFixture[];
 }
 
 /** Benefit records are handed to the app as they stand in the fixture. */
