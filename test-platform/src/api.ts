@@ -1,5 +1,6 @@
 import type { FastifyError, FastifyInstance } from 'fastify';
 import { checkApiAuthentication, checkBearerToken, registerAuthRoutes } from './auth';
+import { registerBenefitRoutes } from './benefits';
 import { registerCardRoutes } from './cards';
 import { registerContentRoutes } from './content';
 import { API_PREFIX, sendError } from './envelope';
@@ -50,6 +51,7 @@ export async function registerApi(app: FastifyInstance, options: ApiOptions): Pr
       registerAuthRoutes(api, options.state);
       registerCardRoutes(api, options.state);
       registerWhereToSpendRoutes(api);
+      registerBenefitRoutes(api);
       registerRegistrationRoutes(api, options.state);
       registerProfileRoutes(api);
     },
