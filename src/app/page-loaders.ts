@@ -81,6 +81,9 @@ export const PAGE_LOADERS: PageLoaderTable = {
     import('../spa/+screens/whereToSpend/where2SpendInStore/alertStoreDetails/alertStoreDetails.page').then(
       (m) => m.AlertStoreDetailsPage,
     ),
+  ExchangePage: () =>
+    import('../spa/+screens/benefits/exchange/exchange.page').then((m) => m.ExchangePage),
+  BuyPage: () => import('../spa/+screens/benefits/buy/buy.page').then((m) => m.BuyPage),
 };
 
 /** Provides the loaders pages open with; a loader under a name the table does not know is left out. */

@@ -29,7 +29,7 @@ defineIonHeader();
  *       (back)="goBack()"></ion-header>
  *
  * A page that keeps the tab bar, or hides it only under its own conditions, sets
- * `[hidesTabBar]="false"`.
+ * `[hidesTabBar]="false"`. Buttons on the right go inside as `<ion-buttons slot="end">`.
  */
 @Component({
   // eslint-disable-next-line @angular-eslint/component-selector -- on Ionic's header element
