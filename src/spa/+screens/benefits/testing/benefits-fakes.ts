@@ -1,3 +1,4 @@
+import { vi } from 'vitest';
 import { Provider } from '@angular/core';
 import { AlertController, provideIonicAngular } from '@ionic/angular';
 import { Observable, Subject } from 'rxjs';
@@ -93,6 +94,11 @@ export class FakePlatform {
   }
 }
 
+/** The tab's stack: the hub and the page under test. */
+export class BenefitsNav extends FakeNav {
+  readonly getViews = vi.fn(() => Promise.resolve([{ name: 'ExchangePage' }, { name: 'Shown' }]));
+}
+
 /** Everything a benefits page reaches, as fakes and fresh holders. */
 export class BenefitsWorld {
   readonly holders: WalletHolders = freshWalletHolders();
@@ -103,7 +109,7 @@ export class BenefitsWorld {
   readonly loading = new FakeLoading();
   readonly alerts = new FakeAlerts();
   readonly toast = new FakeToast();
-  readonly nav = new FakeNav();
+  readonly nav = new BenefitsNav();
   readonly opened: string[] = [];
   loggedIn = true;
   readonly strip = new FakeStrip();
