@@ -22,6 +22,10 @@ export const DEMO_ACCOUNTS = {
   noLimit: 'nolimit@zvo.test',
   /** Refused with "quorvel.login.account-lockout". */
   locked: 'locked@zvo.test',
+  /** A Mastercard without benefits, then a cash card (balance 30) and an e-code with them. */
+  benefits: 'benefits@zvo.test',
+  /** One card, without benefits. */
+  noBenefits: 'nobenefits@zvo.test',
 } as const;
 
 /** Facts of the demo account's cards that tests check on screen. */
