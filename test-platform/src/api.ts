@@ -4,6 +4,7 @@ import { registerBenefitRoutes } from './benefits';
 import { registerCardRoutes } from './cards';
 import { registerContentRoutes } from './content';
 import { API_PREFIX, sendError } from './envelope';
+import { registerPasswordResetRoutes } from './password-reset';
 import { registerProfileRoutes } from './profile';
 import { registerRegistrationRoutes } from './registration';
 import type { PlatformState } from './state';
@@ -54,6 +55,7 @@ export async function registerApi(app: FastifyInstance, options: ApiOptions): Pr
       registerBenefitRoutes(api);
       registerRegistrationRoutes(api, options.state);
       registerProfileRoutes(api);
+      registerPasswordResetRoutes(api, options.state);
     },
     { prefix: API_PREFIX },
   );
