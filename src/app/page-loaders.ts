@@ -19,6 +19,12 @@ export const PAGE_LOADERS: PageLoaderTable = {
   AuthPinPage: () => import('../libs/auth-pin/auth-pin.page').then((m) => m.AuthPinPage),
   AuthPinLoginPage: () =>
     import('../libs/auth-pin-login/auth-pin-login.page').then((m) => m.AuthPinLoginPage),
+  MobileNumberPage: () =>
+    import('../libs/mobile-number/mobile-number.page').then((m) => m.MobileNumberPage),
+  MobileNumberConfirmPage: () =>
+    import('../libs/mobile-number-confirm/mobile-number-confirm.page').then(
+      (m) => m.MobileNumberConfirmPage,
+    ),
   SetupPINPage: () =>
     import('../spa/+screens/AccountManagement/setupPIN/setupPIN.page').then((m) => m.SetupPINPage),
   TouchIDSettingFirstTimePage: () =>
@@ -123,6 +129,49 @@ export const PAGE_LOADERS: PageLoaderTable = {
   BuyDiscountedGiftCardPage: () =>
     import('../spa/+screens/benefits/buy/buyDiscountedGiftCard/buyDiscountedGiftCard.page').then(
       (m) => m.BuyDiscountedGiftCardPage,
+    ),
+  Where2SpendInStoreListPage: () =>
+    import('../spa/+screens/whereToSpend/where2SpendInStore/where2SpendInStoreList/where2SpendInStoreList.page').then(
+      (m) => m.Where2SpendInStoreListPage,
+    ),
+  Where2SpendOnlinePage: () =>
+    import('../spa/+screens/whereToSpend/where2SpendOnline/where2SpendOnline.page').then(
+      (m) => m.Where2SpendOnlinePage,
+    ),
+  LocationStoresPage: () =>
+    import('../spa/+screens/whereToSpend/where2SpendInStore/locationStores/locationStores.page').then(
+      (m) => m.LocationStoresPage,
+    ),
+  ChangeCardPage: () =>
+    import('../spa/+screens/whereToSpend/where2SpendInStore/changeCard/changeCard.page').then(
+      (m) => m.ChangeCardPage,
+    ),
+  OpenPMasterCardInfo: () =>
+    import('../spa/+screens/whereToSpend/where2SpendInStore/changeCard/openPMasterCardInfo/openPMasterCardInfo.page').then(
+      (m) => m.OpenPMasterCardInfo,
+    ),
+  OpenPdfPage: () =>
+    import('../spa/+screens/whereToSpend/where2SpendInStore/changeCard/openPdf/openPdf.page').then(
+      (m) => m.OpenPdfPage,
+    ),
+  MorePage: () => import('../spa/+screens/Others/more/more.page').then((m) => m.MorePage),
+  SettingsPage: () =>
+    import('../spa/+screens/Others/settings/settings.page').then((m) => m.SettingsPage),
+  AccountDetailsPage: () =>
+    import('../spa/+screens/AccountManagement/accountDetails/accountDetails.page').then(
+      (m) => m.AccountDetailsPage,
+    ),
+  EditAccountPage: () =>
+    import('../spa/+screens/AccountManagement/editAccount/editAccount.page').then(
+      (m) => m.EditAccountPage,
+    ),
+  ChangeEmailPage: () =>
+    import('../spa/+screens/AccountManagement/changeEmail/changeEmail.page').then(
+      (m) => m.ChangeEmailPage,
+    ),
+  ChangePasswordPage: () =>
+    import('../spa/+screens/AccountManagement/changePassword/changePassword.page').then(
+      (m) => m.ChangePasswordPage,
     ),
 };
 

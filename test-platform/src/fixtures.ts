@@ -6,6 +6,7 @@ import type {
   BenefitsFixture,
   CardFixture,
   FixtureTransaction,
+  PostcodesFixture,
   WalletCardRecord,
   WhereToSpendFixture,
 } from './types';
@@ -59,6 +60,10 @@ export function loadAddressCapture(): AddressCaptureFixture {
 /** Offers by card product code and catalogues by offer address (`benefits.json`). */
 export function loadBenefits(): BenefitsFixture {
   return readJson<BenefitsFixture>('benefits.json');
+}
+
+export function loadPostcodes(): PostcodesFixture {
+  return readJson<PostcodesFixture>('postcodes.json');
 }
 
 export function loadWhereToSpend(): WhereToSpendFixture {
