@@ -91,7 +91,7 @@ test('an offer opens its brand list with the card header and balance', async ({ 
   const list = page.locator('page-exchange4-ecode');
   await expect(list.locator('ion-title')).toHaveText('E-codes');
   await expect(list.locator('.list-card__nickname')).toHaveText('Benefits card');
-  await expect(list.locator('.list-card__digits')).toHaveText('Card ending 6667');
+  await expect(list.locator('.list-card__digits')).toHaveText('Ending 6667');
   await expect(list.locator('.list-card__balance')).toHaveText('Balance: £30.00');
   await expect(list.locator('.list-row__name')).toHaveText([
     'ARGENT BOOKS',
