@@ -87,6 +87,10 @@ export const PAGE_LOADERS: PageLoaderTable = {
     import('../spa/+screens/CardManagement/refundValue/refundValue.page').then(
       (m) => m.RefundValuePage,
     ),
+  viewAlertSettingsPage: () =>
+    import('../spa/+screens/CardManagement/cardDetails/viewAlertSettings/viewAlertSettings.page').then(
+      (m) => m.viewAlertSettingsPage,
+    ),
   CardFAQPage: () =>
     import('../spa/+screens/CardManagement/cardDetails/yourCardDetails/cardFaq/cardfaq.page').then(
       (m) => m.CardFAQPage,
@@ -111,24 +115,41 @@ export const PAGE_LOADERS: PageLoaderTable = {
     import('../spa/+screens/whereToSpend/where2SpendInStore/alertStoreDetails/alertStoreDetails.page').then(
       (m) => m.AlertStoreDetailsPage,
     ),
-  ExchangePage: () =>
-    import('../spa/+screens/benefits/exchange/exchange.page').then((m) => m.ExchangePage),
-  BuyPage: () => import('../spa/+screens/benefits/buy/buy.page').then((m) => m.BuyPage),
-  Exchange4ECodePage: () =>
-    import('../spa/+screens/benefits/exchange/exchange4ECode/exchange4ECode.page').then(
-      (m) => m.Exchange4ECodePage,
+  AddCardNumberPage: () =>
+    import('../spa/+screens/CardManagement/addcard/addCardNumber/addCardNumber.page').then(
+      (m) => m.AddCardNumberPage,
     ),
-  Exchange4DiningECodePage: () =>
-    import('../spa/+screens/benefits/exchange/exchange4DiningECode/exchange4DiningECode.page').then(
-      (m) => m.Exchange4DiningECodePage,
+  AddDuvoCashPage: () =>
+    import('../spa/+screens/CardManagement/addcard/addDuvoCash/addDuvoCash.page').then(
+      (m) => m.AddDuvoCashPage,
     ),
-  Exchange4OtherGiftCardsPage: () =>
-    import('../spa/+screens/benefits/exchange/exchange4OtherGiftCards/exchange4OtherGiftCards.page').then(
-      (m) => m.Exchange4OtherGiftCardsPage,
+  AddDuvoECodePage: () =>
+    import('../spa/+screens/CardManagement/addcard/addDuvoECode/addDuvoECode.page').then(
+      (m) => m.AddDuvoECodePage,
     ),
-  BuyDiscountedGiftCardPage: () =>
-    import('../spa/+screens/benefits/buy/buyDiscountedGiftCard/buyDiscountedGiftCard.page').then(
-      (m) => m.BuyDiscountedGiftCardPage,
+  AddCardPhysicalMasterCardPage: () =>
+    import('../spa/+screens/CardManagement/addcard/addCardPhysicalMasterCard/addCardPhysicalMasterCard.page').then(
+      (m) => m.AddCardPhysicalMasterCardPage,
+    ),
+  AddCardPhysicalMasterCardSuccessPage: () =>
+    import('../spa/+screens/CardManagement/addcard/addCardPhysicalMasterCardSuccessful/addCardPhysicalMasterCardSuccessful.page').then(
+      (m) => m.AddCardPhysicalMasterCardSuccessPage,
+    ),
+  AddCardTescoPage: () =>
+    import('../spa/+screens/CardManagement/addcard/addCardTesco/addCardTesco.page').then(
+      (m) => m.AddCardTescoPage,
+    ),
+  AddCardSainsburysPage: () =>
+    import('../spa/+screens/CardManagement/addcard/addCardSainsburys/addCardSainsburys.page').then(
+      (m) => m.AddCardSainsburysPage,
+    ),
+  AddPinToCardPage: () =>
+    import('../spa/+screens/CardManagement/addcard/addPinToCard/addPinToCard.page').then(
+      (m) => m.AddPinToCardPage,
+    ),
+  AddPinToCodePage: () =>
+    import('../spa/+screens/CardManagement/addcard/addPinToCode/addPinToCode.page').then(
+      (m) => m.AddPinToCodePage,
     ),
   Where2SpendInStoreListPage: () =>
     import('../spa/+screens/whereToSpend/where2SpendInStore/where2SpendInStoreList/where2SpendInStoreList.page').then(
@@ -172,6 +193,25 @@ export const PAGE_LOADERS: PageLoaderTable = {
   ChangePasswordPage: () =>
     import('../spa/+screens/AccountManagement/changePassword/changePassword.page').then(
       (m) => m.ChangePasswordPage,
+    ),
+  ExchangePage: () =>
+    import('../spa/+screens/benefits/exchange/exchange.page').then((m) => m.ExchangePage),
+  BuyPage: () => import('../spa/+screens/benefits/buy/buy.page').then((m) => m.BuyPage),
+  Exchange4ECodePage: () =>
+    import('../spa/+screens/benefits/exchange/exchange4ECode/exchange4ECode.page').then(
+      (m) => m.Exchange4ECodePage,
+    ),
+  Exchange4DiningECodePage: () =>
+    import('../spa/+screens/benefits/exchange/exchange4DiningECode/exchange4DiningECode.page').then(
+      (m) => m.Exchange4DiningECodePage,
+    ),
+  Exchange4OtherGiftCardsPage: () =>
+    import('../spa/+screens/benefits/exchange/exchange4OtherGiftCards/exchange4OtherGiftCards.page').then(
+      (m) => m.Exchange4OtherGiftCardsPage,
+    ),
+  BuyDiscountedGiftCardPage: () =>
+    import('../spa/+screens/benefits/buy/buyDiscountedGiftCard/buyDiscountedGiftCard.page').then(
+      (m) => m.BuyDiscountedGiftCardPage,
     ),
 };
 
