@@ -37,11 +37,6 @@ export function feeLinesOf(feeObject: BasketData['feeObject']): FeeQuoteLine[] |
   return feeObject && !Array.isArray(feeObject) ? feeObject.orderlines : undefined;
 }
 
-/** The badge of the catalogue pages: the items of the basket, each line's whole-number quantity. */
-export function basketItemCount(basket: BasketData): number {
-  return basket.productsOnBasket.reduce((count, line) => count + wholeQuantity(line.quantity), 0);
-}
-
 /** The leading whole number of a quantity ("00012" reads 12); undefined without one. */
 export function wholeNumberOf(quantity: number | string | null | undefined): number | undefined {
   const count = Number.parseInt(String(quantity ?? ''), 10);

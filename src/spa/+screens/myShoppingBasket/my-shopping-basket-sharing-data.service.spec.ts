@@ -1,7 +1,6 @@
 import { renewSingleInstance } from '../../framework/single-instance';
 import type { BenefitOffer, CatalogueProduct, FeeQuote } from '../benefits/benefits.models';
 import type { WalletCardRecord } from '../CardManagement/cardDetails/yourCardDetails/wallet-card-record';
-import { basketItemCount } from './basket-data';
 import { MyShoppingBasketSharingDataService } from './my-shopping-basket-sharing-data.service';
 
 const CASH: WalletCardRecord = {
@@ -261,13 +260,6 @@ describe('MyShoppingBasketSharingDataService', () => {
       expect(lines()).toHaveLength(3);
       expect(feeLines()).toHaveLength(3);
     });
-  });
-
-  it('counts the items of every line for the badge', () => {
-    basket.pushDatatoBasket(CASH, product(), quote(), '3');
-    basket.pushDatatoBasket(CASH, product({ price: 25 }), quote(), 2);
-    basket.getDataBasket().productsOnBasket[1].quantity = '04';
-    expect(basketItemCount(basket.getDataBasket())).toBe(7);
   });
 
   describe('order requests', () => {

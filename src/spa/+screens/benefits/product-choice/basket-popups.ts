@@ -19,6 +19,8 @@ export interface BasketPopupTexts {
 }
 
 export const CLEAR_BASKET = 'Clear Basket';
+/** How a product page opens the basket: its continue-shopping returns past the product page. */
+export const BASKET_PARAMS = { needRemovePageWhenContinueShopping: true };
 export const POPUP_CLASSES = ['zvo-alert--flat', 'zvo-alert--default'];
 
 /**

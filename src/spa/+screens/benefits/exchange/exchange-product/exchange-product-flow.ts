@@ -2,7 +2,6 @@ import { DOCUMENT, DestroyRef, Injectable, Signal, computed, inject, signal } fr
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { Observable, finalize } from 'rxjs';
 import { showTabBar } from '../../../../framework/login/tab-bar';
-import { formatPounds } from '../../../../framework/money';
 import { EnvironmentService } from '../../../../framework/services/environment.service';
 import { LoadingIndicatorService } from '../../../../framework/services/loading-indicator.service';
 import { RouteManagerService } from '../../../../framework/services/route-manager.service';
@@ -10,30 +9,27 @@ import { ApiReply } from '../../../../models/api-reply';
 import { NavParams } from '../../../../shared/nav-params';
 import { NavService, reportFailedNavigation } from '../../../../shared/nav.service';
 import { cardImageAddress } from '../../../CardManagement/cardDetails/yourCardDetails/card-display';
-import { getEndsInText } from '../../../CardManagement/cardDetails/yourCardDetails/card-info.service';
 import { YourCardDetailsSharingDataService } from '../../../CardManagement/cardDetails/yourCardDetails/your-card-details-sharing-data.service';
 import type { WalletCardRecord } from '../../../CardManagement/cardDetails/yourCardDetails/wallet-card-record';
-import { basketItemCount } from '../../../myShoppingBasket/basket-data';
+import { countBasketItems } from '../../hub/hub-offers';
 import { MyShoppingBasketSharingDataService } from '../../../myShoppingBasket/my-shopping-basket-sharing-data.service';
 import { BenefitsDataService } from '../../benefits-data.service';
 import type { Catalogue, CatalogueProduct, FeeQuote, FeeQuoteRequest } from '../../benefits.models';
 import { buildFeeQuoteRequest } from '../../benefits-requests';
-import { BasketPopupTexts, BasketPopups, addedMessage } from '../../product-choice/basket-popups';
+import { MY_SHOPPING_BASKET_PAGE } from '../../basket-button/basket-button.component';
+import { AMOUNT_TOP_UP_PAGE, CardHeaderTexts } from '../../catalogue-list/catalogue-list-page';
+import {
+  BASKET_PARAMS,
+  BasketPopupTexts,
+  BasketPopups,
+  addedMessage,
+} from '../../product-choice/basket-popups';
 import { ChoiceRules, ProductBrand, ProductChoice } from '../../product-choice/product-choice';
 import type { ProductChooserTexts } from '../../product-choice/product-chooser.component';
 import { decimalOf } from '../../product-choice/product-validation';
 
-export const MY_SHOPPING_BASKET_PAGE = 'MyShoppingBasketPage';
-export const AMOUNT_TOP_UP_PAGE = 'AmountTopUpPage';
-/** The basket's continue-shopping then returns past the product page to the list. */
-export const BASKET_PARAMS = { needRemovePageWhenContinueShopping: true };
-
 /** Every text an exchange product page shows. */
-export interface ExchangeProductTexts extends ProductChooserTexts, BasketPopupTexts {
-  endOfCardNumber: string;
-  balanceLabel: string;
-  topUp: string;
-}
+export type ExchangeProductTexts = ProductChooserTexts & BasketPopupTexts & CardHeaderTexts;
 
 /** What sets the two exchange product pages apart. */
 export interface ExchangeProductSettings {
@@ -82,9 +78,6 @@ export class ExchangeProductFlow {
   readonly brand = computed(() => this.choice.brand());
   readonly canAdd = computed(() => !!this.primaryCard() && !this.adding());
   readonly showsCardRow = computed(() => this.primaryCard()?.canTopUp === true);
-  readonly cardEndsIn = computed(() => getEndsInText(this.primaryCard()) ?? '');
-  readonly cardBalance = computed(() => formatPounds(this.primaryCard()?.balance));
-  readonly cardLogo = computed(() => this.imageAddress(this.primaryCard()?.cardLogoPath));
   readonly brandImage = computed(() => this.imageAddress(this.brand()?.image ?? undefined));
 
   configure(settings: ExchangeProductSettings): void {
@@ -114,7 +107,7 @@ export class ExchangeProductFlow {
   }
 
   calculateProductOnbasket(): void {
-    this.productsOnBasket.set(basketItemCount(this.basket.getDataBasket()));
+    this.productsOnBasket.set(countBasketItems(this.basket.getDataBasket().productsOnBasket));
   }
 
   gotoBasket(): void {

@@ -48,14 +48,12 @@ describe('ExchangeEcodeAllBarOneEcodePage', () => {
     shown.longDescription += '<script>alert(1)</script>';
     open({ ecode: shown });
     expect(h.text('ion-title')).toBe('Argent Books');
-    expect(h.text('.exchange-product__nickname')).toBe('Everyday card');
-    expect(h.text('.exchange-product__ends-in')).toBe(
-      'text of wallet.remove-card.end-of-card-number 0123',
-    );
-    expect(h.text('.exchange-product__balance')).toBe(
+    expect(h.text('.list-card__nickname')).toBe('Everyday card');
+    expect(h.text('.list-card__digits')).toBe('text of wallet.remove-card.end-of-card-number 0123');
+    expect(h.text('.list-card__balance')).toBe(
       'text of duvoecash.balance-transfer.stage1.table.label.balance £1,234.50',
     );
-    expect(h.query('.exchange-product__card-logo')?.getAttribute('src')).toBe(
+    expect(h.query('.list-card__logo')?.getAttribute('src')).toBe(
       `${API_BASE}/COMMON/images/cards/duvoecash.png`,
     );
     expect(h.query('.exchange-product__image')?.getAttribute('src')).toBe(
@@ -127,7 +125,7 @@ describe('ExchangeEcodeAllBarOneEcodePage', () => {
       header: 'text of catalogue.form.confirm.message',
       message: '2 x Argent Books £10 e-code',
     });
-    expect(h.text('.product-basket-button__badge')).toBe('2');
+    expect(h.text('.basket-button__badge')).toBe('2');
     expect(h.loading.hideLoadingIndicator).toHaveBeenCalled();
 
     h.alerts.tap('main-button');
@@ -204,7 +202,7 @@ describe('ExchangeEcodeAllBarOneEcodePage', () => {
         ['ARG-25', 1],
         ['ARG-10', 5],
       ]);
-      expect(h.text('.product-basket-button__badge')).toBe('6');
+      expect(h.text('.basket-button__badge')).toBe('6');
     });
   });
 
@@ -276,7 +274,7 @@ describe('ExchangeEcodeAllBarOneEcodePage', () => {
 
   it('starts a top-up of the card that comes back to the catalogue', async () => {
     open({ cardIndex: 2 });
-    (h.query('.exchange-product__top-up') as HTMLElement).click();
+    (h.query('.list-card__top-up') as HTMLElement).click();
     await vi.waitFor(() =>
       expect(h.nav.push).toHaveBeenCalledWith('AmountTopUpPage', {
         cardSelected: CASH_CARD,
@@ -291,7 +289,7 @@ describe('ExchangeEcodeAllBarOneEcodePage', () => {
 
   it('the header’s basket button opens the basket so that it returns past this page', () => {
     open();
-    (h.query('.product-basket-button') as HTMLElement).click();
+    (h.query('.basket-button') as HTMLElement).click();
     expect(h.nav.push).toHaveBeenCalledWith(...BASKET);
   });
 });

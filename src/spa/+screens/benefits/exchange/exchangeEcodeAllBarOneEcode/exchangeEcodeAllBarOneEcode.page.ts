@@ -14,12 +14,12 @@ import { BackHeaderComponent } from '../../../../shared/components/back-header/b
 import { NavParams } from '../../../../shared/nav-params';
 import { NavService, reportFailedNavigation } from '../../../../shared/nav.service';
 import { SHARED_IMPORTS } from '../../../../shared/shared-imports';
-import { BasketPopups } from '../../product-choice/basket-popups';
+import { BASKET_PARAMS, BasketPopups } from '../../product-choice/basket-popups';
 import {
   ExchangeProductFlow,
   ExchangeProductTexts,
 } from '../exchange-product/exchange-product-flow';
-import { ProductBasketButtonComponent } from '../../product-choice/product-basket-button.component';
+import { BasketButtonComponent } from '../../basket-button/basket-button.component';
 import { ExchangeProductViewComponent } from '../exchange-product/exchange-product-view.component';
 import { ExchangeEcodeAllBarOneEcodeService } from './exchange-ecode-all-bar-one-ecode.service';
 import { ExchangeEcodeAllBarOneEcodeSharingDataService } from './exchange-ecode-all-bar-one-ecode-sharing-data.service';
@@ -32,7 +32,7 @@ export const ECODE_PRODUCT_TEXT_CODES = [
   ['differentCategoryMessage', 'vemo-api.basket.mixed-clear-basket'],
   ['quantityInvalid', 'quantity-invalid'],
   ['endOfCardNumber', 'wallet.remove-card.end-of-card-number'],
-  ['balanceLabel', 'duvoecash.balance-transfer.stage1.table.label.balance'],
+  ['balance', 'duvoecash.balance-transfer.stage1.table.label.balance'],
   ['topUp', 'wallet.view.label.topup'],
   ['selectValue', 'catalogue.full-range.select.value'],
   ['quantityLabel', 'jbx-catalogue.form.input.qty.label'],
@@ -61,7 +61,7 @@ function startTexts(): ExchangeProductTexts {
     BackHeaderComponent,
     IonButtons,
     IonContent,
-    ProductBasketButtonComponent,
+    BasketButtonComponent,
     ExchangeProductViewComponent,
     ...SHARED_IMPORTS,
   ],
@@ -77,6 +77,7 @@ export class ExchangeEcodeAllBarOneEcodePage {
   private readonly service = inject(ExchangeEcodeAllBarOneEcodeService);
   private readonly destroyRef = inject(DestroyRef);
   readonly flow = inject(ExchangeProductFlow);
+  readonly basketParams = BASKET_PARAMS;
 
   readonly pageTexts = signal<ExchangeProductTexts>(startTexts());
 

@@ -76,7 +76,7 @@ describe('BuyADiscountedGiftCardPage', () => {
       header: 'text of catalogue.form.confirm.message',
       message: '2 x Argent Books £25 e-code',
     });
-    expect(h.text('.product-basket-button__badge')).toBe('2');
+    expect(h.text('.basket-button__badge')).toBe('2');
     h.alerts.tap('main-button');
     expect(h.nav.push).toHaveBeenCalledWith(...BASKET);
   });

@@ -21,7 +21,7 @@ import { NavService, reportFailedNavigation } from '../../../../../shared/nav.se
 import { SHARED_IMPORTS } from '../../../../../shared/shared-imports';
 import { cardImageAddress } from '../../../../CardManagement/cardDetails/yourCardDetails/card-display';
 import type { WalletCardRecord } from '../../../../CardManagement/cardDetails/yourCardDetails/wallet-card-record';
-import { basketItemCount, wholeQuantity } from '../../../../myShoppingBasket/basket-data';
+import { wholeQuantity } from '../../../../myShoppingBasket/basket-data';
 import { MyShoppingBasketSharingDataService } from '../../../../myShoppingBasket/my-shopping-basket-sharing-data.service';
 import type {
   Catalogue,
@@ -31,14 +31,15 @@ import type {
 } from '../../../benefits.models';
 import {
   BASKET_PARAMS,
-  MY_SHOPPING_BASKET_PAGE,
-} from '../../../exchange/exchange-product/exchange-product-flow';
-import {
   BasketPopupTexts,
   BasketPopups,
   addedMessage,
 } from '../../../product-choice/basket-popups';
-import { ProductBasketButtonComponent } from '../../../product-choice/product-basket-button.component';
+import {
+  BasketButtonComponent,
+  MY_SHOPPING_BASKET_PAGE,
+} from '../../../basket-button/basket-button.component';
+import { countBasketItems } from '../../../hub/hub-offers';
 import { ProductBrand, ProductChoice } from '../../../product-choice/product-choice';
 import {
   ProductChooserComponent,
@@ -86,7 +87,7 @@ function startTexts(): BoughtGiftCardTexts {
     IonButtons,
     IonContent,
     IonIcon,
-    ProductBasketButtonComponent,
+    BasketButtonComponent,
     ProductChooserComponent,
     ...SHARED_IMPORTS,
   ],
@@ -110,6 +111,7 @@ export class BuyADiscountedGiftCardPage {
   readonly primaryCard = signal<WalletCardRecord | null>(null);
   readonly productsOnBasket = signal(0);
   readonly icons = { basketOutline };
+  readonly basketParams = BASKET_PARAMS;
   catalogue: Catalogue | undefined;
   category: CatalogueCategory | undefined;
 
@@ -152,7 +154,7 @@ export class BuyADiscountedGiftCardPage {
   }
 
   calculateProductOnbasket(): void {
-    this.productsOnBasket.set(basketItemCount(this.basket.getDataBasket()));
+    this.productsOnBasket.set(countBasketItems(this.basket.getDataBasket().productsOnBasket));
   }
 
   /** Offers the chosen product to the basket with the fee lines of the basket as it will be. */

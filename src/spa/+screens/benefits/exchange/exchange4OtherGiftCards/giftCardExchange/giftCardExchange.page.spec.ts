@@ -1,4 +1,4 @@
-import { MY_SHOPPING_BASKET_PAGE } from '../../exchange-product/exchange-product-flow';
+import { MY_SHOPPING_BASKET_PAGE } from '../../../basket-button/basket-button.component';
 import {
   ANY_VALUE,
   CASH_CARD,

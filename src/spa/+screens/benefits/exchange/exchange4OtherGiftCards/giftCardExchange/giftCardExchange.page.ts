@@ -13,8 +13,8 @@ import {
 import { BackHeaderComponent } from '../../../../../shared/components/back-header/back-header.component';
 import { NavService, reportFailedNavigation } from '../../../../../shared/nav.service';
 import { SHARED_IMPORTS } from '../../../../../shared/shared-imports';
-import { BasketPopups } from '../../../product-choice/basket-popups';
-import { ProductBasketButtonComponent } from '../../../product-choice/product-basket-button.component';
+import { BASKET_PARAMS, BasketPopups } from '../../../product-choice/basket-popups';
+import { BasketButtonComponent } from '../../../basket-button/basket-button.component';
 import {
   ExchangeProductFlow,
   ExchangeProductTexts,
@@ -30,7 +30,7 @@ export const GIFT_CARD_PRODUCT_TEXT_CODES = [
   ['differentCategoryMessage', 'vemo-api.basket.mixed-clear-basket'],
   ['quantityInvalid', 'quantity-invalid'],
   ['endOfCardNumber', 'wallet.remove-card.end-of-card-number'],
-  ['balanceLabel', 'duvoecash.balance-transfer.stage1.table.label.balance'],
+  ['balance', 'duvoecash.balance-transfer.stage1.table.label.balance'],
   ['topUp', 'wallet.view.label.topup'],
   ['selectValue', 'catalogue.full-range.select.value'],
   ['quantityLabel', 'jbx-catalogue.form.input.qty.label'],
@@ -63,7 +63,7 @@ function startTexts(): Record<GiftCardProductTextName, string> {
     BackHeaderComponent,
     IonButtons,
     IonContent,
-    ProductBasketButtonComponent,
+    BasketButtonComponent,
     ExchangeProductViewComponent,
     ...SHARED_IMPORTS,
   ],
@@ -77,6 +77,7 @@ export class GiftCardExchangePage {
   private readonly service = inject(GiftCardExchangeService);
   private readonly destroyRef = inject(DestroyRef);
   readonly flow = inject(ExchangeProductFlow);
+  readonly basketParams = BASKET_PARAMS;
 
   readonly pageTexts = signal<Record<GiftCardProductTextName, string>>(startTexts());
 
