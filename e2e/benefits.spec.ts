@@ -1,4 +1,4 @@
-import { Locator, Page, expect, test } from '@playwright/test';
+import { expect, test } from '@playwright/test';
 import { DEMO_ACCOUNTS, resetPlatform } from './support/platform';
 import { swiperActiveIndex, wallet } from './support/app';
 import { hub, offerNames, openBenefitsTab, swipeToNextCard } from './support/benefits';
