@@ -8,6 +8,7 @@ import { registerContentRoutes } from './content';
 import { API_PREFIX, sendError } from './envelope';
 import { registerOrderRoutes } from './orders';
 import { registerPasswordResetRoutes } from './password-reset';
+import { registerPaymentMethodRoutes } from './payment-methods';
 import { registerProfileRoutes } from './profile';
 import { registerRegistrationRoutes } from './registration';
 import type { PlatformState } from './state';
@@ -58,6 +59,7 @@ export async function registerApi(app: FastifyInstance, options: ApiOptions): Pr
       registerWhereToSpendRoutes(api);
       registerBenefitRoutes(api);
       registerOrderRoutes(api, options.state);
+      registerPaymentMethodRoutes(api);
       registerRegistrationRoutes(api, options.state);
       registerProfileRoutes(api);
       registerAccountCredentialRoutes(api, options.state);

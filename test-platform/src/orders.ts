@@ -3,6 +3,7 @@ import { isRecord, sendBadRequest, sendError, sendOk, textField } from './envelo
 import { loadBenefits, loadOrderFees } from './fixtures';
 import { accountProfileOf } from './profile';
 import type { PlatformState } from './state';
+import { TOP_UP_JOURNEY, topUpOrderReply } from './top-ups';
 import type { AccountFixture, CardFixture } from './types';
 
 /** A product as the order calls price it: the catalogue's record of that product code. */
@@ -261,6 +262,7 @@ export function registerOrderRoutes(
   api.post('order', (request, reply) => {
     const journey = textField(request.body, 'orderJourney');
     if (journey === STORE_CARD_JOURNEY) return storeCardOrderReply(request, reply, state, rules);
+    if (journey === TOP_UP_JOURNEY) return topUpOrderReply(request, reply, state);
     return sendBadRequest(reply, `The order journey "${journey ?? ''}" is not available.`);
   });
 }

@@ -43,6 +43,8 @@ export class PlatformState {
   scenarios: Scenario[] = [];
   counters: Record<string, number> = {};
   orders = new Map<string, StoredOrder>();
+  /** Pence of the top-ups paid, by day and card ("2026-12-24|6338…"); the card payment adds to it. */
+  topUpsPaid = new Map<string, number>();
   private ordersMade = 0;
 
   constructor(readonly now: () => number = Date.now) {
@@ -57,6 +59,7 @@ export class PlatformState {
     this.scenarios = [];
     this.counters = {};
     this.orders.clear();
+    this.topUpsPaid.clear();
     this.ordersMade = 0;
   }
 

@@ -163,6 +163,22 @@ export interface AccountFixture {
   marketingOptOut?: boolean;
   profile: AccountProfile;
   cards: CardFixture[];
+  /** The bank cards saved while paying, in the order the platform lists them. */
+  paymentCards?: SavedPaymentCard[];
+}
+
+/** A saved bank card: a token stands for its number. */
+export interface SavedPaymentCard {
+  token: string;
+  cardScheme: string;
+  /** The file name of the scheme's picture under "/COMMON/card-images/". */
+  formattedCardScheme: string;
+  panLast4: string;
+  expiryDate: string;
+  /** Pounds charged for paying with this card. */
+  feeAmount: number;
+  default: boolean;
+  isDefault: boolean;
 }
 
 /** One address of the address-capture stand-in, in the service's own fields. */
