@@ -95,6 +95,10 @@ export const PAGE_LOADERS: PageLoaderTable = {
     import('../spa/+screens/CardManagement/cardDetails/yourCardDetails/cardFaq/cardfaq.page').then(
       (m) => m.CardFAQPage,
     ),
+  AmountTopUpPage: () =>
+    import('../spa/+screens/CardManagement/cardDetails/amountTopUp/amountTopUp.page').then(
+      (m) => m.AmountTopUpPage,
+    ),
   TopUpInfoPage: () =>
     import('../spa/+screens/CardManagement/cardDetails/yourCardDetails/TopUpInformationPage/topupInfo.page').then(
       (m) => m.TopUpInfoPage,

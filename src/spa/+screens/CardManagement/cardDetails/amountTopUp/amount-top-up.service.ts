@@ -1,0 +1,16 @@
+import { Injectable, inject } from '@angular/core';
+import { Observable } from 'rxjs';
+import { QoHttpService } from '../../../../framework/services/qo-http.service';
+import { ApiReply } from '../../../../models/api-reply';
+import { GenerateOrderRequest, GeneratedOrder } from '../../../orderManagement/order-records';
+
+/** The top-up order call of the amount page. */
+@Injectable()
+export class AmountTopUpService {
+  private readonly http = inject(QoHttpService);
+
+  /** Raw errors on: the daily-limit error reaches the page itself, without a toast. */
+  generateOrder(request: GenerateOrderRequest): Observable<ApiReply<GeneratedOrder>> {
+    return this.http.post<GeneratedOrder>('order', request, true);
+  }
+}
