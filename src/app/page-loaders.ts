@@ -99,6 +99,14 @@ export const PAGE_LOADERS: PageLoaderTable = {
     import('../spa/+screens/CardManagement/cardDetails/amountTopUp/amountTopUp.page').then(
       (m) => m.AmountTopUpPage,
     ),
+  MakeTopUptPage: () =>
+    import('../spa/+screens/CardManagement/cardDetails/makeTopUp/makeTopUp.page').then(
+      (m) => m.MakeTopUptPage,
+    ),
+  OrderDiscountGiftCardPaymentCardPage: () =>
+    import('../spa/+screens/orderManagement/orderDiscountGiftCard/orderDiscountGiftCardPaymentCard/orderDiscountGiftCardPaymentCard.page').then(
+      (m) => m.OrderDiscountGiftCardPaymentCardPage,
+    ),
   TopUpInfoPage: () =>
     import('../spa/+screens/CardManagement/cardDetails/yourCardDetails/TopUpInformationPage/topupInfo.page').then(
       (m) => m.TopUpInfoPage,

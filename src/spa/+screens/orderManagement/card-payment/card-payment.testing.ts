@@ -1,0 +1,141 @@
+import { Type } from '@angular/core';
+import { ComponentFixture, TestBed } from '@angular/core/testing';
+import { provideIonicAngular } from '@ionic/angular';
+import { AlertController } from '@ionic/angular/alert-controller';
+import { Observable, Subject, of } from 'rxjs';
+import {
+  FakeAlerts,
+  FakeContent,
+  FakeLoading,
+} from '../../../../libs/auth-pin-login/testing/page-fakes';
+import { ContentMessageService } from '../../../framework/services/content-message.service';
+import { EnvironmentService } from '../../../framework/services/environment.service';
+import { LoadingIndicatorService } from '../../../framework/services/loading-indicator.service';
+import { QoHttpService } from '../../../framework/services/qo-http.service';
+import { RouteManagerService } from '../../../framework/services/route-manager.service';
+import { ApiReply } from '../../../models/api-reply';
+import { NavParams, NavParamsData } from '../../../shared/nav-params';
+import { NavService } from '../../../shared/nav.service';
+import { firePageEvent } from '../../../shared/testing/page-events';
+import { ScanCardNumberService } from '../../CardManagement/addcard/addCardNumber/scan-card-number.service';
+import { NEW_ORDER_NUMBER_HOLDER, NewOrderNumberState } from '../new-order-number';
+import { TokenizedCard } from '../order-records';
+import { CardPaymentPage } from './card-payment-page';
+
+export const VISA: TokenizedCard = {
+  token: 'tok_visa',
+  cardScheme: 'Visa',
+  formattedCardScheme: 'VISA',
+  panLast4: '1111',
+  expiryDate: '08/29',
+  feeAmount: 0.5,
+  default: true,
+};
+export const MASTERCARD: TokenizedCard = {
+  token: 'tok_mc',
+  cardScheme: 'Mastercard',
+  formattedCardScheme: 'MASTERCARD',
+  panLast4: '4444',
+  expiryDate: '03/28',
+  feeAmount: 0,
+  default: false,
+};
+export const AMEX: TokenizedCard = { ...MASTERCARD, token: 'tok_amex', panLast4: '0005' };
+
+/** A payment page on fakes: the platform's calls, the scanner, the new order number. */
+export class PaymentPageHarness<P extends CardPaymentPage> {
+  readonly content = Object.assign(new FakeContent(), {
+    resolveMessage: ContentMessageService.prototype.resolveMessage,
+  });
+  readonly loading = new FakeLoading();
+  readonly alerts = new FakeAlerts();
+  readonly nav = {
+    pop: vi.fn(() => Promise.resolve(true)),
+    push: vi.fn(() => Promise.resolve(true)),
+  };
+  readonly http = {
+    get: vi.fn((_path: string): Observable<ApiReply> => of({ ok: true, response: {} })),
+  };
+  readonly scans = new Subject<{ mCardNumber?: string; mExpirationDate?: string }>();
+  readonly scanner = { scanCreditOrDebitCard: vi.fn(() => this.scans.asObservable()) };
+  newOrderNumber: NewOrderNumberState = { status: false, newOrderNumber: null };
+  loggedIn = true;
+  fixture!: ComponentFixture<P>;
+
+  open(page: Type<P>, params: NavParamsData): P {
+    TestBed.configureTestingModule({
+      providers: [
+        provideIonicAngular({}),
+        { provide: NavParams, useValue: new NavParams(params) },
+        { provide: NavService, useValue: this.nav },
+        {
+          provide: RouteManagerService,
+          useValue: { ifNotLoggedInThenGoBackToLoginScreen: () => !this.loggedIn },
+        },
+        { provide: ContentMessageService, useValue: this.content },
+        { provide: LoadingIndicatorService, useValue: this.loading },
+        { provide: AlertController, useValue: this.alerts },
+        { provide: QoHttpService, useValue: this.http },
+        {
+          provide: EnvironmentService,
+          useValue: {
+            getAPIStaticUrl: () => 'https://platform.test/COMMON',
+            getAPICardImagesUrl: () => '/card-images/',
+          },
+        },
+        {
+          provide: NEW_ORDER_NUMBER_HOLDER,
+          useValue: {
+            getNewOrderNumber: () => this.newOrderNumber,
+            resetNewOrderNumber: vi.fn(),
+          },
+        },
+      ],
+    });
+    TestBed.overrideComponent(page, {
+      add: { providers: [{ provide: ScanCardNumberService, useValue: this.scanner }] },
+    });
+    this.fixture = TestBed.createComponent(page);
+    this.fixture.detectChanges();
+    this.enter();
+    return this.fixture.componentInstance;
+  }
+
+  enter(): void {
+    firePageEvent(this.fixture, 'ionViewWillEnter');
+    this.fixture.detectChanges();
+  }
+
+  element<T extends HTMLElement = HTMLElement>(selector: string): T | null {
+    return (this.fixture.nativeElement as HTMLElement).querySelector<T>(selector);
+  }
+
+  all(selector: string): HTMLElement[] {
+    return [...(this.fixture.nativeElement as HTMLElement).querySelectorAll<HTMLElement>(selector)];
+  }
+
+  text(selector: string): string | undefined {
+    return this.element(selector)?.textContent?.replace(/\s+/g, ' ').trim();
+  }
+
+  /** Types into a field and leaves it, as the user does. */
+  type(selector: string, value: string): void {
+    const input = this.element<HTMLIonInputElement>(selector);
+    if (!input) throw new Error(`no field ${selector}`);
+    input.value = value;
+    input.dispatchEvent(new CustomEvent('ionInput'));
+    input.dispatchEvent(new CustomEvent('ionBlur'));
+    this.fixture.detectChanges();
+  }
+
+  click(selector: string): void {
+    const target = this.element(selector);
+    if (!target) throw new Error(`nothing to tap at ${selector}`);
+    target.click();
+    this.fixture.detectChanges();
+  }
+
+  payButton(): HTMLIonButtonElement | null {
+    return this.element<HTMLIonButtonElement>('.card-payment__pay');
+  }
+}
