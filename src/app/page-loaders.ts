@@ -107,6 +107,10 @@ export const PAGE_LOADERS: PageLoaderTable = {
     import('../spa/+screens/orderManagement/orderDiscountGiftCard/orderDiscountGiftCardPaymentCard/orderDiscountGiftCardPaymentCard.page').then(
       (m) => m.OrderDiscountGiftCardPaymentCardPage,
     ),
+  ChangePaymentMethodsPage: () =>
+    import('../spa/+screens/CardManagement/changePaymentMethods/changePaymentMethods.page').then(
+      (m) => m.ChangePaymentMethodsPage,
+    ),
   TopUpInfoPage: () =>
     import('../spa/+screens/CardManagement/cardDetails/yourCardDetails/TopUpInformationPage/topupInfo.page').then(
       (m) => m.TopUpInfoPage,
