@@ -1,0 +1,84 @@
+import { Page, expect, test } from '@playwright/test';
+import { DEMO_ACCOUNTS, DEMO_CARDS, resetPlatform } from './support/platform';
+import { expectEnabled, logInToWallet, tabShell, wallet } from './support/app';
+
+test.beforeEach(({ request }) => resetPlatform(request));
+
+function amountPage(page: Page) {
+  return page.locator('page-amount-top-up');
+}
+
+function paymentPage(page: Page) {
+  return page.locator('page-make-top-up');
+}
+
+async function typeAmount(page: Page, amount: string): Promise<void> {
+  const field = amountPage(page).locator('ion-input.amount-top-up__input input');
+  await field.fill(amount);
+  await field.blur();
+}
+
+test('a wallet top-up: the amount, the order and the card payment page', async ({ page }) => {
+  await logInToWallet(page, DEMO_ACCOUNTS.demo);
+  await wallet(page).locator('.card-actions .zvo-btn', { hasText: 'Top Up' }).first().click();
+
+  const confirm = amountPage(page).locator('.amount-top-up__confirm');
+  await typeAmount(page, '9.99');
+  await expect(amountPage(page).locator('.amount-top-up__range')).toHaveText(
+    'Please enter an amount between £10 and £1000.',
+  );
+  await expectEnabled(confirm, false);
+
+  await typeAmount(page, '50');
+  await expect(amountPage(page).locator('.amount-top-up__range')).toHaveCount(0);
+  const ordered = page.waitForRequest(
+    (request) => request.method() === 'POST' && request.url().endsWith('/api/v1/order'),
+  );
+  await confirm.click();
+  expect((await ordered).postDataJSON()).toEqual({
+    propositionId: 1001,
+    orderJourney: 'CARD_TOPUP',
+    orderlines: [
+      {
+        productCode: 'ZVO-CASH-TOPUP',
+        cardNumber: DEMO_CARDS.cash.cardNumber,
+        quantity: 1,
+        loadAmount: 50,
+      },
+    ],
+    cardProductCode: 'ZVO-CASH',
+  });
+
+  const payment = paymentPage(page);
+  await expect(payment.locator('.card-payment__amount')).toHaveText('£50.00');
+  await expect(payment.locator('.card-payment__line--discount')).toContainText('5% Discount');
+  await expect(payment.locator('.card-payment__line--discount dd')).toHaveText('-£2.50');
+  await expect(payment.locator('.card-payment__line--second')).toContainText('Top up fee');
+  await expect(payment.locator('.card-payment__card--chosen')).toContainText('VISA');
+  await expect(payment.locator('.card-payment__card--chosen')).toContainText('1111');
+  await expect(payment.locator('.card-payment__line--fee dd')).toHaveText('£0.50');
+  await expect(payment.locator('.card-payment__line--to-pay dd')).toHaveText('£49.00');
+
+  await payment.locator('.card-payment__card--chosen .card-payment__card-body').click();
+  const others = payment.locator('.card-payment__card-list .card-payment__card');
+  await expect(others).toHaveCount(1);
+  await expect(others).toContainText('4444');
+  await others.locator('.card-payment__card-body').click();
+  await expect(payment.locator('.card-payment__card--chosen')).toContainText('4444');
+  await expect(payment.locator('.card-payment__line--fee')).toHaveCount(0);
+  await expect(payment.locator('.card-payment__line--to-pay dd')).toHaveText('£48.50');
+
+  await payment.locator('.card-payment__new-card').click();
+  const number = payment.locator('ion-input.card-payment__card-number input');
+  await number.fill('41111111111111111111');
+  await number.blur();
+  await expect(payment.locator('.card-payment__error-line--cardnumber')).toHaveText(
+    'Card number can be no more than 19 characters in length.',
+  );
+
+  await payment.locator('.back-header__back').click();
+  await expect(amountPage(page).locator('ion-input.amount-top-up__input input')).toHaveValue('50');
+  await amountPage(page).locator('.back-header__back').click();
+  await expect(wallet(page)).toBeVisible();
+  await expect(tabShell(page)).toBeVisible();
+});
