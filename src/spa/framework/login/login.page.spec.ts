@@ -28,8 +28,8 @@ import {
   LOGIN_TEXT_CODES,
   LOGIN_VALIDATION_CODES,
   LoginPage,
-  pinProbeOutcomeOf,
 } from './login.page';
+import { pinProbeOutcomeOf } from './pin-probe';
 
 const REPLY: LoginResponse = {
   accessToken: 'tok-1',
