@@ -59,6 +59,23 @@ function classify(number: string): Record<string, unknown> | undefined {
   return undefined;
 }
 
+/** A demo number whose balance classification comes without payload: its balance is given at once. */
+export const BALANCE_NO_PAYLOAD_NUMBER = '6338001111222233334';
+
+/** The supermarket kinds by what their store card asks to be typed twice. */
+const SUPERMARKET_BY_DOUBLE_ENTRY: Record<string, string> = {
+  CARD_NUMBER: 'TESCO',
+  SERIAL_NUMBER: 'SAINSBURYS',
+};
+
+/** Classification for a balance check: store cards by their supermarket, one number without payload. */
+function classifyForBalance(number: string): Record<string, unknown> | null | undefined {
+  if (number.trim() === BALANCE_NO_PAYLOAD_NUMBER) return null;
+  const kind = classify(number);
+  if (kind?.['cardType'] !== 'STORECARD') return kind;
+  return { cardType: SUPERMARKET_BY_DOUBLE_ENTRY[String(kind['doubleEnterFields'])] };
+}
+
 function accountOf(request: FastifyRequest): AccountFixture {
   // Only reached behind the token check, which sets the account.
   return request.account as AccountFixture;
@@ -210,7 +227,9 @@ function registerBalanceCheckRoutes(api: FastifyInstance, state: PlatformState):
   const balanceCheck = (request: FastifyRequest) => request.headers['request_type'] === 'BALANCE';
 
   api.post('card/type', { config: { tokenFree: balanceCheck } }, (request, reply) => {
-    const kind = classify(textField(request.body, 'cardID') ?? '');
+    const cardID = textField(request.body, 'cardID') ?? '';
+    const kind = balanceCheck(request) ? classifyForBalance(cardID) : classify(cardID);
+    if (kind === null) return sendOk(reply, null);
     if (!kind) return sendError(reply, 400, 'vemo-api.card-number-invalid', MESSAGES.unknownNumber);
     return sendOk(reply, kind);
   });

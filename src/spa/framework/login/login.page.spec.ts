@@ -24,11 +24,7 @@ import { AuthenticationDataSharingService } from './authentication-data-sharing.
 import { AuththenticationGuardService } from './authentication-guard.service';
 import { LoginDataService } from './login-data.service';
 import { LoginRequest, LoginResponse } from './login.models';
-import {
-  LOGIN_TEXT_CODES,
-  LOGIN_VALIDATION_CODES,
-  LoginPage,
-} from './login.page';
+import { LOGIN_TEXT_CODES, LOGIN_VALIDATION_CODES, LoginPage } from './login.page';
 import { pinProbeOutcomeOf } from './pin-probe';
 
 const REPLY: LoginResponse = {

@@ -21,8 +21,15 @@ import { PinProbeOutcome, probeAppPin } from '../../../framework/login/pin-probe
 import { SessionStartService } from '../../../framework/login/session-start.service';
 import { StopSignal } from '../../../framework/login/stop-signal';
 import { ContentMessageService } from '../../../framework/services/content-message.service';
-import { LoadingIndicatorService, endLoading } from '../../../framework/services/loading-indicator.service';
-import { MessageRow, fillTextsInOrder, messageCodes } from '../../../framework/services/message-texts';
+import {
+  LoadingIndicatorService,
+  endLoading,
+} from '../../../framework/services/loading-indicator.service';
+import {
+  MessageRow,
+  fillTextsInOrder,
+  messageCodes,
+} from '../../../framework/services/message-texts';
 import {
   FIELD_RULES,
   LOGIN_FIELD_ERROR_ORDER,
@@ -231,7 +238,9 @@ export class AddMyCardPage {
   private accountInfo(body: AuthenticateResponse, email: string): Observable<AccountInfoRecord> {
     return this.accountData.getUserData().pipe(
       take(1),
-      map((reply) => addMyCardAccountInfo(reply.ok === true ? reply.response : null, email, body.userId)),
+      map((reply) =>
+        addMyCardAccountInfo(reply.ok === true ? reply.response : null, email, body.userId),
+      ),
       catchError(() => of(addMyCardAccountInfo(null, email, body.userId))),
     );
   }

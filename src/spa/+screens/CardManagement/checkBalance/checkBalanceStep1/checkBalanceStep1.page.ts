@@ -50,7 +50,15 @@ export const CARD_NUMBER_ERROR_ORDER: readonly ValidatorErrorKey[] = [
 /** Balance check without login, step 1: the card or e-code number, typed or photographed. */
 @Component({
   selector: 'page-check-balance-step1',
-  imports: [ReactiveFormsModule, BackHeaderComponent, IonContent, IonInput, IonIcon, IonFooter, IonButton],
+  imports: [
+    ReactiveFormsModule,
+    BackHeaderComponent,
+    IonContent,
+    IonInput,
+    IonIcon,
+    IonFooter,
+    IonButton,
+  ],
   templateUrl: './checkBalanceStep1.page.html',
   styleUrl: './checkBalanceStep1.page.scss',
   providers: [ChangeBalanceStep1Service],
@@ -129,7 +137,10 @@ export class CheckBalanceStep1Page {
       });
   }
 
-  checkNextStepNavigate(payload: BalanceCardTypeResponse | null | undefined, cardNumber: string): void {
+  checkNextStepNavigate(
+    payload: BalanceCardTypeResponse | null | undefined,
+    cardNumber: string,
+  ): void {
     if (balanceNeedsSecurityCode(payload)) {
       this.leaveFor(this.nav.setRoot('CheckBalanceStep2Page', { cardNumber }));
       return;
