@@ -1,52 +1,23 @@
-import { expect, Page, Request, test } from '@playwright/test';
+import { expect, test } from '@playwright/test';
 import { expectEnabled, openWelcome, pressHardwareBack, storedValue, welcome } from './support/app';
 import { ADDRESS_CAPTURE, DEMO_ACCOUNTS, getCounters, resetPlatform } from './support/platform';
 import {
   ACCOUNT_BODY_MEMBERS,
+  API,
+  NEW_EMAIL,
   NEW_MOBILE,
   NEW_PASSWORD,
   REGISTERING_PERSON,
-  expectStep3,
+  createAccount,
   fillStep1,
   fillStep2,
   goToStep2,
+  isAccountCreation,
   openRegistration,
+  reachStep3,
   registerStep,
   typeInto,
 } from './support/registration';
-
-const NEW_EMAIL = 'New.Member@zvo.test';
-const API = '/vemo-api-portlet/api/v1/';
-
-function isAccountCreation(request: Request): boolean {
-  return request.method() === 'POST' && new URL(request.url()).pathname === `${API}account`;
-}
-
-/** Welcome → step 3 with the first two steps filled in. */
-async function reachStep3(page: Page): Promise<void> {
-  await openWelcome(page);
-  await openRegistration(page);
-  await fillStep1(page, REGISTERING_PERSON);
-  await expect(registerStep(page, 1).locator('ion-input.register-step1__dob input')).toHaveValue(
-    '05 March 1990',
-  );
-  await goToStep2(page);
-  await fillStep2(page, NEW_EMAIL);
-  await registerStep(page, 2).locator('.register-step2__next').click();
-  await expectStep3(page);
-}
-
-/** Types the mobile number and taps Next; the account body as it went out. */
-async function createAccount(page: Page): Promise<{ request: Request; body: string }> {
-  const step = registerStep(page, 3);
-  await typeInto(step.locator('ion-input.register-step3__mobile'), NEW_MOBILE);
-  const next = step.locator('.register-step3__next');
-  await expectEnabled(next, true);
-  const sent = page.waitForRequest(isAccountCreation);
-  await next.click();
-  const request = await sent;
-  return { request, body: request.postData() ?? '' };
-}
 
 test.beforeEach(({ request }) => resetPlatform(request));
 
@@ -67,6 +38,12 @@ test('registers with a looked-up address: one account request of seventeen membe
   await expect(step.locator('ion-input.register-step3__county input')).toHaveValue('Kent');
 
   const created = page.waitForResponse((response) => isAccountCreation(response.request()));
+  // The first text request that carries a token comes from step 4, which the new account opens.
+  const nextCall = page.waitForRequest(
+    (r) =>
+      new URL(r.url()).pathname === `${API}cms/message` &&
+      r.headers()['authorization'] !== 'Bearer null',
+  );
   const { request: sent, body } = await createAccount(page);
   const reply = await (await created).json();
 
@@ -97,10 +74,15 @@ test('registers with a looked-up address: one account request of seventeen membe
   expect((await getCounters(request))['POST account']).toBe(1);
 
   // The next platform call of the app carries the new token.
-  const nextCall = page.waitForRequest((r) => new URL(r.url()).pathname === `${API}cms/message`);
+  expect((await nextCall).headers()['authorization']).toBe(`Bearer ${token}`);
+  await expect(registerStep(page, 4).locator('.register-step4__heading')).toHaveText(
+    'Your account has been created',
+  );
+  // The wizard cannot be walked back once the account exists.
   await expect(page.locator('ion-loading')).toHaveCount(0);
   await pressHardwareBack(page);
-  expect((await nextCall).headers()['authorization']).toBe(`Bearer ${token}`);
+  await expect(registerStep(page, 4)).toBeVisible();
+  await expect(registerStep(page, 3)).toHaveCount(0);
 
   // The account exists with the mobile number and no card.
   const headers = { ...sent.headers(), authorization: `Bearer ${token}` };

@@ -92,6 +92,7 @@ test('the back press is decided by the app alone, and leaves an unlisted page al
 test.describe('links', () => {
   async function clickLink(page: Page, href: string): Promise<void> {
     await page.evaluate((linkHref) => {
+      document.getElementById('test-link')?.remove();
       const link = document.createElement('a');
       link.id = 'test-link';
       link.setAttribute('href', linkHref);
@@ -126,8 +127,13 @@ test.describe('links', () => {
       const appUrl = page.url();
       const title = await page.title();
       await clickLink(page, href);
-      await page.waitForTimeout(300);
-      expect(await opened(page)).toEqual([]);
+      // A good link clicked after it opens first: the one before it has been handled by then.
+      await clickLink(page, '/help/contact-us?from=app');
+      await expect
+        .poll(() => opened(page))
+        .toEqual([
+          [settings.webSiteOrigin + '/help/contact-us?from=app', '_blank', 'noopener,noreferrer'],
+        ]);
       expect(page.url()).toBe(appUrl);
       expect(await page.title()).toBe(title);
     });

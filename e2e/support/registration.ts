@@ -1,5 +1,5 @@
-import { expect, Locator, Page } from '@playwright/test';
-import { expectEnabled, welcome } from './app';
+import { expect, Locator, Page, Request } from '@playwright/test';
+import { APP_PIN, expectEnabled, openWelcome, typePin, welcome } from './app';
 
 /** The seventeen members of the account body, in the order the platform expects them. */
 export const ACCOUNT_BODY_MEMBERS = [
@@ -26,7 +26,14 @@ export const ACCOUNT_BODY_MEMBERS = [
 export const NEW_MOBILE = '07400123456';
 export const NEW_PASSWORD = 'Secret#123';
 
-export function registerStep(page: Page, step: 1 | 2 | 3): Locator {
+export const NEW_EMAIL = 'New.Member@zvo.test';
+export const API = '/vemo-api-portlet/api/v1/';
+
+export function isAccountCreation(request: Request): boolean {
+  return request.method() === 'POST' && new URL(request.url()).pathname === `${API}account`;
+}
+
+export function registerStep(page: Page, step: 1 | 2 | 3 | 4 | 5 | 6 | 7): Locator {
   return page.locator(`page-register-step${step}`);
 }
 
@@ -113,4 +120,54 @@ export async function expectStep3(page: Page): Promise<void> {
     'Enter the address manually',
   );
   await expect(registerStep(page, 2)).toHaveClass(/ion-page-hidden/);
+}
+
+/** Welcome → step 3 with the first two steps filled in. */
+export async function reachStep3(page: Page, address = '/'): Promise<void> {
+  await openWelcome(page, address);
+  await openRegistration(page);
+  await fillStep1(page, REGISTERING_PERSON);
+  await expect(registerStep(page, 1).locator('ion-input.register-step1__dob input')).toHaveValue(
+    '05 March 1990',
+  );
+  await goToStep2(page);
+  await fillStep2(page, NEW_EMAIL);
+  await registerStep(page, 2).locator('.register-step2__next').click();
+  await expectStep3(page);
+}
+
+/** Types the mobile number and taps Next; the account body as it went out. */
+export async function createAccount(page: Page): Promise<{ request: Request; body: string }> {
+  const step = registerStep(page, 3);
+  await typeInto(step.locator('ion-input.register-step3__mobile'), NEW_MOBILE);
+  const next = step.locator('.register-step3__next');
+  await expectEnabled(next, true);
+  const sent = page.waitForRequest(isAccountCreation);
+  await next.click();
+  const request = await sent;
+  return { request, body: request.postData() ?? '' };
+}
+
+/** Step 3 filled in by hand, up to the account created and step 4 with its texts. */
+export async function registerUpToStep4(page: Page, address = '/'): Promise<void> {
+  await reachStep3(page, address);
+  const step = registerStep(page, 3);
+  await step.locator('.register-step3__manual').click();
+  await typeInto(step.locator('ion-input.register-step3__address-line1'), '1 High Street');
+  await typeInto(step.locator('ion-input.register-step3__town'), 'Anytown');
+  await typeInto(step.locator('ion-input.register-step3__postcode'), 'AB1 2CD');
+  await createAccount(page);
+  await expect(registerStep(page, 4).locator('.register-step4__heading')).toHaveText(
+    'Your account has been created',
+  );
+}
+
+/** The app PIN twice on step 4, then Next. */
+export async function chooseAppPin(page: Page, pin: string = APP_PIN): Promise<void> {
+  const step = registerStep(page, 4);
+  await typePin(page, step.locator('zep-pin.register-step4__pin'), pin);
+  await typePin(page, step.locator('zep-pin.register-step4__confirm'), pin);
+  const next = step.locator('.register-step4__next');
+  await expectEnabled(next, true);
+  await next.click();
 }

@@ -45,6 +45,30 @@ export const PAGE_LOADERS: PageLoaderTable = {
     import('../spa/+screens/AccountManagement/register/registerStep3/registerStep3.page').then(
       (m) => m.RegisterStep3Page,
     ),
+  RegisterStep4Page: () =>
+    import('../spa/+screens/AccountManagement/register/registerStep4/registerStep4.page').then(
+      (m) => m.RegisterStep4Page,
+    ),
+  RegisterStep5Page: () =>
+    import('../spa/+screens/AccountManagement/register/registerStep5/registerStep5.page').then(
+      (m) => m.RegisterStep5Page,
+    ),
+  RegisterStep6Page: () =>
+    import('../spa/+screens/AccountManagement/register/registerStep6/registerStep6.page').then(
+      (m) => m.RegisterStep6Page,
+    ),
+  RegisterStep7Page: () =>
+    import('../spa/+screens/AccountManagement/register/registerStep7/registerStep7.page').then(
+      (m) => m.RegisterStep7Page,
+    ),
+  ForgotPasswordPage: () =>
+    import('../spa/+screens/AccountManagement/forgotPassword/forgotPassword.page').then(
+      (m) => m.ForgotPasswordPage,
+    ),
+  ForgotPasswordSuccess: () =>
+    import('../spa/+screens/AccountManagement/forgotPassword/forgotPasswordSuccess/forgotPasswordSuccess.page').then(
+      (m) => m.ForgotPasswordSuccess,
+    ),
   ChangeTouchIDPage: () =>
     import('../spa/+screens/AccountManagement/changeTouchID/changeTouchID.page').then(
       (m) => m.ChangeTouchIDPage,

@@ -3,6 +3,7 @@ import { checkApiAuthentication, checkBearerToken, registerAuthRoutes } from './
 import { registerCardRoutes } from './cards';
 import { registerContentRoutes } from './content';
 import { API_PREFIX, sendError } from './envelope';
+import { registerPasswordResetRoutes } from './password-reset';
 import { registerProfileRoutes } from './profile';
 import { registerRegistrationRoutes } from './registration';
 import type { PlatformState } from './state';
@@ -52,6 +53,7 @@ export async function registerApi(app: FastifyInstance, options: ApiOptions): Pr
       registerWhereToSpendRoutes(api);
       registerRegistrationRoutes(api, options.state);
       registerProfileRoutes(api);
+      registerPasswordResetRoutes(api, options.state);
     },
     { prefix: API_PREFIX },
   );

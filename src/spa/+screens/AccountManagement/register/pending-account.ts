@@ -1,3 +1,4 @@
+import { AccountInfoRecord } from '../../../../libs/qo-touchid/account-info-record';
 import { AuthenticateResponse } from '../../../framework/login/login.models';
 import { CreateAccountRequest, PendingAccount } from './register.models';
 
@@ -23,5 +24,23 @@ export function pendingAccountOf(
     email: request.emailAddress,
     account: reply.userId ? reply.userId : request.emailAddress,
     password: request.password,
+  };
+}
+
+/** The profile kept on the device for a pending account: its profile members only, never the password. */
+export function storedProfileOf(pending: PendingAccount): AccountInfoRecord {
+  return {
+    title: pending.title,
+    firstName: pending.firstName,
+    lastName: pending.lastName,
+    addressLine1: pending.addressLine1,
+    addressLine2: pending.addressLine2,
+    town: pending.town,
+    county: pending.county,
+    postcode: pending.postcode,
+    country: pending.country,
+    telephoneNumber: pending.telephoneNumber,
+    account: pending.account,
+    email: pending.email,
   };
 }

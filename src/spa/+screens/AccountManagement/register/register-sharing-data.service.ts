@@ -56,6 +56,11 @@ export class RegisterSharingDataService extends SingleInstance('RegisterSharingD
     this.currentMasterData.step4Model = model;
   }
 
+  /** Once the vault has answered the wizard state need not hold the app PIN any more. */
+  forgetStep4Screen(): void {
+    delete this.currentMasterData.step4Model;
+  }
+
   /** Once the account exists the wizard state need not hold the password any more. */
   forgetPassword(): void {
     delete this.currentMasterData.step2Model?.password;

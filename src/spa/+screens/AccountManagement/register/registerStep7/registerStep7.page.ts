@@ -1,0 +1,68 @@
+import { Component, DestroyRef, inject, signal } from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonFooter } from '@ionic/angular/ion-footer';
+import { AppConfig } from '../../../../framework/app-config';
+import { ContentMessageService } from '../../../../framework/services/content-message.service';
+import { EnvironmentService } from '../../../../framework/services/environment.service';
+import {
+  MessageRow,
+  fillTextsInOrder,
+  messageCodes,
+} from '../../../../framework/services/message-texts';
+import { NavService, reportFailedNavigation } from '../../../../shared/nav.service';
+
+/** Requested on every entry; the n-th answer is the n-th text. */
+export const REGISTER_STEP7_MESSAGES = [
+  ['registrationSuccessful', 'registration-successful'],
+  ['registeredSuccessful', 'registered-successful'],
+  ['nextToAddCard', 'next-to-add-card'],
+  ['next', 'payment-tracker.form.label.next'],
+] as const satisfies readonly MessageRow[];
+
+type Step7TextName = (typeof REGISTER_STEP7_MESSAGES)[number][0];
+
+function initialTexts(): Record<Step7TextName, string> {
+  const global = AppConfig.Configuration.ContentMessage;
+  return {
+    registrationSuccessful: global.registration_successful,
+    registeredSuccessful: global.registered_successful,
+    nextToAddCard: global.next_to_add_card,
+    next: '',
+  };
+}
+
+/**
+ * The end of the registration: the new account goes into the app, whose wallet, finding no card,
+ * opens adding the first one.
+ */
+@Component({
+  selector: 'page-register-step7',
+  imports: [IonContent, IonFooter, IonButton],
+  templateUrl: './registerStep7.page.html',
+  styleUrl: './registerStep7.page.scss',
+})
+export class RegisterStep7Page {
+  private readonly nav = inject(NavService);
+  private readonly content = inject(ContentMessageService);
+  private readonly destroyRef = inject(DestroyRef);
+
+  readonly logo = inject(EnvironmentService).getEnvironmentVariable('logo');
+  readonly texts = signal(initialTexts());
+
+  ionViewWillEnter(): void {
+    fillTextsInOrder(
+      this.content
+        .getListWithLoading(messageCodes(REGISTER_STEP7_MESSAGES))
+        .pipe(takeUntilDestroyed(this.destroyRef)),
+      REGISTER_STEP7_MESSAGES,
+      this.texts,
+    );
+  }
+
+  /** The whole stack gives way to the tab shell, on the wallet. */
+  redirectToAddCard(): void {
+    this.nav.setRoot('TabsPage').catch(reportFailedNavigation);
+  }
+}
