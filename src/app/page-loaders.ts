@@ -19,6 +19,12 @@ export const PAGE_LOADERS: PageLoaderTable = {
   AuthPinPage: () => import('../libs/auth-pin/auth-pin.page').then((m) => m.AuthPinPage),
   AuthPinLoginPage: () =>
     import('../libs/auth-pin-login/auth-pin-login.page').then((m) => m.AuthPinLoginPage),
+  MobileNumberPage: () =>
+    import('../libs/mobile-number/mobile-number.page').then((m) => m.MobileNumberPage),
+  MobileNumberConfirmPage: () =>
+    import('../libs/mobile-number-confirm/mobile-number-confirm.page').then(
+      (m) => m.MobileNumberConfirmPage,
+    ),
   SetupPINPage: () =>
     import('../spa/+screens/AccountManagement/setupPIN/setupPIN.page').then((m) => m.SetupPINPage),
   TouchIDSettingFirstTimePage: () =>
@@ -118,6 +124,25 @@ export const PAGE_LOADERS: PageLoaderTable = {
   AlertStoreDetailsPage: () =>
     import('../spa/+screens/whereToSpend/where2SpendInStore/alertStoreDetails/alertStoreDetails.page').then(
       (m) => m.AlertStoreDetailsPage,
+    ),
+  MorePage: () => import('../spa/+screens/Others/more/more.page').then((m) => m.MorePage),
+  SettingsPage: () =>
+    import('../spa/+screens/Others/settings/settings.page').then((m) => m.SettingsPage),
+  AccountDetailsPage: () =>
+    import('../spa/+screens/AccountManagement/accountDetails/accountDetails.page').then(
+      (m) => m.AccountDetailsPage,
+    ),
+  EditAccountPage: () =>
+    import('../spa/+screens/AccountManagement/editAccount/editAccount.page').then(
+      (m) => m.EditAccountPage,
+    ),
+  ChangeEmailPage: () =>
+    import('../spa/+screens/AccountManagement/changeEmail/changeEmail.page').then(
+      (m) => m.ChangeEmailPage,
+    ),
+  ChangePasswordPage: () =>
+    import('../spa/+screens/AccountManagement/changePassword/changePassword.page').then(
+      (m) => m.ChangePasswordPage,
     ),
 };
 

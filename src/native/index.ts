@@ -1,5 +1,6 @@
 import { EnvironmentProviders, Provider, makeEnvironmentProviders } from '@angular/core';
 import { Capacitor } from '@capacitor/core';
+import { provideAppSettingsScreen } from './app-settings-screen';
 import { CapacitorDeviceInfo, DEVICE_INFO } from './device-info';
 import { BrowserGeolocation, DeviceGeolocation, GEOLOCATION } from './geolocation';
 import { BrowserKeyboard, DeviceKeyboard, KEYBOARD } from './keyboard';
@@ -31,6 +32,7 @@ import {
   ZVO_PAY_CARD_PLUGIN,
 } from './zvo-pay-card-plugin';
 
+export * from './app-settings-screen';
 export * from './device-info';
 export * from './geolocation';
 export * from './keyboard';
@@ -89,6 +91,7 @@ export function provideNativeAdapters(
 ): EnvironmentProviders {
   return makeEnvironmentProviders([
     ...(isNativePlatform() ? deviceAdapters() : browserAdapters()),
+    provideAppSettingsScreen(),
     provideWebMapScript(),
   ]);
 }

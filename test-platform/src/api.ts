@@ -1,4 +1,5 @@
 import type { FastifyError, FastifyInstance } from 'fastify';
+import { registerAccountCredentialRoutes } from './account-credentials';
 import { checkApiAuthentication, checkBearerToken, registerAuthRoutes } from './auth';
 import { registerCardRoutes } from './cards';
 import { registerContentRoutes } from './content';
@@ -53,6 +54,7 @@ export async function registerApi(app: FastifyInstance, options: ApiOptions): Pr
       registerWhereToSpendRoutes(api);
       registerRegistrationRoutes(api, options.state);
       registerProfileRoutes(api);
+      registerAccountCredentialRoutes(api, options.state);
       registerPasswordResetRoutes(api, options.state);
     },
     { prefix: API_PREFIX },

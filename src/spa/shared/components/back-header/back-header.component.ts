@@ -11,6 +11,7 @@ import {
 import { DOCUMENT } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
+import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { defineCustomElement as defineIonHeader } from '@ionic/core/components/ion-header.js';
@@ -29,12 +30,13 @@ defineIonHeader();
  *       (back)="goBack()"></ion-header>
  *
  * A page that keeps the tab bar, or hides it only under its own conditions, sets
- * `[hidesTabBar]="false"`.
+ * `[hidesTabBar]="false"`. A page with one action of its own in the header (an edit pencil)
+ * gives its icon and name: `[actionIcon]="pencil" actionLabel="Edit" (action)="edit()"`.
  */
 @Component({
   // eslint-disable-next-line @angular-eslint/component-selector -- on Ionic's header element
   selector: 'ion-header[appBackHeader]',
-  imports: [IonToolbar, IonButtons, IonButton, IonTitle],
+  imports: [IonToolbar, IonButtons, IonButton, IonIcon, IonTitle],
   templateUrl: './back-header.component.html',
   styleUrl: './back-header.component.scss',
 })
@@ -44,6 +46,10 @@ export class BackHeaderComponent implements OnInit, OnDestroy {
   readonly title = input('');
   readonly hidesTabBar = input(true);
   readonly back = output<void>();
+  /** The icon of the header's own action on the right; none without it. */
+  readonly actionIcon = input<string | null>(null);
+  readonly actionLabel = input('');
+  readonly action = output<void>();
 
   readonly backElementId = computed(() => `${this.pageName()}-back-button`);
 

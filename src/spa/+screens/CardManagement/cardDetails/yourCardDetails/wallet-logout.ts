@@ -8,7 +8,10 @@ export function provideWalletLogoutHook(): Provider {
   return provideLogoutHook(() => {
     const wallet = inject(YourCardDetailsSharingDataService);
     wallet.IsActiveYourCardDetailsPage = false;
+    wallet.saveCardInforActive({});
     wallet.resetState();
+    wallet.PauseSub?.unsubscribe();
+    wallet.PauseSub = undefined;
     inject(YourCardDetailsCachingService).clearCache();
   });
 }

@@ -1,0 +1,16 @@
+import { Injectable, inject } from '@angular/core';
+import { Observable } from 'rxjs';
+import { QoHttpService } from '../../../framework/services/qo-http.service';
+import { ApiReply } from '../../../models/api-reply';
+import { AccountProfile } from '../editAccount/account-profile';
+import { ACCOUNT_API } from '../editAccount/edit-account.service';
+
+/** The details page's one server call: the profile as the platform holds it now. */
+@Injectable()
+export class AccountDetailsService {
+  private readonly http = inject(QoHttpService);
+
+  getUserDetails(): Observable<ApiReply<AccountProfile>> {
+    return this.http.get<AccountProfile>(ACCOUNT_API);
+  }
+}

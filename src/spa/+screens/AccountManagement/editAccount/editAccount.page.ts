@@ -1,0 +1,211 @@
+import { Component, DestroyRef, inject, signal } from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { ReactiveFormsModule } from '@angular/forms';
+import { AlertController } from '@ionic/angular/alert-controller';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonFooter } from '@ionic/angular/ion-footer';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonInput } from '@ionic/angular/ion-input';
+import { IonItem } from '@ionic/angular/ion-item';
+import { IonList } from '@ionic/angular/ion-list';
+import { IonSelect } from '@ionic/angular/ion-select';
+import { IonSelectOption } from '@ionic/angular/ion-select-option';
+import { helpCircleOutline } from 'ionicons/icons';
+import { catchError, defaultIfEmpty, finalize, of, take } from 'rxjs';
+import { QoTouchidBaseService } from '../../../../libs/qo-touchid/qo-touchid-base.service';
+import { ContentMessageService } from '../../../framework/services/content-message.service';
+import { LoadingIndicatorService } from '../../../framework/services/loading-indicator.service';
+import {
+  emptyTexts,
+  fillTextsInOrder,
+  messageCodes,
+} from '../../../framework/services/message-texts';
+import { RouteManagerService } from '../../../framework/services/route-manager.service';
+import { ToastMessageService } from '../../../framework/services/toast-message.service';
+import { ADDRESS_FIELD_ERROR_ORDER, formErrorLines } from '../../../framework/validations';
+import { LookedUpAddress, injectAddressLookup } from '../../../shared/address-lookup';
+import { closeIconButton } from '../../../shared/alert-buttons';
+import { BackHeaderComponent } from '../../../shared/components/back-header/back-header.component';
+import { NavService, reportFailedNavigation } from '../../../shared/nav.service';
+import { UpdateAccountRequest, mergeSentProfile } from './account-profile';
+import { EditAccountService } from './edit-account.service';
+import {
+  EditAccountField,
+  buildEditAccountForm,
+  editAccountModel,
+  flattenApostrophes,
+} from './edit-account-form';
+import { EDIT_ACCOUNT_MESSAGES, EditAccountTextName, USER_TITLES } from './edit-account.messages';
+
+/** The one country offered. */
+export const COUNTRY_LISTS = [{ countryId: 'UK', countryName: 'United Kingdom' }] as const;
+
+/** The profile editor: name, address (typed or looked up) and mobile number. */
+@Component({
+  selector: 'page-edit-account',
+  imports: [
+    ReactiveFormsModule,
+    BackHeaderComponent,
+    IonContent,
+    IonInput,
+    IonList,
+    IonItem,
+    IonSelect,
+    IonSelectOption,
+    IonButton,
+    IonIcon,
+    IonFooter,
+  ],
+  templateUrl: './editAccount.page.html',
+  styleUrl: './editAccount.page.scss',
+  providers: [EditAccountService],
+})
+export class EditAccountPage {
+  private readonly service = inject(EditAccountService);
+  private readonly credentialStore = inject(QoTouchidBaseService);
+  private readonly routeManager = inject(RouteManagerService);
+  private readonly content = inject(ContentMessageService);
+  private readonly loading = inject(LoadingIndicatorService);
+  private readonly toast = inject(ToastMessageService);
+  private readonly alerts = inject(AlertController);
+  private readonly nav = inject(NavService);
+  private readonly destroyRef = inject(DestroyRef);
+
+  readonly helpIcon = helpCircleOutline;
+  readonly userTitle = USER_TITLES;
+  readonly countryLists = COUNTRY_LISTS;
+  readonly texts = signal<Record<EditAccountTextName, string>>(emptyTexts(EDIT_ACCOUNT_MESSAGES));
+  readonly updateAccountForm = buildEditAccountForm();
+  readonly errors = formErrorLines<EditAccountField>(
+    this.updateAccountForm,
+    ADDRESS_FIELD_ERROR_ORDER,
+  );
+  /** The values the form was last built from. */
+  model: UpdateAccountRequest = this.updateAccountForm.getRawValue();
+  readonly showContent = signal(false);
+  /** True: the address fields; false: the address lookup. */
+  readonly isShowAddress = signal(true);
+  readonly lookup = injectAddressLookup({
+    noResultsText: () => this.texts().noResults,
+    addressFound: (address) => this.addressFound(address),
+  });
+
+  ionViewWillEnter(): void {
+    if (!this.routeManager.ifNotLoggedInThenGoBackToLoginScreen()) this.getUserDataDetails();
+    fillTextsInOrder(
+      this.content
+        .getListWithLoading(messageCodes(EDIT_ACCOUNT_MESSAGES))
+        .pipe(takeUntilDestroyed(this.destroyRef)),
+      EDIT_ACCOUNT_MESSAGES,
+      this.texts,
+    );
+  }
+
+  ionViewDidEnter(): void {
+    this.lookup.startListening();
+  }
+
+  ionViewDidLeave(): void {
+    this.lookup.stopListening();
+  }
+
+  goBack(): void {
+    this.nav.pop().catch(reportFailedNavigation);
+  }
+
+  showLookup(): void {
+    this.isShowAddress.set(false);
+  }
+
+  showManualEntry(): void {
+    this.isShowAddress.set(true);
+  }
+
+  errorMessage(name: EditAccountField): string {
+    return name === 'country' ? '' : this.errors.errorMessage(name);
+  }
+
+  /** A looked-up address replaces the address fields only; names and number stay. */
+  addressFound(address: LookedUpAddress): void {
+    this.updateAccountForm.patchValue({
+      addressLine1: address.addressLine1,
+      addressLine2: address.addressLine2,
+      town: address.town,
+      county: address.county,
+      postcode: address.postcode,
+      country: address.country,
+    });
+    this.isShowAddress.set(true);
+  }
+
+  async showAlertHelp(): Promise<void> {
+    try {
+      const alert = await this.alerts.create({
+        header: this.texts().helpHeader,
+        message: this.texts().helpMessage,
+        cssClass: ['zvo-alert--flat', 'zvo-alert--default'],
+        backdropDismiss: false,
+        buttons: [{ text: 'OK', cssClass: 'main-button' }, closeIconButton()],
+      });
+      await alert.present();
+    } catch {
+      // Without the alert the page still works.
+    }
+  }
+
+  updateUserDetails(): void {
+    const form = this.updateAccountForm;
+    flattenApostrophes(form);
+    if (!form.valid) return;
+    const sent = form.getRawValue();
+    this.loading.showLoadingIndicator();
+    this.service
+      .updateAccount(sent)
+      .pipe(take(1), takeUntilDestroyed(this.destroyRef))
+      .subscribe({
+        next: (reply) => {
+          this.loading.hideLoadingIndicator();
+          if (reply?.ok !== true) return;
+          this.keepSavedProfile(sent);
+          this.toast.showToastMessage(this.texts().updated);
+        },
+        // The client has shown why; the form keeps the user's values.
+        error: () => this.loading.hideLoadingIndicator(),
+      });
+  }
+
+  private getUserDataDetails(): void {
+    this.loading.showLoadingIndicator();
+    this.service
+      .getUserData()
+      .pipe(
+        take(1),
+        takeUntilDestroyed(this.destroyRef),
+        finalize(() => this.loading.hideLoadingIndicator()),
+      )
+      .subscribe({
+        next: (reply) => {
+          if (reply?.ok !== true) return;
+          this.model = editAccountModel(reply.response ?? {});
+          this.updateAccountForm.reset(this.model);
+          this.showContent.set(true);
+        },
+        error: () => undefined, // the client has shown it; no form without a profile
+      });
+  }
+
+  /** The stored profile takes the ten saved values; without one, nothing is stored. */
+  private keepSavedProfile(sent: UpdateAccountRequest): void {
+    this.credentialStore
+      .getAccountInfo()
+      .pipe(
+        take(1),
+        defaultIfEmpty(null),
+        catchError(() => of(null)),
+      )
+      .subscribe((stored) => {
+        if (stored) this.credentialStore.setAccountInfo(mergeSentProfile(stored, sent));
+      });
+  }
+}

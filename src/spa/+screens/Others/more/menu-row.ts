@@ -1,0 +1,5 @@
+/** One row of a menu page: its built-in label and the name of the page it opens. */
+export interface MenuRow {
+  title: string;
+  routeLink: string;
+}

@@ -1,0 +1,33 @@
+import { DOCUMENT, Injectable, inject } from '@angular/core';
+import { finalize } from 'rxjs';
+import { LoadingIndicatorService } from '../services/loading-indicator.service';
+import { AppReloadService } from './app-reload.service';
+import { AuththenticationGuardService } from './authentication-guard.service';
+import { LogoutDataService } from './logout-data.service';
+import { showTabBar } from './tab-bar';
+
+/**
+ * The user's own logout: the platform is told with the current token, the app forgets the login
+ * at once and restarts when the platform's answer (or its failure) has come.
+ */
+@Injectable({ providedIn: 'root' })
+export class AppLogoutService {
+  private readonly loading = inject(LoadingIndicatorService);
+  private readonly logoutData = inject(LogoutDataService);
+  private readonly guard = inject(AuththenticationGuardService);
+  private readonly appReload = inject(AppReloadService);
+  private readonly document = inject(DOCUMENT);
+
+  logOut(): void {
+    // Never hidden: it covers the screen until the restart.
+    this.loading.showLoadingIndicator();
+    showTabBar(this.document);
+    // Made before the local logout clears the token, so the request still carries it.
+    this.logoutData
+      .logout()
+      .pipe(finalize(() => this.appReload.reload()))
+      .subscribe({ error: () => undefined }); // the client has shown the failure
+    // Runs every feature's logout hook: wallet, basket, orders, store finder.
+    this.guard.Logout();
+  }
+}
