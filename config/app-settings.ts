@@ -25,6 +25,11 @@ export interface AppSettings {
    * "/CapturePlus/...". A path alone means the app's own origin. Its origin is a host the app connects to.
    */
   addressLookupBaseUrl: string;
+  /**
+   * Base address of the public postcode-to-coordinates service, before "postcodes/<code>". A path
+   * alone means the app's own origin. Its origin is a host the app connects to.
+   */
+  postcodeServiceBaseUrl: string;
   /** Key of the web map service; empty: the store map draws Leaflet over `mapTilesUrl`. */
   mapKey: string;
   /**

@@ -15,6 +15,8 @@ export const settings: AppSettings = {
   pcaKey: 'ab12-cd34-ef56-gh78',
   // The test platform's address-capture stand-in, on the app's own origin.
   addressLookupBaseUrl: '/address-capture',
+  // The test platform's postcode stand-in, on the app's own origin.
+  postcodeServiceBaseUrl: '/postcode-service/',
   mapKey: '',
   mapTilesUrl: '/map-tiles/{z}/{x}/{y}.png',
   vault: {

@@ -15,6 +15,8 @@ export const settings: AppSettings = {
   pcaKey: 'ab12-cd34-ef56-gh78',
   // The test platform's stand-in beside the app (`npm start`); a store build names the service's own address.
   addressLookupBaseUrl: '/address-capture',
+  // The test platform's stand-in beside the app (`npm start`); a store build names the service's own address.
+  postcodeServiceBaseUrl: '/postcode-service/',
   mapKey: '',
   // The test platform's plain tiles beside the app (`npm start`); a store build names its tile server.
   mapTilesUrl: '/map-tiles/{z}/{x}/{y}.png',

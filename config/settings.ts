@@ -14,6 +14,7 @@ export const settings: AppSettings = {
   webSiteOrigin: 'https://www.zvo-cards.example',
   pcaKey: 'ab12-cd34-ef56-gh78',
   addressLookupBaseUrl: 'http://127.0.0.1:8100/address-capture',
+  postcodeServiceBaseUrl: 'http://127.0.0.1:8100/postcode-service/',
   mapKey: '',
   mapTilesUrl: 'http://127.0.0.1:8100/map-tiles/{z}/{x}/{y}.png',
   vault: {

@@ -74,6 +74,7 @@ describe('policyHosts', () => {
       s.devBrowserVariables.api_baseurl = 'https://platform.example/some/path/';
       s.webSiteOrigin = 'https://platform.example';
       s.addressLookupBaseUrl = '/address-capture';
+      s.postcodeServiceBaseUrl = '/postcode-service/';
       s.mapKey = '';
       s.mapTilesUrl = '/map-tiles/{z}/{x}/{y}.png';
     });
@@ -96,10 +97,24 @@ describe('policyHosts', () => {
   ])('admits the address lookup at %s to connections only', (_case, address, hosts) => {
     const settings = withSettings((s) => {
       s.addressLookupBaseUrl = address;
+      s.postcodeServiceBaseUrl = '/postcode-service/';
       s.devBrowserVariables.api_baseurl = '';
     });
     expect(policyHosts(settings, 'connect-src')).toEqual(hosts);
     expect(policyHosts(settings, 'script-src')).toEqual([]);
+  });
+
+  it.each([
+    ['an address of its own', 'https://postcodes.example/v1/', ['https://postcodes.example']],
+    ['a path on the app’s own origin', '/postcode-service/', []],
+  ])('admits the postcode service at %s to connections only', (_case, address, hosts) => {
+    const settings = withSettings((s) => {
+      s.postcodeServiceBaseUrl = address;
+      s.addressLookupBaseUrl = '/address-capture';
+      s.devBrowserVariables.api_baseurl = '';
+    });
+    expect(policyHosts(settings, 'connect-src')).toEqual(hosts);
+    expect(policyHosts(settings, 'img-src')).not.toContain('https://postcodes.example');
   });
 
   it.each([
@@ -115,6 +130,7 @@ describe('policyHosts', () => {
       s.devBrowserVariables.api_baseurl = '';
       s.webSiteOrigin = '';
       s.addressLookupBaseUrl = '/address-capture';
+      s.postcodeServiceBaseUrl = '/postcode-service/';
     });
     expect(policyHosts(settings, 'img-src')).toEqual(hosts);
     for (const name of ['script-src', 'font-src', 'connect-src'] as const) {

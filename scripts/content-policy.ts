@@ -39,6 +39,11 @@ export const POLICY_HOST_SETTINGS: readonly PolicyHostSetting[] = [
     addresses: (s) => [s.addressLookupBaseUrl],
     directives: ['connect-src'],
   },
+  {
+    name: 'postcodeServiceBaseUrl',
+    addresses: (s) => [s.postcodeServiceBaseUrl],
+    directives: ['connect-src'],
+  },
   { name: 'mapTilesUrl', addresses: (s) => [s.mapTilesUrl], directives: ['img-src'] },
   {
     name: 'mapKey',

@@ -13,8 +13,35 @@ export const DEMO_RETAILERS = {
   fashion: 'Style Street',
 } as const;
 
+/** The web shops the test platform lists, in its reply's order, and their addresses. */
+export const DEMO_WEB_SHOPS = {
+  /** Its address has no scheme. */
+  zeta: { name: 'Zeta', websiteURL: 'www.zeta-shop.example/gifts' },
+  alpha: { name: 'alpha', websiteURL: 'https://www.alpha.example' },
+  beta: { name: 'Beta', websiteURL: 'https://www.beta-store.example/cards' },
+} as const;
+
+/** Where the postcode stand-in puts "3 Station Square", a Leeds address of the address-capture stand-in. */
+export const LS1_4DY_POSITION = { latitude: '53.7989', longitude: '-1.5503' };
+
 export function storeMap(page: Page): Locator {
   return page.locator('page-where2SpendInStoreMap');
+}
+
+export function storeList(page: Page): Locator {
+  return page.locator('page-where2SpendInStoreList');
+}
+
+export function onlineShops(page: Page): Locator {
+  return page.locator('page-where2SpendOnline');
+}
+
+export function cardChooser(page: Page): Locator {
+  return page.locator('page-changeCard');
+}
+
+export function locationPicker(page: Page): Locator {
+  return page.locator('page-locationStores');
 }
 
 /** A store marker by its retailer's name. */

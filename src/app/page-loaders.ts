@@ -125,6 +125,30 @@ export const PAGE_LOADERS: PageLoaderTable = {
     import('../spa/+screens/whereToSpend/where2SpendInStore/alertStoreDetails/alertStoreDetails.page').then(
       (m) => m.AlertStoreDetailsPage,
     ),
+  Where2SpendInStoreListPage: () =>
+    import('../spa/+screens/whereToSpend/where2SpendInStore/where2SpendInStoreList/where2SpendInStoreList.page').then(
+      (m) => m.Where2SpendInStoreListPage,
+    ),
+  Where2SpendOnlinePage: () =>
+    import('../spa/+screens/whereToSpend/where2SpendOnline/where2SpendOnline.page').then(
+      (m) => m.Where2SpendOnlinePage,
+    ),
+  LocationStoresPage: () =>
+    import('../spa/+screens/whereToSpend/where2SpendInStore/locationStores/locationStores.page').then(
+      (m) => m.LocationStoresPage,
+    ),
+  ChangeCardPage: () =>
+    import('../spa/+screens/whereToSpend/where2SpendInStore/changeCard/changeCard.page').then(
+      (m) => m.ChangeCardPage,
+    ),
+  OpenPMasterCardInfo: () =>
+    import('../spa/+screens/whereToSpend/where2SpendInStore/changeCard/openPMasterCardInfo/openPMasterCardInfo.page').then(
+      (m) => m.OpenPMasterCardInfo,
+    ),
+  OpenPdfPage: () =>
+    import('../spa/+screens/whereToSpend/where2SpendInStore/changeCard/openPdf/openPdf.page').then(
+      (m) => m.OpenPdfPage,
+    ),
   MorePage: () => import('../spa/+screens/Others/more/more.page').then((m) => m.MorePage),
   SettingsPage: () =>
     import('../spa/+screens/Others/settings/settings.page').then((m) => m.SettingsPage),

@@ -3,6 +3,7 @@ import { setTimeout as sleep } from 'node:timers/promises';
 import { ADDRESS_FIND_PATH, ADDRESS_RETRIEVE_PATH } from './address-capture';
 import { API_PREFIX, apiPathOf, errorBody, isRecord, textField } from './envelope';
 import { generateCards } from './fixtures';
+import { isPostcodeServicePath } from './postcodes';
 import type { PlatformState, Scenario } from './state';
 import { isForeignControlCall } from './guards';
 import { registerStatementControls } from './statements';
@@ -13,6 +14,10 @@ export const BRIDGE_PATH = '/bank-card-payment-bridge';
 /** Outside services stood in for here, counted and scripted by their absolute paths. */
 const OBSERVED_OUTSIDE_PATHS = [BRIDGE_PATH, ADDRESS_FIND_PATH, ADDRESS_RETRIEVE_PATH];
 const MAX_DELAY_MS = 120_000;
+
+function isObservedOutsidePath(urlPath: string): boolean {
+  return OBSERVED_OUTSIDE_PATHS.includes(urlPath) || isPostcodeServicePath(urlPath);
+}
 const MAX_GENERATED_CARDS = 5000;
 
 // A browser resends a request (Chromium up to twice) when a kept-alive connection closes before
@@ -39,7 +44,7 @@ export function registerCallObserver(app: FastifyInstance, state: PlatformState)
     if (request.method === 'OPTIONS') return;
     const urlPath = request.url.split('?')[0];
     const apiPath = apiPathOf(request.url);
-    if (apiPath === undefined && !OBSERVED_OUTSIDE_PATHS.includes(urlPath)) return;
+    if (apiPath === undefined && !isObservedOutsidePath(urlPath)) return;
     const key = `${request.method} ${apiPath ?? urlPath}`;
     state.count(key);
 

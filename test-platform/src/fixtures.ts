@@ -5,6 +5,7 @@ import type {
   AddressCaptureFixture,
   CardFixture,
   FixtureTransaction,
+  PostcodesFixture,
   WalletCardRecord,
   WhereToSpendFixture,
 } from './types';
@@ -53,6 +54,10 @@ export function loadMessages(): Record<string, string> {
 
 export function loadAddressCapture(): AddressCaptureFixture {
   return readJson<AddressCaptureFixture>('address-capture.json');
+}
+
+export function loadPostcodes(): PostcodesFixture {
+  return readJson<PostcodesFixture>('postcodes.json');
 }
 
 export function loadWhereToSpend(): WhereToSpendFixture {

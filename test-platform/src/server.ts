@@ -8,6 +8,7 @@ import { registerCompression } from './compression';
 import { registerCallObserver, registerControlRoutes } from './control';
 import { isControlPath, ownOriginOf, registerHostCheck } from './guards';
 import { registerMapTiles } from './map-tiles';
+import { registerPostcodeService } from './postcodes';
 import { PlatformState } from './state';
 import { registerStatic } from './static';
 
@@ -71,6 +72,7 @@ export async function buildServer(options: Omit<ServerOptions, 'port'>): Promise
   });
   registerBridge(app);
   registerAddressCapture(app, { key: settings.pcaKey });
+  registerPostcodeService(app);
   registerMapTiles(app);
   await registerStatic(app, options.wwwDir);
   return app;

@@ -228,8 +228,27 @@ export interface RetailerFixture {
   stores?: StoreFixture[];
 }
 
+/** A retailer whose web site takes the maker's cards. */
+export interface OnlineRetailerFixture {
+  name: string;
+  imagePath: string;
+  websiteURL: string;
+}
+
 export interface WhereToSpendFixture {
   mastercardWhereToUse: MastercardWhereToUse[];
   storeCategories: StoreCategory[];
   retailers: RetailerFixture[];
+  onlineRetailers: OnlineRetailerFixture[];
+}
+
+/** A postcode the postcode service stand-in knows, with its position in decimal degrees. */
+export interface PostcodeFixture {
+  postcode: string;
+  latitude: number;
+  longitude: number;
+}
+
+export interface PostcodesFixture {
+  postcodes: PostcodeFixture[];
 }

@@ -11,6 +11,7 @@ import type {
 
 const MASTERCARD_KINDS = ['PHYSICAL_MASTERCARD', 'VIRTUAL_MASTERCARD'];
 const IN_STORE = 'CARD_INSTORE';
+const ONLINE = 'ONLINE';
 
 /** The store finder also asks before login ("Bearer null"); a real token is checked as ever. */
 const loggedOut = (request: FastifyRequest) => request.headers['authorization'] === 'Bearer null';
@@ -85,13 +86,15 @@ function inStoreReply(
   return sendOk(reply, { categories, retailers });
 }
 
-/** POST "card/where": stores around a position, and where a prepaid Mastercard is used. */
+/** POST "card/where": stores around a position, web shops, and where a prepaid Mastercard is used. */
 export function registerWhereToSpendRoutes(api: FastifyInstance): void {
   const fixture = loadWhereToSpend();
 
   api.post('card/where', { config: { tokenFree: loggedOut } }, (request, reply) => {
     const requestType = textField(request.body, 'requestType') ?? '';
     if (requestType === IN_STORE) return inStoreReply(fixture, request.body, reply);
+    // Every card of the maker is taken by the same web shops, with or without a scheme.
+    if (requestType === ONLINE) return sendOk(reply, { retailers: fixture.onlineRetailers });
     const productCode = textField(request.body, 'productCode');
     if (!MASTERCARD_KINDS.includes(requestType)) {
       return sendBadRequest(reply, `The store search "${requestType}" is not available.`);

@@ -25,6 +25,24 @@ describe('POST card/where', () => {
     );
     expect(virtual.json().response.link).toBeUndefined();
     expect(virtual.json().response.content).toMatch(/^<h2>Where to use your virtual Mastercard/);
+    // The page carries what the app must never run or follow inside itself.
+    expect(virtual.json().response.content).toContain('<script>');
+    expect(virtual.json().response.content).toContain('href="/x"');
+  });
+
+  it('lists the web shops in no particular order, with and without a scheme in their addresses', async () => {
+    const token = await platform.login('demo@zvo.test');
+    for (const body of [{ requestType: 'ONLINE' }, { requestType: 'ONLINE', scheme: 'ZVO' }]) {
+      const reply = await where(body, body.scheme ? token : undefined);
+      expect(reply.statusCode).toBe(200);
+      const retailers = reply.json().response.retailers;
+      expect(retailers.map((r: { name: string }) => r.name)).toEqual(['Zeta', 'alpha', 'Beta']);
+      expect(retailers.map((r: { websiteURL: string }) => r.websiteURL)).toEqual([
+        'www.zeta-shop.example/gifts',
+        'https://www.alpha.example',
+        'https://www.beta-store.example/cards',
+      ]);
+    }
   });
 
   it('answers before login too, but refuses a token that is not valid', async () => {

@@ -1,5 +1,6 @@
 import { DebounceClickDirective } from '../framework/directives/debounce-click.directive';
 import { DenyCopyDirective } from '../framework/directives/deny-copy.directive';
+import { HideOnErrorDirective } from '../framework/directives/hide-on-error.directive';
 import { ImageFallbackDirective } from '../framework/directives/image-fallback.directive';
 import { OnlyInteger } from '../framework/directives/only-integer.directive';
 import { GetKeyStringPipe } from './pipes/get-key-string.pipe';
@@ -11,6 +12,7 @@ export const SHARED_IMPORTS = [
   DenyCopyDirective,
   DebounceClickDirective,
   ImageFallbackDirective,
+  HideOnErrorDirective,
   OnlyInteger,
   SafePipe,
 ] as const;

@@ -41,4 +41,10 @@ export class MastercardWhereToUseService {
         error: () => undefined,
       });
   }
+
+  /** The reply still waiting is no longer acted upon. */
+  dropPending(): void {
+    this.pending?.unsubscribe();
+    this.pending = undefined;
+  }
 }

@@ -1,8 +1,5 @@
+import { byName } from './store-display';
 import type { RetailerRecord, StoreCategoryRecord, StoreRecord } from './where2-spend.models';
-
-function nameOf(category: StoreCategoryRecord): string {
-  return typeof category.name === 'string' ? category.name : '';
-}
 
 /**
  * A category reply as the pages keep it: every category selected, sorted by name by character
@@ -16,10 +13,7 @@ export function selectedAndSorted(
       typeof category === 'object' && category !== null,
   );
   list.forEach((category) => (category.selected = true));
-  return list.sort((a, b) => {
-    const [first, second] = [nameOf(a), nameOf(b)];
-    return first < second ? -1 : first > second ? 1 : 0;
-  });
+  return byName(list);
 }
 
 /**

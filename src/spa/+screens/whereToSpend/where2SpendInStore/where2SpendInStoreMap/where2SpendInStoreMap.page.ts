@@ -41,6 +41,7 @@ import type { WalletCardRecord } from '../../../CardManagement/cardDetails/yourC
 import { YourCardDetailsSharingDataService } from '../../../CardManagement/cardDetails/yourCardDetails/your-card-details-sharing-data.service';
 import { DeviceLocationService } from '../../device-location.service';
 import { MastercardWhereToUseService } from '../../mastercard-where-to-use.service';
+import { StorePageNavigation } from '../../store-page-navigation.service';
 import { StoreSearchService } from '../../store-search.service';
 import { loggedOutMastercardRequest, storesRequest } from '../../where2-spend-requests';
 import type { SearchPosition, StoreRecord } from '../../where2-spend.models';
@@ -95,13 +96,13 @@ type StoreMapTextName = (typeof STORE_MAP_TEXT_CODES)[number][0];
     StoreSearchService,
     DeviceLocationService,
     MastercardWhereToUseService,
+    StorePageNavigation,
   ],
   templateUrl: './where2SpendInStoreMap.page.html',
   styleUrl: './where2SpendInStoreMap.page.scss',
 })
 export class Where2SpendInStoreMapPage implements AfterViewInit {
   private readonly document = inject(DOCUMENT);
-  private readonly host: HTMLElement = inject<ElementRef<HTMLElement>>(ElementRef).nativeElement;
   private readonly destroyRef = inject(DestroyRef);
   private readonly nav = inject(NavService);
   private readonly state = inject(Where2SpendSharingDataService);
@@ -115,6 +116,7 @@ export class Where2SpendInStoreMapPage implements AfterViewInit {
   private readonly storeMapFactory = inject(STORE_MAP_FACTORY);
   private readonly location = inject(DeviceLocationService);
   private readonly mastercard = inject(MastercardWhereToUseService);
+  private readonly storeNav = inject(StorePageNavigation);
   readonly search = inject(StoreSearchService);
   private readonly mapArea = viewChild.required<ElementRef<HTMLElement>>('map');
   private readonly throttle = new StoreRequestThrottle(this.state);
@@ -194,7 +196,7 @@ export class Where2SpendInStoreMapPage implements AfterViewInit {
 
   gotoPreviousPage(): void {
     if (this.state.needBackToYOurCardDetail) {
-      if (this.cardList().length > 1) this.removeThisPage();
+      if (this.cardList().length > 1) this.storeNav.removeThisPage();
       this.state.needBackToYOurCardDetail = false;
       this.keepBackToYourCard = false;
       this.nav.selectTab(YOUR_CARDS_TAB);
@@ -355,28 +357,10 @@ export class Where2SpendInStoreMapPage implements AfterViewInit {
   /** LIST and Online take the map's place, but with one wallet card the map stays below. */
   private openInstead(name: string): void {
     this.keepBackToYourCard = true;
-    const replaceMap = this.wallet.getCardsList().length !== 1;
-    this.nav
-      .push(name)
-      .then(async (pushed) => {
-        if (!pushed || !replaceMap) return;
-        const views = await this.nav.getViews();
-        if (views.length >= 2) await this.nav.remove(views.length - 2);
-      })
-      .catch(reportFailedNavigation);
+    this.storeNav.openInstead(name, this.wallet.getCardsList().length !== 1);
   }
 
   private push(name: string, params?: Record<string, unknown>): void {
-    this.nav.push(name, params).catch(reportFailedNavigation);
-  }
-
-  private removeThisPage(): void {
-    this.nav
-      .getViews()
-      .then((views) => {
-        const index = views.findIndex((view) => view.element === this.host);
-        return index >= 0 ? this.nav.remove(index) : false;
-      })
-      .catch(reportFailedNavigation);
+    this.storeNav.push(name, params);
   }
 }

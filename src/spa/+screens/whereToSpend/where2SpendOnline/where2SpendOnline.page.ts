@@ -1,0 +1,194 @@
+import { Component, DestroyRef, inject, signal } from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonButtons } from '@ionic/angular/ion-buttons';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonTitle } from '@ionic/angular/ion-title';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { arrowForward, chevronBack } from 'ionicons/icons';
+import { Subscription, finalize } from 'rxjs';
+import { ExternalLinkService } from '../../../framework/links/external-link.service';
+import { AuththenticationGuardService } from '../../../framework/login/authentication-guard.service';
+import { ContentMessageService } from '../../../framework/services/content-message.service';
+import { LoadingIndicatorService } from '../../../framework/services/loading-indicator.service';
+import {
+  MessageRow,
+  emptyTexts,
+  fillTextsInOrder,
+  messageCodes,
+} from '../../../framework/services/message-texts';
+import { NavService, reportFailedNavigation } from '../../../shared/nav.service';
+import { SHARED_IMPORTS } from '../../../shared/shared-imports';
+import type { WalletCardRecord } from '../../CardManagement/cardDetails/yourCardDetails/wallet-card-record';
+import { YourCardDetailsSharingDataService } from '../../CardManagement/cardDetails/yourCardDetails/your-card-details-sharing-data.service';
+import {
+  StoreFinderHeadComponent,
+  StoreKind,
+} from '../components/store-finder-head/store-finder-head.component';
+import { MastercardWhereToUseService } from '../mastercard-where-to-use.service';
+import { byName, webSiteImage } from '../store-display';
+import { StorePageNavigation } from '../store-page-navigation.service';
+import { loggedOutMastercardRequest, onlineRetailersRequest } from '../where2-spend-requests';
+import type { RetailerRecord } from '../where2-spend.models';
+import { Where2SpendServices } from '../where2-spend.service';
+import { Where2SpendSharingDataService } from '../where2-spend-sharing-data.service';
+import { STORE_MAP_PAGE } from '../where2SpendInStore/where2SpendInStoreMap/where2SpendInStoreMap.page';
+
+const YOUR_CARDS_TAB = 0;
+const STORES_TAB = 1;
+
+/** Asked on every entry; the n-th answer is the n-th text. */
+export const ONLINE_TEXT_CODES = [
+  ['stores', 'vemo-api.stores'],
+  ['quorvel', 'vemo-api.quorvel'],
+  ['online', 'vemo-api.online'],
+  ['instore', 'vemo-api.instore'],
+  ['virtual', 'vemo-api.virtual'],
+  ['mastercard', 'vemo-api.mastercard'],
+  ['visit', 'vemo-api.visit'],
+] as const satisfies readonly MessageRow[];
+
+type OnlineTextName = (typeof ONLINE_TEXT_CODES)[number][0];
+
+/**
+ * The address a retailer's site opens at: as given when it starts with "http://" or "https://"
+ * (in exactly these letters), else behind "http://". None for a retailer without one.
+ */
+export function retailerSiteAddress(websiteURL: unknown): string | null {
+  if (typeof websiteURL !== 'string' || websiteURL === '') return null;
+  return websiteURL.startsWith('http://') || websiteURL.startsWith('https://')
+    ? websiteURL
+    : 'http://' + websiteURL;
+}
+
+/** The web shops that take the selected card (logged out: the maker's cards), by name. */
+@Component({
+  // eslint-disable-next-line @angular-eslint/component-selector -- the app's own element name
+  selector: 'page-where2SpendOnline',
+  imports: [
+    IonHeader,
+    IonToolbar,
+    IonButtons,
+    IonButton,
+    IonTitle,
+    IonIcon,
+    IonContent,
+    StoreFinderHeadComponent,
+    ...SHARED_IMPORTS,
+  ],
+  providers: [Where2SpendServices, MastercardWhereToUseService, StorePageNavigation],
+  templateUrl: './where2SpendOnline.page.html',
+  styleUrl: './where2SpendOnline.page.scss',
+})
+export class Where2SpendOnlinePage {
+  private readonly destroyRef = inject(DestroyRef);
+  private readonly nav = inject(NavService);
+  private readonly storeNav = inject(StorePageNavigation);
+  private readonly state = inject(Where2SpendSharingDataService);
+  private readonly wallet = inject(YourCardDetailsSharingDataService);
+  private readonly guard = inject(AuththenticationGuardService);
+  private readonly content = inject(ContentMessageService);
+  private readonly loading = inject(LoadingIndicatorService);
+  private readonly where2Spend = inject(Where2SpendServices);
+  private readonly links = inject(ExternalLinkService);
+  private readonly mastercard = inject(MastercardWhereToUseService);
+
+  readonly icons = { chevronBack, arrowForward };
+  readonly texts = signal<Record<OnlineTextName, string>>(emptyTexts(ONLINE_TEXT_CODES));
+  readonly loggedIn = signal(false);
+  readonly cardList = signal<WalletCardRecord[]>([]);
+  readonly card = signal<WalletCardRecord | null>(null);
+  readonly retailers = signal<RetailerRecord[]>([]);
+  readonly retailerLogo = webSiteImage;
+
+  /** Set by the in-store and Mastercard buttons; leaving keeps the flag and the stack then. */
+  gotoStore = false;
+  /** The list requests still out; leaving the page drops them. */
+  private requests = new Subscription();
+
+  constructor() {
+    this.destroyRef.onDestroy(() => this.requests.unsubscribe());
+  }
+
+  ionViewWillEnter(): void {
+    fillTextsInOrder(
+      this.content
+        .getListWithLoading(messageCodes(ONLINE_TEXT_CODES))
+        .pipe(takeUntilDestroyed(this.destroyRef)),
+      ONLINE_TEXT_CODES,
+      this.texts,
+    );
+    this.loggedIn.set(this.guard.isAuthenticated());
+    this.cardList.set(this.wallet.getCardsList());
+    this.card.set(this.state.selectedCard);
+    if (this.card()) this.updateRetailer();
+  }
+
+  ionViewDidEnter(): void {
+    // Logged out there is no card, yet the maker's web shops are listed.
+    if (!this.guard.isAuthenticated()) this.updateRetailer();
+  }
+
+  ionViewDidLeave(): void {
+    this.requests.unsubscribe();
+    this.requests = new Subscription();
+    if (this.gotoStore) return;
+    this.state.needBackToYOurCardDetail = false;
+    this.nav.popToRoot().catch(reportFailedNavigation);
+  }
+
+  updateRetailer(): void {
+    this.loading.showLoadingIndicator();
+    this.requests.add(
+      this.where2Spend
+        .retriveRetailerLocation(onlineRetailersRequest(this.card()))
+        .pipe(finalize(() => this.loading.hideLoadingIndicator()))
+        .subscribe({
+          next: (reply) => {
+            const retailers = reply?.response?.retailers;
+            if (Array.isArray(retailers)) this.retailers.set(byName(retailers));
+          },
+          error: () => undefined,
+        }),
+    );
+  }
+
+  onStoreClick(retailer: RetailerRecord): void {
+    const address = retailerSiteAddress(retailer.websiteURL);
+    if (address) this.links.openExactAddress(address);
+  }
+
+  gotoPreviousPage(): void {
+    if (this.state.needBackToYOurCardDetail) {
+      this.storeNav.removeThisPage();
+      this.state.needBackToYOurCardDetail = false;
+      this.gotoStore = false;
+      this.nav.selectTab(YOUR_CARDS_TAB);
+      return;
+    }
+    this.nav.pop().catch(reportFailedNavigation);
+  }
+
+  gotoChangeCard(): void {
+    this.state.needBackToYOurCardDetail = false;
+    this.nav.selectTab(STORES_TAB);
+  }
+
+  chooseKind(kind: StoreKind): void {
+    if (kind === 'instore') this.gotoInStorePage();
+  }
+
+  /** The map takes this page's place and searches around the position the state holds. */
+  gotoInStorePage(): void {
+    this.gotoStore = true;
+    this.state.keepLocation = true;
+    this.storeNav.openInstead(STORE_MAP_PAGE);
+  }
+
+  gotoVirtalMsCard(): void {
+    this.gotoStore = true;
+    this.mastercard.gotoVirtalMsCard(loggedOutMastercardRequest());
+  }
+}
