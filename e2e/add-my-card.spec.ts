@@ -32,7 +32,11 @@ function addCardPage(page: Page) {
 
 /** How many pages the app's root stack holds. */
 function rootStackLength(page: Page): Promise<number | undefined> {
-  return page.evaluate(() => document.querySelector('ion-nav')?.getLength());
+  return page.evaluate(() =>
+    (
+      document.querySelector('ion-nav') as unknown as { getLength(): Promise<number> } | null
+    )?.getLength(),
+  );
 }
 
 async function openAddMyCard(page: Page): Promise<void> {

@@ -107,6 +107,8 @@ test('the edit link brings the number back to step 1, and step 1 back to the wel
   );
   await expectEnabled(step(page, 1).locator('.check-balance-step1__submit'), true);
   await expect(step(page, 1).locator('.check-balance-step1__error')).toHaveCount(0);
+  // A press while the spinner is up does nothing, by the app's rule.
+  await expect(page.locator('ion-loading')).toHaveCount(0);
   await pressHardwareBack(page);
   await expect(welcome(page).locator('.check-balance-button')).toBeVisible();
 });
