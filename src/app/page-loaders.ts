@@ -101,6 +101,10 @@ export const PAGE_LOADERS: PageLoaderTable = {
     ),
   AddMyCardPage: () =>
     import('../spa/+screens/CardManagement/addMyCard/addMyCard.page').then((m) => m.AddMyCardPage),
+  viewAlertSettingsPage: () =>
+    import('../spa/+screens/CardManagement/cardDetails/viewAlertSettings/viewAlertSettings.page').then(
+      (m) => m.viewAlertSettingsPage,
+    ),
   CardFAQPage: () =>
     import('../spa/+screens/CardManagement/cardDetails/yourCardDetails/cardFaq/cardfaq.page').then(
       (m) => m.CardFAQPage,

@@ -155,6 +155,8 @@ export interface AccountFixture {
   /** How long a token stays valid on the platform, in seconds. */
   tokenLifetime?: number;
   locked?: boolean;
+  /** A login while the account holds a live token is refused as a lock-out, and locks it. */
+  lockOnRelogin?: boolean;
   /** "dd/MM/yyyy"; kept for accounts created by registration. */
   dob?: string;
   /** True when the user declined marketing at registration. */
