@@ -129,6 +129,42 @@ export const PAGE_LOADERS: PageLoaderTable = {
     import('../spa/+screens/whereToSpend/where2SpendInStore/alertStoreDetails/alertStoreDetails.page').then(
       (m) => m.AlertStoreDetailsPage,
     ),
+  AddCardNumberPage: () =>
+    import('../spa/+screens/CardManagement/addcard/addCardNumber/addCardNumber.page').then(
+      (m) => m.AddCardNumberPage,
+    ),
+  AddDuvoCashPage: () =>
+    import('../spa/+screens/CardManagement/addcard/addDuvoCash/addDuvoCash.page').then(
+      (m) => m.AddDuvoCashPage,
+    ),
+  AddDuvoECodePage: () =>
+    import('../spa/+screens/CardManagement/addcard/addDuvoECode/addDuvoECode.page').then(
+      (m) => m.AddDuvoECodePage,
+    ),
+  AddCardPhysicalMasterCardPage: () =>
+    import('../spa/+screens/CardManagement/addcard/addCardPhysicalMasterCard/addCardPhysicalMasterCard.page').then(
+      (m) => m.AddCardPhysicalMasterCardPage,
+    ),
+  AddCardPhysicalMasterCardSuccessPage: () =>
+    import('../spa/+screens/CardManagement/addcard/addCardPhysicalMasterCardSuccessful/addCardPhysicalMasterCardSuccessful.page').then(
+      (m) => m.AddCardPhysicalMasterCardSuccessPage,
+    ),
+  AddCardTescoPage: () =>
+    import('../spa/+screens/CardManagement/addcard/addCardTesco/addCardTesco.page').then(
+      (m) => m.AddCardTescoPage,
+    ),
+  AddCardSainsburysPage: () =>
+    import('../spa/+screens/CardManagement/addcard/addCardSainsburys/addCardSainsburys.page').then(
+      (m) => m.AddCardSainsburysPage,
+    ),
+  AddPinToCardPage: () =>
+    import('../spa/+screens/CardManagement/addcard/addPinToCard/addPinToCard.page').then(
+      (m) => m.AddPinToCardPage,
+    ),
+  AddPinToCodePage: () =>
+    import('../spa/+screens/CardManagement/addcard/addPinToCode/addPinToCode.page').then(
+      (m) => m.AddPinToCodePage,
+    ),
   Where2SpendInStoreListPage: () =>
     import('../spa/+screens/whereToSpend/where2SpendInStore/where2SpendInStoreList/where2SpendInStoreList.page').then(
       (m) => m.Where2SpendInStoreListPage,

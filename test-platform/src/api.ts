@@ -1,4 +1,5 @@
 import type { FastifyError, FastifyInstance } from 'fastify';
+import { registerAddCardRoutes } from './add-card';
 import { registerAccountCredentialRoutes } from './account-credentials';
 import { checkApiAuthentication, checkBearerToken, registerAuthRoutes } from './auth';
 import { registerCardRoutes } from './cards';
@@ -51,6 +52,7 @@ export async function registerApi(app: FastifyInstance, options: ApiOptions): Pr
       registerContentRoutes(api);
       registerAuthRoutes(api, options.state);
       registerCardRoutes(api, options.state);
+      registerAddCardRoutes(api);
       registerWhereToSpendRoutes(api);
       registerRegistrationRoutes(api, options.state);
       registerProfileRoutes(api);

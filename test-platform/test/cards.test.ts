@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { BALANCE_NO_PAYLOAD_NUMBER } from '../src/cards';
+import { BALANCE_NO_PAYLOAD_NUMBER } from '../src/classification';
 import { TestPlatform } from './helpers';
 
 let platform: TestPlatform;
