@@ -15,6 +15,11 @@ import { ApiReply } from '../../../../models/api-reply';
 import { NavParams, NavParamsData } from '../../../../shared/nav-params';
 import { NavService } from '../../../../shared/nav.service';
 import { firePageEvent } from '../../../../shared/testing/page-events';
+import {
+  CardImageResult,
+  ScanCardNumberService,
+} from '../../addcard/addCardNumber/scan-card-number.service';
+import { ChangeBalanceStep1Service } from './change-balance-step1.service';
 import { CheckBalanceStep1Page } from './checkBalanceStep1.page';
 
 const TEXTS = {
@@ -34,6 +39,8 @@ describe('CheckBalanceStep1Page', () => {
     postWithoutAuthWithRequestType: ReturnType<typeof vi.fn>;
     postWithoutAuthWithoutRequestType: ReturnType<typeof vi.fn>;
   };
+  let photoReplies: Subject<ApiReply<CardImageResult>>;
+  let scan: { captureCardImage: ReturnType<typeof vi.fn> };
   const savedTexts = { ...AppConfig.Configuration.ContentMessage };
 
   function open(params: NavParamsData = {}): void {
@@ -46,6 +53,11 @@ describe('CheckBalanceStep1Page', () => {
         { provide: LoadingIndicatorService, useValue: loading },
         { provide: QoHttpService, useValue: http },
       ],
+    });
+    TestBed.overrideComponent(CheckBalanceStep1Page, {
+      set: {
+        providers: [ChangeBalanceStep1Service, { provide: ScanCardNumberService, useValue: scan }],
+      },
     });
     fixture = TestBed.createComponent(CheckBalanceStep1Page);
     page = fixture.componentInstance;
@@ -94,6 +106,8 @@ describe('CheckBalanceStep1Page', () => {
       postWithoutAuthWithoutRequestType: vi.fn(() => balanceReplies.asObservable()),
     };
     AuthenticationDataSharingService.getInstance().needRequestLoginByTouchID = true;
+    photoReplies = new Subject();
+    scan = { captureCardImage: vi.fn(() => photoReplies.asObservable()) };
   });
 
   afterEach(() => {
@@ -233,6 +247,46 @@ describe('CheckBalanceStep1Page', () => {
     page.submitToCheckCardBalance();
     page.submitToCheckCardBalance();
     expect(http.postWithoutAuthWithRequestType).toHaveBeenCalledTimes(1);
+  });
+
+  describe('the camera', () => {
+    function photograph(reply: ApiReply<CardImageResult>): void {
+      element('.check-balance-step1__camera')?.click();
+      photoReplies.next(reply);
+      fixture.detectChanges();
+    }
+
+    it('puts the number read from the photo into the field, which counts at once', () => {
+      open();
+      photograph({ ok: true, response: { cardId: '6338001234567890123' } });
+      expect(scan.captureCardImage).toHaveBeenCalledTimes(1);
+      expect(page.checkBalanceForm.controls.cardNumber.value).toBe('6338001234567890123');
+      expect(submitButton().disabled).toBe(false);
+    });
+
+    it('keeps Submit disabled for a read number that breaks a check, without an error line', () => {
+      open();
+      photograph({ ok: true, response: { cardId: '6338 0012' } });
+      expect(submitButton().disabled).toBe(true);
+      expect(errorLine()).toBeUndefined();
+    });
+
+    it.each([
+      ['a reply without a number', { ok: true, response: {} }],
+      ['a reply not marked ok', { ok: false, response: { cardId: '6338001234567890123' } }],
+    ])('leaves the field as it was after %s', (_name, reply) => {
+      open();
+      enter('ABCD-EFGH-IJKL');
+      photograph(reply);
+      expect(page.checkBalanceForm.controls.cardNumber.value).toBe('ABCD-EFGH-IJKL');
+    });
+
+    it('changes nothing when the photo fails', () => {
+      open();
+      element('.check-balance-step1__camera')?.click();
+      photoReplies.error({ code: '', message: 'unreadable' });
+      expect(page.checkBalanceForm.controls.cardNumber.value).toBe('');
+    });
   });
 
   it('goes back to the welcome page with the automatic login switched off', () => {

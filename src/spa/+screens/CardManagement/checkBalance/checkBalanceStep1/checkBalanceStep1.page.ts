@@ -31,6 +31,10 @@ import {
   BalanceStatusRequest,
   balanceNeedsSecurityCode,
 } from '../balance-check.models';
+import {
+  ScanCardNumberService,
+  photographedCardNumber,
+} from '../../addcard/addCardNumber/scan-card-number.service';
 import { ChangeBalanceStep1Service } from './change-balance-step1.service';
 
 /** Requested on every entry; the n-th answer is the n-th text. */
@@ -61,10 +65,11 @@ export const CARD_NUMBER_ERROR_ORDER: readonly ValidatorErrorKey[] = [
   ],
   templateUrl: './checkBalanceStep1.page.html',
   styleUrl: './checkBalanceStep1.page.scss',
-  providers: [ChangeBalanceStep1Service],
+  providers: [ChangeBalanceStep1Service, ScanCardNumberService],
 })
 export class CheckBalanceStep1Page {
   private readonly balanceData = inject(ChangeBalanceStep1Service);
+  private readonly scanCardNumber = inject(ScanCardNumberService);
   private readonly navParams = inject(NavParams, { optional: true }) ?? new NavParams();
   private readonly nav = inject(NavService);
   private readonly content = inject(ContentMessageService);
@@ -106,6 +111,23 @@ export class CheckBalanceStep1Page {
 
   errorMessage(name: 'cardNumber'): string {
     return this.errors.errorMessage(name);
+  }
+
+  /** A photo of the card, whose number the platform reads; a reply without one changes nothing. */
+  openCamera(): void {
+    this.scanCardNumber
+      .captureCardImage()
+      .pipe(takeUntilDestroyed(this.destroyRef))
+      .subscribe({
+        next: (reply) => {
+          const cardNumber = photographedCardNumber(reply);
+          if (cardNumber !== undefined) {
+            this.checkBalanceForm.controls.cardNumber.setValue(cardNumber);
+          }
+        },
+        // Shown by the client or by the permission alert; nothing to add here.
+        error: () => undefined,
+      });
   }
 
   /** The number as it is sent and passed on; absent counts as empty. */
