@@ -63,7 +63,7 @@ function storedProfile(page: Page): Promise<Record<string, unknown>> {
   return storedValue(page, 'qoAccountInfo').then((text) => JSON.parse(String(text)));
 }
 
-test('an account without an app PIN sets one up, then adds a card from the add-card page', async ({
+test('an account without an app PIN sets one up, then lands on the add-card page as root', async ({
   page,
 }) => {
   await openWelcome(page);
