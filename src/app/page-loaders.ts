@@ -208,6 +208,25 @@ export const PAGE_LOADERS: PageLoaderTable = {
     import('../spa/+screens/AccountManagement/changePassword/changePassword.page').then(
       (m) => m.ChangePasswordPage,
     ),
+  ExchangePage: () =>
+    import('../spa/+screens/benefits/exchange/exchange.page').then((m) => m.ExchangePage),
+  BuyPage: () => import('../spa/+screens/benefits/buy/buy.page').then((m) => m.BuyPage),
+  Exchange4ECodePage: () =>
+    import('../spa/+screens/benefits/exchange/exchange4ECode/exchange4ECode.page').then(
+      (m) => m.Exchange4ECodePage,
+    ),
+  Exchange4DiningECodePage: () =>
+    import('../spa/+screens/benefits/exchange/exchange4DiningECode/exchange4DiningECode.page').then(
+      (m) => m.Exchange4DiningECodePage,
+    ),
+  Exchange4OtherGiftCardsPage: () =>
+    import('../spa/+screens/benefits/exchange/exchange4OtherGiftCards/exchange4OtherGiftCards.page').then(
+      (m) => m.Exchange4OtherGiftCardsPage,
+    ),
+  BuyDiscountedGiftCardPage: () =>
+    import('../spa/+screens/benefits/buy/buyDiscountedGiftCard/buyDiscountedGiftCard.page').then(
+      (m) => m.BuyDiscountedGiftCardPage,
+    ),
 };
 
 /** Provides the loaders pages open with; a loader under a name the table does not know is left out. */

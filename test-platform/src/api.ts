@@ -2,6 +2,7 @@ import type { FastifyError, FastifyInstance } from 'fastify';
 import { registerAddCardRoutes } from './add-card';
 import { registerAccountCredentialRoutes } from './account-credentials';
 import { checkApiAuthentication, checkBearerToken, registerAuthRoutes } from './auth';
+import { registerBenefitRoutes } from './benefits';
 import { registerCardRoutes } from './cards';
 import { registerContentRoutes } from './content';
 import { API_PREFIX, sendError } from './envelope';
@@ -54,6 +55,7 @@ export async function registerApi(app: FastifyInstance, options: ApiOptions): Pr
       registerCardRoutes(api, options.state);
       registerAddCardRoutes(api);
       registerWhereToSpendRoutes(api);
+      registerBenefitRoutes(api);
       registerRegistrationRoutes(api, options.state);
       registerProfileRoutes(api);
       registerAccountCredentialRoutes(api, options.state);
