@@ -1,4 +1,4 @@
-import { formatPounds } from '../cardDetails/yourCardDetails/card-display';
+import { formatPounds } from '../../../framework/money';
 
 /** Body of POST "card/type" before login: the trimmed number. */
 export interface BalanceCardTypeRequest {
