@@ -129,6 +129,22 @@ export const PAGE_LOADERS: PageLoaderTable = {
     import('../spa/+screens/whereToSpend/where2SpendInStore/alertStoreDetails/alertStoreDetails.page').then(
       (m) => m.AlertStoreDetailsPage,
     ),
+  ExchangeEcodeAllBarOneEcodePage: () =>
+    import('../spa/+screens/benefits/exchange/exchangeEcodeAllBarOneEcode/exchangeEcodeAllBarOneEcode.page').then(
+      (m) => m.ExchangeEcodeAllBarOneEcodePage,
+    ),
+  GiftCardExchangePage: () =>
+    import('../spa/+screens/benefits/exchange/exchange4OtherGiftCards/giftCardExchange/giftCardExchange.page').then(
+      (m) => m.GiftCardExchangePage,
+    ),
+  BuyADiscountedGiftCardPage: () =>
+    import('../spa/+screens/benefits/buy/buyDiscountedGiftCard/buyADiscountedGiftCard/buyADiscountedGiftCard.page').then(
+      (m) => m.BuyADiscountedGiftCardPage,
+    ),
+  BuyDiscountedSuperGiftCardPage: () =>
+    import('../spa/+screens/benefits/buy/buyDiscountedSuperGiftCard/buyDiscountedSuperGiftCard.page').then(
+      (m) => m.BuyDiscountedSuperGiftCardPage,
+    ),
   AddCardNumberPage: () =>
     import('../spa/+screens/CardManagement/addcard/addCardNumber/addCardNumber.page').then(
       (m) => m.AddCardNumberPage,

@@ -265,3 +265,7 @@ export interface BenefitsFixture {
   personalisationCatalogues: BenefitRecord[];
   fulfilmentCatalogues: BenefitRecord[];
 }
+
+export interface OrderFeesFixture {
+  feePerItemByProductCode: Record<string, number>;
+}
