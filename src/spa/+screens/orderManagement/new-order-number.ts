@@ -3,7 +3,7 @@ import { InjectionToken } from '@angular/core';
 /** The order number a failed card payment brought, to pay under next time. */
 export interface NewOrderNumberState {
   status: boolean;
-  newOrderNumber: string | null;
+  newOrderNumber: string | null | undefined;
 }
 
 /** What the payment pages need of the gift-card order state: the new order number. */

@@ -26,6 +26,7 @@ import { TokenizedCard } from '../../orderManagement/order-records';
 import {
   PaymentMethodService,
   PaymentMethodsReply,
+  savedCardImageAddress,
   tokenizedCardRequest,
 } from './payment-method.service';
 
@@ -130,12 +131,7 @@ export class ChangePaymentMethodsPage {
   }
 
   cardImage(card: TokenizedCard): string {
-    return (
-      this.environment.getAPIStaticUrl() +
-      this.environment.getAPICardImagesUrl() +
-      (card.formattedCardScheme ?? '') +
-      '.png'
-    );
+    return savedCardImageAddress(this.environment, card);
   }
 
   /** The reply's list is the new list; a failure (shown by the client) keeps the old one. */

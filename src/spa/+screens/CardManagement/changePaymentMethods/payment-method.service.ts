@@ -1,5 +1,6 @@
 import { Injectable, inject } from '@angular/core';
 import { Observable } from 'rxjs';
+import { EnvironmentService } from '../../../framework/services/environment.service';
 import { QoHttpService } from '../../../framework/services/qo-http.service';
 import { ApiReply } from '../../../models/api-reply';
 import { TokenizedCard } from '../../orderManagement/order-records';
@@ -15,6 +16,19 @@ export interface TokenizedCardRequest {
 /** Payload of every call: the account's saved cards, after the change. */
 export interface PaymentMethodsReply {
   tokenizedCards?: TokenizedCard[];
+}
+
+/** The picture of a saved card's scheme on the platform. */
+export function savedCardImageAddress(
+  environment: EnvironmentService,
+  card: TokenizedCard,
+): string {
+  return (
+    environment.getAPIStaticUrl() +
+    environment.getAPICardImagesUrl() +
+    (card.formattedCardScheme ?? '') +
+    '.png'
+  );
 }
 
 export function tokenizedCardRequest(card: TokenizedCard): TokenizedCardRequest {

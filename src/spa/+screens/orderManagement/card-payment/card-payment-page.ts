@@ -11,7 +11,7 @@ import {
   messageCodes,
 } from '../../../framework/services/message-texts';
 import { RouteManagerService } from '../../../framework/services/route-manager.service';
-import { formErrorLines } from '../../../framework/validations';
+import { FormErrorLines, formErrorLines } from '../../../framework/validations';
 import { ApiErrorEntry } from '../../../models/api-reply';
 import { IonSelect } from '@ionic/angular/ion-select';
 import { camera, chevronDown } from 'ionicons/icons';
@@ -19,7 +19,10 @@ import { NavParams } from '../../../shared/nav-params';
 import { NavService, reportFailedNavigation } from '../../../shared/nav.service';
 import { ScanCardNumberService } from '../../CardManagement/addcard/addCardNumber/scan-card-number.service';
 import { WalletCardRecord } from '../../CardManagement/cardDetails/yourCardDetails/wallet-card-record';
-import { PaymentMethodService } from '../../CardManagement/changePaymentMethods/payment-method.service';
+import {
+  PaymentMethodService,
+  savedCardImageAddress,
+} from '../../CardManagement/changePaymentMethods/payment-method.service';
 import { NEW_ORDER_NUMBER_HOLDER } from '../new-order-number';
 import { DeliveryMethod, GeneratedOrder, TokenizedCard } from '../order-records';
 import {
@@ -46,6 +49,11 @@ import {
   isExpiryInPast,
 } from './payment-forms';
 import { ORDER_CSC_PLACEHOLDER, PaymentTexts, emptyPaymentTexts } from './payment-texts';
+
+function thisMonth(): MonthOfYear {
+  const today = new Date();
+  return { year: today.getFullYear(), month: today.getMonth() + 1 };
+}
 
 /** The payment failures whose message the page shows above the card choice. */
 export const PAYMENT_ERROR_CODES: readonly string[] = [
@@ -79,7 +87,7 @@ export abstract class CardPaymentPage {
 
   readonly topUpForm = buildForm();
   readonly topUpFormOnlyCVV = buildFormOnlyCVV();
-  readonly newCardErrors;
+  private newCardErrorLines: FormErrorLines<NewCardField> | undefined;
   readonly securityCodeErrors = formErrorLines<'cvv'>(
     this.topUpFormOnlyCVV,
     SECURITY_CODE_ERROR_ORDER,
@@ -107,8 +115,9 @@ export abstract class CardPaymentPage {
   readonly cameraIcon = camera;
   readonly arrowIcon = chevronDown;
   readonly expiryMonths = EXPIRY_MONTHS;
-  readonly expiryYears: readonly string[];
-  private readonly now: MonthOfYear;
+  // This month, as the expiry rule and the year chooser take it: when the page is made.
+  private readonly now: MonthOfYear = thisMonth();
+  readonly expiryYears: readonly string[] = expiryYears(this.now.year);
   private readonly expiryChecks = new Set<ReturnType<typeof setTimeout>>();
 
   private readonly paying = computed<PaymentOrder | undefined>(() => {
@@ -155,18 +164,21 @@ export abstract class CardPaymentPage {
   });
   readonly secondOrderLine = computed(() => this.dataAfterGenerateOrder()?.orderlines?.[1]);
 
-  protected constructor(
-    readonly variant: PaymentVariant,
-    private readonly textRows: readonly MessageRow<keyof PaymentTexts>[],
-  ) {
-    this.newCardErrors = formErrorLines<NewCardField>(
-      this.topUpForm,
-      NEW_CARD_ERROR_ORDER[variant],
-    );
-    const today = new Date();
-    this.now = { year: today.getFullYear(), month: today.getMonth() + 1 };
-    this.expiryYears = expiryYears(this.now.year);
+  /** Which page this is; it decides the texts, the offered cards and the error order. */
+  abstract readonly variant: PaymentVariant;
+  protected abstract readonly textRows: readonly MessageRow<keyof PaymentTexts>[];
+
+  constructor() {
     this.destroyRef.onDestroy(() => this.expiryChecks.forEach((check) => clearTimeout(check)));
+  }
+
+  /** The new-card form's error lines, in the error order of this page. */
+  get newCardErrors(): FormErrorLines<NewCardField> {
+    this.newCardErrorLines ??= formErrorLines<NewCardField>(
+      this.topUpForm,
+      NEW_CARD_ERROR_ORDER[this.variant],
+    );
+    return this.newCardErrorLines;
   }
 
   /** The page's name in the page table; its back element is named after it. */
@@ -313,12 +325,7 @@ export abstract class CardPaymentPage {
   }
 
   cardImage(card: TokenizedCard): string {
-    return (
-      this.environment.getAPIStaticUrl() +
-      this.environment.getAPICardImagesUrl() +
-      (card.formattedCardScheme ?? '') +
-      '.png'
-    );
+    return savedCardImageAddress(this.environment, card);
   }
 
   formatPence(pence: number): string {

@@ -5,7 +5,7 @@ import {
   MASTERCARD,
   PaymentPageHarness,
   VISA,
-} from '../../../orderManagement/card-payment/card-payment.testing';
+} from '../../../orderManagement/card-payment/testing/payment-page-harness';
 import { GeneratedOrder, TokenizedCard } from '../../../orderManagement/order-records';
 import { MakeTopUptPage } from './makeTopUp.page';
 

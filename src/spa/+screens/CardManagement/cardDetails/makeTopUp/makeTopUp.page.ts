@@ -4,6 +4,7 @@ import { finalize } from 'rxjs';
 import { htmlToPlainText } from '../../../../framework/services/html-text';
 import { CARD_PAYMENT_IMPORTS } from '../../../orderManagement/card-payment/card-payment-imports';
 import { CardPaymentPage } from '../../../orderManagement/card-payment/card-payment-page';
+import { PaymentVariant } from '../../../orderManagement/card-payment/payment-forms';
 import {
   CSC_HELP_CODE,
   TOP_UP_PAYMENT_TEXT_CODES,
@@ -31,9 +32,8 @@ export class MakeTopUptPage extends CardPaymentPage {
   private readonly alerts = inject(AlertController);
   private readonly makeTopUp = inject(MakeTopUpService);
 
-  constructor() {
-    super('topUp', TOP_UP_PAYMENT_TEXT_CODES);
-  }
+  readonly variant: PaymentVariant = 'topUp';
+  protected readonly textRows = TOP_UP_PAYMENT_TEXT_CODES;
 
   pay(): void {
     this.doTopUp();

@@ -1,4 +1,8 @@
-import { MASTERCARD, PaymentPageHarness, VISA } from '../../card-payment/card-payment.testing';
+import {
+  MASTERCARD,
+  PaymentPageHarness,
+  VISA,
+} from '../../card-payment/testing/payment-page-harness';
 import { GeneratedOrder } from '../../order-records';
 import { OrderDiscountGiftCardPaymentCardPage } from './orderDiscountGiftCardPaymentCard.page';
 

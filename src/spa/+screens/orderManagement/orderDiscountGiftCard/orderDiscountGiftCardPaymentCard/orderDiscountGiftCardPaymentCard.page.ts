@@ -3,6 +3,7 @@ import { ScanCardNumberService } from '../../../CardManagement/addcard/addCardNu
 import { PaymentMethodService } from '../../../CardManagement/changePaymentMethods/payment-method.service';
 import { CARD_PAYMENT_IMPORTS } from '../../card-payment/card-payment-imports';
 import { CardPaymentPage } from '../../card-payment/card-payment-page';
+import { PaymentVariant } from '../../card-payment/payment-forms';
 import { ORDER_PAYMENT_TEXT_CODES } from '../../card-payment/payment-texts';
 
 /** The bank-card payment of a discounted gift-card order. */
@@ -16,9 +17,8 @@ import { ORDER_PAYMENT_TEXT_CODES } from '../../card-payment/payment-texts';
 export class OrderDiscountGiftCardPaymentCardPage extends CardPaymentPage {
   readonly pageName = 'OrderDiscountGiftCardPaymentCardPage';
 
-  constructor() {
-    super('order', ORDER_PAYMENT_TEXT_CODES);
-  }
+  readonly variant: PaymentVariant = 'order';
+  protected readonly textRows = ORDER_PAYMENT_TEXT_CODES;
 
   pay(): void {
     this.payNow();

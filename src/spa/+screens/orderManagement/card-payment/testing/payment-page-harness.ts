@@ -8,20 +8,20 @@ import {
   FakeAlerts,
   FakeContent,
   FakeLoading,
-} from '../../../../libs/auth-pin-login/testing/page-fakes';
-import { ContentMessageService } from '../../../framework/services/content-message.service';
-import { EnvironmentService } from '../../../framework/services/environment.service';
-import { LoadingIndicatorService } from '../../../framework/services/loading-indicator.service';
-import { QoHttpService } from '../../../framework/services/qo-http.service';
-import { RouteManagerService } from '../../../framework/services/route-manager.service';
-import { ApiReply } from '../../../models/api-reply';
-import { NavParams, NavParamsData } from '../../../shared/nav-params';
-import { NavService } from '../../../shared/nav.service';
-import { firePageEvent } from '../../../shared/testing/page-events';
-import { ScanCardNumberService } from '../../CardManagement/addcard/addCardNumber/scan-card-number.service';
-import { NEW_ORDER_NUMBER_HOLDER, NewOrderNumberState } from '../new-order-number';
-import { TokenizedCard } from '../order-records';
-import { CardPaymentPage } from './card-payment-page';
+} from '../../../../../libs/auth-pin-login/testing/page-fakes';
+import { ContentMessageService } from '../../../../framework/services/content-message.service';
+import { EnvironmentService } from '../../../../framework/services/environment.service';
+import { LoadingIndicatorService } from '../../../../framework/services/loading-indicator.service';
+import { QoHttpService } from '../../../../framework/services/qo-http.service';
+import { RouteManagerService } from '../../../../framework/services/route-manager.service';
+import { ApiReply } from '../../../../models/api-reply';
+import { NavParams, NavParamsData } from '../../../../shared/nav-params';
+import { NavService } from '../../../../shared/nav.service';
+import { firePageEvent } from '../../../../shared/testing/page-events';
+import { ScanCardNumberService } from '../../../CardManagement/addcard/addCardNumber/scan-card-number.service';
+import { NEW_ORDER_NUMBER_HOLDER, NewOrderNumberState } from '../../new-order-number';
+import { TokenizedCard } from '../../order-records';
+import { CardPaymentPage } from '../card-payment-page';
 
 export const VISA: TokenizedCard = {
   token: 'tok_visa',
