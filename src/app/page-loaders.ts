@@ -115,6 +115,22 @@ export const PAGE_LOADERS: PageLoaderTable = {
     import('../spa/+screens/whereToSpend/where2SpendInStore/alertStoreDetails/alertStoreDetails.page').then(
       (m) => m.AlertStoreDetailsPage,
     ),
+  ExchangeEcodeAllBarOneEcodePage: () =>
+    import('../spa/+screens/benefits/exchange/exchangeEcodeAllBarOneEcode/exchangeEcodeAllBarOneEcode.page').then(
+      (m) => m.ExchangeEcodeAllBarOneEcodePage,
+    ),
+  GiftCardExchangePage: () =>
+    import('../spa/+screens/benefits/exchange/exchange4OtherGiftCards/giftCardExchange/giftCardExchange.page').then(
+      (m) => m.GiftCardExchangePage,
+    ),
+  BuyADiscountedGiftCardPage: () =>
+    import('../spa/+screens/benefits/buy/buyDiscountedGiftCard/buyADiscountedGiftCard/buyADiscountedGiftCard.page').then(
+      (m) => m.BuyADiscountedGiftCardPage,
+    ),
+  BuyDiscountedSuperGiftCardPage: () =>
+    import('../spa/+screens/benefits/buy/buyDiscountedSuperGiftCard/buyDiscountedSuperGiftCard.page').then(
+      (m) => m.BuyDiscountedSuperGiftCardPage,
+    ),
   AddCardNumberPage: () =>
     import('../spa/+screens/CardManagement/addcard/addCardNumber/addCardNumber.page').then(
       (m) => m.AddCardNumberPage,
@@ -193,6 +209,25 @@ export const PAGE_LOADERS: PageLoaderTable = {
   ChangePasswordPage: () =>
     import('../spa/+screens/AccountManagement/changePassword/changePassword.page').then(
       (m) => m.ChangePasswordPage,
+    ),
+  ExchangePage: () =>
+    import('../spa/+screens/benefits/exchange/exchange.page').then((m) => m.ExchangePage),
+  BuyPage: () => import('../spa/+screens/benefits/buy/buy.page').then((m) => m.BuyPage),
+  Exchange4ECodePage: () =>
+    import('../spa/+screens/benefits/exchange/exchange4ECode/exchange4ECode.page').then(
+      (m) => m.Exchange4ECodePage,
+    ),
+  Exchange4DiningECodePage: () =>
+    import('../spa/+screens/benefits/exchange/exchange4DiningECode/exchange4DiningECode.page').then(
+      (m) => m.Exchange4DiningECodePage,
+    ),
+  Exchange4OtherGiftCardsPage: () =>
+    import('../spa/+screens/benefits/exchange/exchange4OtherGiftCards/exchange4OtherGiftCards.page').then(
+      (m) => m.Exchange4OtherGiftCardsPage,
+    ),
+  BuyDiscountedGiftCardPage: () =>
+    import('../spa/+screens/benefits/buy/buyDiscountedGiftCard/buyDiscountedGiftCard.page').then(
+      (m) => m.BuyDiscountedGiftCardPage,
     ),
 };
 

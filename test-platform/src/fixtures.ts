@@ -3,8 +3,10 @@ import { join } from 'node:path';
 import type {
   AccountFixture,
   AddressCaptureFixture,
+  BenefitsFixture,
   CardFixture,
   FixtureTransaction,
+  OrderFeesFixture,
   PostcodesFixture,
   WalletCardRecord,
   WhereToSpendFixture,
@@ -54,6 +56,16 @@ export function loadMessages(): Record<string, string> {
 
 export function loadAddressCapture(): AddressCaptureFixture {
   return readJson<AddressCaptureFixture>('address-capture.json');
+}
+
+/** Offers by card product code and catalogues by offer address (`benefits.json`). */
+export function loadBenefits(): BenefitsFixture {
+  return readJson<BenefitsFixture>('benefits.json');
+}
+
+/** The platform's fee of one item, by product code; products not listed take none. */
+export function loadOrderFees(): OrderFeesFixture {
+  return readJson<OrderFeesFixture>('order-fees.json');
 }
 
 export function loadPostcodes(): PostcodesFixture {
