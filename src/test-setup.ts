@@ -1,6 +1,7 @@
 // Shared set-up for unit tests.
 import '@angular/compiler';
 import { setPlatformOptions } from '@ionic/core/components';
+import { afterAll, afterEach, vi } from 'vitest';
 
 /*
  * Ionic's renderer batches its DOM work on one animation frame and asks for no other until that
