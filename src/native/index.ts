@@ -3,6 +3,7 @@ import { Capacitor } from '@capacitor/core';
 import { provideAppSettingsScreen } from './app-settings-screen';
 import { CapacitorDeviceInfo, DEVICE_INFO } from './device-info';
 import { BrowserGeolocation, DeviceGeolocation, GEOLOCATION } from './geolocation';
+import { BrowserInAppBrowser, DeviceInAppBrowser, IN_APP_BROWSER } from './in-app-browser';
 import { BrowserKeyboard, DeviceKeyboard, KEYBOARD } from './keyboard';
 import {
   BrowserLocationAccuracy,
@@ -35,6 +36,7 @@ import {
 export * from './app-settings-screen';
 export * from './device-info';
 export * from './geolocation';
+export * from './in-app-browser';
 export * from './keyboard';
 export * from './location-accuracy';
 export * from './location-diagnostics';
@@ -57,6 +59,7 @@ function deviceAdapters(): Provider[] {
     { provide: SPLASH_SCREEN, useClass: DeviceSplashScreen },
     { provide: KEYBOARD, useClass: DeviceKeyboard },
     { provide: SYSTEM_BROWSER, useClass: DeviceSystemBrowser },
+    { provide: IN_APP_BROWSER, useClass: DeviceInAppBrowser },
     { provide: TRACKING_PERMISSION, useClass: DeviceTrackingPermission },
     { provide: ZVO_PAY_CARD_PLUGIN, useClass: DeviceZvoPayCardPlugin },
     { provide: LOCATION_DIAGNOSTICS, useClass: DeviceLocationDiagnostics },
@@ -74,6 +77,7 @@ function browserAdapters(): Provider[] {
     { provide: SPLASH_SCREEN, useClass: BrowserSplashScreen },
     { provide: KEYBOARD, useClass: BrowserKeyboard },
     { provide: SYSTEM_BROWSER, useClass: BrowserSystemBrowser },
+    { provide: IN_APP_BROWSER, useClass: BrowserInAppBrowser },
     { provide: TRACKING_PERMISSION, useClass: BrowserTrackingPermission },
     { provide: ZVO_PAY_CARD_PLUGIN, useClass: BrowserZvoPayCardPlugin },
     { provide: LOCATION_DIAGNOSTICS, useFactory: () => new BrowserLocationDiagnostics() },

@@ -32,6 +32,9 @@ defineIonHeader();
  * A page that keeps the tab bar, or hides it only under its own conditions, sets
  * `[hidesTabBar]="false"`. A page with one action of its own in the header (an edit pencil)
  * gives its icon and name: `[actionIcon]="pencil" actionLabel="Edit" (action)="edit()"`.
+ * `[backArrow]="false"` leaves out the arrow (a stack's root), `[hardwareBack]="false"` the hidden
+ * back element (pages where the hardware back button does nothing), and `[htmlTitle]="true"`
+ * shows a title of the platform's markup through Angular's sanitiser.
  */
 @Component({
   // eslint-disable-next-line @angular-eslint/component-selector -- on Ionic's header element
@@ -46,6 +49,9 @@ export class BackHeaderComponent implements OnInit, OnDestroy {
   readonly title = input('');
   readonly hidesTabBar = input(true);
   readonly back = output<void>();
+  readonly backArrow = input(true);
+  readonly hardwareBack = input(true);
+  readonly htmlTitle = input(false);
   /** The icon of the header's own action on the right; none without it. */
   readonly actionIcon = input<string | null>(null);
   readonly actionLabel = input('');

@@ -1,0 +1,27 @@
+import { Component, inject } from '@angular/core';
+import { IonContent } from '@ionic/angular/ion-content';
+import { AppConfig } from '../../../framework/app-config';
+import { BackHeaderComponent } from '../../../shared/components/back-header/back-header.component';
+import { NavService, reportFailedNavigation } from '../../../shared/nav.service';
+
+export const APP_VERSION_TITLE = 'App Information';
+export const APP_VERSION_LABEL = 'APP VERSION: ';
+
+/** The app's own built-in version; nothing is fetched, so it shows offline too. */
+@Component({
+  selector: 'page-app-version',
+  imports: [BackHeaderComponent, IonContent],
+  templateUrl: './appVersion.page.html',
+  styleUrl: './appVersion.page.scss',
+})
+export class AppVersion {
+  private readonly nav = inject(NavService);
+
+  readonly title = APP_VERSION_TITLE;
+  readonly label = APP_VERSION_LABEL;
+  readonly appVersion = AppConfig.Configuration.AppVersion.code;
+
+  goBack(): void {
+    this.nav.pop().catch(reportFailedNavigation);
+  }
+}
