@@ -65,8 +65,6 @@ export class FakeNav {
   readonly setRoot = vi.fn((_page: string, _params?: NavParamsData) => Promise.resolve(true));
   readonly push = vi.fn((_page: string, _params?: NavParamsData) => Promise.resolve(true));
   readonly pop = vi.fn(() => Promise.resolve(true));
-  /** Whether the page has one below it on its stack; a test makes it the root with false. */
-  readonly canGoBack = vi.fn(() => Promise.resolve(true));
   readonly dialogs: FakeDialog[] = [];
   readonly openModal = vi.fn((name: string, params?: NavParamsData, options?: unknown) => {
     const closed = deferred<{ data?: unknown }>();
