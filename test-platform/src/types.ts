@@ -155,6 +155,10 @@ export interface AccountFixture {
   /** How long a token stays valid on the platform, in seconds. */
   tokenLifetime?: number;
   locked?: boolean;
+  /** Its closure request fails with 500. */
+  closureFails?: boolean;
+  /** Closed by its user: later logins are refused until the next reset. */
+  closed?: boolean;
   /** "dd/MM/yyyy"; kept for accounts created by registration. */
   dob?: string;
   /** True when the user declined marketing at registration. */
