@@ -22,6 +22,10 @@ export const DEMO_ACCOUNTS = {
   noLimit: 'nolimit@zvo.test',
   /** Refused with "quorvel.login.account-lockout". */
   locked: 'locked@zvo.test',
+  /** A physical prepaid Mastercard and no mobile number ("MOBILE:"). */
+  noMobile: 'nomobile@zvo.test',
+  /** A physical prepaid Mastercard; a second login while logged in is refused as a lock-out. */
+  relock: 'relock@zvo.test',
 } as const;
 
 /** Facts of the demo account's cards that tests check on screen. */

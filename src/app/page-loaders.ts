@@ -87,6 +87,10 @@ export const PAGE_LOADERS: PageLoaderTable = {
     import('../spa/+screens/CardManagement/refundValue/refundValue.page').then(
       (m) => m.RefundValuePage,
     ),
+  viewAlertSettingsPage: () =>
+    import('../spa/+screens/CardManagement/cardDetails/viewAlertSettings/viewAlertSettings.page').then(
+      (m) => m.viewAlertSettingsPage,
+    ),
   CardFAQPage: () =>
     import('../spa/+screens/CardManagement/cardDetails/yourCardDetails/cardFaq/cardfaq.page').then(
       (m) => m.CardFAQPage,

@@ -1,6 +1,6 @@
 import { timingSafeEqual } from 'node:crypto';
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
-import { isRecord, sendError, sendOk, textField } from './envelope';
+import { sendError, sendOk, textField } from './envelope';
 import type { PlatformState } from './state';
 import type { AccountFixture, AuthenticateResponse, LoginResponse, TokenFreeRule } from './types';
 
@@ -91,6 +91,11 @@ function checkCredentials(state: PlatformState, body: unknown): LoginCheck {
     return account.locked ? lockout : invalid;
   }
   state.clearFailedLogins(email);
+  if (account.lockOnRelogin && state.hasLiveToken(account)) {
+    // A second login inside a session, as before a card's secrets, locks this account.
+    account.locked = true;
+    return lockout;
+  }
   return { account };
 }
 
@@ -107,20 +112,6 @@ export function authenticateResponse(
     userId: account.profile.userId,
   };
 }
-
-const PROFILE_FIELDS = [
-  'title',
-  'firstName',
-  'lastName',
-  'addressLine1',
-  'addressLine2',
-  'town',
-  'county',
-  'postcode',
-  'country',
-] as const;
-
-export const UK_MOBILE = /^07\d{9}$/;
 
 export function registerAuthRoutes(api: FastifyInstance, state: PlatformState): void {
   api.post('account/authenticate/retrieve', { config: { tokenFree: true } }, (request, reply) => {
@@ -143,28 +134,5 @@ export function registerAuthRoutes(api: FastifyInstance, state: PlatformState): 
   api.delete('account/authenticate', (request, reply) => {
     if (request.token) state.tokens.delete(request.token);
     return sendOk(reply, null);
-  });
-
-  api.put('account', (request, reply) => {
-    const account = request.account;
-    const body = request.body;
-    if (!account || !isRecord(body)) {
-      return sendError(reply, 400, 'vemo-api.bad-request', 'The account details are missing.');
-    }
-    const phone = textField(body, 'telephoneNumber')?.replace(/\s+/g, '');
-    if (phone !== undefined && !UK_MOBILE.test(phone)) {
-      return sendError(
-        reply,
-        400,
-        'invalid-phone-format',
-        'Please enter a valid UK mobile number.',
-      );
-    }
-    for (const field of PROFILE_FIELDS) {
-      const value = textField(body, field);
-      if (value !== undefined) account.profile[field] = value;
-    }
-    if (phone !== undefined) account.profile.telephoneNumbers = `MOBILE:${phone}`;
-    return sendOk(reply, {});
   });
 }

@@ -1,6 +1,7 @@
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import { isRecord, sendError, sendOk, textField } from './envelope';
 import type { PlatformState } from './state';
+import { UK_MOBILE } from './profile';
 import { statementOf } from './statements';
 import type { AccountFixture, CardFixture, SmsAlertSetting } from './types';
 
@@ -169,6 +170,34 @@ function registerMastercardRoutes(api: FastifyInstance): void {
   );
 }
 
+/** The platform keeps alert numbers in international form, as it lists them. */
+const internationalForm = (national: string) => `44${national.slice(1)}`;
+
+/** The alert a PUT "card/sms" body asks for, or the reason it is refused. */
+function alertOf(body: Record<string, unknown>): SmsAlertSetting | { refused: string } {
+  const phone = (
+    textField(body, 'newPhoneNumber') ??
+    textField(body, 'currentPhoneNumber') ??
+    ''
+  ).replace(/\s+/g, '');
+  if (!UK_MOBILE.test(phone)) return { refused: 'invalid-phone-format' };
+  const phoneNumber = internationalForm(phone);
+  if (textField(body, 'alertType') !== 'THRESHOLD') {
+    return { alertType: 'PAYMENT_NOTIFICATION', phoneNumber };
+  }
+  const threshold = body['thresholdAmount'];
+  if (typeof threshold !== 'number' || !(threshold > 0)) {
+    return { refused: 'threshold-greater-than-zero' };
+  }
+  return { alertType: 'THRESHOLD_NOTIFICATION', thresholdAmount: threshold, phoneNumber };
+}
+
+const SMS_REFUSALS: Record<string, string> = {
+  'invalid-phone-format': 'Please enter a valid UK mobile number.',
+  'threshold-greater-than-zero': 'The threshold amount must be greater than zero.',
+};
+
+/** One alert per card: a PUT registers or replaces it, an opt-out removes it. */
 function registerSmsRoutes(api: FastifyInstance): void {
   api.post('card/sms', (request, reply) =>
     withCard(request, reply, 'cardNumber', (fixture) => sendOk(reply, fixture.smsAlerts ?? [])),
@@ -181,24 +210,10 @@ function registerSmsRoutes(api: FastifyInstance): void {
         fixture.smsAlerts = [];
         return sendOk(reply, {});
       }
-      const phoneNumber =
-        textField(body, 'newPhoneNumber') ?? textField(body, 'currentPhoneNumber');
-      const threshold = body['thresholdAmount'];
-      if (!phoneNumber)
-        return sendError(
-          reply,
-          400,
-          'invalid-phone-format',
-          'Please enter a valid UK mobile number.',
-        );
-      const alert: SmsAlertSetting =
-        textField(body, 'alertType') === 'THRESHOLD'
-          ? {
-              alertType: 'THRESHOLD_NOTIFICATION',
-              thresholdAmount: typeof threshold === 'number' ? threshold : 0,
-              phoneNumber,
-            }
-          : { alertType: 'PAYMENT_NOTIFICATION', phoneNumber };
+      const alert = alertOf(body);
+      if ('refused' in alert) {
+        return sendError(reply, 400, alert.refused, SMS_REFUSALS[alert.refused]);
+      }
       fixture.smsAlerts = [alert];
       return sendOk(reply, {});
     }),

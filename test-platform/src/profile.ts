@@ -1,6 +1,21 @@
 import type { FastifyInstance, FastifyRequest } from 'fastify';
-import { sendOk } from './envelope';
+import { isRecord, sendError, sendOk, textField } from './envelope';
 import type { AccountFixture } from './types';
+
+export const UK_MOBILE = /^07\d{9}$/;
+
+/** The nine profile fields PUT "account" replaces beside the mobile number. */
+const PROFILE_FIELDS = [
+  'title',
+  'firstName',
+  'lastName',
+  'addressLine1',
+  'addressLine2',
+  'town',
+  'county',
+  'postcode',
+  'country',
+] as const;
 
 /** What GET "account" tells of an account: the profile, its login e-mail and, once given, its birth date. */
 export function accountProfileOf(account: AccountFixture): Record<string, unknown> {
@@ -16,7 +31,31 @@ function accountOf(request: FastifyRequest): AccountFixture {
   return request.account as AccountFixture;
 }
 
-/** The logged-in user's own profile. */
+/** The logged-in user's own profile: read it, or replace it with the fields sent. */
 export function registerProfileRoutes(api: FastifyInstance): void {
   api.get('account', (request, reply) => sendOk(reply, accountProfileOf(accountOf(request))));
+
+  api.put('account', (request, reply) => {
+    const account = accountOf(request);
+    const body = request.body;
+    if (!isRecord(body)) {
+      return sendError(reply, 400, 'vemo-api.bad-request', 'The account details are missing.');
+    }
+    const phone = textField(body, 'telephoneNumber')?.replace(/\s+/g, '');
+    if (phone !== undefined && !UK_MOBILE.test(phone)) {
+      return sendError(
+        reply,
+        400,
+        'invalid-phone-format',
+        'Please enter a valid UK mobile number.',
+      );
+    }
+    // Like the platform, a field sent empty is stored empty: the app must send what it keeps.
+    for (const field of PROFILE_FIELDS) {
+      const value = textField(body, field);
+      if (value !== undefined) account.profile[field] = value;
+    }
+    if (phone !== undefined) account.profile.telephoneNumbers = `MOBILE:${phone}`;
+    return sendOk(reply, {});
+  });
 }

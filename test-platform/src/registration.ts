@@ -1,5 +1,6 @@
 import type { FastifyInstance } from 'fastify';
-import { UK_MOBILE, authenticateResponse } from './auth';
+import { authenticateResponse } from './auth';
+import { UK_MOBILE } from './profile';
 import { isRecord, sendBadRequest, sendError, sendOk, textField } from './envelope';
 import type { PlatformState } from './state';
 import type { AccountFixture } from './types';

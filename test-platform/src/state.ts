@@ -63,6 +63,14 @@ export class PlatformState {
     return record;
   }
 
+  /** Whether the account holds a token that is still accepted. */
+  hasLiveToken(account: AccountFixture): boolean {
+    const email = account.email.toLowerCase();
+    return [...this.tokens.values()].some(
+      (record) => record.email === email && !this.isTokenExpired(record),
+    );
+  }
+
   isTokenExpired(record: TokenRecord): boolean {
     return record.expired || this.now() >= record.expiresAt;
   }

@@ -159,6 +159,8 @@ export interface AccountFixture {
   closureFails?: boolean;
   /** Closed by its user: later logins are refused until the next reset. */
   closed?: boolean;
+  /** A login while the account holds a live token is refused as a lock-out, and locks it. */
+  lockOnRelogin?: boolean;
   /** "dd/MM/yyyy"; kept for accounts created by registration. */
   dob?: string;
   /** True when the user declined marketing at registration. */

@@ -179,26 +179,19 @@ describe('token life', () => {
   });
 });
 
-describe('PUT account', () => {
-  it('keeps a new mobile number for the next login', async () => {
-    const token = await platform.login('demo@zvo.test');
-    const reply = await platform.call('PUT', 'account', {
-      token,
-      body: { firstName: 'Demi', telephoneNumber: '07400 654321' },
-    });
-    expect(reply.statusCode).toBe(200);
-    expect((await login('demo@zvo.test', PASSWORD)).json().response.telephoneNumbers).toBe(
-      'MOBILE:07400654321',
+describe('a login inside a session of the re-login lock-out account', () => {
+  it('is refused with a 400 lock-out, locks the account and leaves the live token working', async () => {
+    const token = await platform.login('relock@zvo.test');
+    const again = await login('relock@zvo.test', PASSWORD);
+    expect(again.statusCode).toBe(400);
+    expect(again.json().errors[0].code).toBe('quorvel.login.account-lockout');
+    expect((await platform.call('GET', 'card', { token })).statusCode).toBe(200);
+    expect((await login('relock@zvo.test', PASSWORD)).json().errors[0].code).toBe(
+      'quorvel.login.account-lockout',
     );
   });
 
-  it('refuses a number that is not a UK mobile', async () => {
-    const token = await platform.login('demo@zvo.test');
-    const reply = await platform.call('PUT', 'account', {
-      token,
-      body: { telephoneNumber: '01244 123456' },
-    });
-    expect(reply.statusCode).toBe(400);
-    expect(reply.json().errors[0].code).toBe('invalid-phone-format');
+  it('lets the first login of a session in', async () => {
+    expect((await login('relock@zvo.test', PASSWORD)).statusCode).toBe(200);
   });
 });

@@ -195,8 +195,35 @@ describe('other card calls', () => {
       body: { cardNumber: '6338001234567890123' },
     });
     expect(alerts.json().response).toEqual([
-      { alertType: 'THRESHOLD_NOTIFICATION', thresholdAmount: 25, phoneNumber: '07400123456' },
+      { alertType: 'THRESHOLD_NOTIFICATION', thresholdAmount: 25, phoneNumber: '447400123456' },
     ]);
+  });
+
+  it.each([
+    [{ newPhoneNumber: '0740012345', alertType: 'PAYMENT' }, 'invalid-phone-format'],
+    [{ newPhoneNumber: '07400123456', alertType: 'THRESHOLD' }, 'threshold-greater-than-zero'],
+    [
+      { newPhoneNumber: '07400123456', alertType: 'THRESHOLD', thresholdAmount: 0 },
+      'threshold-greater-than-zero',
+    ],
+  ])('refuses the alert %j with %s and keeps the old one', async (change, code) => {
+    const cardNumber = '6338001234567890123';
+    const body = { cardNumber, optOut: false, ...change };
+    const reply = await platform.call('PUT', 'card/sms', { token, body });
+    expect(reply.statusCode).toBe(400);
+    expect(reply.json().errors[0].code).toBe(code);
+    const alerts = await platform.call('POST', 'card/sms', { token, body: { cardNumber } });
+    expect(alerts.json().response).toEqual([
+      { alertType: 'PAYMENT_NOTIFICATION', phoneNumber: '447400123456' },
+    ]);
+  });
+
+  it('cancels the alert on an opt-out', async () => {
+    const cardNumber = '6338001234567890123';
+    const body = { cardNumber, optOut: true };
+    expect((await platform.call('PUT', 'card/sms', { token, body })).statusCode).toBe(200);
+    const alerts = await platform.call('POST', 'card/sms', { token, body: { cardNumber } });
+    expect(alerts.json().response).toEqual([]);
   });
 });
 

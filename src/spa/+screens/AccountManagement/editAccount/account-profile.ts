@@ -1,5 +1,8 @@
 import type { AccountInfoRecord } from '../../../../libs/qo-touchid/account-info-record';
 
+// The rule that reads the number out of `telephoneNumbers` is the login's own.
+export { mobileNumberOf } from '../../../framework/login/login.models';
+
 /** The profile GET "account" answers; other fields of the reply are not read. */
 export interface AccountProfile {
   title?: string;
@@ -44,16 +47,6 @@ export const PROFILE_FIELDS = [
 ] as const satisfies readonly (keyof UpdateAccountRequest & keyof AccountProfile)[];
 
 export type ProfileField = (typeof PROFILE_FIELDS)[number];
-
-/**
- * The mobile number of `telephoneNumbers`: everything after the first ":" (a later ":" belongs to
- * the number); a text without ":" is the number as a whole.
- */
-export function mobileNumberOf(telephoneNumbers: string | null | undefined): string {
-  if (typeof telephoneNumbers !== 'string') return '';
-  const colon = telephoneNumbers.indexOf(':');
-  return colon < 0 ? telephoneNumbers : telephoneNumbers.slice(colon + 1);
-}
 
 /** An update that sends `telephoneNumber` and the nine fields of `source`, absent ones as "". */
 export function buildUpdateAccountRequest(

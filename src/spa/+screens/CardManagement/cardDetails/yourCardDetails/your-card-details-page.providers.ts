@@ -8,6 +8,7 @@ import { CardActiveService } from './card-active.service';
 import { CardCategoryService } from './card-category.service';
 import { CardDetailsDataService } from './card-details-data.service';
 import { CardInfoService } from './card-info.service';
+import { CardSecretsService } from './card-secrets.service';
 import { YourCardDetailsApiGateway } from './your-card-details-api.gateway';
 
 /** The wallet page's own service instances, created with the page. */
@@ -23,5 +24,6 @@ export function provideYourCardDetailsPageServices(): Provider[] {
     Where2SpendServices,
     CardActionsService,
     CardHandOffsService,
+    CardSecretsService,
   ];
 }

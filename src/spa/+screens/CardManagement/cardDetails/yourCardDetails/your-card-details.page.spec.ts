@@ -27,6 +27,10 @@ import { WALLET_TEXT_CODES, YourCardDetailsPage } from './your-card-details.page
 import { YourCardDetailsSharingDataService } from './your-card-details-sharing-data.service';
 import { CardListResponse, WalletCardRecord } from './wallet-card-record';
 import { WalletHolders, freshWalletHolders } from './wallet-holders.testing';
+import {
+  WalletCredentialStore,
+  walletCredentialProviders,
+} from './testing/wallet-credential-fakes';
 
 const API_BASE = 'https://platform.test';
 
@@ -223,6 +227,7 @@ function configure(withTabShell = false): Omit<Harness, 'fixture' | 'page'> {
   const contentMessage = { getList: vi.fn(() => of(textReplies())) };
   const analytics = { trackScreen: vi.fn() };
   const platform = { pause: new Subject<void>() };
+  const credentials = new WalletCredentialStore();
   TestBed.configureTestingModule({
     providers: [
       provideIonicAngular({}),
@@ -241,6 +246,7 @@ function configure(withTabShell = false): Omit<Harness, 'fixture' | 'page'> {
       { provide: EnvironmentService, useValue: { getEnvironmentVariable: () => API_BASE } },
       { provide: CARD_SLIDE_STRIP_FACTORY, useValue: (el: HTMLElement) => strip.attach(el) },
       { provide: SLIDE_STRIP_ELEMENTS, useValue: () => undefined },
+      ...walletCredentialProviders(credentials),
     ],
   });
   if (withTabShell) {

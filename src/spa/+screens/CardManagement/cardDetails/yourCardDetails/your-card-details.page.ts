@@ -22,7 +22,7 @@ import { IonRefresherContent } from '@ionic/angular/ion-refresher-content';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { addCircleOutline, arrowDown, chevronDown, chevronForward, pencil } from 'ionicons/icons';
-import { Observable, Subject, finalize, interval, take, timer } from 'rxjs';
+import { NEVER, Observable, Subject, finalize, interval, take, timer } from 'rxjs';
 import { AppConfig } from '../../../../framework/app-config';
 import { ExternalLinkService } from '../../../../framework/links/external-link.service';
 import { normalizeUrl } from '../../../../framework/links/link-address';
@@ -45,7 +45,9 @@ import { CardActionsService } from './card-actions.service';
 import { CardActiveService } from './card-active.service';
 import { CardCategoryService } from './card-category.service';
 import { CardDetailSharingDataService } from './card-detail-sharing-data.service';
-import { MasterCardInfo, CardDetailsDataService } from './card-details-data.service';
+import { CardDetailsDataService } from './card-details-data.service';
+import { CardSecretsService } from './card-secrets.service';
+import { MobileNumberGateService } from '../../../../../libs/mobile-number/mobile-number-gate.service';
 import { CardHandOffsService } from './card-hand-offs.service';
 import { CardInfoService } from './card-info.service';
 import { CardButton, CardButtonName, CardItemLink, CardOption, CardOptionName } from './card-item';
@@ -172,9 +174,12 @@ export class YourCardDetailsPage {
   readonly isEditCardTitle = signal(false);
   /** The name being typed; not drawn, the field keeps its own text. */
   tempNickname: string | undefined = '';
-  readonly showPMasterCardPIN = signal(false);
-  readonly showMasterCardDetail = signal(false);
-  readonly currentMasterCard = signal<MasterCardInfo>({});
+  private readonly secrets = inject(CardSecretsService);
+  private readonly mobileNumberGate = inject(MobileNumberGateService);
+  readonly showPMasterCardPIN = this.secrets.showPMasterCardPIN;
+  readonly showMasterCardDetail = this.secrets.showMasterCardDetail;
+  readonly currentMasterCard = this.secrets.currentMasterCard;
+  readonly contentHTMLPIN = this.secrets.contentHTMLPIN;
   retrieveToGetPIN = false;
   preventClick = false;
   readonly texts = signal<WalletTexts>(emptyTexts(WALLET_TEXT_CODES));
@@ -191,6 +196,7 @@ export class YourCardDetailsPage {
     inject(SLIDE_STRIP_ELEMENTS)();
     this.yourCardDetailsEvents.setupYourCardDetailsEvents(this.navCtrl, this.destroyRef);
     this.listenToReloadRequests();
+    this.secrets.currentCard = () => this.currentCard();
     this.destroyRef.onDestroy(() => {
       this.destroyed = true;
       this.endStopSignal();
@@ -324,9 +330,7 @@ export class YourCardDetailsPage {
       this.isEditCardTitle.set(false);
       this.tempNickname = card.nickname ?? '';
       this.currentSlide.set(index);
-      this.showPMasterCardPIN.set(false);
-      this.showMasterCardDetail.set(false);
-      this.currentMasterCard.set({});
+      this.secrets.hidePanels();
       this.showItemsOf(card);
       const ref = toActiveCardRef(card);
       this.sharingData.saveCardCurrent(ref);
@@ -528,11 +532,36 @@ export class YourCardDetailsPage {
 
   /**
    * Proves the account password, then fetches and shows the PIN (PIN mode,
-   * `retrieveToGetPIN`) or the details of the card `cardId`. The seam of the card secrets:
-   * until they are built a taken retrieval tap ends here.
+   * `retrieveToGetPIN`) or the details of the card `cardId`. Waiting steps end when the page is left.
    */
-  handleRetrieveMCard(_cardId: string | undefined): void {
-    return;
+  handleRetrieveMCard(cardId: string | undefined): void {
+    if (!isNonEmptyText(cardId)) {
+      return;
+    }
+    this.secrets.handleRetrieveMCard(
+      { cardID: cardId, pinMode: this.retrieveToGetPIN },
+      this.touchServiceSubject ?? NEVER,
+    );
+  }
+
+  /** The PIN panel stands in place of the "Retrieve PIN" button while it shows. */
+  canPrintPIN(cardButton: CardButton): boolean {
+    return this.showPMasterCardPIN() && sameButton(cardButton, CardButtonName.RETRIEVE_PIN);
+  }
+
+  /** The details panel stands in place of the "Retrieve Card Details" button while it shows. */
+  canPrintCardDetail(cardButton: CardButton): boolean {
+    return (
+      this.showMasterCardDetail() && sameButton(cardButton, CardButtonName.RETRIEVE_CARD_DETAILS)
+    );
+  }
+
+  hidePrintPIN(): void {
+    this.secrets.hidePrintPIN();
+  }
+
+  hidePrintCardDetail(): void {
+    this.secrets.hidePrintCardDetail();
   }
 
   /** Report lost or stolen, for the current card. */
@@ -584,9 +613,28 @@ export class YourCardDetailsPage {
     return rules.getCardOptionClass(cardOption);
   }
 
-  /** The mobile-number check that follows every load from the platform. */
+  /**
+   * The mobile-number check that follows every load from the platform: a wallet with a prepaid
+   * Mastercard asks for a valid number. A modal the page already holds is not covered by another.
+   */
   checkWalletAndPhone(): void {
-    return;
+    if (!this.cardList().some((card) => isMastercardType(card.cardType))) {
+      return;
+    }
+    void this.validMobileNumber().then((valid) => {
+      if (valid || this.destroyed || this.secrets.verifyScreenModal) {
+        return;
+      }
+      this.mobileNumberGate
+        .openCapture()
+        .then((modal) => this.secrets.holdModal(modal))
+        .catch(reportFailedNavigation);
+    });
+  }
+
+  /** Whether the stored profile holds a valid UK mobile number; none stored counts as not. */
+  validMobileNumber(): Promise<boolean> {
+    return this.mobileNumberGate.storedNumberIsValid();
   }
 
   /** The slide the strip shows; the current slide while no strip is drawn. */
@@ -762,4 +810,8 @@ export class YourCardDetailsPage {
 /** Names are matched in capitals without surrounding blanks. */
 function dispatchKey(name: string | null | undefined): string {
   return (name ?? '').trim().toUpperCase();
+}
+
+function sameButton(cardButton: CardButton, name: CardButtonName): boolean {
+  return dispatchKey(cardButton.cardBtnName) === dispatchKey(name);
 }

@@ -36,6 +36,7 @@ import { YourCardDetailsSharingDataService } from '../your-card-details-sharing-
 import { YourCardDetailsPage } from '../your-card-details.page';
 import { WalletCardRecord } from '../wallet-card-record';
 import { WalletHolders, freshWalletHolders } from '../wallet-holders.testing';
+import { WalletCredentialStore, walletCredentialProviders } from './wallet-credential-fakes';
 
 /** The demo wallet of the test platform, as the platform lists it. */
 export function demoWallet(): WalletCardRecord[] {
@@ -214,6 +215,17 @@ export class WalletNav {
   readonly push = vi.fn((_page: string, _params?: NavParamsData) => Promise.resolve(true));
   readonly setRoot = vi.fn((_page: string, _params?: NavParamsData) => Promise.resolve(true));
   readonly selectTab = vi.fn((_index: number) => undefined);
+  /** Modals opened, by page name; each closes when the test says. */
+  readonly modals: { name: string; close: () => void }[] = [];
+  readonly openModal = vi.fn((name: string) => {
+    let close!: () => void;
+    const closed = new Promise<{ data?: unknown }>((resolve) => (close = () => resolve({})));
+    this.modals.push({ name, close });
+    return Promise.resolve({
+      onDidDismiss: () => closed,
+      dismiss: () => (close(), Promise.resolve(true)),
+    } as unknown as HTMLIonModalElement);
+  });
 }
 
 export class WalletLoading extends FakeLoading {
@@ -252,6 +264,7 @@ export class WalletPageHarness {
   readonly where2Spend = renewSingleInstance(Where2SpendSharingDataService);
   readonly basket = renewSingleInstance(MyShoppingBasketSharingDataService);
   readonly benefits = new BenefitsDataService();
+  readonly credentials = new WalletCredentialStore();
   fixture!: ComponentFixture<YourCardDetailsPage>;
   private stillStrip!: StillStrip;
 
@@ -283,6 +296,7 @@ export class WalletPageHarness {
         { provide: YourCardDetailsEvents, useValue: renewSingleInstance(YourCardDetailsEvents) },
         { provide: SLIDE_STRIP_ELEMENTS, useValue: () => undefined },
         { provide: CARD_SLIDE_STRIP_FACTORY, useValue: () => this.stillStrip },
+        ...walletCredentialProviders(this.credentials),
       ],
     });
   }
