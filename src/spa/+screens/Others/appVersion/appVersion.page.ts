@@ -14,6 +14,7 @@ export const APP_VERSION_LABEL = 'APP VERSION: ';
   templateUrl: './appVersion.page.html',
   styleUrl: './appVersion.page.scss',
 })
+// eslint-disable-next-line @angular-eslint/component-class-suffix -- the page's own name, by which it is opened
 export class AppVersion {
   private readonly nav = inject(NavService);
 
