@@ -1,4 +1,4 @@
-import { ConsoleMessage, expect, Page, test } from '@playwright/test';
+import { expect, Page, test } from '@playwright/test';
 import {
   addBiometricReader,
   hostNamed,
@@ -28,14 +28,6 @@ async function storedProfile(page: Page): Promise<StoredProfile> {
   return JSON.parse((await storedValue(page, 'qoAccountInfo')) as string) as StoredProfile;
 }
 
-/** Resolves once the app has asked to open the named page. */
-function pageAskedFor(page: Page, name: string): Promise<ConsoleMessage> {
-  // The add-card pages are not part of this build yet: the wallet's request for one is reported.
-  return page.waitForEvent('console', (message) =>
-    message.text().includes(`Page "${name}" is not available`),
-  );
-}
-
 test('a new account with biometrics: PIN, fingerprint, the end of the wizard and the wallet asking for a first card', async ({
   page,
 }) => {
@@ -55,11 +47,11 @@ test('a new account with biometrics: PIN, fingerprint, the end of the wizard and
 
   const step7 = registerStep(page, 7);
   await expect(step7.locator('.register-step7__successful')).toHaveText('Registration successful');
-  const addCardAsked = pageAskedFor(page, 'AddCardNumberPage');
   await step7.locator('.register-step7__next').click();
   await expect(tabShell(page)).toBeVisible();
   await expect(wallet(page)).toBeVisible();
-  await addCardAsked;
+  // The empty wallet opens adding a first card above itself.
+  await expect(page.locator('page-add-card-number')).toBeVisible();
   await expect(step7).toHaveCount(0);
 
   const profile = await storedProfile(page);

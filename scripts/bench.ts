@@ -30,6 +30,7 @@ import { DEMO_ACCOUNTS, resetPlatform, setCards, setScenario } from '../e2e/supp
 import { logInToWallet, type WalletTimes } from './bench-login';
 import { STORE_MAP_CONTEXT, storesReply, storesToMarkers } from './bench-store-map';
 import { openStatement } from './bench-statement';
+import { openBenefitsTab, openCatalogueList } from './bench-catalogue';
 import { chromiumArgs, findChromium } from './chromium';
 import { COMPILE_HINT } from './finish-build';
 
@@ -147,6 +148,10 @@ async function storeMapRun(context: RunContext, stores: number): Promise<Measure
   return { ms: await storesToMarkers(page, context.baseUrl, stores), bytes: bytesSoFar() };
 }
 
+const SHORT_CATALOGUE = 20;
+const LONG_CATALOGUE = 200;
+let catalogueRuns = 0;
+
 const SCENARIOS: readonly Scenario[] = [
   {
     name: 'cold-start',
@@ -216,6 +221,31 @@ const SCENARIOS: readonly Scenario[] = [
         ms: threeHundred.ms,
         bytes: threeHundred.bytes,
         also: { [SAME_WITH_30_STORES]: thirty.ms },
+      };
+    },
+  },
+  {
+    name: 'catalogue-200',
+    description: `POST "card/catalogue" reply to a drawn list of ${LONG_CATALOGUE} brands`,
+    comparedWith: `same with ${SHORT_CATALOGUE}`,
+    async run(context) {
+      await resetPlatform(context.baseUrl);
+      const { page, bytesSoFar } = await context.openColdPage();
+      await logInToWallet(page, context.baseUrl, DEMO_ACCOUNTS.benefits, 3);
+      await openBenefitsTab(page);
+      // The first opening loads the page's code; the two measured ones find it loaded, in turns.
+      await openCatalogueList(page, context.baseUrl, 5);
+      const sizes =
+        catalogueRuns++ % 2 === 0
+          ? [SHORT_CATALOGUE, LONG_CATALOGUE]
+          : [LONG_CATALOGUE, SHORT_CATALOGUE];
+      const times = new Map<number, number>();
+      for (const size of sizes)
+        times.set(size, await openCatalogueList(page, context.baseUrl, size));
+      return {
+        ms: times.get(LONG_CATALOGUE) ?? NaN,
+        bytes: bytesSoFar(),
+        also: { [`same with ${SHORT_CATALOGUE}`]: times.get(SHORT_CATALOGUE) ?? NaN },
       };
     },
   },

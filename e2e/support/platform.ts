@@ -22,6 +22,10 @@ export const DEMO_ACCOUNTS = {
   noLimit: 'nolimit@zvo.test',
   /** Refused with "quorvel.login.account-lockout". */
   locked: 'locked@zvo.test',
+  /** A Mastercard without benefits, then a cash card (balance 30) and an e-code with them. */
+  benefits: 'benefits@zvo.test',
+  /** One card, without benefits. */
+  noBenefits: 'nobenefits@zvo.test',
   /** A physical prepaid Mastercard and no mobile number ("MOBILE:"). */
   noMobile: 'nomobile@zvo.test',
   /** A physical prepaid Mastercard; a second login while logged in is refused as a lock-out. */

@@ -115,6 +115,42 @@ export const PAGE_LOADERS: PageLoaderTable = {
     import('../spa/+screens/whereToSpend/where2SpendInStore/alertStoreDetails/alertStoreDetails.page').then(
       (m) => m.AlertStoreDetailsPage,
     ),
+  AddCardNumberPage: () =>
+    import('../spa/+screens/CardManagement/addcard/addCardNumber/addCardNumber.page').then(
+      (m) => m.AddCardNumberPage,
+    ),
+  AddDuvoCashPage: () =>
+    import('../spa/+screens/CardManagement/addcard/addDuvoCash/addDuvoCash.page').then(
+      (m) => m.AddDuvoCashPage,
+    ),
+  AddDuvoECodePage: () =>
+    import('../spa/+screens/CardManagement/addcard/addDuvoECode/addDuvoECode.page').then(
+      (m) => m.AddDuvoECodePage,
+    ),
+  AddCardPhysicalMasterCardPage: () =>
+    import('../spa/+screens/CardManagement/addcard/addCardPhysicalMasterCard/addCardPhysicalMasterCard.page').then(
+      (m) => m.AddCardPhysicalMasterCardPage,
+    ),
+  AddCardPhysicalMasterCardSuccessPage: () =>
+    import('../spa/+screens/CardManagement/addcard/addCardPhysicalMasterCardSuccessful/addCardPhysicalMasterCardSuccessful.page').then(
+      (m) => m.AddCardPhysicalMasterCardSuccessPage,
+    ),
+  AddCardTescoPage: () =>
+    import('../spa/+screens/CardManagement/addcard/addCardTesco/addCardTesco.page').then(
+      (m) => m.AddCardTescoPage,
+    ),
+  AddCardSainsburysPage: () =>
+    import('../spa/+screens/CardManagement/addcard/addCardSainsburys/addCardSainsburys.page').then(
+      (m) => m.AddCardSainsburysPage,
+    ),
+  AddPinToCardPage: () =>
+    import('../spa/+screens/CardManagement/addcard/addPinToCard/addPinToCard.page').then(
+      (m) => m.AddPinToCardPage,
+    ),
+  AddPinToCodePage: () =>
+    import('../spa/+screens/CardManagement/addcard/addPinToCode/addPinToCode.page').then(
+      (m) => m.AddPinToCodePage,
+    ),
   Where2SpendInStoreListPage: () =>
     import('../spa/+screens/whereToSpend/where2SpendInStore/where2SpendInStoreList/where2SpendInStoreList.page').then(
       (m) => m.Where2SpendInStoreListPage,
@@ -207,6 +243,25 @@ export const PAGE_LOADERS: PageLoaderTable = {
     import('../spa/+screens/AppInforManagement/about/about.page').then((m) => m.AboutPage),
   ContactPage: () =>
     import('../spa/+screens/AppInforManagement/contact/contact.page').then((m) => m.ContactPage),
+  ExchangePage: () =>
+    import('../spa/+screens/benefits/exchange/exchange.page').then((m) => m.ExchangePage),
+  BuyPage: () => import('../spa/+screens/benefits/buy/buy.page').then((m) => m.BuyPage),
+  Exchange4ECodePage: () =>
+    import('../spa/+screens/benefits/exchange/exchange4ECode/exchange4ECode.page').then(
+      (m) => m.Exchange4ECodePage,
+    ),
+  Exchange4DiningECodePage: () =>
+    import('../spa/+screens/benefits/exchange/exchange4DiningECode/exchange4DiningECode.page').then(
+      (m) => m.Exchange4DiningECodePage,
+    ),
+  Exchange4OtherGiftCardsPage: () =>
+    import('../spa/+screens/benefits/exchange/exchange4OtherGiftCards/exchange4OtherGiftCards.page').then(
+      (m) => m.Exchange4OtherGiftCardsPage,
+    ),
+  BuyDiscountedGiftCardPage: () =>
+    import('../spa/+screens/benefits/buy/buyDiscountedGiftCard/buyDiscountedGiftCard.page').then(
+      (m) => m.BuyDiscountedGiftCardPage,
+    ),
 };
 
 /** Provides the loaders pages open with; a loader under a name the table does not know is left out. */

@@ -2,6 +2,9 @@ import { ProviderToken } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import {
   BUILD_INFO,
+  BrowserCameraPermission,
+  CAMERA_PERMISSION,
+  DeviceCameraPermission,
   BrowserBuildInfoPlugin,
   BrowserGeolocation,
   BrowserInAppBrowser,
@@ -55,6 +58,7 @@ const ADAPTERS: readonly [string, ProviderToken<unknown>, AnyClass, AnyClass][] 
   ['SYSTEM_BROWSER', SYSTEM_BROWSER, DeviceSystemBrowser, BrowserSystemBrowser],
   ['TRACKING_PERMISSION', TRACKING_PERMISSION, DeviceTrackingPermission, BrowserTrackingPermission],
   ['ZVO_PAY_CARD_PLUGIN', ZVO_PAY_CARD_PLUGIN, DeviceZvoPayCardPlugin, BrowserZvoPayCardPlugin],
+  ['CAMERA_PERMISSION', CAMERA_PERMISSION, DeviceCameraPermission, BrowserCameraPermission],
   [
     'LOCATION_DIAGNOSTICS',
     LOCATION_DIAGNOSTICS,

@@ -1,5 +1,10 @@
 import { EnvironmentProviders, Provider, makeEnvironmentProviders } from '@angular/core';
 import { Capacitor } from '@capacitor/core';
+import {
+  BrowserCameraPermission,
+  CAMERA_PERMISSION,
+  DeviceCameraPermission,
+} from './camera-permission';
 import { provideAppSettingsScreen } from './app-settings-screen';
 import { CapacitorDeviceInfo, DEVICE_INFO } from './device-info';
 import { BrowserGeolocation, DeviceGeolocation, GEOLOCATION } from './geolocation';
@@ -33,6 +38,7 @@ import {
   ZVO_PAY_CARD_PLUGIN,
 } from './zvo-pay-card-plugin';
 
+export * from './camera-permission';
 export * from './app-settings-screen';
 export * from './device-info';
 export * from './geolocation';
@@ -62,6 +68,7 @@ function deviceAdapters(): Provider[] {
     { provide: IN_APP_BROWSER, useClass: DeviceInAppBrowser },
     { provide: TRACKING_PERMISSION, useClass: DeviceTrackingPermission },
     { provide: ZVO_PAY_CARD_PLUGIN, useClass: DeviceZvoPayCardPlugin },
+    { provide: CAMERA_PERMISSION, useClass: DeviceCameraPermission },
     { provide: LOCATION_DIAGNOSTICS, useClass: DeviceLocationDiagnostics },
     { provide: LOCATION_ACCURACY, useClass: DeviceLocationAccuracy },
     { provide: GEOLOCATION, useClass: DeviceGeolocation },
@@ -79,7 +86,8 @@ function browserAdapters(): Provider[] {
     { provide: SYSTEM_BROWSER, useClass: BrowserSystemBrowser },
     { provide: IN_APP_BROWSER, useClass: BrowserInAppBrowser },
     { provide: TRACKING_PERMISSION, useClass: BrowserTrackingPermission },
-    { provide: ZVO_PAY_CARD_PLUGIN, useClass: BrowserZvoPayCardPlugin },
+    { provide: ZVO_PAY_CARD_PLUGIN, useFactory: () => new BrowserZvoPayCardPlugin() },
+    { provide: CAMERA_PERMISSION, useFactory: () => new BrowserCameraPermission() },
     { provide: LOCATION_DIAGNOSTICS, useFactory: () => new BrowserLocationDiagnostics() },
     { provide: LOCATION_ACCURACY, useClass: BrowserLocationAccuracy },
     { provide: GEOLOCATION, useFactory: () => new BrowserGeolocation() },

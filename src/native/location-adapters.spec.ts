@@ -60,6 +60,8 @@ describe('DeviceLocationDiagnostics', () => {
       getLocationMode: (ok) => ok('battery_saving'),
       isGpsLocationEnabled: (ok) => ok(true),
       switchToSettings: vi.fn((ok) => ok('OK')),
+      isCameraAuthorized: (ok) => ok(false),
+      requestCameraAuthorization: (ok) => ok('NOT_REQUESTED'),
       ...overrides,
     };
     bridgeWindow().cordova = { plugins: { diagnostic: plugin } };

@@ -52,6 +52,12 @@ export interface DiagnosticBridge {
   /** Android only. */
   isGpsLocationEnabled(success: Answer<boolean>, failure: Refusal): void;
   switchToSettings(success: Answer<unknown>, failure: Refusal): void;
+  isCameraAuthorized(success: Answer<boolean>, failure: Refusal, externalStorage?: boolean): void;
+  requestCameraAuthorization(
+    success: Answer<string>,
+    failure: Refusal,
+    externalStorage?: boolean,
+  ): void;
 }
 
 /** The location-accuracy plugin (`cordova.plugins.locationAccuracy`), Android only. */

@@ -2,6 +2,7 @@ import { TestBed } from '@angular/core/testing';
 import { bridgeWindow } from './web-view-bridge';
 import {
   BrowserZvoPayCardPlugin,
+  base64OfDataUrl,
   DeviceZvoPayCardPlugin,
   PaycardScanResult,
   splitScannedExpiry,
@@ -23,20 +24,67 @@ describe('scanned expiry', () => {
 describe('card scanner in a browser', () => {
   afterEach(() => vi.useRealTimers());
 
-  it('is absent and never answers a scan or a photograph', async () => {
+  it('has no scanner: a scan never answers', async () => {
     vi.useFakeTimers();
     const scanner = new BrowserZvoPayCardPlugin();
     const onScanned = vi.fn();
-    const onCaptured = vi.fn();
 
     scanner.scanCard(onScanned);
-    scanner.captureImage(onCaptured);
-    // Whatever the calls scheduled has run.
     await vi.runAllTimersAsync();
 
     expect(scanner.available).toBe(false);
     expect(onScanned).not.toHaveBeenCalled();
+  });
+
+  function photoInput(): HTMLInputElement {
+    const input = document.querySelector<HTMLInputElement>('input.zvo-photo-input');
+    if (!input) throw new Error('no photo input');
+    return input;
+  }
+
+  function choose(input: HTMLInputElement, file: File): void {
+    Object.defineProperty(input, 'files', { value: [file] });
+    input.dispatchEvent(new Event('change'));
+  }
+
+  it('takes a photograph through a file input asking for the rear camera, as base64 without prefix', async () => {
+    const click = vi.spyOn(HTMLInputElement.prototype, 'click').mockImplementation(() => undefined);
+    const onCaptured = vi.fn();
+
+    new BrowserZvoPayCardPlugin(document).captureImage(onCaptured);
+
+    const input = photoInput();
+    expect(input.type).toBe('file');
+    expect(input.accept).toBe('image/*');
+    expect(input.getAttribute('capture')).toBe('environment');
+    expect(click).toHaveBeenCalled();
+    choose(
+      input,
+      new File([new Uint8Array([0xff, 0xd8, 0xff])], 'card.jpg', { type: 'image/jpeg' }),
+    );
+
+    await vi.waitFor(() => expect(onCaptured).toHaveBeenCalledWith('/9j/'));
+    expect(document.querySelector('input.zvo-photo-input')).toBeNull();
+    click.mockRestore();
+  });
+
+  it('a cancelled chooser answers nothing and leaves no input behind', () => {
+    const click = vi.spyOn(HTMLInputElement.prototype, 'click').mockImplementation(() => undefined);
+    const onCaptured = vi.fn();
+
+    new BrowserZvoPayCardPlugin(document).captureImage(onCaptured);
+    photoInput().dispatchEvent(new Event('cancel'));
+
+    expect(document.querySelector('input.zvo-photo-input')).toBeNull();
     expect(onCaptured).not.toHaveBeenCalled();
+    click.mockRestore();
+  });
+
+  it.each([
+    ['data:image/png;base64,iVBORw0KGgo=', 'iVBORw0KGgo='],
+    ['iVBORw0KGgo=', 'iVBORw0KGgo='],
+  ])('base64OfDataUrl(%j) is %j', (dataUrl, base64) => {
+    expect(base64OfDataUrl(dataUrl)).toBe(base64);
   });
 });
 

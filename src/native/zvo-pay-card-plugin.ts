@@ -52,15 +52,54 @@ export class DeviceZvoPayCardPlugin implements ZvoPayCardPlugin {
   }
 }
 
-/** A browser has no scanner: like a cancelled scan, nothing is called back. */
+/** The base64 text of a data address ("data:image/jpeg;base64,…"), without its prefix. */
+export function base64OfDataUrl(dataUrl: string): string {
+  const comma = dataUrl.indexOf(',');
+  return comma < 0 ? dataUrl : dataUrl.slice(comma + 1);
+}
+
+function readAsBase64(file: Blob): Promise<string> {
+  return new Promise((resolve, reject) => {
+    const reader = new FileReader();
+    reader.onload = () => resolve(base64OfDataUrl(String(reader.result)));
+    reader.onerror = () => reject(reader.error);
+    reader.readAsDataURL(file);
+  });
+}
+
+/**
+ * A browser has no card scanner: like a cancelled scan, nothing is called back. A photograph is
+ * taken (or chosen) through a file input that asks for the rear camera; the browser's own
+ * chooser shows, and a cancel calls nothing back.
+ */
 export class BrowserZvoPayCardPlugin implements ZvoPayCardPlugin {
   readonly available = false;
+
+  constructor(private readonly document: Document = window.document) {}
 
   scanCard(_onScanned: (result: PaycardScanResult) => void): void {
     // no scanner, no answer
   }
 
-  captureImage(_onCaptured: (base64Image: string) => void): void {
-    // no camera plugin, no answer
+  captureImage(onCaptured: (base64Image: string) => void): void {
+    const input = this.document.createElement('input');
+    input.type = 'file';
+    input.accept = 'image/*';
+    input.setAttribute('capture', 'environment');
+    input.hidden = true;
+    input.className = 'zvo-photo-input';
+    const done = () => input.remove();
+    input.addEventListener('cancel', done, { once: true });
+    input.addEventListener(
+      'change',
+      () => {
+        const file = input.files?.[0];
+        done();
+        if (file) readAsBase64(file).then(onCaptured, () => undefined);
+      },
+      { once: true },
+    );
+    this.document.body.appendChild(input);
+    input.click();
   }
 }

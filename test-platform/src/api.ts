@@ -1,7 +1,9 @@
 import type { FastifyError, FastifyInstance } from 'fastify';
 import { registerAccountClosureRoutes } from './account-closure';
+import { registerAddCardRoutes } from './add-card';
 import { registerAccountCredentialRoutes } from './account-credentials';
 import { checkApiAuthentication, checkBearerToken, registerAuthRoutes } from './auth';
+import { registerBenefitRoutes } from './benefits';
 import { registerCardRoutes } from './cards';
 import { registerContentRoutes } from './content';
 import { API_PREFIX, sendError } from './envelope';
@@ -52,7 +54,9 @@ export async function registerApi(app: FastifyInstance, options: ApiOptions): Pr
       registerContentRoutes(api);
       registerAuthRoutes(api, options.state);
       registerCardRoutes(api, options.state);
+      registerAddCardRoutes(api);
       registerWhereToSpendRoutes(api);
+      registerBenefitRoutes(api);
       registerRegistrationRoutes(api, options.state);
       registerProfileRoutes(api);
       registerAccountCredentialRoutes(api, options.state);

@@ -1,6 +1,7 @@
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import { isRecord, sendError, sendOk, textField } from './envelope';
 import type { PlatformState } from './state';
+import { classify, classifyToAdd, isAddCard } from './classification';
 import { UK_MOBILE } from './profile';
 import { statementOf } from './statements';
 import type { AccountFixture, CardFixture, SmsAlertSetting } from './types';
@@ -38,27 +39,6 @@ function findCardAnywhere(state: PlatformState, id: string): CardFixture | undef
 
 const isMastercard = (fixture: CardFixture) =>
   fixture.card.cardType === 'MASTERCARD' || fixture.card.cardType === 'PMASTERCARD';
-
-/** Classification by number, as the platform's card ranges would give it. */
-function classify(number: string): Record<string, unknown> | undefined {
-  const digits = number.replace(/\s+/g, '');
-  if (/^[A-Za-z]{4}-?[A-Za-z]{4}-?[A-Za-z]{4}$/.test(digits)) return { cardType: 'DUVOECODE_2.0' };
-  if (/^6338\d{12,15}$/.test(digits))
-    return { cardType: 'DUVOECASH', termsPath: '/terms/zvo-cards' };
-  if (/^5\d{15}$/.test(digits)) {
-    return {
-      cardType: 'MASTERCARD',
-      termsPath: '/terms/prepaid-mastercard',
-      endUserPromptRequired: true,
-      termsRequired: true,
-    };
-  }
-  if (/^634000\d{10,13}$/.test(digits))
-    return { cardType: 'STORECARD', doubleEnterFields: 'CARD_NUMBER' };
-  if (/^9826\d{12,15}$/.test(digits))
-    return { cardType: 'STORECARD', doubleEnterFields: 'SERIAL_NUMBER' };
-  return undefined;
-}
 
 function accountOf(request: FastifyRequest): AccountFixture {
   // Only reached behind the token check, which sets the account.
@@ -225,7 +205,8 @@ function registerBalanceCheckRoutes(api: FastifyInstance, state: PlatformState):
   const balanceCheck = (request: FastifyRequest) => request.headers['request_type'] === 'BALANCE';
 
   api.post('card/type', { config: { tokenFree: balanceCheck } }, (request, reply) => {
-    const kind = classify(textField(request.body, 'cardID') ?? '');
+    const number = textField(request.body, 'cardID') ?? '';
+    const kind = isAddCard(request) ? classifyToAdd(number) : classify(number);
     if (!kind) return sendError(reply, 400, 'vemo-api.card-number-invalid', MESSAGES.unknownNumber);
     return sendOk(reply, kind);
   });

@@ -3,6 +3,7 @@ import { join } from 'node:path';
 import type {
   AccountFixture,
   AddressCaptureFixture,
+  BenefitsFixture,
   CardFixture,
   FixtureTransaction,
   PostcodesFixture,
@@ -54,6 +55,11 @@ export function loadMessages(): Record<string, string> {
 
 export function loadAddressCapture(): AddressCaptureFixture {
   return readJson<AddressCaptureFixture>('address-capture.json');
+}
+
+/** Offers by card product code and catalogues by offer address (`benefits.json`). */
+export function loadBenefits(): BenefitsFixture {
+  return readJson<BenefitsFixture>('benefits.json');
 }
 
 export function loadPostcodes(): PostcodesFixture {

@@ -258,3 +258,14 @@ export interface PostcodeFixture {
 export interface PostcodesFixture {
   postcodes: PostcodeFixture[];
 }
+
+/** Benefit records are handed to the app as they stand in the fixture. */
+type BenefitRecord = Record<string, unknown>;
+
+export interface BenefitsFixture {
+  offersByProductCode: Record<string, { categories: BenefitRecord[] }>;
+  /** By the offer's address, lower-cased. */
+  productCatalogues: Record<string, BenefitRecord[]>;
+  personalisationCatalogues: BenefitRecord[];
+  fulfilmentCatalogues: BenefitRecord[];
+}

@@ -79,7 +79,9 @@ function readableTexts(value: unknown, seen = new Set<unknown>()): string[] {
   return Object.entries(value).flatMap(([key, inner]) => [key, ...readableTexts(inner, seen)]);
 }
 
-describe('BrowserFingerprint', () => {
+// Every PIN check derives its key with the vault's full PBKDF2 count, as a phone would: on a busy
+// machine a test of several checks takes longer than the default limit.
+describe('BrowserFingerprint', { timeout: 30_000 }, () => {
   let store: MemoryKeyValueStore;
   let webAuthn: FakeWebAuthn;
   let vault: FingerprintVault;

@@ -13,6 +13,9 @@ export function reportFailedNavigation(error: unknown): void {
   console.error(error);
 }
 
+/** The tab shell's page name: it only ever stands on the root stack. */
+export const TABS_PAGE = 'TabsPage';
+
 /**
  * Navigation by page name. A page gets the service of the stack it sits in (a tab's stack
  * inside the tab shell); app-wide services get the one of the root stack.
@@ -90,7 +93,10 @@ export class NavService {
     return this.withStackOrWait((stack) => stack.push(name, params, opts));
   }
 
+  /** The tab shell set as root from inside a tab replaces the root stack's page, not the tab's. */
   setRoot(name: string, params?: NavParamsData, opts?: PageNavOptions): Promise<boolean> {
+    const root = name === TABS_PAGE && this.stack?.tabs ? this.app?.rootStack() : null;
+    if (root) return root.setRoot(name, params, opts);
     return this.withStackOrWait((stack) => stack.setRoot(name, params, opts));
   }
 

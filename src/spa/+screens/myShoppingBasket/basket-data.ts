@@ -1,11 +1,33 @@
+import type { CatalogueProduct, FeeQuote } from '../benefits/benefits.models';
 import type { WalletCardRecord } from '../CardManagement/cardDetails/yourCardDetails/wallet-card-record';
+
+/** A basket line: a copy of a catalogue product, with its back-references. */
+export interface BasketLine extends CatalogueProduct {
+  /** A whole number; older lines may hold a text of digits. */
+  quantity: number | string;
+  /** The product's `price` when the line was made. */
+  value?: number | string;
+}
 
 /** The basket's contents. */
 export interface BasketData {
   /** The card that pays for the basket; null while the basket is empty. */
   cardInformation: WalletCardRecord | null;
+  productsOnBasket: BasketLine[];
+  /** The basket's fee record: null at start, an empty list after a reset. */
+  feeObject: FeeQuote | [] | null;
+  /** The basket page asks for fees again after an edit only while true. */
+  needCaculateFee: boolean;
+  /** The basket must spend the card's whole balance. */
+  fullSpend: boolean;
 }
 
 export function emptyBasket(): BasketData {
-  return { cardInformation: null };
+  return {
+    cardInformation: null,
+    productsOnBasket: [],
+    feeObject: null,
+    needCaculateFee: false,
+    fullSpend: false,
+  };
 }

@@ -19,6 +19,6 @@ export class MyShoppingBasketSharingDataService extends SingleInstance(
 
   /** Empties the basket and forgets the last order; tells no listener. A held old record stays as it was. */
   resetState(): void {
-    this.basketData = emptyBasket();
+    this.basketData = { ...emptyBasket(), feeObject: [] };
   }
 }

@@ -56,4 +56,18 @@ describe('field rule sets', () => {
     expect(ruleControl('', FIELD_RULES.password()).updateOn).toBe('blur');
     expect(ruleControl('', FIELD_RULES.password(), 'change').updateOn).toBe('change');
   });
+
+  it.each([
+    ['addedCardSecurityCode', '123', '1.5', 'cardCsc_invalid_characters'],
+    ['addedCardPin', '0123', '-123', 'PIN_4_digits'],
+    ['addedCardSerialNumber', '0123456789', '01234567.9', 'vemo_api_10_digits'],
+  ] as const)(
+    '%s takes digits only: %s passes, the number %s fails with its text',
+    (rule, digits, number, key) => {
+      const control = new FormControl<string>(digits, FIELD_RULES[rule]());
+      expect(control.valid).toBe(true);
+      control.setValue(number);
+      expect(control.errors).toEqual({ key: textFor(key) });
+    },
+  );
 });

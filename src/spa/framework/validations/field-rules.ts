@@ -29,6 +29,7 @@ import {
   numericValidatorCSC,
   numericValidatorPIN,
   numericValidatorSerial,
+  digitsOnlyValidator,
 } from './numeric.validators';
 import { requireStandardDropdownListValidator, requireValidator } from './required.validators';
 
@@ -47,6 +48,32 @@ function addressMinimum(form: AddressForm, limit: number, fieldName: string): Va
 
 function cardOrECodeNumber(): ValidatorFn[] {
   return [requireValidator(), maxlengthFieldValidator(19, 'Card or e-code number')];
+}
+
+function cardSecurityCode(fieldName: SecurityCodeFieldName): ValidatorFn[] {
+  return [
+    requireValidator(fieldName),
+    minlengthValidatorCSC(3, 'CSC'),
+    maxlengthFieldValidatorCSC(3, 'CSC'),
+    numericValidatorCSC(),
+  ];
+}
+
+function cardActivationPin(): ValidatorFn[] {
+  return [
+    requireValidator(),
+    minlengthValidatorPIN(4, 'PIN'),
+    maxlengthFieldValidatorPIN(4, 'PIN'),
+    numericValidatorPIN(),
+  ];
+}
+
+function serialNumber(): ValidatorFn[] {
+  return [
+    requireValidator(),
+    maxlengthFieldValidator(10, 'Serial number'),
+    numericValidatorSerial(),
+  ];
 }
 
 /** The validator list of each kind of field, as the app's forms apply them. */
@@ -87,22 +114,20 @@ export const FIELD_RULES = {
     maxlengthFieldValidator(19, 'Card number'),
     numericValidator(),
   ],
-  cardSecurityCode: (fieldName: SecurityCodeFieldName): ValidatorFn[] => [
-    requireValidator(fieldName),
-    minlengthValidatorCSC(3, 'CSC'),
-    maxlengthFieldValidatorCSC(3, 'CSC'),
-    numericValidatorCSC(),
+  cardSecurityCode,
+  cardActivationPin,
+  serialNumber,
+  /** The security code printed on a card being added: exactly three digits. */
+  addedCardSecurityCode: (): ValidatorFn[] => [
+    ...cardSecurityCode('csc'),
+    digitsOnlyValidator('cardCsc_invalid_characters'),
   ],
-  cardActivationPin: (): ValidatorFn[] => [
-    requireValidator(),
-    minlengthValidatorPIN(4, 'PIN'),
-    maxlengthFieldValidatorPIN(4, 'PIN'),
-    numericValidatorPIN(),
-  ],
-  serialNumber: (): ValidatorFn[] => [
-    requireValidator(),
-    maxlengthFieldValidator(10, 'Serial number'),
-    numericValidatorSerial(),
+  /** The PIN of a card being activated: exactly four digits. */
+  addedCardPin: (): ValidatorFn[] => [...cardActivationPin(), digitsOnlyValidator('PIN_4_digits')],
+  /** A store card's serial number: exactly ten digits. */
+  addedCardSerialNumber: (): ValidatorFn[] => [
+    ...serialNumber(),
+    digitsOnlyValidator('vemo_api_10_digits'),
   ],
   personName: (fieldName: PersonNameField): ValidatorFn[] => [
     requireValidator(),

@@ -61,3 +61,17 @@ export function numericValidatorSerial(): FieldValidatorFn {
 export function numericValidatorPIN(): FieldValidatorFn {
   return fixedLengthNumberValidator(4, { notNumeric: 'PIN_4_digits', wrongLength: 'PIN_4_digits' });
 }
+
+const DIGITS_ONLY = /^\d+$/;
+
+/**
+ * Digits only (no sign, no fraction), for codes printed on cards; the empty text is left to the
+ * required rule. Fails with `key` and the given text.
+ */
+export function digitsOnlyValidator(text: ContentMessageKey): FieldValidatorFn {
+  return (control) => {
+    const value = textOf(control);
+    if (value === null || value === '' || DIGITS_ONLY.test(value)) return null;
+    return failWith(ValidatorErrorKey.key, contentText(text));
+  };
+}

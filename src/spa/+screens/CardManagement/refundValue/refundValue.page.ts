@@ -25,7 +25,8 @@ import { contentOf, loadContentPage } from '../../../shared/content-page/content
 import { NavParams } from '../../../shared/nav-params';
 import { NavService, reportFailedNavigation } from '../../../shared/nav.service';
 import { SHARED_IMPORTS } from '../../../shared/shared-imports';
-import { cardImageAddress, formatPounds } from '../cardDetails/yourCardDetails/card-display';
+import { formatPounds } from '../../../framework/money';
+import { cardImageAddress } from '../cardDetails/yourCardDetails/card-display';
 import { CardDetailSharingDataService } from '../cardDetails/yourCardDetails/card-detail-sharing-data.service';
 import {
   YourCardDetailsCachingService,

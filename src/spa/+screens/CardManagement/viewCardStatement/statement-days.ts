@@ -1,4 +1,4 @@
-import { formatPounds } from '../cardDetails/yourCardDetails/card-display';
+import { formatPounds } from '../../../framework/money';
 import { StatementTransaction } from './card-statement';
 
 /** A transaction as the statement page shows it. */

@@ -15,7 +15,7 @@ import { RouteManagerService } from '../../../framework/services/route-manager.s
 import { BackHeaderComponent } from '../../../shared/components/back-header/back-header.component';
 import { NavParams } from '../../../shared/nav-params';
 import { NavService, reportFailedNavigation } from '../../../shared/nav.service';
-import { formatPounds } from '../cardDetails/yourCardDetails/card-display';
+import { formatPounds } from '../../../framework/money';
 import { WalletCardRecord } from '../cardDetails/yourCardDetails/wallet-card-record';
 import { CardStatement } from './card-statement';
 import { StatementDay, convertTransactionList, firstLinesOf, lineCount } from './statement-days';

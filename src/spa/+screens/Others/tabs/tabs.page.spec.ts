@@ -329,6 +329,27 @@ describe('TabsPage', () => {
     await vi.waitFor(() => expect(wallet.didEnter).toBe(2));
   });
 
+  it('set as root from a page inside a tab, replaces the whole tab shell on the root stack', async () => {
+    const first = await openTabs();
+    const wallet = FakeWalletPage.last!;
+    await wallet.nav.push('AddCardNumberPage');
+    await tabShows(first, ['YourCardDetailsPage', 'AddCardNumberPage']);
+
+    await wallet.nav.setRoot('TabsPage');
+
+    const second = await vi.waitFor(async () => {
+      const views = await rootNav.getViews();
+      expect(views.map((view) => view.name)).toEqual(['TabsPage']);
+      const shell: unknown = views[0].element
+        ? getDebugNode(views[0].element)?.componentInstance
+        : undefined;
+      expect(shell).toBeInstanceOf(TabsPage);
+      expect(shell).not.toBe(first);
+      return shell as TabsPage;
+    });
+    await tabShows(second, ['YourCardDetailsPage']);
+  });
+
   it('tells the wallet it is on screen again when a page above the tab shell closes', async () => {
     await openTabs();
     const wallet = FakeWalletPage.last!;

@@ -31,7 +31,8 @@ defineIonHeader();
  *
  * A page that keeps the tab bar, or hides it only under its own conditions, sets
  * `[hidesTabBar]="false"`. A page with one action of its own in the header (an edit pencil)
- * gives its icon and name: `[actionIcon]="pencil" actionLabel="Edit" (action)="edit()"`.
+ * gives its icon and name: `[actionIcon]="pencil" actionLabel="Edit" (action)="edit()"`; other
+ * buttons on the right go inside as `<ion-buttons slot="end">`.
  * `[backArrow]="false"` leaves out the arrow (a stack's root), `[hardwareBack]="false"` the hidden
  * back element (pages where the hardware back button does nothing), and `[htmlTitle]="true"`
  * shows a title of the platform's markup through Angular's sanitiser.

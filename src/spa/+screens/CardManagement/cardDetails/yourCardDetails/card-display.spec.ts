@@ -1,20 +1,4 @@
-import { cardImageAddress, cardStatusLabel, formatPounds, isSuspendedStatus } from './card-display';
-
-describe('money in pounds', () => {
-  it.each<[number | null | undefined, string]>([
-    [1234.5, '£1,234.50'],
-    [0, '£0.00'],
-    [7, '£7.00'],
-    [1234567.891, '£1,234,567.89'],
-    [0.005, '£0.01'],
-    [-12.3, '-£12.30'],
-    [undefined, '£0.00'],
-    [null, '£0.00'],
-    [Number.NaN, '£0.00'],
-  ])('%s reads %s', (amount, text) => {
-    expect(formatPounds(amount)).toBe(text);
-  });
-});
+import { cardImageAddress, cardStatusLabel, isSuspendedStatus } from './card-display';
 
 describe('card status label', () => {
   it.each<[string | undefined, string, boolean]>([

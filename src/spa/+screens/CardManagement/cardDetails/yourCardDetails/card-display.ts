@@ -1,17 +1,5 @@
 import { CardStatus } from '../../../../models/card-type';
 
-const POUNDS = new Intl.NumberFormat('en-GB', {
-  style: 'currency',
-  currency: 'GBP',
-  minimumFractionDigits: 2,
-  maximumFractionDigits: 2,
-});
-
-/** "£1,234.50"; a missing amount reads "£0.00". */
-export function formatPounds(amount: number | null | undefined): string {
-  return POUNDS.format(typeof amount === 'number' && Number.isFinite(amount) ? amount : 0);
-}
-
 /** A status in small letters with a capital first letter: "ACTIVE" reads "Active". */
 export function cardStatusLabel(status: string | null | undefined): string {
   if (!status) {

@@ -9,8 +9,8 @@ export interface CardSlideStrip {
   length(): number;
   /** Re-measures after the slides changed. */
   update(): void;
-  /** Moves to a slide; a speed of 0 moves at once. */
-  slideTo(index: number, speed: number): void;
+  /** Moves to a slide; a speed of 0 moves at once, none gives the normal animation. */
+  slideTo(index: number, speed?: number): void;
 }
 
 /** The part of a swiper instance the strip uses. */

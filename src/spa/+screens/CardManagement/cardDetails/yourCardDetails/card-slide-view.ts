@@ -1,6 +1,7 @@
 import { cardArtwork } from '../../../../models/card-artwork';
 import { isCashOrECodeType, isMastercardType } from '../../../../models/card-type';
-import { cardImageAddress, cardStatusLabel, formatPounds, isSuspendedStatus } from './card-display';
+import { formatPounds } from '../../../../framework/money';
+import { cardImageAddress, cardStatusLabel, isSuspendedStatus } from './card-display';
 import { WalletCardRecord, isNonEmptyText } from './wallet-card-record';
 
 /** How a slide's subtitle is made up. */

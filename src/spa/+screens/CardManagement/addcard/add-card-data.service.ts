@@ -1,0 +1,95 @@
+import { Injectable, inject } from '@angular/core';
+import { Observable } from 'rxjs';
+import { QoHttpService } from '../../../framework/services/qo-http.service';
+import { ApiReply } from '../../../models/api-reply';
+import { NavService, TABS_PAGE, reportFailedNavigation } from '../../../shared/nav.service';
+import { ADD_CARD_NUMBER_PAGE } from '../cardDetails/yourCardDetails/add-card-event.service';
+import { CardDetailSharingDataService } from '../cardDetails/yourCardDetails/card-detail-sharing-data.service';
+import {
+  YourCardDetailsCachingService,
+  YourCardDetailsEvent,
+} from '../cardDetails/yourCardDetails/your-card-details-caching.service';
+import { YourCardDetailsSharingDataService } from '../cardDetails/yourCardDetails/your-card-details-sharing-data.service';
+import { CardReloadTarget } from '../cardDetails/yourCardDetails/wallet-card-record';
+import { AddCardRequest, AddCardResponse } from './add-card.models';
+import {
+  CardClassificationService,
+  CardTypeRequest,
+  CardTypeResponse,
+  addCardRouteOf,
+} from './card-classification';
+
+/** Payload of GET "cms/message/code=…". */
+export interface HelpTextReply {
+  message?: string;
+}
+
+/**
+ * The add-card calls, the opening of a card kind's add page and the way back to the wallet.
+ * Each add-card page provides its own, so it navigates on that page's stack.
+ */
+@Injectable()
+export class AddCardDataService {
+  private readonly http = inject(QoHttpService);
+  private readonly classification = inject(CardClassificationService);
+  private readonly nav = inject(NavService);
+  private readonly caching = inject(YourCardDetailsCachingService);
+  private readonly sharingData = inject(YourCardDetailsSharingDataService);
+  private readonly cardDetailSharing = inject(CardDetailSharingDataService);
+
+  checkCardTypeToAddCard(body: CardTypeRequest): Observable<ApiReply<CardTypeResponse>> {
+    return this.classification.classifyToAddCard(body);
+  }
+
+  addCard(body: AddCardRequest): Observable<ApiReply<AddCardResponse>> {
+    return this.http.post<AddCardResponse>('card', body);
+  }
+
+  getHelp(code: string): Observable<ApiReply<HelpTextReply>> {
+    return this.http.get<HelpTextReply>(`cms/message/code=${code}`);
+  }
+
+  /** The wallet's cached list is stale: a card was added. */
+  registerCardAdded(): void {
+    this.caching.registerEvent(YourCardDetailsEvent.AddCardSuccess);
+  }
+
+  /**
+   * Back to the wallet, which reloads and selects the new card: by `cardNumber` (first) or by
+   * `cardId` (second); a caller gives one and the empty text for the other.
+   */
+  gotoCardDetailAndReload(cardNumber: string, cardId: string): void {
+    this.registerCardAdded();
+    const target: CardReloadTarget = { reloadData: true, cardId, cardNumber };
+    this.sharingData.saveCardInforActive(target);
+    this.sharingData.saveCardCurrent(target);
+    this.cardDetailSharing.gotoCardDataReload = target;
+    const backToWallet = this.sharingData.needBackToYourCard;
+    this.sharingData.needBackToYourCard = false;
+    void this.returnToWallet(backToWallet);
+  }
+
+  /** Pushes the add page of a classified card above the calling page; other kinds open nothing. */
+  navigationPage(card: CardTypeResponse, cardNumber: string): void {
+    const route = addCardRouteOf(card, cardNumber);
+    if (!route) return;
+    this.nav.push(route.page, route.params, { animated: false }).catch(reportFailedNavigation);
+  }
+
+  /**
+   * The wallet is the root of this stack when the flow began above it; a stack whose root is the
+   * entry page itself (adding a card right after logging in) has no wallet below it.
+   */
+  private async returnToWallet(walletBelow: boolean): Promise<void> {
+    try {
+      const [root] = await this.nav.getViews();
+      if (walletBelow && root !== undefined && root.name !== ADD_CARD_NUMBER_PAGE) {
+        await this.nav.popToRoot();
+      } else {
+        await this.nav.setRoot(TABS_PAGE);
+      }
+    } catch (error) {
+      reportFailedNavigation(error);
+    }
+  }
+}

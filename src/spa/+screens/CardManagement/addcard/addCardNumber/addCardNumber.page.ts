@@ -1,0 +1,193 @@
+import { Component, DestroyRef, OnDestroy, inject, signal } from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { FormGroup, ReactiveFormsModule } from '@angular/forms';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonFooter } from '@ionic/angular/ion-footer';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonInput } from '@ionic/angular/ion-input';
+import { camera } from 'ionicons/icons';
+import { finalize } from 'rxjs';
+import { AuththenticationGuardService } from '../../../../framework/login/authentication-guard.service';
+import { ContentMessageService } from '../../../../framework/services/content-message.service';
+import { LoadingIndicatorService } from '../../../../framework/services/loading-indicator.service';
+import {
+  MessageRow,
+  emptyTexts,
+  fillTextsInOrder,
+  messageCodes,
+} from '../../../../framework/services/message-texts';
+import {
+  FIELD_RULES,
+  ValidatorErrorKey,
+  formErrorLines,
+  ruleControl,
+} from '../../../../framework/validations';
+import { BackHeaderComponent } from '../../../../shared/components/back-header/back-header.component';
+import { NavParams } from '../../../../shared/nav-params';
+import { NavService, TABS_PAGE, reportFailedNavigation } from '../../../../shared/nav.service';
+import { SHARED_IMPORTS } from '../../../../shared/shared-imports';
+import { YourCardDetailsSharingDataService } from '../../cardDetails/yourCardDetails/your-card-details-sharing-data.service';
+import { AddCardDataService } from '../add-card-data.service';
+import { classifiedCard } from '../card-classification';
+import { ScanCardNumberService } from './scan-card-number.service';
+
+/** Requested on every entry; the n-th answer is the n-th text. */
+export const ADD_CARD_NUMBER_TEXTS = [
+  ['enterAllDigits', 'enter-all-digits'],
+  ['confirm', 'confirm-registration'],
+  ['title', 'duvoewallet-card-or-ecode-number-header'],
+  ['placeholder', 'vemo-api.card-or-ecode-number'],
+] as const satisfies readonly MessageRow[];
+
+type AddCardNumberTextName = (typeof ADD_CARD_NUMBER_TEXTS)[number][0];
+
+const CARD_ID_ERROR_ORDER = [
+  ValidatorErrorKey.required,
+  ValidatorErrorKey.maxLengthField,
+  ValidatorErrorKey.containsCharacters,
+] as const;
+
+/** The number of a card or e-code to add, typed or read from a photo, for the platform to classify. */
+@Component({
+  selector: 'page-add-card-number',
+  imports: [
+    ReactiveFormsModule,
+    BackHeaderComponent,
+    IonContent,
+    IonInput,
+    IonIcon,
+    IonFooter,
+    IonButton,
+    ...SHARED_IMPORTS,
+  ],
+  templateUrl: './addCardNumber.page.html',
+  styleUrl: './addCardNumber.page.scss',
+  providers: [AddCardDataService, ScanCardNumberService],
+})
+export class AddCardNumberPage implements OnDestroy {
+  private readonly navParams = inject(NavParams);
+  private readonly nav = inject(NavService);
+  private readonly guard = inject(AuththenticationGuardService);
+  private readonly content = inject(ContentMessageService);
+  private readonly loading = inject(LoadingIndicatorService);
+  private readonly sharingData = inject(YourCardDetailsSharingDataService);
+  private readonly addCardData = inject(AddCardDataService);
+  private readonly scanCardNumber = inject(ScanCardNumberService);
+  private readonly destroyRef = inject(DestroyRef);
+
+  readonly cameraIcon = camera;
+  readonly texts = signal<Record<AddCardNumberTextName, string>>(emptyTexts(ADD_CARD_NUMBER_TEXTS));
+  readonly addCardForm = new FormGroup({
+    cardID: ruleControl('', FIELD_RULES.cardOrECodeNumberEntry()),
+  });
+  readonly errors = formErrorLines<'cardID'>(this.addCardForm, CARD_ID_ERROR_ORDER);
+
+  constructor() {
+    this.sharingData.IsOpenedAddCardScreen = true;
+  }
+
+  ngOnDestroy(): void {
+    this.sharingData.IsOpenedAddCardScreen = false;
+  }
+
+  ionViewWillEnter(): void {
+    this.getMessageContent();
+  }
+
+  /** Empty again on every showing, also back from a kind page's Edit link. */
+  ionViewDidEnter(): void {
+    this.buildForm();
+  }
+
+  buildForm(): void {
+    this.addCardForm.reset({ cardID: '' });
+  }
+
+  errorMessage(name: 'cardID'): string {
+    return this.errors.errorMessage(name);
+  }
+
+  getMessageContent(): void {
+    fillTextsInOrder(
+      this.content
+        .getListWithLoading(messageCodes(ADD_CARD_NUMBER_TEXTS))
+        .pipe(takeUntilDestroyed(this.destroyRef)),
+      ADD_CARD_NUMBER_TEXTS,
+      this.texts,
+    );
+  }
+
+  /** The number the platform read from a photo; a reply without one leaves the field alone. */
+  openCamera(): void {
+    this.scanCardNumber
+      .captureCardImage()
+      .pipe(takeUntilDestroyed(this.destroyRef))
+      .subscribe({
+        next: (reply) => {
+          const cardId = reply?.ok ? reply.response?.cardId : undefined;
+          if (typeof cardId === 'string' && cardId !== '') {
+            this.addCardForm.controls.cardID.setValue(cardId);
+          }
+        },
+        error: () => undefined, // shown by the client, or by the permission alert
+      });
+  }
+
+  checkCardType(): void {
+    if (!this.addCardForm.valid) return;
+    const cardID = this.addCardForm.controls.cardID.value ?? '';
+    this.loading.showLoadingIndicator();
+    this.addCardData
+      .checkCardTypeToAddCard({ cardID })
+      .pipe(
+        finalize(() => this.loading.hideLoadingIndicator()),
+        takeUntilDestroyed(this.destroyRef),
+      )
+      .subscribe({
+        next: (reply) => {
+          const card = classifiedCard(reply);
+          if (card) this.addCardData.navigationPage(card, cardID);
+        },
+        error: () => undefined, // the client has shown why
+      });
+  }
+
+  isUserLogedIn(): boolean {
+    return this.guard.isAuthenticated();
+  }
+
+  /** The header arrow and the hardware back button. */
+  gotoHomePage(): void {
+    const sharing = this.sharingData;
+    sharing.IsOpenedAddCardScreen = false;
+    const refresh = this.navParams.get<unknown>('shouldRefreshGetCard');
+    if (this.isUserLogedIn() || refresh === false || refresh === 'false') {
+      // The wallet's next empty-list redirect is skipped, so the user sees the empty wallet.
+      sharing.CallFromRegister = true;
+      const walletBelow = sharing.needBackToYourCard;
+      sharing.needBackToYourCard = false;
+      void this.leaveTowardsWallet(walletBelow);
+    } else if (sharing.backToRoot) {
+      sharing.backToRoot = false;
+      this.nav.setRoot(TABS_PAGE).catch(reportFailedNavigation);
+    } else {
+      sharing.CallFromRegister = false;
+      this.nav.pop().catch(reportFailedNavigation);
+    }
+  }
+
+  /** One page back to the wallet below, or a new tab shell when this page is its stack's root. */
+  private async leaveTowardsWallet(walletBelow: boolean): Promise<void> {
+    try {
+      const views = await this.nav.getViews();
+      if (walletBelow && views.length > 1) {
+        await this.nav.pop();
+      } else {
+        await this.nav.setRoot(TABS_PAGE);
+      }
+    } catch (error) {
+      reportFailedNavigation(error);
+    }
+  }
+}

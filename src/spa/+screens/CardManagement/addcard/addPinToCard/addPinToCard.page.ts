@@ -1,0 +1,48 @@
+import { Component, signal } from '@angular/core';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonFooter } from '@ionic/angular/ion-footer';
+import { MessageRow, emptyTexts } from '../../../../framework/services/message-texts';
+import { BackHeaderComponent } from '../../../../shared/components/back-header/back-header.component';
+import { AddCardDataService } from '../add-card-data.service';
+import { AddCardFrameService } from '../frame/add-card-frame.service';
+import { CardActivationFormComponent } from '../frame/card-activation-form.component';
+import { ActivationCardInfo, CardActivationPage } from '../frame/card-activation-page';
+
+/** Requested on every entry; the n-th answer is the n-th text. */
+export const ADD_PIN_TO_CARD_TEXTS = [
+  ['mustReadTerms', 'must-read-ts-cs'],
+  ['cardAdded', 'account-management.card-added-to-wallet'],
+  ['title', 'duvoewallet-card-or-ecode-number-header'],
+  ['addCard', 'vemo-api.add-card'],
+  ['youAdded', 'vemo-api.you-added'],
+  ['toYourCardWallet', 'vemo-api.to-your-card-wallet'],
+  ['yourNewCard', 'vemo-api.your-new-card'],
+] as const satisfies readonly MessageRow[];
+
+type AddPinToCardTextName = (typeof ADD_PIN_TO_CARD_TEXTS)[number][0];
+
+/** Activation of a cash card: its PIN and/or its terms. */
+@Component({
+  selector: 'page-add-pin-to-card',
+  imports: [BackHeaderComponent, CardActivationFormComponent, IonContent, IonFooter, IonButton],
+  templateUrl: './addPinToCard.page.html',
+  styleUrl: './addPinToCard.page.scss',
+  providers: [AddCardDataService, AddCardFrameService],
+})
+export class AddPinToCardPage extends CardActivationPage<AddPinToCardTextName> {
+  protected readonly textRows = ADD_PIN_TO_CARD_TEXTS;
+  readonly texts = signal<Record<AddPinToCardTextName, string>>(emptyTexts(ADD_PIN_TO_CARD_TEXTS));
+  protected readonly clearsFormOnEntry = false;
+  /** The card is already added: the cross leaves the user on this page. */
+  protected readonly closeHandsOver = false;
+
+  protected cscOf(cardInfo: ActivationCardInfo): string {
+    return cardInfo.csc ?? '';
+  }
+
+  /** The wallet selects the card by its number. */
+  protected handOver(cardInfo: ActivationCardInfo): void {
+    this.frame.data.gotoCardDetailAndReload(cardInfo.cardID, '');
+  }
+}

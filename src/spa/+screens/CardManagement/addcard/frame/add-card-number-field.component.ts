@@ -1,0 +1,30 @@
+import { Component, input, output } from '@angular/core';
+import { FormControl, ReactiveFormsModule } from '@angular/forms';
+import { IonInput } from '@ionic/angular/ion-input';
+import { SHARED_IMPORTS } from '../../../../shared/shared-imports';
+
+/**
+ * The classified number at the top of a kind page: read-only, kept out of the clipboard, with
+ * the Edit link that goes back to the entry page to change it.
+ */
+@Component({
+  selector: 'app-add-card-number-field',
+  imports: [ReactiveFormsModule, IonInput, ...SHARED_IMPORTS],
+  templateUrl: './add-card-number-field.component.html',
+  styleUrl: './add-card-number-field.component.scss',
+})
+export class AddCardNumberFieldComponent {
+  readonly control = input.required<FormControl<string | null>>();
+  readonly label = input('');
+  readonly editText = input('');
+  readonly edit = output<void>();
+
+  /** A tap on the read-only number takes the focus away at once. */
+  clickOnReadonlyInput(event: Event): void {
+    const field = event.target as HTMLIonInputElement | null;
+    field
+      ?.getInputElement?.()
+      .then((native) => native.blur())
+      .catch(() => undefined);
+  }
+}

@@ -1,0 +1,104 @@
+import type { BasketData } from '../myShoppingBasket/basket-data';
+import type { WalletCardRecord } from '../CardManagement/cardDetails/yourCardDetails/wallet-card-record';
+import {
+  CardOfferRequestBody,
+  CatalogueProduct,
+  CatalogueRequest,
+  CatalogueTypes,
+  FeeQuoteRequest,
+  FeeQuoteRequestLine,
+} from './benefits.models';
+
+/** The offers request of a card: its programme fields as the card record holds them. */
+export function buildCardOfferRequestBody(card: WalletCardRecord): CardOfferRequestBody {
+  return {
+    propositionId: card.propositionId,
+    productCode: card.productCode,
+    scheme: card.scheme,
+    series: card.series,
+  };
+}
+
+/** The catalogue request of a card; `url` travels unchanged and is left out when absent. */
+export function buildCatalogueRequestFromCard(
+  card: WalletCardRecord,
+  url?: string,
+  catalogueType: string = CatalogueTypes.PRODUCT,
+): CatalogueRequest {
+  const request: CatalogueRequest = {
+    propositionId: card.propositionId,
+    productCode: card.productCode,
+    series: card.series,
+    scheme: card.scheme,
+    catalogueType,
+  };
+  if (url !== undefined) {
+    request.url = url;
+  }
+  return request;
+}
+
+/** The same card for the basket's rules: equal `cardNumber` and `propositionId`. */
+export function isSameCard(
+  a: WalletCardRecord | null | undefined,
+  b: WalletCardRecord | null | undefined,
+): boolean {
+  return !!a && !!b && a.cardNumber === b.cardNumber && a.propositionId === b.propositionId;
+}
+
+export const ANY_VALUE_PRODUCT = 'any-value';
+
+/** What a product page adds: the product, how many, and for an "any-value" product the amount. */
+export interface FeeQuoteItem {
+  product: CatalogueProduct;
+  quantity: number;
+  /** Pounds; sent only for an "any-value" product. */
+  amount?: number;
+}
+
+/**
+ * The fee quote for adding `item` to the basket: the lines of the basket's quote first when the
+ * basket is paid by the same card, then the new line.
+ */
+export function buildFeeQuoteRequest(
+  card: WalletCardRecord,
+  basket: Pick<BasketData, 'cardInformation' | 'feeObject'>,
+  item: FeeQuoteItem,
+  withCardProductCode: boolean,
+): FeeQuoteRequest {
+  const request: FeeQuoteRequest = {
+    propositionId: card.propositionId,
+    cardNumber: card.cardNumber,
+    orderlines: [...basketQuoteLines(card, basket), newQuoteLine(item)],
+  };
+  if (withCardProductCode) {
+    request.cardProductCode = card.productCode;
+  }
+  return request;
+}
+
+function basketQuoteLines(
+  card: WalletCardRecord,
+  basket: Pick<BasketData, 'cardInformation' | 'feeObject'>,
+): FeeQuoteRequestLine[] {
+  const fee = basket.feeObject;
+  if (!isSameCard(basket.cardInformation, card) || !fee || Array.isArray(fee)) {
+    return [];
+  }
+  return (fee.orderlines ?? []).map((line) => ({
+    productCode: line.productCode,
+    quantity: Math.trunc(Number(line.quantity)),
+    loadAmount: Number(line.unitPrice),
+  }));
+}
+
+function newQuoteLine(item: FeeQuoteItem): FeeQuoteRequestLine {
+  const line: FeeQuoteRequestLine = {
+    productCode: item.product.productCode,
+    quantity: item.quantity,
+  };
+  if (item.product.type === ANY_VALUE_PRODUCT && item.amount !== undefined) {
+    line.loadAmount = item.amount;
+  }
+  return line;
+}

@@ -1,0 +1,35 @@
+import { Injectable, inject } from '@angular/core';
+import { Observable } from 'rxjs';
+import { QoHttpService } from '../../framework/services/qo-http.service';
+import { ApiReply } from '../../models/api-reply';
+import type { WalletCardRecord } from '../CardManagement/cardDetails/yourCardDetails/wallet-card-record';
+import {
+  CardOfferRequestBody,
+  CardOffersResponse,
+  CatalogueRequest,
+  CatalogueResponse,
+  CatalogueTypes,
+} from './benefits.models';
+import { buildCatalogueRequestFromCard } from './benefits-requests';
+
+/** The benefits hub's platform calls; one per page that lists it among its providers. */
+@Injectable()
+export class BenefitsService {
+  private readonly http = inject(QoHttpService);
+
+  getOffersByCard(body: CardOfferRequestBody): Observable<ApiReply<CardOffersResponse>> {
+    return this.http.post<CardOffersResponse>('card/offers', body);
+  }
+
+  buildCatalogueRequestFromCard(
+    card: WalletCardRecord,
+    url?: string,
+    catalogueType: string = CatalogueTypes.PRODUCT,
+  ): CatalogueRequest {
+    return buildCatalogueRequestFromCard(card, url, catalogueType);
+  }
+
+  getRetrieveCatalogue(body: CatalogueRequest): Observable<ApiReply<CatalogueResponse>> {
+    return this.http.post<CatalogueResponse>('card/catalogue', body);
+  }
+}

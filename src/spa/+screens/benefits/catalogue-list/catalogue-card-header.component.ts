@@ -1,0 +1,34 @@
+import { Component, computed, inject, input, output } from '@angular/core';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { cardOutline } from 'ionicons/icons';
+import { formatPounds } from '../../../framework/money';
+import { EnvironmentService } from '../../../framework/services/environment.service';
+import { cardImageAddress } from '../../CardManagement/cardDetails/yourCardDetails/card-display';
+import { getEndsInText } from '../../CardManagement/cardDetails/yourCardDetails/card-info.service';
+import type { WalletCardRecord } from '../../CardManagement/cardDetails/yourCardDetails/wallet-card-record';
+import type { CardHeaderTexts } from './catalogue-list-page';
+
+/** The card a catalogue is listed for: logo, name, last digits, balance and the top-up button. */
+@Component({
+  selector: 'app-catalogue-card-header',
+  imports: [IonButton, IonIcon],
+  templateUrl: './catalogue-card-header.component.html',
+  styleUrl: './catalogue-card-header.component.scss',
+})
+export class CatalogueCardHeaderComponent {
+  private readonly environment = inject(EnvironmentService);
+  readonly card = input.required<WalletCardRecord>();
+  readonly texts = input.required<CardHeaderTexts>();
+  readonly topUp = output<void>();
+  readonly icons = { cardOutline };
+
+  readonly logo = computed(() =>
+    cardImageAddress(
+      this.environment.getEnvironmentVariable('api_baseurl'),
+      this.card().cardLogoPath,
+    ),
+  );
+  readonly lastDigits = computed(() => getEndsInText(this.card()) ?? '');
+  readonly balance = computed(() => formatPounds(this.card().balance));
+}

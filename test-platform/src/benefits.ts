@@ -1,0 +1,36 @@
+import type { FastifyInstance } from 'fastify';
+import { sendBadRequest, sendOk, textField } from './envelope';
+import { loadBenefits } from './fixtures';
+
+const PRODUCT = 'P';
+const PERSONALISATION = 'S';
+const FULFILMENT = 'F';
+
+/**
+ * POST "card/offers": the offers of a card's programme, by its product code (none for a product
+ * without offers). POST "card/catalogue": the catalogue behind an offer's address (type "P",
+ * any letter case), or the greeting cards ("S") and gift wallets ("F") of a gift-card order.
+ */
+export function registerBenefitRoutes(api: FastifyInstance): void {
+  const fixture = loadBenefits();
+
+  api.post('card/offers', (request, reply) => {
+    const productCode = textField(request.body, 'productCode');
+    if (!productCode) return sendBadRequest(reply, 'The product code is missing.');
+    return sendOk(reply, fixture.offersByProductCode[productCode] ?? { categories: [] });
+  });
+
+  api.post('card/catalogue', (request, reply) => {
+    const type = textField(request.body, 'catalogueType');
+    if (!textField(request.body, 'productCode')) {
+      return sendBadRequest(reply, 'The product code is missing.');
+    }
+    if (type === PERSONALISATION)
+      return sendOk(reply, { catalogues: fixture.personalisationCatalogues });
+    if (type === FULFILMENT) return sendOk(reply, { catalogues: fixture.fulfilmentCatalogues });
+    if (type !== PRODUCT)
+      return sendBadRequest(reply, `The catalogue type "${type}" is not known.`);
+    const url = textField(request.body, 'url')?.toLowerCase() ?? '';
+    return sendOk(reply, { catalogues: fixture.productCatalogues[url] ?? [] });
+  });
+}

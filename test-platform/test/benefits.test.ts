@@ -1,0 +1,70 @@
+import { beforeEach, describe, expect, it } from 'vitest';
+import { TestPlatform } from './helpers';
+
+let platform: TestPlatform;
+let token: string;
+beforeEach(async () => {
+  platform = await TestPlatform.start();
+  token = await platform.login('benefits@zvo.test');
+});
+
+const cardOf = async (index: number) => {
+  const reply = await platform.call('GET', 'card', { token });
+  return reply.json().response.cards[index];
+};
+const programme = (card: Record<string, unknown>) => ({
+  propositionId: card['propositionId'],
+  productCode: card['productCode'],
+  scheme: card['scheme'],
+  series: card['series'],
+});
+const offers = (body: unknown) => platform.call('POST', 'card/offers', { token, body });
+const catalogue = (body: unknown) => platform.call('POST', 'card/catalogue', { token, body });
+
+describe('POST card/offers', () => {
+  it('gives a cash card exchange and buy offers, and an e-code exchange offers only', async () => {
+    const cash = (await offers(programme(await cardOf(1)))).json().response.categories;
+    expect(cash.map((c: { name: string }) => c.name.toLowerCase())).toEqual(['exchange', 'buy']);
+    const ecode = (await offers(programme(await cardOf(2)))).json().response.categories;
+    expect(ecode.map((c: { name: string }) => c.name.toLowerCase())).toEqual(['exchange']);
+  });
+
+  it('gives a programme without offers no categories, and needs a token', async () => {
+    const none = await offers({ productCode: 'ZVO-PMC' });
+    expect(none.json().response).toEqual({ categories: [] });
+    const loggedOut = await platform.call('POST', 'card/offers', { body: { productCode: 'X' } });
+    expect(loggedOut.statusCode).toBe(401);
+  });
+});
+
+describe('POST card/catalogue', () => {
+  it('answers every offer of a cash card that names a catalogue, whatever the letter case', async () => {
+    const card = await cardOf(1);
+    const categories = (await offers(programme(card))).json().response.categories;
+    const withCatalogue = categories
+      .flatMap((c: { subCategories: { url?: string }[] }) => c.subCategories)
+      .filter((offer: { url?: string }) => offer.url && !offer.url.startsWith('http'));
+    for (const offer of withCatalogue) {
+      const reply = await catalogue({ ...programme(card), url: offer.url, catalogueType: 'P' });
+      expect(reply.statusCode, offer.url).toBe(200);
+      expect(reply.json().response.catalogues.length, offer.url).toBeGreaterThan(0);
+    }
+  });
+
+  it('starts the cinema catalogue with full spend and gives the greeting cards and gift wallets', async () => {
+    const card = programme(await cardOf(1));
+    const cinema = await catalogue({ ...card, url: 'mycard/choose/cinema', catalogueType: 'P' });
+    expect(cinema.json().response.catalogues[0].customAttributes.FULL_SPEND).toBe(true);
+    const designs = await catalogue({ ...card, catalogueType: 'S' });
+    expect(designs.json().response.catalogues[0].filters[0].filterOptions.length).toBe(2);
+    const wallets = await catalogue({ ...card, catalogueType: 'F' });
+    expect(wallets.json().response.catalogues[0].products[0].productCode).toBe('GIFT-WALLET');
+  });
+
+  it('answers an unknown address with no catalogues and refuses an unknown type', async () => {
+    const card = programme(await cardOf(1));
+    const unknown = await catalogue({ ...card, url: 'mycard/choose/nothing', catalogueType: 'P' });
+    expect(unknown.json().response).toEqual({ catalogues: [] });
+    expect((await catalogue({ ...card, catalogueType: 'Q' })).statusCode).toBe(400);
+  });
+});
