@@ -1,44 +1,10 @@
-import { Locator, Page, expect, test } from '@playwright/test';
+import { expect, test } from '@playwright/test';
 import { DEMO_ACCOUNTS, resetPlatform } from './support/platform';
-import { logInToWallet, swiperActiveIndex, wallet } from './support/app';
+import { swiperActiveIndex, wallet } from './support/app';
+import { hub, offerNames, openBenefitsTab, swipeToNextCard } from './support/benefits';
 
 interface BenefitsWindow {
   __opened: string[];
-}
-
-function hub(page: Page): Locator {
-  return page.locator('page-exchange');
-}
-
-function offerNames(page: Page): Locator {
-  return hub(page).locator('.hub-offer__name');
-}
-
-async function openBenefitsTab(page: Page, email: string): Promise<void> {
-  await logInToWallet(page, email);
-  await page.locator('ion-tab-button', { hasText: 'YOUR BENEFITS' }).click();
-  await expect(hub(page).locator('ion-title')).toHaveText('Your benefits');
-}
-
-/** A finger drawn across the carousel, right to left: the next card comes on screen. */
-async function swipeToNextCard(page: Page): Promise<void> {
-  // The spinner's backdrop would take the touches.
-  await expect(page.locator('ion-loading')).toHaveCount(0);
-  const box = await hub(page).locator('swiper-container').boundingBox();
-  if (!box) throw new Error('no carousel on screen');
-  const cdp = await page.context().newCDPSession(page);
-  const y = box.y + box.height / 2;
-  const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', x = 0) =>
-    cdp.send('Input.dispatchTouchEvent', {
-      type,
-      touchPoints: type === 'touchEnd' ? [] : [{ x, y }],
-    });
-  const start = box.x + box.width * 0.85;
-  await touch('touchStart', start);
-  for (let step = 1; step <= 10; step++) {
-    await touch('touchMove', start - step * box.width * 0.07);
-  }
-  await touch('touchEnd');
 }
 
 test.beforeEach(({ request }) => resetPlatform(request));

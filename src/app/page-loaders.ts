@@ -87,6 +87,20 @@ export const PAGE_LOADERS: PageLoaderTable = {
     import('../spa/+screens/CardManagement/refundValue/refundValue.page').then(
       (m) => m.RefundValuePage,
     ),
+  CheckBalanceStep1Page: () =>
+    import('../spa/+screens/CardManagement/checkBalance/checkBalanceStep1/checkBalanceStep1.page').then(
+      (m) => m.CheckBalanceStep1Page,
+    ),
+  CheckBalanceStep2Page: () =>
+    import('../spa/+screens/CardManagement/checkBalance/checkBalanceStep2/checkBalanceStep2.page').then(
+      (m) => m.CheckBalanceStep2Page,
+    ),
+  CheckBalanceStep3Page: () =>
+    import('../spa/+screens/CardManagement/checkBalance/checkBalanceStep3/checkBalanceStep3.page').then(
+      (m) => m.CheckBalanceStep3Page,
+    ),
+  AddMyCardPage: () =>
+    import('../spa/+screens/CardManagement/addMyCard/addMyCard.page').then((m) => m.AddMyCardPage),
   viewAlertSettingsPage: () =>
     import('../spa/+screens/CardManagement/cardDetails/viewAlertSettings/viewAlertSettings.page').then(
       (m) => m.viewAlertSettingsPage,
@@ -114,6 +128,22 @@ export const PAGE_LOADERS: PageLoaderTable = {
   AlertStoreDetailsPage: () =>
     import('../spa/+screens/whereToSpend/where2SpendInStore/alertStoreDetails/alertStoreDetails.page').then(
       (m) => m.AlertStoreDetailsPage,
+    ),
+  ExchangeEcodeAllBarOneEcodePage: () =>
+    import('../spa/+screens/benefits/exchange/exchangeEcodeAllBarOneEcode/exchangeEcodeAllBarOneEcode.page').then(
+      (m) => m.ExchangeEcodeAllBarOneEcodePage,
+    ),
+  GiftCardExchangePage: () =>
+    import('../spa/+screens/benefits/exchange/exchange4OtherGiftCards/giftCardExchange/giftCardExchange.page').then(
+      (m) => m.GiftCardExchangePage,
+    ),
+  BuyADiscountedGiftCardPage: () =>
+    import('../spa/+screens/benefits/buy/buyDiscountedGiftCard/buyADiscountedGiftCard/buyADiscountedGiftCard.page').then(
+      (m) => m.BuyADiscountedGiftCardPage,
+    ),
+  BuyDiscountedSuperGiftCardPage: () =>
+    import('../spa/+screens/benefits/buy/buyDiscountedSuperGiftCard/buyDiscountedSuperGiftCard.page').then(
+      (m) => m.BuyDiscountedSuperGiftCardPage,
     ),
   AddCardNumberPage: () =>
     import('../spa/+screens/CardManagement/addcard/addCardNumber/addCardNumber.page').then(

@@ -7,6 +7,7 @@ import { registerBenefitRoutes } from './benefits';
 import { registerCardRoutes } from './cards';
 import { registerContentRoutes } from './content';
 import { API_PREFIX, sendError } from './envelope';
+import { registerOrderRoutes } from './orders';
 import { registerPasswordResetRoutes } from './password-reset';
 import { registerProfileRoutes } from './profile';
 import { registerRegistrationRoutes } from './registration';
@@ -57,6 +58,7 @@ export async function registerApi(app: FastifyInstance, options: ApiOptions): Pr
       registerAddCardRoutes(api);
       registerWhereToSpendRoutes(api);
       registerBenefitRoutes(api);
+      registerOrderRoutes(api, options.state);
       registerRegistrationRoutes(api, options.state);
       registerProfileRoutes(api);
       registerAccountCredentialRoutes(api, options.state);

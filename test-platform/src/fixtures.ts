@@ -6,6 +6,7 @@ import type {
   BenefitsFixture,
   CardFixture,
   FixtureTransaction,
+  OrderFeesFixture,
   PostcodesFixture,
   WalletCardRecord,
   WhereToSpendFixture,
@@ -60,6 +61,11 @@ export function loadAddressCapture(): AddressCaptureFixture {
 /** Offers by card product code and catalogues by offer address (`benefits.json`). */
 export function loadBenefits(): BenefitsFixture {
   return readJson<BenefitsFixture>('benefits.json');
+}
+
+/** The platform's fee of one item, by product code; products not listed take none. */
+export function loadOrderFees(): OrderFeesFixture {
+  return readJson<OrderFeesFixture>('order-fees.json');
 }
 
 export function loadPostcodes(): PostcodesFixture {

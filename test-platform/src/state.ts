@@ -23,7 +23,15 @@ export interface Scenario {
   remaining: number;
 }
 
+/** An order the platform created, kept until reset. */
+export interface StoredOrder {
+  email: string;
+  journey: string;
+  order: { orderNumber: string } & Record<string, unknown>;
+}
+
 const DEFAULT_TOKEN_LIFETIME_S = 3600;
+const FIRST_ORDER_NUMBER = 700001;
 const LOCK_AFTER_FAILED_LOGINS = 5;
 
 /** Everything a run of the platform changes; `reset` brings the demo data back. */
@@ -34,6 +42,8 @@ export class PlatformState {
   status: StatusResponse = { notifications: [] };
   scenarios: Scenario[] = [];
   counters: Record<string, number> = {};
+  orders = new Map<string, StoredOrder>();
+  private ordersMade = 0;
 
   constructor(readonly now: () => number = Date.now) {
     this.reset();
@@ -46,6 +56,14 @@ export class PlatformState {
     this.status = { notifications: [] };
     this.scenarios = [];
     this.counters = {};
+    this.orders.clear();
+    this.ordersMade = 0;
+  }
+
+  /** Order numbers run on from a fixed start, so a run's numbers are the same every time. */
+  nextOrderNumber(): string {
+    this.ordersMade += 1;
+    return `ZVO${FIRST_ORDER_NUMBER + this.ordersMade - 1}`;
   }
 
   findAccount(email: string): AccountFixture | undefined {

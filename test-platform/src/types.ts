@@ -269,3 +269,7 @@ export interface BenefitsFixture {
   personalisationCatalogues: BenefitRecord[];
   fulfilmentCatalogues: BenefitRecord[];
 }
+
+export interface OrderFeesFixture {
+  feePerItemByProductCode: Record<string, number>;
+}

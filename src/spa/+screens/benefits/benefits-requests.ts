@@ -54,6 +54,8 @@ export interface FeeQuoteItem {
   quantity: number;
   /** Pounds; sent only for an "any-value" product. */
   amount?: number;
+  /** The basket line the product merges into: its fee line takes the quantity instead of a new line. */
+  mergeIndex?: number;
 }
 
 /**
@@ -69,12 +71,29 @@ export function buildFeeQuoteRequest(
   const request: FeeQuoteRequest = {
     propositionId: card.propositionId,
     cardNumber: card.cardNumber,
-    orderlines: [...basketQuoteLines(card, basket), newQuoteLine(item)],
+    orderlines: withAddedLine(basketQuoteLines(card, basket), newQuoteLine(item), item.mergeIndex),
   };
   if (withCardProductCode) {
     request.cardProductCode = card.productCode;
   }
   return request;
+}
+
+/**
+ * `lines` with `line` added: its quantity goes to the line at `mergeIndex` when there is one
+ * (fee line i stays the fee line of basket line i), else it comes last.
+ */
+export function withAddedLine<T extends { quantity: number }>(
+  lines: T[],
+  line: T,
+  mergeIndex?: number,
+): T[] {
+  if (mergeIndex === undefined || mergeIndex < 0 || mergeIndex >= lines.length) {
+    return [...lines, line];
+  }
+  return lines.map((existing, index) =>
+    index === mergeIndex ? { ...existing, quantity: existing.quantity + line.quantity } : existing,
+  );
 }
 
 function basketQuoteLines(

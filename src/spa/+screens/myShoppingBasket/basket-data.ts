@@ -1,4 +1,4 @@
-import type { CatalogueProduct, FeeQuote } from '../benefits/benefits.models';
+import type { CatalogueProduct, FeeQuote, FeeQuoteLine } from '../benefits/benefits.models';
 import type { WalletCardRecord } from '../CardManagement/cardDetails/yourCardDetails/wallet-card-record';
 
 /** A basket line: a copy of a catalogue product, with its back-references. */
@@ -30,4 +30,20 @@ export function emptyBasket(): BasketData {
     needCaculateFee: false,
     fullSpend: false,
   };
+}
+
+/** The fee lines of a fee record: none while the record is null or the empty list of a reset basket. */
+export function feeLinesOf(feeObject: BasketData['feeObject']): FeeQuoteLine[] | undefined {
+  return feeObject && !Array.isArray(feeObject) ? feeObject.orderlines : undefined;
+}
+
+/** The leading whole number of a quantity ("00012" reads 12); undefined without one. */
+export function wholeNumberOf(quantity: number | string | null | undefined): number | undefined {
+  const count = Number.parseInt(String(quantity ?? ''), 10);
+  return Number.isNaN(count) ? undefined : count;
+}
+
+/** A quantity as a whole number; 0 without one. */
+export function wholeQuantity(quantity: number | string | null | undefined): number {
+  return wholeNumberOf(quantity) ?? 0;
 }

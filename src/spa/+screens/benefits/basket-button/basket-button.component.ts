@@ -3,6 +3,7 @@ import { IonBadge } from '@ionic/angular/ion-badge';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { basketOutline } from 'ionicons/icons';
+import { NavParamsData } from '../../../shared/nav-params';
 import { NavService, reportFailedNavigation } from '../../../shared/nav.service';
 
 export const MY_SHOPPING_BASKET_PAGE = 'MyShoppingBasketPage';
@@ -34,6 +35,8 @@ export const MY_SHOPPING_BASKET_PAGE = 'MyShoppingBasketPage';
 export class BasketButtonComponent {
   private readonly nav = inject(NavService);
   readonly count = input(0);
+  /** How the basket is opened; a product page asks it to return past itself. */
+  readonly params = input<NavParamsData | undefined>(undefined);
   readonly icons = { basketOutline };
 
   label(): string {
@@ -41,6 +44,10 @@ export class BasketButtonComponent {
   }
 
   openBasket(): void {
-    this.nav.push(MY_SHOPPING_BASKET_PAGE).catch(reportFailedNavigation);
+    const params = this.params();
+    const opened = params
+      ? this.nav.push(MY_SHOPPING_BASKET_PAGE, params)
+      : this.nav.push(MY_SHOPPING_BASKET_PAGE);
+    opened.catch(reportFailedNavigation);
   }
 }

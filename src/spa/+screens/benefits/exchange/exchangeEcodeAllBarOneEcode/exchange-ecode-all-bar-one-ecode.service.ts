@@ -1,0 +1,15 @@
+import { Injectable, inject } from '@angular/core';
+import { Observable } from 'rxjs';
+import { QoHttpService } from '../../../../framework/services/qo-http.service';
+import { ApiReply } from '../../../../models/api-reply';
+import type { FeeQuote, FeeQuoteRequest } from '../../benefits.models';
+
+/** The e-code product page's one platform call: the fee quote of the basket with the new line. */
+@Injectable()
+export class ExchangeEcodeAllBarOneEcodeService {
+  private readonly http = inject(QoHttpService);
+
+  calculateFee(body: FeeQuoteRequest): Observable<ApiReply<FeeQuote>> {
+    return this.http.post<FeeQuote>('order/fees', body);
+  }
+}
