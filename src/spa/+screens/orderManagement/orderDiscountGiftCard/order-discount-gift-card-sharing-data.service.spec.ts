@@ -48,7 +48,10 @@ describe('OrderDiscountGiftCardSharingDataService', () => {
       extraGreetingCardIndex: 0,
       quantity: 0,
     });
-    expect(order.getMessagePersonal()).toEqual({ haveMessagePersonal: false, contentMessage: null });
+    expect(order.getMessagePersonal()).toEqual({
+      haveMessagePersonal: false,
+      contentMessage: null,
+    });
     expect(order.getNewOrderNumber()).toEqual({ status: true, newOrderNumber: 'ZVO42' });
   });
 
