@@ -240,6 +240,7 @@ export class MyShoppingBasketPage {
   reCalculateFee(): void {
     this.loading.showLoadingIndicator();
     this.productValid.set(true);
+    this.refreshRows();
     const request = this.feeQuoteRequest();
     if (request.orderlines.length === 0 || !this.basket().needCaculateFee) {
       this.beforeEdit = undefined;
