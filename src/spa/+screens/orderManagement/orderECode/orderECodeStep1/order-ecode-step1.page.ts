@@ -73,6 +73,7 @@ export const ECODE_CONFIRMATION_PAGE = 'OrderEcodeStep2';
   styleUrl: './order-ecode-step1.page.scss',
   providers: [OrderEcodeStep1Service],
 })
+// eslint-disable-next-line @angular-eslint/component-class-suffix -- the page's name in the page table
 export class OrderEcodeStep1 {
   private readonly nav = inject(NavService);
   private readonly routeManager = inject(RouteManagerService);

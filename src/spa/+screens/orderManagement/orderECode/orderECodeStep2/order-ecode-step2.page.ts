@@ -59,6 +59,7 @@ export const DINING_ECODE_ORDER_SCREEN = 'DiningECodesOrderConfirm';
   styleUrl: './order-ecode-step2.page.scss',
   providers: [WalletReloadWaitService],
 })
+// eslint-disable-next-line @angular-eslint/component-class-suffix -- the page's name in the page table
 export class OrderEcodeStep2 {
   private readonly document = inject(DOCUMENT);
   private readonly nav = inject(NavService);
