@@ -23,7 +23,7 @@ import {
   PaymentMethodService,
   savedCardImageAddress,
 } from '../../CardManagement/changePaymentMethods/payment-method.service';
-import { NEW_ORDER_NUMBER_HOLDER } from '../new-order-number';
+import { OrderDiscountGiftCardSharingDataService } from '../orderDiscountGiftCard/order-discount-gift-card-sharing-data.service';
 import { DeliveryMethod, GeneratedOrder, TokenizedCard } from '../order-records';
 import {
   PaymentOrder,
@@ -83,7 +83,7 @@ export abstract class CardPaymentPage {
   private readonly environment = inject(EnvironmentService);
   private readonly paymentMethods = inject(PaymentMethodService);
   private readonly scanner = inject(ScanCardNumberService);
-  private readonly newOrderNumber = inject(NEW_ORDER_NUMBER_HOLDER, { optional: true });
+  private readonly newOrderNumber = inject(OrderDiscountGiftCardSharingDataService);
 
   readonly topUpForm = buildForm();
   readonly topUpFormOnlyCVV = buildFormOnlyCVV();
@@ -363,11 +363,9 @@ export abstract class CardPaymentPage {
   }
 
   private takeOrder(order: GeneratedOrder): void {
-    const renumbered = this.newOrderNumber?.getNewOrderNumber();
+    const renumbered = this.newOrderNumber.getNewOrderNumber();
     this.dataAfterGenerateOrder.set(
-      renumbered?.status
-        ? { ...order, orderNumber: renumbered.newOrderNumber ?? undefined }
-        : order,
+      renumbered.status ? { ...order, orderNumber: renumbered.newOrderNumber ?? undefined } : order,
     );
     if (this.variant === 'topUp') {
       this.cardPrimary.set(this.navParams.get<WalletCardRecord>('cardprimary'));

@@ -18,7 +18,7 @@ import { NavService } from '../../../../shared/nav.service';
 import { firePageEvent } from '../../../../shared/testing/page-events';
 import { settled } from '../../../../shared/testing/settled';
 import { BenefitsDataService } from '../../../benefits/benefits-data.service';
-import { NEW_ORDER_NUMBER_HOLDER } from '../../../orderManagement/new-order-number';
+import { OrderDiscountGiftCardSharingDataService } from '../../../orderManagement/orderDiscountGiftCard/order-discount-gift-card-sharing-data.service';
 import { WalletCardRecord } from '../yourCardDetails/wallet-card-record';
 import { AmountTopUpPage } from './amountTopUp.page';
 
@@ -102,7 +102,7 @@ describe('AmountTopUpPage', () => {
         { provide: ToastMessageService, useValue: toast },
         { provide: QoHttpService, useValue: http },
         { provide: BenefitsDataService, useValue: benefits },
-        { provide: NEW_ORDER_NUMBER_HOLDER, useValue: newOrderNumber },
+        { provide: OrderDiscountGiftCardSharingDataService, useValue: newOrderNumber },
       ],
     });
     fixture = TestBed.createComponent(AmountTopUpPage);

@@ -25,7 +25,7 @@ import { NavParams } from '../../../../shared/nav-params';
 import { NavService, reportFailedNavigation } from '../../../../shared/nav.service';
 import { SHARED_IMPORTS } from '../../../../shared/shared-imports';
 import { BenefitsDataService } from '../../../benefits/benefits-data.service';
-import { NEW_ORDER_NUMBER_HOLDER } from '../../../orderManagement/new-order-number';
+import { OrderDiscountGiftCardSharingDataService } from '../../../orderManagement/orderDiscountGiftCard/order-discount-gift-card-sharing-data.service';
 import { WalletCardRecord } from '../yourCardDetails/wallet-card-record';
 import { AmountTopUpService } from './amount-top-up.service';
 import { amountFieldWidth, buildGenerateTopupRequest, isAmountInRange } from './top-up-amount';
@@ -82,7 +82,7 @@ export class AmountTopUpPage {
   private readonly loading = inject(LoadingIndicatorService);
   private readonly toast = inject(ToastMessageService);
   private readonly benefitsData = inject(BenefitsDataService);
-  private readonly newOrderNumber = inject(NEW_ORDER_NUMBER_HOLDER, { optional: true });
+  private readonly newOrderNumber = inject(OrderDiscountGiftCardSharingDataService);
   private readonly topUpService = inject(AmountTopUpService);
   private readonly destroyRef = inject(DestroyRef);
 
@@ -131,7 +131,7 @@ export class AmountTopUpPage {
   });
 
   ionViewWillEnter(): void {
-    this.newOrderNumber?.resetNewOrderNumber();
+    this.newOrderNumber.resetNewOrderNumber();
     if (!this.routeManager.ifNotLoggedInThenGoBackToLoginScreen()) {
       this.invalidMark.set(false);
       this.takeParams();

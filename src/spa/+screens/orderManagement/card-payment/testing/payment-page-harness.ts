@@ -19,7 +19,10 @@ import { NavParams, NavParamsData } from '../../../../shared/nav-params';
 import { NavService } from '../../../../shared/nav.service';
 import { firePageEvent } from '../../../../shared/testing/page-events';
 import { ScanCardNumberService } from '../../../CardManagement/addcard/addCardNumber/scan-card-number.service';
-import { NEW_ORDER_NUMBER_HOLDER, NewOrderNumberState } from '../../new-order-number';
+import {
+  OrderDiscountGiftCardSharingDataService,
+  NewOrderNumberState,
+} from '../../orderDiscountGiftCard/order-discount-gift-card-sharing-data.service';
 import { TokenizedCard } from '../../order-records';
 import { CardPaymentPage } from '../card-payment-page';
 
@@ -85,7 +88,7 @@ export class PaymentPageHarness<P extends CardPaymentPage> {
           },
         },
         {
-          provide: NEW_ORDER_NUMBER_HOLDER,
+          provide: OrderDiscountGiftCardSharingDataService,
           useValue: {
             getNewOrderNumber: () => this.newOrderNumber,
             resetNewOrderNumber: vi.fn(),
