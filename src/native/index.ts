@@ -8,6 +8,7 @@ import {
 import { provideAppSettingsScreen } from './app-settings-screen';
 import { CapacitorDeviceInfo, DEVICE_INFO } from './device-info';
 import { BrowserGeolocation, DeviceGeolocation, GEOLOCATION } from './geolocation';
+import { BrowserInAppBrowser, DeviceInAppBrowser, IN_APP_BROWSER } from './in-app-browser';
 import { BrowserKeyboard, DeviceKeyboard, KEYBOARD } from './keyboard';
 import {
   BrowserLocationAccuracy,
@@ -41,6 +42,7 @@ export * from './camera-permission';
 export * from './app-settings-screen';
 export * from './device-info';
 export * from './geolocation';
+export * from './in-app-browser';
 export * from './keyboard';
 export * from './location-accuracy';
 export * from './location-diagnostics';
@@ -63,6 +65,7 @@ function deviceAdapters(): Provider[] {
     { provide: SPLASH_SCREEN, useClass: DeviceSplashScreen },
     { provide: KEYBOARD, useClass: DeviceKeyboard },
     { provide: SYSTEM_BROWSER, useClass: DeviceSystemBrowser },
+    { provide: IN_APP_BROWSER, useClass: DeviceInAppBrowser },
     { provide: TRACKING_PERMISSION, useClass: DeviceTrackingPermission },
     { provide: ZVO_PAY_CARD_PLUGIN, useClass: DeviceZvoPayCardPlugin },
     { provide: CAMERA_PERMISSION, useClass: DeviceCameraPermission },
@@ -81,6 +84,7 @@ function browserAdapters(): Provider[] {
     { provide: SPLASH_SCREEN, useClass: BrowserSplashScreen },
     { provide: KEYBOARD, useClass: BrowserKeyboard },
     { provide: SYSTEM_BROWSER, useClass: BrowserSystemBrowser },
+    { provide: IN_APP_BROWSER, useClass: BrowserInAppBrowser },
     { provide: TRACKING_PERMISSION, useClass: BrowserTrackingPermission },
     { provide: ZVO_PAY_CARD_PLUGIN, useFactory: () => new BrowserZvoPayCardPlugin() },
     { provide: CAMERA_PERMISSION, useFactory: () => new BrowserCameraPermission() },
