@@ -187,7 +187,9 @@ export class MasterCardExchangePage {
       cssClass: WARNING_CLASSES,
       header: this.texts().warningTitle,
       message: htmlToPlainText(this.texts().warningMessage),
-      buttons: [{ text: WARNING_BUTTON, handler: () => this.firstTouch.set(true) }],
+      buttons: [
+        { text: WARNING_BUTTON, cssClass: 'main-button', handler: () => this.firstTouch.set(true) },
+      ],
     });
     await alert.present();
   }
