@@ -87,6 +87,20 @@ export const PAGE_LOADERS: PageLoaderTable = {
     import('../spa/+screens/CardManagement/refundValue/refundValue.page').then(
       (m) => m.RefundValuePage,
     ),
+  CheckBalanceStep1Page: () =>
+    import('../spa/+screens/CardManagement/checkBalance/checkBalanceStep1/checkBalanceStep1.page').then(
+      (m) => m.CheckBalanceStep1Page,
+    ),
+  CheckBalanceStep2Page: () =>
+    import('../spa/+screens/CardManagement/checkBalance/checkBalanceStep2/checkBalanceStep2.page').then(
+      (m) => m.CheckBalanceStep2Page,
+    ),
+  CheckBalanceStep3Page: () =>
+    import('../spa/+screens/CardManagement/checkBalance/checkBalanceStep3/checkBalanceStep3.page').then(
+      (m) => m.CheckBalanceStep3Page,
+    ),
+  AddMyCardPage: () =>
+    import('../spa/+screens/CardManagement/addMyCard/addMyCard.page').then((m) => m.AddMyCardPage),
   viewAlertSettingsPage: () =>
     import('../spa/+screens/CardManagement/cardDetails/viewAlertSettings/viewAlertSettings.page').then(
       (m) => m.viewAlertSettingsPage,
@@ -210,6 +224,55 @@ export const PAGE_LOADERS: PageLoaderTable = {
     import('../spa/+screens/AccountManagement/changePassword/changePassword.page').then(
       (m) => m.ChangePasswordPage,
     ),
+  AccountClosurePage: () =>
+    import('../spa/+screens/Others/accountClosure/accountClosure.page').then(
+      (m) => m.AccountClosurePage,
+    ),
+  AccountClosureSuccessPage: () =>
+    import('../spa/+screens/Others/accountClosure/accountClosureSuccess/accountClosureSuccess.page').then(
+      (m) => m.AccountClosureSuccessPage,
+    ),
+  AccountClosureFailurePage: () =>
+    import('../spa/+screens/Others/accountClosure/accountClosureFailure/accountClosureFailure.page').then(
+      (m) => m.AccountClosureFailurePage,
+    ),
+  AppVersion: () =>
+    import('../spa/+screens/Others/appVersion/appVersion.page').then((m) => m.AppVersion),
+  MoreInfoPage: () =>
+    import('../spa/+screens/AppInforManagement/moreInformation/moreInformation.page').then(
+      (m) => m.MoreInfoPage,
+    ),
+  TermsConditionsPage: () =>
+    import('../spa/+screens/AppInforManagement/termsConditions/termsConditions.page').then(
+      (m) => m.TermsConditionsPage,
+    ),
+  FAQPage: () => import('../spa/+screens/AppInforManagement/faq/faq.page').then((m) => m.FAQPage),
+  EMoneyTrustPage: () =>
+    import('../spa/+screens/AppInforManagement/eMoneyTrust/eMoneyTrust.page').then(
+      (m) => m.EMoneyTrustPage,
+    ),
+  PrivacyPolicyPage: () =>
+    import('../spa/+screens/AppInforManagement/privacyPolicy/privacyPolicy.page').then(
+      (m) => m.PrivacyPolicyPage,
+    ),
+  DeliveryInformationPage: () =>
+    import('../spa/+screens/AppInforManagement/deliveryInformation/deliveryInformation.page').then(
+      (m) => m.DeliveryInformationPage,
+    ),
+  CookiesPolicyPage: () =>
+    import('../spa/+screens/AppInforManagement/cookiesPolicy/cookiesPolicy.page').then(
+      (m) => m.CookiesPolicyPage,
+    ),
+  CookiePage: () =>
+    import('../spa/+screens/AppInforManagement/cookie/cookie.page').then((m) => m.CookiePage),
+  ContactUsPage: () =>
+    import('../spa/+screens/AppInforManagement/contactUs/contactUs.page').then(
+      (m) => m.ContactUsPage,
+    ),
+  AboutPage: () =>
+    import('../spa/+screens/AppInforManagement/about/about.page').then((m) => m.AboutPage),
+  ContactPage: () =>
+    import('../spa/+screens/AppInforManagement/contact/contact.page').then((m) => m.ContactPage),
   ExchangePage: () =>
     import('../spa/+screens/benefits/exchange/exchange.page').then((m) => m.ExchangePage),
   BuyPage: () => import('../spa/+screens/benefits/buy/buy.page').then((m) => m.BuyPage),

@@ -1,4 +1,5 @@
 import type { FastifyError, FastifyInstance } from 'fastify';
+import { registerAccountClosureRoutes } from './account-closure';
 import { registerAddCardRoutes } from './add-card';
 import { registerAccountCredentialRoutes } from './account-credentials';
 import { checkApiAuthentication, checkBearerToken, registerAuthRoutes } from './auth';
@@ -62,6 +63,7 @@ export async function registerApi(app: FastifyInstance, options: ApiOptions): Pr
       registerProfileRoutes(api);
       registerAccountCredentialRoutes(api, options.state);
       registerPasswordResetRoutes(api, options.state);
+      registerAccountClosureRoutes(api);
     },
     { prefix: API_PREFIX },
   );

@@ -84,7 +84,7 @@ function checkCredentials(state: PlatformState, body: unknown): LoginCheck {
   const lockout = { refused: { code: LOGIN_LOCKOUT, message: MESSAGES.loginLockout } };
   if (!email || password === undefined) return invalid;
   const account = state.findAccount(email);
-  if (!account) return invalid;
+  if (!account || account.closed) return invalid;
   if (account.locked) return lockout;
   if (!sameSecret(password, account.password)) {
     state.recordFailedLogin(email);

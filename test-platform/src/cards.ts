@@ -1,7 +1,7 @@
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import { isRecord, sendError, sendOk, textField } from './envelope';
 import type { PlatformState } from './state';
-import { classify, classifyToAdd, isAddCard } from './classification';
+import { classify, classifyForBalance, classifyToAdd, isAddCard } from './classification';
 import { UK_MOBILE } from './profile';
 import { statementOf } from './statements';
 import type { AccountFixture, CardFixture, SmsAlertSetting } from './types';
@@ -206,7 +206,12 @@ function registerBalanceCheckRoutes(api: FastifyInstance, state: PlatformState):
 
   api.post('card/type', { config: { tokenFree: balanceCheck } }, (request, reply) => {
     const number = textField(request.body, 'cardID') ?? '';
-    const kind = isAddCard(request) ? classifyToAdd(number) : classify(number);
+    const kind = balanceCheck(request)
+      ? classifyForBalance(number)
+      : isAddCard(request)
+        ? classifyToAdd(number)
+        : classify(number);
+    if (kind === null) return sendOk(reply, null);
     if (!kind) return sendError(reply, 400, 'vemo-api.card-number-invalid', MESSAGES.unknownNumber);
     return sendOk(reply, kind);
   });

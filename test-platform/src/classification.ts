@@ -41,3 +41,20 @@ export function classifyToAdd(number: string): Record<string, unknown> | undefin
   if (/^7\d{15}$/.test(digits)) return { cardType: 'PMASTERCARD' };
   return classify(number);
 }
+
+/** A demo number whose balance classification comes without payload: its balance is given at once. */
+export const BALANCE_NO_PAYLOAD_NUMBER = '6338001111222233334';
+
+/** The supermarket kinds by what their store card asks to be typed twice. */
+const SUPERMARKET_BY_DOUBLE_ENTRY: Record<string, string> = {
+  CARD_NUMBER: 'TESCO',
+  SERIAL_NUMBER: 'SAINSBURYS',
+};
+
+/** Classification for a balance check: store cards by their supermarket, one number without payload. */
+export function classifyForBalance(number: string): Record<string, unknown> | null | undefined {
+  if (number.trim() === BALANCE_NO_PAYLOAD_NUMBER) return null;
+  const kind = classify(number);
+  if (kind?.['cardType'] !== 'STORECARD') return kind;
+  return { cardType: SUPERMARKET_BY_DOUBLE_ENTRY[String(kind['doubleEnterFields'])] };
+}

@@ -155,6 +155,10 @@ export interface AccountFixture {
   /** How long a token stays valid on the platform, in seconds. */
   tokenLifetime?: number;
   locked?: boolean;
+  /** Its closure request fails with 500. */
+  closureFails?: boolean;
+  /** Closed by its user: later logins are refused until the next reset. */
+  closed?: boolean;
   /** A login while the account holds a live token is refused as a lock-out, and locks it. */
   lockOnRelogin?: boolean;
   /** "dd/MM/yyyy"; kept for accounts created by registration. */

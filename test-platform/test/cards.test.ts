@@ -1,4 +1,5 @@
 import { beforeEach, describe, expect, it } from 'vitest';
+import { BALANCE_NO_PAYLOAD_NUMBER } from '../src/classification';
 import { TestPlatform } from './helpers';
 
 let platform: TestPlatform;
@@ -234,13 +235,39 @@ describe('balance check without login', () => {
     ['6338001234567890123', 'DUVOECASH'],
     ['ABCD-EFGH-IJKL', 'DUVOECODE_2.0'],
     ['5354001234564821', 'MASTERCARD'],
-    ['6340001234567890', 'STORECARD'],
+    // A balance check names the supermarket of a store card.
+    ['6340001234567890', 'TESCO'],
+    ['9826001234567890', 'SAINSBURYS'],
   ])('classifies %s as %s', async (cardID, cardType) => {
     const reply = await platform.call('POST', 'card/type', {
       headers: balanceType,
       body: { cardID },
     });
     expect(reply.json().response.cardType).toBe(cardType);
+  });
+
+  it('answers one demo number without payload, and gives its balance without a code', async () => {
+    const kind = await platform.call('POST', 'card/type', {
+      headers: balanceType,
+      body: { cardID: BALANCE_NO_PAYLOAD_NUMBER },
+    });
+    expect(kind.statusCode).toBe(200);
+    expect(kind.json()).toEqual({ response: null });
+    const balance = await platform.call('POST', 'card/balance-status', {
+      body: { cardID: BALANCE_NO_PAYLOAD_NUMBER },
+    });
+    expect(balance.json().response.balance).toBe(42.1);
+  });
+
+  it('classifies store cards by their kind when adding a card', async () => {
+    const reply = await platform.call('POST', 'card/type', {
+      token,
+      body: { cardID: '6340001234567890' },
+    });
+    expect(reply.json().response).toEqual({
+      cardType: 'STORECARD',
+      doubleEnterFields: 'CARD_NUMBER',
+    });
   });
 
   it('checks the security code when one is given', async () => {

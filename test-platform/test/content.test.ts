@@ -169,3 +169,28 @@ describe('catalogue', () => {
     expect(messages['vemo-api.outage.modal.body.multiple-days']).toMatch(/\{0\}.*\{1\}/);
   });
 });
+
+describe('information pages and addresses', () => {
+  it.each([
+    ['app.zvo.faqs', 'https://www.zvo-cards.example/faqs'],
+    ['app.zvo.business-enquiry', 'https://www.zvo-cards.example/business-enquiries'],
+    ['app.zvo.emoneytrust', 'www.emoney-trust.example/zvo-cards'],
+    ['app.zvo.tcs', '/terms'],
+  ])('GET cms/message/code=%s answers its address', async (code, address) => {
+    const reply = await platform.call('GET', `cms/message/code=${code}`);
+    expect(reply.json().response.message).toBe(address);
+  });
+
+  it.each([
+    'app-privacy-policy-content',
+    'footer-delivery-information',
+    'app-cookie-policy',
+    'footer-cookies',
+    'footer-customer-support',
+    'footer-about-us',
+  ])('GET cms/content/urlTitle=%s answers a page with a site link', async (title) => {
+    const reply = await platform.call('GET', `cms/content/urlTitle=${title}`);
+    expect(reply.statusCode).toBe(200);
+    expect(reply.json().response.content).toMatch(/href="\/[a-z]/);
+  });
+});

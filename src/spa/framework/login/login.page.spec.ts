@@ -24,12 +24,8 @@ import { AuthenticationDataSharingService } from './authentication-data-sharing.
 import { AuththenticationGuardService } from './authentication-guard.service';
 import { LoginDataService } from './login-data.service';
 import { LoginRequest, LoginResponse } from './login.models';
-import {
-  LOGIN_TEXT_CODES,
-  LOGIN_VALIDATION_CODES,
-  LoginPage,
-  pinProbeOutcomeOf,
-} from './login.page';
+import { LOGIN_TEXT_CODES, LOGIN_VALIDATION_CODES, LoginPage } from './login.page';
+import { pinProbeOutcomeOf } from './pin-probe';
 
 const REPLY: LoginResponse = {
   accessToken: 'tok-1',

@@ -9,11 +9,10 @@ import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonInput } from '@ionic/angular/ion-input';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { chevronBack } from 'ionicons/icons';
-import { Observable, catchError, defer, map, of, switchMap, takeUntil } from 'rxjs';
+import { takeUntil } from 'rxjs';
 import { PINSharingDataService } from '../../../libs/auth-pin-login/pin-sharing-data.service';
 import { AccountInfoRecord } from '../../../libs/qo-touchid/account-info-record';
 import { KEYS, QoTouchidBaseService } from '../../../libs/qo-touchid/qo-touchid-base.service';
-import { isPinLockedOut } from '../../../libs/qo-touchid/pin-lockout';
 import { RegisterSharingDataService } from '../../+screens/AccountManagement/register/register-sharing-data.service';
 import { NavService, PageNavOptions, reportFailedNavigation } from '../../shared/nav.service';
 import { SHARED_IMPORTS } from '../../shared/shared-imports';
@@ -31,6 +30,7 @@ import {
 import { AuthenticationDataSharingService } from './authentication-data-sharing.service';
 import { LoginDataService } from './login-data.service';
 import { LoginRequest, LoginResponse, accountInfoFromLogin } from './login.models';
+import { PinProbeOutcome, probeAppPin } from './pin-probe';
 import { SessionStartService } from './session-start.service';
 import { StopSignal } from './stop-signal';
 
@@ -49,24 +49,6 @@ export const LOGIN_VALIDATION_CODES: readonly string[] = ValidationMessageCodes.
 );
 
 type LoginField = 'emailAddress' | 'password';
-
-/** What the vault says of the account's app PIN after a password login. */
-export type PinProbeOutcome = 'noPin' | 'hasPin' | 'unknown';
-
-/**
- * Reads the vault's failure: "404" no PIN stored, "401" the empty PIN was wrong, so one is set.
- * A PIN locked after too many wrong ones is set again now, after this password login.
- */
-export function pinProbeOutcomeOf(failure: unknown): PinProbeOutcome {
-  if (isPinLockedOut(failure)) return 'noPin';
-  const code =
-    typeof failure === 'object' && failure !== null && 'error' in failure
-      ? (failure as { error: unknown }).error
-      : failure;
-  if (String(code) === '404') return 'noPin';
-  if (String(code) === '401') return 'hasPin';
-  return 'unknown';
-}
 
 export const SETUP_PIN_PARAMS = { nextPage: 'TouchIDSettingFirstTimePage' } as const;
 const BACK_TO_WELCOME: PageNavOptions = { animated: true, direction: 'back' };
@@ -240,24 +222,9 @@ export class LoginPage {
     }
     const account = accountInfoFromLogin(reply, email);
     this.registration.userInfoData = account;
-    this.probeAppPin(account, request.password)
+    probeAppPin(this.credentialStore, account, request.password)
       .pipe(takeUntil(this.stopSignal.stop$))
       .subscribe((outcome) => this.continueAfterProbe(outcome, account));
-  }
-
-  /** Hands the password to the vault, then asks it whether the account has an app PIN. */
-  private probeAppPin(account: AccountInfoRecord, password: string): Observable<PinProbeOutcome> {
-    return defer(() =>
-      this.credentialStore.saveUserInfo({ userName: account.account, password }),
-    ).pipe(
-      switchMap(() =>
-        defer(() => this.credentialStore.authByPIN(null, account.account)).pipe(
-          map((): PinProbeOutcome => 'noPin'),
-          catchError((failure: unknown) => of(pinProbeOutcomeOf(failure))),
-        ),
-      ),
-      catchError(() => of<PinProbeOutcome>('unknown')),
-    );
   }
 
   private continueAfterProbe(outcome: PinProbeOutcome, account: AccountInfoRecord): void {

@@ -14,6 +14,11 @@ export interface SessionStartSteps {
   beforeSession?(reply: LoginResponse): void;
   /** Right after the guard holds the token. */
   afterToken?(reply: LoginResponse): void;
+  /**
+   * False for a login that leads to adding a card rather than to the wallet: the tab bar, the
+   * login announcement and the wallet's from-login flag are left as they are.
+   */
+  leadsToWallet?: boolean;
 }
 
 /** The one way a login reply becomes a session: the login page and the automatic login use it. */
@@ -45,6 +50,7 @@ export class SessionStartService {
     this.session.setMaxSessionDurationFromTimeout(reply.timeout);
     this.guard.authenticated(authInfoFromLogin(reply, email));
     steps.afterToken?.(reply);
+    if (steps.leadsToWallet === false) return true;
     showTabBar(this.document);
     this.credentialStore.authSuccessEmit(true);
     this.wallet.goToFromLogin = true;

@@ -24,6 +24,25 @@ export function contentOf(reply: ContentPageReply | null | undefined): string {
   return typeof content === 'string' ? content : '';
 }
 
+/** The payload of GET "cms/message/code=…": the text of one message code. */
+export interface MessageTextResponse {
+  message?: string;
+}
+
+export type MessageTextReply = ApiReply<MessageTextResponse>;
+
+export const MESSAGE_TEXT_API = 'cms/message/code=';
+
+export function messageTextPath(code: string): string {
+  return MESSAGE_TEXT_API + encodeURIComponent(code);
+}
+
+/** The code's text when the reply carries one, else the empty text. */
+export function messageOf(reply: MessageTextReply | null | undefined): string {
+  const message = reply?.response?.message;
+  return typeof message === 'string' ? message : '';
+}
+
 /** Pages of the content service by title. */
 @Injectable({ providedIn: 'root' })
 export class ContentPageService {
@@ -32,6 +51,11 @@ export class ContentPageService {
   getContentPage(title: string): Observable<ContentPageReply> {
     return this.http.get<ContentPageResponse>(contentPagePath(title));
   }
+
+  /** One message code's text (a web address or an HTML body, by code). */
+  getMessageText(code: string): Observable<MessageTextReply> {
+    return this.http.get<MessageTextResponse>(messageTextPath(code));
+  }
 }
 
 /**
@@ -39,11 +63,11 @@ export class ContentPageService {
  * hands the reply to `show`. A failure has already been shown by the platform-API client. The
  * request ends with the page (`destroyRef`).
  */
-export function loadContentPage(
-  request: Observable<ContentPageReply>,
+export function loadContentPage<Reply extends ApiReply<unknown> = ContentPageReply>(
+  request: Observable<Reply>,
   loading: Pick<LoadingIndicatorService, 'showLoadingIndicator' | 'hideLoadingIndicator'>,
   destroyRef: DestroyRef,
-  show: (reply: ContentPageReply) => void,
+  show: (reply: Reply) => void,
 ): Subscription {
   loading.showLoadingIndicator();
   return request

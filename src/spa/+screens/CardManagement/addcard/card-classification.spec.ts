@@ -5,7 +5,6 @@ import {
   CardClassificationService,
   CardTypeResponse,
   addCardRouteOf,
-  balanceCheckNeedsCsc,
   classifiedCard,
 } from './card-classification';
 
@@ -83,35 +82,18 @@ describe('classifiedCard', () => {
   });
 });
 
-describe('balanceCheckNeedsCsc', () => {
-  it.each([
-    ['DUVOECASH', true],
-    ['MASTERCARD', true],
-    [undefined, true],
-    ['DUVOECODE_2.0', false],
-    ['TESCO', false],
-    ['SAINSBURYS', false],
-  ])('%s: %s', (cardType, expected) => {
-    expect(balanceCheckNeedsCsc({ cardType })).toBe(expected);
-  });
-});
-
 describe('CardClassificationService', () => {
   it('asks to add a card with the user’s token and Request_Type "ADD_CARD", the number as typed', () => {
-    const http = { post: vi.fn(() => of({})), postWithoutAuthWithRequestType: vi.fn(() => of({})) };
+    const http = { post: vi.fn(() => of({})) };
     TestBed.configureTestingModule({ providers: [{ provide: QoHttpService, useValue: http }] });
     const service = TestBed.inject(CardClassificationService);
 
     service.classifyToAddCard({ cardID: ' 6338 ' }).subscribe();
-    service.classifyForBalance({ cardID: '6338' }).subscribe();
 
     expect(http.post).toHaveBeenCalledWith(
       'card/type',
       { cardID: ' 6338 ' },
       { headers: { Request_Type: 'ADD_CARD' } },
     );
-    expect(http.postWithoutAuthWithRequestType).toHaveBeenCalledWith('card/type', {
-      cardID: '6338',
-    });
   });
 });

@@ -35,10 +35,7 @@ export interface CardTypeResponse {
 /** Why a number is classified: the header `Request_Type` the platform reads. */
 export const CLASSIFY_TO_ADD_CARD = 'ADD_CARD';
 
-/**
- * Classification of a card or e-code number by the platform. Adding a card asks with the
- * user's token; the balance check asks before login.
- */
+/** Classification of a card or e-code number by the platform, to add it, with the user's token. */
 @Injectable({ providedIn: 'root' })
 export class CardClassificationService {
   private readonly http = inject(QoHttpService);
@@ -47,11 +44,6 @@ export class CardClassificationService {
     return this.http.post<CardTypeResponse>('card/type', body, {
       headers: { Request_Type: CLASSIFY_TO_ADD_CARD },
     });
-  }
-
-  /** Without `Authorization`, with `Request_Type` "BALANCE". */
-  classifyForBalance(body: CardTypeRequest): Observable<ApiReply<CardTypeResponse>> {
-    return this.http.postWithoutAuthWithRequestType<CardTypeResponse>('card/type', body);
   }
 }
 
@@ -117,16 +109,4 @@ export function addCardRouteOf(
   if (!card) return undefined;
   const row = ADD_CARD_ROUTES.find((candidate) => candidate.matches(card));
   return row ? { page: row.page, params: row.params(card, cardNumber) } : undefined;
-}
-
-/** The kinds whose balance is read without a security code. */
-const BALANCE_WITHOUT_CSC: readonly string[] = [
-  ClassifiedCardType.DUVOECODE,
-  'TESCO',
-  'SAINSBURYS',
-];
-
-/** Whether the balance check asks this kind for its security code first. */
-export function balanceCheckNeedsCsc(card: CardTypeResponse): boolean {
-  return !BALANCE_WITHOUT_CSC.includes(card.cardType ?? '');
 }

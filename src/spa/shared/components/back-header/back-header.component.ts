@@ -33,6 +33,9 @@ defineIonHeader();
  * `[hidesTabBar]="false"`. A page with one action of its own in the header (an edit pencil)
  * gives its icon and name: `[actionIcon]="pencil" actionLabel="Edit" (action)="edit()"`; other
  * buttons on the right go inside as `<ion-buttons slot="end">`.
+ * `[backArrow]="false"` leaves out the arrow (a stack's root), `[hardwareBack]="false"` the hidden
+ * back element (pages where the hardware back button does nothing), and `[htmlTitle]="true"`
+ * shows a title of the platform's markup through Angular's sanitiser.
  */
 @Component({
   // eslint-disable-next-line @angular-eslint/component-selector -- on Ionic's header element
@@ -47,6 +50,9 @@ export class BackHeaderComponent implements OnInit, OnDestroy {
   readonly title = input('');
   readonly hidesTabBar = input(true);
   readonly back = output<void>();
+  readonly backArrow = input(true);
+  readonly hardwareBack = input(true);
+  readonly htmlTitle = input(false);
   /** The icon of the header's own action on the right; none without it. */
   readonly actionIcon = input<string | null>(null);
   readonly actionLabel = input('');

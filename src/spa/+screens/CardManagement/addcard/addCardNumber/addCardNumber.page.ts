@@ -30,7 +30,7 @@ import { SHARED_IMPORTS } from '../../../../shared/shared-imports';
 import { YourCardDetailsSharingDataService } from '../../cardDetails/yourCardDetails/your-card-details-sharing-data.service';
 import { AddCardDataService } from '../add-card-data.service';
 import { classifiedCard } from '../card-classification';
-import { ScanCardNumberService } from './scan-card-number.service';
+import { ScanCardNumberService, photographedCardNumber } from './scan-card-number.service';
 
 /** Requested on every entry; the n-th answer is the n-th text. */
 export const ADD_CARD_NUMBER_TEXTS = [
@@ -125,10 +125,8 @@ export class AddCardNumberPage implements OnDestroy {
       .pipe(takeUntilDestroyed(this.destroyRef))
       .subscribe({
         next: (reply) => {
-          const cardId = reply?.ok ? reply.response?.cardId : undefined;
-          if (typeof cardId === 'string' && cardId !== '') {
-            this.addCardForm.controls.cardID.setValue(cardId);
-          }
+          const cardId = photographedCardNumber(reply);
+          if (cardId !== undefined) this.addCardForm.controls.cardID.setValue(cardId);
         },
         error: () => undefined, // shown by the client, or by the permission alert
       });

@@ -8,6 +8,7 @@ import {
   CameraPermissionStatus,
 } from '../../../../../native/camera-permission';
 import { ZVO_PAY_CARD_PLUGIN, ZvoPayCardPlugin } from '../../../../../native/zvo-pay-card-plugin';
+import { AuththenticationGuardService } from '../../../../framework/login/authentication-guard.service';
 import { EnvironmentService } from '../../../../framework/services/environment.service';
 import { LoadingIndicatorService } from '../../../../framework/services/loading-indicator.service';
 import { QoHttpService } from '../../../../framework/services/qo-http.service';
@@ -22,7 +23,12 @@ describe('ScanCardNumberService', () => {
     scanCard: ReturnType<typeof vi.fn>;
     captureImage: ReturnType<typeof vi.fn>;
   };
-  let http: { get: ReturnType<typeof vi.fn>; post: ReturnType<typeof vi.fn> };
+  let http: {
+    get: ReturnType<typeof vi.fn>;
+    post: ReturnType<typeof vi.fn>;
+    postWithoutAuthWithoutRequestType: ReturnType<typeof vi.fn>;
+  };
+  let loggedIn: boolean;
   let alerts: FakeAlerts;
   let loading: FakeLoading;
   let photo: string;
@@ -37,6 +43,7 @@ describe('ScanCardNumberService', () => {
         { provide: AlertController, useValue: alerts },
         { provide: LoadingIndicatorService, useValue: loading },
         { provide: EnvironmentService, useValue: { getAPICardUrl: () => 'card/image' } },
+        { provide: AuththenticationGuardService, useValue: { isAuthenticated: () => loggedIn } },
       ],
     });
     return TestBed.inject(ScanCardNumberService);
@@ -69,9 +76,21 @@ describe('ScanCardNumberService', () => {
         of({ ok: true, response: { message: '<p>Allow the camera &amp; retry</p>' } }),
       ),
       post: vi.fn(() => of({ ok: true, response: {} })),
+      postWithoutAuthWithoutRequestType: vi.fn(() => of({ ok: true, response: {} })),
     };
+    loggedIn = true;
     alerts = new FakeAlerts();
     loading = new FakeLoading();
+  });
+
+  it('sends the photo without a token when nobody is logged in', async () => {
+    loggedIn = false;
+    const seen = collect(service().captureCardImage());
+    await vi.waitFor(() => expect(seen.done).toBe(true));
+    expect(http.postWithoutAuthWithoutRequestType).toHaveBeenCalledWith('card/image', {
+      imageContent: 'ABCDEFGH',
+    });
+    expect(http.post).not.toHaveBeenCalled();
   });
 
   it('sends the photo on one line, every other character kept, and hands on the reply as it is', async () => {

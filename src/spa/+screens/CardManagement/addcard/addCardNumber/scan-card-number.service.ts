@@ -3,6 +3,7 @@ import { AlertController } from '@ionic/angular/alert-controller';
 import { EMPTY, Observable, defer, finalize, from, of, switchMap } from 'rxjs';
 import { CAMERA_PERMISSION, isCameraGranted } from '../../../../../native/camera-permission';
 import { PaycardScanResult, ZVO_PAY_CARD_PLUGIN } from '../../../../../native/zvo-pay-card-plugin';
+import { AuththenticationGuardService } from '../../../../framework/login/authentication-guard.service';
 import { EnvironmentService } from '../../../../framework/services/environment.service';
 import { htmlToPlainText } from '../../../../framework/services/html-text';
 import { LoadingIndicatorService } from '../../../../framework/services/loading-indicator.service';
@@ -37,6 +38,14 @@ export function withoutLineBreaks(text: string): string {
   return text.replace(LINE_BREAKS, '');
 }
 
+/** The number an ok photo reply carries; nothing for a reply without one. */
+export function photographedCardNumber(
+  reply: ApiReply<CardImageResult> | null | undefined,
+): string | undefined {
+  const cardId = reply?.ok ? reply.response?.cardId : undefined;
+  return typeof cardId === 'string' && cardId !== '' ? cardId : undefined;
+}
+
 /**
  * The camera functions of a page, each after a check that the app may use the camera: the
  * bank-card scan and the card photo read by the platform. One per page; it keeps no state.
@@ -49,6 +58,7 @@ export class ScanCardNumberService {
   private readonly loading = inject(LoadingIndicatorService);
   private readonly plugin = inject(ZVO_PAY_CARD_PLUGIN);
   private readonly permission = inject(CAMERA_PERMISSION);
+  private readonly guard = inject(AuththenticationGuardService);
 
   scanCreditOrDebitCard(): Observable<PaycardScanResult> {
     return this.checkAuthorization().pipe(switchMap(() => this.nativePluginScanCreditAndDebit()));
@@ -121,8 +131,15 @@ export class ScanCardNumberService {
     );
   }
 
+  /**
+   * Before login (the balance check) the photo goes without a token, so a refusal cannot end a
+   * session that does not exist or switch quick login off.
+   */
   submitCardImage(body: CardImageRequest): Observable<ApiReply<CardImageResult>> {
-    return this.http.post<CardImageResult>(this.environment.getAPICardUrl(), body);
+    const api = this.environment.getAPICardUrl();
+    return this.guard.isAuthenticated()
+      ? this.http.post<CardImageResult>(api, body)
+      : this.http.postWithoutAuthWithoutRequestType<CardImageResult>(api, body);
   }
 
   async showAlertGoToSetting(message: string): Promise<void> {

@@ -1,0 +1,57 @@
+import { formatPounds } from '../../../framework/money';
+
+/** Body of POST "card/type" before login: the trimmed number. */
+export interface BalanceCardTypeRequest {
+  cardID: string;
+}
+
+/** Of the classification's payload the balance check reads only the kind. */
+export interface BalanceCardTypeResponse {
+  cardType?: string | null;
+}
+
+/** Body of POST "card/balance-status": the security-code step adds `csc`, as typed. */
+export interface BalanceStatusRequest {
+  cardID: string;
+  csc?: string;
+}
+
+/** Payload of POST "card/balance-status", handed whole to the result step. */
+export interface BalanceStatusReply {
+  /** Pounds sterling; a text holding a number counts as that number. */
+  balance?: number | string | null;
+}
+
+/** The kinds whose balance is given without a security code, compared exactly. */
+export const BALANCE_WITHOUT_SECURITY_CODE: readonly string[] = [
+  'DUVOECODE_2.0',
+  'TESCO',
+  'SAINSBURYS',
+];
+
+/**
+ * Whether the classified card asks for its security code first: every payload but one of the
+ * three kinds above. A reply without payload is answered at once.
+ */
+export function balanceNeedsSecurityCode(
+  payload: BalanceCardTypeResponse | null | undefined,
+): boolean {
+  if (payload === null || payload === undefined) return false;
+  return !BALANCE_WITHOUT_SECURITY_CODE.includes(payload.cardType ?? '');
+}
+
+/** The amount line of a balance: "£1,234.50", or "" when it holds no number. */
+export function balanceAmountText(balance: unknown): string {
+  const amount = balanceNumber(balance);
+  return amount === null ? '' : formatPounds(amount);
+}
+
+function balanceNumber(balance: unknown): number | null {
+  if (typeof balance === 'number') return Number.isFinite(balance) ? balance : null;
+  if (typeof balance !== 'string' || balance.trim() === '') return null;
+  const amount = Number(balance.trim());
+  return Number.isFinite(amount) ? amount : null;
+}
+
+export const CARD_TYPE_API = 'card/type';
+export const BALANCE_STATUS_API = 'card/balance-status';
