@@ -52,7 +52,6 @@ describe('form posting page', () => {
 describe('in-app browser form post', () => {
   afterEach(() => {
     delete bridgeWindow().cordova;
-    document.body.innerHTML = '';
   });
 
   it('on the phone opens the posting page in the plugin with the given target and options', () => {
