@@ -63,9 +63,8 @@ test('an e-code with its value and quantity goes into the basket with its fee qu
   ]);
   await expect(product.locator('.basket-button__badge')).toHaveText('3');
 
-  const basketAsked = pageAskedFor(page, 'MyShoppingBasketPage');
   await alert(page).getByRole('button', { name: 'Go to basket' }).click();
-  await basketAsked;
+  await expect(page.locator('page-my-shopping-basket .basket__quantity')).toHaveValue('3');
 });
 
 test('an amount above the product’s limit shows its error and keeps the add button off', async ({
@@ -118,9 +117,9 @@ test('a product for another card than the basket’s offers to clear the basket'
   await expect(product.locator('.basket-button__badge')).toHaveText('1');
 
   await product.locator('.product-chooser__add').click();
-  const basketAsked = pageAskedFor(page, 'MyShoppingBasketPage');
   await alert(page).getByRole('button', { name: 'Clear Basket' }).click();
-  await basketAsked;
+  // The new basket holds this card's one line.
+  await expect(page.locator('page-my-shopping-basket .basket__quantity')).toHaveValue('1');
 });
 
 test('a supermarket card is ordered at a tap and its order page is asked for', async ({ page }) => {

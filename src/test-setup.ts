@@ -1,2 +1,34 @@
 // Shared set-up for unit tests.
 import '@angular/compiler';
+import { setPlatformOptions } from '@ionic/core/components';
+import { afterAll, afterEach, vi } from 'vitest';
+
+/*
+ * Ionic's renderer batches its DOM work on one animation frame and asks for no other until that
+ * frame has run. A test that lets it ask under fake timers and then restores real timers drops
+ * the frame, and from then on no Ionic component in this worker updates (test files share the
+ * worker and the renderer): every later `ion-nav` navigation, say, waits forever. So the frames
+ * it asks for are tracked, and any one still waiting after a test is asked for again on the
+ * real clock.
+ */
+const waitingFrames = new Set<FrameRequestCallback>();
+
+setPlatformOptions({
+  raf: (callback) => {
+    const once: FrameRequestCallback = (time) => {
+      if (waitingFrames.delete(once)) callback(time);
+    };
+    waitingFrames.add(once);
+    return requestAnimationFrame(once);
+  },
+});
+
+function askAgainForDroppedFrames(): void {
+  // Fake timers left on by a test would stop every later timer in the worker too.
+  vi.useRealTimers();
+  waitingFrames.forEach((frame) => requestAnimationFrame(frame));
+}
+
+afterEach(askAgainForDroppedFrames);
+// This file runs again for each test file, with a set of its own: none may stay waiting.
+afterAll(askAgainForDroppedFrames);

@@ -9,6 +9,7 @@ import { provideIonicAngular } from '@ionic/angular/provide';
 import { provideQoTouchid } from '../libs/qo-touchid';
 import { provideWalletLogoutHook } from '../spa/+screens/CardManagement/cardDetails/yourCardDetails/wallet-logout';
 import { provideBasketLogoutHook } from '../spa/+screens/myShoppingBasket/basket-logout';
+import { provideGiftCardOrderLogoutHook } from '../spa/+screens/orderManagement/orderDiscountGiftCard/order-discount-gift-card-logout';
 import { provideWhere2SpendLogoutHook } from '../spa/+screens/whereToSpend/where2-spend-logout';
 import { provideNativeAdapters } from '../native';
 import { provideFingerprint } from '../native/fingerprint';
@@ -31,6 +32,7 @@ export const appConfig: ApplicationConfig = {
     ...provideFingerprint(),
     // What each feature forgets at logout, in this order.
     provideBasketLogoutHook(),
+    provideGiftCardOrderLogoutHook(),
     provideWalletLogoutHook(),
     provideWhere2SpendLogoutHook(),
   ],

@@ -314,6 +314,18 @@ export const PAGE_LOADERS: PageLoaderTable = {
     import('../spa/+screens/benefits/buy/businessEnquiries/businessEnquiries.page').then(
       (m) => m.BusinessEnquiriesPage,
     ),
+  MyShoppingBasketPage: () =>
+    import('../spa/+screens/myShoppingBasket/my-shopping-basket.page').then(
+      (m) => m.MyShoppingBasketPage,
+    ),
+  OrderEcodeStep1: () =>
+    import('../spa/+screens/orderManagement/orderECode/orderECodeStep1/order-ecode-step1.page').then(
+      (m) => m.OrderEcodeStep1,
+    ),
+  OrderEcodeStep2: () =>
+    import('../spa/+screens/orderManagement/orderECode/orderECodeStep2/order-ecode-step2.page').then(
+      (m) => m.OrderEcodeStep2,
+    ),
 };
 
 /** Provides the loaders pages open with; a loader under a name the table does not know is left out. */

@@ -1,6 +1,7 @@
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import { isRecord, sendBadRequest, sendError, sendOk, textField } from './envelope';
 import { loadBenefits, loadOrderFees } from './fixtures';
+import { registerExchangeOrderRoutes, exchangeOrderReply } from './exchange-orders';
 import { accountProfileOf } from './profile';
 import type { PlatformState } from './state';
 import type { AccountFixture, CardFixture } from './types';
@@ -70,7 +71,7 @@ const MESSAGES = {
 };
 
 /** A priced request line, in whole pence. */
-interface PricedLine {
+export interface PricedLine {
   productCode: string;
   name: string;
   quantity: number;
@@ -78,25 +79,25 @@ interface PricedLine {
   feePence: number;
 }
 
-type Priced = { lines: PricedLine[] } | { status: number; code: string; message: string };
+export type Priced = { lines: PricedLine[] } | { status: number; code: string; message: string };
 
-const toPence = (pounds: number) => Math.round(pounds * 100);
-const toPounds = (pence: number) => pence / 100;
+export const toPence = (pounds: number) => Math.round(pounds * 100);
+export const toPounds = (pence: number) => pence / 100;
 
-function decimalOf(value: unknown): number | undefined {
+export function decimalOf(value: unknown): number | undefined {
   if (typeof value === 'number') return Number.isFinite(value) ? value : undefined;
   if (typeof value !== 'string' || value.trim() === '') return undefined;
   const number = Number(value);
   return Number.isFinite(number) ? number : undefined;
 }
 
-function accountOf(request: FastifyRequest): AccountFixture {
+export function accountOf(request: FastifyRequest): AccountFixture {
   // Only reached behind the token check, which sets the account.
   return request.account as AccountFixture;
 }
 
 /** The account's card of this number under this proposition (sent as text or number). */
-function paymentCardOf(
+export function paymentCardOf(
   account: AccountFixture,
   cardNumber: string | undefined,
   propositionId: unknown,
@@ -129,7 +130,7 @@ function unitPenceOf(product: PricedProduct, loadAmount: unknown): number | unde
   return toPence(amount);
 }
 
-function priceLines(body: unknown, rules: OrderRules): Priced {
+export function priceLines(body: unknown, rules: OrderRules): Priced {
   const list = isRecord(body) ? body['orderlines'] : undefined;
   if (!Array.isArray(list) || list.length === 0) {
     return { status: 400, code: 'vemo-api.bad-request', message: MESSAGES.noLines };
@@ -162,7 +163,7 @@ function priceLines(body: unknown, rules: OrderRules): Priced {
   return { lines };
 }
 
-const sum = (values: number[]) => values.reduce((total, value) => total + value, 0);
+export const sum = (values: number[]) => values.reduce((total, value) => total + value, 0);
 
 function feeQuoteOf(lines: PricedLine[]) {
   return {
@@ -176,7 +177,10 @@ function feeQuoteOf(lines: PricedLine[]) {
   };
 }
 
-function sendPricingError(reply: FastifyReply, failure: Exclude<Priced, { lines: unknown }>) {
+export function sendPricingError(
+  reply: FastifyReply,
+  failure: Exclude<Priced, { lines: unknown }>,
+) {
   return sendError(reply, failure.status, failure.code, failure.message);
 }
 
@@ -350,6 +354,8 @@ export function registerOrderRoutes(
     if (journey === STORE_CARD_JOURNEY) return storeCardOrderReply(request, reply, state, rules);
     if (journey === VIRTUAL_CARD_JOURNEY)
       return virtualCardOrderReply(request, reply, state, rules);
+    if (journey) return exchangeOrderReply(request, reply, state, rules);
     return sendBadRequest(reply, `The order journey "${journey ?? ''}" is not available.`);
   });
+  registerExchangeOrderRoutes(api, state);
 }

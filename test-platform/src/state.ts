@@ -28,6 +28,11 @@ export interface StoredOrder {
   email: string;
   journey: string;
   order: { orderNumber: string } & Record<string, unknown>;
+  /** The wallet card whose balance pays an exchange order. */
+  paymentCardNumber?: string;
+  /** The delivery method last set for the order. */
+  deliveryMethodCode?: string;
+  paid?: boolean;
 }
 
 const DEFAULT_TOKEN_LIFETIME_S = 3600;

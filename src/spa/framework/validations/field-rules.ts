@@ -122,6 +122,11 @@ export const FIELD_RULES = {
     ...cardSecurityCode('csc'),
     digitsOnlyValidator('cardCsc_invalid_characters'),
   ],
+  /** The security code of a wallet card paying an order from its balance: exactly three digits. */
+  paymentCardSecurityCode: (): ValidatorFn[] => [
+    ...cardSecurityCode('cvv'),
+    digitsOnlyValidator('cardCsc_invalid_characters'),
+  ],
   /** The PIN of a card being activated: exactly four digits. */
   addedCardPin: (): ValidatorFn[] => [...cardActivationPin(), digitsOnlyValidator('PIN_4_digits')],
   /** A store card's serial number: exactly ten digits. */

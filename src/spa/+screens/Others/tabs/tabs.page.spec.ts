@@ -43,6 +43,9 @@ class FakeWalletPage extends CountingPage {
 @Component({ selector: 'app-fake-other', template: '<p>other</p>' })
 class FakeOtherPage extends CountingPage {}
 
+@Component({ selector: 'app-fake-buy', template: '<p>buy</p>' })
+class FakeBuyPage extends CountingPage {}
+
 const other = (): Promise<typeof FakeOtherPage> => Promise.resolve(FakeOtherPage);
 const ALL_PAGES: Record<string, PageLoader> = {
   TabsPage: PAGE_LOADERS['TabsPage'],
@@ -50,6 +53,7 @@ const ALL_PAGES: Record<string, PageLoader> = {
   ChangeCardPage: other,
   Where2SpendInStoreMapPage: other,
   ExchangePage: other,
+  BuyPage: () => Promise.resolve(FakeBuyPage),
   MorePage: other,
   AddCardNumberPage: other,
   LoginPage: other,
@@ -175,6 +179,19 @@ describe('TabsPage', () => {
     await tabShows(tabs, ['AddCardNumberPage']);
     tabs.tabSelected(0);
     await tabShows(tabs, ['YourCardDetailsPage']);
+  });
+
+  it('keeps the Buy page as root of YOUR BENEFITS when the tab is chosen again', async () => {
+    const tabs = await openTabs();
+    tabs.tabSelected(2);
+    await tabShows(tabs, ['ExchangePage']);
+    const benefits = tabs.activeStack()!;
+    await benefits.setRoot('BuyPage');
+    await benefits.push('AddCardNumberPage');
+    await tabShows(tabs, ['BuyPage', 'AddCardNumberPage']);
+
+    tabs.tabSelected(2);
+    await tabShows(tabs, ['BuyPage']);
   });
 
   it.each([

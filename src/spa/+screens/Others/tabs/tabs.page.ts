@@ -57,6 +57,11 @@ export const STORES_TAB = 1;
 export const BENEFITS_TAB = 2;
 const MORE_TAB = 3;
 const STORE_MAP_PAGE = 'Where2SpendInStoreMapPage';
+/** Roots a tab's own pages put in place of its root, kept when the tab is chosen again. */
+const OTHER_TAB_ROOTS: Readonly<Record<number, readonly string[]>> = {
+  // The benefits hub's Buy segment stays the tab's root until the user switches back.
+  [BENEFITS_TAB]: ['BuyPage'],
+};
 
 /** Read and removed by the wallet when it comes into view. */
 export const NO_RELOAD_HOME_DATA_KEY = 'no-reload-home-data';
@@ -252,7 +257,7 @@ export class TabsPage implements TabContainer {
     const rootPage = this.tabRoots[index];
     try {
       const [first] = await stack.getViews();
-      if (first?.name === rootPage) {
+      if (first?.name === rootPage || this.isOtherRootOf(index, first?.name)) {
         await stack.popToRoot();
       } else {
         this.showError(index, null);
@@ -261,6 +266,10 @@ export class TabsPage implements TabContainer {
     } catch (error: unknown) {
       this.showError(index, errorText(error));
     }
+  }
+
+  private isOtherRootOf(index: number, name: string | undefined): boolean {
+    return name !== undefined && (OTHER_TAB_ROOTS[index] ?? []).includes(name);
   }
 
   /** Tabs keep their pages alive, so the pages on top learn of the switch from here. */

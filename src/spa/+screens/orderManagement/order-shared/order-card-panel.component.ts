@@ -1,0 +1,35 @@
+import { Component, computed, inject, input } from '@angular/core';
+import { formatPounds } from '../../../framework/money';
+import { EnvironmentService } from '../../../framework/services/environment.service';
+import { cardImageAddress } from '../../CardManagement/cardDetails/yourCardDetails/card-display';
+import type { WalletCardRecord } from '../../CardManagement/cardDetails/yourCardDetails/wallet-card-record';
+import { cardEnding } from './card-ending';
+
+/** The labels of the card panel, from the page's texts. */
+export interface OrderCardPanelTexts {
+  endOfCardNumber: string;
+  /** Shown before the expiry date. */
+  expiry: string;
+  valueOnCard: string;
+}
+
+/** The card an order is paid from: logo, name, ending and expiry, and its balance. */
+@Component({
+  selector: 'app-order-card-panel',
+  templateUrl: './order-card-panel.component.html',
+  styleUrl: './order-card-panel.component.scss',
+})
+export class OrderCardPanelComponent {
+  private readonly environment = inject(EnvironmentService);
+  readonly card = input.required<WalletCardRecord>();
+  readonly texts = input.required<OrderCardPanelTexts>();
+
+  readonly logo = computed(() =>
+    cardImageAddress(
+      this.environment.getEnvironmentVariable('api_baseurl'),
+      this.card().cardLogoPath,
+    ),
+  );
+  readonly ending = computed(() => cardEnding(this.card()));
+  readonly balance = computed(() => formatPounds(this.card().balance));
+}

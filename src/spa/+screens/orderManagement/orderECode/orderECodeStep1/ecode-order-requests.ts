@@ -1,0 +1,48 @@
+import type { WalletCardRecord } from '../../../CardManagement/cardDetails/yourCardDetails/wallet-card-record';
+import type { BalancePaymentRequest, DeliveryDetail, GeneratedOrder } from '../../order-records';
+
+const ADDRESS_FIELDS = [
+  'title',
+  'firstName',
+  'lastName',
+  'addressLine1',
+  'addressLine2',
+  'town',
+  'county',
+  'postcode',
+  'country',
+] as const;
+
+const textOrEmpty = (value: unknown): string =>
+  typeof value === 'string' ? value : value === undefined || value === null ? '' : String(value);
+
+/** The e-code order's delivery: the account's address and the first method, missing fields as "". */
+export function ecodeDeliveryDetail(card: WalletCardRecord, order: GeneratedOrder): DeliveryDetail {
+  const detail: DeliveryDetail = {
+    propositionId: textOrEmpty(card.propositionId),
+    orderNumber: textOrEmpty(order.orderNumber),
+  };
+  for (const field of ADDRESS_FIELDS) detail[field] = textOrEmpty(order[field]);
+  detail.deliveryMethodCode = textOrEmpty(order.availableDeliveryMethods?.[0]?.code);
+  return detail;
+}
+
+/** The whole order paid from the card's balance; `csc` null where none was asked for. */
+export function ecodeBalancePayment(
+  card: WalletCardRecord,
+  order: GeneratedOrder,
+  csc: string | null,
+): BalancePaymentRequest {
+  return {
+    orderNumber: order.orderNumber,
+    paymentCards: [
+      {
+        cardNumber: card.cardNumber,
+        eCode: card.cardId,
+        csc,
+        expiryDate: card.expiryDate,
+        amount: order.totalPaymentAmount,
+      },
+    ],
+  };
+}
