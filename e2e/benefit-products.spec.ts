@@ -1,15 +1,14 @@
-import { ConsoleMessage, Locator, Page, expect, test } from '@playwright/test';
-import { buyOfferNames, offerNames, openBenefitsTab, swipeToNextCard } from './support/benefits';
+import { Locator, Page, expect, test } from '@playwright/test';
+import {
+  buyOfferNames,
+  offerNames,
+  openBenefitsTab,
+  pageAskedFor,
+  swipeToNextCard,
+} from './support/benefits';
 import { DEMO_ACCOUNTS, resetPlatform } from './support/platform';
 
 const ECODE_PAGE = 'page-exchange-ecode-all-bar-one-ecode';
-
-/** Resolves once the app has asked to open the named page, which this build does not have yet. */
-function pageAskedFor(page: Page, name: string): Promise<ConsoleMessage> {
-  return page.waitForEvent('console', (message) =>
-    message.text().includes(`Page "${name}" is not available`),
-  );
-}
 
 function alert(page: Page): Locator {
   return page.locator('ion-alert');

@@ -1,4 +1,4 @@
-import { Locator, Page, expect } from '@playwright/test';
+import { ConsoleMessage, Locator, Page, expect } from '@playwright/test';
 import { logInToWallet } from './app';
 
 export function hub(page: Page): Locator {
@@ -39,4 +39,11 @@ export async function swipeToNextCard(page: Page): Promise<void> {
 /** The offers of the buy page of the benefits tab. */
 export function buyOfferNames(page: Page): Locator {
   return page.locator('page-buy .hub-offer__name');
+}
+
+/** Resolves once the app has asked for a page that is not built yet (it logs the name). */
+export function pageAskedFor(page: Page, name: string): Promise<ConsoleMessage> {
+  return page.waitForEvent('console', (message) =>
+    message.text().includes(`Page "${name}" is not available`),
+  );
 }

@@ -26,6 +26,8 @@ export const DEMO_ACCOUNTS = {
   benefits: 'benefits@zvo.test',
   /** One card, without benefits. */
   noBenefits: 'nobenefits@zvo.test',
+  /** A cash card with benefits (balance 30) and no mobile number ("MOBILE:"). */
+  benefitsNoMobile: 'benefits-nomobile@zvo.test',
   /** A physical prepaid Mastercard and no mobile number ("MOBILE:"). */
   noMobile: 'nomobile@zvo.test',
   /** A physical prepaid Mastercard; a second login while logged in is refused as a lock-out. */

@@ -308,6 +308,28 @@ export const PAGE_LOADERS: PageLoaderTable = {
     import('../spa/+screens/benefits/buy/buyDiscountedGiftCard/buyDiscountedGiftCard.page').then(
       (m) => m.BuyDiscountedGiftCardPage,
     ),
+  Exchang4SpendOnlinePage: () =>
+    import('../spa/+screens/benefits/exchange/exchang4SpendOnline/exchang4SpendOnline.page').then(
+      (m) => m.Exchang4SpendOnlinePage,
+    ),
+  MasterCardInfoPage: () =>
+    import('../spa/+screens/benefits/exchange/masterCardInfo/masterCardInfo.page').then(
+      (m) => m.MasterCardInfoPage,
+    ),
+  MasterCardExchangePage: () =>
+    import('../spa/+screens/benefits/exchange/exchang4SpendOnline/masterCardExchange/masterCardExchange.page').then(
+      (m) => m.MasterCardExchangePage,
+    ),
+  BuySpecSaversPage: () =>
+    import('../spa/+screens/benefits/buy/buySpecSavers/buySpecSavers.page').then(
+      (m) => m.BuySpecSaversPage,
+    ),
+  HolidaysPage: () =>
+    import('../spa/+screens/benefits/exchange/holidays/holidays.page').then((m) => m.HolidaysPage),
+  BusinessEnquiriesPage: () =>
+    import('../spa/+screens/benefits/buy/businessEnquiries/businessEnquiries.page').then(
+      (m) => m.BusinessEnquiriesPage,
+    ),
   MyShoppingBasketPage: () =>
     import('../spa/+screens/myShoppingBasket/my-shopping-basket.page').then(
       (m) => m.MyShoppingBasketPage,

@@ -1,4 +1,5 @@
 import { InjectionToken } from '@angular/core';
+import { PostedForm, formPostingAddress } from './form-posting-page';
 import { isOpenableAddress } from './system-browser';
 import { bridgeWindow } from './web-view-bridge';
 
@@ -12,6 +13,11 @@ export interface InAppBrowserPlugin {
    * false, as it is when no browser is there.
    */
   open(url: string, target: string, options: string): boolean;
+  /**
+   * Opens a window that posts the form's fields to its action at once and shows the answer. An
+   * action that is not an absolute http or https address opens nothing: the answer is false.
+   */
+  postForm(form: PostedForm, target: string, options: string): boolean;
 }
 
 export const IN_APP_BROWSER = new InjectionToken<InAppBrowserPlugin>('InAppBrowserPlugin');
@@ -28,6 +34,14 @@ export class DeviceInAppBrowser implements InAppBrowserPlugin {
     plugin.open(url, target, options);
     return true;
   }
+
+  /** The plugin opens a generated page that submits itself. */
+  postForm(form: PostedForm, target: string, options: string): boolean {
+    const plugin = bridgeWindow().cordova?.InAppBrowser;
+    if (!plugin || !isOpenableAddress(form.action)) return false;
+    plugin.open(formPostingAddress(form), target, options);
+    return true;
+  }
 }
 
 /**
@@ -42,6 +56,30 @@ export class BrowserInAppBrowser implements InAppBrowserPlugin {
   open(url: string, _target: string, _options: string): boolean {
     if (!this.isAvailable() || !isOpenableAddress(url)) return false;
     window.open(url, '_blank', 'noopener,noreferrer');
+    return true;
+  }
+
+  /** A browser opens no generated `data:` page, so the same form is posted into a new tab. */
+  postForm(form: PostedForm, _target: string, _options: string): boolean {
+    if (!isOpenableAddress(form.action)) return false;
+    const element = document.createElement('form');
+    element.method = 'post';
+    element.action = form.action;
+    element.target = '_blank';
+    element.rel = 'noopener noreferrer';
+    for (const [name, value] of Object.entries(form.fields)) {
+      const input = document.createElement('input');
+      input.type = 'hidden';
+      input.name = name;
+      input.value = value;
+      element.append(input);
+    }
+    document.body.append(element);
+    try {
+      element.submit();
+    } finally {
+      element.remove();
+    }
     return true;
   }
 }

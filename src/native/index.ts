@@ -42,6 +42,7 @@ export * from './camera-permission';
 export * from './app-settings-screen';
 export * from './device-info';
 export * from './geolocation';
+export * from './form-posting-page';
 export * from './in-app-browser';
 export * from './keyboard';
 export * from './location-accuracy';

@@ -22,6 +22,8 @@ export interface OrderRules {
   productOf: (productCode: string) => PricedProduct | undefined;
   /** The platform's fee of one item of a product, in pounds; 0 when it takes none. */
   feePerItemOf: (productCode: string) => number;
+  /** The charge of a virtual prepaid card on its amount, in per cent; 0 when it takes none. */
+  chargePercentOf: (productCode: string) => number;
 }
 
 /** Every product of the product catalogues by its code: what an order line names. */
@@ -42,15 +44,19 @@ function catalogueProductsByCode(): Map<string, PricedProduct> {
 /** The rules of the demo data: the catalogue's products and the fees of `order-fees.json`. */
 export function demoOrderRules(): OrderRules {
   const products = catalogueProductsByCode();
-  const fees = loadOrderFees().feePerItemByProductCode;
+  const { feePerItemByProductCode: fees, chargePercentByProductCode: charges = {} } =
+    loadOrderFees();
   return {
     productOf: (code) => products.get(code),
     feePerItemOf: (code) => fees[code] ?? 0,
+    chargePercentOf: (code) => charges[code] ?? 0,
   };
 }
 
 const ANY_VALUE = 'any-value';
 const STORE_CARD_JOURNEY = 'ORDER_STORE_CARD';
+const VIRTUAL_CARD_JOURNEY = 'MASTERCARD_PURCHASE';
+const CARD_CHARGE_LINE = 'Card charge';
 
 const MESSAGES = {
   cardNotFound: 'We could not find this card on your account.',
@@ -61,6 +67,8 @@ const MESSAGES = {
   amountInvalid: 'Please enter an amount within the limits of this product.',
   overBalance: 'The total of your basket is more than the balance of your card.',
   storeCardLine: 'A supermarket card is ordered one at a time.',
+  virtualCardLine: 'A virtual card is ordered one at a time, with its amount as text.',
+  insufficientFunds: 'You do not have enough balance on your card for this amount.',
 };
 
 /** A priced request line, in whole pence. */
@@ -195,6 +203,104 @@ function feesReply(request: FastifyRequest, reply: FastifyReply, rules: OrderRul
   return sendOk(reply, feeQuoteOf(priced.lines));
 }
 
+/** The billing and delivery fields of an order: the account's own name and address. */
+function orderAddressOf(account: AccountFixture) {
+  const {
+    title,
+    firstName,
+    lastName,
+    addressLine1,
+    addressLine2,
+    town,
+    county,
+    postcode,
+    country,
+  } = accountProfileOf(account) as Record<string, string | undefined>;
+  return {
+    title,
+    firstName,
+    lastName,
+    addressLine1,
+    addressLine2,
+    town,
+    county,
+    postcode,
+    country,
+  };
+}
+
+/**
+ * A virtual prepaid card paid from a wallet card's balance: one line, its amount sent as text,
+ * and the card's charge as a second line. The card's balance must cover both.
+ */
+function virtualCardOrderReply(
+  request: FastifyRequest,
+  reply: FastifyReply,
+  state: PlatformState,
+  rules: OrderRules,
+) {
+  const account = accountOf(request);
+  const body = request.body;
+  const payingCard = paymentCardOf(
+    account,
+    textField(body, 'paymentCardNumber'),
+    isRecord(body) ? body['propositionId'] : undefined,
+  );
+  if (!payingCard) return sendError(reply, 400, 'vemo-api.card.not-found', MESSAGES.cardNotFound);
+  const lines = isRecord(body) ? body['orderlines'] : undefined;
+  const loadAmount =
+    Array.isArray(lines) && isRecord(lines[0]) ? lines[0]['loadAmount'] : undefined;
+  if (!Array.isArray(lines) || lines.length !== 1 || typeof loadAmount !== 'string') {
+    return sendBadRequest(reply, MESSAGES.virtualCardLine);
+  }
+  const priced = priceLines(body, rules);
+  if (!('lines' in priced)) return sendPricingError(reply, priced);
+  const [line] = priced.lines;
+  if (line.quantity !== 1) return sendBadRequest(reply, MESSAGES.virtualCardLine);
+  const chargePence = Math.round((line.unitPence * rules.chargePercentOf(line.productCode)) / 100);
+  const totalPence = line.unitPence + chargePence;
+  if (totalPence > toPence(payingCard.card.balance ?? 0)) {
+    return sendError(
+      reply,
+      400,
+      'vemo-api.virtual.mastercard.insufficient-funds',
+      MESSAGES.insufficientFunds,
+    );
+  }
+  const order = {
+    orderNumber: state.nextOrderNumber(),
+    orderValue: toPounds(line.unitPence),
+    totalDiscount: 0,
+    totalPaymentAmount: toPounds(totalPence),
+    orderlines: [
+      {
+        productCode: line.productCode,
+        productDescription: line.name,
+        quantity: 1,
+        unitPrice: toPounds(line.unitPence),
+        paymentAmount: toPounds(line.unitPence),
+        feeAmount: 0,
+      },
+      {
+        productCode: line.productCode,
+        productDescription: CARD_CHARGE_LINE,
+        quantity: 1,
+        unitPrice: toPounds(chargePence),
+        paymentAmount: toPounds(chargePence),
+        feeAmount: toPounds(chargePence),
+      },
+    ],
+    ...orderAddressOf(account),
+    availableDeliveryMethods: [],
+  };
+  state.orders.set(order.orderNumber, {
+    email: account.email,
+    journey: VIRTUAL_CARD_JOURNEY,
+    order,
+  });
+  return sendOk(reply, order);
+}
+
 /** A supermarket card order: one card, a zero-value order; the account's address as billing and delivery. */
 function storeCardOrderReply(
   request: FastifyRequest,
@@ -213,17 +319,6 @@ function storeCardOrderReply(
   if (more.length > 0 || line.quantity !== 1) {
     return sendBadRequest(reply, MESSAGES.storeCardLine);
   }
-  const {
-    title,
-    firstName,
-    lastName,
-    addressLine1,
-    addressLine2,
-    town,
-    county,
-    postcode,
-    country,
-  } = accountProfileOf(account) as Record<string, string | undefined>;
   // The card comes empty, to be topped up later: nothing is paid and the order is worth nothing.
   const order = {
     orderNumber: state.nextOrderNumber(),
@@ -240,15 +335,7 @@ function storeCardOrderReply(
         feeAmount: 0,
       },
     ],
-    title,
-    firstName,
-    lastName,
-    addressLine1,
-    addressLine2,
-    town,
-    county,
-    postcode,
-    country,
+    ...orderAddressOf(account),
     availableDeliveryMethods: [],
   };
   state.orders.set(order.orderNumber, { email: account.email, journey: STORE_CARD_JOURNEY, order });
@@ -267,6 +354,8 @@ export function registerOrderRoutes(
     const journey = textField(request.body, 'orderJourney');
     if (journey === STORE_CARD_JOURNEY) return storeCardOrderReply(request, reply, state, rules);
     if (journey === TOP_UP_JOURNEY) return topUpOrderReply(request, reply, state);
+    if (journey === VIRTUAL_CARD_JOURNEY)
+      return virtualCardOrderReply(request, reply, state, rules);
     if (journey) return exchangeOrderReply(request, reply, state, rules);
     return sendBadRequest(reply, `The order journey "${journey ?? ''}" is not available.`);
   });

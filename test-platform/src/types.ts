@@ -288,4 +288,6 @@ export interface BenefitsFixture {
 
 export interface OrderFeesFixture {
   feePerItemByProductCode: Record<string, number>;
+  /** The charge of a virtual prepaid card on the amount loaded, in per cent, by product code. */
+  chargePercentByProductCode?: Record<string, number>;
 }

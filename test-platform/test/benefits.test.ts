@@ -43,7 +43,7 @@ describe('POST card/catalogue', () => {
     const categories = (await offers(programme(card))).json().response.categories;
     const withCatalogue = categories
       .flatMap((c: { subCategories: { url?: string }[] }) => c.subCategories)
-      .filter((offer: { url?: string }) => offer.url && !offer.url.startsWith('http'));
+      .filter((offer: { url?: string }) => offer.url && !/^(https?:|\/)/.test(offer.url));
     for (const offer of withCatalogue) {
       const reply = await catalogue({ ...programme(card), url: offer.url, catalogueType: 'P' });
       expect(reply.statusCode, offer.url).toBe(200);
@@ -66,5 +66,38 @@ describe('POST card/catalogue', () => {
     const unknown = await catalogue({ ...card, url: 'mycard/choose/nothing', catalogueType: 'P' });
     expect(unknown.json().response).toEqual({ catalogues: [] });
     expect((await catalogue({ ...card, catalogueType: 'Q' })).statusCode).toBe(400);
+  });
+});
+
+describe('virtual prepaid card and partner offers', () => {
+  it('lists the two kinds of virtual card under "Exchange for Spend Online", each with its terms', async () => {
+    const card = programme(await cardOf(1));
+    const reply = await catalogue({ ...card, url: 'mycard/choose/mastercard', catalogueType: 'P' });
+    const [category] = reply.json().response.catalogues[0].categories;
+    expect(category.name).toBe('Exchange for Spend Online');
+    const kinds = category.subCategories as {
+      urlKey: string;
+      shortDescription: string;
+      products: { customAttributes: { TERMS_URL?: string } }[];
+    }[];
+    expect(kinds.map((kind) => kind.urlKey)).toEqual([
+      'mycard/choose/mastercard/select',
+      'mycard/choose/mastercard/anywhere',
+    ]);
+    expect(kinds[1].shortDescription).toContain('Please Note:');
+    expect(kinds.every((kind) => kind.products[0].customAttributes.TERMS_URL)).toBe(true);
+  });
+
+  it('offers partner links on the site and a partner form whose value holds a quote and "<"', async () => {
+    const categories = (await offers(programme(await cardOf(1)))).json().response.categories;
+    const buy = categories[1].subCategories as {
+      url: string;
+      type?: string;
+      hiddenFields?: { fv_value: string };
+    }[];
+    expect(buy.some((offer) => offer.url.startsWith('/') && offer.type === undefined)).toBe(true);
+    expect(buy.some((offer) => offer.url.startsWith('mycard'))).toBe(true);
+    const form = buy.find((offer) => offer.type === 'FORM');
+    expect(form?.hiddenFields?.fv_value).toMatch(/".*</);
   });
 });

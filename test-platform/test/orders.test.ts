@@ -170,6 +170,80 @@ describe('POST order for a supermarket card', () => {
   });
 });
 
+describe('POST order for a virtual prepaid card', () => {
+  const virtualCard = (
+    productCode: string,
+    loadAmount: unknown,
+    extra: Record<string, unknown> = {},
+  ) => ({
+    propositionId: CASH.propositionId,
+    paymentCardNumber: CASH.cardNumber,
+    orderJourney: 'MASTERCARD_PURCHASE',
+    orderlines: [{ productCode, quantity: 1, loadAmount }],
+    ...extra,
+  });
+
+  it('orders the amount typed, with a charge line of nothing for the select kind', async () => {
+    const reply = await order(virtualCard('VMC-SELECT', '50'));
+    expect(reply.statusCode).toBe(200);
+    expect(reply.json().response).toMatchObject({
+      orderNumber: 'ZVO700001',
+      orderValue: 50,
+      totalPaymentAmount: 50,
+      orderlines: [
+        {
+          productCode: 'VMC-SELECT',
+          productDescription: 'ZVO Select Mastercard',
+          paymentAmount: 50,
+        },
+        { productDescription: 'Card charge', paymentAmount: 0 },
+      ],
+      firstName: 'Demi',
+      postcode: 'CH1 1AA',
+    });
+  });
+
+  it('adds the 10% charge of the anywhere kind to the payment, in whole pence', async () => {
+    const reply = await order(virtualCard('VMC-ANYWHERE', '100.55'));
+    expect(reply.json().response).toMatchObject({
+      orderValue: 100.55,
+      totalPaymentAmount: 110.61,
+      orderlines: [{ paymentAmount: 100.55 }, { paymentAmount: 10.06 }],
+    });
+  });
+
+  it('takes an amount whose charge exactly fits the balance, and refuses a penny more', async () => {
+    token = await platform.login('benefits@zvo.test');
+    const benefitsCash = { propositionId: 1001, paymentCardNumber: '6338004444555566667' };
+    const fits = await order(virtualCard('VMC-SELECT', '30', benefitsCash));
+    expect(fits.json().response.totalPaymentAmount).toBe(30);
+    const over = await order(virtualCard('VMC-ANYWHERE', '27.28', benefitsCash));
+    expect(over.statusCode).toBe(400);
+    expect(over.json().errors[0].code).toBe('vemo-api.virtual.mastercard.insufficient-funds');
+  });
+
+  it.each([
+    ['an amount sent as a number', virtualCard('VMC-SELECT', 50)],
+    ['no amount', virtualCard('VMC-SELECT', undefined)],
+    ['an amount below the card’s least', virtualCard('VMC-SELECT', '9.99')],
+    [
+      'a card of another account',
+      virtualCard('VMC-SELECT', '50', { paymentCardNumber: '6338004444555566667' }),
+    ],
+    [
+      'two lines',
+      virtualCard('VMC-SELECT', '50', {
+        orderlines: [
+          { productCode: 'VMC-SELECT', quantity: 1, loadAmount: '50' },
+          { productCode: 'VMC-SELECT', quantity: 1, loadAmount: '50' },
+        ],
+      }),
+    ],
+  ])('refuses %s with 400', async (_case, body) => {
+    expect((await order(body)).statusCode).toBe(400);
+  });
+});
+
 describe('catalogue products of the product pages', () => {
   it('prices the one any-value product of Gift Choice within its bounds', async () => {
     const body = (amount: number) => ({
