@@ -13,7 +13,7 @@ import {
   toPence,
   toPounds,
 } from './orders';
-import { accountProfileOf } from './profile';
+import { orderAddressOf } from './profile';
 import type { PlatformState, StoredOrder } from './state';
 import type { AccountFixture, CardFixture } from './types';
 
@@ -85,32 +85,6 @@ function productOffers(): Map<string, ProductOffer> {
 
 const OFFERS = productOffers();
 
-function addressOf(account: AccountFixture) {
-  const profile = accountProfileOf(account) as Record<string, string | undefined>;
-  const {
-    title,
-    firstName,
-    lastName,
-    addressLine1,
-    addressLine2,
-    town,
-    county,
-    postcode,
-    country,
-  } = profile;
-  return {
-    title,
-    firstName,
-    lastName,
-    addressLine1,
-    addressLine2,
-    town,
-    county,
-    postcode,
-    country,
-  };
-}
-
 /** The priced lines of a basket, then one line with the fees of the whole basket. */
 function orderLinesOf(lines: PricedLine[]) {
   const feePence = sum(lines.map((line) => line.feePence));
@@ -159,7 +133,7 @@ function newOrder(
     totalDiscount: 0,
     totalPaymentAmount: toPounds(totalPence),
     orderlines: orderLinesOf(lines),
-    ...addressOf(account),
+    ...orderAddressOf(account),
     availableDeliveryMethods: methods,
     accountDeliveryAddressAllowed: true,
     alternateDeliveryAddressAllowed: !eCodes,

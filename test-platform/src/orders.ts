@@ -2,7 +2,7 @@ import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import { isRecord, sendBadRequest, sendError, sendOk, textField } from './envelope';
 import { loadBenefits, loadOrderFees } from './fixtures';
 import { registerExchangeOrderRoutes, exchangeOrderReply } from './exchange-orders';
-import { accountProfileOf } from './profile';
+import { orderAddressOf } from './profile';
 import type { PlatformState } from './state';
 import { TOP_UP_JOURNEY, topUpOrderReply } from './top-ups';
 import type { AccountFixture, CardFixture } from './types';
@@ -201,32 +201,6 @@ function feesReply(request: FastifyRequest, reply: FastifyReply, rules: OrderRul
     return sendError(reply, 400, 'basket-total-greater-than-balance', MESSAGES.overBalance);
   }
   return sendOk(reply, feeQuoteOf(priced.lines));
-}
-
-/** The billing and delivery fields of an order: the account's own name and address. */
-function orderAddressOf(account: AccountFixture) {
-  const {
-    title,
-    firstName,
-    lastName,
-    addressLine1,
-    addressLine2,
-    town,
-    county,
-    postcode,
-    country,
-  } = accountProfileOf(account) as Record<string, string | undefined>;
-  return {
-    title,
-    firstName,
-    lastName,
-    addressLine1,
-    addressLine2,
-    town,
-    county,
-    postcode,
-    country,
-  };
 }
 
 /**

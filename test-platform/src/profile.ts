@@ -26,6 +26,32 @@ export function accountProfileOf(account: AccountFixture): Record<string, unknow
   };
 }
 
+/** The billing and delivery fields of an order: the account's own name and address. */
+export function orderAddressOf(account: AccountFixture) {
+  const {
+    title,
+    firstName,
+    lastName,
+    addressLine1,
+    addressLine2,
+    town,
+    county,
+    postcode,
+    country,
+  } = accountProfileOf(account) as Record<string, string | undefined>;
+  return {
+    title,
+    firstName,
+    lastName,
+    addressLine1,
+    addressLine2,
+    town,
+    county,
+    postcode,
+    country,
+  };
+}
+
 function accountOf(request: FastifyRequest): AccountFixture {
   // Only reached behind the token check, which sets the account.
   return request.account as AccountFixture;

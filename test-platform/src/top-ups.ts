@@ -1,7 +1,7 @@
 import type { FastifyReply, FastifyRequest } from 'fastify';
 import { isRecord, sendError, sendOk, textField } from './envelope';
 import { savedCardsOf } from './payment-methods';
-import { accountProfileOf } from './profile';
+import { orderAddressOf } from './profile';
 import type { PlatformState } from './state';
 import type { AccountFixture, CardFixture } from './types';
 
@@ -72,31 +72,6 @@ function amountPenceOf(line: Record<string, unknown>, fixture: CardFixture): num
   return Math.round(amount * 100);
 }
 
-function addressOf(account: AccountFixture) {
-  const {
-    title,
-    firstName,
-    lastName,
-    addressLine1,
-    addressLine2,
-    town,
-    county,
-    postcode,
-    country,
-  } = accountProfileOf(account) as Record<string, string | undefined>;
-  return {
-    title,
-    firstName,
-    lastName,
-    addressLine1,
-    addressLine2,
-    town,
-    county,
-    postcode,
-    country,
-  };
-}
-
 /**
  * POST "order" for a top-up: the top-up line and the fee line, the card's discount off the
  * top-up, whole pence throughout; the account's saved bank cards come with it.
@@ -155,7 +130,7 @@ export function topUpOrderReply(
     ],
     tokenizationEnabled: true,
     tokenizedCards: savedCardsOf(account),
-    ...addressOf(account),
+    ...orderAddressOf(account),
   };
   state.orders.set(order.orderNumber, { email: account.email, journey: TOP_UP_JOURNEY, order });
   return sendOk(reply, order);
