@@ -1,4 +1,5 @@
 import { formatPounds } from '../../../framework/money';
+import { NavParams } from '../../../shared/nav-params';
 
 /** Body of POST "card/type" before login: the trimmed number. */
 export interface BalanceCardTypeRequest {
@@ -55,3 +56,11 @@ function balanceNumber(balance: unknown): number | null {
 
 export const CARD_TYPE_API = 'card/type';
 export const BALANCE_STATUS_API = 'card/balance-status';
+
+/** The number another step passed, as text; nothing when none was passed or it is empty. */
+export function passedCardNumber(navParams: NavParams): string | undefined {
+  const cardNumber = navParams.get<unknown>('cardNumber');
+  return cardNumber === undefined || cardNumber === null || String(cardNumber) === ''
+    ? undefined
+    : String(cardNumber);
+}

@@ -30,6 +30,7 @@ import {
   BalanceCardTypeResponse,
   BalanceStatusRequest,
   balanceNeedsSecurityCode,
+  passedCardNumber,
 } from '../balance-check.models';
 import {
   ScanCardNumberService,
@@ -92,10 +93,10 @@ export class CheckBalanceStep1Page {
 
   ionViewWillEnter(): void {
     this.getMessageContent();
-    const cardNumber = this.navParams.get<unknown>('cardNumber');
+    const cardNumber = passedCardNumber(this.navParams);
     // Set by the page, not typed: checked at once, with no error line until the user edits it.
-    if (cardNumber !== undefined && cardNumber !== null && String(cardNumber) !== '') {
-      this.checkBalanceForm.controls.cardNumber.setValue(String(cardNumber));
+    if (cardNumber !== undefined) {
+      this.checkBalanceForm.controls.cardNumber.setValue(cardNumber);
     }
   }
 

@@ -29,7 +29,7 @@ import { BackHeaderComponent } from '../../../../shared/components/back-header/b
 import { NavParams } from '../../../../shared/nav-params';
 import { NavService, reportFailedNavigation } from '../../../../shared/nav.service';
 import { SHARED_IMPORTS } from '../../../../shared/shared-imports';
-import { BalanceStatusRequest } from '../balance-check.models';
+import { BalanceStatusRequest, passedCardNumber } from '../balance-check.models';
 import { ChangeBalanceStep2Service } from './change-balance-step2.service';
 
 /** Requested on every entry; the n-th answer is the n-th text. */
@@ -96,9 +96,9 @@ export class CheckBalanceStep2Page {
     // Every entry starts from an empty code.
     this.checkBalanceForm.reset({ cardNumber: '', securityCode: '' });
     this.getMessageContent();
-    const cardNumber = this.navParams.get<unknown>('cardNumber');
-    if (cardNumber !== undefined && cardNumber !== null && String(cardNumber) !== '') {
-      this.checkBalanceForm.controls.cardNumber.setValue(String(cardNumber));
+    const cardNumber = passedCardNumber(this.navParams);
+    if (cardNumber !== undefined) {
+      this.checkBalanceForm.controls.cardNumber.setValue(cardNumber);
     }
   }
 
