@@ -1,6 +1,7 @@
 import { DestroyRef, Directive, computed, inject, signal } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
-import { finalize } from 'rxjs';
+import { Observable, finalize } from 'rxjs';
+import { AppConfig } from '../../../framework/app-config';
 import { formatPence, toPence } from '../../../framework/money';
 import { ContentMessageService } from '../../../framework/services/content-message.service';
 import { EnvironmentService } from '../../../framework/services/environment.service';
@@ -11,11 +12,12 @@ import {
   messageCodes,
 } from '../../../framework/services/message-texts';
 import { RouteManagerService } from '../../../framework/services/route-manager.service';
+import { ToastMessageService } from '../../../framework/services/toast-message.service';
 import { FormErrorLines, formErrorLines } from '../../../framework/validations';
-import { ApiErrorEntry } from '../../../models/api-reply';
+import { ApiErrorEntry, ApiReply } from '../../../models/api-reply';
 import { IonSelect } from '@ionic/angular/ion-select';
 import { camera, chevronDown } from 'ionicons/icons';
-import { NavParams } from '../../../shared/nav-params';
+import { NavParams, NavParamsData } from '../../../shared/nav-params';
 import { NavService, reportFailedNavigation } from '../../../shared/nav.service';
 import { ScanCardNumberService } from '../../CardManagement/addcard/addCardNumber/scan-card-number.service';
 import { WalletCardRecord } from '../../CardManagement/cardDetails/yourCardDetails/wallet-card-record';
@@ -25,6 +27,16 @@ import {
 } from '../../CardManagement/changePaymentMethods/payment-method.service';
 import { OrderDiscountGiftCardSharingDataService } from '../orderDiscountGiftCard/order-discount-gift-card-sharing-data.service';
 import { DeliveryMethod, GeneratedOrder, TokenizedCard } from '../order-records';
+import { BridgeProbeService } from './bridge-probe.service';
+import {
+  BankPayment,
+  CardPaymentRequest,
+  ChosenWayToPay,
+  buildCardPaymentRequest,
+  feeInPounds,
+} from './card-payment-request';
+import { analysePaymentFailure } from './payment-failure';
+import { PaymentStackService } from './payment-stack.service';
 import {
   PaymentOrder,
   offeredCards,
@@ -59,6 +71,8 @@ function thisMonth(): MonthOfYear {
 export const PAYMENT_ERROR_CODES: readonly string[] = [
   'vemo.api.bank-payment.failed',
   'vemo.api.bank-payment-capture.failed',
+  // The top-up's daily limit comes without a toast; the box is where the user reads it.
+  '2192',
 ];
 
 export const EXPIRY_CHECK_DELAY_MS = 1000;
@@ -84,6 +98,12 @@ export abstract class CardPaymentPage {
   private readonly paymentMethods = inject(PaymentMethodService);
   private readonly scanner = inject(ScanCardNumberService);
   private readonly newOrderNumber = inject(OrderDiscountGiftCardSharingDataService);
+  private readonly toast = inject(ToastMessageService);
+  private readonly bridgeProbe = inject(BridgeProbeService);
+  protected readonly stack = inject(PaymentStackService);
+  /** The order record as handed over: shared with the pages around, so the payment writes into it. */
+  protected sharedOrder: GeneratedOrder | undefined;
+  private paymentRunning = false;
 
   readonly topUpForm = buildForm();
   readonly topUpFormOnlyCVV = buildFormOnlyCVV();
@@ -186,6 +206,110 @@ export abstract class CardPaymentPage {
 
   /** The pay step: `doTopUp` of the top-up, `payNow` of the gift-card order. */
   abstract pay(): void;
+
+  /** The page's own payment call: `bankPayment` of its data service. */
+  protected abstract bankPayment(request: CardPaymentRequest): Observable<ApiReply<BankPayment>>;
+  /** What the request's `paymentAmount` is for this order, in pounds. */
+  protected abstract paymentAmount(order: GeneratedOrder): number;
+  /** The 3-D Secure page that takes over once the platform has accepted the payment. */
+  protected abstract readonly threeDSecurePage: string;
+  protected abstract threeDSecureParams(
+    bankPayment: BankPayment,
+    order: GeneratedOrder,
+  ): NavParamsData;
+  /** Where the user goes when the 3-D Secure bridge does not answer. */
+  protected abstract leaveWithoutBridge(): Promise<unknown>;
+
+  /**
+   * Probes the 3-D Secure bridge, then runs `makePayment`. A tap while a payment runs does
+   * nothing; the loading indicator covers the page meanwhile.
+   */
+  protected startPayment(makePayment: () => void): void {
+    if (this.paymentRunning || !this.sharedOrder || !this.chosenWayToPay()) return;
+    this.paymentRunning = true;
+    this.loading.showLoadingIndicator();
+    this.checkTermUrlAvailability()
+      .pipe(takeUntilDestroyed(this.destroyRef))
+      .subscribe({ next: () => makePayment(), error: () => this.bridgeNotAvailable() });
+  }
+
+  checkTermUrlAvailability(): Observable<true> {
+    return this.bridgeProbe.checkTermUrlAvailability();
+  }
+
+  /** The request for the chosen way to pay; sets the fee that goes with it. */
+  _buildGenerateMakeTopupRequest(): CardPaymentRequest | undefined {
+    const order = this.sharedOrder;
+    const way = this.chosenWayToPay();
+    if (!order || !way) return undefined;
+    this.feeAmount.set(way.kind === 'newCard' ? 0 : toPence(way.card.feeAmount));
+    return buildCardPaymentRequest(order, way, this.paymentAmount(order));
+  }
+
+  /** Sends the payment; on success the 3-D Secure page takes this page's place. */
+  protected sendPayment(): void {
+    this.errorObject.set(undefined);
+    this.feeAmountError.set({ message: '', invalid: false });
+    const order = this.sharedOrder;
+    const way = this.chosenWayToPay();
+    const request = this._buildGenerateMakeTopupRequest();
+    if (!order || !way || !request) return this.paymentEnded();
+    this.bankPayment(request)
+      .pipe(takeUntilDestroyed(this.destroyRef))
+      .subscribe({
+        next: (reply) => {
+          if (!reply?.ok) return this.paymentEnded();
+          // In place: the pages around this one read the same record.
+          order.feeAmount = feeInPounds(way);
+          // The loading indicator stays up until the 3-D Secure page has its title.
+          this.stack
+            .openInsteadOfThisPage(
+              this.threeDSecurePage,
+              this.threeDSecureParams(reply.response ?? {}, order),
+            )
+            .catch((error: unknown) => {
+              reportFailedNavigation(error);
+              this.paymentEnded();
+            });
+        },
+        error: (failure: unknown) => this.paymentFailed(order, failure),
+      });
+  }
+
+  private chosenWayToPay(): ChosenWayToPay | undefined {
+    if (this.showAddNewCard()) return { kind: 'newCard', form: this.topUpForm };
+    const card = this.cardSelected();
+    return card
+      ? { kind: 'savedCard', card, cvv: this.topUpFormOnlyCVV.controls.cvv.value }
+      : undefined;
+  }
+
+  private bridgeNotAvailable(): void {
+    // Read now: the start pages replace the built-in text with the content service's.
+    this.toast.showToastMessage(AppConfig.Configuration.HttpService.DEFAULT_ERROR_MSG);
+    // The page that comes to the top hides the loading indicator once it has its texts.
+    this.leaveWithoutBridge()
+      .catch(reportFailedNavigation)
+      .finally(() => (this.paymentRunning = false));
+  }
+
+  private paymentFailed(order: GeneratedOrder, failure: unknown): void {
+    const outcome = analysePaymentFailure(failure);
+    if (outcome.newOrderNumber) {
+      order.orderNumber = outcome.newOrderNumber;
+      this.dataAfterGenerateOrder.set({ ...order });
+      this.newOrderNumber.setNewOrderNumber(outcome.newOrderNumber);
+    }
+    if (outcome.errorObject) this.errorObject.set(outcome.errorObject);
+    if (outcome.feeAmountError) this.feeAmountError.set(outcome.feeAmountError);
+    if (outcome.reloadSavedCards) this.getPaymentMethods();
+    this.paymentEnded();
+  }
+
+  private paymentEnded(): void {
+    this.loading.hideLoadingIndicator();
+    this.paymentRunning = false;
+  }
 
   /** The year chooser changed: `changeYear` of the top-up, `changeDate` of the order. */
   abstract changeExpiryYear(): void;
@@ -364,9 +488,12 @@ export abstract class CardPaymentPage {
 
   private takeOrder(order: GeneratedOrder): void {
     const renumbered = this.newOrderNumber.getNewOrderNumber();
-    this.dataAfterGenerateOrder.set(
-      renumbered.status ? { ...order, orderNumber: renumbered.newOrderNumber ?? undefined } : order,
-    );
+    // Written into the record itself, which the pages beneath and after this one share.
+    if (renumbered.status && renumbered.newOrderNumber) {
+      order.orderNumber = renumbered.newOrderNumber;
+    }
+    this.sharedOrder = order;
+    this.dataAfterGenerateOrder.set({ ...order });
     if (this.variant === 'topUp') {
       this.cardPrimary.set(this.navParams.get<WalletCardRecord>('cardprimary'));
     } else {

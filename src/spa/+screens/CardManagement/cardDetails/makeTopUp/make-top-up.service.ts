@@ -2,11 +2,22 @@ import { Injectable, inject } from '@angular/core';
 import { Observable } from 'rxjs';
 import { QoHttpService } from '../../../../framework/services/qo-http.service';
 import { ApiReply } from '../../../../models/api-reply';
+import {
+  BankPayment,
+  CardPaymentRequest,
+} from '../../../orderManagement/card-payment/card-payment-request';
 
-/** The top-up payment page's own call: the help text of a field. */
+export const BANK_PAYMENT_PATH = 'order/payment/card';
+
+/** The top-up payment page's own calls: the payment, and the help text of a field. */
 @Injectable()
 export class MakeTopUpService {
   private readonly http = inject(QoHttpService);
+
+  /** The fee and daily-limit refusals come back as they are, without a toast. */
+  bankPayment(request: CardPaymentRequest): Observable<ApiReply<BankPayment>> {
+    return this.http.post<BankPayment>(BANK_PAYMENT_PATH, request, true);
+  }
 
   getHelpCSC(code: string): Observable<ApiReply<{ message?: string }>> {
     return this.http.get<{ message?: string }>(`cms/message/code=${encodeURIComponent(code)}`);

@@ -1,6 +1,16 @@
 import { Component, inject } from '@angular/core';
 import { AlertController } from '@ionic/angular/alert-controller';
-import { finalize } from 'rxjs';
+import { Observable, finalize } from 'rxjs';
+import { ApiReply } from '../../../../models/api-reply';
+import { NavParamsData } from '../../../../shared/nav-params';
+import { BridgeProbeService } from '../../../orderManagement/card-payment/bridge-probe.service';
+import {
+  BankPayment,
+  CardPaymentRequest,
+  topUpPaymentAmount,
+} from '../../../orderManagement/card-payment/card-payment-request';
+import { PaymentStackService } from '../../../orderManagement/card-payment/payment-stack.service';
+import { GeneratedOrder } from '../../../orderManagement/order-records';
 import { htmlToPlainText } from '../../../../framework/services/html-text';
 import { CARD_PAYMENT_IMPORTS } from '../../../orderManagement/card-payment/card-payment-imports';
 import { CardPaymentPage } from '../../../orderManagement/card-payment/card-payment-page';
@@ -12,6 +22,8 @@ import {
 import { ScanCardNumberService } from '../../addcard/addCardNumber/scan-card-number.service';
 import { PaymentMethodService } from '../../changePaymentMethods/payment-method.service';
 import { MakeTopUpService } from './make-top-up.service';
+
+export const MAKE_TOP_UP_3DS_PAGE = 'MakeTopUp3DSPage';
 
 export const CSC_HELP_ALERT_CLASSES = [
   'zvo-alert--flat',
@@ -25,7 +37,13 @@ export const CSC_HELP_ALERT_CLASSES = [
   imports: [...CARD_PAYMENT_IMPORTS],
   templateUrl: '../../../orderManagement/card-payment/card-payment.page.html',
   styleUrl: '../../../orderManagement/card-payment/card-payment.page.scss',
-  providers: [PaymentMethodService, ScanCardNumberService, MakeTopUpService],
+  providers: [
+    PaymentMethodService,
+    ScanCardNumberService,
+    MakeTopUpService,
+    BridgeProbeService,
+    PaymentStackService,
+  ],
 })
 export class MakeTopUptPage extends CardPaymentPage {
   readonly pageName = 'MakeTopUptPage';
@@ -34,14 +52,40 @@ export class MakeTopUptPage extends CardPaymentPage {
 
   readonly variant: PaymentVariant = 'topUp';
   protected readonly textRows = TOP_UP_PAYMENT_TEXT_CODES;
+  protected readonly threeDSecurePage = MAKE_TOP_UP_3DS_PAGE;
 
   pay(): void {
     this.doTopUp();
   }
 
-  /** The pay step of the top-up takes over here. */
   doTopUp(): void {
-    // Payment by card comes with the pay step; until then the button does nothing.
+    this.startPayment(() => this.makePaymentTopUp());
+  }
+
+  makePaymentTopUp(): void {
+    this.sendPayment();
+  }
+
+  protected bankPayment(request: CardPaymentRequest): Observable<ApiReply<BankPayment>> {
+    return this.makeTopUp.bankPayment(request);
+  }
+
+  protected paymentAmount(order: GeneratedOrder): number {
+    return topUpPaymentAmount(order);
+  }
+
+  protected threeDSecureParams(bankPayment: BankPayment, order: GeneratedOrder): NavParamsData {
+    return {
+      bankPayment,
+      dataAfterGenerateOrder: order,
+      cardIndex: this.cardIndex,
+      cardPrimary: this.cardPrimary(),
+    };
+  }
+
+  /** Back to the amount page, where the amount typed is still there. */
+  protected leaveWithoutBridge(): Promise<unknown> {
+    return this.nav.pop();
   }
 
   changeYear(): void {

@@ -3,7 +3,7 @@ import { Type } from '@angular/core';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { provideIonicAngular } from '@ionic/angular';
 import { AlertController } from '@ionic/angular/alert-controller';
-import { Observable, Subject, of } from 'rxjs';
+import { Observable, Subject, of, throwError } from 'rxjs';
 import {
   FakeAlerts,
   FakeContent,
@@ -14,8 +14,10 @@ import { EnvironmentService } from '../../../../framework/services/environment.s
 import { LoadingIndicatorService } from '../../../../framework/services/loading-indicator.service';
 import { QoHttpService } from '../../../../framework/services/qo-http.service';
 import { RouteManagerService } from '../../../../framework/services/route-manager.service';
+import { ToastMessageService } from '../../../../framework/services/toast-message.service';
 import { ApiReply } from '../../../../models/api-reply';
 import { NavParams, NavParamsData } from '../../../../shared/nav-params';
+import type { NavView } from '../../../../shared/nav-view';
 import { NavService } from '../../../../shared/nav.service';
 import { firePageEvent } from '../../../../shared/testing/page-events';
 import { ScanCardNumberService } from '../../../CardManagement/addcard/addCardNumber/scan-card-number.service';
@@ -24,6 +26,7 @@ import {
   NewOrderNumberState,
 } from '../../orderDiscountGiftCard/order-discount-gift-card-sharing-data.service';
 import { TokenizedCard } from '../../order-records';
+import { BridgeProbeService } from '../bridge-probe.service';
 import { CardPaymentPage } from '../card-payment-page';
 
 export const VISA: TokenizedCard = {
@@ -53,16 +56,35 @@ export class PaymentPageHarness<P extends CardPaymentPage> {
   });
   readonly loading = new FakeLoading();
   readonly alerts = new FakeAlerts();
+  /** The stack the page stands on, bottom first; the page itself is added when it opens. */
+  views: { name: string; element?: HTMLElement }[] = [];
   readonly nav = {
     pop: vi.fn(() => Promise.resolve(true)),
     push: vi.fn(() => Promise.resolve(true)),
+    getViews: vi.fn(() => Promise.resolve(this.views as NavView[])),
+    remove: vi.fn((index: number, count = 1) => {
+      this.views.splice(index, count);
+      return Promise.resolve(true);
+    }),
   };
   readonly http = {
     get: vi.fn((_path: string): Observable<ApiReply> => of({ ok: true, response: {} })),
+    post: vi.fn((_path: string, _body: unknown, _extra?: unknown): Observable<ApiReply> =>
+      of({ ok: true, response: { redirectURL: 'https://issuer.test/3ds' } }),
+    ),
   };
+  readonly toast = { showToastMessage: vi.fn() };
+  /** The bridge probe: available unless a test says otherwise. */
+  readonly probe = {
+    checkTermUrlAvailability: vi.fn((): Observable<true> => of(true as const)),
+  };
+  bridgeDown(): void {
+    this.probe.checkTermUrlAvailability.mockReturnValue(throwError(() => new Error('404')));
+  }
   readonly scans = new Subject<{ mCardNumber?: string; mExpirationDate?: string }>();
   readonly scanner = { scanCreditOrDebitCard: vi.fn(() => this.scans.asObservable()) };
   newOrderNumber: NewOrderNumberState = { status: false, newOrderNumber: null };
+  readonly setNewOrderNumber = vi.fn();
   loggedIn = true;
   fixture!: ComponentFixture<P>;
 
@@ -80,6 +102,7 @@ export class PaymentPageHarness<P extends CardPaymentPage> {
         { provide: LoadingIndicatorService, useValue: this.loading },
         { provide: AlertController, useValue: this.alerts },
         { provide: QoHttpService, useValue: this.http },
+        { provide: ToastMessageService, useValue: this.toast },
         {
           provide: EnvironmentService,
           useValue: {
@@ -92,14 +115,24 @@ export class PaymentPageHarness<P extends CardPaymentPage> {
           useValue: {
             getNewOrderNumber: () => this.newOrderNumber,
             resetNewOrderNumber: vi.fn(),
+            setNewOrderNumber: this.setNewOrderNumber,
           },
         },
       ],
     });
     TestBed.overrideComponent(page, {
-      add: { providers: [{ provide: ScanCardNumberService, useValue: this.scanner }] },
+      add: {
+        providers: [
+          { provide: ScanCardNumberService, useValue: this.scanner },
+          { provide: BridgeProbeService, useValue: this.probe },
+        ],
+      },
     });
     this.fixture = TestBed.createComponent(page);
+    this.views.push({
+      name: 'ThisPaymentPage',
+      element: this.fixture.nativeElement as HTMLElement,
+    });
     this.fixture.detectChanges();
     this.enter();
     return this.fixture.componentInstance;

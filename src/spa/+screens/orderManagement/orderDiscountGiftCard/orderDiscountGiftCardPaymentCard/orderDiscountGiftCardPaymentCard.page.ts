@@ -1,10 +1,29 @@
-import { Component } from '@angular/core';
+import { Component, inject } from '@angular/core';
+import { Observable } from 'rxjs';
+import { ApiReply } from '../../../../models/api-reply';
+import { NavParamsData } from '../../../../shared/nav-params';
 import { ScanCardNumberService } from '../../../CardManagement/addcard/addCardNumber/scan-card-number.service';
 import { PaymentMethodService } from '../../../CardManagement/changePaymentMethods/payment-method.service';
+import { BridgeProbeService } from '../../card-payment/bridge-probe.service';
 import { CARD_PAYMENT_IMPORTS } from '../../card-payment/card-payment-imports';
 import { CardPaymentPage } from '../../card-payment/card-payment-page';
+import {
+  BankPayment,
+  CardPaymentRequest,
+  giftCardPaymentAmount,
+} from '../../card-payment/card-payment-request';
 import { PaymentVariant } from '../../card-payment/payment-forms';
+import { PaymentStackService } from '../../card-payment/payment-stack.service';
 import { ORDER_PAYMENT_TEXT_CODES } from '../../card-payment/payment-texts';
+import { GeneratedOrder } from '../../order-records';
+import { OrderDiscountGiftCardPaymentCardService } from './order-discount-gift-card-payment-card.service';
+
+export const ORDER_DISCOUNT_GIFT_CARD_3DS_PAGE = 'OrderDiscountGiftCard3DSPage';
+/** The order's own pages beneath the payment; without the bridge the user lands below them. */
+export const GIFT_CARD_ORDER_STEPS = [
+  'OrderDiscountGiftCardDeliveryOption',
+  'OrderDiscountGiftCardReviewYourOrder',
+] as const;
 
 /** The bank-card payment of a discounted gift-card order. */
 @Component({
@@ -12,21 +31,56 @@ import { ORDER_PAYMENT_TEXT_CODES } from '../../card-payment/payment-texts';
   imports: [...CARD_PAYMENT_IMPORTS],
   templateUrl: '../../card-payment/card-payment.page.html',
   styleUrl: '../../card-payment/card-payment.page.scss',
-  providers: [PaymentMethodService, ScanCardNumberService],
+  providers: [
+    PaymentMethodService,
+    ScanCardNumberService,
+    OrderDiscountGiftCardPaymentCardService,
+    BridgeProbeService,
+    PaymentStackService,
+  ],
 })
 export class OrderDiscountGiftCardPaymentCardPage extends CardPaymentPage {
   readonly pageName = 'OrderDiscountGiftCardPaymentCardPage';
+  private readonly payments = inject(OrderDiscountGiftCardPaymentCardService);
 
   readonly variant: PaymentVariant = 'order';
   protected readonly textRows = ORDER_PAYMENT_TEXT_CODES;
+  protected readonly threeDSecurePage = ORDER_DISCOUNT_GIFT_CARD_3DS_PAGE;
 
   pay(): void {
     this.payNow();
   }
 
-  /** The pay step of the gift-card order takes over here. */
   payNow(): void {
-    // Payment by card comes with the pay step; until then the button does nothing.
+    this.startPayment(() => this.makePayment());
+  }
+
+  makePayment(): void {
+    this.sendPayment();
+  }
+
+  protected bankPayment(request: CardPaymentRequest): Observable<ApiReply<BankPayment>> {
+    return this.payments.bankPayment(request);
+  }
+
+  /** The order's amount with its delivery, in whole pence. */
+  protected paymentAmount(): number {
+    return giftCardPaymentAmount(this.subtotal());
+  }
+
+  protected threeDSecureParams(bankPayment: BankPayment, order: GeneratedOrder): NavParamsData {
+    return {
+      bankPayment,
+      dataAfterGenerateOrder: order,
+      deliveryMethod: this.deliveryMethod(),
+      total: this.total() / 100,
+      dataBeforeGenerateOrder: this.dataBeforeGenerateOrder(),
+    };
+  }
+
+  /** Down to the basket: the order's delivery and review pages go with this one. */
+  protected leaveWithoutBridge(): Promise<unknown> {
+    return this.stack.closeWithPagesBeneath(GIFT_CARD_ORDER_STEPS);
   }
 
   changeDate(): void {
