@@ -62,7 +62,7 @@ export class PaymentPageHarness<P extends CardPaymentPage> {
     pop: vi.fn(() => Promise.resolve(true)),
     push: vi.fn(() => Promise.resolve(true)),
     getViews: vi.fn(() => Promise.resolve(this.views as NavView[])),
-    remove: vi.fn((index: number, count = 1) => {
+    remove: vi.fn((index: number, count = 1, _options?: unknown) => {
       this.views.splice(index, count);
       return Promise.resolve(true);
     }),
