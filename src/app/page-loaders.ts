@@ -117,6 +117,22 @@ export const PAGE_LOADERS: PageLoaderTable = {
     import('../spa/+screens/CardManagement/cardDetails/makeTopUp/makeTopUp.page').then(
       (m) => m.MakeTopUptPage,
     ),
+  MakeTopUp3DSPage: () =>
+    import('../spa/+screens/CardManagement/cardDetails/makeTopUp3DS/makeTopUp3DS.page').then(
+      (m) => m.MakeTopUp3DSPage,
+    ),
+  MakeTopUpSuccessFullPage: () =>
+    import('../spa/+screens/CardManagement/cardDetails/makeTopUpSuccessfull/makeTopUpSuccessfull.page').then(
+      (m) => m.MakeTopUpSuccessFullPage,
+    ),
+  OrderDiscountGiftCard3DSPage: () =>
+    import('../spa/+screens/orderManagement/orderDiscountGiftCard/orderDiscountGiftCard3DS/orderDiscountGiftCard3DS.page').then(
+      (m) => m.OrderDiscountGiftCard3DSPage,
+    ),
+  OrderDiscountGiftCardComplete: () =>
+    import('../spa/+screens/orderManagement/orderDiscountGiftCard/orderDiscountGiftCardComplete/orderDiscountGiftCardComplete.page').then(
+      (m) => m.OrderDiscountGiftCardComplete,
+    ),
   OrderDiscountGiftCardPaymentCardPage: () =>
     import('../spa/+screens/orderManagement/orderDiscountGiftCard/orderDiscountGiftCardPaymentCard/orderDiscountGiftCardPaymentCard.page').then(
       (m) => m.OrderDiscountGiftCardPaymentCardPage,

@@ -43,6 +43,11 @@ export class WalletReloadWaitService {
     this.wallet.updateListCard$.next(UPDATE_LIST_CARD);
   }
 
+  /** Drops a wait still open: `then` never runs. */
+  cancel(): void {
+    this.stop();
+  }
+
   private stop(): void {
     this.wait?.unsubscribe();
     this.wait = undefined;

@@ -1,0 +1,6 @@
+import { Injectable } from '@angular/core';
+import { PaymentResumeService } from '../../../orderManagement/card-payment/payment-resume.service';
+
+/** The top-up's 3-D Secure call: the payment resume. */
+@Injectable()
+export class MakeTopUp3DSService extends PaymentResumeService {}
