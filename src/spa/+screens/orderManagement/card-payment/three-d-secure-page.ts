@@ -115,6 +115,7 @@ export abstract class ThreeDSecurePage {
     const order = this.dataAfterGenerateOrder;
     if (this.submitedResponse || !order) return;
     this.submitedResponse = true;
+    this.stopPolling();
     this.loading.showLoadingIndicator();
     forgetSessionId();
     this.resumeCall
