@@ -125,9 +125,11 @@ describe('OrderDiscountGiftCardComplete', () => {
       ),
     ).toEqual(['Gift card £30', '1', '£30.00']);
     expect(text('.gift-card-complete__discount .gift-card-complete__amount')).toBe('-£5.00');
-    expect(text('.gift-card-complete__delivery')).toBe(
-      'text of catalogue.ecommerce.tab2.label Standard post £1.50',
-    );
+    expect(
+      [...element().querySelectorAll('.gift-card-complete__delivery td')].map((cell) =>
+        cell.textContent?.trim(),
+      ),
+    ).toEqual(['text of catalogue.ecommerce.tab2.label Standard post', '£1.50']);
     expect(text('.gift-card-complete__total .gift-card-complete__amount')).toBe('£26.50');
     expect(element().textContent).not.toContain('£0.50');
   });
