@@ -10,6 +10,7 @@ import { API_PREFIX, sendError } from './envelope';
 import { registerOrderRoutes } from './orders';
 import { registerPasswordResetRoutes } from './password-reset';
 import { registerPaymentMethodRoutes } from './payment-methods';
+import { registerCardPaymentRoutes } from './card-payments';
 import { registerProfileRoutes } from './profile';
 import { registerRegistrationRoutes } from './registration';
 import type { PlatformState } from './state';
@@ -61,6 +62,7 @@ export async function registerApi(app: FastifyInstance, options: ApiOptions): Pr
       registerBenefitRoutes(api);
       registerOrderRoutes(api, options.state);
       registerPaymentMethodRoutes(api);
+      registerCardPaymentRoutes(api, options.state);
       registerRegistrationRoutes(api, options.state);
       registerProfileRoutes(api);
       registerAccountCredentialRoutes(api, options.state);

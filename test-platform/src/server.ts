@@ -70,7 +70,7 @@ export async function buildServer(options: Omit<ServerOptions, 'port'>): Promise
     state,
     apiAuthentication: options.apiAuthentication ?? configuredApiAuthentication(),
   });
-  registerBridge(app);
+  registerBridge(app, state);
   registerAddressCapture(app, { key: settings.pcaKey });
   registerPostcodeService(app);
   registerMapTiles(app);

@@ -1,6 +1,6 @@
 import { randomBytes } from 'node:crypto';
 import { loadAccounts } from './fixtures';
-import type { AccountFixture, StatusResponse } from './types';
+import type { AccountFixture, SavedPaymentCard, StatusResponse } from './types';
 
 export interface TokenRecord {
   token: string;
@@ -30,9 +30,21 @@ export interface StoredOrder {
   order: { orderNumber: string } & Record<string, unknown>;
   /** The wallet card whose balance pays an exchange order. */
   paymentCardNumber?: string;
+  /** The wallet card a top-up order loads. */
+  topUpCardNumber?: string;
   /** The delivery method last set for the order. */
   deliveryMethodCode?: string;
   paid?: boolean;
+}
+
+/** A card payment the platform accepted, until it is resumed. */
+export interface CardPaymentRecord {
+  email: string;
+  orderNumber: string;
+  /** The new card to keep once the payment has passed, when the user asked for it. */
+  cardToSave?: SavedPaymentCard;
+  /** Set by the bridge page: how the card issuer's check ended. */
+  passed?: boolean;
 }
 
 const DEFAULT_TOKEN_LIFETIME_S = 3600;
@@ -50,6 +62,10 @@ export class PlatformState {
   orders = new Map<string, StoredOrder>();
   /** Pence of the top-ups paid, by day and card ("2026-12-24|6338…"); the card payment adds to it. */
   topUpsPaid = new Map<string, number>();
+  /** Card payments accepted and waiting for their 3-D Secure check, by payment reference. */
+  cardPayments = new Map<string, CardPaymentRecord>();
+  /** The payment reference of each session id the bridge page has handed out. */
+  paymentSessions = new Map<string, string>();
   private ordersMade = 0;
 
   constructor(readonly now: () => number = Date.now) {
@@ -65,6 +81,8 @@ export class PlatformState {
     this.counters = {};
     this.orders.clear();
     this.topUpsPaid.clear();
+    this.cardPayments.clear();
+    this.paymentSessions.clear();
     this.ordersMade = 0;
   }
 

@@ -35,7 +35,7 @@ function dayOf(now: number): string {
   return new Date(now).toISOString().slice(0, 10);
 }
 
-function paidTodayKey(state: PlatformState, cardNumber: string): string {
+export function paidTodayKey(state: PlatformState, cardNumber: string): string {
   return `${dayOf(state.now())}|${cardNumber}`;
 }
 
@@ -132,6 +132,11 @@ export function topUpOrderReply(
     tokenizedCards: savedCardsOf(account),
     ...orderAddressOf(account),
   };
-  state.orders.set(order.orderNumber, { email: account.email, journey: TOP_UP_JOURNEY, order });
+  state.orders.set(order.orderNumber, {
+    email: account.email,
+    journey: TOP_UP_JOURNEY,
+    order,
+    topUpCardNumber: card.cardNumber,
+  });
   return sendOk(reply, order);
 }
