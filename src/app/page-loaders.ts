@@ -117,6 +117,14 @@ export const PAGE_LOADERS: PageLoaderTable = {
     import('../spa/+screens/CardManagement/cardDetails/makeTopUp/makeTopUp.page').then(
       (m) => m.MakeTopUptPage,
     ),
+  OrderDiscountGiftCardReviewYourOrder: () =>
+    import('../spa/+screens/orderManagement/orderDiscountGiftCard/orderDiscountGiftCardReviewYourOrder/order-discount-gift-card-review-your-order.page').then(
+      (m) => m.OrderDiscountGiftCardReviewYourOrder,
+    ),
+  OrderDiscountGiftCardDeliveryOption: () =>
+    import('../spa/+screens/orderManagement/orderDiscountGiftCard/orderDiscountGiftCardDeliveryOption/order-discount-gift-card-delivery-option.page').then(
+      (m) => m.OrderDiscountGiftCardDeliveryOption,
+    ),
   OrderDiscountGiftCardPaymentCardPage: () =>
     import('../spa/+screens/orderManagement/orderDiscountGiftCard/orderDiscountGiftCardPaymentCard/orderDiscountGiftCardPaymentCard.page').then(
       (m) => m.OrderDiscountGiftCardPaymentCardPage,
