@@ -137,6 +137,10 @@ export const PAGE_LOADERS: PageLoaderTable = {
     import('../spa/+screens/orderManagement/orderDiscountGiftCard/orderDiscountGiftCardAddPersonalMessage/order-discount-gift-card-add-personal-message.page').then(
       (m) => m.OrderDiscountGiftCardAddPersonalMessage,
     ),
+  OrderDiscountGiftCardUpdateDeliveryOptionPage: () =>
+    import('../spa/+screens/orderManagement/orderDiscountGiftCard/orderDiscountGiftCardUpdateDeliveryOption/order-discount-gift-card-update-delivery-option.page').then(
+      (m) => m.OrderDiscountGiftCardUpdateDeliveryOptionPage,
+    ),
   OrderDiscountGiftCardPaymentCardPage: () =>
     import('../spa/+screens/orderManagement/orderDiscountGiftCard/orderDiscountGiftCardPaymentCard/orderDiscountGiftCardPaymentCard.page').then(
       (m) => m.OrderDiscountGiftCardPaymentCardPage,

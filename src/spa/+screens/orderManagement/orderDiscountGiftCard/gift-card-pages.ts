@@ -12,6 +12,9 @@ export const GIFT_CARD_PAGES = {
 /** The one country a gift-card order is delivered to. */
 export const DELIVERY_COUNTRY = 'United Kingdom';
 
+/** The country choices of the delivery pages: the one country. */
+export const COUNTRY_LISTS = [{ countryId: 'UK', countryName: DELIVERY_COUNTRY }] as const;
+
 /** The picture of a design: the platform's base address and the design's first small image. */
 export function designImageAddress(baseUrl: string | null | undefined, design: unknown): string {
   const images = (design as { smallImages?: unknown } | null | undefined)?.smallImages;

@@ -24,7 +24,7 @@ import type {
   GenerateOrderRequest,
   GeneratedOrder,
 } from '../../order-records';
-import { DELIVERY_COUNTRY, GIFT_CARD_PAGES } from '../gift-card-pages';
+import { COUNTRY_LISTS, DELIVERY_COUNTRY, GIFT_CARD_PAGES } from '../gift-card-pages';
 import {
   AlternateAddressState,
   OrderDiscountGiftCardSharingDataService,
@@ -48,9 +48,6 @@ export const DELIVERY_OPTION_TEXT_CODES = [
 ] as const satisfies readonly MessageRow[];
 
 type DeliveryOptionTextName = (typeof DELIVERY_OPTION_TEXT_CODES)[number][0];
-
-/** The one country offered. */
-export const COUNTRY_LISTS = [{ countryId: 'UK', countryName: DELIVERY_COUNTRY }] as const;
 
 /** The address lines of an order, in the order shown under its name. */
 const ADDRESS_LINES = [
