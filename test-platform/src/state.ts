@@ -34,6 +34,8 @@ export interface StoredOrder {
   topUpCardNumber?: string;
   /** The delivery method last set for the order. */
   deliveryMethodCode?: string;
+  /** The name and address the last delivery named. */
+  deliveryAddress?: Record<string, string>;
   paid?: boolean;
 }
 
