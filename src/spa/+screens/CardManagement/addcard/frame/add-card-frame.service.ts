@@ -42,6 +42,19 @@ export interface AddedCardAlert {
   track: boolean;
 }
 
+/** The texts of the success alert that names the card and the wallet it went into. */
+export interface WalletAddedTexts {
+  cardAdded: string;
+  youAdded: string;
+  toYourCardWallet: string;
+}
+
+/** The card a wallet success alert names: the name given and the number, shown masked. */
+export interface WalletAddedCard {
+  nickname: string;
+  cardNumber: string;
+}
+
 /** What an add reply asks the page to do next. */
 export interface AddReplyHandlers {
   /** Only the pages with an activation step hand over to it. */
@@ -145,6 +158,19 @@ export class AddCardFrameService {
     }
   }
 
+  /**
+   * POST "card" for a kind with an activation step: a reply that asks for it opens
+   * `activationPage` with the card as sent and the reply; a card added runs `onAdded`.
+   */
+  addOrActivate(body: AddCardRequest, activationPage: string, onAdded: () => void): void {
+    this.addCard(body, (payload) =>
+      this.handleAddReply(payload, {
+        onActivation: (responseCard) => this.push(activationPage, { cardInfo: body, responseCard }),
+        onAdded,
+      }),
+    );
+  }
+
   toastDefaultError(): void {
     this.toast.showToastMessage(AppConfig.Configuration.HttpService.DEFAULT_ERROR_MSG);
   }
@@ -160,6 +186,25 @@ export class AddCardFrameService {
         { text: alert.okText ?? 'OK', cssClass: 'main-button', handler: () => alert.onOk() },
         closeIconButton(alert.onClose ? () => alert.onClose?.() : undefined),
       ],
+    });
+  }
+
+  /** The success alert that names the card and the wallet; the new card's screen is recorded. */
+  showAddedToWallet(
+    texts: WalletAddedTexts,
+    card: WalletAddedCard,
+    buttons: Pick<AddedCardAlert, 'onOk' | 'onClose'>,
+  ): Promise<void> {
+    return this.showAddedAlert({
+      title: texts.cardAdded,
+      paragraphs: [
+        texts.youAdded,
+        card.nickname,
+        this.displayCard(card.cardNumber),
+        texts.toYourCardWallet,
+      ],
+      ...buttons,
+      track: true,
     });
   }
 
