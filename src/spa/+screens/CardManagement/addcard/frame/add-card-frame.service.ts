@@ -5,7 +5,6 @@ import { finalize } from 'rxjs';
 import { AppConfig } from '../../../../framework/app-config';
 import { ContentMessageService } from '../../../../framework/services/content-message.service';
 import { GoogleAnalyticsService } from '../../../../framework/services/google-analytics.service';
-import { htmlToPlainText } from '../../../../framework/services/html-text';
 import { LoadingIndicatorService } from '../../../../framework/services/loading-indicator.service';
 import {
   MessageRow,
@@ -20,13 +19,9 @@ import { NavService, reportFailedNavigation } from '../../../../shared/nav.servi
 import { AddCardDataService } from '../add-card-data.service';
 import { AddCardRequest, AddCardResponse } from '../add-card.models';
 import { AddCardSharingDataService } from '../add-card-sharing-data.service';
+import { ADD_CARD_ALERT_CLASSES, helpAlertOptions, presentAlertQuietly } from './help-alert';
 
 export const NEW_CARD_ADDED_SCREEN = 'NewCardAddedConfirm';
-export const ADD_CARD_ALERT_CLASSES = [
-  'zvo-alert--flat',
-  'zvo-alert--default',
-  'zvo-alert--plain-text',
-];
 export const HELP_CODE_PREFIX = 'duvoewallet.add-card.form.alert.';
 
 /** The add-card success alert: a title, paragraphs of plain text, a main button and a cross. */
@@ -227,20 +222,10 @@ export class AddCardFrameService {
   }
 
   async showAlertHelp(message: string, closesOnTapOutside = true): Promise<void> {
-    await this.presentAlert({
-      // The platform's text may carry markup: the alert shows its words only.
-      message: htmlToPlainText(message).trim(),
-      backdropDismiss: closesOnTapOutside,
-      buttons: [{ text: 'OK', cssClass: 'main-button' }, closeIconButton()],
-    });
+    await presentAlertQuietly(this.alerts, helpAlertOptions(message, closesOnTapOutside));
   }
 
   private async presentAlert(options: Parameters<AlertController['create']>[0]): Promise<void> {
-    try {
-      const shown = await this.alerts.create({ ...options, cssClass: ADD_CARD_ALERT_CLASSES });
-      await shown.present();
-    } catch {
-      // Without its alert the page still works.
-    }
+    await presentAlertQuietly(this.alerts, { ...options, cssClass: ADD_CARD_ALERT_CLASSES });
   }
 }
