@@ -1,17 +1,12 @@
-import { DestroyRef, WritableSignal, inject, signal } from '@angular/core';
+import { DestroyRef, inject, signal } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { FormControl } from '@angular/forms';
 import { Observable, finalize } from 'rxjs';
-import { ContentMessageService } from '../../../framework/services/content-message.service';
 import { LoadingIndicatorService } from '../../../framework/services/loading-indicator.service';
-import {
-  MessageRow,
-  fillTextsInOrder,
-  messageCodes,
-} from '../../../framework/services/message-texts';
 import { ApiReply } from '../../../models/api-reply';
 import { NavParams } from '../../../shared/nav-params';
 import { NavService, reportFailedNavigation } from '../../../shared/nav.service';
+import { injectPageTexts } from '../../../shared/page-texts';
 import { BalanceStatusReply, passedCardNumber } from './balance-check.models';
 
 export const BALANCE_RESULT_PAGE = 'CheckBalanceStep3Page';
@@ -24,23 +19,14 @@ export const BALANCE_RESULT_PAGE = 'CheckBalanceStep3Page';
 export class BalanceStep {
   private readonly navParams = inject(NavParams, { optional: true }) ?? new NavParams();
   private readonly nav = inject(NavService);
-  private readonly content = inject(ContentMessageService);
   private readonly loading = inject(LoadingIndicatorService);
   private readonly destroyRef = inject(DestroyRef);
 
   /** From Submit until the check has failed or led on. */
   readonly busy = signal(false);
 
-  loadTexts<Name extends string>(
-    rows: readonly MessageRow<Name>[],
-    texts: WritableSignal<Record<Name, string>>,
-  ): void {
-    fillTextsInOrder(
-      this.content.getListWithLoading(messageCodes(rows)).pipe(takeUntilDestroyed(this.destroyRef)),
-      rows,
-      texts,
-    );
-  }
+  /** Texts by position, the request ended with the page. */
+  readonly loadTexts = injectPageTexts();
 
   /** The number another step passed goes into the field; none leaves it as it is. */
   takePassedNumber(field: FormControl<string | null>): void {

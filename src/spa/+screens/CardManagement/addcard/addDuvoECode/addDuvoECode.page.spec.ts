@@ -1,7 +1,7 @@
 import { ComponentFixture } from '@angular/core/testing';
 import { firePageEvent } from '../../../../shared/testing/page-events';
 import { YourCardDetailsEvent } from '../../cardDetails/yourCardDetails/your-card-details-caching.service';
-import { AddCardPageFakes, openPage, query, textOf } from '../frame/testing/kind-page-fakes';
+import { AddCardPageFakes, addButtonOf, openPage, textOf } from '../frame/testing/kind-page-fakes';
 import { AddDuvoECodePage } from './addDuvoECode.page';
 
 const ECODE = 'ABCD-EFGH-IJKL-MNOP';
@@ -17,7 +17,7 @@ describe('AddDuvoECodePage', () => {
   }
 
   function addButton(): HTMLIonButtonElement {
-    return query<HTMLIonButtonElement>(fixture, '.add-card-kind__submit')!;
+    return addButtonOf(fixture);
   }
 
   beforeEach(() => (fakes = new AddCardPageFakes()));

@@ -14,8 +14,8 @@ import { AddCardPageFakes, query } from './testing/kind-page-fakes';
     <div
       class="add-card-kind__row"
       appAddCardNicknameRow
-      label="E-code name"
-      helpCode="nickname.DUVOECODE_2.0"
+      label="Gift name"
+      helpCode="nickname.GIFT"
     ></div>
   </form>`,
   providers: [AddCardDataService, AddCardFrameService],
@@ -72,17 +72,17 @@ describe('the field rows of the add-card pages', () => {
   });
 
   it('labels the name field and opens the help text of its kind', () => {
-    expect(field('.add-card-kind__nickname').label).toBe('E-code name');
+    expect(field('.add-card-kind__nickname').label).toBe('Gift name');
     const help = (fixture.nativeElement as HTMLElement).querySelectorAll<HTMLButtonElement>(
       '.add-card-help',
     );
     expect([...help].map((button) => button.getAttribute('aria-label'))).toEqual([
       'Help: Card Security Code',
-      'Help: E-code name',
+      'Help: Gift name',
     ]);
     help[1].click();
     expect(fakes.http.get).toHaveBeenCalledWith(
-      'cms/message/code=duvoewallet.add-card.form.alert.nickname.DUVOECODE_2.0',
+      'cms/message/code=duvoewallet.add-card.form.alert.nickname.GIFT',
     );
   });
 });

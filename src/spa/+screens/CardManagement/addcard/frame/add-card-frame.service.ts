@@ -1,21 +1,16 @@
-import { Injectable, WritableSignal, inject, DestroyRef } from '@angular/core';
+import { Injectable, inject, DestroyRef } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { AlertController } from '@ionic/angular/alert-controller';
 import { finalize } from 'rxjs';
 import { AppConfig } from '../../../../framework/app-config';
-import { ContentMessageService } from '../../../../framework/services/content-message.service';
 import { GoogleAnalyticsService } from '../../../../framework/services/google-analytics.service';
 import { LoadingIndicatorService } from '../../../../framework/services/loading-indicator.service';
-import {
-  MessageRow,
-  fillTextsInOrder,
-  messageCodes,
-} from '../../../../framework/services/message-texts';
 import { RouteManagerService } from '../../../../framework/services/route-manager.service';
 import { ToastMessageService } from '../../../../framework/services/toast-message.service';
 import { closeIconButton } from '../../../../shared/alert-buttons';
 import { NavParams, NavParamsData } from '../../../../shared/nav-params';
 import { NavService, reportFailedNavigation } from '../../../../shared/nav.service';
+import { injectPageTexts } from '../../../../shared/page-texts';
 import { AddCardDataService } from '../add-card-data.service';
 import { AddCardRequest, AddCardResponse } from '../add-card.models';
 import { AddCardSharingDataService } from '../add-card-sharing-data.service';
@@ -68,7 +63,6 @@ export class AddCardFrameService {
   private readonly navParams = inject(NavParams);
   private readonly nav = inject(NavService);
   private readonly routeManager = inject(RouteManagerService);
-  private readonly content = inject(ContentMessageService);
   private readonly loading = inject(LoadingIndicatorService);
   private readonly toast = inject(ToastMessageService);
   private readonly alerts = inject(AlertController);
@@ -93,16 +87,8 @@ export class AddCardFrameService {
     return this.navParams.get<T>(key);
   }
 
-  loadTexts<Name extends string>(
-    rows: readonly MessageRow<Name>[],
-    texts: WritableSignal<Record<Name, string>>,
-  ): void {
-    fillTextsInOrder(
-      this.content.getListWithLoading(messageCodes(rows)).pipe(takeUntilDestroyed(this.destroyRef)),
-      rows,
-      texts,
-    );
-  }
+  /** Texts by position, the request ended with the page. */
+  readonly loadTexts = injectPageTexts();
 
   displayCard(cardNumber: unknown): string {
     return this.cardSharing.getDisplayCard(cardNumber);
