@@ -7,14 +7,8 @@ import { ExternalLinkService } from '../../../../framework/links/external-link.s
 import { textFor } from '../../../../framework/validations/validation-test-helpers';
 import { YourCardDetailsEvent } from '../../cardDetails/yourCardDetails/your-card-details-caching.service';
 import { CardTypeResponse } from '../card-classification';
-import {
-  AddCardPageFakes,
-  addButtonOf,
-  openPage,
-  query,
-  textOf,
-  useValidationTexts,
-} from '../frame/testing/kind-page-fakes';
+import { AddCardPageFakes, openPage, query, textOf } from '../frame/testing/kind-page-fakes';
+import { addButtonOf, useValidationTexts } from '../frame/testing/kind-page-fields';
 import { AddCardPhysicalMasterCardPage } from './addCardPhysicalMasterCard.page';
 
 const NUMBER = '5354001234564821';

@@ -1,15 +1,8 @@
 import { ComponentFixture } from '@angular/core/testing';
 import { textFor } from '../../../../framework/validations/validation-test-helpers';
 import { firePageEvent } from '../../../../shared/testing/page-events';
-import {
-  AddCardPageFakes,
-  addButtonOf,
-  changeField,
-  openPage,
-  query,
-  textOf,
-  useValidationTexts,
-} from '../frame/testing/kind-page-fakes';
+import { AddCardPageFakes, openPage, query, textOf } from '../frame/testing/kind-page-fakes';
+import { addButtonOf, changeField, useValidationTexts } from '../frame/testing/kind-page-fields';
 import { AddCardTescoPage } from './addCardTesco.page';
 
 const NUMBER = '6340001234567890';

@@ -3,15 +3,8 @@ import { AppConfig } from '../../../../framework/app-config';
 import { textFor } from '../../../../framework/validations/validation-test-helpers';
 import { firePageEvent } from '../../../../shared/testing/page-events';
 import { YourCardDetailsEvent } from '../../cardDetails/yourCardDetails/your-card-details-caching.service';
-import {
-  AddCardPageFakes,
-  addButtonOf,
-  changeField,
-  openPage,
-  query,
-  textOf,
-  useValidationTexts,
-} from '../frame/testing/kind-page-fakes';
+import { AddCardPageFakes, openPage, query, textOf } from '../frame/testing/kind-page-fakes';
+import { addButtonOf, changeField, useValidationTexts } from '../frame/testing/kind-page-fields';
 import { AddDuvoCashPage } from './addDuvoCash.page';
 
 const NUMBER = '6338-0012-3456-7890';

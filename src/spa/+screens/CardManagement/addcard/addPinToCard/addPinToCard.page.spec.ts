@@ -3,14 +3,8 @@ import { AppConfig } from '../../../../framework/app-config';
 import { textFor } from '../../../../framework/validations/validation-test-helpers';
 import { YourCardDetailsEvent } from '../../cardDetails/yourCardDetails/your-card-details-caching.service';
 import { AddCardResponse } from '../add-card.models';
-import {
-  AddCardPageFakes,
-  changeField,
-  openPage,
-  query,
-  textOf,
-  useValidationTexts,
-} from '../frame/testing/kind-page-fakes';
+import { AddCardPageFakes, openPage, query, textOf } from '../frame/testing/kind-page-fakes';
+import { changeField, useValidationTexts } from '../frame/testing/kind-page-fields';
 import { AddPinToCardPage } from './addPinToCard.page';
 
 const CARD_INFO = { cardID: '6338000000000001', csc: '123', nickname: 'Holiday' };

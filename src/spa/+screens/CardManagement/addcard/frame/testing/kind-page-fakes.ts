@@ -1,7 +1,6 @@
 import { vi } from 'vitest';
 import { EnvironmentProviders, Provider, Type } from '@angular/core';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
-import { AbstractControl } from '@angular/forms';
 import { provideIonicAngular } from '@ionic/angular';
 import { AlertController } from '@ionic/angular/alert-controller';
 import { Subject, of } from 'rxjs';
@@ -11,7 +10,6 @@ import {
   FakeLoading,
   FakeToast,
 } from '../../../../../../libs/auth-pin-login/testing/page-fakes';
-import { fillContentMessages } from '../../../../../framework/validations/validation-test-helpers';
 import { ContentMessageService } from '../../../../../framework/services/content-message.service';
 import { GoogleAnalyticsService } from '../../../../../framework/services/google-analytics.service';
 import { LoadingIndicatorService } from '../../../../../framework/services/loading-indicator.service';
@@ -141,27 +139,4 @@ export function query<T extends HTMLElement = HTMLElement>(
 
 export function textOf(fixture: ComponentFixture<unknown>, selector: string): string | undefined {
   return query(fixture, selector)?.textContent?.replace(/\s+/g, ' ').trim();
-}
-
-/** The page's main button. */
-export function addButtonOf(fixture: ComponentFixture<unknown>): HTMLIonButtonElement {
-  return query<HTMLIonButtonElement>(fixture, '.add-card-kind__submit')!;
-}
-
-/** A value as a field hands it over when the user leaves it: changed, so its error line may show. */
-export function changeField(
-  fixture: ComponentFixture<unknown>,
-  control: AbstractControl,
-  value: unknown,
-): void {
-  control.setValue(value);
-  control.markAsDirty();
-  fixture.detectChanges();
-}
-
-/** The validators' texts for each test, the saved ones put back after it. */
-export function useValidationTexts(): void {
-  let restoreTexts: () => void = () => undefined;
-  beforeEach(() => (restoreTexts = fillContentMessages()));
-  afterEach(() => restoreTexts());
 }
