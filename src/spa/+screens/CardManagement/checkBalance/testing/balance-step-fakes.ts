@@ -14,7 +14,7 @@ import { LoadingIndicatorService } from '../../../../framework/services/loading-
 import { QoHttpService } from '../../../../framework/services/qo-http.service';
 import { NavParams, NavParamsData } from '../../../../shared/nav-params';
 import { NavService } from '../../../../shared/nav.service';
-import { firePageEvent } from '../../../../shared/testing/page-events';
+import { createEnteredPage } from '../../../../shared/testing/page-events';
 
 /** What a balance-check step talks to, faked; the test gives the platform client. */
 export class BalanceStepFakes {
@@ -46,11 +46,7 @@ export function openBalanceStep<T>(
 ): ComponentFixture<T> {
   TestBed.configureTestingModule({ providers });
   prepare();
-  const fixture = TestBed.createComponent(component);
-  fixture.detectChanges();
-  firePageEvent(fixture as ComponentFixture<object>, 'ionViewWillEnter');
-  fixture.detectChanges();
-  return fixture;
+  return createEnteredPage(component);
 }
 
 export function elementOf<T extends HTMLElement = HTMLElement>(
