@@ -3,6 +3,7 @@ import { Subject } from 'rxjs';
 import { AuthenticationDataSharingService } from '../../../../framework/login/authentication-data-sharing.service';
 import { ApiReply } from '../../../../models/api-reply';
 import { NavParamsData } from '../../../../shared/nav-params';
+import { changeField } from '../../../../shared/testing/change-field';
 import {
   CardImageResult,
   ScanCardNumberService,
@@ -65,10 +66,7 @@ describe('CheckBalanceStep1Page', () => {
 
   /** A value as the field hands it over when it is left. */
   function enter(value: string): void {
-    const control = page.checkBalanceForm.controls.cardNumber;
-    control.setValue(value);
-    control.markAsDirty();
-    fixture.detectChanges();
+    changeField(fixture, page.checkBalanceForm.controls.cardNumber, value);
   }
 
   function submit(): void {

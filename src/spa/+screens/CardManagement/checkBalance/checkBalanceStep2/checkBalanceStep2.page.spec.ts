@@ -2,6 +2,7 @@ import { ComponentFixture } from '@angular/core/testing';
 import { Observable, Subject, of } from 'rxjs';
 import { ApiReply } from '../../../../models/api-reply';
 import { NavParamsData } from '../../../../shared/nav-params';
+import { changeField } from '../../../../shared/testing/change-field';
 import { firePageEvent } from '../../../../shared/testing/page-events';
 import {
   BalanceStepFakes,
@@ -52,10 +53,7 @@ describe('CheckBalanceStep2Page', () => {
 
   /** A code as the field hands it over when it is left. */
   function enterCode(value: string): void {
-    const control = page.checkBalanceForm.controls.securityCode;
-    control.setValue(value);
-    control.markAsDirty();
-    fixture.detectChanges();
+    changeField(fixture, page.checkBalanceForm.controls.securityCode, value);
   }
 
   useContentMessages(() => ({

@@ -1,6 +1,7 @@
 import { EnvironmentProviders, Provider, Type } from '@angular/core';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { provideIonicAngular } from '@ionic/angular';
+import { afterEach, beforeEach } from 'vitest';
 import { AlertController } from '@ionic/angular/alert-controller';
 import {
   FakeAlerts,
