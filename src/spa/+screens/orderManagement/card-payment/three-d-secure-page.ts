@@ -1,17 +1,12 @@
 import { DestroyRef, Directive, inject, signal } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { finalize } from 'rxjs';
-import { ContentMessageService } from '../../../framework/services/content-message.service';
 import { LoadingIndicatorService } from '../../../framework/services/loading-indicator.service';
-import {
-  MessageRow,
-  emptyTexts,
-  fillTextsInOrder,
-  messageCodes,
-} from '../../../framework/services/message-texts';
+import { MessageRow, emptyTexts } from '../../../framework/services/message-texts';
 import { RouteManagerService } from '../../../framework/services/route-manager.service';
 import { ApiErrorEntry } from '../../../models/api-reply';
 import { NavParams, NavParamsData } from '../../../shared/nav-params';
+import { injectPageTexts } from '../../../shared/page-texts';
 import { NavService, reportFailedNavigation } from '../../../shared/nav.service';
 import { OrderDiscountGiftCardSharingDataService } from '../orderDiscountGiftCard/order-discount-gift-card-sharing-data.service';
 import { GeneratedOrder } from '../order-records';
@@ -45,7 +40,7 @@ export abstract class ThreeDSecurePage {
   protected readonly navParams = inject(NavParams);
   private readonly nav = inject(NavService);
   private readonly routeManager = inject(RouteManagerService);
-  private readonly content = inject(ContentMessageService);
+  private readonly loadTexts = injectPageTexts();
   private readonly loading = inject(LoadingIndicatorService);
   private readonly newOrderNumber = inject(OrderDiscountGiftCardSharingDataService);
   private readonly stack = inject(PaymentStackService);
@@ -163,13 +158,7 @@ export abstract class ThreeDSecurePage {
   }
 
   private getMessageContent(): void {
-    fillTextsInOrder(
-      this.content
-        .getListWithLoading(messageCodes(THREE_D_SECURE_TEXT_CODES))
-        .pipe(takeUntilDestroyed(this.destroyRef)),
-      THREE_D_SECURE_TEXT_CODES,
-      this.texts,
-    );
+    this.loadTexts(THREE_D_SECURE_TEXT_CODES, this.texts);
   }
 }
 

@@ -1,5 +1,4 @@
-import { Component, DOCUMENT, DestroyRef, computed, inject, signal } from '@angular/core';
-import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { Component, DOCUMENT, computed, inject, signal } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonFooter } from '@ionic/angular/ion-footer';
@@ -8,17 +7,12 @@ import { logoFacebook, logoTwitter } from 'ionicons/icons';
 import { settings } from '../../../../../../config/settings';
 import { showTabBar } from '../../../../framework/login/tab-bar';
 import { formatPence, formatPounds, toPence } from '../../../../framework/money';
-import { ContentMessageService } from '../../../../framework/services/content-message.service';
 import { GoogleAnalyticsService } from '../../../../framework/services/google-analytics.service';
-import {
-  MessageRow,
-  emptyTexts,
-  fillTextsInOrder,
-  messageCodes,
-} from '../../../../framework/services/message-texts';
+import { MessageRow, emptyTexts } from '../../../../framework/services/message-texts';
 import { RouteManagerService } from '../../../../framework/services/route-manager.service';
 import { BackHeaderComponent } from '../../../../shared/components/back-header/back-header.component';
 import { NavParams } from '../../../../shared/nav-params';
+import { injectPageTexts } from '../../../../shared/page-texts';
 import { NavService } from '../../../../shared/nav.service';
 import { MyShoppingBasketSharingDataService } from '../../../myShoppingBasket/my-shopping-basket-sharing-data.service';
 import { addressLinesOf, nameLineOf } from '../../card-payment/paid-order';
@@ -67,12 +61,11 @@ export class OrderDiscountGiftCardComplete {
   private readonly navParams = inject(NavParams);
   private readonly nav = inject(NavService);
   private readonly routeManager = inject(RouteManagerService);
-  private readonly content = inject(ContentMessageService);
+  private readonly loadTexts = injectPageTexts();
   private readonly analytics = inject(GoogleAnalyticsService);
   private readonly basket = inject(MyShoppingBasketSharingDataService);
   private readonly giftCardOrder = inject(OrderDiscountGiftCardSharingDataService);
   private readonly walletReload = inject(WalletReloadWaitService);
-  private readonly destroyRef = inject(DestroyRef);
 
   readonly icons = { logoFacebook, logoTwitter };
   readonly socialLinks = settings.socialLinks;
@@ -127,12 +120,6 @@ export class OrderDiscountGiftCardComplete {
   }
 
   private getMessageContent(): void {
-    fillTextsInOrder(
-      this.content
-        .getListWithLoading(messageCodes(GIFT_CARD_COMPLETE_TEXT_CODES))
-        .pipe(takeUntilDestroyed(this.destroyRef)),
-      GIFT_CARD_COMPLETE_TEXT_CODES,
-      this.texts,
-    );
+    this.loadTexts(GIFT_CARD_COMPLETE_TEXT_CODES, this.texts);
   }
 }
