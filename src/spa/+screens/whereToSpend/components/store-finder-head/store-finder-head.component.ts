@@ -16,7 +16,7 @@ export interface StoreKindTexts {
 export type StoreKind = 'instore' | 'online';
 
 /**
- * The top of the list and online pages: the selected card with "Change card" (logged in), and
+ * The top of the map, list and online pages: the selected card with "Change card" (logged in), and
  * the kind buttons, the shown kind marked and inert; logged out a third, the virtual Mastercard.
  */
 @Component({
@@ -28,6 +28,8 @@ export type StoreKind = 'instore' | 'online';
 export class StoreFinderHeadComponent {
   readonly loggedIn = input.required<boolean>();
   readonly card = input<WalletCardRecord | null>(null);
+  /** Where the card's logo is read; without it, from the public web site. */
+  readonly cardLogoAddress = input<string | null | undefined>(undefined);
   readonly showsChangeCard = input(false);
   readonly current = input.required<StoreKind>();
   readonly texts = input.required<StoreKindTexts>();
@@ -35,7 +37,10 @@ export class StoreFinderHeadComponent {
   readonly kindChosen = output<StoreKind>();
   readonly mastercard = output<void>();
 
-  readonly cardLogo = computed(() => webSiteImage(this.card()?.cardLogoPath));
+  readonly cardLogo = computed(() => {
+    const given = this.cardLogoAddress();
+    return given === undefined ? webSiteImage(this.card()?.cardLogoPath) : given;
+  });
   readonly cardArtwork = cardArtwork;
   readonly kinds: readonly StoreKind[] = ['instore', 'online'];
 

@@ -160,12 +160,12 @@ describe('Where2SpendInStoreMapPage', () => {
     it('shows the stores of the maker, three kind buttons and no card', async () => {
       await open();
       expect(text('ion-title')).toBe('text of vemo-api.stores');
-      expect(all('.store-map__kind')).toEqual([
+      expect(all('.store-head__kind')).toEqual([
         'text of vemo-api.quorvel text of vemo-api.instore',
         'text of vemo-api.quorvel text of vemo-api.online',
         'text of vemo-api.virtual text of vemo-api.mastercard',
       ]);
-      expect(text('.store-map__card')).toBeNull();
+      expect(text('.store-head__card')).toBeNull();
       expect(map().options).toEqual({ center: { lat: 53.353, lng: -3.0075 }, zoom: 12 });
     });
 
@@ -214,13 +214,13 @@ describe('Where2SpendInStoreMapPage', () => {
       cards = [CASH_CARD, OTHER_CARD];
       await open();
       expect(text('ion-title')).toBe('text of uk-footer-where-to-spend');
-      const logo = (fixture.nativeElement as HTMLElement).querySelector('.store-map__card-logo');
+      const logo = (fixture.nativeElement as HTMLElement).querySelector('.store-head__card-logo');
       expect(logo?.getAttribute('src')).toBe(
         'https://platform.example/COMMON/images/cards/duvoecash.png',
       );
-      expect(text('.store-map__card-name')).toBe('Everyday card\u00a0ZVO Cash Card');
-      expect(text('.store-map__change-card')).toBe('Change card');
-      expect(all('.store-map__kind')).toEqual([
+      expect(text('.store-head__card-name')).toBe('Everyday card\u00a0ZVO Cash Card');
+      expect(text('.store-head__change-card')).toBe('Change card');
+      expect(all('.store-head__kind')).toEqual([
         'text of vemo-api.instore',
         'text of vemo-api.online',
       ]);
@@ -229,7 +229,7 @@ describe('Where2SpendInStoreMapPage', () => {
     it('shows the artwork for a logo that is not a path on the platform', async () => {
       state.selectedCard = { ...CASH_CARD, cardLogoPath: 'https://elsewhere.example/x.png' };
       await open();
-      const logo = (fixture.nativeElement as HTMLElement).querySelector('.store-map__card-logo');
+      const logo = (fixture.nativeElement as HTMLElement).querySelector('.store-head__card-logo');
       expect(logo?.getAttribute('src')).toBe('assets/images/cards/cash-card.svg');
     });
 
@@ -248,7 +248,7 @@ describe('Where2SpendInStoreMapPage', () => {
       state.needBackToYOurCardDetail = fromWallet;
       await open();
       expect(text('.store-map__back') !== null).toBe(shown);
-      expect(text('.store-map__change-card') !== null).toBe(count > 1);
+      expect(text('.store-head__change-card') !== null).toBe(count > 1);
     });
   });
 
