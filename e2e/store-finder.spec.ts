@@ -109,7 +109,7 @@ test('logged out: the retailer list and the Mastercard button open their pages o
   await expect(await whereToUse).toHaveURL('https://www.zvo-cards.example/mastercard-where');
   await expect(storeMap(page)).toBeVisible();
 
-  await storeMap(page).locator('.store-map__back').click();
+  await storeMap(page).locator('.store-finder__back').click();
   await expect(welcome(page).locator('.where-to-spend-button')).toBeVisible();
   await expect(storeMap(page)).toHaveCount(0);
 });
@@ -126,13 +126,13 @@ test('one card: STORES shows its map without a back arrow; from WHERE TO SPEND t
   await expect(map.locator('.store-head__kind')).toHaveText(['In-store', 'Online']);
   expect((await stores).postDataJSON()).toMatchObject({ requestType: 'CARD_INSTORE' });
   await expect(mapMarkers(page)).toHaveCount(5);
-  await expect(map.locator('.store-map__back')).toHaveCount(0);
+  await expect(map.locator('.store-finder__back')).toHaveCount(0);
 
   await page.locator('ion-tab-button', { hasText: 'YOUR CARDS' }).click();
   await wallet(page).locator('.card-actions .zvo-btn', { hasText: 'WHERE TO SPEND' }).click();
-  await expect(map.locator('.store-map__back')).toBeVisible();
+  await expect(map.locator('.store-finder__back')).toBeVisible();
   await expect(mapMarkers(page)).toHaveCount(5);
-  await map.locator('.store-map__back').click();
+  await map.locator('.store-finder__back').click();
   await expect(wallet(page)).toBeVisible();
   await expect(map).toBeHidden();
 });

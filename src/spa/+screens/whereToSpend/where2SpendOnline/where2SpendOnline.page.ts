@@ -1,18 +1,14 @@
 import { Component, inject, signal } from '@angular/core';
-import { IonButton } from '@ionic/angular/ion-button';
-import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
-import { IonHeader } from '@ionic/angular/ion-header';
 import { IonIcon } from '@ionic/angular/ion-icon';
-import { IonTitle } from '@ionic/angular/ion-title';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { arrowForward, chevronBack } from 'ionicons/icons';
+import { arrowForward } from 'ionicons/icons';
 import { Subscription, finalize } from 'rxjs';
 import { ExternalLinkService } from '../../../framework/links/external-link.service';
 import { LoadingIndicatorService } from '../../../framework/services/loading-indicator.service';
 import { MessageRow, emptyTexts } from '../../../framework/services/message-texts';
 import { reportFailedNavigation } from '../../../shared/nav.service';
 import { SHARED_IMPORTS } from '../../../shared/shared-imports';
+import { StoreFinderHeaderComponent } from '../components/store-finder-header/store-finder-header.component';
 import {
   StoreFinderHeadComponent,
   StoreKind,
@@ -50,13 +46,9 @@ export function retailerSiteAddress(websiteURL: unknown): string | null {
   // eslint-disable-next-line @angular-eslint/component-selector -- the app's own element name
   selector: 'page-where2SpendOnline',
   imports: [
-    IonHeader,
-    IonToolbar,
-    IonButtons,
-    IonButton,
-    IonTitle,
     IonIcon,
     IonContent,
+    StoreFinderHeaderComponent,
     StoreFinderHeadComponent,
     ...SHARED_IMPORTS,
   ],
@@ -69,7 +61,7 @@ export class Where2SpendOnlinePage extends StoreFinderPage<OnlineTextName> {
   private readonly where2Spend = inject(Where2SpendServices);
   private readonly links = inject(ExternalLinkService);
 
-  readonly icons = { chevronBack, arrowForward };
+  readonly icons = { arrowForward };
   readonly texts = signal<Record<OnlineTextName, string>>(emptyTexts(ONLINE_TEXT_CODES));
   readonly retailers = signal<RetailerRecord[]>([]);
   readonly retailerLogo = webSiteImage;

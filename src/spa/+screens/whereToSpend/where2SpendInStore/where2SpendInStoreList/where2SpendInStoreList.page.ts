@@ -1,18 +1,14 @@
 import { Component, inject, signal } from '@angular/core';
-import { IonButton } from '@ionic/angular/ion-button';
-import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
-import { IonHeader } from '@ionic/angular/ion-header';
 import { IonIcon } from '@ionic/angular/ion-icon';
-import { IonTitle } from '@ionic/angular/ion-title';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { Platform } from '@ionic/angular/platform';
-import { chevronBack, informationCircleOutline } from 'ionicons/icons';
+import { informationCircleOutline } from 'ionicons/icons';
 import { EMPTY, Subscription, catchError, filter, switchMap } from 'rxjs';
 import { LoadingIndicatorService } from '../../../../framework/services/loading-indicator.service';
 import { MessageRow, emptyTexts } from '../../../../framework/services/message-texts';
 import { reportFailedNavigation } from '../../../../shared/nav.service';
 import { SHARED_IMPORTS } from '../../../../shared/shared-imports';
+import { StoreFinderHeaderComponent } from '../../components/store-finder-header/store-finder-header.component';
 import {
   StoreFinderHeadComponent,
   StoreKind,
@@ -51,13 +47,9 @@ type StoreListTextName = (typeof STORE_LIST_TEXT_CODES)[number][0];
   // eslint-disable-next-line @angular-eslint/component-selector -- the app's own element name
   selector: 'page-where2SpendInStoreList',
   imports: [
-    IonHeader,
-    IonToolbar,
-    IonButtons,
-    IonButton,
-    IonTitle,
     IonIcon,
     IonContent,
+    StoreFinderHeaderComponent,
     StoreFinderHeadComponent,
     StoreViewControlsComponent,
     ...SHARED_IMPORTS,
@@ -78,7 +70,7 @@ export class Where2SpendInStoreListPage extends StoreFinderPage<StoreListTextNam
   private readonly deviceLocation = inject(DeviceLocationService);
   readonly search = inject(StoreSearchService);
 
-  readonly icons = { chevronBack, informationCircleOutline };
+  readonly icons = { informationCircleOutline };
   readonly texts = signal<Record<StoreListTextName, string>>(emptyTexts(STORE_LIST_TEXT_CODES));
   readonly needBackToYOurCardDetail = signal(false);
   readonly stores = signal<StoreRecord[]>([]);

@@ -1,53 +1,31 @@
 import { ComponentFixture, TestBed } from '@angular/core/testing';
-import { AlertController, Platform, provideIonicAngular } from '@ionic/angular';
+import { AlertController, Platform } from '@ionic/angular';
 import { Subject } from 'rxjs';
 import {
   FakeAlerts,
   FakeContent,
   FakeLoading,
-  FakeNav,
 } from '../../../../../libs/auth-pin-login/testing/page-fakes';
 import { STORE_MAP_FACTORY } from '../../../../../native/store-map';
-import { SYSTEM_BROWSER } from '../../../../../native/system-browser';
 import { AuthenticationDataSharingService } from '../../../../framework/login/authentication-data-sharing.service';
-import { AuththenticationGuardService } from '../../../../framework/login/authentication-guard.service';
-import { ContentMessageService } from '../../../../framework/services/content-message.service';
-import { LoadingIndicatorService } from '../../../../framework/services/loading-indicator.service';
-import { QoHttpService } from '../../../../framework/services/qo-http.service';
 import { renewSingleInstance } from '../../../../framework/single-instance';
-import { NavService } from '../../../../shared/nav.service';
 import { firePageEvent } from '../../../../shared/testing/page-events';
 import type { WalletCardRecord } from '../../../CardManagement/cardDetails/yourCardDetails/wallet-card-record';
-import { YourCardDetailsSharingDataService } from '../../../CardManagement/cardDetails/yourCardDetails/your-card-details-sharing-data.service';
 import { FakeCardWhere } from '../../testing/fake-card-where';
 import { FakeStoreMapFactory } from '../../testing/fake-store-map';
 import { LocationFakes } from '../../testing/location-fakes';
 import { LEEDS, storesReply } from '../../testing/store-fixtures';
+import { CASH_CARD, StoreNav, storeViewProviders } from '../../testing/store-view-testing';
 import { Where2SpendSharingDataService } from '../../where2-spend-sharing-data.service';
 import { POSITION_PIN, STORE_PIN } from './store-map-markers';
 import { Where2SpendInStoreMapPage } from './where2SpendInStoreMap.page';
 
-const CASH_CARD: WalletCardRecord = {
-  cardType: 'DUVOECASH',
-  scheme: '07',
-  nickname: 'Everyday card',
-  propositionName: 'ZVO Cash Card',
-  cardLogoPath: '/COMMON/images/cards/duvoecash.png',
-};
 const OTHER_CARD: WalletCardRecord = { cardType: 'TESCO', nickname: 'Tesco gift card' };
 const STORES_AROUND_LEEDS = {
   requestType: 'CARD_INSTORE',
   latitude: '53.7997',
   longitude: '-1.5492',
 };
-
-class StoreNav extends FakeNav {
-  readonly popToRoot = vi.fn(() => Promise.resolve(true));
-  readonly selectTab = vi.fn();
-  readonly remove = vi.fn((_index: number) => Promise.resolve(true));
-  views: { name: string; element: HTMLElement | undefined }[] = [];
-  readonly getViews = vi.fn(() => Promise.resolve(this.views));
-}
 
 describe('Where2SpendInStoreMapPage', () => {
   let location: LocationFakes;
@@ -81,18 +59,19 @@ describe('Where2SpendInStoreMapPage', () => {
     localStorage.setItem('api_baseurl', 'https://platform.example');
     TestBed.configureTestingModule({
       providers: [
-        provideIonicAngular({}),
+        ...storeViewProviders({
+          http,
+          nav,
+          loading,
+          content,
+          browser,
+          loggedIn: () => loggedIn,
+          cards: () => cards,
+        }),
         ...location.providers(),
         { provide: STORE_MAP_FACTORY, useValue: maps.create },
-        { provide: QoHttpService, useValue: http },
-        { provide: NavService, useValue: nav },
-        { provide: ContentMessageService, useValue: content },
-        { provide: LoadingIndicatorService, useValue: loading },
         { provide: AlertController, useValue: new FakeAlerts() },
         { provide: Platform, useValue: { resume } },
-        { provide: AuththenticationGuardService, useValue: { isAuthenticated: () => loggedIn } },
-        { provide: YourCardDetailsSharingDataService, useValue: { getCardsList: () => cards } },
-        { provide: SYSTEM_BROWSER, useValue: browser },
       ],
     });
   });
@@ -247,7 +226,7 @@ describe('Where2SpendInStoreMapPage', () => {
       cards = [CASH_CARD, OTHER_CARD].slice(0, count);
       state.needBackToYOurCardDetail = fromWallet;
       await open();
-      expect(text('.store-map__back') !== null).toBe(shown);
+      expect(text('.store-finder__back') !== null).toBe(shown);
       expect(text('.store-head__change-card') !== null).toBe(count > 1);
     });
   });

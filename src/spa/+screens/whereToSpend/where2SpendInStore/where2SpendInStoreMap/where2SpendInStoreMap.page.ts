@@ -9,14 +9,8 @@ import {
 } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { IonButton } from '@ionic/angular/ion-button';
-import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
-import { IonHeader } from '@ionic/angular/ion-header';
-import { IonIcon } from '@ionic/angular/ion-icon';
-import { IonTitle } from '@ionic/angular/ion-title';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { Platform } from '@ionic/angular/platform';
-import { chevronBack } from 'ionicons/icons';
 import { Subscription, switchMap, timer } from 'rxjs';
 import { STORE_MAP_FACTORY, StoreMap } from '../../../../../native/store-map';
 import { AppConfig } from '../../../../framework/app-config';
@@ -29,6 +23,7 @@ import { reportFailedNavigation } from '../../../../shared/nav.service';
 import { SHARED_IMPORTS } from '../../../../shared/shared-imports';
 import { cardImageAddress } from '../../../CardManagement/cardDetails/yourCardDetails/card-display';
 import type { WalletCardRecord } from '../../../CardManagement/cardDetails/yourCardDetails/wallet-card-record';
+import { StoreFinderHeaderComponent } from '../../components/store-finder-header/store-finder-header.component';
 import {
   StoreFinderHeadComponent,
   StoreKind,
@@ -70,13 +65,9 @@ type StoreMapTextName = (typeof STORE_MAP_TEXT_CODES)[number][0];
   // eslint-disable-next-line @angular-eslint/component-selector -- the app's own element name
   selector: 'page-where2SpendInStoreMap',
   imports: [
-    IonHeader,
-    IonToolbar,
-    IonButtons,
     IonButton,
-    IonTitle,
-    IonIcon,
     IonContent,
+    StoreFinderHeaderComponent,
     StoreFinderHeadComponent,
     StoreViewControlsComponent,
     ...SHARED_IMPORTS,
@@ -106,7 +97,6 @@ export class Where2SpendInStoreMapPage
   private readonly mapArea = viewChild.required<ElementRef<HTMLElement>>('map');
   private readonly throttle = new StoreRequestThrottle(this.state);
 
-  readonly icons = { chevronBack };
   readonly texts = signal<Record<StoreMapTextName, string>>(emptyTexts(STORE_MAP_TEXT_CODES));
   readonly needBackToYOurCardDetail = signal(false);
   readonly cardLogo = signal<string | null>(null);
