@@ -1,5 +1,4 @@
 import { Component, DestroyRef, inject, signal } from '@angular/core';
-import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { FormControl, FormGroup, ReactiveFormsModule, ValidatorFn } from '@angular/forms';
 import { AlertController } from '@ionic/angular/alert-controller';
 import { IonButton } from '@ionic/angular/ion-button';
@@ -15,15 +14,10 @@ import { helpCircleOutline } from 'ionicons/icons';
 import { Subscription, finalize, take } from 'rxjs';
 import { AuthenticateResponse } from '../../../../framework/login/login.models';
 import { SessionStartService } from '../../../../framework/login/session-start.service';
-import { ContentMessageService } from '../../../../framework/services/content-message.service';
+import { entryTexts } from '../../../../framework/services/entry-texts';
 import { EnvironmentService } from '../../../../framework/services/environment.service';
 import { LoadingIndicatorService } from '../../../../framework/services/loading-indicator.service';
-import {
-  MessageRow,
-  emptyTexts,
-  fillTextsInOrder,
-  messageCodes,
-} from '../../../../framework/services/message-texts';
+import { MessageRow } from '../../../../framework/services/message-texts';
 import {
   ADDRESS_FIELD_ERROR_ORDER,
   FIELD_RULES,
@@ -55,7 +49,6 @@ export const REGISTER_STEP3_MESSAGES = [
   ['next', 'payment-tracker.form.label.next'],
 ] as const satisfies readonly MessageRow[];
 
-type Step3TextName = (typeof REGISTER_STEP3_MESSAGES)[number][0];
 type Step3Field = Exclude<keyof RegisterStep3Model, 'isShowAddress'>;
 
 /** The one country offered. */
@@ -94,7 +87,6 @@ export class RegisterStep3Page {
   private readonly registerData = inject(RegisterDataService);
   private readonly registration = inject(RegisterSharingDataService);
   private readonly sessionStart = inject(SessionStartService);
-  private readonly content = inject(ContentMessageService);
   private readonly loading = inject(LoadingIndicatorService);
   private readonly alerts = inject(AlertController);
   private readonly nav = inject(NavService);
@@ -103,7 +95,8 @@ export class RegisterStep3Page {
   readonly helpIcon = helpCircleOutline;
   readonly countryLists = COUNTRY_LISTS;
   readonly logo = inject(EnvironmentService).getEnvironmentVariable('logo') ?? '';
-  readonly texts = signal<Record<Step3TextName, string>>(emptyTexts(REGISTER_STEP3_MESSAGES));
+  private readonly entryTexts = entryTexts(REGISTER_STEP3_MESSAGES);
+  readonly texts = this.entryTexts.texts;
   /** False: the search box (lookup); true: the address fields (manual entry). */
   readonly isShowAddress = signal(false);
   readonly registerUserForm = this.buildForm();
@@ -147,13 +140,7 @@ export class RegisterStep3Page {
   }
 
   ionViewWillEnter(): void {
-    fillTextsInOrder(
-      this.content
-        .getListWithLoading(messageCodes(REGISTER_STEP3_MESSAGES))
-        .pipe(takeUntilDestroyed(this.destroyRef)),
-      REGISTER_STEP3_MESSAGES,
-      this.texts,
-    );
+    this.entryTexts.ask();
   }
 
   ionViewDidEnter(): void {

@@ -19,9 +19,9 @@ export class StoreViewControlsComponent {
   readonly mapLabel = input.required<string>();
   readonly listLabel = input.required<string>();
   readonly locationLabel = input.required<string>();
-  readonly category = output<void>();
+  readonly categoryChosen = output<void>();
   readonly viewChosen = output<StoreView>();
-  readonly location = output<void>();
+  readonly locationChosen = output<void>();
 
   readonly icons = { createOutline, navigateOutline };
 
