@@ -6,6 +6,7 @@ import { MessageRow, fillTextsInOrder, messageCodes } from '../../framework/serv
 import { NavService, reportFailedNavigation } from '../../shared/nav.service';
 import type { WalletCardRecord } from '../CardManagement/cardDetails/yourCardDetails/wallet-card-record';
 import { YourCardDetailsSharingDataService } from '../CardManagement/cardDetails/yourCardDetails/your-card-details-sharing-data.service';
+import type { StoreKind } from './components/store-finder-head/store-finder-head.component';
 import { MastercardWhereToUseService } from './mastercard-where-to-use.service';
 import { StorePageNavigation } from './store-page-navigation.service';
 import { loggedOutMastercardRequest } from './where2-spend-requests';
@@ -43,6 +44,9 @@ export abstract class StoreFinderPage<Name extends string> {
   readonly loggedIn = signal(false);
   readonly cardList = signal<WalletCardRecord[]>([]);
   readonly card = signal<WalletCardRecord | null>(null);
+
+  abstract chooseKind(kind: StoreKind): void;
+  abstract gotoVirtalMsCard(): void;
 
   /** Asks for the page's texts again and reads the login and the wallet's cards. */
   protected readEntryState(rows: readonly MessageRow<Name>[]): void {

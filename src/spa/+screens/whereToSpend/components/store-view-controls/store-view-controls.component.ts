@@ -1,12 +1,20 @@
-import { Component, input, output } from '@angular/core';
+import { Component, Signal, input, output } from '@angular/core';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { createOutline, navigateOutline } from 'ionicons/icons';
 
 export type StoreView = 'map' | 'list';
 
+/** What the controls read from, and tell, the page they sit on. */
+export interface StoreSearchView {
+  readonly texts: Signal<{ map: string; location: string }>;
+  gotoCategoty(): void;
+  gotoLocationStoresPage(): void;
+}
+
 /**
  * The row above the stores of the map and the list: the category filter, the map and list
- * toggle with the shown view pressed and inert, and the search by location.
+ * toggle with the shown view pressed and inert (its labels drawn in capitals), and the search by
+ * location.
  */
 @Component({
   selector: 'app-store-view-controls',
@@ -15,17 +23,14 @@ export type StoreView = 'map' | 'list';
   styleUrl: './store-view-controls.component.scss',
 })
 export class StoreViewControlsComponent {
-  readonly view = input.required<StoreView>();
-  readonly mapLabel = input.required<string>();
-  readonly listLabel = input.required<string>();
-  readonly locationLabel = input.required<string>();
-  readonly categoryChosen = output<void>();
+  readonly view = input.required<StoreSearchView>();
+  readonly current = input.required<StoreView>();
   readonly viewChosen = output<StoreView>();
-  readonly locationChosen = output<void>();
 
   readonly icons = { createOutline, navigateOutline };
+  readonly views: readonly StoreView[] = ['map', 'list'];
 
   choose(view: StoreView): void {
-    if (view !== this.view()) this.viewChosen.emit(view);
+    if (view !== this.current()) this.viewChosen.emit(view);
   }
 }
