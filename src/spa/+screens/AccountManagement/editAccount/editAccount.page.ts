@@ -7,8 +7,6 @@ import { IonContent } from '@ionic/angular/ion-content';
 import { IonFooter } from '@ionic/angular/ion-footer';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonInput } from '@ionic/angular/ion-input';
-import { IonItem } from '@ionic/angular/ion-item';
-import { IonList } from '@ionic/angular/ion-list';
 import { IonSelect } from '@ionic/angular/ion-select';
 import { IonSelectOption } from '@ionic/angular/ion-select-option';
 import { helpCircleOutline } from 'ionicons/icons';
@@ -21,6 +19,7 @@ import { ToastMessageService } from '../../../framework/services/toast-message.s
 import { ADDRESS_FIELD_ERROR_ORDER, formErrorLines } from '../../../framework/validations';
 import { LookedUpAddress, injectAddressLookup } from '../../../shared/address-lookup';
 import { closeIconButton } from '../../../shared/alert-buttons';
+import { AddressLookupPanelComponent } from '../../../shared/address-lookup/address-lookup-panel/address-lookup-panel.component';
 import { BackHeaderComponent } from '../../../shared/components/back-header/back-header.component';
 import { NavService, reportFailedNavigation } from '../../../shared/nav.service';
 import { UpdateAccountRequest, mergeSentProfile } from './account-profile';
@@ -42,10 +41,9 @@ export const COUNTRY_LISTS = [{ countryId: 'UK', countryName: 'United Kingdom' }
   imports: [
     ReactiveFormsModule,
     BackHeaderComponent,
+    AddressLookupPanelComponent,
     IonContent,
     IonInput,
-    IonList,
-    IonItem,
     IonSelect,
     IonSelectOption,
     IonButton,

@@ -6,8 +6,6 @@ import { IonContent } from '@ionic/angular/ion-content';
 import { IonFooter } from '@ionic/angular/ion-footer';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonInput } from '@ionic/angular/ion-input';
-import { IonItem } from '@ionic/angular/ion-item';
-import { IonList } from '@ionic/angular/ion-list';
 import { IonSelect } from '@ionic/angular/ion-select';
 import { IonSelectOption } from '@ionic/angular/ion-select-option';
 import { helpCircleOutline } from 'ionicons/icons';
@@ -26,6 +24,7 @@ import {
 } from '../../../../framework/validations';
 import { LookedUpAddress, injectAddressLookup } from '../../../../shared/address-lookup';
 import { closeIconButton } from '../../../../shared/alert-buttons';
+import { AddressLookupPanelComponent } from '../../../../shared/address-lookup/address-lookup-panel/address-lookup-panel.component';
 import { BackHeaderComponent } from '../../../../shared/components/back-header/back-header.component';
 import { NavService, reportFailedNavigation } from '../../../../shared/nav.service';
 import { pendingAccountOf } from '../pending-account';
@@ -69,10 +68,9 @@ const FLATTENED_FIELDS = ['addressLine1', 'addressLine2', 'town', 'county'] as c
   imports: [
     ReactiveFormsModule,
     BackHeaderComponent,
+    AddressLookupPanelComponent,
     IonContent,
     IonInput,
-    IonList,
-    IonItem,
     IonSelect,
     IonSelectOption,
     IonButton,
