@@ -14,7 +14,7 @@ function apiCall(page: Page, method: string, path: string) {
 /** One product of an offer's brand into the basket; the alert's button `then` is pressed. */
 async function addProduct(
   page: Page,
-  offer: string,
+  offer: string | RegExp,
   list: string,
   brand: string,
   product: string,
