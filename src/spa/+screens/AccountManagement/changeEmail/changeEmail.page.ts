@@ -10,7 +10,7 @@ import { finalize, take } from 'rxjs';
 import { KEYS, QoTouchidBaseService } from '../../../../libs/qo-touchid/qo-touchid-base.service';
 import { AuthenticationDataSharingService } from '../../../framework/login/authentication-data-sharing.service';
 import { writeQuietly } from '../../../framework/login/quiet-storage';
-import { entryTexts } from '../../../framework/services/entry-texts';
+import { entryTexts } from '../../../shared/page-texts';
 import { LoadingIndicatorService } from '../../../framework/services/loading-indicator.service';
 import { MessageRow } from '../../../framework/services/message-texts';
 import { RouteManagerService } from '../../../framework/services/route-manager.service';

@@ -7,7 +7,7 @@ import { IonFooter } from '@ionic/angular/ion-footer';
 import { IonInput } from '@ionic/angular/ion-input';
 import { Observable, catchError, defaultIfEmpty, finalize, map, of, switchMap, take } from 'rxjs';
 import { KEYS, QoTouchidBaseService } from '../../../../libs/qo-touchid/qo-touchid-base.service';
-import { entryTexts } from '../../../framework/services/entry-texts';
+import { entryTexts } from '../../../shared/page-texts';
 import { LoadingIndicatorService } from '../../../framework/services/loading-indicator.service';
 import { MessageRow } from '../../../framework/services/message-texts';
 import { ToastMessageService } from '../../../framework/services/toast-message.service';

@@ -12,7 +12,7 @@ import { IonSelectOption } from '@ionic/angular/ion-select-option';
 import { helpCircleOutline } from 'ionicons/icons';
 import { catchError, defaultIfEmpty, finalize, of, take } from 'rxjs';
 import { QoTouchidBaseService } from '../../../../libs/qo-touchid/qo-touchid-base.service';
-import { entryTexts } from '../../../framework/services/entry-texts';
+import { entryTexts } from '../../../shared/page-texts';
 import { LoadingIndicatorService } from '../../../framework/services/loading-indicator.service';
 import { RouteManagerService } from '../../../framework/services/route-manager.service';
 import { ToastMessageService } from '../../../framework/services/toast-message.service';

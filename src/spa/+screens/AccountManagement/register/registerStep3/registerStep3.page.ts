@@ -12,7 +12,7 @@ import { helpCircleOutline } from 'ionicons/icons';
 import { Subscription, finalize, take } from 'rxjs';
 import { AuthenticateResponse } from '../../../../framework/login/login.models';
 import { SessionStartService } from '../../../../framework/login/session-start.service';
-import { entryTexts } from '../../../../framework/services/entry-texts';
+import { entryTexts } from '../../../../shared/page-texts';
 import { EnvironmentService } from '../../../../framework/services/environment.service';
 import { LoadingIndicatorService } from '../../../../framework/services/loading-indicator.service';
 import { MessageRow } from '../../../../framework/services/message-texts';

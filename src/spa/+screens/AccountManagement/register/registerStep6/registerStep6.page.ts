@@ -3,7 +3,7 @@ import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonFooter } from '@ionic/angular/ion-footer';
 import { AppConfig } from '../../../../framework/app-config';
-import { entryTexts } from '../../../../framework/services/entry-texts';
+import { entryTexts } from '../../../../shared/page-texts';
 import { EnvironmentService } from '../../../../framework/services/environment.service';
 import { MessageRow } from '../../../../framework/services/message-texts';
 import { NavService, reportFailedNavigation } from '../../../../shared/nav.service';
