@@ -19,9 +19,9 @@ import { NavParams } from '../../../../shared/nav-params';
 import { NavService, reportFailedNavigation } from '../../../../shared/nav.service';
 import { BenefitsDataService } from '../../../benefits/benefits-data.service';
 import { OrderDiscountGiftCardSharingDataService } from '../../../orderManagement/orderDiscountGiftCard/order-discount-gift-card-sharing-data.service';
-import { addressLinesOf } from '../../../orderManagement/card-payment/paid-order';
 import { PaymentStackService } from '../../../orderManagement/card-payment/payment-stack.service';
 import { GeneratedOrder, OrderLine } from '../../../orderManagement/order-records';
+import { addressLinesOf } from '../../../orderManagement/order-shared/order-address';
 import { CardDetailSharingDataService } from '../yourCardDetails/card-detail-sharing-data.service';
 import {
   YourCardDetailsCachingService,
@@ -85,7 +85,11 @@ export class MakeTopUpSuccessFullPage {
     () => toPence(this.dataAfterGenerateOrder()?.totalDiscount) > 0,
   );
   readonly showsFee = computed(() => toPence(this.dataAfterGenerateOrder()?.feeAmount) > 0);
-  readonly billingLines = computed(() => addressLinesOf(this.dataAfterGenerateOrder()));
+  /** The billing address without a name line: the title is left out, so no name shows. */
+  readonly billingLines = computed(() => {
+    const order = this.dataAfterGenerateOrder();
+    return order ? addressLinesOf({ ...order, title: undefined }, 'withTitle') : [];
+  });
 
   ionViewWillEnter(): void {
     this.trackScreen();

@@ -15,8 +15,8 @@ import { NavParams } from '../../../../shared/nav-params';
 import { injectPageTexts } from '../../../../shared/page-texts';
 import { NavService } from '../../../../shared/nav.service';
 import { MyShoppingBasketSharingDataService } from '../../../myShoppingBasket/my-shopping-basket-sharing-data.service';
-import { addressLinesOf, nameLineOf } from '../../card-payment/paid-order';
 import { DeliveryMethod, GeneratedOrder } from '../../order-records';
+import { addressLinesOf } from '../../order-shared/order-address';
 import { WalletReloadWaitService } from '../../order-shared/wallet-reload-wait.service';
 import { OrderDiscountGiftCardSharingDataService } from '../order-discount-gift-card-sharing-data.service';
 
@@ -84,10 +84,13 @@ export class OrderDiscountGiftCardComplete {
         toPence(this.deliveryMethod()?.cost),
     ),
   );
-  readonly billingName = computed(() => nameLineOf(this.dataBeforeGenerateOrder()));
-  readonly billingLines = computed(() => addressLinesOf(this.dataBeforeGenerateOrder()));
-  readonly deliveryName = computed(() => nameLineOf(this.dataAfterGenerateOrder()));
-  readonly deliveryLines = computed(() => addressLinesOf(this.dataAfterGenerateOrder()));
+  /** Each block's name line shows only with a title. */
+  readonly billingLines = computed(() =>
+    addressLinesOf(this.dataBeforeGenerateOrder(), 'withTitle'),
+  );
+  readonly deliveryLines = computed(() =>
+    addressLinesOf(this.dataAfterGenerateOrder(), 'withTitle'),
+  );
 
   ionViewWillEnter(): void {
     this.giftCardOrder.resetNewOrderNumber();
