@@ -18,7 +18,9 @@ export class OrderManagementSharingDataService extends SingleInstance(
   private orderGenerateSupermarket: GeneratedOrder | undefined;
   private primaryCard: WalletCardRecord | undefined;
   currentMasterData: Record<string, never> = {};
-  private readonly stateSubject = new BehaviorSubject<Record<string, never>>(this.currentMasterData);
+  private readonly stateSubject = new BehaviorSubject<Record<string, never>>(
+    this.currentMasterData,
+  );
 
   readonly state$: Observable<Record<string, never>> = this.stateSubject.asObservable();
 

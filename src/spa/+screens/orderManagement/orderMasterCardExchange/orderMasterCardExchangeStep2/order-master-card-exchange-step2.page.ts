@@ -85,9 +85,14 @@ export class OrderMasterCardExchangeStep2 {
   readonly orderComplete = signal<IssuedVirtualCard | undefined>(undefined);
   private readonly imageMasterCard = signal<string | null | undefined>(undefined);
 
-  readonly expiryLabel = computed(() => Utils.convertHTMLWithReplacePlaceholder(this.texts().expiry));
+  readonly expiryLabel = computed(() =>
+    Utils.convertHTMLWithReplacePlaceholder(this.texts().expiry),
+  );
   readonly picture = computed(() =>
-    cardImageAddress(this.environment.getEnvironmentVariable('api_baseurl'), this.imageMasterCard()),
+    cardImageAddress(
+      this.environment.getEnvironmentVariable('api_baseurl'),
+      this.imageMasterCard(),
+    ),
   );
   readonly name = computed(() => nameOnCard(this.orderComplete()));
   readonly amountLoaded = computed(() => formatPounds(this.orderComplete()?.totalPaymentAmount));

@@ -40,7 +40,13 @@ export const SUPERMARKET_ORDER_SCREEN = 'SupermarketCardsOrderConfirm';
 /** The thanks for a supermarket-card order; its button reloads the wallet and returns to benefits. */
 @Component({
   selector: 'page-order-supermarket-step2',
-  imports: [BackHeaderComponent, IonContent, IonFooter, IonButton, SupermarketOrderSummaryComponent],
+  imports: [
+    BackHeaderComponent,
+    IonContent,
+    IonFooter,
+    IonButton,
+    SupermarketOrderSummaryComponent,
+  ],
   templateUrl: './order-supermarket-step2.page.html',
   styleUrl: './order-supermarket-step2.page.scss',
   providers: [WalletReloadWaitService],
