@@ -18,6 +18,11 @@ export interface AppSettings {
   };
   /** Public web-site origin: links starting with "/" and content images are resolved against it. */
   webSiteOrigin: string;
+  /** The maker's pages on the social networks, linked from the order confirmation. */
+  socialPageUrls: {
+    twitter: string;
+    facebook: string;
+  };
   /** Key of the address-lookup web service. */
   pcaKey: string;
   /**

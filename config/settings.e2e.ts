@@ -12,6 +12,10 @@ export const settings: AppSettings = {
     logo: 'assets/images/zvo-logo.svg',
   },
   webSiteOrigin: 'https://www.zvo-cards.example',
+  socialPageUrls: {
+    twitter: 'https://twitter.com/zvocards',
+    facebook: 'https://www.facebook.com/zvocards',
+  },
   pcaKey: 'ab12-cd34-ef56-gh78',
   // The test platform's address-capture stand-in, on the app's own origin.
   addressLookupBaseUrl: '/address-capture',

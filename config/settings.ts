@@ -12,6 +12,10 @@ export const settings: AppSettings = {
     logo: 'assets/images/zvo-logo.svg',
   },
   webSiteOrigin: 'https://www.zvo-cards.example',
+  socialPageUrls: {
+    twitter: 'https://twitter.com/zvocards',
+    facebook: 'https://www.facebook.com/zvocards',
+  },
   pcaKey: 'ab12-cd34-ef56-gh78',
   addressLookupBaseUrl: 'http://127.0.0.1:8100/address-capture',
   postcodeServiceBaseUrl: 'http://127.0.0.1:8100/postcode-service/',

@@ -32,6 +32,8 @@ export const DEMO_ACCOUNTS = {
   noMobile: 'nomobile@zvo.test',
   /** A physical prepaid Mastercard; a second login while logged in is refused as a lock-out. */
   relock: 'relock@zvo.test',
+  /** One cash card (balance 50, CSC 123) whose e-codes and gift-card vouchers share one category. */
+  shop: 'shop@zvo.test',
 } as const;
 
 /** Facts of the demo account's cards that tests check on screen. */

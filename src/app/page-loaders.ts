@@ -366,6 +366,30 @@ export const PAGE_LOADERS: PageLoaderTable = {
     import('../spa/+screens/orderManagement/orderECode/orderECodeStep2/order-ecode-step2.page').then(
       (m) => m.OrderEcodeStep2,
     ),
+  OrderExchangeGiftCardStep1: () =>
+    import('../spa/+screens/orderManagement/orderExchangeGiftCard/orderExchangeGiftCardStep1/order-exchange-gift-card-step1.page').then(
+      (m) => m.OrderExchangeGiftCardStep1,
+    ),
+  OrderExchangeGiftCardStep2: () =>
+    import('../spa/+screens/orderManagement/orderExchangeGiftCard/orderExchangeGiftCardStep2/order-exchange-gift-card-step2.page').then(
+      (m) => m.OrderExchangeGiftCardStep2,
+    ),
+  OrderExchangeGiftCardStep3: () =>
+    import('../spa/+screens/orderManagement/orderExchangeGiftCard/orderExchangeGiftCardStep3/order-exchange-gift-card-step3.page').then(
+      (m) => m.OrderExchangeGiftCardStep3,
+    ),
+  OrderMixBasketStep1: () =>
+    import('../spa/+screens/orderManagement/orderMixBasket/orderMixBasketStep1/order-mix-basket-step1.page').then(
+      (m) => m.OrderMixBasketStep1,
+    ),
+  OrderMixBasketStep2: () =>
+    import('../spa/+screens/orderManagement/orderMixBasket/orderMixBasketStep2/order-mix-basket-step2.page').then(
+      (m) => m.OrderMixBasketStep2,
+    ),
+  OrderMixBasketStep3: () =>
+    import('../spa/+screens/orderManagement/orderMixBasket/orderMixBasketStep3/order-mix-basket-step3.page').then(
+      (m) => m.OrderMixBasketStep3,
+    ),
 };
 
 /** Provides the loaders pages open with; a loader under a name the table does not know is left out. */

@@ -1,6 +1,6 @@
 import type { FastifyInstance } from 'fastify';
 import { sendBadRequest, sendOk, textField } from './envelope';
-import { loadBenefits } from './fixtures';
+import { loadBenefits, productCatalogueOf } from './fixtures';
 
 const PRODUCT = 'P';
 const PERSONALISATION = 'S';
@@ -9,7 +9,7 @@ const FULFILMENT = 'F';
 /**
  * POST "card/offers": the offers of a card's programme, by its product code (none for a product
  * without offers). POST "card/catalogue": the catalogue behind an offer's address (type "P",
- * any letter case), or the greeting cards ("S") and gift wallets ("F") of a gift-card order.
+ * any letter case; a programme may have its own, by the card's product code), or the greeting cards ("S") and gift wallets ("F") of a gift-card order.
  */
 export function registerBenefitRoutes(api: FastifyInstance): void {
   const fixture = loadBenefits();
@@ -22,7 +22,8 @@ export function registerBenefitRoutes(api: FastifyInstance): void {
 
   api.post('card/catalogue', (request, reply) => {
     const type = textField(request.body, 'catalogueType');
-    if (!textField(request.body, 'productCode')) {
+    const productCode = textField(request.body, 'productCode');
+    if (!productCode) {
       return sendBadRequest(reply, 'The product code is missing.');
     }
     if (type === PERSONALISATION)
@@ -31,6 +32,6 @@ export function registerBenefitRoutes(api: FastifyInstance): void {
     if (type !== PRODUCT)
       return sendBadRequest(reply, `The catalogue type "${type}" is not known.`);
     const url = textField(request.body, 'url')?.toLowerCase() ?? '';
-    return sendOk(reply, { catalogues: fixture.productCatalogues[url] ?? [] });
+    return sendOk(reply, { catalogues: productCatalogueOf(fixture, productCode, url) });
   });
 }

@@ -1,6 +1,6 @@
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import { isRecord, sendBadRequest, sendError, sendOk, textField } from './envelope';
-import { loadBenefits } from './fixtures';
+import { loadBenefits, productCatalogueEntries } from './fixtures';
 import { giftCardOrderReply } from './gift-card-orders';
 import {
   OrderRules,
@@ -51,10 +51,16 @@ const POST_DELIVERY = [
     cost: 0,
   },
   {
+    code: 'FIRST_CLASS_POST',
+    title: 'First class post',
+    description: '<p>Delivered in 1 to 2 working days.</p>',
+    cost: 1.5,
+  },
+  {
     code: 'SPECIAL_DELIVERY',
     title: 'Special delivery',
     description: '<p>Delivered the next working day.</p>',
-    cost: 6.5,
+    cost: 3.5,
   },
 ];
 
@@ -66,7 +72,7 @@ interface ProductOffer {
 
 function productOffers(): Map<string, ProductOffer> {
   const offers = new Map<string, ProductOffer>();
-  for (const [catalogue, entries] of Object.entries(loadBenefits().productCatalogues)) {
+  for (const [catalogue, entries] of productCatalogueEntries(loadBenefits())) {
     for (const entry of entries as unknown[]) {
       const attributes = isRecord(entry) ? entry['customAttributes'] : undefined;
       const flag = isRecord(attributes) ? attributes['FULL_SPEND'] : undefined;

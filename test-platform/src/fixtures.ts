@@ -3,6 +3,7 @@ import { join } from 'node:path';
 import type {
   AccountFixture,
   AddressCaptureFixture,
+  BenefitRecord,
   BenefitsFixture,
   CardFixture,
   FixtureTransaction,
@@ -61,6 +62,26 @@ export function loadAddressCapture(): AddressCaptureFixture {
 /** Offers by card product code and catalogues by offer address (`benefits.json`). */
 export function loadBenefits(): BenefitsFixture {
   return readJson<BenefitsFixture>('benefits.json');
+}
+
+/** Every product catalogue with its offer's address: the common ones, then the programmes' own. */
+export function productCatalogueEntries(fixture: BenefitsFixture): [string, BenefitRecord[]][] {
+  const own = Object.values(fixture.productCataloguesByCardProduct ?? {}).flatMap((byUrl) =>
+    Object.entries(byUrl),
+  );
+  return [...Object.entries(fixture.productCatalogues), ...own];
+}
+
+/** The catalogue behind an offer's address for a card programme: its own, else the common one. */
+export function productCatalogueOf(
+  fixture: BenefitsFixture,
+  cardProductCode: string | undefined,
+  url: string,
+): BenefitRecord[] {
+  const own = cardProductCode
+    ? fixture.productCataloguesByCardProduct?.[cardProductCode]
+    : undefined;
+  return own?.[url] ?? fixture.productCatalogues[url] ?? [];
 }
 
 /** The platform's fee of one item, by product code; products not listed take none. */

@@ -1,6 +1,6 @@
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import { isRecord, sendBadRequest, sendError, sendOk, textField } from './envelope';
-import { loadBenefits, loadOrderFees } from './fixtures';
+import { loadBenefits, loadOrderFees, productCatalogueEntries } from './fixtures';
 import { registerExchangeOrderRoutes, exchangeOrderReply } from './exchange-orders';
 import { orderAddressOf } from './profile';
 import type { PlatformState } from './state';
@@ -37,7 +37,7 @@ function catalogueProductsByCode(): Map<string, PricedProduct> {
     }
     for (const child of ['categories', 'subCategories', 'products']) visit(node[child]);
   };
-  visit(Object.values(loadBenefits().productCatalogues));
+  visit(productCatalogueEntries(loadBenefits()).map(([, entries]) => entries));
   return products;
 }
 

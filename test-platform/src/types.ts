@@ -276,12 +276,14 @@ export interface PostcodesFixture {
 }
 
 /** Benefit records are handed to the app as they stand in the fixture. */
-type BenefitRecord = Record<string, unknown>;
+export type BenefitRecord = Record<string, unknown>;
 
 export interface BenefitsFixture {
   offersByProductCode: Record<string, { categories: BenefitRecord[] }>;
   /** By the offer's address, lower-cased. */
   productCatalogues: Record<string, BenefitRecord[]>;
+  /** A card programme's own catalogues, by its product code and then the offer's address. */
+  productCataloguesByCardProduct?: Record<string, Record<string, BenefitRecord[]>>;
   personalisationCatalogues: BenefitRecord[];
   fulfilmentCatalogues: BenefitRecord[];
 }

@@ -156,3 +156,105 @@ describe('the delivery and balance payment of an exchange order', () => {
     );
   });
 });
+
+describe('a programme whose e-codes and vouchers share one category', () => {
+  // The shop account's cash card (£50, CSC 123) of the programme "ZVO-SHOP".
+  const SHOP = {
+    propositionId: 1005,
+    cardNumber: '6338007777888899990',
+    cardId: 'DC-899990',
+    expiryDate: '06/2030',
+  };
+  let shopToken: string;
+  beforeEach(async () => {
+    shopToken = await platform.login('shop@zvo.test');
+  });
+
+  const shopCall = (method: 'POST' | 'PUT', path: string, body: unknown) =>
+    platform.call(method, path, { token: shopToken, body });
+
+  async function shopOrder(orderlines: unknown[]) {
+    const reply = await shopCall('POST', 'order', {
+      propositionId: SHOP.propositionId,
+      cardProductCode: 'ZVO-SHOP',
+      paymentCardNumber: SHOP.cardNumber,
+      orderJourney: 'BALANCE_EXCHANGE',
+      orderlines,
+    });
+    return reply.json().response;
+  }
+
+  function shopPay(orderNumber: string, amount: unknown) {
+    return shopCall('POST', 'order/payment/duvoecash', {
+      orderNumber,
+      paymentCards: [
+        {
+          cardNumber: SHOP.cardNumber,
+          eCode: SHOP.cardId,
+          csc: '123',
+          expiryDate: SHOP.expiryDate,
+          amount,
+        },
+      ],
+    });
+  }
+
+  it('serves its own catalogues, one category for both offers', async () => {
+    const ids = [];
+    for (const url of ['mycard/choose/ecodes', 'mycard/choose/spend-online']) {
+      const reply = await shopCall('POST', 'card/catalogue', {
+        propositionId: SHOP.propositionId,
+        productCode: 'ZVO-SHOP',
+        catalogueType: 'P',
+        url,
+      });
+      ids.push(reply.json().response.catalogues[0].categories[0].categoryId);
+    }
+    expect(ids).toEqual(['CAT-SHOP-EXCHANGE', 'CAT-SHOP-EXCHANGE']);
+  });
+
+  it('makes a voucher order of £5.00 with three methods, line fees and the account’s address', async () => {
+    const order = await shopOrder([{ productCode: 'HBG-4', quantity: 1, loadAmount: 4 }]);
+    expect(order).toMatchObject({
+      totalPaymentAmount: 5,
+      orderlines: [{ productCode: 'HBG-4', paymentAmount: 4, feeAmount: 1 }, { feeAmount: 0 }],
+      availableDeliveryMethods: [{ cost: 0 }, { cost: 1.5 }, { cost: 3.5 }],
+      addressLine2: '',
+      county: '',
+    });
+    expect(order.deliveryEmailAddress).toBeUndefined();
+  });
+
+  it.each([['6.50'], [6.5]])(
+    'takes the total with the cost of the method last set, sent as %j',
+    async (amount) => {
+      const { orderNumber } = await shopOrder([
+        { productCode: 'HBG-4', quantity: 1, loadAmount: 4 },
+      ]);
+      await shopCall('PUT', 'order/delivery', {
+        orderNumber,
+        deliveryMethodCode: 'SPECIAL_DELIVERY',
+      });
+      await shopCall('PUT', 'order/delivery', {
+        orderNumber,
+        deliveryMethodCode: 'FIRST_CLASS_POST',
+      });
+      expect((await shopPay(orderNumber, '8.50')).json().errors[0].code).toBe(
+        'vemo-api.payment-amount.invalid',
+      );
+      expect((await shopPay(orderNumber, 5)).json().errors[0].code).toBe(
+        'vemo-api.payment-amount.invalid',
+      );
+      expect((await shopPay(orderNumber, amount)).statusCode).toBe(200);
+    },
+  );
+
+  it('takes a basket of e-codes and vouchers together', async () => {
+    const order = await shopOrder([
+      { productCode: 'HBG-4', quantity: 1, loadAmount: 4 },
+      { productCode: 'LNB-5', quantity: 1, loadAmount: 5 },
+    ]);
+    expect(order.totalPaymentAmount).toBe(10.5);
+    expect(order.availableDeliveryMethods).toHaveLength(3);
+  });
+});

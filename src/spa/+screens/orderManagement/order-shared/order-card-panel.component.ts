@@ -1,6 +1,7 @@
 import { Component, computed, inject, input } from '@angular/core';
 import { formatPounds } from '../../../framework/money';
 import { EnvironmentService } from '../../../framework/services/environment.service';
+import { Utils } from '../../../framework/services/utils';
 import { cardImageAddress } from '../../CardManagement/cardDetails/yourCardDetails/card-display';
 import type { WalletCardRecord } from '../../CardManagement/cardDetails/yourCardDetails/wallet-card-record';
 import { cardEnding } from './card-ending';
@@ -32,4 +33,13 @@ export class OrderCardPanelComponent {
   );
   readonly ending = computed(() => cardEnding(this.card()));
   readonly balance = computed(() => formatPounds(this.card().balance));
+}
+
+/** The card panel's labels from a page's texts; the expiry label loses its "{0}". */
+export function cardPanelTexts(texts: OrderCardPanelTexts): OrderCardPanelTexts {
+  return {
+    endOfCardNumber: texts.endOfCardNumber,
+    expiry: Utils.convertHTMLWithReplacePlaceholder(texts.expiry),
+    valueOnCard: texts.valueOnCard,
+  };
 }

@@ -4,13 +4,11 @@ import { AccountInfoRecord } from '../../../../../libs/qo-touchid/account-info-r
 import { QoTouchidBaseService } from '../../../../../libs/qo-touchid/qo-touchid-base.service';
 import { AppConfig } from '../../../../framework/app-config';
 import { ExternalLinkService } from '../../../../framework/links/external-link.service';
-import {
-  fillContentMessages,
-  textFor,
-} from '../../../../framework/validations/validation-test-helpers';
+import { textFor } from '../../../../framework/validations/validation-test-helpers';
 import { YourCardDetailsEvent } from '../../cardDetails/yourCardDetails/your-card-details-caching.service';
 import { CardTypeResponse } from '../card-classification';
 import { AddCardPageFakes, openPage, query, textOf } from '../frame/testing/kind-page-fakes';
+import { addButtonOf, useValidationTexts } from '../frame/testing/kind-page-fields';
 import { AddCardPhysicalMasterCardPage } from './addCardPhysicalMasterCard.page';
 
 const NUMBER = '5354001234564821';
@@ -27,7 +25,6 @@ describe('AddCardPhysicalMasterCardPage', () => {
   let links: { openLink: ReturnType<typeof vi.fn> };
   let fixture: ComponentFixture<AddCardPhysicalMasterCardPage>;
   let page: AddCardPhysicalMasterCardPage;
-  let restoreTexts: () => void;
 
   function open(bodyCardType: CardTypeResponse = BOTH, termsPath = '/terms/pmc'): void {
     fixture = openPage(
@@ -55,7 +52,7 @@ describe('AddCardPhysicalMasterCardPage', () => {
   }
 
   function addButton(): HTMLIonButtonElement {
-    return query<HTMLIonButtonElement>(fixture, '.add-card-kind__submit')!;
+    return addButtonOf(fixture);
   }
 
   async function submitAndWaitForPost(): Promise<void> {
@@ -63,13 +60,12 @@ describe('AddCardPhysicalMasterCardPage', () => {
     await vi.waitFor(() => expect(fakes.http.post).toHaveBeenCalled());
   }
 
+  useValidationTexts();
   beforeEach(() => {
-    restoreTexts = fillContentMessages();
     fakes = new AddCardPageFakes();
     profile = new BehaviorSubject<AccountInfoRecord | null>({ telephoneNumber: VALID_MOBILE });
     links = { openLink: vi.fn(() => true) };
   });
-  afterEach(() => restoreTexts());
 
   it.each<[string, CardTypeResponse, string[], Record<string, unknown>]>([
     ['neither box', { cardType: 'MASTERCARD' }, [], {}],

@@ -1,24 +1,21 @@
 import { Component, inject, signal } from '@angular/core';
-import { FormControl, FormGroup, ReactiveFormsModule, Validators } from '@angular/forms';
-import { IonButton } from '@ionic/angular/ion-button';
+import { FormControl, FormGroup, Validators } from '@angular/forms';
 import { IonCheckbox } from '@ionic/angular/ion-checkbox';
-import { IonContent } from '@ionic/angular/ion-content';
-import { IonFooter } from '@ionic/angular/ion-footer';
-import { IonInput } from '@ionic/angular/ion-input';
 import { MobileNumberGateService } from '../../../../../libs/mobile-number/mobile-number-gate.service';
 import { ExternalLinkService } from '../../../../framework/links/external-link.service';
 import { MessageRow, emptyTexts } from '../../../../framework/services/message-texts';
 import { FIELD_RULES, formErrorLines, ruleControl } from '../../../../framework/validations';
-import { BackHeaderComponent } from '../../../../shared/components/back-header/back-header.component';
 import { reportFailedNavigation } from '../../../../shared/nav.service';
-import { SHARED_IMPORTS } from '../../../../shared/shared-imports';
-import { AddCardDataService } from '../add-card-data.service';
 import { AddCardRequest, AddCardResponse } from '../add-card.models';
 import { CardTypeResponse } from '../card-classification';
-import { AddCardFrameService } from '../frame/add-card-frame.service';
+import { AddCardCscRowComponent } from '../frame/add-card-csc-row.component';
+import {
+  ADD_CARD_KIND_IMPORTS,
+  ADD_CARD_KIND_PROVIDERS,
+  AddCardKindPage,
+} from '../frame/add-card-kind-page';
+import { AddCardNicknameRowComponent } from '../frame/add-card-nickname-row.component';
 import { CSC_ERROR_ORDER } from '../frame/csc-error-order';
-import { AddCardHelpButtonComponent } from '../frame/add-card-help-button.component';
-import { AddCardNumberFieldComponent } from '../frame/add-card-number-field.component';
 
 /** Requested on every entry; the n-th answer is the n-th text. */
 export const ADD_PHYSICAL_MASTERCARD_TEXTS = [
@@ -60,23 +57,16 @@ const mustBeTicked = () =>
 @Component({
   selector: 'page-add-card-physical-master-card',
   imports: [
-    ReactiveFormsModule,
-    BackHeaderComponent,
-    AddCardNumberFieldComponent,
-    AddCardHelpButtonComponent,
-    IonContent,
-    IonInput,
+    ...ADD_CARD_KIND_IMPORTS,
+    AddCardCscRowComponent,
+    AddCardNicknameRowComponent,
     IonCheckbox,
-    IonFooter,
-    IonButton,
-    ...SHARED_IMPORTS,
   ],
   templateUrl: './addCardPhysicalMasterCard.page.html',
   styleUrl: './addCardPhysicalMasterCard.page.scss',
-  providers: [AddCardDataService, AddCardFrameService],
+  providers: ADD_CARD_KIND_PROVIDERS,
 })
-export class AddCardPhysicalMasterCardPage {
-  private readonly frame = inject(AddCardFrameService);
+export class AddCardPhysicalMasterCardPage extends AddCardKindPage {
   private readonly mobileNumber = inject(MobileNumberGateService);
   private readonly links = inject(ExternalLinkService);
 
@@ -110,10 +100,6 @@ export class AddCardPhysicalMasterCardPage {
     this.dropBoxesNotAskedFor();
     this.frame.loadTexts(ADD_PHYSICAL_MASTERCARD_TEXTS, this.texts);
     this.mobileNumber.entryGate().catch(reportFailedNavigation);
-  }
-
-  backToAddCardScreen(): void {
-    this.frame.backToAddCardScreen();
   }
 
   validMobileNumber(): Promise<boolean> {
@@ -155,22 +141,14 @@ export class AddCardPhysicalMasterCardPage {
     nickname: string,
     typedNumber: string,
   ): Promise<void> {
-    const texts = this.texts();
     const toWallet = cardID
       ? () => this.frame.data.gotoCardDetailAndReload('', cardID)
       : () => this.frame.data.gotoCardDetailAndReload(typedNumber, '');
-    return this.frame.showAddedAlert({
-      title: texts.cardAdded,
-      paragraphs: [
-        texts.youAdded,
-        nickname,
-        this.frame.displayCard(cardID || typedNumber),
-        texts.toYourCardWallet,
-      ],
-      onOk: toWallet,
-      onClose: toWallet,
-      track: true,
-    });
+    return this.frame.showAddedToWallet(
+      this.texts(),
+      { nickname, cardNumber: cardID || typedNumber },
+      { onOk: toWallet, onClose: toWallet },
+    );
   }
 
   private sendCard(): void {
@@ -203,8 +181,7 @@ export class AddCardPhysicalMasterCardPage {
   }
 
   private takeParams(): void {
-    const cardNumber = this.frame.cardNumberParam();
-    if (cardNumber !== undefined) this.addCardForm.controls.cardID.setValue(cardNumber);
+    this.takeCardNumber(this.addCardForm.controls.cardID);
     const termsPath = this.frame.param<string>('termsPath');
     if (termsPath) this.termsPath = termsPath;
     const bodyCardType = this.frame.param<CardTypeResponse>('bodyCardType');

@@ -1,9 +1,7 @@
 import { ComponentFixture } from '@angular/core/testing';
-import {
-  fillContentMessages,
-  textFor,
-} from '../../../../framework/validations/validation-test-helpers';
+import { textFor } from '../../../../framework/validations/validation-test-helpers';
 import { AddCardPageFakes, openPage, query, textOf } from '../frame/testing/kind-page-fakes';
+import { addButtonOf, changeField, useValidationTexts } from '../frame/testing/kind-page-fields';
 import { AddCardSainsburysPage } from './addCardSainsburys.page';
 
 const NUMBER = '9826001234567890';
@@ -13,7 +11,6 @@ describe('AddCardSainsburysPage', () => {
   let fakes: AddCardPageFakes;
   let fixture: ComponentFixture<AddCardSainsburysPage>;
   let page: AddCardSainsburysPage;
-  let restoreTexts: () => void;
 
   function open(): void {
     fixture = openPage(AddCardSainsburysPage, fakes, { cardNumber: NUMBER });
@@ -21,21 +18,15 @@ describe('AddCardSainsburysPage', () => {
   }
 
   function type(name: 'serialNumber' | 'confirmSerialNumber', value: string): void {
-    const control = page.addCardForm.controls[name];
-    control.setValue(value);
-    control.markAsDirty();
-    fixture.detectChanges();
+    changeField(fixture, page.addCardForm.controls[name], value);
   }
 
   function addButton(): HTMLIonButtonElement {
-    return query<HTMLIonButtonElement>(fixture, '.add-card-kind__submit')!;
+    return addButtonOf(fixture);
   }
 
-  beforeEach(() => {
-    restoreTexts = fillContentMessages();
-    fakes = new AddCardPageFakes();
-  });
-  afterEach(() => restoreTexts());
+  useValidationTexts();
+  beforeEach(() => (fakes = new AddCardPageFakes()));
 
   it.each<[string, string, string | null]>([
     ['nine digits', '012345678', textFor('vemo_api_10_digits')],

@@ -1,9 +1,5 @@
 import { Component } from '@angular/core';
-import { FormGroup, ReactiveFormsModule } from '@angular/forms';
-import { IonButton } from '@ionic/angular/ion-button';
-import { IonContent } from '@ionic/angular/ion-content';
-import { IonFooter } from '@ionic/angular/ion-footer';
-import { IonInput } from '@ionic/angular/ion-input';
+import { FormGroup } from '@angular/forms';
 import {
   FIELD_RULES,
   ValidatorErrorKey,
@@ -11,12 +7,7 @@ import {
   ruleControl,
   serialNumberMatch,
 } from '../../../../framework/validations';
-import { BackHeaderComponent } from '../../../../shared/components/back-header/back-header.component';
-import { SHARED_IMPORTS } from '../../../../shared/shared-imports';
-import { AddCardDataService } from '../add-card-data.service';
-import { AddCardFrameService } from '../frame/add-card-frame.service';
-import { AddCardHelpButtonComponent } from '../frame/add-card-help-button.component';
-import { AddCardNumberFieldComponent } from '../frame/add-card-number-field.component';
+import { ADD_CARD_KIND_IMPORTS, ADD_CARD_KIND_PROVIDERS } from '../frame/add-card-kind-page';
 import { StoreCardPage, storeCardTexts } from '../frame/store-card-page';
 
 export const ADD_CARD_SAINSBURYS_TEXTS = storeCardTexts('vemo-api.sainsburys');
@@ -33,20 +24,10 @@ type SerialField = 'serialNumber' | 'confirmSerialNumber';
 /** Adds a Sainsbury's gift card: its number and its ten-digit serial number, typed twice. */
 @Component({
   selector: 'page-add-card-sainsburys',
-  imports: [
-    ReactiveFormsModule,
-    BackHeaderComponent,
-    AddCardNumberFieldComponent,
-    AddCardHelpButtonComponent,
-    IonContent,
-    IonInput,
-    IonFooter,
-    IonButton,
-    ...SHARED_IMPORTS,
-  ],
+  imports: [...ADD_CARD_KIND_IMPORTS],
   templateUrl: './addCardSainsburys.page.html',
   styleUrl: './addCardSainsburys.page.scss',
-  providers: [AddCardDataService, AddCardFrameService],
+  providers: ADD_CARD_KIND_PROVIDERS,
 })
 export class AddCardSainsburysPage extends StoreCardPage {
   protected readonly textRows = ADD_CARD_SAINSBURYS_TEXTS;
@@ -66,8 +47,7 @@ export class AddCardSainsburysPage extends StoreCardPage {
   ionViewWillEnter(): void {
     this.loadTexts();
     if (!this.frame.isLoggedIn()) return;
-    const cardNumber = this.frame.cardNumberParam();
-    if (cardNumber !== undefined) this.addCardForm.controls.cardID.setValue(cardNumber);
+    this.takeCardNumber(this.addCardForm.controls.cardID);
   }
 
   /** The confirmation is only checked here, never sent. */

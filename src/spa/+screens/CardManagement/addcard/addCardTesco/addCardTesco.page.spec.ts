@@ -1,10 +1,8 @@
 import { ComponentFixture } from '@angular/core/testing';
-import {
-  fillContentMessages,
-  textFor,
-} from '../../../../framework/validations/validation-test-helpers';
+import { textFor } from '../../../../framework/validations/validation-test-helpers';
 import { firePageEvent } from '../../../../shared/testing/page-events';
 import { AddCardPageFakes, openPage, query, textOf } from '../frame/testing/kind-page-fakes';
+import { addButtonOf, changeField, useValidationTexts } from '../frame/testing/kind-page-fields';
 import { AddCardTescoPage } from './addCardTesco.page';
 
 const NUMBER = '6340001234567890';
@@ -13,7 +11,6 @@ describe('AddCardTescoPage', () => {
   let fakes: AddCardPageFakes;
   let fixture: ComponentFixture<AddCardTescoPage>;
   let page: AddCardTescoPage;
-  let restoreTexts: () => void;
 
   function open(): void {
     fixture = openPage(AddCardTescoPage, fakes, { cardNumber: NUMBER });
@@ -21,21 +18,15 @@ describe('AddCardTescoPage', () => {
   }
 
   function repeat(value: string): void {
-    const control = page.addCardForm.controls.repeatCardID;
-    control.setValue(value);
-    control.markAsDirty();
-    fixture.detectChanges();
+    changeField(fixture, page.addCardForm.controls.repeatCardID, value);
   }
 
   function addButton(): HTMLIonButtonElement {
-    return query<HTMLIonButtonElement>(fixture, '.add-card-kind__submit')!;
+    return addButtonOf(fixture);
   }
 
-  beforeEach(() => {
-    restoreTexts = fillContentMessages();
-    fakes = new AddCardPageFakes();
-  });
-  afterEach(() => restoreTexts());
+  useValidationTexts();
+  beforeEach(() => (fakes = new AddCardPageFakes()));
 
   it.each<[string, string, boolean]>([
     ['the same number', NUMBER, true],

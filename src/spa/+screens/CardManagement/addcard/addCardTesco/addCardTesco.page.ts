@@ -1,9 +1,5 @@
 import { Component } from '@angular/core';
-import { FormGroup, ReactiveFormsModule } from '@angular/forms';
-import { IonButton } from '@ionic/angular/ion-button';
-import { IonContent } from '@ionic/angular/ion-content';
-import { IonFooter } from '@ionic/angular/ion-footer';
-import { IonInput } from '@ionic/angular/ion-input';
+import { FormGroup } from '@angular/forms';
 import {
   CardNumberTescoMatch,
   FIELD_RULES,
@@ -11,11 +7,7 @@ import {
   formErrorLines,
   ruleControl,
 } from '../../../../framework/validations';
-import { BackHeaderComponent } from '../../../../shared/components/back-header/back-header.component';
-import { SHARED_IMPORTS } from '../../../../shared/shared-imports';
-import { AddCardDataService } from '../add-card-data.service';
-import { AddCardFrameService } from '../frame/add-card-frame.service';
-import { AddCardNumberFieldComponent } from '../frame/add-card-number-field.component';
+import { ADD_CARD_KIND_IMPORTS, ADD_CARD_KIND_PROVIDERS } from '../frame/add-card-kind-page';
 import { StoreCardPage, storeCardTexts } from '../frame/store-card-page';
 
 export const ADD_CARD_TESCO_TEXTS = storeCardTexts('vemo-api.tescos');
@@ -29,19 +21,10 @@ const REPEAT_ERROR_ORDER = [
 /** Adds a Tesco gift card: the number typed a second time, by hand. */
 @Component({
   selector: 'page-add-card-tesco',
-  imports: [
-    ReactiveFormsModule,
-    BackHeaderComponent,
-    AddCardNumberFieldComponent,
-    IonContent,
-    IonInput,
-    IonFooter,
-    IonButton,
-    ...SHARED_IMPORTS,
-  ],
+  imports: [...ADD_CARD_KIND_IMPORTS],
   templateUrl: './addCardTesco.page.html',
   styleUrl: './addCardTesco.page.scss',
-  providers: [AddCardDataService, AddCardFrameService],
+  providers: ADD_CARD_KIND_PROVIDERS,
 })
 export class AddCardTescoPage extends StoreCardPage {
   protected readonly textRows = ADD_CARD_TESCO_TEXTS;
@@ -59,8 +42,7 @@ export class AddCardTescoPage extends StoreCardPage {
   /** The form is kept while the page is on the stack. */
   ionViewWillEnter(): void {
     if (!this.frame.isLoggedIn()) return;
-    const cardNumber = this.frame.cardNumberParam();
-    if (cardNumber !== undefined) this.addCardForm.controls.cardID.setValue(cardNumber);
+    this.takeCardNumber(this.addCardForm.controls.cardID);
     this.loadTexts();
   }
 

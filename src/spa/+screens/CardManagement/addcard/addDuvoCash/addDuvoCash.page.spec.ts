@@ -1,12 +1,10 @@
 import { ComponentFixture } from '@angular/core/testing';
 import { AppConfig } from '../../../../framework/app-config';
-import {
-  fillContentMessages,
-  textFor,
-} from '../../../../framework/validations/validation-test-helpers';
+import { textFor } from '../../../../framework/validations/validation-test-helpers';
 import { firePageEvent } from '../../../../shared/testing/page-events';
 import { YourCardDetailsEvent } from '../../cardDetails/yourCardDetails/your-card-details-caching.service';
 import { AddCardPageFakes, openPage, query, textOf } from '../frame/testing/kind-page-fakes';
+import { addButtonOf, changeField, useValidationTexts } from '../frame/testing/kind-page-fields';
 import { AddDuvoCashPage } from './addDuvoCash.page';
 
 const NUMBER = '6338-0012-3456-7890';
@@ -15,7 +13,6 @@ describe('AddDuvoCashPage', () => {
   let fakes: AddCardPageFakes;
   let fixture: ComponentFixture<AddDuvoCashPage>;
   let page: AddDuvoCashPage;
-  let restoreTexts: () => void;
 
   function open(params = { cardNumber: NUMBER, termsPath: '/terms' }): void {
     fixture = openPage(AddDuvoCashPage, fakes, params);
@@ -23,21 +20,15 @@ describe('AddDuvoCashPage', () => {
   }
 
   function type(name: 'csc' | 'nickname', value: string): void {
-    const control = page.addCardForm.controls[name];
-    control.setValue(value);
-    control.markAsDirty();
-    fixture.detectChanges();
+    changeField(fixture, page.addCardForm.controls[name], value);
   }
 
   function addButton(): HTMLIonButtonElement {
-    return query<HTMLIonButtonElement>(fixture, '.add-card-kind__submit')!;
+    return addButtonOf(fixture);
   }
 
-  beforeEach(() => {
-    restoreTexts = fillContentMessages();
-    fakes = new AddCardPageFakes();
-  });
-  afterEach(() => restoreTexts());
+  useValidationTexts();
+  beforeEach(() => (fakes = new AddCardPageFakes()));
 
   it('shows its texts by position and the number read-only, with Add disabled', () => {
     open();

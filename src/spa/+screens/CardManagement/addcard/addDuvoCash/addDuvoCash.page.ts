@@ -1,19 +1,16 @@
-import { Component, inject, signal } from '@angular/core';
-import { FormControl, FormGroup, ReactiveFormsModule } from '@angular/forms';
-import { IonButton } from '@ionic/angular/ion-button';
-import { IonContent } from '@ionic/angular/ion-content';
-import { IonFooter } from '@ionic/angular/ion-footer';
-import { IonInput } from '@ionic/angular/ion-input';
+import { Component, signal } from '@angular/core';
+import { FormControl, FormGroup } from '@angular/forms';
 import { MessageRow, emptyTexts } from '../../../../framework/services/message-texts';
 import { FIELD_RULES, formErrorLines, ruleControl } from '../../../../framework/validations';
-import { BackHeaderComponent } from '../../../../shared/components/back-header/back-header.component';
-import { SHARED_IMPORTS } from '../../../../shared/shared-imports';
-import { AddCardDataService } from '../add-card-data.service';
 import { AddCardRequest } from '../add-card.models';
-import { AddCardFrameService } from '../frame/add-card-frame.service';
+import { AddCardCscRowComponent } from '../frame/add-card-csc-row.component';
+import {
+  ADD_CARD_KIND_IMPORTS,
+  ADD_CARD_KIND_PROVIDERS,
+  AddCardKindPage,
+} from '../frame/add-card-kind-page';
+import { AddCardNicknameRowComponent } from '../frame/add-card-nickname-row.component';
 import { CSC_ERROR_ORDER } from '../frame/csc-error-order';
-import { AddCardHelpButtonComponent } from '../frame/add-card-help-button.component';
-import { AddCardNumberFieldComponent } from '../frame/add-card-number-field.component';
 
 /** Requested on every entry; the n-th answer is the n-th text. */
 export const ADD_DUVO_CASH_TEXTS = [
@@ -32,24 +29,12 @@ type DuvoCashTextName = (typeof ADD_DUVO_CASH_TEXTS)[number][0];
 /** Adds a reloadable cash card: its security code and a name, then activation if asked. */
 @Component({
   selector: 'page-add-duvo-cash',
-  imports: [
-    ReactiveFormsModule,
-    BackHeaderComponent,
-    AddCardNumberFieldComponent,
-    AddCardHelpButtonComponent,
-    IonContent,
-    IonInput,
-    IonFooter,
-    IonButton,
-    ...SHARED_IMPORTS,
-  ],
+  imports: [...ADD_CARD_KIND_IMPORTS, AddCardCscRowComponent, AddCardNicknameRowComponent],
   templateUrl: './addDuvoCash.page.html',
   styleUrl: './addDuvoCash.page.scss',
-  providers: [AddCardDataService, AddCardFrameService],
+  providers: ADD_CARD_KIND_PROVIDERS,
 })
-export class AddDuvoCashPage {
-  private readonly frame = inject(AddCardFrameService);
-
+export class AddDuvoCashPage extends AddCardKindPage {
   readonly texts = signal<Record<DuvoCashTextName, string>>(emptyTexts(ADD_DUVO_CASH_TEXTS));
   readonly addCardForm = new FormGroup({
     cardID: ruleControl('', FIELD_RULES.cardOrECodeNumber()),
@@ -61,41 +46,27 @@ export class AddDuvoCashPage {
   ionViewWillEnter(): void {
     this.addCardForm.reset({ cardID: '', csc: '', nickname: '' });
     if (!this.frame.isLoggedIn()) return;
-    const cardNumber = this.frame.cardNumberParam();
-    if (cardNumber !== undefined) this.addCardForm.controls.cardID.setValue(cardNumber);
+    this.takeCardNumber(this.addCardForm.controls.cardID);
     this.frame.loadTexts(ADD_DUVO_CASH_TEXTS, this.texts);
-  }
-
-  backToAddCardScreen(): void {
-    this.frame.backToAddCardScreen();
   }
 
   submitToAddCardDuvoCash(): void {
     const { cardID, csc, nickname } = this.addCardForm.getRawValue();
     const body: AddCardRequest = { cardID: cardID ?? '', csc: csc ?? '', nickname: nickname ?? '' };
     if (!this.addCardForm.valid) return;
-    this.frame.addCard(body, (payload) =>
-      this.frame.handleAddReply(payload, {
-        onActivation: (responseCard) =>
-          this.frame.push('AddPinToCardPage', { cardInfo: body, responseCard }),
-        onAdded: () => void this.showAlert(body.cardID, body.nickname ?? ''),
-      }),
+    this.frame.addOrActivate(
+      body,
+      'AddPinToCardPage',
+      () => void this.showAlert(body.cardID, body.nickname ?? ''),
     );
   }
 
   /** "OK" returns to the wallet, which selects the card by its number; the cross only closes. */
   showAlert(cardNumber: string, nickname: string): Promise<void> {
-    const texts = this.texts();
-    return this.frame.showAddedAlert({
-      title: texts.cardAdded,
-      paragraphs: [
-        texts.youAdded,
-        nickname,
-        this.frame.displayCard(cardNumber),
-        texts.toYourCardWallet,
-      ],
-      onOk: () => this.frame.data.gotoCardDetailAndReload(cardNumber, ''),
-      track: true,
-    });
+    return this.frame.showAddedToWallet(
+      this.texts(),
+      { nickname, cardNumber },
+      { onOk: () => this.frame.data.gotoCardDetailAndReload(cardNumber, '') },
+    );
   }
 }

@@ -1,7 +1,8 @@
 import { ComponentFixture } from '@angular/core/testing';
 import { firePageEvent } from '../../../../shared/testing/page-events';
 import { YourCardDetailsEvent } from '../../cardDetails/yourCardDetails/your-card-details-caching.service';
-import { AddCardPageFakes, openPage, query, textOf } from '../frame/testing/kind-page-fakes';
+import { AddCardPageFakes, openPage, textOf } from '../frame/testing/kind-page-fakes';
+import { addButtonOf } from '../frame/testing/kind-page-fields';
 import { AddDuvoECodePage } from './addDuvoECode.page';
 
 const ECODE = 'ABCD-EFGH-IJKL-MNOP';
@@ -17,7 +18,7 @@ describe('AddDuvoECodePage', () => {
   }
 
   function addButton(): HTMLIonButtonElement {
-    return query<HTMLIonButtonElement>(fixture, '.add-card-kind__submit')!;
+    return addButtonOf(fixture);
   }
 
   beforeEach(() => (fakes = new AddCardPageFakes()));

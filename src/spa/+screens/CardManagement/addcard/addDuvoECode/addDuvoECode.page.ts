@@ -1,18 +1,14 @@
-import { Component, inject, signal } from '@angular/core';
-import { FormControl, FormGroup, ReactiveFormsModule } from '@angular/forms';
-import { IonButton } from '@ionic/angular/ion-button';
-import { IonContent } from '@ionic/angular/ion-content';
-import { IonFooter } from '@ionic/angular/ion-footer';
-import { IonInput } from '@ionic/angular/ion-input';
+import { Component, signal } from '@angular/core';
+import { FormControl, FormGroup } from '@angular/forms';
 import { MessageRow, emptyTexts } from '../../../../framework/services/message-texts';
 import { FIELD_RULES, formErrorLines, ruleControl } from '../../../../framework/validations';
-import { BackHeaderComponent } from '../../../../shared/components/back-header/back-header.component';
-import { SHARED_IMPORTS } from '../../../../shared/shared-imports';
-import { AddCardDataService } from '../add-card-data.service';
 import { AddCardRequest } from '../add-card.models';
-import { AddCardFrameService } from '../frame/add-card-frame.service';
-import { AddCardHelpButtonComponent } from '../frame/add-card-help-button.component';
-import { AddCardNumberFieldComponent } from '../frame/add-card-number-field.component';
+import {
+  ADD_CARD_KIND_IMPORTS,
+  ADD_CARD_KIND_PROVIDERS,
+  AddCardKindPage,
+} from '../frame/add-card-kind-page';
+import { AddCardNicknameRowComponent } from '../frame/add-card-nickname-row.component';
 
 /** Requested on every entry; the n-th answer is the n-th text. */
 export const ADD_DUVO_ECODE_TEXTS = [
@@ -32,24 +28,12 @@ type DuvoECodeTextName = (typeof ADD_DUVO_ECODE_TEXTS)[number][0];
 /** Adds an e-code with an optional name, then activation if asked. */
 @Component({
   selector: 'page-add-duvo-ecode',
-  imports: [
-    ReactiveFormsModule,
-    BackHeaderComponent,
-    AddCardNumberFieldComponent,
-    AddCardHelpButtonComponent,
-    IonContent,
-    IonInput,
-    IonFooter,
-    IonButton,
-    ...SHARED_IMPORTS,
-  ],
+  imports: [...ADD_CARD_KIND_IMPORTS, AddCardNicknameRowComponent],
   templateUrl: './addDuvoECode.page.html',
   styleUrl: './addDuvoECode.page.scss',
-  providers: [AddCardDataService, AddCardFrameService],
+  providers: ADD_CARD_KIND_PROVIDERS,
 })
-export class AddDuvoECodePage {
-  private readonly frame = inject(AddCardFrameService);
-
+export class AddDuvoECodePage extends AddCardKindPage {
   readonly texts = signal<Record<DuvoECodeTextName, string>>(emptyTexts(ADD_DUVO_ECODE_TEXTS));
   readonly addCardForm = new FormGroup({
     cardID: ruleControl('', FIELD_RULES.cardOrECodeNumber()),
@@ -60,36 +44,27 @@ export class AddDuvoECodePage {
   /** The form is kept: a name typed before survives the way back from activation. */
   ionViewWillEnter(): void {
     if (!this.frame.isLoggedIn()) return;
-    const cardNumber = this.frame.cardNumberParam();
-    if (cardNumber !== undefined) this.addCardForm.controls.cardID.setValue(cardNumber);
+    this.takeCardNumber(this.addCardForm.controls.cardID);
     this.frame.loadTexts(ADD_DUVO_ECODE_TEXTS, this.texts);
-  }
-
-  backToAddCardScreen(): void {
-    this.frame.backToAddCardScreen();
   }
 
   submitToAddCardDuvoECode(): void {
     if (!this.addCardForm.valid) return;
     const { cardID, nickname } = this.addCardForm.getRawValue();
     const body: AddCardRequest = { cardID: cardID ?? '', nickname: nickname ?? '' };
-    this.frame.addCard(body, (payload) =>
-      this.frame.handleAddReply(payload, {
-        onActivation: (responseCard) =>
-          this.frame.push('AddPinToCodePage', { cardInfo: body, responseCard }),
-        onAdded: () => void this.showAlert(body.cardID, body.nickname ?? ''),
-      }),
+    this.frame.addOrActivate(
+      body,
+      'AddPinToCodePage',
+      () => void this.showAlert(body.cardID, body.nickname ?? ''),
     );
   }
 
   /** "OK" returns to the wallet, which selects the e-code by its id; the cross only closes. */
   showAlert(eCode: string, nickname: string): Promise<void> {
-    const texts = this.texts();
-    return this.frame.showAddedAlert({
-      title: texts.cardAdded,
-      paragraphs: [texts.youAdded, nickname, this.frame.displayCard(eCode), texts.toYourCardWallet],
-      onOk: () => this.frame.data.gotoCardDetailAndReload('', eCode),
-      track: true,
-    });
+    return this.frame.showAddedToWallet(
+      this.texts(),
+      { nickname, cardNumber: eCode },
+      { onOk: () => this.frame.data.gotoCardDetailAndReload('', eCode) },
+    );
   }
 }

@@ -1,12 +1,10 @@
 import { ComponentFixture } from '@angular/core/testing';
 import { AppConfig } from '../../../../framework/app-config';
-import {
-  fillContentMessages,
-  textFor,
-} from '../../../../framework/validations/validation-test-helpers';
+import { textFor } from '../../../../framework/validations/validation-test-helpers';
 import { YourCardDetailsEvent } from '../../cardDetails/yourCardDetails/your-card-details-caching.service';
 import { AddCardResponse } from '../add-card.models';
 import { AddCardPageFakes, openPage, query, textOf } from '../frame/testing/kind-page-fakes';
+import { changeField, useValidationTexts } from '../frame/testing/kind-page-fields';
 import { AddPinToCardPage } from './addPinToCard.page';
 
 const CARD_INFO = { cardID: '6338000000000001', csc: '123', nickname: 'Holiday' };
@@ -15,7 +13,6 @@ describe('AddPinToCardPage', () => {
   let fakes: AddCardPageFakes;
   let fixture: ComponentFixture<AddPinToCardPage>;
   let page: AddPinToCardPage;
-  let restoreTexts: () => void;
 
   function open(responseCard: AddCardResponse | undefined): void {
     fixture = openPage(AddPinToCardPage, fakes, { cardInfo: CARD_INFO, responseCard });
@@ -23,28 +20,19 @@ describe('AddPinToCardPage', () => {
   }
 
   function typePin(pin: string): void {
-    const control = page.addCardForm.controls.pin;
-    control.setValue(pin);
-    control.markAsDirty();
-    fixture.detectChanges();
+    changeField(fixture, page.addCardForm.controls.pin, pin);
   }
 
   function tick(value: boolean): void {
-    const control = page.addCardForm.controls.termCondition;
-    control.setValue(value);
-    control.markAsDirty();
-    fixture.detectChanges();
+    changeField(fixture, page.addCardForm.controls.termCondition, value);
   }
 
   function addButton(): HTMLIonButtonElement | null {
     return query<HTMLIonButtonElement>(fixture, '.add-card-kind__submit');
   }
 
-  beforeEach(() => {
-    restoreTexts = fillContentMessages();
-    fakes = new AddCardPageFakes();
-  });
-  afterEach(() => restoreTexts());
+  useValidationTexts();
+  beforeEach(() => (fakes = new AddCardPageFakes()));
 
   it('shows the new card’s number in full above the rows', () => {
     open({ pinRequired: true });

@@ -1,32 +1,22 @@
-import { Injectable, WritableSignal, inject, DestroyRef } from '@angular/core';
+import { Injectable, inject, DestroyRef } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { AlertController } from '@ionic/angular/alert-controller';
 import { finalize } from 'rxjs';
 import { AppConfig } from '../../../../framework/app-config';
-import { ContentMessageService } from '../../../../framework/services/content-message.service';
 import { GoogleAnalyticsService } from '../../../../framework/services/google-analytics.service';
-import { htmlToPlainText } from '../../../../framework/services/html-text';
 import { LoadingIndicatorService } from '../../../../framework/services/loading-indicator.service';
-import {
-  MessageRow,
-  fillTextsInOrder,
-  messageCodes,
-} from '../../../../framework/services/message-texts';
 import { RouteManagerService } from '../../../../framework/services/route-manager.service';
 import { ToastMessageService } from '../../../../framework/services/toast-message.service';
 import { closeIconButton } from '../../../../shared/alert-buttons';
 import { NavParams, NavParamsData } from '../../../../shared/nav-params';
 import { NavService, reportFailedNavigation } from '../../../../shared/nav.service';
+import { injectPageTexts } from '../../../../shared/page-texts';
 import { AddCardDataService } from '../add-card-data.service';
 import { AddCardRequest, AddCardResponse } from '../add-card.models';
 import { AddCardSharingDataService } from '../add-card-sharing-data.service';
+import { ADD_CARD_ALERT_CLASSES, helpAlertOptions, presentAlertQuietly } from './help-alert';
 
 export const NEW_CARD_ADDED_SCREEN = 'NewCardAddedConfirm';
-export const ADD_CARD_ALERT_CLASSES = [
-  'zvo-alert--flat',
-  'zvo-alert--default',
-  'zvo-alert--plain-text',
-];
 export const HELP_CODE_PREFIX = 'duvoewallet.add-card.form.alert.';
 
 /** The add-card success alert: a title, paragraphs of plain text, a main button and a cross. */
@@ -40,6 +30,19 @@ export interface AddedCardAlert {
   onClose?: () => void;
   /** Whether the analytics screen of a new card is recorded first. */
   track: boolean;
+}
+
+/** The texts of the success alert that names the card and the wallet it went into. */
+export interface WalletAddedTexts {
+  cardAdded: string;
+  youAdded: string;
+  toYourCardWallet: string;
+}
+
+/** The card a wallet success alert names: the name given and the number, shown masked. */
+export interface WalletAddedCard {
+  nickname: string;
+  cardNumber: string;
 }
 
 /** What an add reply asks the page to do next. */
@@ -60,7 +63,6 @@ export class AddCardFrameService {
   private readonly navParams = inject(NavParams);
   private readonly nav = inject(NavService);
   private readonly routeManager = inject(RouteManagerService);
-  private readonly content = inject(ContentMessageService);
   private readonly loading = inject(LoadingIndicatorService);
   private readonly toast = inject(ToastMessageService);
   private readonly alerts = inject(AlertController);
@@ -85,16 +87,8 @@ export class AddCardFrameService {
     return this.navParams.get<T>(key);
   }
 
-  loadTexts<Name extends string>(
-    rows: readonly MessageRow<Name>[],
-    texts: WritableSignal<Record<Name, string>>,
-  ): void {
-    fillTextsInOrder(
-      this.content.getListWithLoading(messageCodes(rows)).pipe(takeUntilDestroyed(this.destroyRef)),
-      rows,
-      texts,
-    );
-  }
+  /** Texts by position, the request ended with the page. */
+  readonly loadTexts = injectPageTexts();
 
   displayCard(cardNumber: unknown): string {
     return this.cardSharing.getDisplayCard(cardNumber);
@@ -145,6 +139,19 @@ export class AddCardFrameService {
     }
   }
 
+  /**
+   * POST "card" for a kind with an activation step: a reply that asks for it opens
+   * `activationPage` with the card as sent and the reply; a card added runs `onAdded`.
+   */
+  addOrActivate(body: AddCardRequest, activationPage: string, onAdded: () => void): void {
+    this.addCard(body, (payload) =>
+      this.handleAddReply(payload, {
+        onActivation: (responseCard) => this.push(activationPage, { cardInfo: body, responseCard }),
+        onAdded,
+      }),
+    );
+  }
+
   toastDefaultError(): void {
     this.toast.showToastMessage(AppConfig.Configuration.HttpService.DEFAULT_ERROR_MSG);
   }
@@ -160,6 +167,25 @@ export class AddCardFrameService {
         { text: alert.okText ?? 'OK', cssClass: 'main-button', handler: () => alert.onOk() },
         closeIconButton(alert.onClose ? () => alert.onClose?.() : undefined),
       ],
+    });
+  }
+
+  /** The success alert that names the card and the wallet; the new card's screen is recorded. */
+  showAddedToWallet(
+    texts: WalletAddedTexts,
+    card: WalletAddedCard,
+    buttons: Pick<AddedCardAlert, 'onOk' | 'onClose'>,
+  ): Promise<void> {
+    return this.showAddedAlert({
+      title: texts.cardAdded,
+      paragraphs: [
+        texts.youAdded,
+        card.nickname,
+        this.displayCard(card.cardNumber),
+        texts.toYourCardWallet,
+      ],
+      ...buttons,
+      track: true,
     });
   }
 
@@ -182,20 +208,10 @@ export class AddCardFrameService {
   }
 
   async showAlertHelp(message: string, closesOnTapOutside = true): Promise<void> {
-    await this.presentAlert({
-      // The platform's text may carry markup: the alert shows its words only.
-      message: htmlToPlainText(message).trim(),
-      backdropDismiss: closesOnTapOutside,
-      buttons: [{ text: 'OK', cssClass: 'main-button' }, closeIconButton()],
-    });
+    await presentAlertQuietly(this.alerts, helpAlertOptions(message, closesOnTapOutside));
   }
 
   private async presentAlert(options: Parameters<AlertController['create']>[0]): Promise<void> {
-    try {
-      const shown = await this.alerts.create({ ...options, cssClass: ADD_CARD_ALERT_CLASSES });
-      await shown.present();
-    } catch {
-      // Without its alert the page still works.
-    }
+    await presentAlertQuietly(this.alerts, { ...options, cssClass: ADD_CARD_ALERT_CLASSES });
   }
 }

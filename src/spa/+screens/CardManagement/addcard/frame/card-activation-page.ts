@@ -137,17 +137,10 @@ export abstract class CardActivationPage<Name extends string> {
   showAlert(cardInfo: ActivationCardInfo): Promise<void> {
     const texts = this.texts() as unknown as Record<ActivationTextName, string>;
     const handOver = () => this.handOver(cardInfo);
-    return this.frame.showAddedAlert({
-      title: texts.cardAdded,
-      paragraphs: [
-        texts.youAdded,
-        cardInfo.nickname ?? '',
-        this.frame.displayCard(cardInfo.cardID),
-        texts.toYourCardWallet,
-      ],
-      onOk: handOver,
-      onClose: this.closeHandsOver ? handOver : undefined,
-      track: true,
-    });
+    return this.frame.showAddedToWallet(
+      texts,
+      { nickname: cardInfo.nickname ?? '', cardNumber: cardInfo.cardID },
+      { onOk: handOver, onClose: this.closeHandsOver ? handOver : undefined },
+    );
   }
 }

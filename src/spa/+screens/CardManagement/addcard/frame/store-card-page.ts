@@ -1,7 +1,7 @@
-import { Directive, inject, signal } from '@angular/core';
+import { Directive, signal } from '@angular/core';
 import { MessageRow, emptyTexts } from '../../../../framework/services/message-texts';
 import { AddCardRequest } from '../add-card.models';
-import { AddCardFrameService } from './add-card-frame.service';
+import { AddCardKindPage } from './add-card-kind-page';
 
 /** The texts of a supermarket card's add page, the retailer's name the one difference. */
 export function storeCardTexts(retailerCode: string) {
@@ -31,8 +31,7 @@ export function lastFourCharacters(cardNumber: string | null | undefined): strin
  * and ends with the number's last four characters, unmasked.
  */
 @Directive()
-export abstract class StoreCardPage {
-  protected readonly frame = inject(AddCardFrameService);
+export abstract class StoreCardPage extends AddCardKindPage {
   protected abstract readonly textRows: ReturnType<typeof storeCardTexts>;
   /** Whether the analytics screen of a new card is recorded before the alert. */
   protected abstract readonly tracksAddedCard: boolean;
@@ -41,10 +40,6 @@ export abstract class StoreCardPage {
 
   protected loadTexts(): void {
     this.frame.loadTexts(this.textRows, this.texts);
-  }
-
-  backToAddCardScreen(): void {
-    this.frame.backToAddCardScreen();
   }
 
   _get4LastDigitsCardNumber(cardNumber: string | null | undefined): string | null {

@@ -1,24 +1,19 @@
 import { ComponentFixture, TestBed } from '@angular/core/testing';
-import { provideIonicAngular } from '@ionic/angular';
 import { Subject } from 'rxjs';
-import {
-  FakeContent,
-  FakeLoading,
-  FakeNav,
-} from '../../../../../libs/auth-pin-login/testing/page-fakes';
-import { AppConfig } from '../../../../framework/app-config';
 import { AuthenticationDataSharingService } from '../../../../framework/login/authentication-data-sharing.service';
-import { ContentMessageService } from '../../../../framework/services/content-message.service';
-import { LoadingIndicatorService } from '../../../../framework/services/loading-indicator.service';
-import { QoHttpService } from '../../../../framework/services/qo-http.service';
 import { ApiReply } from '../../../../models/api-reply';
-import { NavParams, NavParamsData } from '../../../../shared/nav-params';
-import { NavService } from '../../../../shared/nav.service';
-import { firePageEvent } from '../../../../shared/testing/page-events';
+import { NavParamsData } from '../../../../shared/nav-params';
+import { changeField } from '../../../../shared/testing/change-field';
 import {
   CardImageResult,
   ScanCardNumberService,
 } from '../../addcard/addCardNumber/scan-card-number.service';
+import {
+  BalanceStepFakes,
+  elementOf,
+  openBalanceStep,
+  useContentMessages,
+} from '../testing/balance-step-fakes';
 import { ChangeBalanceStep1Service } from './change-balance-step1.service';
 import { CheckBalanceStep1Page } from './checkBalanceStep1.page';
 
@@ -30,9 +25,10 @@ const TEXTS = {
 describe('CheckBalanceStep1Page', () => {
   let fixture: ComponentFixture<CheckBalanceStep1Page>;
   let page: CheckBalanceStep1Page;
-  let nav: FakeNav;
-  let content: FakeContent;
-  let loading: FakeLoading;
+  let fakes: BalanceStepFakes;
+  let nav: BalanceStepFakes['nav'];
+  let content: BalanceStepFakes['content'];
+  let loading: BalanceStepFakes['loading'];
   let kindReplies: Subject<ApiReply>;
   let balanceReplies: Subject<ApiReply>;
   let http: {
@@ -41,33 +37,23 @@ describe('CheckBalanceStep1Page', () => {
   };
   let photoReplies: Subject<ApiReply<CardImageResult>>;
   let scan: { captureCardImage: ReturnType<typeof vi.fn> };
-  const savedTexts = { ...AppConfig.Configuration.ContentMessage };
 
   function open(params: NavParamsData = {}): void {
-    TestBed.configureTestingModule({
-      providers: [
-        provideIonicAngular({}),
-        { provide: NavService, useValue: nav },
-        { provide: NavParams, useValue: new NavParams(params) },
-        { provide: ContentMessageService, useValue: content },
-        { provide: LoadingIndicatorService, useValue: loading },
-        { provide: QoHttpService, useValue: http },
-      ],
-    });
-    TestBed.overrideComponent(CheckBalanceStep1Page, {
-      set: {
-        providers: [ChangeBalanceStep1Service, { provide: ScanCardNumberService, useValue: scan }],
-      },
-    });
-    fixture = TestBed.createComponent(CheckBalanceStep1Page);
+    fixture = openBalanceStep(CheckBalanceStep1Page, fakes.providers(params), () =>
+      TestBed.overrideComponent(CheckBalanceStep1Page, {
+        set: {
+          providers: [
+            ChangeBalanceStep1Service,
+            { provide: ScanCardNumberService, useValue: scan },
+          ],
+        },
+      }),
+    );
     page = fixture.componentInstance;
-    fixture.detectChanges();
-    firePageEvent(fixture, 'ionViewWillEnter');
-    fixture.detectChanges();
   }
 
   function element<T extends HTMLElement = HTMLElement>(selector: string): T | null {
-    return (fixture.nativeElement as HTMLElement).querySelector<T>(selector);
+    return elementOf<T>(fixture, selector);
   }
 
   function submitButton(): HTMLIonButtonElement {
@@ -80,10 +66,7 @@ describe('CheckBalanceStep1Page', () => {
 
   /** A value as the field hands it over when it is left. */
   function enter(value: string): void {
-    const control = page.checkBalanceForm.controls.cardNumber;
-    control.setValue(value);
-    control.markAsDirty();
-    fixture.detectChanges();
+    changeField(fixture, page.checkBalanceForm.controls.cardNumber, value);
   }
 
   function submit(): void {
@@ -91,27 +74,23 @@ describe('CheckBalanceStep1Page', () => {
     fixture.detectChanges();
   }
 
+  useContentMessages(() => ({
+    required: TEXTS.required,
+    vemo_api_cardID_invalid_characters: TEXTS.characters,
+  }));
+
   beforeEach(() => {
-    Object.assign(AppConfig.Configuration.ContentMessage, {
-      required: TEXTS.required,
-      vemo_api_cardID_invalid_characters: TEXTS.characters,
-    });
-    nav = new FakeNav();
-    content = new FakeContent();
-    loading = new FakeLoading();
     kindReplies = new Subject();
     balanceReplies = new Subject();
     http = {
       postWithoutAuthWithRequestType: vi.fn(() => kindReplies.asObservable()),
       postWithoutAuthWithoutRequestType: vi.fn(() => balanceReplies.asObservable()),
     };
+    fakes = new BalanceStepFakes(http);
+    ({ nav, content, loading } = fakes);
     AuthenticationDataSharingService.getInstance().needRequestLoginByTouchID = true;
     photoReplies = new Subject();
     scan = { captureCardImage: vi.fn(() => photoReplies.asObservable()) };
-  });
-
-  afterEach(() => {
-    Object.assign(AppConfig.Configuration.ContentMessage, savedTexts);
   });
 
   it('asks for its title and placeholder on entry and shows them', () => {

@@ -7,16 +7,8 @@ import { IonFooter } from '@ionic/angular/ion-footer';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonInput } from '@ionic/angular/ion-input';
 import { cameraOutline } from 'ionicons/icons';
-import { finalize } from 'rxjs';
 import { AuthenticationDataSharingService } from '../../../../framework/login/authentication-data-sharing.service';
-import { ContentMessageService } from '../../../../framework/services/content-message.service';
-import { LoadingIndicatorService } from '../../../../framework/services/loading-indicator.service';
-import {
-  MessageRow,
-  emptyTexts,
-  fillTextsInOrder,
-  messageCodes,
-} from '../../../../framework/services/message-texts';
+import { MessageRow, emptyTexts } from '../../../../framework/services/message-texts';
 import {
   FIELD_RULES,
   ValidatorErrorKey,
@@ -24,14 +16,13 @@ import {
   ruleControl,
 } from '../../../../framework/validations';
 import { BackHeaderComponent } from '../../../../shared/components/back-header/back-header.component';
-import { NavParams } from '../../../../shared/nav-params';
 import { NavService, reportFailedNavigation } from '../../../../shared/nav.service';
 import {
   BalanceCardTypeResponse,
   BalanceStatusRequest,
   balanceNeedsSecurityCode,
-  passedCardNumber,
 } from '../balance-check.models';
+import { BalanceStep } from '../balance-step';
 import {
   ScanCardNumberService,
   photographedCardNumber,
@@ -71,19 +62,17 @@ export const CARD_NUMBER_ERROR_ORDER: readonly ValidatorErrorKey[] = [
 export class CheckBalanceStep1Page {
   private readonly balanceData = inject(ChangeBalanceStep1Service);
   private readonly scanCardNumber = inject(ScanCardNumberService);
-  private readonly navParams = inject(NavParams, { optional: true }) ?? new NavParams();
   private readonly nav = inject(NavService);
-  private readonly content = inject(ContentMessageService);
-  private readonly loading = inject(LoadingIndicatorService);
   private readonly authenticationData = inject(AuthenticationDataSharingService);
   private readonly destroyRef = inject(DestroyRef);
+  private readonly step = new BalanceStep();
 
   readonly cameraIcon = cameraOutline;
   readonly texts = signal<Record<Step1TextName, string>>(emptyTexts(CHECK_BALANCE_STEP1_MESSAGES));
   readonly checkBalanceForm = this.buildForm();
   readonly errors = formErrorLines<'cardNumber'>(this.checkBalanceForm, CARD_NUMBER_ERROR_ORDER);
   /** From Submit until the balance check has failed or led on: one check at a time. */
-  readonly busy = signal(false);
+  readonly busy = this.step.busy;
 
   buildForm() {
     return new FormGroup({
@@ -93,21 +82,12 @@ export class CheckBalanceStep1Page {
 
   ionViewWillEnter(): void {
     this.getMessageContent();
-    const cardNumber = passedCardNumber(this.navParams);
     // Set by the page, not typed: checked at once, with no error line until the user edits it.
-    if (cardNumber !== undefined) {
-      this.checkBalanceForm.controls.cardNumber.setValue(cardNumber);
-    }
+    this.step.takePassedNumber(this.checkBalanceForm.controls.cardNumber);
   }
 
   getMessageContent(): void {
-    fillTextsInOrder(
-      this.content
-        .getListWithLoading(messageCodes(CHECK_BALANCE_STEP1_MESSAGES))
-        .pipe(takeUntilDestroyed(this.destroyRef)),
-      CHECK_BALANCE_STEP1_MESSAGES,
-      this.texts,
-    );
+    this.step.loadTexts(CHECK_BALANCE_STEP1_MESSAGES, this.texts);
   }
 
   errorMessage(name: 'cardNumber'): string {
@@ -136,28 +116,14 @@ export class CheckBalanceStep1Page {
     return (this.checkBalanceForm.controls.cardNumber.value ?? '').trim();
   }
 
+  /** A failed classification leaves the number in the field. */
   submitToCheckCardBalance(): void {
     const cardID = this.trimmedNumber();
     if (!this.checkBalanceForm.valid || cardID === '' || this.busy()) return;
     this.busy.set(true);
-    this.loading.showLoadingIndicator();
-    this.balanceData
-      .retrieveCardType({ cardID })
-      .pipe(
-        finalize(() => this.loading.hideLoadingIndicator()),
-        takeUntilDestroyed(this.destroyRef),
-      )
-      .subscribe({
-        next: (reply) => {
-          if (reply.ok !== true) {
-            this.busy.set(false);
-            return;
-          }
-          this.checkNextStepNavigate(reply.response, cardID);
-        },
-        // The client has shown the failure; the number stays in the field.
-        error: () => this.busy.set(false),
-      });
+    this.step.checkRequest(this.balanceData.retrieveCardType({ cardID }), (payload) =>
+      this.checkNextStepNavigate(payload, cardID),
+    );
   }
 
   checkNextStepNavigate(
@@ -165,7 +131,7 @@ export class CheckBalanceStep1Page {
     cardNumber: string,
   ): void {
     if (balanceNeedsSecurityCode(payload)) {
-      this.leaveFor(this.nav.setRoot('CheckBalanceStep2Page', { cardNumber }));
+      this.step.leaveFor(this.nav.setRoot('CheckBalanceStep2Page', { cardNumber }));
       return;
     }
     this.getBalanceData({ cardID: cardNumber });
@@ -176,38 +142,14 @@ export class CheckBalanceStep1Page {
       this.busy.set(false);
       return;
     }
-    this.loading.showLoadingIndicator();
-    this.balanceData
-      .getBalanceCard(body)
-      .pipe(
-        finalize(() => this.loading.hideLoadingIndicator()),
-        takeUntilDestroyed(this.destroyRef),
-      )
-      .subscribe({
-        next: (reply) => {
-          if (reply.ok !== true) {
-            this.busy.set(false);
-            return;
-          }
-          this.leaveFor(
-            this.nav.setRoot('CheckBalanceStep3Page', {
-              balanceValue: reply.response,
-              cardNumber: body.cardID,
-            }),
-          );
-        },
-        error: () => this.busy.set(false),
-      });
+    this.step.checkRequest(this.balanceData.getBalanceCard(body), (balanceValue) =>
+      this.step.showResult(balanceValue, body.cardID),
+    );
   }
 
   /** The back arrow and the hardware back button: no automatic login on the welcome page now. */
   gotoWelcome(): void {
     this.authenticationData.setStatusCheckRequestByTouchIDOff();
     this.nav.setRoot('WelcomePage').catch(reportFailedNavigation);
-  }
-
-  /** Busy until the next page is shown, or could not be. */
-  private leaveFor(navigation: Promise<unknown>): void {
-    navigation.catch(reportFailedNavigation).finally(() => this.busy.set(false));
   }
 }

@@ -1,21 +1,15 @@
-import { ComponentFixture, TestBed } from '@angular/core/testing';
-import { provideIonicAngular } from '@ionic/angular';
-import { AlertController } from '@ionic/angular/alert-controller';
+import { ComponentFixture } from '@angular/core/testing';
 import { Observable, Subject, of } from 'rxjs';
-import {
-  FakeAlerts,
-  FakeContent,
-  FakeLoading,
-  FakeNav,
-} from '../../../../../libs/auth-pin-login/testing/page-fakes';
-import { AppConfig } from '../../../../framework/app-config';
-import { ContentMessageService } from '../../../../framework/services/content-message.service';
-import { LoadingIndicatorService } from '../../../../framework/services/loading-indicator.service';
-import { QoHttpService } from '../../../../framework/services/qo-http.service';
 import { ApiReply } from '../../../../models/api-reply';
-import { NavParams, NavParamsData } from '../../../../shared/nav-params';
-import { NavService } from '../../../../shared/nav.service';
+import { NavParamsData } from '../../../../shared/nav-params';
+import { changeField } from '../../../../shared/testing/change-field';
 import { firePageEvent } from '../../../../shared/testing/page-events';
+import {
+  BalanceStepFakes,
+  elementOf,
+  openBalanceStep,
+  useContentMessages,
+} from '../testing/balance-step-fakes';
 import { CheckBalanceStep2Page } from './checkBalanceStep2.page';
 
 const TEXTS = {
@@ -28,39 +22,25 @@ const NUMBER = '6338001234567890123';
 describe('CheckBalanceStep2Page', () => {
   let fixture: ComponentFixture<CheckBalanceStep2Page>;
   let page: CheckBalanceStep2Page;
-  let nav: FakeNav;
-  let content: FakeContent;
-  let loading: FakeLoading;
-  let alerts: FakeAlerts;
+  let fakes: BalanceStepFakes;
+  let nav: BalanceStepFakes['nav'];
+  let content: BalanceStepFakes['content'];
+  let loading: BalanceStepFakes['loading'];
+  let alerts: BalanceStepFakes['alerts'];
   let balanceReplies: Subject<ApiReply>;
   let helpReply: Observable<ApiReply<{ message?: string }>>;
   let http: {
     get: ReturnType<typeof vi.fn>;
     postWithoutAuthWithoutRequestType: ReturnType<typeof vi.fn>;
   };
-  const savedTexts = { ...AppConfig.Configuration.ContentMessage };
 
   function open(params: NavParamsData = { cardNumber: NUMBER }): void {
-    TestBed.configureTestingModule({
-      providers: [
-        provideIonicAngular({}),
-        { provide: NavService, useValue: nav },
-        { provide: NavParams, useValue: new NavParams(params) },
-        { provide: ContentMessageService, useValue: content },
-        { provide: LoadingIndicatorService, useValue: loading },
-        { provide: AlertController, useValue: alerts },
-        { provide: QoHttpService, useValue: http },
-      ],
-    });
-    fixture = TestBed.createComponent(CheckBalanceStep2Page);
+    fixture = openBalanceStep(CheckBalanceStep2Page, fakes.providers(params));
     page = fixture.componentInstance;
-    fixture.detectChanges();
-    firePageEvent(fixture, 'ionViewWillEnter');
-    fixture.detectChanges();
   }
 
   function element<T extends HTMLElement = HTMLElement>(selector: string): T | null {
-    return (fixture.nativeElement as HTMLElement).querySelector<T>(selector);
+    return elementOf<T>(fixture, selector);
   }
 
   function submitButton(): HTMLIonButtonElement {
@@ -73,32 +53,24 @@ describe('CheckBalanceStep2Page', () => {
 
   /** A code as the field hands it over when it is left. */
   function enterCode(value: string): void {
-    const control = page.checkBalanceForm.controls.securityCode;
-    control.setValue(value);
-    control.markAsDirty();
-    fixture.detectChanges();
+    changeField(fixture, page.checkBalanceForm.controls.securityCode, value);
   }
 
+  useContentMessages(() => ({
+    cardCsc_required: TEXTS.required,
+    cardCsc_less_than_min: TEXTS.length,
+    cardCsc_invalid_characters: TEXTS.characters,
+  }));
+
   beforeEach(() => {
-    Object.assign(AppConfig.Configuration.ContentMessage, {
-      cardCsc_required: TEXTS.required,
-      cardCsc_less_than_min: TEXTS.length,
-      cardCsc_invalid_characters: TEXTS.characters,
-    });
-    nav = new FakeNav();
-    content = new FakeContent();
-    loading = new FakeLoading();
-    alerts = new FakeAlerts();
     balanceReplies = new Subject();
     helpReply = of({ ok: true, response: { message: '<p>The <b>3 digits</b> on the back.</p>' } });
     http = {
       get: vi.fn(() => helpReply),
       postWithoutAuthWithoutRequestType: vi.fn(() => balanceReplies.asObservable()),
     };
-  });
-
-  afterEach(() => {
-    Object.assign(AppConfig.Configuration.ContentMessage, savedTexts);
+    fakes = new BalanceStepFakes(http);
+    ({ nav, content, loading, alerts } = fakes);
   });
 
   it('shows the number read-only with its texts, and an empty code', () => {

@@ -1,5 +1,4 @@
-import { Component, DestroyRef, inject, signal } from '@angular/core';
-import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { Component, inject, signal } from '@angular/core';
 import { FormGroup, ReactiveFormsModule } from '@angular/forms';
 import { AlertController } from '@ionic/angular/alert-controller';
 import { IonButton } from '@ionic/angular/ion-button';
@@ -8,28 +7,19 @@ import { IonFooter } from '@ionic/angular/ion-footer';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonInput } from '@ionic/angular/ion-input';
 import { helpCircleOutline } from 'ionicons/icons';
-import { finalize } from 'rxjs';
-import { ContentMessageService } from '../../../../framework/services/content-message.service';
-import { htmlToPlainText } from '../../../../framework/services/html-text';
-import { LoadingIndicatorService } from '../../../../framework/services/loading-indicator.service';
-import {
-  MessageRow,
-  emptyTexts,
-  fillTextsInOrder,
-  messageCodes,
-} from '../../../../framework/services/message-texts';
+import { MessageRow, emptyTexts } from '../../../../framework/services/message-texts';
 import {
   FIELD_RULES,
   ValidatorErrorKey,
   formErrorLines,
   ruleControl,
 } from '../../../../framework/validations';
-import { closeIconButton } from '../../../../shared/alert-buttons';
 import { BackHeaderComponent } from '../../../../shared/components/back-header/back-header.component';
-import { NavParams } from '../../../../shared/nav-params';
 import { NavService, reportFailedNavigation } from '../../../../shared/nav.service';
 import { SHARED_IMPORTS } from '../../../../shared/shared-imports';
-import { BalanceStatusRequest, passedCardNumber } from '../balance-check.models';
+import { helpAlertOptions, presentAlertQuietly } from '../../addcard/frame/help-alert';
+import { BalanceStatusRequest } from '../balance-check.models';
+import { BalanceStep } from '../balance-step';
 import { ChangeBalanceStep2Service } from './change-balance-step2.service';
 
 /** Requested on every entry; the n-th answer is the n-th text. */
@@ -70,12 +60,9 @@ export const SECURITY_CODE_ERROR_ORDER: readonly ValidatorErrorKey[] = [
 })
 export class CheckBalanceStep2Page {
   private readonly balanceData = inject(ChangeBalanceStep2Service);
-  private readonly navParams = inject(NavParams, { optional: true }) ?? new NavParams();
   private readonly nav = inject(NavService);
-  private readonly content = inject(ContentMessageService);
-  private readonly loading = inject(LoadingIndicatorService);
   private readonly alerts = inject(AlertController);
-  private readonly destroyRef = inject(DestroyRef);
+  private readonly step = new BalanceStep();
 
   readonly helpIcon = helpCircleOutline;
   readonly cscHelpCode = CSC_HELP_CODE;
@@ -83,7 +70,7 @@ export class CheckBalanceStep2Page {
   readonly checkBalanceForm = this.buildForm();
   readonly errors = formErrorLines<Step2Field>(this.checkBalanceForm, SECURITY_CODE_ERROR_ORDER);
   /** From Submit until the balance request has failed or led on: one request at a time. */
-  readonly busy = signal(false);
+  readonly busy = this.step.busy;
 
   buildForm() {
     return new FormGroup({
@@ -96,20 +83,11 @@ export class CheckBalanceStep2Page {
     // Every entry starts from an empty code.
     this.checkBalanceForm.reset({ cardNumber: '', securityCode: '' });
     this.getMessageContent();
-    const cardNumber = passedCardNumber(this.navParams);
-    if (cardNumber !== undefined) {
-      this.checkBalanceForm.controls.cardNumber.setValue(cardNumber);
-    }
+    this.step.takePassedNumber(this.checkBalanceForm.controls.cardNumber);
   }
 
   getMessageContent(): void {
-    fillTextsInOrder(
-      this.content
-        .getListWithLoading(messageCodes(CHECK_BALANCE_STEP2_MESSAGES))
-        .pipe(takeUntilDestroyed(this.destroyRef)),
-      CHECK_BALANCE_STEP2_MESSAGES,
-      this.texts,
-    );
+    this.step.loadTexts(CHECK_BALANCE_STEP2_MESSAGES, this.texts);
   }
 
   /** The number as the field shows it. */
@@ -135,33 +113,13 @@ export class CheckBalanceStep2Page {
     this.getBalanceData({ cardID, csc: securityCode });
   }
 
+  /** A refused code stays in its field for another try. */
   getBalanceData(body: BalanceStatusRequest): void {
     if (!this.checkBalanceForm.valid || this.busy()) return;
     this.busy.set(true);
-    this.loading.showLoadingIndicator();
-    this.balanceData
-      .getBalanceCard(body)
-      .pipe(
-        finalize(() => this.loading.hideLoadingIndicator()),
-        takeUntilDestroyed(this.destroyRef),
-      )
-      .subscribe({
-        next: (reply) => {
-          if (reply.ok !== true) {
-            this.busy.set(false);
-            return;
-          }
-          this.nav
-            .setRoot('CheckBalanceStep3Page', {
-              balanceValue: reply.response,
-              cardNumber: this.shownNumber(),
-            })
-            .catch(reportFailedNavigation)
-            .finally(() => this.busy.set(false));
-        },
-        // The client has shown the failure; number and code stay for another try.
-        error: () => this.busy.set(false),
-      });
+    this.step.checkRequest(this.balanceData.getBalanceCard(body), (balanceValue) =>
+      this.step.showResult(balanceValue, this.shownNumber()),
+    );
   }
 
   gotoStep1(): void {
@@ -171,37 +129,14 @@ export class CheckBalanceStep2Page {
   }
 
   getHelpContent(code: string): void {
-    this.loading.showLoadingIndicator();
-    this.balanceData
-      .getHelpCSC(code)
-      .pipe(
-        finalize(() => this.loading.hideLoadingIndicator()),
-        takeUntilDestroyed(this.destroyRef),
-      )
-      .subscribe({
-        next: (reply) => {
-          const message = reply.response?.message;
-          if (reply.ok === true && typeof message === 'string' && message !== '') {
-            void this.showAlertHelp(message);
-          }
-        },
-        error: () => undefined,
-      });
+    this.step.request(this.balanceData.getHelpCSC(code), (payload) => {
+      const message = payload?.message;
+      if (typeof message === 'string' && message !== '') void this.showAlertHelp(message);
+    });
   }
 
-  async showAlertHelp(message: string): Promise<void> {
-    try {
-      const alert = await this.alerts.create({
-        header: '',
-        // The platform's text may carry markup: the alert shows its words only.
-        message: htmlToPlainText(message).trim(),
-        cssClass: ['zvo-alert--flat', 'zvo-alert--default', 'zvo-alert--plain-text'],
-        backdropDismiss: false,
-        buttons: [{ text: 'OK', cssClass: 'main-button' }, closeIconButton()],
-      });
-      await alert.present();
-    } catch {
-      // Without the alert the page still works.
-    }
+  /** Only its buttons close it. */
+  showAlertHelp(message: string): Promise<void> {
+    return presentAlertQuietly(this.alerts, { header: '', ...helpAlertOptions(message, false) });
   }
 }

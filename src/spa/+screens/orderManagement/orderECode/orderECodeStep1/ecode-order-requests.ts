@@ -1,17 +1,7 @@
 import type { WalletCardRecord } from '../../../CardManagement/cardDetails/yourCardDetails/wallet-card-record';
 import type { BalancePaymentRequest, DeliveryDetail, GeneratedOrder } from '../../order-records';
-
-const ADDRESS_FIELDS = [
-  'title',
-  'firstName',
-  'lastName',
-  'addressLine1',
-  'addressLine2',
-  'town',
-  'county',
-  'postcode',
-  'country',
-] as const;
+import { balancePayment } from '../../order-shared/exchange-order-requests';
+import { ORDER_ADDRESS_FIELDS } from '../../order-shared/order-address';
 
 const textOrEmpty = (value: unknown): string =>
   typeof value === 'string' ? value : value === undefined || value === null ? '' : String(value);
@@ -22,7 +12,7 @@ export function ecodeDeliveryDetail(card: WalletCardRecord, order: GeneratedOrde
     propositionId: textOrEmpty(card.propositionId),
     orderNumber: textOrEmpty(order.orderNumber),
   };
-  for (const field of ADDRESS_FIELDS) detail[field] = textOrEmpty(order[field]);
+  for (const field of ORDER_ADDRESS_FIELDS) detail[field] = textOrEmpty(order[field]);
   detail.deliveryMethodCode = textOrEmpty(order.availableDeliveryMethods?.[0]?.code);
   return detail;
 }
@@ -33,16 +23,5 @@ export function ecodeBalancePayment(
   order: GeneratedOrder,
   csc: string | null,
 ): BalancePaymentRequest {
-  return {
-    orderNumber: order.orderNumber,
-    paymentCards: [
-      {
-        cardNumber: card.cardNumber,
-        eCode: card.cardId,
-        csc,
-        expiryDate: card.expiryDate,
-        amount: order.totalPaymentAmount,
-      },
-    ],
-  };
+  return balancePayment(card, order.orderNumber, csc, order.totalPaymentAmount);
 }

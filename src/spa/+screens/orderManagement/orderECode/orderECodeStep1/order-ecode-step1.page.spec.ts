@@ -1,13 +1,12 @@
 import { ComponentFixture, TestBed } from '@angular/core/testing';
-import { Observable, Subject } from 'rxjs';
 import { AppConfig } from '../../../../framework/app-config';
-import { ApiReply } from '../../../../models/api-reply';
 import { firePageEvent } from '../../../../shared/testing/page-events';
 import { settled } from '../../../../shared/testing/settled';
 import { QoHttpService } from '../../../../framework/services/qo-http.service';
 import { API_BASE, BenefitsWorld } from '../../../benefits/testing/benefits-fakes';
 import type { WalletCardRecord } from '../../../CardManagement/cardDetails/yourCardDetails/wallet-card-record';
 import type { GeneratedOrder } from '../../order-records';
+import { OrderPlatform } from '../../order-shared/testing/order-platform';
 import { OrderEcodeStep1 } from './order-ecode-step1.page';
 
 const CASH_CARD: WalletCardRecord = {
@@ -54,28 +53,6 @@ const ORDER: GeneratedOrder = {
   totalPaymentAmount: 20.5,
   deliveryEmailAddress: 'benefits@zvo.test',
 };
-
-/** The platform client with PUT as well as POST; each call's reply is handed out by the test. */
-class OrderPlatform {
-  readonly calls: { method: string; path: string; body: unknown; reply: Subject<ApiReply> }[] = [];
-  private call(method: string) {
-    return (path: string, body: unknown): Observable<ApiReply> => {
-      const reply = new Subject<ApiReply>();
-      this.calls.push({ method, path, body, reply });
-      return reply.asObservable();
-    };
-  }
-  readonly post = vi.fn(this.call('POST'));
-  readonly put = vi.fn(this.call('PUT'));
-  to(path: string) {
-    return this.calls.filter((call) => call.path === path);
-  }
-  answer(path: string) {
-    const call = this.to(path).at(-1)!;
-    call.reply.next({ ok: true, status: 200, response: {} });
-    call.reply.complete();
-  }
-}
 
 describe('OrderEcodeStep1', () => {
   let world: BenefitsWorld;

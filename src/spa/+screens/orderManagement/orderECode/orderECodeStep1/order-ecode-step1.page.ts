@@ -9,7 +9,6 @@ import { formatPounds } from '../../../../framework/money';
 import { ContentMessageService } from '../../../../framework/services/content-message.service';
 import { LoadingIndicatorService } from '../../../../framework/services/loading-indicator.service';
 import {
-  MessageRow,
   emptyTexts,
   fillTextsInOrder,
   messageCodes,
@@ -32,27 +31,12 @@ import {
   UNSHOWN_PAYMENT_FAILURES,
   messageOfUnshownFailure,
 } from '../../order-shared/unhandled-failure';
+import {
+  BALANCE_PAYMENT_TEXT_CODES,
+  BalancePaymentTextName,
+} from '../../order-shared/balance-payment-texts';
 import { ecodeBalancePayment, ecodeDeliveryDetail } from './ecode-order-requests';
 import { OrderEcodeStep1Service } from './order-ecode-step1.service';
-
-export const ECODE_PAYMENT_TEXT_CODES = [
-  ['enterCsc', 'enter-csc'],
-  ['cashCardEnding', 'vemo-api.your-duvoecash-card-ending'],
-  ['ecodeCardEnding', 'vemo-api.your-duvoecode-card-ending'],
-  ['valueOnCard', 'vemo-api.value-on-card'],
-  ['orderDetails', 'vemo-api.order-details'],
-  ['title', 'checkout-breadcrumb.payment'],
-  ['paymentMethods', 'uk-navigation-payment-methods'],
-  ['endOfCardNumber', 'wallet.remove-card.end-of-card-number'],
-  ['expiry', 'wallet.view.label.expiry'],
-  ['emailedTo', 'vemo-api.ecodes-will-be-emailed-to'],
-  ['payNow', 'order.bank-payment.capture.default.label.pay-now'],
-  ['price', 'catalogue-management.products.table.th.price'],
-  ['quantity', 'basket.form.table-head.quantity'],
-  ['total', 'order.bank-payment.capture.default.label.total'],
-] as const satisfies readonly MessageRow[];
-
-type EcodePaymentTextName = (typeof ECODE_PAYMENT_TEXT_CODES)[number][0];
 
 export const ECODE_CONFIRMATION_PAGE = 'OrderEcodeStep2';
 
@@ -84,8 +68,8 @@ export class OrderEcodeStep1 {
   private readonly service = inject(OrderEcodeStep1Service);
   private readonly destroyRef = inject(DestroyRef);
 
-  readonly texts = signal<Record<EcodePaymentTextName, string>>(
-    emptyTexts(ECODE_PAYMENT_TEXT_CODES),
+  readonly texts = signal<Record<BalancePaymentTextName, string>>(
+    emptyTexts(BALANCE_PAYMENT_TEXT_CODES),
   );
   readonly primaryCard = signal<WalletCardRecord | undefined>(undefined);
   readonly orderGenerateEcode = signal<GeneratedOrder | undefined>(undefined);
@@ -192,9 +176,9 @@ export class OrderEcodeStep1 {
   private getMessageContent(): void {
     fillTextsInOrder(
       this.content
-        .getListWithLoading(messageCodes(ECODE_PAYMENT_TEXT_CODES))
+        .getListWithLoading(messageCodes(BALANCE_PAYMENT_TEXT_CODES))
         .pipe(takeUntilDestroyed(this.destroyRef)),
-      ECODE_PAYMENT_TEXT_CODES,
+      BALANCE_PAYMENT_TEXT_CODES,
       this.texts,
     );
   }

@@ -19,7 +19,7 @@ import { ToastMessageService } from '../../../../../framework/services/toast-mes
 import { ApiReply } from '../../../../../models/api-reply';
 import { NavParams, NavParamsData } from '../../../../../shared/nav-params';
 import { NavService } from '../../../../../shared/nav.service';
-import { firePageEvent } from '../../../../../shared/testing/page-events';
+import { createEnteredPage } from '../../../../../shared/testing/page-events';
 import { CardDetailSharingDataService } from '../../../cardDetails/yourCardDetails/card-detail-sharing-data.service';
 import { YourCardDetailsCachingService } from '../../../cardDetails/yourCardDetails/your-card-details-caching.service';
 import { YourCardDetailsSharingDataService } from '../../../cardDetails/yourCardDetails/your-card-details-sharing-data.service';
@@ -122,12 +122,7 @@ export function openPage<T>(
   extra: (Provider | EnvironmentProviders)[] = [],
 ): ComponentFixture<T> {
   TestBed.configureTestingModule({ providers: fakes.providers(params, extra) });
-  const fixture = TestBed.createComponent(component);
-  fixture.detectChanges();
-  firePageEvent(fixture as ComponentFixture<object>, 'ionViewWillEnter');
-  firePageEvent(fixture as ComponentFixture<object>, 'ionViewDidEnter');
-  fixture.detectChanges();
-  return fixture;
+  return createEnteredPage(component, ['ionViewWillEnter', 'ionViewDidEnter']);
 }
 
 export function query<T extends HTMLElement = HTMLElement>(

@@ -1,0 +1,6 @@
+import { Injectable } from '@angular/core';
+import { ExchangePaymentCalls } from '../../order-shared/exchange-order-calls';
+
+/** The voucher payment's platform call: `confirmOrder`. */
+@Injectable()
+export class OrderExchangeGiftCardStep2Service extends ExchangePaymentCalls {}

@@ -1,0 +1,6 @@
+import { Injectable } from '@angular/core';
+import { ExchangePaymentCalls } from '../../order-shared/exchange-order-calls';
+
+/** The mixed basket's payment's platform call: `confirmOrder`. */
+@Injectable()
+export class OrderMixBasketStep2Service extends ExchangePaymentCalls {}

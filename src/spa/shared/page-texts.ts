@@ -1,0 +1,25 @@
+import { DestroyRef, WritableSignal, inject } from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { ContentMessageService } from '../framework/services/content-message.service';
+import { MessageRow, fillTextsInOrder, messageCodes } from '../framework/services/message-texts';
+
+/** Fills a page's texts from the content service by position (the n-th answer is the n-th text). */
+export type PageTextsLoader = <Name extends string>(
+  rows: readonly MessageRow<Name>[],
+  texts: WritableSignal<Record<Name, string>>,
+) => void;
+
+/**
+ * The texts loader of the page being made, its request ended with the page; call it where
+ * `inject` works, e.g. in a field initialiser.
+ */
+export function injectPageTexts(): PageTextsLoader {
+  const content = inject(ContentMessageService);
+  const destroyRef = inject(DestroyRef);
+  return (rows, texts) =>
+    fillTextsInOrder(
+      content.getListWithLoading(messageCodes(rows)).pipe(takeUntilDestroyed(destroyRef)),
+      rows,
+      texts,
+    );
+}
