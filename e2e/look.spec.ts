@@ -184,9 +184,9 @@ test.describe('pages as a user sees them', () => {
     await step2.locator('.register-step2__next').click();
     await expectStep3(page);
     const step3 = registerStep(page, 3);
-    await step3.locator('ion-input.register-step3__search input').fill(ADDRESS_CAPTURE.postcode);
-    await step3.locator('.register-step3__suggestion', { hasText: 'AB1 2CD' }).click();
-    await step3.locator('.register-step3__suggestion', { hasText: 'Anytown Community' }).click();
+    await step3.locator('ion-input.address-lookup__search input').fill(ADDRESS_CAPTURE.postcode);
+    await step3.locator('.address-lookup__suggestion', { hasText: 'AB1 2CD' }).click();
+    await step3.locator('.address-lookup__suggestion', { hasText: 'Anytown Community' }).click();
     await expect(step3.locator('.register-step3__address-line2-error')).toBeVisible();
     await settle(page);
     await expect(page).toHaveScreenshot('register-step3.png');

@@ -27,10 +27,10 @@ test('registers with a looked-up address: one account request of seventeen membe
 }) => {
   await reachStep3(page);
   const step = registerStep(page, 3);
-  await step.locator('ion-input.register-step3__search input').fill(ADDRESS_CAPTURE.postcode);
-  await step.locator('.register-step3__suggestion', { hasText: 'AB1 2CD' }).click();
+  await step.locator('ion-input.address-lookup__search input').fill(ADDRESS_CAPTURE.postcode);
+  await step.locator('.address-lookup__suggestion', { hasText: 'AB1 2CD' }).click();
   await step
-    .locator('.register-step3__suggestion', { hasText: 'Flat 3, 12 High Street, Old Town' })
+    .locator('.address-lookup__suggestion', { hasText: 'Flat 3, 12 High Street, Old Town' })
     .click();
   await expect(step.locator('ion-input.register-step3__address-line1 input')).toHaveValue(
     'Flat 3, 12 High Street',
@@ -100,7 +100,7 @@ test('an address typed by hand is sent as typed, typographic apostrophes made pl
 }) => {
   await reachStep3(page);
   const step = registerStep(page, 3);
-  await step.locator('.register-step3__manual').click();
+  await step.locator('.address-lookup__manual').click();
   await typeInto(step.locator('ion-input.register-step3__address-line1'), '5 St Mary’s Court');
   await typeInto(step.locator('ion-input.register-step3__town'), 'Bristol');
   await typeInto(step.locator('ion-input.register-step3__postcode'), 'BS1 4DJ');

@@ -72,9 +72,9 @@ test('account details and editing: a looked-up address is saved with all ten fie
   await expect(editor.locator('.edit-account__first-name input')).toHaveValue('Owen');
   await editor.locator('.edit-account__lookup-link').click();
   const bristol = ADDRESS_CAPTURE.otherPostcodes[0];
-  await fill(page, 'page-edit-account ion-input.edit-account__search', bristol);
-  await editor.locator('.edit-account__suggestion', { hasText: bristol }).click();
-  await editor.locator('.edit-account__suggestion', { hasText: 'St Mary' }).click();
+  await fill(page, 'page-edit-account ion-input.address-lookup__search', bristol);
+  await editor.locator('.address-lookup__suggestion', { hasText: bristol }).click();
+  await editor.locator('.address-lookup__suggestion', { hasText: 'St Mary' }).click();
   await expect(editor.locator('.edit-account__address-line1 input')).toHaveValue(
     '5 St Mary\u2019s Court',
   );

@@ -35,7 +35,7 @@ test('logged out: the stores around the phone, a store’s details, and the cate
   await openStoreMapLoggedOut(page);
   const map = storeMap(page);
   await expect(map.locator('ion-title')).toHaveText('Stores');
-  await expect(map.locator('.store-map__kind')).toHaveText([
+  await expect(map.locator('.store-head__kind')).toHaveText([
     'ZVO In-store',
     'ZVO Online',
     'Virtual Mastercard',
@@ -62,7 +62,7 @@ test('logged out: the stores around the phone, a store’s details, and the cate
   await expect(mapMarkers(page)).toHaveCount(5);
   expect(await storeSearches(page)).toBe(searches);
 
-  await map.locator('.store-map__category').click();
+  await map.locator('.store-view__category').click();
   const filter = page.locator('page-categoryStores');
   const rows = filter.locator('.category-stores__row');
   await expect(rows).toHaveText([
@@ -101,7 +101,7 @@ test('logged out: the retailer list and the Mastercard button open their pages o
 
   const question = nextCardWhere(page);
   const whereToUse = context.waitForEvent('page');
-  await storeMap(page).locator('.store-map__mastercard').click();
+  await storeMap(page).locator('.store-head__mastercard').click();
   expect((await question).postDataJSON()).toEqual({
     requestType: 'VIRTUAL_MASTERCARD',
     productCode: 'MCDVEMOSELECT',
@@ -109,7 +109,7 @@ test('logged out: the retailer list and the Mastercard button open their pages o
   await expect(await whereToUse).toHaveURL('https://www.zvo-cards.example/mastercard-where');
   await expect(storeMap(page)).toBeVisible();
 
-  await storeMap(page).locator('.store-map__back').click();
+  await storeMap(page).locator('.store-finder__back').click();
   await expect(welcome(page).locator('.where-to-spend-button')).toBeVisible();
   await expect(storeMap(page)).toHaveCount(0);
 });
@@ -122,17 +122,17 @@ test('one card: STORES shows its map without a back arrow; from WHERE TO SPEND t
   await page.locator('ion-tab-button', { hasText: 'STORES' }).click();
   const map = storeMap(page);
   await expect(map.locator('ion-title')).toHaveText('Where to spend');
-  await expect(map.locator('.store-map__card-name')).toContainText('My cash card');
-  await expect(map.locator('.store-map__kind')).toHaveText(['In-store', 'Online']);
+  await expect(map.locator('.store-head__card-name')).toContainText('My cash card');
+  await expect(map.locator('.store-head__kind')).toHaveText(['In-store', 'Online']);
   expect((await stores).postDataJSON()).toMatchObject({ requestType: 'CARD_INSTORE' });
   await expect(mapMarkers(page)).toHaveCount(5);
-  await expect(map.locator('.store-map__back')).toHaveCount(0);
+  await expect(map.locator('.store-finder__back')).toHaveCount(0);
 
   await page.locator('ion-tab-button', { hasText: 'YOUR CARDS' }).click();
   await wallet(page).locator('.card-actions .zvo-btn', { hasText: 'WHERE TO SPEND' }).click();
-  await expect(map.locator('.store-map__back')).toBeVisible();
+  await expect(map.locator('.store-finder__back')).toBeVisible();
   await expect(mapMarkers(page)).toHaveCount(5);
-  await map.locator('.store-map__back').click();
+  await map.locator('.store-finder__back').click();
   await expect(wallet(page)).toBeVisible();
   await expect(map).toBeHidden();
 });

@@ -37,7 +37,7 @@ test('logged out: the list, nearest first, and a new place from the location pic
 }) => {
   await openStoreMapLoggedOut(page);
   const stores = nextCardWhere(page);
-  await storeMap(page).locator('.store-map__toggle-list').click();
+  await storeMap(page).locator('.store-view__toggle-list').click();
   await stores;
   const list = storeList(page);
   const rows = list.locator('.store-list__row');
@@ -54,7 +54,7 @@ test('logged out: the list, nearest first, and a new place from the location pic
   // The map gave way to the list.
   await expect(storeMap(page)).toHaveCount(0);
 
-  await list.locator('.store-list__location').click();
+  await list.locator('.store-view__location').click();
   const picker = locationPicker(page);
   await expect(picker.locator('ion-title')).toHaveText('Edit location');
   const apply = picker.locator('.location-stores__apply');
@@ -83,7 +83,7 @@ test('logged out: the list, nearest first, and a new place from the location pic
 test('logged out: the web shops by name, each opening its site', async ({ page, context }) => {
   await openStoreMapLoggedOut(page);
   const shops = nextCardWhere(page);
-  await storeMap(page).locator('.store-map__online').click();
+  await storeMap(page).locator('.store-head__online').click();
   expect((await shops).postDataJSON()).toEqual({ requestType: 'ONLINE' });
   const online = onlineShops(page);
   await expect(online.locator('.store-online__name')).toHaveText([
@@ -122,10 +122,10 @@ test('several cards: STORES lists the cards with stores or shops, each leading t
     scheme: 'ZVO',
   });
   const map = storeMap(page);
-  await expect(map.locator('.store-map__card-name')).toContainText(DEMO_CARDS.cash.nickname);
+  await expect(map.locator('.store-head__card-name')).toContainText(DEMO_CARDS.cash.nickname);
   await expect(mapMarkers(page)).toHaveCount(5);
 
-  await map.locator('.store-map__change-card').click();
+  await map.locator('.store-head__change-card').click();
   await expect(map).toHaveCount(0);
   const shops = nextCardWhere(page);
   await rows.nth(1).click();

@@ -116,7 +116,7 @@ export async function fillStep2(page: Page, email: string, password = NEW_PASSWO
  * the entered page was told (the address search listens from then on).
  */
 export async function expectStep3(page: Page): Promise<void> {
-  await expect(registerStep(page, 3).locator('.register-step3__manual')).toHaveText(
+  await expect(registerStep(page, 3).locator('.address-lookup__manual')).toHaveText(
     'Enter the address manually',
   );
   await expect(registerStep(page, 2)).toHaveClass(/ion-page-hidden/);
@@ -152,7 +152,7 @@ export async function createAccount(page: Page): Promise<{ request: Request; bod
 export async function registerUpToStep4(page: Page, address = '/'): Promise<void> {
   await reachStep3(page, address);
   const step = registerStep(page, 3);
-  await step.locator('.register-step3__manual').click();
+  await step.locator('.address-lookup__manual').click();
   await typeInto(step.locator('ion-input.register-step3__address-line1'), '1 High Street');
   await typeInto(step.locator('ion-input.register-step3__town'), 'Anytown');
   await typeInto(step.locator('ion-input.register-step3__postcode'), 'AB1 2CD');

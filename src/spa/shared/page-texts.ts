@@ -1,7 +1,12 @@
-import { DestroyRef, WritableSignal, inject } from '@angular/core';
+import { DestroyRef, WritableSignal, inject, signal } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { ContentMessageService } from '../framework/services/content-message.service';
-import { MessageRow, fillTextsInOrder, messageCodes } from '../framework/services/message-texts';
+import {
+  MessageRow,
+  emptyTexts,
+  fillTextsInOrder,
+  messageCodes,
+} from '../framework/services/message-texts';
 
 /** Fills a page's texts from the content service by position (the n-th answer is the n-th text). */
 export type PageTextsLoader = <Name extends string>(
@@ -22,4 +27,21 @@ export function injectPageTexts(): PageTextsLoader {
       rows,
       texts,
     );
+}
+
+/** A page's texts and the call that asks for them again, on each entry. */
+export interface EntryTexts<Name extends string> {
+  readonly texts: WritableSignal<Record<Name, string>>;
+  /** Asks the content service (under the loading indicator); the answer ends with the page. */
+  ask(): void;
+}
+
+/** The texts of `rows`, starting from `initial`; call it where `inject` works. */
+export function entryTexts<Name extends string>(
+  rows: readonly MessageRow<Name>[],
+  initial: Record<Name, string> = emptyTexts(rows),
+): EntryTexts<Name> {
+  const load = injectPageTexts();
+  const texts = signal(initial);
+  return { texts, ask: () => load(rows, texts) };
 }

@@ -10,14 +10,9 @@ import { finalize, take } from 'rxjs';
 import { KEYS, QoTouchidBaseService } from '../../../../libs/qo-touchid/qo-touchid-base.service';
 import { AuthenticationDataSharingService } from '../../../framework/login/authentication-data-sharing.service';
 import { writeQuietly } from '../../../framework/login/quiet-storage';
-import { ContentMessageService } from '../../../framework/services/content-message.service';
+import { entryTexts } from '../../../shared/page-texts';
 import { LoadingIndicatorService } from '../../../framework/services/loading-indicator.service';
-import {
-  MessageRow,
-  emptyTexts,
-  fillTextsInOrder,
-  messageCodes,
-} from '../../../framework/services/message-texts';
+import { MessageRow } from '../../../framework/services/message-texts';
 import { RouteManagerService } from '../../../framework/services/route-manager.service';
 import { ToastMessageService } from '../../../framework/services/toast-message.service';
 import {
@@ -42,7 +37,6 @@ export const CHANGE_EMAIL_MESSAGES = [
   ['account_management_form_update_email', 'account-management.form.update-email'],
 ] as const satisfies readonly MessageRow[];
 
-type ChangeEmailTextName = (typeof CHANGE_EMAIL_MESSAGES)[number][0];
 type ChangeEmailField = 'newEmail' | 'confirmNewEmail' | 'password';
 
 const CHANGE_EMAIL_ERROR_ORDER: readonly ValidatorErrorKey[] = [
@@ -77,14 +71,14 @@ export class ChangeEmailPage {
   private readonly credentialStore = inject(QoTouchidBaseService);
   private readonly storage = inject(Storage);
   private readonly routeManager = inject(RouteManagerService);
-  private readonly content = inject(ContentMessageService);
   private readonly loading = inject(LoadingIndicatorService);
   private readonly toast = inject(ToastMessageService);
   private readonly nav = inject(NavService);
   private readonly destroyRef = inject(DestroyRef);
 
   readonly model = { currentEmail: this.authenticationData.loginEmail ?? '' };
-  readonly texts = signal<Record<ChangeEmailTextName, string>>(emptyTexts(CHANGE_EMAIL_MESSAGES));
+  private readonly entryTexts = entryTexts(CHANGE_EMAIL_MESSAGES);
+  readonly texts = this.entryTexts.texts;
   readonly changeEmailForm = this.buildForm();
   readonly errors = formErrorLines<ChangeEmailField>(
     this.changeEmailForm,
@@ -176,12 +170,6 @@ export class ChangeEmailPage {
   }
 
   private getMessageContent(): void {
-    fillTextsInOrder(
-      this.content
-        .getListWithLoading(messageCodes(CHANGE_EMAIL_MESSAGES))
-        .pipe(takeUntilDestroyed(this.destroyRef)),
-      CHANGE_EMAIL_MESSAGES,
-      this.texts,
-    );
+    this.entryTexts.ask();
   }
 }

@@ -7,14 +7,9 @@ import { IonFooter } from '@ionic/angular/ion-footer';
 import { IonInput } from '@ionic/angular/ion-input';
 import { Observable, catchError, defaultIfEmpty, finalize, map, of, switchMap, take } from 'rxjs';
 import { KEYS, QoTouchidBaseService } from '../../../../libs/qo-touchid/qo-touchid-base.service';
-import { ContentMessageService } from '../../../framework/services/content-message.service';
+import { entryTexts } from '../../../shared/page-texts';
 import { LoadingIndicatorService } from '../../../framework/services/loading-indicator.service';
-import {
-  MessageRow,
-  emptyTexts,
-  fillTextsInOrder,
-  messageCodes,
-} from '../../../framework/services/message-texts';
+import { MessageRow } from '../../../framework/services/message-texts';
 import { ToastMessageService } from '../../../framework/services/toast-message.service';
 import {
   FIELD_RULES,
@@ -38,7 +33,6 @@ export const CHANGE_PASSWORD_MESSAGES = [
   ['savePassword', 'savePassword'],
 ] as const satisfies readonly MessageRow[];
 
-type ChangePasswordTextName = (typeof CHANGE_PASSWORD_MESSAGES)[number][0];
 type ChangePasswordField = 'oldPassword' | 'newPassword' | 'confirmNewPassword';
 
 const CHANGE_PASSWORD_ERROR_ORDER: readonly ValidatorErrorKey[] = [
@@ -68,7 +62,6 @@ const EMPTY_FORM = { oldPassword: '', newPassword: '', confirmNewPassword: '' };
 export class ChangePasswordPage {
   private readonly service = inject(ChangePasswordService);
   private readonly credentialStore = inject(QoTouchidBaseService);
-  private readonly content = inject(ContentMessageService);
   private readonly loading = inject(LoadingIndicatorService);
   private readonly toast = inject(ToastMessageService);
   private readonly nav = inject(NavService);
@@ -76,9 +69,8 @@ export class ChangePasswordPage {
 
   readonly model = { passwordPolicy: signal('') };
   readonly isSendingRequest = signal(false);
-  readonly texts = signal<Record<ChangePasswordTextName, string>>(
-    emptyTexts(CHANGE_PASSWORD_MESSAGES),
-  );
+  private readonly entryTexts = entryTexts(CHANGE_PASSWORD_MESSAGES);
+  readonly texts = this.entryTexts.texts;
   readonly changePasswordForm = this.buildForm();
   readonly errors = formErrorLines<ChangePasswordField>(
     this.changePasswordForm,
@@ -198,13 +190,7 @@ export class ChangePasswordPage {
   }
 
   private getMessageContent(): void {
-    fillTextsInOrder(
-      this.content
-        .getListWithLoading(messageCodes(CHANGE_PASSWORD_MESSAGES))
-        .pipe(takeUntilDestroyed(this.destroyRef)),
-      CHANGE_PASSWORD_MESSAGES,
-      this.texts,
-    );
+    this.entryTexts.ask();
   }
 }
 

@@ -263,13 +263,13 @@ describe('EditAccountPage', () => {
     page.lookup.search('AB1 2CD');
     await vi.advanceTimersByTimeAsync(250);
     fixture.detectChanges();
-    (element('.edit-account__suggestion') as HTMLElement).click();
+    (element('.address-lookup__suggestion') as HTMLElement).click();
     await vi.advanceTimersByTimeAsync(250);
     fixture.detectChanges();
-    expect(element('.edit-account__suggestion')?.textContent?.trim()).toBe(
+    expect(element('.address-lookup__suggestion')?.textContent?.trim()).toBe(
       'Acme Ltd, Unit 4 Anytown',
     );
-    (element('.edit-account__suggestion') as HTMLElement).click();
+    (element('.address-lookup__suggestion') as HTMLElement).click();
     await vi.advanceTimersByTimeAsync(0);
     fixture.detectChanges();
     expect(page.updateAccountForm.getRawValue()).toEqual({
@@ -294,7 +294,7 @@ describe('EditAccountPage', () => {
     page.lookup.search('QQ1 1QQ');
     await vi.advanceTimersByTimeAsync(250);
     fixture.detectChanges();
-    expect(element('.edit-account__suggestion')?.textContent?.trim()).toBe(
+    expect(element('.address-lookup__suggestion')?.textContent?.trim()).toBe(
       'text of account-management-no-results',
     );
   });

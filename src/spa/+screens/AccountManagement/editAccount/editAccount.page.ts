@@ -7,25 +7,19 @@ import { IonContent } from '@ionic/angular/ion-content';
 import { IonFooter } from '@ionic/angular/ion-footer';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonInput } from '@ionic/angular/ion-input';
-import { IonItem } from '@ionic/angular/ion-item';
-import { IonList } from '@ionic/angular/ion-list';
 import { IonSelect } from '@ionic/angular/ion-select';
 import { IonSelectOption } from '@ionic/angular/ion-select-option';
 import { helpCircleOutline } from 'ionicons/icons';
 import { catchError, defaultIfEmpty, finalize, of, take } from 'rxjs';
 import { QoTouchidBaseService } from '../../../../libs/qo-touchid/qo-touchid-base.service';
-import { ContentMessageService } from '../../../framework/services/content-message.service';
+import { entryTexts } from '../../../shared/page-texts';
 import { LoadingIndicatorService } from '../../../framework/services/loading-indicator.service';
-import {
-  emptyTexts,
-  fillTextsInOrder,
-  messageCodes,
-} from '../../../framework/services/message-texts';
 import { RouteManagerService } from '../../../framework/services/route-manager.service';
 import { ToastMessageService } from '../../../framework/services/toast-message.service';
 import { ADDRESS_FIELD_ERROR_ORDER, formErrorLines } from '../../../framework/validations';
 import { LookedUpAddress, injectAddressLookup } from '../../../shared/address-lookup';
 import { closeIconButton } from '../../../shared/alert-buttons';
+import { AddressLookupPanelComponent } from '../../../shared/address-lookup/address-lookup-panel/address-lookup-panel.component';
 import { BackHeaderComponent } from '../../../shared/components/back-header/back-header.component';
 import { NavService, reportFailedNavigation } from '../../../shared/nav.service';
 import { UpdateAccountRequest, mergeSentProfile } from './account-profile';
@@ -36,7 +30,7 @@ import {
   editAccountModel,
   flattenApostrophes,
 } from './edit-account-form';
-import { EDIT_ACCOUNT_MESSAGES, EditAccountTextName, USER_TITLES } from './edit-account.messages';
+import { EDIT_ACCOUNT_MESSAGES, USER_TITLES } from './edit-account.messages';
 
 /** The one country offered. */
 export const COUNTRY_LISTS = [{ countryId: 'UK', countryName: 'United Kingdom' }] as const;
@@ -47,10 +41,9 @@ export const COUNTRY_LISTS = [{ countryId: 'UK', countryName: 'United Kingdom' }
   imports: [
     ReactiveFormsModule,
     BackHeaderComponent,
+    AddressLookupPanelComponent,
     IonContent,
     IonInput,
-    IonList,
-    IonItem,
     IonSelect,
     IonSelectOption,
     IonButton,
@@ -65,7 +58,6 @@ export class EditAccountPage {
   private readonly service = inject(EditAccountService);
   private readonly credentialStore = inject(QoTouchidBaseService);
   private readonly routeManager = inject(RouteManagerService);
-  private readonly content = inject(ContentMessageService);
   private readonly loading = inject(LoadingIndicatorService);
   private readonly toast = inject(ToastMessageService);
   private readonly alerts = inject(AlertController);
@@ -75,7 +67,8 @@ export class EditAccountPage {
   readonly helpIcon = helpCircleOutline;
   readonly userTitle = USER_TITLES;
   readonly countryLists = COUNTRY_LISTS;
-  readonly texts = signal<Record<EditAccountTextName, string>>(emptyTexts(EDIT_ACCOUNT_MESSAGES));
+  private readonly entryTexts = entryTexts(EDIT_ACCOUNT_MESSAGES);
+  readonly texts = this.entryTexts.texts;
   readonly updateAccountForm = buildEditAccountForm();
   readonly errors = formErrorLines<EditAccountField>(
     this.updateAccountForm,
@@ -93,13 +86,7 @@ export class EditAccountPage {
 
   ionViewWillEnter(): void {
     if (!this.routeManager.ifNotLoggedInThenGoBackToLoginScreen()) this.getUserDataDetails();
-    fillTextsInOrder(
-      this.content
-        .getListWithLoading(messageCodes(EDIT_ACCOUNT_MESSAGES))
-        .pipe(takeUntilDestroyed(this.destroyRef)),
-      EDIT_ACCOUNT_MESSAGES,
-      this.texts,
-    );
+    this.entryTexts.ask();
   }
 
   ionViewDidEnter(): void {

@@ -1,21 +1,10 @@
 import { ComponentFixture, TestBed } from '@angular/core/testing';
-import { provideIonicAngular } from '@ionic/angular';
-import {
-  FakeContent,
-  FakeLoading,
-  FakeNav,
-} from '../../../../libs/auth-pin-login/testing/page-fakes';
-import { SYSTEM_BROWSER } from '../../../../native/system-browser';
-import { AuththenticationGuardService } from '../../../framework/login/authentication-guard.service';
-import { ContentMessageService } from '../../../framework/services/content-message.service';
-import { LoadingIndicatorService } from '../../../framework/services/loading-indicator.service';
-import { QoHttpService } from '../../../framework/services/qo-http.service';
+import { FakeLoading } from '../../../../libs/auth-pin-login/testing/page-fakes';
 import { renewSingleInstance } from '../../../framework/single-instance';
-import { NavService } from '../../../shared/nav.service';
 import { firePageEvent } from '../../../shared/testing/page-events';
 import type { WalletCardRecord } from '../../CardManagement/cardDetails/yourCardDetails/wallet-card-record';
-import { YourCardDetailsSharingDataService } from '../../CardManagement/cardDetails/yourCardDetails/your-card-details-sharing-data.service';
 import { FakeCardWhere } from '../testing/fake-card-where';
+import { StoreNav, storeViewProviders } from '../testing/store-view-testing';
 import { Where2SpendSharingDataService } from '../where2-spend-sharing-data.service';
 import { Where2SpendOnlinePage, retailerSiteAddress } from './where2SpendOnline.page';
 
@@ -26,14 +15,6 @@ const SHOPS = [
   { name: 'Beta', websiteURL: 'HTTPS://beta.example' },
   { name: 'Nowhere' },
 ];
-
-class StoreNav extends FakeNav {
-  readonly popToRoot = vi.fn(() => Promise.resolve(true));
-  readonly selectTab = vi.fn();
-  readonly remove = vi.fn((_index: number) => Promise.resolve(true));
-  views: { name: string; element: HTMLElement | undefined }[] = [];
-  readonly getViews = vi.fn(() => Promise.resolve(this.views));
-}
 
 describe('retailerSiteAddress', () => {
   it.each([
@@ -70,16 +51,14 @@ describe('Where2SpendOnlinePage', () => {
     loggedIn = true;
     cards = [ECODE, ECODE];
     TestBed.configureTestingModule({
-      providers: [
-        provideIonicAngular({}),
-        { provide: QoHttpService, useValue: http },
-        { provide: NavService, useValue: nav },
-        { provide: ContentMessageService, useValue: new FakeContent() },
-        { provide: LoadingIndicatorService, useValue: loading },
-        { provide: AuththenticationGuardService, useValue: { isAuthenticated: () => loggedIn } },
-        { provide: YourCardDetailsSharingDataService, useValue: { getCardsList: () => cards } },
-        { provide: SYSTEM_BROWSER, useValue: { open: (url: string) => opened.push(url) > 0 } },
-      ],
+      providers: storeViewProviders({
+        http,
+        nav,
+        loading,
+        browser: { open: (url: string) => opened.push(url) > 0 },
+        loggedIn: () => loggedIn,
+        cards: () => cards,
+      }),
     });
   });
 

@@ -1,52 +1,30 @@
-import { Component, DestroyRef, inject, signal } from '@angular/core';
-import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
-import { IonButton } from '@ionic/angular/ion-button';
-import { IonButtons } from '@ionic/angular/ion-buttons';
+import { Component, inject, signal } from '@angular/core';
 import { IonContent } from '@ionic/angular/ion-content';
-import { IonHeader } from '@ionic/angular/ion-header';
 import { IonIcon } from '@ionic/angular/ion-icon';
-import { IonTitle } from '@ionic/angular/ion-title';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { arrowForward, chevronBack } from 'ionicons/icons';
+import { arrowForward } from 'ionicons/icons';
 import { Subscription, finalize } from 'rxjs';
 import { ExternalLinkService } from '../../../framework/links/external-link.service';
-import { AuththenticationGuardService } from '../../../framework/login/authentication-guard.service';
-import { ContentMessageService } from '../../../framework/services/content-message.service';
 import { LoadingIndicatorService } from '../../../framework/services/loading-indicator.service';
-import {
-  MessageRow,
-  emptyTexts,
-  fillTextsInOrder,
-  messageCodes,
-} from '../../../framework/services/message-texts';
-import { NavService, reportFailedNavigation } from '../../../shared/nav.service';
+import { MessageRow, emptyTexts } from '../../../framework/services/message-texts';
+import { reportFailedNavigation } from '../../../shared/nav.service';
 import { SHARED_IMPORTS } from '../../../shared/shared-imports';
-import type { WalletCardRecord } from '../../CardManagement/cardDetails/yourCardDetails/wallet-card-record';
-import { YourCardDetailsSharingDataService } from '../../CardManagement/cardDetails/yourCardDetails/your-card-details-sharing-data.service';
+import { StoreFinderHeaderComponent } from '../components/store-finder-header/store-finder-header.component';
 import {
   StoreFinderHeadComponent,
   StoreKind,
 } from '../components/store-finder-head/store-finder-head.component';
 import { MastercardWhereToUseService } from '../mastercard-where-to-use.service';
 import { byName, webSiteImage } from '../store-display';
+import { STORE_FINDER_TEXT_CODES, StoreFinderPage } from '../store-finder-page';
 import { StorePageNavigation } from '../store-page-navigation.service';
-import { loggedOutMastercardRequest, onlineRetailersRequest } from '../where2-spend-requests';
+import { onlineRetailersRequest } from '../where2-spend-requests';
 import type { RetailerRecord } from '../where2-spend.models';
 import { Where2SpendServices } from '../where2-spend.service';
-import { Where2SpendSharingDataService } from '../where2-spend-sharing-data.service';
 import { STORE_MAP_PAGE } from '../where2SpendInStore/where2SpendInStoreMap/where2SpendInStoreMap.page';
-
-const YOUR_CARDS_TAB = 0;
-const STORES_TAB = 1;
 
 /** Asked on every entry; the n-th answer is the n-th text. */
 export const ONLINE_TEXT_CODES = [
-  ['stores', 'vemo-api.stores'],
-  ['quorvel', 'vemo-api.quorvel'],
-  ['online', 'vemo-api.online'],
-  ['instore', 'vemo-api.instore'],
-  ['virtual', 'vemo-api.virtual'],
-  ['mastercard', 'vemo-api.mastercard'],
+  ...STORE_FINDER_TEXT_CODES,
   ['visit', 'vemo-api.visit'],
 ] as const satisfies readonly MessageRow[];
 
@@ -68,13 +46,9 @@ export function retailerSiteAddress(websiteURL: unknown): string | null {
   // eslint-disable-next-line @angular-eslint/component-selector -- the app's own element name
   selector: 'page-where2SpendOnline',
   imports: [
-    IonHeader,
-    IonToolbar,
-    IonButtons,
-    IonButton,
-    IonTitle,
     IonIcon,
     IonContent,
+    StoreFinderHeaderComponent,
     StoreFinderHeadComponent,
     ...SHARED_IMPORTS,
   ],
@@ -82,24 +56,13 @@ export function retailerSiteAddress(websiteURL: unknown): string | null {
   templateUrl: './where2SpendOnline.page.html',
   styleUrl: './where2SpendOnline.page.scss',
 })
-export class Where2SpendOnlinePage {
-  private readonly destroyRef = inject(DestroyRef);
-  private readonly nav = inject(NavService);
-  private readonly storeNav = inject(StorePageNavigation);
-  private readonly state = inject(Where2SpendSharingDataService);
-  private readonly wallet = inject(YourCardDetailsSharingDataService);
-  private readonly guard = inject(AuththenticationGuardService);
-  private readonly content = inject(ContentMessageService);
+export class Where2SpendOnlinePage extends StoreFinderPage<OnlineTextName> {
   private readonly loading = inject(LoadingIndicatorService);
   private readonly where2Spend = inject(Where2SpendServices);
   private readonly links = inject(ExternalLinkService);
-  private readonly mastercard = inject(MastercardWhereToUseService);
 
-  readonly icons = { chevronBack, arrowForward };
+  readonly icons = { arrowForward };
   readonly texts = signal<Record<OnlineTextName, string>>(emptyTexts(ONLINE_TEXT_CODES));
-  readonly loggedIn = signal(false);
-  readonly cardList = signal<WalletCardRecord[]>([]);
-  readonly card = signal<WalletCardRecord | null>(null);
   readonly retailers = signal<RetailerRecord[]>([]);
   readonly retailerLogo = webSiteImage;
 
@@ -109,19 +72,12 @@ export class Where2SpendOnlinePage {
   private requests = new Subscription();
 
   constructor() {
+    super();
     this.destroyRef.onDestroy(() => this.requests.unsubscribe());
   }
 
   ionViewWillEnter(): void {
-    fillTextsInOrder(
-      this.content
-        .getListWithLoading(messageCodes(ONLINE_TEXT_CODES))
-        .pipe(takeUntilDestroyed(this.destroyRef)),
-      ONLINE_TEXT_CODES,
-      this.texts,
-    );
-    this.loggedIn.set(this.guard.isAuthenticated());
-    this.cardList.set(this.wallet.getCardsList());
+    this.readEntryState(ONLINE_TEXT_CODES);
     this.card.set(this.state.selectedCard);
     if (this.card()) this.updateRetailer();
   }
@@ -134,9 +90,7 @@ export class Where2SpendOnlinePage {
   ionViewDidLeave(): void {
     this.requests.unsubscribe();
     this.requests = new Subscription();
-    if (this.gotoStore) return;
-    this.state.needBackToYOurCardDetail = false;
-    this.nav.popToRoot().catch(reportFailedNavigation);
+    if (!this.gotoStore) this.leaveToRoot();
   }
 
   updateRetailer(): void {
@@ -162,18 +116,11 @@ export class Where2SpendOnlinePage {
 
   gotoPreviousPage(): void {
     if (this.state.needBackToYOurCardDetail) {
-      this.storeNav.removeThisPage();
-      this.state.needBackToYOurCardDetail = false;
       this.gotoStore = false;
-      this.nav.selectTab(YOUR_CARDS_TAB);
+      this.backToYourCards(true);
       return;
     }
     this.nav.pop().catch(reportFailedNavigation);
-  }
-
-  gotoChangeCard(): void {
-    this.state.needBackToYOurCardDetail = false;
-    this.nav.selectTab(STORES_TAB);
   }
 
   chooseKind(kind: StoreKind): void {
@@ -189,6 +136,6 @@ export class Where2SpendOnlinePage {
 
   gotoVirtalMsCard(): void {
     this.gotoStore = true;
-    this.mastercard.gotoVirtalMsCard(loggedOutMastercardRequest());
+    this.openVirtualMastercard();
   }
 }

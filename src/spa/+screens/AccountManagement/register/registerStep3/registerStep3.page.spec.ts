@@ -163,11 +163,11 @@ describe('RegisterStep3Page', () => {
   }
 
   function suggestionTexts(): string[] {
-    return elements('.register-step3__suggestion').map((row) => row.textContent?.trim() ?? '');
+    return elements('.address-lookup__suggestion').map((row) => row.textContent?.trim() ?? '');
   }
 
   async function tapSuggestion(text: string): Promise<void> {
-    const row = elements('.register-step3__suggestion').find((r) => r.textContent?.includes(text));
+    const row = elements('.address-lookup__suggestion').find((r) => r.textContent?.includes(text));
     if (!row) throw new Error(`no suggestion ${text}`);
     row.click();
     await vi.advanceTimersByTimeAsync(250);
@@ -194,10 +194,10 @@ describe('RegisterStep3Page', () => {
       REGISTER_STEP3_MESSAGES.map(([, code]) => code),
     );
     await fixture.whenStable();
-    expect(element<HTMLIonInputElement>('.register-step3__search')?.label).toBe(
+    expect(element<HTMLIonInputElement>('.address-lookup__search')?.label).toBe(
       'text of enter-postcode-or-search-for-an-address',
     );
-    expect(element('.register-step3__manual')?.textContent?.trim()).toBe(
+    expect(element('.address-lookup__manual')?.textContent?.trim()).toBe(
       'text of enter-address-manually',
     );
     expect(element('.register-step3__mandatory')?.textContent).toBe(

@@ -1,5 +1,4 @@
 import { Component, DestroyRef, inject, signal } from '@angular/core';
-import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { FormControl, FormGroup, ReactiveFormsModule, ValidatorFn } from '@angular/forms';
 import { AlertController } from '@ionic/angular/alert-controller';
 import { IonButton } from '@ionic/angular/ion-button';
@@ -7,23 +6,16 @@ import { IonContent } from '@ionic/angular/ion-content';
 import { IonFooter } from '@ionic/angular/ion-footer';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonInput } from '@ionic/angular/ion-input';
-import { IonItem } from '@ionic/angular/ion-item';
-import { IonList } from '@ionic/angular/ion-list';
 import { IonSelect } from '@ionic/angular/ion-select';
 import { IonSelectOption } from '@ionic/angular/ion-select-option';
 import { helpCircleOutline } from 'ionicons/icons';
 import { Subscription, finalize, take } from 'rxjs';
 import { AuthenticateResponse } from '../../../../framework/login/login.models';
 import { SessionStartService } from '../../../../framework/login/session-start.service';
-import { ContentMessageService } from '../../../../framework/services/content-message.service';
+import { entryTexts } from '../../../../shared/page-texts';
 import { EnvironmentService } from '../../../../framework/services/environment.service';
 import { LoadingIndicatorService } from '../../../../framework/services/loading-indicator.service';
-import {
-  MessageRow,
-  emptyTexts,
-  fillTextsInOrder,
-  messageCodes,
-} from '../../../../framework/services/message-texts';
+import { MessageRow } from '../../../../framework/services/message-texts';
 import {
   ADDRESS_FIELD_ERROR_ORDER,
   FIELD_RULES,
@@ -32,6 +24,7 @@ import {
 } from '../../../../framework/validations';
 import { LookedUpAddress, injectAddressLookup } from '../../../../shared/address-lookup';
 import { closeIconButton } from '../../../../shared/alert-buttons';
+import { AddressLookupPanelComponent } from '../../../../shared/address-lookup/address-lookup-panel/address-lookup-panel.component';
 import { BackHeaderComponent } from '../../../../shared/components/back-header/back-header.component';
 import { NavService, reportFailedNavigation } from '../../../../shared/nav.service';
 import { pendingAccountOf } from '../pending-account';
@@ -55,7 +48,6 @@ export const REGISTER_STEP3_MESSAGES = [
   ['next', 'payment-tracker.form.label.next'],
 ] as const satisfies readonly MessageRow[];
 
-type Step3TextName = (typeof REGISTER_STEP3_MESSAGES)[number][0];
 type Step3Field = Exclude<keyof RegisterStep3Model, 'isShowAddress'>;
 
 /** The one country offered. */
@@ -76,10 +68,9 @@ const FLATTENED_FIELDS = ['addressLine1', 'addressLine2', 'town', 'county'] as c
   imports: [
     ReactiveFormsModule,
     BackHeaderComponent,
+    AddressLookupPanelComponent,
     IonContent,
     IonInput,
-    IonList,
-    IonItem,
     IonSelect,
     IonSelectOption,
     IonButton,
@@ -94,7 +85,6 @@ export class RegisterStep3Page {
   private readonly registerData = inject(RegisterDataService);
   private readonly registration = inject(RegisterSharingDataService);
   private readonly sessionStart = inject(SessionStartService);
-  private readonly content = inject(ContentMessageService);
   private readonly loading = inject(LoadingIndicatorService);
   private readonly alerts = inject(AlertController);
   private readonly nav = inject(NavService);
@@ -103,7 +93,8 @@ export class RegisterStep3Page {
   readonly helpIcon = helpCircleOutline;
   readonly countryLists = COUNTRY_LISTS;
   readonly logo = inject(EnvironmentService).getEnvironmentVariable('logo') ?? '';
-  readonly texts = signal<Record<Step3TextName, string>>(emptyTexts(REGISTER_STEP3_MESSAGES));
+  private readonly entryTexts = entryTexts(REGISTER_STEP3_MESSAGES);
+  readonly texts = this.entryTexts.texts;
   /** False: the search box (lookup); true: the address fields (manual entry). */
   readonly isShowAddress = signal(false);
   readonly registerUserForm = this.buildForm();
@@ -147,13 +138,7 @@ export class RegisterStep3Page {
   }
 
   ionViewWillEnter(): void {
-    fillTextsInOrder(
-      this.content
-        .getListWithLoading(messageCodes(REGISTER_STEP3_MESSAGES))
-        .pipe(takeUntilDestroyed(this.destroyRef)),
-      REGISTER_STEP3_MESSAGES,
-      this.texts,
-    );
+    this.entryTexts.ask();
   }
 
   ionViewDidEnter(): void {

@@ -1,16 +1,11 @@
-import { Component, DestroyRef, inject, signal } from '@angular/core';
-import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { Component, inject } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonFooter } from '@ionic/angular/ion-footer';
 import { AppConfig } from '../../../../framework/app-config';
-import { ContentMessageService } from '../../../../framework/services/content-message.service';
+import { entryTexts } from '../../../../shared/page-texts';
 import { EnvironmentService } from '../../../../framework/services/environment.service';
-import {
-  MessageRow,
-  fillTextsInOrder,
-  messageCodes,
-} from '../../../../framework/services/message-texts';
+import { MessageRow } from '../../../../framework/services/message-texts';
 import { NavService, reportFailedNavigation } from '../../../../shared/nav.service';
 
 /** Requested on every entry; the n-th answer is the n-th text. */
@@ -45,20 +40,13 @@ function initialTexts(): Record<Step7TextName, string> {
 })
 export class RegisterStep7Page {
   private readonly nav = inject(NavService);
-  private readonly content = inject(ContentMessageService);
-  private readonly destroyRef = inject(DestroyRef);
 
   readonly logo = inject(EnvironmentService).getEnvironmentVariable('logo');
-  readonly texts = signal(initialTexts());
+  private readonly entryTexts = entryTexts(REGISTER_STEP7_MESSAGES, initialTexts());
+  readonly texts = this.entryTexts.texts;
 
   ionViewWillEnter(): void {
-    fillTextsInOrder(
-      this.content
-        .getListWithLoading(messageCodes(REGISTER_STEP7_MESSAGES))
-        .pipe(takeUntilDestroyed(this.destroyRef)),
-      REGISTER_STEP7_MESSAGES,
-      this.texts,
-    );
+    this.entryTexts.ask();
   }
 
   /** The whole stack gives way to the tab shell, on the wallet. */

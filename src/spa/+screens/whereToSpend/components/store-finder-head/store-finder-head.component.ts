@@ -1,4 +1,4 @@
-import { Component, computed, input, output } from '@angular/core';
+import { Component, Signal, computed, input } from '@angular/core';
 import { cardArtwork } from '../../../../models/card-artwork';
 import { SHARED_IMPORTS } from '../../../../shared/shared-imports';
 import type { WalletCardRecord } from '../../../CardManagement/cardDetails/yourCardDetails/wallet-card-record';
@@ -15,9 +15,21 @@ export interface StoreKindTexts {
 
 export type StoreKind = 'instore' | 'online';
 
+/** What the head reads from, and tells, the store view it tops. */
+export interface StoreFinderView {
+  readonly loggedIn: Signal<boolean>;
+  readonly card: Signal<WalletCardRecord | null>;
+  readonly cardList: Signal<readonly WalletCardRecord[]>;
+  readonly texts: Signal<StoreKindTexts>;
+  gotoChangeCard(): void;
+  chooseKind(kind: StoreKind): void;
+  gotoVirtalMsCard(): void;
+}
+
 /**
- * The top of the list and online pages: the selected card with "Change card" (logged in), and
- * the kind buttons, the shown kind marked and inert; logged out a third, the virtual Mastercard.
+ * The top of the map, list and online pages: the selected card with "Change card" (logged in, with
+ * more than one card), and the kind buttons, the shown kind marked and inert; logged out a third,
+ * the virtual Mastercard.
  */
 @Component({
   selector: 'app-store-finder-head',
@@ -26,20 +38,19 @@ export type StoreKind = 'instore' | 'online';
   styleUrl: './store-finder-head.component.scss',
 })
 export class StoreFinderHeadComponent {
-  readonly loggedIn = input.required<boolean>();
-  readonly card = input<WalletCardRecord | null>(null);
-  readonly showsChangeCard = input(false);
+  readonly view = input.required<StoreFinderView>();
   readonly current = input.required<StoreKind>();
-  readonly texts = input.required<StoreKindTexts>();
-  readonly changeCard = output<void>();
-  readonly kindChosen = output<StoreKind>();
-  readonly mastercard = output<void>();
+  /** Where the card's logo is read; without it, from the public web site. */
+  readonly cardLogoAddress = input<string | null | undefined>(undefined);
 
-  readonly cardLogo = computed(() => webSiteImage(this.card()?.cardLogoPath));
+  readonly cardLogo = computed(() => {
+    const given = this.cardLogoAddress();
+    return given === undefined ? webSiteImage(this.view().card()?.cardLogoPath) : given;
+  });
   readonly cardArtwork = cardArtwork;
   readonly kinds: readonly StoreKind[] = ['instore', 'online'];
 
   choose(kind: StoreKind): void {
-    if (kind !== this.current()) this.kindChosen.emit(kind);
+    if (kind !== this.current()) this.view().chooseKind(kind);
   }
 }

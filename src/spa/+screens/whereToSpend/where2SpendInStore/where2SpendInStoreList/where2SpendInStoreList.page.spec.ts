@@ -1,44 +1,19 @@
 import { ComponentFixture, TestBed } from '@angular/core/testing';
-import { Platform, provideIonicAngular } from '@ionic/angular';
+import { Platform } from '@ionic/angular';
 import { Subject } from 'rxjs';
-import {
-  FakeContent,
-  FakeLoading,
-  FakeNav,
-} from '../../../../../libs/auth-pin-login/testing/page-fakes';
-import { SYSTEM_BROWSER } from '../../../../../native/system-browser';
-import { AuththenticationGuardService } from '../../../../framework/login/authentication-guard.service';
-import { ContentMessageService } from '../../../../framework/services/content-message.service';
-import { LoadingIndicatorService } from '../../../../framework/services/loading-indicator.service';
-import { QoHttpService } from '../../../../framework/services/qo-http.service';
+import { FakeLoading } from '../../../../../libs/auth-pin-login/testing/page-fakes';
 import { renewSingleInstance } from '../../../../framework/single-instance';
-import { NavService } from '../../../../shared/nav.service';
 import { firePageEvent } from '../../../../shared/testing/page-events';
 import type { WalletCardRecord } from '../../../CardManagement/cardDetails/yourCardDetails/wallet-card-record';
-import { YourCardDetailsSharingDataService } from '../../../CardManagement/cardDetails/yourCardDetails/your-card-details-sharing-data.service';
 import { DeviceLocationService } from '../../device-location.service';
 import { FakeCardWhere } from '../../testing/fake-card-where';
 import { LocationFakes } from '../../testing/location-fakes';
 import { LEEDS, storesReply } from '../../testing/store-fixtures';
+import { CASH_CARD, StoreNav, storeViewProviders } from '../../testing/store-view-testing';
 import { Where2SpendSharingDataService } from '../../where2-spend-sharing-data.service';
 import { Where2SpendInStoreListPage } from './where2SpendInStoreList.page';
 
-const CASH_CARD: WalletCardRecord = {
-  cardType: 'DUVOECASH',
-  scheme: '07',
-  nickname: 'Everyday card',
-  propositionName: 'ZVO Cash Card',
-  cardLogoPath: '/COMMON/images/cards/duvoecash.png',
-};
 const AROUND_LEEDS = { requestType: 'CARD_INSTORE', latitude: '53.7997', longitude: '-1.5492' };
-
-class StoreNav extends FakeNav {
-  readonly popToRoot = vi.fn(() => Promise.resolve(true));
-  readonly selectTab = vi.fn();
-  readonly remove = vi.fn((_index: number) => Promise.resolve(true));
-  views: { name: string; element: HTMLElement | undefined }[] = [];
-  readonly getViews = vi.fn(() => Promise.resolve(this.views));
-}
 
 describe('Where2SpendInStoreListPage', () => {
   let location: LocationFakes;
@@ -66,16 +41,16 @@ describe('Where2SpendInStoreListPage', () => {
     loggedIn = false;
     TestBed.configureTestingModule({
       providers: [
-        provideIonicAngular({}),
+        ...storeViewProviders({
+          http,
+          nav,
+          loading,
+          browser: { open: vi.fn(() => true) },
+          loggedIn: () => loggedIn,
+          cards: () => cards,
+        }),
         ...location.providers(),
-        { provide: QoHttpService, useValue: http },
-        { provide: NavService, useValue: nav },
-        { provide: ContentMessageService, useValue: new FakeContent() },
-        { provide: LoadingIndicatorService, useValue: loading },
         { provide: Platform, useValue: { resume } },
-        { provide: AuththenticationGuardService, useValue: { isAuthenticated: () => loggedIn } },
-        { provide: YourCardDetailsSharingDataService, useValue: { getCardsList: () => cards } },
-        { provide: SYSTEM_BROWSER, useValue: { open: vi.fn(() => true) } },
       ],
     });
   });
@@ -298,7 +273,7 @@ describe('Where2SpendInStoreListPage', () => {
         state.selectedCard = isIn ? CASH_CARD : null;
         state.needBackToYOurCardDetail = fromWallet;
         await open();
-        expect(shown('.store-list__back')).toBe(back);
+        expect(shown('.store-finder__back')).toBe(back);
         expect(shown('.store-head__change-card')).toBe(change);
         expect(shown('.store-head__mastercard')).toBe(!isIn);
       },

@@ -1,46 +1,28 @@
-import { Component, DestroyRef, inject, signal } from '@angular/core';
-import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
-import { IonButton } from '@ionic/angular/ion-button';
-import { IonButtons } from '@ionic/angular/ion-buttons';
+import { Component, inject, signal } from '@angular/core';
 import { IonContent } from '@ionic/angular/ion-content';
-import { IonHeader } from '@ionic/angular/ion-header';
 import { IonIcon } from '@ionic/angular/ion-icon';
-import { IonTitle } from '@ionic/angular/ion-title';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { Platform } from '@ionic/angular/platform';
-import {
-  chevronBack,
-  createOutline,
-  informationCircleOutline,
-  navigateOutline,
-} from 'ionicons/icons';
+import { informationCircleOutline } from 'ionicons/icons';
 import { EMPTY, Subscription, catchError, filter, switchMap } from 'rxjs';
-import { AuththenticationGuardService } from '../../../../framework/login/authentication-guard.service';
-import { ContentMessageService } from '../../../../framework/services/content-message.service';
 import { LoadingIndicatorService } from '../../../../framework/services/loading-indicator.service';
-import {
-  MessageRow,
-  emptyTexts,
-  fillTextsInOrder,
-  messageCodes,
-} from '../../../../framework/services/message-texts';
-import { NavService, reportFailedNavigation } from '../../../../shared/nav.service';
+import { MessageRow, emptyTexts } from '../../../../framework/services/message-texts';
+import { reportFailedNavigation } from '../../../../shared/nav.service';
 import { SHARED_IMPORTS } from '../../../../shared/shared-imports';
-import type { WalletCardRecord } from '../../../CardManagement/cardDetails/yourCardDetails/wallet-card-record';
-import { YourCardDetailsSharingDataService } from '../../../CardManagement/cardDetails/yourCardDetails/your-card-details-sharing-data.service';
+import { StoreFinderHeaderComponent } from '../../components/store-finder-header/store-finder-header.component';
 import {
   StoreFinderHeadComponent,
   StoreKind,
 } from '../../components/store-finder-head/store-finder-head.component';
+import { StoreViewControlsComponent } from '../../components/store-view-controls/store-view-controls.component';
 import { DeviceLocationService } from '../../device-location.service';
 import { MastercardWhereToUseService } from '../../mastercard-where-to-use.service';
 import { byDistance, distanceText, storeAddressLine, webSiteImage } from '../../store-display';
+import { STORE_FINDER_TEXT_CODES, StoreFinderPage } from '../../store-finder-page';
 import { StorePageNavigation } from '../../store-page-navigation.service';
 import { StoreSearchService } from '../../store-search.service';
-import { loggedOutMastercardRequest, storesRequest } from '../../where2-spend-requests';
+import { storesRequest } from '../../where2-spend-requests';
 import type { SearchPosition, StoreRecord } from '../../where2-spend.models';
 import { Where2SpendServices } from '../../where2-spend.service';
-import { Where2SpendSharingDataService } from '../../where2-spend-sharing-data.service';
 import {
   CATEGORY_PAGE,
   LOCATION_PAGE,
@@ -49,17 +31,9 @@ import {
   STORE_MAP_PAGE,
 } from '../where2SpendInStoreMap/where2SpendInStoreMap.page';
 
-const YOUR_CARDS_TAB = 0;
-const STORES_TAB = 1;
-
 /** Asked on every entry; the n-th answer is the n-th text. */
 export const STORE_LIST_TEXT_CODES = [
-  ['stores', 'vemo-api.stores'],
-  ['quorvel', 'vemo-api.quorvel'],
-  ['online', 'vemo-api.online'],
-  ['instore', 'vemo-api.instore'],
-  ['virtual', 'vemo-api.virtual'],
-  ['mastercard', 'vemo-api.mastercard'],
+  ...STORE_FINDER_TEXT_CODES,
   ['map', 'vemo-api.map'],
   ['location', 'vemo-api.location'],
   ['details', 'vemo-api.details'],
@@ -73,14 +47,11 @@ type StoreListTextName = (typeof STORE_LIST_TEXT_CODES)[number][0];
   // eslint-disable-next-line @angular-eslint/component-selector -- the app's own element name
   selector: 'page-where2SpendInStoreList',
   imports: [
-    IonHeader,
-    IonToolbar,
-    IonButtons,
-    IonButton,
-    IonTitle,
     IonIcon,
     IonContent,
+    StoreFinderHeaderComponent,
     StoreFinderHeadComponent,
+    StoreViewControlsComponent,
     ...SHARED_IMPORTS,
   ],
   providers: [
@@ -93,25 +64,14 @@ type StoreListTextName = (typeof STORE_LIST_TEXT_CODES)[number][0];
   templateUrl: './where2SpendInStoreList.page.html',
   styleUrl: './where2SpendInStoreList.page.scss',
 })
-export class Where2SpendInStoreListPage {
-  private readonly destroyRef = inject(DestroyRef);
+export class Where2SpendInStoreListPage extends StoreFinderPage<StoreListTextName> {
   private readonly platform = inject(Platform);
-  private readonly nav = inject(NavService);
-  private readonly storeNav = inject(StorePageNavigation);
-  private readonly state = inject(Where2SpendSharingDataService);
-  private readonly wallet = inject(YourCardDetailsSharingDataService);
-  private readonly guard = inject(AuththenticationGuardService);
-  private readonly content = inject(ContentMessageService);
   private readonly loading = inject(LoadingIndicatorService);
   private readonly deviceLocation = inject(DeviceLocationService);
-  private readonly mastercard = inject(MastercardWhereToUseService);
   readonly search = inject(StoreSearchService);
 
-  readonly icons = { chevronBack, createOutline, navigateOutline, informationCircleOutline };
+  readonly icons = { informationCircleOutline };
   readonly texts = signal<Record<StoreListTextName, string>>(emptyTexts(STORE_LIST_TEXT_CODES));
-  readonly loggedIn = signal(false);
-  readonly cardList = signal<WalletCardRecord[]>([]);
-  readonly card = signal<WalletCardRecord | null>(null);
   readonly needBackToYOurCardDetail = signal(false);
   readonly stores = signal<StoreRecord[]>([]);
   readonly retailerLogo = webSiteImage;
@@ -124,20 +84,13 @@ export class Where2SpendInStoreListPage {
   private resume: Subscription | undefined;
 
   constructor() {
+    super();
     this.search.categories = this.state.categories;
     this.destroyRef.onDestroy(() => this.resume?.unsubscribe());
   }
 
   ionViewWillEnter(): void {
-    fillTextsInOrder(
-      this.content
-        .getListWithLoading(messageCodes(STORE_LIST_TEXT_CODES))
-        .pipe(takeUntilDestroyed(this.destroyRef)),
-      STORE_LIST_TEXT_CODES,
-      this.texts,
-    );
-    this.loggedIn.set(this.guard.isAuthenticated());
-    this.cardList.set(this.wallet.getCardsList());
+    this.readEntryState(STORE_LIST_TEXT_CODES);
     this.needBackToYOurCardDetail.set(this.state.needBackToYOurCardDetail);
   }
 
@@ -156,9 +109,7 @@ export class Where2SpendInStoreListPage {
   ionViewWillLeave(): void {
     this.resume?.unsubscribe();
     this.resume = undefined;
-    if (this.keepBackToYourCard) return;
-    this.state.needBackToYOurCardDetail = false;
-    this.nav.popToRoot().catch(reportFailedNavigation);
+    if (!this.keepBackToYourCard) this.leaveToRoot();
   }
 
   /** The arrow is there for a user who can go back to the wallet or to the card chooser. */
@@ -168,18 +119,11 @@ export class Where2SpendInStoreListPage {
 
   gotoPreviousPage(): void {
     if (this.state.needBackToYOurCardDetail) {
-      this.storeNav.removeThisPage();
-      this.state.needBackToYOurCardDetail = false;
       this.keepBackToYourCard = false;
-      this.nav.selectTab(YOUR_CARDS_TAB);
+      this.backToYourCards(true);
       return;
     }
     this.nav.pop().catch(reportFailedNavigation);
-  }
-
-  gotoChangeCard(): void {
-    this.state.needBackToYOurCardDetail = false;
-    this.nav.selectTab(STORES_TAB);
   }
 
   chooseKind(kind: StoreKind): void {
@@ -193,7 +137,7 @@ export class Where2SpendInStoreListPage {
 
   gotoVirtalMsCard(): void {
     this.keepBackToYourCard = true;
-    this.mastercard.gotoVirtalMsCard(loggedOutMastercardRequest());
+    this.openVirtualMastercard();
   }
 
   gotoCategoty(): void {

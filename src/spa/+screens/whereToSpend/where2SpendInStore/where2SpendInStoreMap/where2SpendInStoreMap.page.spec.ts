@@ -1,53 +1,31 @@
 import { ComponentFixture, TestBed } from '@angular/core/testing';
-import { AlertController, Platform, provideIonicAngular } from '@ionic/angular';
+import { AlertController, Platform } from '@ionic/angular';
 import { Subject } from 'rxjs';
 import {
   FakeAlerts,
   FakeContent,
   FakeLoading,
-  FakeNav,
 } from '../../../../../libs/auth-pin-login/testing/page-fakes';
 import { STORE_MAP_FACTORY } from '../../../../../native/store-map';
-import { SYSTEM_BROWSER } from '../../../../../native/system-browser';
 import { AuthenticationDataSharingService } from '../../../../framework/login/authentication-data-sharing.service';
-import { AuththenticationGuardService } from '../../../../framework/login/authentication-guard.service';
-import { ContentMessageService } from '../../../../framework/services/content-message.service';
-import { LoadingIndicatorService } from '../../../../framework/services/loading-indicator.service';
-import { QoHttpService } from '../../../../framework/services/qo-http.service';
 import { renewSingleInstance } from '../../../../framework/single-instance';
-import { NavService } from '../../../../shared/nav.service';
 import { firePageEvent } from '../../../../shared/testing/page-events';
 import type { WalletCardRecord } from '../../../CardManagement/cardDetails/yourCardDetails/wallet-card-record';
-import { YourCardDetailsSharingDataService } from '../../../CardManagement/cardDetails/yourCardDetails/your-card-details-sharing-data.service';
 import { FakeCardWhere } from '../../testing/fake-card-where';
 import { FakeStoreMapFactory } from '../../testing/fake-store-map';
 import { LocationFakes } from '../../testing/location-fakes';
 import { LEEDS, storesReply } from '../../testing/store-fixtures';
+import { CASH_CARD, StoreNav, storeViewProviders } from '../../testing/store-view-testing';
 import { Where2SpendSharingDataService } from '../../where2-spend-sharing-data.service';
 import { POSITION_PIN, STORE_PIN } from './store-map-markers';
 import { Where2SpendInStoreMapPage } from './where2SpendInStoreMap.page';
 
-const CASH_CARD: WalletCardRecord = {
-  cardType: 'DUVOECASH',
-  scheme: '07',
-  nickname: 'Everyday card',
-  propositionName: 'ZVO Cash Card',
-  cardLogoPath: '/COMMON/images/cards/duvoecash.png',
-};
 const OTHER_CARD: WalletCardRecord = { cardType: 'TESCO', nickname: 'Tesco gift card' };
 const STORES_AROUND_LEEDS = {
   requestType: 'CARD_INSTORE',
   latitude: '53.7997',
   longitude: '-1.5492',
 };
-
-class StoreNav extends FakeNav {
-  readonly popToRoot = vi.fn(() => Promise.resolve(true));
-  readonly selectTab = vi.fn();
-  readonly remove = vi.fn((_index: number) => Promise.resolve(true));
-  views: { name: string; element: HTMLElement | undefined }[] = [];
-  readonly getViews = vi.fn(() => Promise.resolve(this.views));
-}
 
 describe('Where2SpendInStoreMapPage', () => {
   let location: LocationFakes;
@@ -81,18 +59,19 @@ describe('Where2SpendInStoreMapPage', () => {
     localStorage.setItem('api_baseurl', 'https://platform.example');
     TestBed.configureTestingModule({
       providers: [
-        provideIonicAngular({}),
+        ...storeViewProviders({
+          http,
+          nav,
+          loading,
+          content,
+          browser,
+          loggedIn: () => loggedIn,
+          cards: () => cards,
+        }),
         ...location.providers(),
         { provide: STORE_MAP_FACTORY, useValue: maps.create },
-        { provide: QoHttpService, useValue: http },
-        { provide: NavService, useValue: nav },
-        { provide: ContentMessageService, useValue: content },
-        { provide: LoadingIndicatorService, useValue: loading },
         { provide: AlertController, useValue: new FakeAlerts() },
         { provide: Platform, useValue: { resume } },
-        { provide: AuththenticationGuardService, useValue: { isAuthenticated: () => loggedIn } },
-        { provide: YourCardDetailsSharingDataService, useValue: { getCardsList: () => cards } },
-        { provide: SYSTEM_BROWSER, useValue: browser },
       ],
     });
   });
@@ -160,12 +139,12 @@ describe('Where2SpendInStoreMapPage', () => {
     it('shows the stores of the maker, three kind buttons and no card', async () => {
       await open();
       expect(text('ion-title')).toBe('text of vemo-api.stores');
-      expect(all('.store-map__kind')).toEqual([
+      expect(all('.store-head__kind')).toEqual([
         'text of vemo-api.quorvel text of vemo-api.instore',
         'text of vemo-api.quorvel text of vemo-api.online',
         'text of vemo-api.virtual text of vemo-api.mastercard',
       ]);
-      expect(text('.store-map__card')).toBeNull();
+      expect(text('.store-head__card')).toBeNull();
       expect(map().options).toEqual({ center: { lat: 53.353, lng: -3.0075 }, zoom: 12 });
     });
 
@@ -214,13 +193,13 @@ describe('Where2SpendInStoreMapPage', () => {
       cards = [CASH_CARD, OTHER_CARD];
       await open();
       expect(text('ion-title')).toBe('text of uk-footer-where-to-spend');
-      const logo = (fixture.nativeElement as HTMLElement).querySelector('.store-map__card-logo');
+      const logo = (fixture.nativeElement as HTMLElement).querySelector('.store-head__card-logo');
       expect(logo?.getAttribute('src')).toBe(
         'https://platform.example/COMMON/images/cards/duvoecash.png',
       );
-      expect(text('.store-map__card-name')).toBe('Everyday card\u00a0ZVO Cash Card');
-      expect(text('.store-map__change-card')).toBe('Change card');
-      expect(all('.store-map__kind')).toEqual([
+      expect(text('.store-head__card-name')).toBe('Everyday card\u00a0ZVO Cash Card');
+      expect(text('.store-head__change-card')).toBe('Change card');
+      expect(all('.store-head__kind')).toEqual([
         'text of vemo-api.instore',
         'text of vemo-api.online',
       ]);
@@ -229,7 +208,7 @@ describe('Where2SpendInStoreMapPage', () => {
     it('shows the artwork for a logo that is not a path on the platform', async () => {
       state.selectedCard = { ...CASH_CARD, cardLogoPath: 'https://elsewhere.example/x.png' };
       await open();
-      const logo = (fixture.nativeElement as HTMLElement).querySelector('.store-map__card-logo');
+      const logo = (fixture.nativeElement as HTMLElement).querySelector('.store-head__card-logo');
       expect(logo?.getAttribute('src')).toBe('assets/images/cards/cash-card.svg');
     });
 
@@ -247,8 +226,8 @@ describe('Where2SpendInStoreMapPage', () => {
       cards = [CASH_CARD, OTHER_CARD].slice(0, count);
       state.needBackToYOurCardDetail = fromWallet;
       await open();
-      expect(text('.store-map__back') !== null).toBe(shown);
-      expect(text('.store-map__change-card') !== null).toBe(count > 1);
+      expect(text('.store-finder__back') !== null).toBe(shown);
+      expect(text('.store-head__change-card') !== null).toBe(count > 1);
     });
   });
 

@@ -2,7 +2,6 @@ import {
   AfterViewInit,
   Component,
   DOCUMENT,
-  DestroyRef,
   ElementRef,
   inject,
   signal,
@@ -10,43 +9,34 @@ import {
 } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { IonButton } from '@ionic/angular/ion-button';
-import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
-import { IonHeader } from '@ionic/angular/ion-header';
-import { IonIcon } from '@ionic/angular/ion-icon';
-import { IonTitle } from '@ionic/angular/ion-title';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { Platform } from '@ionic/angular/platform';
-import { chevronBack, createOutline, navigateOutline } from 'ionicons/icons';
 import { Subscription, switchMap, timer } from 'rxjs';
 import { STORE_MAP_FACTORY, StoreMap } from '../../../../../native/store-map';
 import { AppConfig } from '../../../../framework/app-config';
 import { ExternalLinkService } from '../../../../framework/links/external-link.service';
 import { AuthenticationDataSharingService } from '../../../../framework/login/authentication-data-sharing.service';
-import { AuththenticationGuardService } from '../../../../framework/login/authentication-guard.service';
-import { ContentMessageService } from '../../../../framework/services/content-message.service';
 import { EnvironmentService } from '../../../../framework/services/environment.service';
 import { LoadingIndicatorService } from '../../../../framework/services/loading-indicator.service';
-import {
-  MessageRow,
-  emptyTexts,
-  fillTextsInOrder,
-  messageCodes,
-} from '../../../../framework/services/message-texts';
-import { cardArtwork } from '../../../../models/card-artwork';
-import { NavService, reportFailedNavigation } from '../../../../shared/nav.service';
+import { MessageRow, emptyTexts } from '../../../../framework/services/message-texts';
+import { reportFailedNavigation } from '../../../../shared/nav.service';
 import { SHARED_IMPORTS } from '../../../../shared/shared-imports';
 import { cardImageAddress } from '../../../CardManagement/cardDetails/yourCardDetails/card-display';
 import type { WalletCardRecord } from '../../../CardManagement/cardDetails/yourCardDetails/wallet-card-record';
-import { YourCardDetailsSharingDataService } from '../../../CardManagement/cardDetails/yourCardDetails/your-card-details-sharing-data.service';
+import { StoreFinderHeaderComponent } from '../../components/store-finder-header/store-finder-header.component';
+import {
+  StoreFinderHeadComponent,
+  StoreKind,
+} from '../../components/store-finder-head/store-finder-head.component';
+import { StoreViewControlsComponent } from '../../components/store-view-controls/store-view-controls.component';
 import { DeviceLocationService } from '../../device-location.service';
 import { MastercardWhereToUseService } from '../../mastercard-where-to-use.service';
+import { STORE_FINDER_TEXT_CODES, StoreFinderPage } from '../../store-finder-page';
 import { StorePageNavigation } from '../../store-page-navigation.service';
 import { StoreSearchService } from '../../store-search.service';
-import { loggedOutMastercardRequest, storesRequest } from '../../where2-spend-requests';
+import { storesRequest } from '../../where2-spend-requests';
 import type { SearchPosition, StoreRecord } from '../../where2-spend.models';
 import { Where2SpendServices } from '../../where2-spend.service';
-import { Where2SpendSharingDataService } from '../../where2-spend-sharing-data.service';
 import { StoreMapMarkers, mapPointOf } from './store-map-markers';
 import { StoreRequestThrottle } from './store-request-throttle';
 
@@ -56,20 +46,13 @@ export const ONLINE_PAGE = 'Where2SpendOnlinePage';
 export const CATEGORY_PAGE = 'CategoryStoresPage';
 export const LOCATION_PAGE = 'LocationStoresPage';
 export const STORE_DETAILS_PAGE = 'AlertStoreDetailsPage';
-const YOUR_CARDS_TAB = 0;
-const STORES_TAB = 1;
 export const MAP_ZOOM = 12;
 /** After a full entry the map measures its area again, once the page has settled. */
 export const MAP_REMEASURE_MS = 1500;
 
 /** Asked on every entry; the n-th answer is the n-th text. */
 export const STORE_MAP_TEXT_CODES = [
-  ['stores', 'vemo-api.stores'],
-  ['quorvel', 'vemo-api.quorvel'],
-  ['online', 'vemo-api.online'],
-  ['instore', 'vemo-api.instore'],
-  ['virtual', 'vemo-api.virtual'],
-  ['mastercard', 'vemo-api.mastercard'],
+  ...STORE_FINDER_TEXT_CODES,
   ['map', 'vemo-api.map'],
   ['location', 'vemo-api.location'],
   ['whereToSpend', 'uk-footer-where-to-spend'],
@@ -82,13 +65,11 @@ type StoreMapTextName = (typeof STORE_MAP_TEXT_CODES)[number][0];
   // eslint-disable-next-line @angular-eslint/component-selector -- the app's own element name
   selector: 'page-where2SpendInStoreMap',
   imports: [
-    IonHeader,
-    IonToolbar,
-    IonButtons,
     IonButton,
-    IonTitle,
-    IonIcon,
     IonContent,
+    StoreFinderHeaderComponent,
+    StoreFinderHeadComponent,
+    StoreViewControlsComponent,
     ...SHARED_IMPORTS,
   ],
   providers: [
@@ -101,32 +82,22 @@ type StoreMapTextName = (typeof STORE_MAP_TEXT_CODES)[number][0];
   templateUrl: './where2SpendInStoreMap.page.html',
   styleUrl: './where2SpendInStoreMap.page.scss',
 })
-export class Where2SpendInStoreMapPage implements AfterViewInit {
+export class Where2SpendInStoreMapPage
+  extends StoreFinderPage<StoreMapTextName>
+  implements AfterViewInit
+{
   private readonly document = inject(DOCUMENT);
-  private readonly destroyRef = inject(DestroyRef);
-  private readonly nav = inject(NavService);
-  private readonly state = inject(Where2SpendSharingDataService);
-  private readonly wallet = inject(YourCardDetailsSharingDataService);
-  private readonly guard = inject(AuththenticationGuardService);
   private readonly authenticationData = inject(AuthenticationDataSharingService);
-  private readonly content = inject(ContentMessageService);
   private readonly loading = inject(LoadingIndicatorService);
   private readonly environment = inject(EnvironmentService);
   private readonly links = inject(ExternalLinkService);
   private readonly storeMapFactory = inject(STORE_MAP_FACTORY);
   private readonly location = inject(DeviceLocationService);
-  private readonly mastercard = inject(MastercardWhereToUseService);
-  private readonly storeNav = inject(StorePageNavigation);
   readonly search = inject(StoreSearchService);
   private readonly mapArea = viewChild.required<ElementRef<HTMLElement>>('map');
   private readonly throttle = new StoreRequestThrottle(this.state);
 
-  readonly icons = { chevronBack, createOutline, navigateOutline };
-  readonly cardArtwork = cardArtwork;
   readonly texts = signal<Record<StoreMapTextName, string>>(emptyTexts(STORE_MAP_TEXT_CODES));
-  readonly loggedIn = signal(false);
-  readonly cardList = signal<WalletCardRecord[]>([]);
-  readonly card = signal<WalletCardRecord | null>(null);
   readonly needBackToYOurCardDetail = signal(false);
   readonly cardLogo = signal<string | null>(null);
 
@@ -140,6 +111,7 @@ export class Where2SpendInStoreMapPage implements AfterViewInit {
   private firstPositionOfEntry = false;
 
   constructor() {
+    super();
     this.listenToResume();
     this.destroyRef.onDestroy(() => {
       this.pendingPosition?.unsubscribe();
@@ -152,15 +124,7 @@ export class Where2SpendInStoreMapPage implements AfterViewInit {
   }
 
   ionViewWillEnter(): void {
-    fillTextsInOrder(
-      this.content
-        .getListWithLoading(messageCodes(STORE_MAP_TEXT_CODES))
-        .pipe(takeUntilDestroyed(this.destroyRef)),
-      STORE_MAP_TEXT_CODES,
-      this.texts,
-    );
-    this.loggedIn.set(this.guard.isAuthenticated());
-    this.cardList.set(this.wallet.getCardsList());
+    this.readEntryState(STORE_MAP_TEXT_CODES);
     this.needBackToYOurCardDetail.set(this.state.needBackToYOurCardDetail);
   }
 
@@ -180,9 +144,7 @@ export class Where2SpendInStoreMapPage implements AfterViewInit {
   }
 
   ionViewWillLeave(): void {
-    if (this.keepBackToYourCard) return;
-    this.state.needBackToYOurCardDetail = false;
-    this.nav.popToRoot().catch(reportFailedNavigation);
+    if (!this.keepBackToYourCard) this.leaveToRoot();
   }
 
   ionViewDidLeave(): void {
@@ -196,10 +158,8 @@ export class Where2SpendInStoreMapPage implements AfterViewInit {
 
   gotoPreviousPage(): void {
     if (this.state.needBackToYOurCardDetail) {
-      if (this.cardList().length > 1) this.storeNav.removeThisPage();
-      this.state.needBackToYOurCardDetail = false;
       this.keepBackToYourCard = false;
-      this.nav.selectTab(YOUR_CARDS_TAB);
+      this.backToYourCards(this.cardList().length > 1);
       return;
     }
     // The welcome page shown again must not start another automatic login.
@@ -207,9 +167,8 @@ export class Where2SpendInStoreMapPage implements AfterViewInit {
     this.nav.pop().catch(reportFailedNavigation);
   }
 
-  gotoChangeCard(): void {
-    this.state.needBackToYOurCardDetail = false;
-    this.nav.selectTab(STORES_TAB);
+  chooseKind(kind: StoreKind): void {
+    if (kind === 'online') this.gotoOnlinePage();
   }
 
   gotoListPage(): void {
@@ -237,8 +196,7 @@ export class Where2SpendInStoreMapPage implements AfterViewInit {
 
   gotoVirtalMsCard(): void {
     this.keepBackToYourCard = true;
-    // Before login the platform's page has nowhere to show: only a link is followed.
-    this.mastercard.gotoVirtalMsCard(loggedOutMastercardRequest());
+    this.openVirtualMastercard();
   }
 
   viewFullRetailerList(): void {

@@ -1,0 +1,36 @@
+import { Component, Signal, input, output } from '@angular/core';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { createOutline, navigateOutline } from 'ionicons/icons';
+
+export type StoreView = 'map' | 'list';
+
+/** What the controls read from, and tell, the page they sit on. */
+export interface StoreSearchView {
+  readonly texts: Signal<{ map: string; location: string }>;
+  gotoCategoty(): void;
+  gotoLocationStoresPage(): void;
+}
+
+/**
+ * The row above the stores of the map and the list: the category filter, the map and list
+ * toggle with the shown view pressed and inert (its labels drawn in capitals), and the search by
+ * location.
+ */
+@Component({
+  selector: 'app-store-view-controls',
+  imports: [IonIcon],
+  templateUrl: './store-view-controls.component.html',
+  styleUrl: './store-view-controls.component.scss',
+})
+export class StoreViewControlsComponent {
+  readonly view = input.required<StoreSearchView>();
+  readonly current = input.required<StoreView>();
+  readonly viewChosen = output<StoreView>();
+
+  readonly icons = { createOutline, navigateOutline };
+  readonly views: readonly StoreView[] = ['map', 'list'];
+
+  choose(view: StoreView): void {
+    if (view !== this.current()) this.viewChosen.emit(view);
+  }
+}
