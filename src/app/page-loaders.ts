@@ -117,6 +117,30 @@ export const PAGE_LOADERS: PageLoaderTable = {
     import('../spa/+screens/CardManagement/cardDetails/makeTopUp/makeTopUp.page').then(
       (m) => m.MakeTopUptPage,
     ),
+  OrderDiscountGiftCardReviewYourOrder: () =>
+    import('../spa/+screens/orderManagement/orderDiscountGiftCard/orderDiscountGiftCardReviewYourOrder/order-discount-gift-card-review-your-order.page').then(
+      (m) => m.OrderDiscountGiftCardReviewYourOrder,
+    ),
+  OrderDiscountGiftCardDeliveryOption: () =>
+    import('../spa/+screens/orderManagement/orderDiscountGiftCard/orderDiscountGiftCardDeliveryOption/order-discount-gift-card-delivery-option.page').then(
+      (m) => m.OrderDiscountGiftCardDeliveryOption,
+    ),
+  OrderDiscountGiftCardChooseCardDesign: () =>
+    import('../spa/+screens/orderManagement/orderDiscountGiftCard/orderDiscountGiftCardChooseCardDesign/order-discount-gift-card-choose-card-design.page').then(
+      (m) => m.OrderDiscountGiftCardChooseCardDesign,
+    ),
+  OrderDiscountGiftCardExtraGiftWallets: () =>
+    import('../spa/+screens/orderManagement/orderDiscountGiftCard/orderDiscountGiftCardExtraGiftWallets/order-discount-gift-card-extra-gift-wallets.page').then(
+      (m) => m.OrderDiscountGiftCardExtraGiftWallets,
+    ),
+  OrderDiscountGiftCardAddPersonalMessage: () =>
+    import('../spa/+screens/orderManagement/orderDiscountGiftCard/orderDiscountGiftCardAddPersonalMessage/order-discount-gift-card-add-personal-message.page').then(
+      (m) => m.OrderDiscountGiftCardAddPersonalMessage,
+    ),
+  OrderDiscountGiftCardUpdateDeliveryOptionPage: () =>
+    import('../spa/+screens/orderManagement/orderDiscountGiftCard/orderDiscountGiftCardUpdateDeliveryOption/order-discount-gift-card-update-delivery-option.page').then(
+      (m) => m.OrderDiscountGiftCardUpdateDeliveryOptionPage,
+    ),
   OrderDiscountGiftCardPaymentCardPage: () =>
     import('../spa/+screens/orderManagement/orderDiscountGiftCard/orderDiscountGiftCardPaymentCard/orderDiscountGiftCardPaymentCard.page').then(
       (m) => m.OrderDiscountGiftCardPaymentCardPage,

@@ -1,6 +1,7 @@
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import { isRecord, sendBadRequest, sendError, sendOk, textField } from './envelope';
 import { loadBenefits, productCatalogueEntries } from './fixtures';
+import { giftCardOrderReply } from './gift-card-orders';
 import {
   OrderRules,
   PricedLine,
@@ -130,17 +131,12 @@ function deliveryMethodsOf(lines: PricedLine[]) {
   return { vouchers, eCodes, methods: vouchers ? POST_DELIVERY : [EMAIL_DELIVERY] };
 }
 
-function newOrder(
-  state: PlatformState,
-  account: AccountFixture,
-  lines: PricedLine[],
-  validateOnly: boolean,
-) {
+function newOrder(state: PlatformState, account: AccountFixture, lines: PricedLine[]) {
   const goodsPence = sum(lines.map((line) => line.unitPence * line.quantity));
   const totalPence = goodsPence + sum(lines.map((line) => line.feePence));
   const { eCodes, methods } = deliveryMethodsOf(lines);
   return {
-    orderNumber: validateOnly ? '' : state.nextOrderNumber(),
+    orderNumber: state.nextOrderNumber(),
     orderValue: toPounds(goodsPence),
     totalDiscount: 0,
     totalPaymentAmount: toPounds(totalPence),
@@ -173,12 +169,12 @@ export function exchangeOrderReply(
   }
   const account = accountOf(request);
   const propositionId = isRecord(body) ? body['propositionId'] : undefined;
-  if (journey === BUY_JOURNEY) return boughtOrderReply(reply, state, rules, account, body);
+  if (journey === BUY_JOURNEY) return giftCardOrderReply(reply, state, rules, account, body);
   const fixture = paymentCardOf(account, textField(body, 'paymentCardNumber'), propositionId);
   if (!fixture) return sendError(reply, 400, 'vemo-api.card.not-found', MESSAGES.cardNotFound);
   const priced = priceLines(body, rules);
   if (!('lines' in priced)) return sendPricingError(reply, priced);
-  const order = newOrder(state, account, priced.lines, false);
+  const order = newOrder(state, account, priced.lines);
   const totalPence = toPence(order.totalPaymentAmount);
   const balancePence = toPence(fixture.card.balance ?? 0);
   if (totalPence > balancePence) {
@@ -197,27 +193,6 @@ export function exchangeOrderReply(
   return sendOk(reply, order);
 }
 
-function boughtOrderReply(
-  reply: FastifyReply,
-  state: PlatformState,
-  rules: OrderRules,
-  account: AccountFixture,
-  body: unknown,
-): FastifyReply {
-  const propositionId = isRecord(body) ? body['propositionId'] : undefined;
-  if (!account.cards.some(({ card }) => String(card.propositionId) === String(propositionId))) {
-    return sendError(reply, 400, 'vemo-api.card.not-found', MESSAGES.cardNotFound);
-  }
-  const priced = priceLines(body, rules);
-  if (!('lines' in priced)) return sendPricingError(reply, priced);
-  const validateOnly = isRecord(body) && body['validateOnly'] === true;
-  const order = newOrder(state, account, priced.lines, validateOnly);
-  if (!validateOnly) {
-    state.orders.set(order.orderNumber, { email: account.email, journey: BUY_JOURNEY, order });
-  }
-  return sendOk(reply, order);
-}
-
 function storedOrderOf(
   state: PlatformState,
   account: AccountFixture,
@@ -230,7 +205,29 @@ function storedOrderOf(
 const methodsOf = (stored: StoredOrder) =>
   (stored.order['availableDeliveryMethods'] ?? []) as { code: string; cost: number }[];
 
-/** PUT "order/delivery": the method must be one the order offers. */
+const ADDRESS_FIELDS = [
+  'title',
+  'firstName',
+  'lastName',
+  'addressLine1',
+  'addressLine2',
+  'town',
+  'county',
+  'postcode',
+  'country',
+] as const;
+
+/** The name and address a delivery names; kept, so an order goes where the user said. */
+function deliveryAddressOf(body: unknown): Record<string, string> {
+  const address: Record<string, string> = {};
+  for (const field of ADDRESS_FIELDS) {
+    const value = textField(body, field);
+    if (value !== undefined) address[field] = value;
+  }
+  return address;
+}
+
+/** PUT "order/delivery": the method must be one the order offers; the address is kept. */
 function deliveryReply(request: FastifyRequest, reply: FastifyReply, state: PlatformState) {
   const body = request.body;
   const stored = storedOrderOf(state, accountOf(request), textField(body, 'orderNumber'));
@@ -240,7 +237,8 @@ function deliveryReply(request: FastifyRequest, reply: FastifyReply, state: Plat
     return sendError(reply, 400, 'vemo-api.delivery-method.invalid', MESSAGES.methodInvalid);
   }
   stored.deliveryMethodCode = code;
-  return sendOk(reply, stored.order);
+  stored.deliveryAddress = deliveryAddressOf(body);
+  return sendOk(reply, { ...stored.order, ...stored.deliveryAddress });
 }
 
 function payingCardOf(account: AccountFixture, entry: unknown): CardFixture | undefined {

@@ -32,6 +32,8 @@ export interface StoredOrder {
   paymentCardNumber?: string;
   /** The delivery method last set for the order. */
   deliveryMethodCode?: string;
+  /** The name and address the last delivery named. */
+  deliveryAddress?: Record<string, string>;
   paid?: boolean;
 }
 

@@ -56,7 +56,7 @@ describe('POST card/catalogue', () => {
     const cinema = await catalogue({ ...card, url: 'mycard/choose/cinema', catalogueType: 'P' });
     expect(cinema.json().response.catalogues[0].customAttributes.FULL_SPEND).toBe(true);
     const designs = await catalogue({ ...card, catalogueType: 'S' });
-    expect(designs.json().response.catalogues[0].filters[0].filterOptions.length).toBe(2);
+    expect(designs.json().response.catalogues[0].filters[0].filterOptions.length).toBe(3);
     const wallets = await catalogue({ ...card, catalogueType: 'F' });
     expect(wallets.json().response.catalogues[0].products[0].productCode).toBe('GIFT-WALLET');
   });

@@ -30,6 +30,7 @@ import {
   numericValidatorPIN,
   numericValidatorSerial,
   digitsOnlyValidator,
+  wholeNumberValidator,
 } from './numeric.validators';
 import { requireStandardDropdownListValidator, requireValidator } from './required.validators';
 
@@ -177,9 +178,10 @@ export const FIELD_RULES = {
   ],
   /** The date picker's template adds the standard required rule beside it. */
   dateOfBirth: (): ValidatorFn[] => [ageValidator()],
+  /** A count of gift wallets: a whole number up to 999, as digits. */
   extraGiftWallets: (): ValidatorFn[] => [
     requireValidator(),
-    numericValidator(),
+    wholeNumberValidator(),
     maxlengthFieldValidatorExtraCard(999),
   ],
   exchangeAmount: (): ValidatorFn[] => [requireValidator(), numericValidator()],

@@ -24,6 +24,18 @@ export function numericValidator(): FieldValidatorFn {
       : failWith(ValidatorErrorKey.numericInvalid, contentText('number_invalid_characters'));
 }
 
+const WHOLE_NUMBER = /^\d+$/;
+
+/** Plain digits only: a count of things, 0 included; no sign, point or blank. */
+export function wholeNumberValidator(): FieldValidatorFn {
+  return (control) => {
+    const text = textOf(control);
+    return text !== null && WHOLE_NUMBER.test(text)
+      ? null
+      : failWith(ValidatorErrorKey.numericInvalid, contentText('number_invalid_characters'));
+  };
+}
+
 interface FixedLengthNumberTexts {
   notNumeric: ContentMessageKey;
   wrongLength: ContentMessageKey;

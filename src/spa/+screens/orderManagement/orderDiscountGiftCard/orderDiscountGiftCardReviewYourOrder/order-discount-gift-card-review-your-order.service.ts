@@ -1,0 +1,20 @@
+import { Injectable, inject } from '@angular/core';
+import { Observable } from 'rxjs';
+import { QoHttpService } from '../../../../framework/services/qo-http.service';
+import { ApiReply } from '../../../../models/api-reply';
+import type { CatalogueRequest, CatalogueResponse } from '../../../benefits/benefits.models';
+import type { GenerateOrderRequest, GeneratedOrder } from '../../order-records';
+
+/** The review page's platform calls. */
+@Injectable()
+export class OrderDiscountGiftCardReviewYourOrderService {
+  private readonly http = inject(QoHttpService);
+
+  getRetrieveCatalogue(body: CatalogueRequest): Observable<ApiReply<CatalogueResponse>> {
+    return this.http.post<CatalogueResponse>('card/catalogue', body);
+  }
+
+  generateOrder(request: GenerateOrderRequest): Observable<ApiReply<GeneratedOrder>> {
+    return this.http.post<GeneratedOrder>('order', request);
+  }
+}
