@@ -1,11 +1,5 @@
 import { Locator, Page, expect, test } from '@playwright/test';
-import {
-  buyOfferNames,
-  offerNames,
-  openBenefitsTab,
-  pageAskedFor,
-  swipeToNextCard,
-} from './support/benefits';
+import { buyOfferNames, offerNames, openBenefitsTab, swipeToNextCard } from './support/benefits';
 import { DEMO_ACCOUNTS, resetPlatform } from './support/platform';
 
 const ECODE_PAGE = 'page-exchange-ecode-all-bar-one-ecode';
@@ -122,7 +116,9 @@ test('a product for another card than the basket’s offers to clear the basket'
   await expect(page.locator('page-my-shopping-basket .basket__quantity')).toHaveValue('1');
 });
 
-test('a supermarket card is ordered at a tap and its order page is asked for', async ({ page }) => {
+test('a supermarket card is ordered at a tap, confirmed, and the benefits tab returns to its root', async ({
+  page,
+}) => {
   await openBenefitsTab(page, DEMO_ACCOUNTS.benefits);
   await page.locator('.hub-segment--buy').click();
   await buyOfferNames(page)
@@ -141,12 +137,43 @@ test('a supermarket card is ordered at a tap and its order page is asked for', a
   const orderRequest = page.waitForRequest(
     (request) => request.method() === 'POST' && request.url().endsWith('/order'),
   );
-  const orderPageAsked = pageAskedFor(page, 'OrderSupermarketStep1');
   await supermarket.locator('.supermarket__card', { hasText: 'Tesco' }).click();
   expect((await orderRequest).postDataJSON()).toEqual({
     propositionId: 1001,
     orderJourney: 'ORDER_STORE_CARD',
     orderlines: [{ productCode: 'SUP-TESCO-50', quantity: 1 }],
   });
-  await orderPageAsked;
+
+  const order = page.locator('page-order-supermarket-step1');
+  await expect(order.locator('ion-title')).toHaveText('confirm order');
+  await expect(order.locator('.order-table__row')).toHaveText(/Tesco gift card £50\s*1\s*£0\.00/);
+  await expect(order.locator('.supermarket-summary__address-line')).toHaveText([
+    'Mr Bea Nefit',
+    '2 Bridge Street',
+    'Liverpool',
+    'Merseyside',
+    'L1 8JQ',
+    'United Kingdom',
+  ]);
+  const confirmed = page.waitForRequest(
+    (request) => request.method() === 'POST' && request.url().endsWith('/order/zero-value'),
+  );
+  await order.locator('.supermarket-order__confirm').click();
+  expect((await confirmed).postDataJSON()).toEqual({ orderNumber: 'ZVO700001' });
+
+  const thanks = page.locator('page-order-supermarket-step2');
+  await expect(thanks.locator('ion-title')).toHaveText('Thank you for your order');
+  await expect(thanks.locator('.supermarket-confirmation__number')).toHaveText(
+    'Order number ZVO700001',
+  );
+  // The wallet reloads its cards from the platform before the benefits tab returns to its root.
+  const reloaded = page.waitForResponse(
+    (response) => response.request().method() === 'GET' && response.url().endsWith('/card'),
+  );
+  await thanks.locator('.supermarket-confirmation__back').click();
+  await reloaded;
+  // The Buy segment had become the tab's root.
+  await expect(page.locator('page-buy .hub-segment--buy')).toHaveAttribute('aria-pressed', 'true');
+  await expect(thanks).toHaveCount(0);
+  await expect(order).toHaveCount(0);
 });

@@ -50,9 +50,11 @@ async function choose(select: Locator, option: string): Promise<void> {
 
 test.beforeEach(({ request }) => resetPlatform(request));
 
-test('a gift-card order with a greeting card, a message and wallets goes to another address and on to the payment', async ({
+test('a gift-card order carries its greeting card with the message and the gift wallets', async ({
   page,
 }) => {
+  // A long journey over seven pages.
+  test.slow();
   const review = await reviewTwoRiversideCards(page);
   await expect(review.locator('.gift-review__total-amount')).toHaveText('£20.00');
 
@@ -106,13 +108,23 @@ test('a gift-card order with a greeting card, a message and wallets goes to anot
     ],
   });
 
+  await expect(page.locator(DELIVERY).locator('.gift-delivery__total-amount')).toHaveText('£18.60');
+});
+
+test('a gift-card order goes to an alternate address found by drill-down, then on to the payment', async ({
+  page,
+}) => {
+  // A long journey over seven pages.
+  test.slow();
+  const review = await reviewTwoRiversideCards(page);
+  await review.locator('.gift-review__continue').first().click();
   const delivery = page.locator(DELIVERY);
   await expect(delivery.locator('.gift-delivery__method-title')).toHaveText([
     'Standard post - £0.00',
     'Special delivery - £6.50',
   ]);
   await expect(delivery.locator('.gift-delivery__discount')).toContainText('- £2.00');
-  await expect(delivery.locator('.gift-delivery__total-amount')).toHaveText('£18.60');
+  await expect(delivery.locator('.gift-delivery__total-amount')).toHaveText('£18.00');
   await delivery.locator('.gift-delivery__method').nth(1).click();
   await delivery.locator('.gift-delivery__alternate-link').click();
 

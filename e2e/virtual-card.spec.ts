@@ -1,8 +1,8 @@
 import { Locator, Page, expect, test } from '@playwright/test';
 import { settings } from '../config/settings.e2e';
-import { expectEnabled } from './support/app';
-import { buyOfferNames, offerNames, openBenefitsTab, pageAskedFor } from './support/benefits';
-import { DEMO_ACCOUNTS, resetPlatform } from './support/platform';
+import { expectEnabled, wallet } from './support/app';
+import { buyOfferNames, hub, offerNames, openBenefitsTab } from './support/benefits';
+import { DEMO_ACCOUNTS, resetPlatform, setScenario } from './support/platform';
 
 test.beforeEach(({ request }) => resetPlatform(request));
 
@@ -12,6 +12,14 @@ function kindsPage(page: Page): Locator {
 
 function orderPage(page: Page): Locator {
   return page.locator('page-master-card-exchange');
+}
+
+function paymentPage(page: Page): Locator {
+  return page.locator('page-order-master-card-exchange-step1');
+}
+
+function confirmationPage(page: Page): Locator {
+  return page.locator('page-order-master-card-exchange-step2');
 }
 
 /** From the benefits tab of the account to the list of virtual card kinds. */
@@ -46,7 +54,7 @@ async function typeAmount(page: Page, amount: string): Promise<void> {
   await orderPage(page).locator('ion-input.vmc-order__input input').fill(amount);
 }
 
-test('a virtual card is ordered from a cash card’s balance and its payment page is asked for', async ({
+test('a virtual card is ordered from a cash card’s balance and its payment page opens', async ({
   page,
 }) => {
   await openKindsConfirmed(page);
@@ -75,7 +83,6 @@ test('a virtual card is ordered from a cash card’s balance and its payment pag
   const orderReply = page.waitForResponse(
     (response) => response.request().method() === 'POST' && response.url().endsWith('/order'),
   );
-  const paymentAsked = pageAskedFor(page, 'OrderMasterCardExchangeStep1');
   await submit.click();
   expect((await orderRequest).postDataJSON()).toEqual({
     propositionId: 1001,
@@ -84,7 +91,87 @@ test('a virtual card is ordered from a cash card’s balance and its payment pag
     orderlines: [{ productCode: 'VMC-SELECT', quantity: 1, loadAmount: '30' }],
   });
   expect((await (await orderReply).json()).response.totalPaymentAmount).toBe(30);
-  await paymentAsked;
+  await expect(paymentPage(page).locator('.order-table__total')).toHaveText('£30.00');
+});
+
+/** An order of the Anywhere card for £20 (£22 with its charge), up to its payment page. */
+async function orderAnywhereCard(page: Page): Promise<Locator> {
+  await openKindsConfirmed(page);
+  await chooseKind(page, 'ZVO Anywhere Mastercard');
+  await orderPage(page).locator('ion-checkbox.vmc-order__terms-box').click();
+  await typeAmount(page, '20');
+  await orderPage(page).locator('.vmc-order__submit').click();
+  const payment = paymentPage(page);
+  await expect(payment.locator('ion-title')).toHaveText('Payment');
+  return payment;
+}
+
+async function payWithCsc(payment: Locator): Promise<void> {
+  const pay = payment.locator('.vmc-payment__pay');
+  await expectEnabled(pay, false);
+  const csc = payment.locator('.vmc-payment__csc-input input');
+  await csc.fill('123');
+  await csc.blur();
+  await expectEnabled(pay, true);
+  await pay.click();
+}
+
+test('a virtual card is paid from the balance, shown once, and selected in the wallet', async ({
+  page,
+}) => {
+  const payment = await orderAnywhereCard(page);
+  await expect(payment.locator('.order-table__row')).toHaveText([
+    /ZVO Anywhere Mastercard\s*1\s*£20\.00/,
+    /Card charge\s*1\s*£2\.00/,
+  ]);
+  await expect(payment.locator('.order-table__total')).toHaveText('£22.00');
+  await expect(payment.locator('.vmc-payment__amounts')).toHaveText(
+    /Value: £22\.00 \| Balance remaining £8\.00/,
+  );
+  await payWithCsc(payment);
+
+  const confirmation = confirmationPage(page);
+  await expect(confirmation.locator('ion-title')).toHaveText('Order complete');
+  await expect(confirmation.locator('.vmc-confirmation__number')).toHaveText(
+    'Order numberZVO700001',
+  );
+  await expect(confirmation.locator('.vmc-confirmation__name dd')).toHaveText('Mr Bea Nefit');
+  await expect(confirmation.locator('.vmc-confirmation__card-number dd')).toHaveText(
+    /^545454\d{10}$/,
+  );
+  await expect(confirmation.locator('.vmc-confirmation__cvv dd')).toHaveText(/^\d{3}$/);
+  await expect(confirmation.locator('.vmc-confirmation__amount dd')).toHaveText('£20.00');
+  await expect(page.locator('ion-tab-bar')).toBeHidden();
+
+  await confirmation.locator('.vmc-confirmation__view-cards').click();
+  await expect(wallet(page).locator('.card-slide-current .card-nickname')).toHaveText(
+    'ZVO Anywhere Mastercard',
+  );
+  await expect(page.locator('ion-tab-bar')).toBeVisible();
+
+  // Back in the benefits tab the card's details are gone: the tab shows its root.
+  await page.locator('ion-tab-button', { hasText: 'YOUR BENEFITS' }).click();
+  await expect(hub(page).locator('ion-title')).toHaveText('Your benefits');
+  await expect(confirmationPage(page)).toHaveCount(0);
+  await expect(paymentPage(page)).toHaveCount(0);
+});
+
+test('a payment the balance no longer covers says why and returns to the amount page', async ({
+  page,
+  request,
+}) => {
+  const payment = await orderAnywhereCard(page);
+  const message = 'Sorry, the balance of your card is too low for this virtual card.';
+  await setScenario(request, {
+    method: 'POST',
+    path: 'order/payment/duvoecash',
+    status: 400,
+    body: { response: null, errors: [{ code: '2187', message }] },
+  });
+  await payWithCsc(payment);
+  await expect(page.locator('ion-toast').getByText(message)).toBeVisible();
+  await expect(paymentPage(page)).toHaveCount(0);
+  await expect(orderPage(page).locator('ion-title')).toHaveText('Virtual prepaid Mastercard');
 });
 
 test('an amount that with its charge is over the balance shows why and keeps submit disabled', async ({

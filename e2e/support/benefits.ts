@@ -19,7 +19,23 @@ export async function openBenefitsTab(page: Page, email: string): Promise<void> 
 export async function swipeToNextCard(page: Page): Promise<void> {
   // The spinner's backdrop would take the touches.
   await expect(page.locator('ion-loading')).toHaveCount(0);
-  const box = await hub(page).locator('swiper-container').boundingBox();
+  const carousel = hub(page).locator('swiper-container');
+  const before = await activeSlideOf(carousel);
+  // On a busy machine the carousel may not take the first gesture; draw it again until it moves.
+  await expect(async () => {
+    if ((await activeSlideOf(carousel)) === before) await drawLeftAcross(page, carousel);
+    expect(await activeSlideOf(carousel)).toBe(before + 1);
+  }).toPass({ intervals: [1000], timeout: 10_000 });
+}
+
+async function activeSlideOf(carousel: Locator): Promise<number> {
+  return carousel.evaluate(
+    (element) => (element as HTMLElement & { swiper: { activeIndex: number } }).swiper.activeIndex,
+  );
+}
+
+async function drawLeftAcross(page: Page, carousel: Locator): Promise<void> {
+  const box = await carousel.boundingBox();
   if (!box) throw new Error('no carousel on screen');
   const cdp = await page.context().newCDPSession(page);
   const y = box.y + box.height / 2;
@@ -34,6 +50,7 @@ export async function swipeToNextCard(page: Page): Promise<void> {
     await touch('touchMove', start - step * box.width * 0.07);
   }
   await touch('touchEnd');
+  await cdp.detach();
 }
 
 /** The offers of the buy page of the benefits tab. */

@@ -10,6 +10,7 @@ import { provideQoTouchid } from '../libs/qo-touchid';
 import { provideWalletLogoutHook } from '../spa/+screens/CardManagement/cardDetails/yourCardDetails/wallet-logout';
 import { provideBasketLogoutHook } from '../spa/+screens/myShoppingBasket/basket-logout';
 import { provideGiftCardOrderLogoutHook } from '../spa/+screens/orderManagement/orderDiscountGiftCard/order-discount-gift-card-logout';
+import { provideSupermarketOrderLogoutHook } from '../spa/+screens/orderManagement/orderSupermarket/order-management-logout';
 import { provideWhere2SpendLogoutHook } from '../spa/+screens/whereToSpend/where2-spend-logout';
 import { provideNativeAdapters } from '../native';
 import { provideFingerprint } from '../native/fingerprint';
@@ -33,6 +34,7 @@ export const appConfig: ApplicationConfig = {
     // What each feature forgets at logout, in this order.
     provideBasketLogoutHook(),
     provideGiftCardOrderLogoutHook(),
+    provideSupermarketOrderLogoutHook(),
     provideWalletLogoutHook(),
     provideWhere2SpendLogoutHook(),
   ],

@@ -382,6 +382,22 @@ export const PAGE_LOADERS: PageLoaderTable = {
     import('../spa/+screens/orderManagement/orderECode/orderECodeStep2/order-ecode-step2.page').then(
       (m) => m.OrderEcodeStep2,
     ),
+  OrderMasterCardExchangeStep1: () =>
+    import('../spa/+screens/orderManagement/orderMasterCardExchange/orderMasterCardExchangeStep1/order-master-card-exchange-step1.page').then(
+      (m) => m.OrderMasterCardExchangeStep1,
+    ),
+  OrderMasterCardExchangeStep2: () =>
+    import('../spa/+screens/orderManagement/orderMasterCardExchange/orderMasterCardExchangeStep2/order-master-card-exchange-step2.page').then(
+      (m) => m.OrderMasterCardExchangeStep2,
+    ),
+  OrderSupermarketStep1: () =>
+    import('../spa/+screens/orderManagement/orderSupermarket/orderSupermarketStep1/order-supermarket-step1.page').then(
+      (m) => m.OrderSupermarketStep1,
+    ),
+  OrderSupermarketStep2: () =>
+    import('../spa/+screens/orderManagement/orderSupermarket/orderSupermarketStep2/order-supermarket-step2.page').then(
+      (m) => m.OrderSupermarketStep2,
+    ),
   OrderExchangeGiftCardStep1: () =>
     import('../spa/+screens/orderManagement/orderExchangeGiftCard/orderExchangeGiftCardStep1/order-exchange-gift-card-step1.page').then(
       (m) => m.OrderExchangeGiftCardStep1,

@@ -17,6 +17,12 @@ import {
 import { orderAddressOf } from './profile';
 import type { PlatformState, StoredOrder } from './state';
 import type { AccountFixture, CardFixture } from './types';
+import {
+  SHORT_BALANCE_CODE,
+  SHORT_BALANCE_MESSAGE,
+  VIRTUAL_CARD_JOURNEY,
+  issueVirtualCard,
+} from './virtual-cards';
 
 const BUY_JOURNEY = 'ECOMMERCE_B2C';
 /** Journeys of other order calls, not orders of a basket. */
@@ -277,11 +283,15 @@ function balancePaymentReply(request: FastifyRequest, reply: FastifyReply, state
     return sendError(reply, 400, 'vemo-api.payment-amount.invalid', MESSAGES.amountInvalid);
   }
   const balancePence = toPence(fixture.card.balance ?? 0);
+  const virtualCard = stored.journey === VIRTUAL_CARD_JOURNEY;
   if (duePence > balancePence) {
-    return sendError(reply, 400, 'basket-total-greater-than-balance', MESSAGES.overBalance);
+    return virtualCard
+      ? sendError(reply, 400, SHORT_BALANCE_CODE, SHORT_BALANCE_MESSAGE)
+      : sendError(reply, 400, 'basket-total-greater-than-balance', MESSAGES.overBalance);
   }
   fixture.card.balance = toPounds(balancePence - duePence);
   stored.paid = true;
+  if (virtualCard) return sendOk(reply, issueVirtualCard(account, stored, new Date(state.now())));
   return sendOk(reply, { orderNumber: stored.order.orderNumber });
 }
 

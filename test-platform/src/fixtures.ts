@@ -50,9 +50,24 @@ export function loadMessages(): Record<string, string> {
   for (const file of readdirSync(dir)
     .filter((name) => name.endsWith('.json'))
     .sort()) {
-    Object.assign(messages, readJson<Record<string, string>>(join(MESSAGES_DIR, file)));
+    addMessagesOf(file, readJson<Record<string, string>>(join(MESSAGES_DIR, file)), messages);
   }
   return messages;
+}
+
+/** A code given two texts would answer whichever file sorts last: refuse it instead. */
+function addMessagesOf(
+  file: string,
+  texts: Record<string, string>,
+  messages: Record<string, string>,
+): void {
+  for (const [code, text] of Object.entries(texts)) {
+    const known = messages[code];
+    if (known !== undefined && known !== text) {
+      throw new Error(`Message "${code}" of ${file} differs from its text elsewhere`);
+    }
+    messages[code] = text;
+  }
 }
 
 export function loadAddressCapture(): AddressCaptureFixture {

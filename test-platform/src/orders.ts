@@ -2,10 +2,12 @@ import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import { isRecord, sendBadRequest, sendError, sendOk, textField } from './envelope';
 import { loadBenefits, loadOrderFees, productCatalogueEntries } from './fixtures';
 import { registerExchangeOrderRoutes, exchangeOrderReply } from './exchange-orders';
+import { registerZeroValueOrderRoutes } from './zero-value-orders';
 import { orderAddressOf } from './profile';
 import type { PlatformState } from './state';
 import { TOP_UP_JOURNEY, topUpOrderReply } from './top-ups';
 import type { AccountFixture, CardFixture } from './types';
+import { VIRTUAL_CARD_JOURNEY } from './virtual-cards';
 
 /** A product as the order calls price it: the catalogue's record of that product code. */
 export interface PricedProduct {
@@ -54,8 +56,7 @@ export function demoOrderRules(): OrderRules {
 }
 
 const ANY_VALUE = 'any-value';
-const STORE_CARD_JOURNEY = 'ORDER_STORE_CARD';
-const VIRTUAL_CARD_JOURNEY = 'MASTERCARD_PURCHASE';
+export const STORE_CARD_JOURNEY = 'ORDER_STORE_CARD';
 const CARD_CHARGE_LINE = 'Card charge';
 
 const MESSAGES = {
@@ -271,6 +272,7 @@ function virtualCardOrderReply(
     email: account.email,
     journey: VIRTUAL_CARD_JOURNEY,
     order,
+    paymentCardNumber: payingCard.card.cardNumber,
   });
   return sendOk(reply, order);
 }
@@ -334,4 +336,5 @@ export function registerOrderRoutes(
     return sendBadRequest(reply, `The order journey "${journey ?? ''}" is not available.`);
   });
   registerExchangeOrderRoutes(api, state);
+  registerZeroValueOrderRoutes(api, state);
 }

@@ -1,6 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { ValidationMessageCodes } from '../../src/spa/framework/app-config';
 import messages from '../data/messages.json';
+import { loadMessages } from '../src/fixtures';
 import { TestPlatform } from './helpers';
 
 let platform: TestPlatform;
@@ -19,6 +20,10 @@ const textsFor = async (codes: string[]) => {
 };
 
 describe('POST cms/message', () => {
+  it("has one text per code across the message files, so no page gets another page's text", () => {
+    expect(() => loadMessages()).not.toThrow();
+  });
+
   it('answers one text per code, in request order, with placeholders for unknown codes', async () => {
     const texts = await textsFor(['wrong-PIN', 'no.such.code', 'required', 'wrong-PIN', '']);
     expect(texts).toEqual([

@@ -3,7 +3,7 @@ import { AppNavRegistry, NavRegistry } from './app-nav-registry';
 import { NavParams, NavParamsData } from './nav-params';
 import type { NavStack } from './nav-stack';
 import type { NavView, PageModalOptions, PageNavOptions } from './nav-view';
-import type { TabContainer } from './tab-container';
+import type { TabContainer, TabSelectOptions } from './tab-container';
 
 // The option and view types travel with the service's calls.
 export type { NavView, PageModalOptions, PageNavOptions } from './nav-view';
@@ -164,9 +164,9 @@ export class NavService {
   }
 
   /** Selects a tab of the tab shell this page is in, or of the one on the root stack. */
-  selectTab(index: number): void {
+  selectTab(index: number, options?: TabSelectOptions): void {
     const tabs = this.stack?.tabs ?? this.currentStack()?.hostedTabs ?? null;
-    tabs?.select(index);
+    tabs?.select(index, options);
   }
 
   /** Called by a tab shell for the stack it lives on; returns the unregistration. */

@@ -1,10 +1,19 @@
 import { InjectionToken } from '@angular/core';
 import type { NavStack } from './nav-stack';
 
+/** How a tab is selected. */
+export interface TabSelectOptions {
+  /**
+   * The tab being left shows its root page when it is next chosen, without showing again the
+   * pages that stood above it (a page with secrets on it, say).
+   */
+  leaveCurrentAtRoot?: boolean;
+}
+
 /** A tab shell as the navigation sees it. */
 export interface TabContainer {
   /** Selects a tab by index, under the tab shell's own rules. */
-  select(index: number): void;
+  select(index: number, options?: TabSelectOptions): void;
   /** The stack of the tab on screen while the tab shell itself is on screen, else null. */
   activeStack(): NavStack | null;
 }

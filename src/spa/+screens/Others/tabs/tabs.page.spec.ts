@@ -46,6 +46,9 @@ class FakeOtherPage extends CountingPage {}
 @Component({ selector: 'app-fake-buy', template: '<p>buy</p>' })
 class FakeBuyPage extends CountingPage {}
 
+@Component({ selector: 'app-fake-order', template: '<p>order</p>' })
+class FakeOrderPage extends CountingPage {}
+
 const other = (): Promise<typeof FakeOtherPage> => Promise.resolve(FakeOtherPage);
 const ALL_PAGES: Record<string, PageLoader> = {
   TabsPage: PAGE_LOADERS['TabsPage'],
@@ -57,6 +60,7 @@ const ALL_PAGES: Record<string, PageLoader> = {
   MorePage: other,
   AddCardNumberPage: other,
   LoginPage: other,
+  OrderMasterCardExchangeStep2: () => Promise.resolve(FakeOrderPage),
 };
 
 const CARD_A: WalletCardRecord = { cardId: 'A' };
@@ -220,6 +224,39 @@ describe('TabsPage', () => {
     FakeWalletPage.last!.nav.selectTab(2);
     await tabShows(tabs, ['ExchangePage']);
     expect(tabs.selectedIndex()).toBe(2);
+  });
+
+  it('shows the root of a tab left at its root when it is next chosen, entering the root once', async () => {
+    const tabs = await openTabs();
+    const wallet = FakeWalletPage.last!;
+    tabs.tabSelected(2);
+    await tabShows(tabs, ['ExchangePage']);
+    const benefits = tabs.activeStack()!;
+    const root = getDebugNode((await benefits.getActive())!.element!)!
+      .componentInstance as CountingPage;
+    await benefits.push('OrderMasterCardExchangeStep2');
+    await tabShows(tabs, ['ExchangePage', 'OrderMasterCardExchangeStep2']);
+    const entriesBefore = root.didEnter;
+
+    root.nav.selectTab(0, { leaveCurrentAtRoot: true });
+    await tabShows(tabs, ['YourCardDetailsPage']);
+    // The benefits tab keeps its pages until it is chosen again.
+    expect((await benefits.getViews()).map((view) => view.name)).toEqual([
+      'ExchangePage',
+      'OrderMasterCardExchangeStep2',
+    ]);
+
+    tabs.tabSelected(2);
+    await tabShows(tabs, ['ExchangePage']);
+    await vi.waitFor(() => expect(root.didEnter).toBe(entriesBefore + 1));
+    await vi.waitFor(() => expect(wallet.didLeave).toBe(2));
+
+    // Only once: the tab keeps what it shows on a later visit.
+    await benefits.push('OrderMasterCardExchangeStep2');
+    tabs.tabSelected(0);
+    await tabShows(tabs, ['YourCardDetailsPage']);
+    tabs.tabSelected(2);
+    await tabShows(tabs, ['ExchangePage', 'OrderMasterCardExchangeStep2']);
   });
 
   it('on "dataUpdated" with one card points the store finder at it and makes STORES the store map', async () => {

@@ -6,8 +6,9 @@ import { IonTabButton } from '@ionic/angular/ion-tab-button';
 import { EventsService } from '../../../shared/events.service';
 import { NavParams, NavParamsData } from '../../../shared/nav-params';
 import { NavStack } from '../../../shared/nav-stack';
+import type { PageNavOptions } from '../../../shared/nav-view';
 import { NavStackDirective } from '../../../shared/nav-stack.directive';
-import { TAB_CONTAINER, TabContainer } from '../../../shared/tab-container';
+import { TAB_CONTAINER, TabContainer, TabSelectOptions } from '../../../shared/tab-container';
 import {
   WalletCardRecord,
   YourCardDetailsSharingDataService,
@@ -101,6 +102,8 @@ export class TabsPage implements TabContainer {
   private readonly built = [false, false, false, false];
   /** Per tab: its stack holds its pages. */
   private readonly ready = [false, false, false, false];
+  /** Per tab: it shows its root page when it is next chosen. */
+  private readonly atRootOnNextVisit = [false, false, false, false];
   private entered = false;
   private forwardEntry = false;
 
@@ -145,7 +148,8 @@ export class TabsPage implements TabContainer {
     this.showTab(walletIsEmpty && index !== MORE_TAB ? YOUR_CARDS_TAB : index);
   }
 
-  select(index: number): void {
+  select(index: number, options?: TabSelectOptions): void {
+    if (options?.leaveCurrentAtRoot) this.atRootOnNextVisit[this.selectedIndex()] = true;
     this.tabSelected(index);
   }
 
@@ -222,6 +226,9 @@ export class TabsPage implements TabContainer {
     this.selectedIndex.set(index);
     if (!this.entered) {
       this.buildTab(index);
+    } else if (this.built[index] && this.atRootOnNextVisit[index]) {
+      this.atRootOnNextVisit[index] = false;
+      void this.switchToRoot(previous, index);
     } else if (this.built[index]) {
       void this.switchLifecycle(previous, index);
     } else {
@@ -248,8 +255,23 @@ export class TabsPage implements TabContainer {
     );
   }
 
+  /**
+   * Shows a tab at its root page: the pop to the root brings the root its entry events, so the
+   * pages that stood above it are never shown again.
+   */
+  private async switchToRoot(from: number, to: number): Promise<void> {
+    const views = (await this.stackOf(to)?.getViews()) ?? [];
+    if (views.length <= 1) {
+      await this.switchLifecycle(from, to);
+      return;
+    }
+    await this.dispatchToTab(from, 'ionViewWillLeave');
+    await this.returnToRoot(to, { animated: false });
+    await this.dispatchToTab(from, 'ionViewDidLeave');
+  }
+
   /** Leaves the pages above the root; a page made root in place of the tab's root is replaced. */
-  private async returnToRoot(index: number): Promise<void> {
+  private async returnToRoot(index: number, opts?: PageNavOptions): Promise<void> {
     const stack = this.stackOf(index);
     if (!stack) {
       return;
@@ -258,10 +280,10 @@ export class TabsPage implements TabContainer {
     try {
       const [first] = await stack.getViews();
       if (first?.name === rootPage || this.isOtherRootOf(index, first?.name)) {
-        await stack.popToRoot();
+        await stack.popToRoot(opts);
       } else {
         this.showError(index, null);
-        await stack.setRoot(rootPage);
+        await stack.setRoot(rootPage, {}, opts);
       }
     } catch (error: unknown) {
       this.showError(index, errorText(error));

@@ -6,7 +6,7 @@ import type { GeneratedOrder } from '../order-records';
 
 /**
  * The supermarket-card order handed from the catalogue to its order pages. Each order made
- * replaces the last one; nothing clears it.
+ * replaces the last one; logout forgets it.
  */
 @Injectable({
   providedIn: 'root',
@@ -17,12 +17,16 @@ export class OrderManagementSharingDataService extends SingleInstance(
 ) {
   private orderGenerateSupermarket: GeneratedOrder | undefined;
   private primaryCard: WalletCardRecord | undefined;
-  private readonly stateSubject = new BehaviorSubject<Record<string, never>>({});
+  currentMasterData: Record<string, never> = {};
+  private readonly stateSubject = new BehaviorSubject<Record<string, never>>(
+    this.currentMasterData,
+  );
 
   readonly state$: Observable<Record<string, never>> = this.stateSubject.asObservable();
 
   resetState(): void {
-    this.stateSubject.next({});
+    this.currentMasterData = {};
+    this.stateSubject.next(this.currentMasterData);
   }
 
   saveOrderGenerateOrderSupermarket(order: GeneratedOrder): void {
