@@ -43,11 +43,6 @@ export interface AppSettings {
    * images from.
    */
   mapTilesUrl: string;
-  /** The brand's profiles the gift-card order's completion page links to. */
-  socialLinks: {
-    twitter: string;
-    facebook: string;
-  };
   /** Fixed client secret and key id of the credential vault. */
   vault: {
     clientSecret: string;

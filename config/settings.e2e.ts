@@ -23,10 +23,6 @@ export const settings: AppSettings = {
   postcodeServiceBaseUrl: '/postcode-service/',
   mapKey: '',
   mapTilesUrl: '/map-tiles/{z}/{x}/{y}.png',
-  socialLinks: {
-    twitter: 'https://twitter.example/zvocards',
-    facebook: 'https://facebook.example/zvocards',
-  },
   vault: {
     clientSecret: 'dev-vault-client-secret',
     keyId: 'dev-vault-key',

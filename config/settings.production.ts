@@ -24,10 +24,6 @@ export const settings: AppSettings = {
   mapKey: '',
   // The test platform's plain tiles beside the app (`npm start`); a store build names its tile server.
   mapTilesUrl: '/map-tiles/{z}/{x}/{y}.png',
-  socialLinks: {
-    twitter: 'https://twitter.example/zvocards',
-    facebook: 'https://facebook.example/zvocards',
-  },
   vault: {
     clientSecret: 'dev-vault-client-secret',
     keyId: 'dev-vault-key',

@@ -21,10 +21,6 @@ export const settings: AppSettings = {
   postcodeServiceBaseUrl: 'http://127.0.0.1:8100/postcode-service/',
   mapKey: '',
   mapTilesUrl: 'http://127.0.0.1:8100/map-tiles/{z}/{x}/{y}.png',
-  socialLinks: {
-    twitter: 'https://twitter.example/zvocards',
-    facebook: 'https://facebook.example/zvocards',
-  },
   vault: {
     clientSecret: 'dev-vault-client-secret',
     keyId: 'dev-vault-key',

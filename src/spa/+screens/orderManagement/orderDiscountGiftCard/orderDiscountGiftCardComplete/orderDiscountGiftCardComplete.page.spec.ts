@@ -172,8 +172,8 @@ describe('OrderDiscountGiftCardComplete', () => {
       ...element().querySelectorAll<HTMLAnchorElement>('.gift-card-complete__social a'),
     ];
     expect(links.map((link) => link.getAttribute('href'))).toEqual([
-      settings.socialLinks.twitter,
-      settings.socialLinks.facebook,
+      settings.socialPageUrls.twitter,
+      settings.socialPageUrls.facebook,
     ]);
   });
 

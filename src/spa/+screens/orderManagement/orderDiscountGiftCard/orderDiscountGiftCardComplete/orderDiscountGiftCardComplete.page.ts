@@ -68,7 +68,7 @@ export class OrderDiscountGiftCardComplete {
   private readonly walletReload = inject(WalletReloadWaitService);
 
   readonly icons = { logoFacebook, logoTwitter };
-  readonly socialLinks = settings.socialLinks;
+  readonly socialLinks = settings.socialPageUrls;
   readonly texts = signal(emptyTexts(GIFT_CARD_COMPLETE_TEXT_CODES));
   readonly dataAfterGenerateOrder = signal<GeneratedOrder | undefined>(undefined);
   readonly dataBeforeGenerateOrder = signal<GeneratedOrder | undefined>(undefined);
