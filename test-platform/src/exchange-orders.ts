@@ -14,7 +14,7 @@ import {
   toPence,
   toPounds,
 } from './orders';
-import { orderAddressOf } from './profile';
+import { NAME_AND_ADDRESS_FIELDS, orderAddressOf } from './profile';
 import type { PlatformState, StoredOrder } from './state';
 import type { AccountFixture, CardFixture } from './types';
 import {
@@ -205,22 +205,10 @@ function storedOrderOf(
 const methodsOf = (stored: StoredOrder) =>
   (stored.order['availableDeliveryMethods'] ?? []) as { code: string; cost: number }[];
 
-const ADDRESS_FIELDS = [
-  'title',
-  'firstName',
-  'lastName',
-  'addressLine1',
-  'addressLine2',
-  'town',
-  'county',
-  'postcode',
-  'country',
-] as const;
-
 /** The name and address a delivery names; kept, so an order goes where the user said. */
 function deliveryAddressOf(body: unknown): Record<string, string> {
   const address: Record<string, string> = {};
-  for (const field of ADDRESS_FIELDS) {
+  for (const field of NAME_AND_ADDRESS_FIELDS) {
     const value = textField(body, field);
     if (value !== undefined) address[field] = value;
   }

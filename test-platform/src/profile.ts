@@ -4,8 +4,8 @@ import type { AccountFixture } from './types';
 
 export const UK_MOBILE = /^07\d{9}$/;
 
-/** The nine profile fields PUT "account" replaces beside the mobile number. */
-const PROFILE_FIELDS = [
+/** The nine name and address fields: what PUT "account" replaces beside the mobile number, and an order's delivery. */
+export const NAME_AND_ADDRESS_FIELDS = [
   'title',
   'firstName',
   'lastName',
@@ -77,7 +77,7 @@ export function registerProfileRoutes(api: FastifyInstance): void {
       );
     }
     // Like the platform, a field sent empty is stored empty: the app must send what it keeps.
-    for (const field of PROFILE_FIELDS) {
+    for (const field of NAME_AND_ADDRESS_FIELDS) {
       const value = textField(body, field);
       if (value !== undefined) account.profile[field] = value;
     }
