@@ -69,16 +69,16 @@ test('an e-code order runs from a quantity edit to the return to the benefits', 
   await expect(payment.locator('.ecode-payment__email-address')).toHaveText('benefits@zvo.test');
   await expect(payment.locator('.ecode-payment__total')).toHaveText('Total£20.00');
 
-  const csc = payment.locator('.ecode-payment__csc-input input');
+  const csc = payment.locator('.order-csc__input input');
   await csc.fill('12');
   await csc.blur();
-  await expect(payment.locator('.ecode-payment__csc-error')).toHaveText(
+  await expect(payment.locator('.order-csc__error')).toHaveText(
     'The security code must be 3 digits.',
   );
   await expect(payment.locator('.ecode-payment__pay')).toHaveAttribute('aria-disabled', 'true');
   await csc.fill('123');
   await csc.blur();
-  await expect(payment.locator('.ecode-payment__csc-error')).toHaveCount(0);
+  await expect(payment.locator('.order-csc__error')).toHaveCount(0);
   const paid = apiCall(page, 'POST', 'order/payment/duvoecash');
   await payment.locator('.ecode-payment__pay').click();
   expect((await paid).postDataJSON().paymentCards[0]).toMatchObject({ csc: '123', amount: 20 });

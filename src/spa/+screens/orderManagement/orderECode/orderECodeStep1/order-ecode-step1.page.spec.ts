@@ -139,7 +139,7 @@ describe('OrderEcodeStep1', () => {
     expect(pay().disabled).toBe(true);
     platform.answer('order/delivery');
     typeCsc('12');
-    await settled(fixture, () => expect(text('.ecode-payment__csc-error')).toBe('Three digits'));
+    await settled(fixture, () => expect(text('.order-csc__error')).toBe('Three digits'));
     expect(pay().disabled).toBe(true);
     typeCsc('007');
     await settled(fixture, () => expect(pay().disabled).toBe(false));

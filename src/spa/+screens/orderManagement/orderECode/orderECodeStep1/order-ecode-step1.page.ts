@@ -1,9 +1,7 @@
 import { Component, DestroyRef, computed, inject, signal } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
-import { ReactiveFormsModule } from '@angular/forms';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
-import { IonInput } from '@ionic/angular/ion-input';
 import { Subscription, finalize } from 'rxjs';
 import { formatPounds } from '../../../../framework/money';
 import { ContentMessageService } from '../../../../framework/services/content-message.service';
@@ -25,6 +23,7 @@ import { MyShoppingBasketSharingDataService } from '../../../myShoppingBasket/my
 import type { GeneratedOrder } from '../../order-records';
 import { cardEnding, paysWithoutCsc } from '../../order-shared/card-ending';
 import { OrderCardPanelComponent } from '../../order-shared/order-card-panel.component';
+import { OrderCscFieldComponent } from '../../order-shared/order-csc-field.component';
 import { OrderLinesComponent } from '../../order-shared/order-lines.component';
 import { ORDER_CSC_ERROR_ORDER, createCscForm, hasCommittedCsc } from '../../order-shared/csc-form';
 import {
@@ -47,9 +46,8 @@ export const ECODE_CONFIRMATION_PAGE = 'OrderEcodeStep2';
     BackHeaderComponent,
     IonContent,
     IonButton,
-    IonInput,
-    ReactiveFormsModule,
     OrderCardPanelComponent,
+    OrderCscFieldComponent,
     OrderLinesComponent,
     ...SHARED_IMPORTS,
   ],
