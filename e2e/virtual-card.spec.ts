@@ -109,7 +109,7 @@ async function orderAnywhereCard(page: Page): Promise<Locator> {
 async function payWithCsc(payment: Locator): Promise<void> {
   const pay = payment.locator('.vmc-payment__pay');
   await expectEnabled(pay, false);
-  const csc = payment.locator('.vmc-payment__csc-input input');
+  const csc = payment.locator('.order-csc__input input');
   await csc.fill('123');
   await csc.blur();
   await expectEnabled(pay, true);

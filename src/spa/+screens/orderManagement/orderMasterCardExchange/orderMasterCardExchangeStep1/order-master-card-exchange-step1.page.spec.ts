@@ -142,7 +142,7 @@ describe('OrderMasterCardExchangeStep1', () => {
     open();
     expect(pay().disabled).toBe(true);
     typeCsc('12');
-    await settled(fixture, () => expect(text('.vmc-payment__csc-error')).toBe('Three digits'));
+    await settled(fixture, () => expect(text('.order-csc__error')).toBe('Three digits'));
     expect(pay().disabled).toBe(true);
 
     await payWithCsc();

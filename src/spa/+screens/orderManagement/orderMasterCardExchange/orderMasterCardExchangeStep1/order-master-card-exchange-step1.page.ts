@@ -1,10 +1,8 @@
 import { Component, DestroyRef, computed, inject, signal } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
-import { ReactiveFormsModule } from '@angular/forms';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonIcon } from '@ionic/angular/ion-icon';
-import { IonInput } from '@ionic/angular/ion-input';
 import { lockClosed } from 'ionicons/icons';
 import { finalize } from 'rxjs';
 import { AppConfig } from '../../../../framework/app-config';
@@ -32,6 +30,7 @@ import type { GeneratedOrder, VirtualCardDetails } from '../../order-records';
 import { cardEnding } from '../../order-shared/card-ending';
 import { ORDER_CSC_ERROR_ORDER, createCscForm, hasCommittedCsc } from '../../order-shared/csc-form';
 import { OrderCardPanelComponent } from '../../order-shared/order-card-panel.component';
+import { OrderCscFieldComponent } from '../../order-shared/order-csc-field.component';
 import { OrderTableComponent, OrderTableRow } from '../../order-shared/order-table.component';
 import {
   UNSHOWN_PAYMENT_FAILURES,
@@ -74,9 +73,8 @@ export interface VirtualCardConfirmationParams {
     IonContent,
     IonButton,
     IonIcon,
-    IonInput,
-    ReactiveFormsModule,
     OrderCardPanelComponent,
+    OrderCscFieldComponent,
     OrderTableComponent,
     ...SHARED_IMPORTS,
   ],
