@@ -9,6 +9,7 @@ import {
 
 const SIGNED_WHOLE_NUMBER = /^-?\d+$/;
 const DECIMAL_NUMBER = /^\d+\.\d+$/;
+const DIGITS_ONLY = /^\d+$/;
 
 /** A number of zero or more, written as plain digits with an optional fraction ("-0" included). */
 export function isNumber(value: string | null): boolean {
@@ -24,13 +25,11 @@ export function numericValidator(): FieldValidatorFn {
       : failWith(ValidatorErrorKey.numericInvalid, contentText('number_invalid_characters'));
 }
 
-const WHOLE_NUMBER = /^\d+$/;
-
 /** Plain digits only: a count of things, 0 included; no sign, point or blank. */
 export function wholeNumberValidator(): FieldValidatorFn {
   return (control) => {
     const text = textOf(control);
-    return text !== null && WHOLE_NUMBER.test(text)
+    return text !== null && DIGITS_ONLY.test(text)
       ? null
       : failWith(ValidatorErrorKey.numericInvalid, contentText('number_invalid_characters'));
   };
@@ -73,8 +72,6 @@ export function numericValidatorSerial(): FieldValidatorFn {
 export function numericValidatorPIN(): FieldValidatorFn {
   return fixedLengthNumberValidator(4, { notNumeric: 'PIN_4_digits', wrongLength: 'PIN_4_digits' });
 }
-
-const DIGITS_ONLY = /^\d+$/;
 
 /**
  * Digits only (no sign, no fraction), for codes printed on cards; the empty text is left to the
