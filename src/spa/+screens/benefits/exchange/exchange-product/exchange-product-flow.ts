@@ -18,12 +18,8 @@ import type { Catalogue, CatalogueProduct, FeeQuote, FeeQuoteRequest } from '../
 import { buildFeeQuoteRequest } from '../../benefits-requests';
 import { MY_SHOPPING_BASKET_PAGE } from '../../basket-button/basket-button.component';
 import { AMOUNT_TOP_UP_PAGE, CardHeaderTexts } from '../../catalogue-list/catalogue-list-page';
-import {
-  BASKET_PARAMS,
-  BasketPopupTexts,
-  BasketPopups,
-  addedMessage,
-} from '../../product-choice/basket-popups';
+import { showBasketOutcome } from '../../product-choice/basket-outcome';
+import { BASKET_PARAMS, BasketPopupTexts, BasketPopups } from '../../product-choice/basket-popups';
 import { ChoiceRules, ProductBrand, ProductChoice } from '../../product-choice/product-choice';
 import type { ProductChooserTexts } from '../../product-choice/product-chooser.component';
 import { decimalOf } from '../../product-choice/product-validation';
@@ -172,27 +168,18 @@ export class ExchangeProductFlow {
     const quantity = this.choice.quantity();
     const fullSpend = this.settings.takesFullSpend ? this.fullSpend() : undefined;
     this.basket.pushDatatoBasket(card, product, fee, quantity, fullSpend);
-    const texts = this.texts();
-    if (this.basket.getIsDifferentCard()) {
-      void this.popups.differentCard(texts, () => {
-        this.basket.clearAndStartWith(card, product, fee, quantity, fullSpend);
-        this.basket.getDataBasket().needCaculateFee = true;
-        this.gotoBasket();
-      });
-      return;
-    }
-    if (this.basket.getIsDifferentCategory()) {
-      void this.popups.differentCategory(texts);
-      return;
-    }
-    this.basket.getDataBasket().needCaculateFee = true;
-    this.calculateProductOnbasket();
     const amount = this.choice.isAnyValueSelected() ? this.choice.value() : undefined;
-    void this.popups.added(
-      texts,
-      addedMessage(quantity, product.name ?? '', amount),
-      () => this.gotoBasket(),
-      () => void this.nav.pop().catch(reportFailedNavigation),
+    showBasketOutcome(
+      { card, product, fee, quantity, amount, fullSpend },
+      {
+        basket: this.basket,
+        popups: this.popups,
+        texts: this.texts(),
+        needCaculateFee: true,
+        gotoBasket: () => this.gotoBasket(),
+        updateBadge: () => this.calculateProductOnbasket(),
+        continueShopping: () => void this.nav.pop().catch(reportFailedNavigation),
+      },
     );
   }
 

@@ -1,26 +1,12 @@
-import { Component, DestroyRef, inject, signal } from '@angular/core';
-import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
-import { IonButtons } from '@ionic/angular/ion-buttons';
-import { IonContent } from '@ionic/angular/ion-content';
-import { AppConfig } from '../../../../framework/app-config';
-import { ContentMessageService } from '../../../../framework/services/content-message.service';
-import {
-  MessageRow,
-  emptyTexts,
-  fillTextsInOrder,
-  messageCodes,
-} from '../../../../framework/services/message-texts';
-import { BackHeaderComponent } from '../../../../shared/components/back-header/back-header.component';
+import { Component, inject } from '@angular/core';
+import { MessageRow } from '../../../../framework/services/message-texts';
 import { NavParams } from '../../../../shared/nav-params';
-import { NavService, reportFailedNavigation } from '../../../../shared/nav.service';
-import { SHARED_IMPORTS } from '../../../../shared/shared-imports';
-import { BASKET_PARAMS, BasketPopups } from '../../product-choice/basket-popups';
+import type { ExchangeProductTexts } from '../exchange-product/exchange-product-flow';
 import {
-  ExchangeProductFlow,
-  ExchangeProductTexts,
-} from '../exchange-product/exchange-product-flow';
-import { BasketButtonComponent } from '../../basket-button/basket-button.component';
-import { ExchangeProductViewComponent } from '../exchange-product/exchange-product-view.component';
+  EXCHANGE_PRODUCT_PAGE_IMPORTS,
+  EXCHANGE_PRODUCT_PAGE_PROVIDERS,
+  ExchangeProductPage,
+} from '../exchange-product/exchange-product-page';
 import { ExchangeEcodeAllBarOneEcodeService } from './exchange-ecode-all-bar-one-ecode.service';
 import { ExchangeEcodeAllBarOneEcodeSharingDataService } from './exchange-ecode-all-bar-one-ecode-sharing-data.service';
 
@@ -46,42 +32,23 @@ export const ECODE_PRODUCT_TEXT_CODES = [
   ['close', 'basket.form.a.close'],
 ] as const satisfies readonly MessageRow<keyof ExchangeProductTexts>[];
 
-/** Until the texts arrive, "required" is the global validation text and the others are empty. */
-function startTexts(): ExchangeProductTexts {
-  return {
-    ...emptyTexts(ECODE_PRODUCT_TEXT_CODES),
-    required: AppConfig.Configuration.ContentMessage.required,
-  };
-}
-
 /** An e-code brand: product, value and quantity into the basket, paid from the card's balance. */
 @Component({
   selector: 'page-exchange-ecode-all-bar-one-ecode',
-  imports: [
-    BackHeaderComponent,
-    IonButtons,
-    IonContent,
-    BasketButtonComponent,
-    ExchangeProductViewComponent,
-    ...SHARED_IMPORTS,
-  ],
+  imports: EXCHANGE_PRODUCT_PAGE_IMPORTS,
   templateUrl: './exchangeEcodeAllBarOneEcode.page.html',
   styleUrl: './exchangeEcodeAllBarOneEcode.page.scss',
-  providers: [ExchangeEcodeAllBarOneEcodeService, ExchangeProductFlow, BasketPopups],
+  providers: [ExchangeEcodeAllBarOneEcodeService, ...EXCHANGE_PRODUCT_PAGE_PROVIDERS],
 })
-export class ExchangeEcodeAllBarOneEcodePage {
+export class ExchangeEcodeAllBarOneEcodePage extends ExchangeProductPage<
+  keyof ExchangeProductTexts
+> {
   private readonly navParams = inject(NavParams);
-  private readonly nav = inject(NavService);
-  private readonly content = inject(ContentMessageService);
   private readonly dining = inject(ExchangeEcodeAllBarOneEcodeSharingDataService);
   private readonly service = inject(ExchangeEcodeAllBarOneEcodeService);
-  private readonly destroyRef = inject(DestroyRef);
-  readonly flow = inject(ExchangeProductFlow);
-  readonly basketParams = BASKET_PARAMS;
-
-  readonly pageTexts = signal<ExchangeProductTexts>(startTexts());
 
   constructor() {
+    super(ECODE_PRODUCT_TEXT_CODES);
     this.flow.configure({
       brandParam: 'ecode',
       texts: this.pageTexts,
@@ -92,29 +59,8 @@ export class ExchangeEcodeAllBarOneEcodePage {
     });
   }
 
-  ionViewWillEnter(): void {
-    if (!this.flow.hasSubject()) return;
+  protected override beforeEnter(): void {
     if (this.navParams.get('gotoFromDiningECode') === true) this.dining.gotoFromDiningECode = true;
     else this.dining.resetState();
-    this.getMessageContent();
-    this.flow.enter();
-  }
-
-  ionViewDidEnter(): void {
-    this.flow.calculateProductOnbasket();
-  }
-
-  goBack(): void {
-    this.nav.pop().catch(reportFailedNavigation);
-  }
-
-  private getMessageContent(): void {
-    fillTextsInOrder(
-      this.content
-        .getListWithLoading(messageCodes(ECODE_PRODUCT_TEXT_CODES))
-        .pipe(takeUntilDestroyed(this.destroyRef)),
-      ECODE_PRODUCT_TEXT_CODES,
-      this.pageTexts,
-    );
   }
 }

@@ -4,13 +4,11 @@ import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { basketOutline } from 'ionicons/icons';
-import { AppConfig } from '../../../../../framework/app-config';
 import { showTabBar } from '../../../../../framework/login/tab-bar';
 import { ContentMessageService } from '../../../../../framework/services/content-message.service';
 import { EnvironmentService } from '../../../../../framework/services/environment.service';
 import {
   MessageRow,
-  emptyTexts,
   fillTextsInOrder,
   messageCodes,
 } from '../../../../../framework/services/message-texts';
@@ -29,11 +27,11 @@ import type {
   CatalogueProduct,
   FeeQuote,
 } from '../../../benefits.models';
+import { showBasketOutcome } from '../../../product-choice/basket-outcome';
 import {
   BASKET_PARAMS,
   BasketPopupTexts,
   BasketPopups,
-  addedMessage,
 } from '../../../product-choice/basket-popups';
 import {
   BasketButtonComponent,
@@ -46,6 +44,7 @@ import {
   ProductChooserTexts,
 } from '../../../product-choice/product-chooser.component';
 import { decimalOf } from '../../../product-choice/product-validation';
+import { startProductTexts } from '../../../product-choice/product-texts';
 import { boughtGiftCardFees } from './bought-gift-card-fees';
 
 type BoughtGiftCardTexts = ProductChooserTexts & BasketPopupTexts;
@@ -68,13 +67,6 @@ export const BOUGHT_GIFT_CARD_TEXT_CODES = [
   ['quantityLabel', 'jbx-catalogue.form.input.qty.label'],
   ['addToBasket', 'jbx-catalogue.form.btn.add-to-basket.label'],
 ] as const satisfies readonly MessageRow<keyof BoughtGiftCardTexts>[];
-
-function startTexts(): BoughtGiftCardTexts {
-  return {
-    ...emptyTexts(BOUGHT_GIFT_CARD_TEXT_CODES),
-    required: AppConfig.Configuration.ContentMessage.required,
-  };
-}
 
 /**
  * A discounted gift card bought by bank card: product, value and quantity into the basket. No
@@ -106,7 +98,7 @@ export class BuyADiscountedGiftCardPage {
   private readonly popups = inject(BasketPopups);
   private readonly destroyRef = inject(DestroyRef);
 
-  readonly texts = signal<BoughtGiftCardTexts>(startTexts());
+  readonly texts = signal<BoughtGiftCardTexts>(startProductTexts(BOUGHT_GIFT_CARD_TEXT_CODES));
   readonly choice = new ProductChoice({ touchQuantityAlways: false, keepLastQuantity: false });
   readonly primaryCard = signal<WalletCardRecord | null>(null);
   readonly productsOnBasket = signal(0);
@@ -180,28 +172,20 @@ export class BuyADiscountedGiftCardPage {
   }
 
   private showOutcome(card: WalletCardRecord, product: CatalogueProduct, fee: FeeQuote): void {
-    const texts = this.texts();
     const quantity = this.choice.quantity();
-    if (this.basket.getIsDifferentCard()) {
-      void this.popups.differentCard(texts, () => {
-        this.basket.clearAndStartWith(card, product, fee, quantity);
-        this.basket.getDataBasket().needCaculateFee = false;
-        this.gotoBasket();
-      });
-      return;
-    }
-    if (this.basket.getIsDifferentCategory()) {
-      void this.popups.differentCategory(texts);
-      return;
-    }
-    this.basket.getDataBasket().needCaculateFee = false;
-    this.calculateProductOnbasket();
     const amount = this.choice.isAnyValueSelected() ? this.choice.value() : undefined;
-    void this.popups.added(
-      texts,
-      addedMessage(quantity, product.name ?? '', amount),
-      () => this.gotoBasket(),
-      () => void this.nav.pop().catch(reportFailedNavigation),
+    // The fee lines are made here, so checkout has no fee to ask again.
+    showBasketOutcome(
+      { card, product, fee, quantity, amount },
+      {
+        basket: this.basket,
+        popups: this.popups,
+        texts: this.texts(),
+        needCaculateFee: false,
+        gotoBasket: () => this.gotoBasket(),
+        updateBadge: () => this.calculateProductOnbasket(),
+        continueShopping: () => void this.nav.pop().catch(reportFailedNavigation),
+      },
     );
   }
 

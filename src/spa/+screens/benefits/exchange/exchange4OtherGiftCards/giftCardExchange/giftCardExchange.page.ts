@@ -1,25 +1,11 @@
-import { Component, DestroyRef, computed, inject, signal } from '@angular/core';
-import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
-import { IonButtons } from '@ionic/angular/ion-buttons';
-import { IonContent } from '@ionic/angular/ion-content';
-import { AppConfig } from '../../../../../framework/app-config';
-import { ContentMessageService } from '../../../../../framework/services/content-message.service';
+import { Component, computed, inject } from '@angular/core';
+import { MessageRow } from '../../../../../framework/services/message-texts';
+import type { ExchangeProductTexts } from '../../exchange-product/exchange-product-flow';
 import {
-  MessageRow,
-  emptyTexts,
-  fillTextsInOrder,
-  messageCodes,
-} from '../../../../../framework/services/message-texts';
-import { BackHeaderComponent } from '../../../../../shared/components/back-header/back-header.component';
-import { NavService, reportFailedNavigation } from '../../../../../shared/nav.service';
-import { SHARED_IMPORTS } from '../../../../../shared/shared-imports';
-import { BASKET_PARAMS, BasketPopups } from '../../../product-choice/basket-popups';
-import { BasketButtonComponent } from '../../../basket-button/basket-button.component';
-import {
-  ExchangeProductFlow,
-  ExchangeProductTexts,
-} from '../../exchange-product/exchange-product-flow';
-import { ExchangeProductViewComponent } from '../../exchange-product/exchange-product-view.component';
+  EXCHANGE_PRODUCT_PAGE_IMPORTS,
+  EXCHANGE_PRODUCT_PAGE_PROVIDERS,
+  ExchangeProductPage,
+} from '../../exchange-product/exchange-product-page';
 import { GiftCardExchangeService } from './gift-card-exchange.service';
 
 /** Requested on every entry; the n-th answer is the n-th text. */
@@ -49,39 +35,19 @@ const FIXED_TEXTS = {
   close: 'Close',
 };
 
-function startTexts(): Record<GiftCardProductTextName, string> {
-  return {
-    ...emptyTexts(GIFT_CARD_PRODUCT_TEXT_CODES),
-    required: AppConfig.Configuration.ContentMessage.required,
-  };
-}
-
 /** A gift-card brand: product, value and quantity into the basket, paid from the card's balance. */
 @Component({
   selector: 'page-gift-card-exchange',
-  imports: [
-    BackHeaderComponent,
-    IonButtons,
-    IonContent,
-    BasketButtonComponent,
-    ExchangeProductViewComponent,
-    ...SHARED_IMPORTS,
-  ],
+  imports: EXCHANGE_PRODUCT_PAGE_IMPORTS,
   templateUrl: './giftCardExchange.page.html',
   styleUrl: './giftCardExchange.page.scss',
-  providers: [GiftCardExchangeService, ExchangeProductFlow, BasketPopups],
+  providers: [GiftCardExchangeService, ...EXCHANGE_PRODUCT_PAGE_PROVIDERS],
 })
-export class GiftCardExchangePage {
-  private readonly nav = inject(NavService);
-  private readonly content = inject(ContentMessageService);
+export class GiftCardExchangePage extends ExchangeProductPage<GiftCardProductTextName> {
   private readonly service = inject(GiftCardExchangeService);
-  private readonly destroyRef = inject(DestroyRef);
-  readonly flow = inject(ExchangeProductFlow);
-  readonly basketParams = BASKET_PARAMS;
-
-  readonly pageTexts = signal<Record<GiftCardProductTextName, string>>(startTexts());
 
   constructor() {
+    super(GIFT_CARD_PRODUCT_TEXT_CODES);
     this.flow.configure({
       brandParam: 'offer',
       // A value that is not a number shows the quantity's error text.
@@ -95,29 +61,5 @@ export class GiftCardExchangePage {
       takesFullSpend: false,
       calculateFee: (body) => this.service.calculateFee(body),
     });
-  }
-
-  ionViewWillEnter(): void {
-    if (!this.flow.hasSubject()) return;
-    this.getMessageContent();
-    this.flow.enter();
-  }
-
-  ionViewDidEnter(): void {
-    this.flow.calculateProductOnbasket();
-  }
-
-  goBack(): void {
-    this.nav.pop().catch(reportFailedNavigation);
-  }
-
-  private getMessageContent(): void {
-    fillTextsInOrder(
-      this.content
-        .getListWithLoading(messageCodes(GIFT_CARD_PRODUCT_TEXT_CODES))
-        .pipe(takeUntilDestroyed(this.destroyRef)),
-      GIFT_CARD_PRODUCT_TEXT_CODES,
-      this.pageTexts,
-    );
   }
 }

@@ -1,0 +1,58 @@
+import type { WalletCardRecord } from '../../CardManagement/cardDetails/yourCardDetails/wallet-card-record';
+import type { Choice } from './product-validation';
+import { MyShoppingBasketSharingDataService } from '../../myShoppingBasket/my-shopping-basket-sharing-data.service';
+import type { CatalogueProduct, FeeQuote } from '../benefits.models';
+import { BasketPopupTexts, BasketPopups, addedMessage } from './basket-popups';
+
+/** A product the basket has just been offered. */
+export interface OfferedProduct {
+  card: WalletCardRecord;
+  product: CatalogueProduct;
+  fee: FeeQuote;
+  quantity: Choice;
+  /** The amount the user chose, shown in the added popup. */
+  amount?: Choice;
+  /** Carried into a new basket the product starts. */
+  fullSpend?: boolean;
+}
+
+/** What the product page brings to the outcome of an add. */
+export interface BasketOutcomeSteps {
+  basket: MyShoppingBasketSharingDataService;
+  popups: BasketPopups;
+  texts: BasketPopupTexts;
+  /** Whether checkout asks the basket's fee again. */
+  needCaculateFee: boolean;
+  gotoBasket: () => void;
+  updateBadge: () => void;
+  continueShopping: () => void;
+}
+
+/**
+ * After the basket was offered a product: another card's basket may be cleared for it, another
+ * category is refused, otherwise the product is taken and the added popup shown.
+ */
+export function showBasketOutcome(offered: OfferedProduct, steps: BasketOutcomeSteps): void {
+  const { card, product, fee, quantity, fullSpend } = offered;
+  const { basket, popups, texts } = steps;
+  if (basket.getIsDifferentCard()) {
+    void popups.differentCard(texts, () => {
+      basket.clearAndStartWith(card, product, fee, quantity, fullSpend);
+      basket.getDataBasket().needCaculateFee = steps.needCaculateFee;
+      steps.gotoBasket();
+    });
+    return;
+  }
+  if (basket.getIsDifferentCategory()) {
+    void popups.differentCategory(texts);
+    return;
+  }
+  basket.getDataBasket().needCaculateFee = steps.needCaculateFee;
+  steps.updateBadge();
+  void popups.added(
+    texts,
+    addedMessage(quantity, product.name ?? '', offered.amount),
+    steps.gotoBasket,
+    steps.continueShopping,
+  );
+}
