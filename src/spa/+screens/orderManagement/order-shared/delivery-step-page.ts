@@ -1,17 +1,10 @@
-import { DestroyRef, Directive, computed, inject, signal } from '@angular/core';
-import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
-import { Observable, Subscription, finalize } from 'rxjs';
-import { ContentMessageService } from '../../../framework/services/content-message.service';
-import { LoadingIndicatorService } from '../../../framework/services/loading-indicator.service';
-import { RouteManagerService } from '../../../framework/services/route-manager.service';
-import { ToastMessageService } from '../../../framework/services/toast-message.service';
+import { Directive, computed, signal } from '@angular/core';
+import { Observable, Subscription } from 'rxjs';
 import { ApiReply } from '../../../models/api-reply';
-import { NavService, reportFailedNavigation } from '../../../shared/nav.service';
-import type { WalletCardRecord } from '../../CardManagement/cardDetails/yourCardDetails/wallet-card-record';
-import { MyShoppingBasketSharingDataService } from '../../myShoppingBasket/my-shopping-basket-sharing-data.service';
-import type { DeliveryDetail, GeneratedOrder } from '../order-records';
+import { reportFailedNavigation } from '../../../shared/nav.service';
+import type { DeliveryDetail } from '../order-records';
 import { exchangeDeliveryDetail } from './exchange-order-requests';
-import { UNSHOWN_PAYMENT_FAILURES, messageOfUnshownFailure } from './unhandled-failure';
+import { ExchangeStepPage } from './exchange-step-page';
 
 /** The balance payment of the exchange orders, which every delivery step opens. */
 export const EXCHANGE_PAYMENT_PAGE = 'OrderExchangeGiftCardStep2';
@@ -22,17 +15,7 @@ export const EXCHANGE_PAYMENT_PAGE = 'OrderExchangeGiftCardStep2';
  * choice stays while the page lives; nothing is sent without a method.
  */
 @Directive()
-export abstract class DeliveryStepPage {
-  protected readonly nav = inject(NavService);
-  protected readonly routeManager = inject(RouteManagerService);
-  protected readonly content = inject(ContentMessageService);
-  protected readonly basket = inject(MyShoppingBasketSharingDataService);
-  protected readonly destroyRef = inject(DestroyRef);
-  private readonly loading = inject(LoadingIndicatorService);
-  private readonly toast = inject(ToastMessageService);
-
-  readonly primaryCard = signal<WalletCardRecord | undefined>(undefined);
-  readonly orderAfterGenerate = signal<GeneratedOrder | undefined>(undefined);
+export abstract class DeliveryStepPage extends ExchangeStepPage {
   readonly currentIndexDelivery = signal(0);
   /** A PUT "order/delivery" is under way: the button is inert meanwhile. */
   readonly updating = signal(false);
@@ -45,14 +28,6 @@ export abstract class DeliveryStepPage {
 
   protected abstract updateDeliveryMethod(detail: DeliveryDetail): Observable<ApiReply>;
 
-  /** Reads the paying card and the order behind the login gate; false when nobody is logged in. */
-  protected readBasketState(): boolean {
-    if (this.routeManager.ifNotLoggedInThenGoBackToLoginScreen()) return false;
-    this.primaryCard.set(this.basket.getPrimaryCard());
-    this.orderAfterGenerate.set(this.basket.getDataAfterGenerateOrder() ?? undefined);
-    return true;
-  }
-
   setActiveIndex(index: number): void {
     this.currentIndexDelivery.set(index);
   }
@@ -63,26 +38,9 @@ export abstract class DeliveryStepPage {
     if (!detail || this.updating()) return;
     this.update?.unsubscribe();
     const deliveryIndex = this.currentIndexDelivery();
-    this.updating.set(true);
-    this.loading.showLoadingIndicator();
-    this.update = this.updateDeliveryMethod(detail)
-      .pipe(
-        finalize(() => {
-          this.loading.hideLoadingIndicator();
-          this.updating.set(false);
-        }),
-        takeUntilDestroyed(this.destroyRef),
-      )
-      .subscribe({
-        next: (reply) => {
-          if (!reply?.ok) return;
-          this.nav.push(EXCHANGE_PAYMENT_PAGE, { deliveryIndex }).catch(reportFailedNavigation);
-        },
-        error: (error: unknown) => {
-          const unshown = messageOfUnshownFailure(error, UNSHOWN_PAYMENT_FAILURES);
-          if (unshown) this.toast.showToastMessage(unshown);
-        },
-      });
+    this.update = this.sendStepCall(this.updateDeliveryMethod(detail), this.updating, () => {
+      this.nav.push(EXCHANGE_PAYMENT_PAGE, { deliveryIndex }).catch(reportFailedNavigation);
+    });
   }
 
   /** The body of PUT "order/delivery"; undefined without a card, an order or a chosen method. */
@@ -91,9 +49,5 @@ export abstract class DeliveryStepPage {
     const order = this.orderAfterGenerate();
     if (!card || !order) return undefined;
     return exchangeDeliveryDetail(card, order, this.currentIndexDelivery());
-  }
-
-  goBack(): void {
-    this.nav.pop().catch(reportFailedNavigation);
   }
 }
