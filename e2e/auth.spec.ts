@@ -223,7 +223,7 @@ test.describe('a refused token', () => {
     await page.locator('page-setup-pin .setup-pin__next').click();
     await expect(loginPage(page).locator('.login-intro')).toBeVisible();
     expect((await getCounters(request))['POST account/authenticate']).toBe(1);
-    // PIN login is switched off with the refusal.
-    expect(await storedValue(page, 'pePF')).toBe('false');
+    // PIN login is switched off with the refusal; the stored flag may land after the page shows.
+    await expect.poll(() => storedValue(page, 'pePF')).toBe('false');
   });
 });
