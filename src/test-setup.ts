@@ -2,6 +2,7 @@
 import '@angular/compiler';
 import { setPlatformOptions } from '@ionic/core/components';
 import { afterAll, afterEach, vi } from 'vitest';
+import { AppConfig } from './spa/framework/app-config';
 
 /*
  * Ionic's renderer batches its DOM work on one animation frame and asks for no other until that
@@ -32,3 +33,10 @@ function askAgainForDroppedFrames(): void {
 afterEach(askAgainForDroppedFrames);
 // This file runs again for each test file, with a set of its own: none may stay waiting.
 afterAll(askAgainForDroppedFrames);
+
+// Test files share a worker and the validation texts are one global table: a test that fills
+// texts and forgets them would change what later files see.
+const validationTextsAtStart = { ...AppConfig.Configuration.ContentMessage };
+afterEach(() => {
+  Object.assign(AppConfig.Configuration.ContentMessage, validationTextsAtStart);
+});
