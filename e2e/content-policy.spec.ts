@@ -90,7 +90,7 @@ test('a frame over plain http loads from the loopback host only', async ({ page,
 
   expect(await injectFrame(page, 'http://acs.bank.example/3ds')).toBe('refused');
   expect(await violations(page)).toEqual([
-    { directive: 'frame-src', blocked: 'http://acs.bank.example/3ds' },
+    { directive: 'frame-src', blocked: 'http://acs.bank.example' },
   ]);
 });
 
