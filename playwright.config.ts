@@ -22,6 +22,8 @@ const platformAddress = (port: number): string => `http://127.0.0.1:${port}`;
 const parallelIndex = Number(process.env['TEST_PARALLEL_INDEX'] ?? 0);
 const baseURL = platformAddress(ports[parallelIndex % ports.length]);
 
+// The tests drive the build `npm start` serves (`npm run build`, into www/): a test platform with
+// the test controls on, on a port of its own, serves it as its own origin.
 export default defineConfig({
   testDir: './e2e',
   fullyParallel: false,
@@ -45,7 +47,7 @@ export default defineConfig({
     trace: 'off',
   },
   webServer: ports.map((port) => ({
-    command: `npx tsx test-platform/src/main.ts --port ${port} --test --www www-e2e`,
+    command: `npx tsx test-platform/src/main.ts --port ${port} --test --www www`,
     url: `${platformAddress(port)}/__test__/health`,
     reuseExistingServer: false,
     timeout: 30_000,

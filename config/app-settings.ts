@@ -4,7 +4,7 @@
  * (scripts/content-policy.ts), or the content security policy refuses that host.
  */
 export interface AppSettings {
-  /** True in the store build; development-only allowances are off. */
+  /** True in the store build, which must name the origins of its platform (`platformOrigins`). */
   production: boolean;
   /** Stand-in values for the native configuration plugin, used when it is absent (plain browser). */
   devBrowserVariables: {
@@ -16,6 +16,14 @@ export interface AppSettings {
     ravelin_js_key: string;
     logo: string;
   };
+  /**
+   * Origins of the platform, for a build whose platform is not the origin it is served from: on a
+   * phone the web view's own origin serves the app and the native configuration's `api_baseurl`
+   * names the platform. The origin of that `api_baseurl` and of the host of the platform's images
+   * go here; the content security policy admits their calls, images and frames. A production
+   * build whose policy would refuse them, or that names none, fails.
+   */
+  platformOrigins: string[];
   /** Public web-site origin: links starting with "/" and content images are resolved against it. */
   webSiteOrigin: string;
   /** The maker's pages on the social networks, linked from the order confirmation. */

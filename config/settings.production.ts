@@ -11,6 +11,9 @@ export const settings: AppSettings = {
     ravelin_js_key: 'publishable_key_test_0a1b2c3d4e5f6a7b8c9d0e1f2a3b4c5d',
     logo: 'assets/images/zvo-logo.svg',
   },
+  // The store app's platform, named by the native configuration's api_baseurl; `npm start`
+  // serves the app from the test platform itself, which 'self' covers.
+  platformOrigins: ['https://platform.zvo-cards.example'],
   webSiteOrigin: 'https://www.zvo-cards.example',
   socialPageUrls: {
     twitter: 'https://twitter.com/zvocards',

@@ -11,6 +11,8 @@ export const settings: AppSettings = {
     ravelin_js_key: 'publishable_key_test_0a1b2c3d4e5f6a7b8c9d0e1f2a3b4c5d',
     logo: 'assets/images/zvo-logo.svg',
   },
+  // The fallback api_baseurl above names the local test platform.
+  platformOrigins: [],
   webSiteOrigin: 'https://www.zvo-cards.example',
   socialPageUrls: {
     twitter: 'https://twitter.com/zvocards',

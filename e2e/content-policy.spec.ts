@@ -1,4 +1,6 @@
 import { expect, Page, test } from '@playwright/test';
+import { settings as productionSettings } from '../config/settings.production';
+import { contentSecurityPolicy } from '../scripts/content-policy';
 import { DEMO_ACCOUNTS, resetPlatform } from './support/platform';
 import { logInToWallet, wallet } from './support/app';
 
@@ -39,15 +41,57 @@ function injectScript(page: Page, src: string): Promise<string> {
 
 test.beforeEach(({ request }) => resetPlatform(request));
 
-test('the page carries the policy of its build settings', async ({ page }) => {
+test('the page carries the policy of the production settings: the build `npm start` serves', async ({
+  page,
+}) => {
   await page.goto('/');
   const policy = await page
     .locator('meta[http-equiv="Content-Security-Policy"]')
     .getAttribute('content');
+  expect(policy).toBe(contentSecurityPolicy(productionSettings));
   expect(policy).toContain("object-src 'none'");
   expect(policy).toContain("base-uri 'self'");
-  expect(policy).toContain("frame-src https: 'self'");
   expect(policy).not.toMatch(/script-src[^;]*unsafe/);
+});
+
+/** Adds a frame to the running page; its document's address once it loaded, or "refused". */
+function injectFrame(page: Page, src: string): Promise<string> {
+  return page.evaluate(
+    (address) =>
+      new Promise<string>((resolve) => {
+        const frame = document.createElement('iframe');
+        document.addEventListener('securitypolicyviolation', (event) => {
+          if (event.effectiveDirective === 'frame-src') resolve('refused');
+        });
+        frame.onload = () => {
+          try {
+            resolve(frame.contentWindow?.location.href ?? 'none');
+          } catch {
+            resolve('another origin');
+          }
+        };
+        frame.src = address;
+        document.body.appendChild(frame);
+      }),
+    src,
+  );
+}
+
+test('a frame over plain http loads from the loopback host only', async ({ page, baseURL }) => {
+  await recordViolations(page);
+  await page.goto('/');
+  await expect(page.locator('page-welcome .where-to-spend-button')).toHaveText('Where to spend');
+  const own = new URL(baseURL ?? '');
+  const issuer = `${own.origin}/bank-card-issuer?payment=none`;
+  expect(await injectFrame(page, issuer)).toBe(issuer);
+  const onLocalhost = `http://localhost:${own.port}/bank-card-issuer?payment=none`;
+  expect(await injectFrame(page, onLocalhost)).toBe('another origin');
+  expect(await violations(page)).toEqual([]);
+
+  expect(await injectFrame(page, 'http://acs.bank.example/3ds')).toBe('refused');
+  expect(await violations(page)).toEqual([
+    { directive: 'frame-src', blocked: 'http://acs.bank.example' },
+  ]);
 });
 
 test('a script from another origin and an inline script are refused; the app runs on', async ({

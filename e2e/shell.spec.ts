@@ -1,5 +1,5 @@
 import { expect, Page, test } from '@playwright/test';
-import { settings } from '../config/settings.e2e';
+import { settings } from '../config/settings.production';
 import { pressHardwareBack, welcome } from './support/app';
 
 interface ShellWindow {

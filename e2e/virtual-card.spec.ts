@@ -1,5 +1,5 @@
 import { Locator, Page, expect, test } from '@playwright/test';
-import { settings } from '../config/settings.e2e';
+import { settings } from '../config/settings.production';
 import { expectEnabled, wallet } from './support/app';
 import { buyOfferNames, hub, offerNames, openBenefitsTab } from './support/benefits';
 import { DEMO_ACCOUNTS, resetPlatform, setScenario } from './support/platform';

@@ -7,7 +7,9 @@ import { settings as developmentSettings } from '../config/settings';
 import { WEB_MAP_ORIGINS } from '../src/native/web-map-address';
 import {
   POLICY_HOST_SETTINGS,
+  assertPolicyAdmitsPlatform,
   contentSecurityPolicy,
+  policyAdmits,
   policyHosts,
   type PolicyHostSetting,
 } from './content-policy';
@@ -38,15 +40,17 @@ function withSettings(change: (settings: AppSettings) => void): AppSettings {
 
 const HOST_DIRECTIVES = ['script-src', 'img-src', 'font-src', 'connect-src'] as const;
 
+const LOOPBACK_FRAMES = ['https:', 'http://127.0.0.1:*', 'http://localhost:*'];
+
 describe('the policy of each build', () => {
   it.each([
-    ['production', ['https:']],
-    ['e2e', ['https:', "'self'"]],
-    ['development', ['https:', 'http://127.0.0.1:8100']],
+    ['production', [...LOOPBACK_FRAMES, 'https://platform.zvo-cards.example']],
+    ['development', LOOPBACK_FRAMES],
   ])('%s: frames from %j', async (configuration, frames) => {
     const settings = await settingsOf(configuration);
     const policy = directives(contentSecurityPolicy(settings));
     expect(policy['frame-src']).toEqual(frames);
+    expect(policy['form-action']).toEqual(["'self'", 'https://www.zvo-cards.example']);
     expect(policy['object-src']).toEqual(["'none'"]);
     expect(policy['base-uri']).toEqual(["'self'"]);
     expect(policy['default-src']).toEqual(["'self'"]);
@@ -58,13 +62,142 @@ describe('the policy of each build', () => {
     expect(policy['script-src'].filter((source) => /unsafe|\*|^[a-z]+:$/.test(source))).toEqual([]);
   });
 
-  it('development talks to the local test platform; the other builds are served by it', async () => {
+  it('development talks to the local test platform; the production build to the platform it names', async () => {
     const development = directives(contentSecurityPolicy(await settingsOf('development')));
     expect(development['connect-src']).toContain('http://127.0.0.1:8100');
     expect(development['img-src']).toContain('http://127.0.0.1:8100');
     expect(development['script-src']).toEqual(["'self'"]);
-    const e2e = directives(contentSecurityPolicy(await settingsOf('e2e')));
-    expect(e2e['connect-src']).toEqual(["'self'"]);
+    const production = directives(contentSecurityPolicy(await settingsOf('production')));
+    expect(production['connect-src']).toEqual(["'self'", 'https://platform.zvo-cards.example']);
+  });
+
+  it('the production build passes its own platform check', async () => {
+    const settings = await settingsOf('production');
+    expect(() =>
+      assertPolicyAdmitsPlatform(
+        contentSecurityPolicy(settings),
+        settings,
+        'the production settings',
+      ),
+    ).not.toThrow();
+  });
+});
+
+describe('a store build’s platform', () => {
+  async function storeSettings(change: (settings: AppSettings) => void): Promise<AppSettings> {
+    const copy = structuredClone(await settingsOf('production'));
+    change(copy);
+    return copy;
+  }
+
+  it('lets each platform origin through calls, images, fonts and frames, not scripts', async () => {
+    const settings = await storeSettings((s) => {
+      s.platformOrigins = ['https://api.wallet.example', 'https://images.wallet.example/cards/'];
+    });
+    const policy = contentSecurityPolicy(settings);
+    for (const origin of ['https://api.wallet.example', 'https://images.wallet.example']) {
+      for (const name of ['connect-src', 'img-src', 'font-src', 'frame-src']) {
+        expect(directives(policy)[name], `${origin} ${name}`).toContain(origin);
+      }
+      expect(policyAdmits(policy, 'connect-src', `${origin}/vemo-api-portlet/api/v1/card`)).toBe(
+        true,
+      );
+      expect(policyAdmits(policy, 'script-src', `${origin}/app.js`)).toBe(false);
+    }
+    expect(() => assertPolicyAdmitsPlatform(policy, settings, 'the store settings')).not.toThrow();
+  });
+
+  it('fails a store build that names no platform origin, saying why', async () => {
+    const settings = await storeSettings((s) => {
+      s.platformOrigins = [];
+      s.devBrowserVariables.api_baseurl = '';
+    });
+    // The policy of such a build would send every call to the web view's own origin only.
+    expect(directives(contentSecurityPolicy(settings))['connect-src']).toEqual(["'self'"]);
+    expect(() =>
+      assertPolicyAdmitsPlatform(contentSecurityPolicy(settings), settings, 'the store settings'),
+    ).toThrow(/the store settings name no platform origin.*platformOrigins/);
+  });
+
+  it.each([
+    ['its calls', 'connect-src', "connect-src 'self'"],
+    ['its images', 'img-src', "img-src 'self'"],
+    ['its frames', 'frame-src', 'frame-src http://127.0.0.1:*'],
+  ])(
+    'fails a store build whose policy refuses %s, naming the origin and the rule',
+    async (_case, name, replacement) => {
+      const settings = await storeSettings(
+        (s) => (s.platformOrigins = ['https://api.wallet.example']),
+      );
+      const policy = contentSecurityPolicy(settings).replace(
+        new RegExp(`${name} [^;]*`),
+        replacement,
+      );
+      expect(() => assertPolicyAdmitsPlatform(policy, settings, 'the store settings')).toThrow(
+        `refuses the platform origin https://api.wallet.example in ${name}`,
+      );
+    },
+  );
+
+  it('also checks the fallback api_baseurl a store build names', async () => {
+    const settings = await storeSettings((s) => {
+      s.platformOrigins = ['https://api.wallet.example'];
+      s.devBrowserVariables.api_baseurl = 'https://fallback.wallet.example';
+    });
+    const policy = contentSecurityPolicy(settings).replaceAll(
+      'https://fallback.wallet.example',
+      'https://elsewhere.example',
+    );
+    expect(() => assertPolicyAdmitsPlatform(policy, settings, 'the store settings')).toThrow(
+      'https://fallback.wallet.example in connect-src, img-src',
+    );
+  });
+
+  it('leaves a local build, served with its platform, to its own origin', () => {
+    const settings = withSettings((s) => {
+      s.platformOrigins = [];
+      s.devBrowserVariables.api_baseurl = '';
+    });
+    expect(() =>
+      assertPolicyAdmitsPlatform(contentSecurityPolicy(settings), settings, 'the local settings'),
+    ).not.toThrow();
+  });
+});
+
+describe('frames', () => {
+  const policy = contentSecurityPolicy(developmentSettings);
+
+  it.each([
+    ['a bank’s secure page', 'https://acs.bank.example/3ds?session=1', true],
+    [
+      'the test platform’s issuer page over http',
+      'http://127.0.0.1:8100/bank-card-issuer?payment=1',
+      true,
+    ],
+    ['a loopback page on another port', 'http://127.0.0.1:40123/bank-card-issuer', true],
+    ['a page on localhost', 'http://localhost:8100/bank-card-issuer', true],
+    ['a plain http page elsewhere', 'http://acs.bank.example/3ds', false],
+    ['a plain http page on a private network', 'http://192.168.1.10/3ds', false],
+  ])('%s: allowed %s', (_case, address, allowed) => {
+    expect(policyAdmits(policy, 'frame-src', address)).toBe(allowed);
+  });
+
+  it('names no whole plain-http scheme and no wildcard', () => {
+    expect(directives(policy)['frame-src'].filter((source) => /^http:$|^\*$/.test(source))).toEqual(
+      [],
+    );
+  });
+});
+
+describe('form posts', () => {
+  it('go to the app’s own origin and the web site whose paths partner offers post to', () => {
+    const settings = withSettings((s) => (s.webSiteOrigin = 'https://www.example'));
+    const policy = contentSecurityPolicy(settings);
+    expect(directives(policy)['form-action']).toEqual(["'self'", 'https://www.example']);
+    expect(policyAdmits(policy, 'form-action', 'https://www.example/partners/eye-care/login')).toBe(
+      true,
+    );
+    expect(policyAdmits(policy, 'form-action', 'https://phish.example/login')).toBe(false);
   });
 });
 
@@ -167,7 +300,7 @@ describe('policyHosts', () => {
       contentSecurityPolicy(developmentSettings, [...POLICY_HOST_SETTINGS, postcodes]),
     );
     expect(policy['connect-src']).toContain('https://postcodes.example');
-    for (const name of ['script-src', 'img-src', 'font-src', 'frame-src']) {
+    for (const name of ['script-src', 'img-src', 'font-src', 'frame-src', 'form-action']) {
       expect(policy[name], name).not.toContain('https://postcodes.example');
     }
   });

@@ -1,16 +1,11 @@
 // The content security policy of a build, made from the build's settings.
 import type { AppSettings } from '../config/app-settings';
 import { WEB_MAP_ORIGINS } from '../src/native/web-map-address';
+import { FRAME_POLICY_SOURCES } from '../src/spa/shared/pipes/frame-address';
 
 /** The kinds of loading a host may be admitted to. */
-export type HostDirective = 'script-src' | 'img-src' | 'font-src' | 'connect-src';
-
-const HOST_DIRECTIVES: readonly HostDirective[] = [
-  'script-src',
-  'img-src',
-  'font-src',
-  'connect-src',
-];
+export type HostDirective =
+  'script-src' | 'img-src' | 'font-src' | 'connect-src' | 'frame-src' | 'form-action';
 
 /** One build setting that names outside addresses; it gives none when the build leaves it empty. */
 export interface PolicyHostSetting {
@@ -32,8 +27,20 @@ export const POLICY_HOST_SETTINGS: readonly PolicyHostSetting[] = [
     addresses: (s) => [s.devBrowserVariables.api_baseurl],
     directives: ['img-src', 'font-src', 'connect-src'],
   },
-  // Content images are resolved against the public web site.
-  { name: 'webSiteOrigin', addresses: (s) => [s.webSiteOrigin], directives: ['img-src'] },
+  // The same for the platform a store build reaches from the web view's own origin, and its
+  // 3-D Secure bridge page.
+  {
+    name: 'platformOrigins',
+    addresses: (s) => s.platformOrigins,
+    directives: ['img-src', 'font-src', 'connect-src', 'frame-src'],
+  },
+  // Content images are resolved against the public web site, and so are the site paths that
+  // partner offers post their forms to (in a browser the form is posted from the app's page).
+  {
+    name: 'webSiteOrigin',
+    addresses: (s) => [s.webSiteOrigin],
+    directives: ['img-src', 'form-action'],
+  },
   {
     name: 'addressLookupBaseUrl',
     addresses: (s) => [s.addressLookupBaseUrl],
@@ -84,27 +91,97 @@ export function policyHosts(
 /**
  * Scripts, images, fonts and connections from the app's own origin and the hosts of its settings
  * only; no inline or evaluated script. Styles also inline, as Angular and Ionic inject them (a
- * static page has no per-request nonce). Frames only over https, and in development and test
- * builds also from the platform, which there is the local test platform.
+ * static page has no per-request nonce). Frames as the payment pages' frame-address rule allows
+ * them, in every build: https, and plain http on the loopback host only. Forms are posted only
+ * to the app's own origin and the partners' hosts.
  */
 export function contentSecurityPolicy(
   settings: AppSettings,
   hostSettings: readonly PolicyHostSetting[] = POLICY_HOST_SETTINGS,
 ): string {
-  const sourcesOf = (directive: HostDirective) =>
-    `${directive} ${["'self'", ...policyHosts(settings, directive, hostSettings)].join(' ')}`;
-  const platform = originOf(
-    settings.devBrowserVariables.api_baseurl,
-    'devBrowserVariables.api_baseurl',
-  );
-  const frames = settings.production ? ['https:'] : ['https:', platform ?? "'self'"];
+  const sourcesOf = (directive: HostDirective, base: readonly string[] = ["'self'"]) =>
+    `${directive} ${[...base, ...policyHosts(settings, directive, hostSettings)].join(' ')}`;
   return [
     "default-src 'self'",
     sourcesOf('script-src'),
     "style-src 'self' 'unsafe-inline'",
-    ...HOST_DIRECTIVES.filter((directive) => directive !== 'script-src').map(sourcesOf),
-    `frame-src ${frames.join(' ')}`,
+    sourcesOf('img-src'),
+    sourcesOf('font-src'),
+    sourcesOf('connect-src'),
+    sourcesOf('frame-src', FRAME_POLICY_SOURCES),
+    sourcesOf('form-action'),
     "object-src 'none'",
     "base-uri 'self'",
   ].join('; ');
+}
+
+/** What a store app loads from its platform: the calls, the card images, the bridge frame. */
+const PLATFORM_DIRECTIVES = ['connect-src', 'img-src', 'frame-src'] as const;
+
+/** The platform origins a build's settings name: `platformOrigins` and the fallback `api_baseurl`. */
+export function namedPlatformOrigins(settings: AppSettings): string[] {
+  const named = [
+    ...settings.platformOrigins.map((address) => originOf(address, 'platformOrigins')),
+    originOf(settings.devBrowserVariables.api_baseurl, 'devBrowserVariables.api_baseurl'),
+  ];
+  return [...new Set(named.filter((origin): origin is string => origin !== null))];
+}
+
+/**
+ * Fails a store build whose policy would refuse its platform. On a phone the app's own origin
+ * ('self') is the web view's, never the platform's, so the platform must be named.
+ */
+export function assertPolicyAdmitsPlatform(
+  policy: string,
+  settings: AppSettings,
+  settingsName: string,
+): void {
+  if (!settings.production) return;
+  const origins = namedPlatformOrigins(settings);
+  if (origins.length === 0) {
+    throw new Error(
+      `${settingsName} name no platform origin: on a phone the app's own origin is the web ` +
+        "view's, so the content security policy would refuse every platform call. Name the " +
+        "origin of the native configuration's api_baseurl (and of its image host) in platformOrigins.",
+    );
+  }
+  for (const origin of origins) {
+    const refusing = PLATFORM_DIRECTIVES.filter(
+      (directive) => !policyAdmits(policy, directive, origin),
+    );
+    if (refusing.length > 0) {
+      throw new Error(
+        `The content security policy of ${settingsName} refuses the platform origin ${origin} ` +
+          `in ${refusing.join(', ')}: on a phone the app could not reach its platform.`,
+      );
+    }
+  }
+}
+
+/**
+ * Whether a policy's directive lets an http(s) address of another origin than the app's own
+ * through: by its origin, its scheme, or its host on any port (the forms this policy uses).
+ */
+export function policyAdmits(policy: string, directive: string, address: string): boolean {
+  const url = new URL(address);
+  return (policySources(policy)[directive] ?? []).some((source) => sourceAdmits(source, url));
+}
+
+/** A policy as directive name to its sources. */
+function policySources(policy: string): Record<string, string[]> {
+  return Object.fromEntries(
+    policy
+      .split(';')
+      .map((part) => part.trim().split(/\s+/))
+      .filter(([name]) => name)
+      .map(([name, ...list]) => [name, list]),
+  );
+}
+
+function sourceAdmits(source: string, url: URL): boolean {
+  if (source === url.origin || source === '*') return true;
+  if (/^[a-z][a-z0-9+.-]*:$/i.test(source)) {
+    return source === url.protocol || (source === 'http:' && url.protocol === 'https:');
+  }
+  return source === `${url.protocol}//${url.hostname}:*`;
 }

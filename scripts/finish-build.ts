@@ -5,7 +5,8 @@
 // - Those files ask the browser to compile all their functions while they stream in, off the
 //   main thread, instead of one by one on first call.
 // - index.html gets the build's content security policy, made from the settings of the build
-//   configuration, and is checked to run no inline script.
+//   configuration, and is checked to run no inline script; a store build's policy must admit
+//   the platform origins its settings name.
 // - The build statistics are removed: they are not part of the app.
 // Usage: tsx scripts/finish-build.ts <dir> <configuration>
 import { existsSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
@@ -13,7 +14,7 @@ import { join, resolve } from 'node:path';
 import { pathToFileURL } from 'node:url';
 import type { AppSettings } from '../config/app-settings';
 import { ROOT_PAGE, findPage, pageSourcePath } from '../src/app/page-table';
-import { contentSecurityPolicy } from './content-policy';
+import { assertPolicyAdmitsPlatform, contentSecurityPolicy } from './content-policy';
 
 /** The source file of the root page, which every start shows first. */
 function rootPageSource(): string {
@@ -142,7 +143,9 @@ async function finishBuild(dir: string, configuration: string): Promise<void> {
   if (!existsSync(statsFile)) throw new Error(`${statsFile} is missing: build with --stats-json`);
   const { outputs } = JSON.parse(readFileSync(statsFile, 'utf8')) as { outputs: Outputs };
   const { entries, preloads } = startupFiles(outputs);
-  const policy = contentSecurityPolicy(await buildSettings(configuration));
+  const settings = await buildSettings(configuration);
+  const policy = contentSecurityPolicy(settings);
+  assertPolicyAdmitsPlatform(policy, settings, `the ${configuration} settings`);
   for (const file of [...entries, ...preloads]) addCompileHint(join(dir, file));
   const indexFile = join(dir, 'index.html');
   const html = withContentPolicy(withPreloads(readFileSync(indexFile, 'utf8'), preloads), policy);

@@ -84,7 +84,8 @@ run('build-script tests', 'npx', [
 ]);
 if (!countVitest(`${reports}/scripts.json`)) failed += 1;
 
-if (run('browser-test build', 'npm', ['run', 'build:e2e'])) {
+// The browser tests drive the build users run, the one `npm start` serves.
+if (run('production build', 'npm', ['run', 'build'])) {
   run('browser tests', 'npx', ['playwright', 'test'], { E2E_JSON_REPORT: `${reports}/e2e.json` });
   if (!countPlaywright(`${reports}/e2e.json`)) failed += 1;
 } else {

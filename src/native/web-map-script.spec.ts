@@ -1,5 +1,5 @@
 import { settings as developmentSettings } from '../../config/settings';
-import { settings as browserTestSettings } from '../../config/settings.e2e';
+import { settings as productionSettings } from '../../config/settings.production';
 import { appendWebMapScript, webMapScriptState } from './web-map-script';
 
 describe('web map script', () => {
@@ -10,9 +10,9 @@ describe('web map script', () => {
     expect(document.querySelector('script[src*="maps"]')).toBeNull();
   });
 
-  it('is never fetched by the development and browser-test builds', () => {
+  it('is never fetched by the development build and the production build the browser tests run', () => {
     expect(developmentSettings.mapKey).toBe('');
-    expect(browserTestSettings.mapKey).toBe('');
+    expect(productionSettings.mapKey).toBe('');
   });
 
   it('loads asynchronously after the app, with the places library, en-GB and the key', () => {

@@ -2,6 +2,7 @@ import { Component, SecurityContext } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { DomSanitizer, SafeResourceUrl } from '@angular/platform-browser';
 import { settings } from '../../../../config/settings';
+import { isAllowedFrameSource } from './frame-address';
 import { GetKeyStringPipe } from './get-key-string.pipe';
 import { SafePipe } from './safe.pipe';
 
@@ -32,11 +33,9 @@ describe('SafePipe', () => {
     sanitizer = TestBed.inject(DomSanitizer);
     logged = vi.spyOn(console, 'error').mockImplementation(() => undefined);
     vi.spyOn(console, 'warn').mockImplementation(() => undefined);
-    localStorage.setItem('api_baseurl', 'http://127.0.0.1:8100');
   });
   afterEach(() => {
     settings.production = production;
-    localStorage.removeItem('api_baseurl');
     vi.restoreAllMocks();
   });
 
@@ -71,29 +70,15 @@ describe('SafePipe', () => {
     expect(logged).not.toHaveBeenCalled();
   });
 
-  it('trusts the platform origin in the development build, read at the time', () => {
-    const address = 'http://127.0.0.1:8100/bank-card-payment-bridge/acs?id=1';
-    expect(frameSource(pipe.transform(address))).toBe(address);
-    expect(pipe.transform('http://127.0.0.1:9999/acs')).toBeNull();
-    localStorage.setItem('api_baseurl', 'http://127.0.0.1:9999');
-    expect(frameSource(pipe.transform('http://127.0.0.1:9999/acs'))).toBe(
-      'http://127.0.0.1:9999/acs',
-    );
-  });
-
-  it('takes an empty platform address as the app’s own origin', () => {
-    localStorage.setItem('api_baseurl', '');
-    const address = window.location.origin + '/acs';
-    expect(frameSource(pipe.transform(address))).toBe(address);
-  });
-
-  it('does not trust the platform origin over plain http in the store build', () => {
-    settings.production = true;
-    expect(pipe.transform('http://127.0.0.1:8100/acs')).toBeNull();
-    expect(frameSource(pipe.transform('https://acs.bank.example/'))).toBe(
-      'https://acs.bank.example/',
-    );
-  });
+  it.each([true, false])(
+    'trusts the local test platform’s issuer page over plain http whatever the build (store build: %s)',
+    (store) => {
+      settings.production = store;
+      const address = 'http://127.0.0.1:8100/bank-card-issuer?payment=pay_1';
+      expect(frameSource(pipe.transform(address))).toBe(address);
+      expect(pipe.transform('http://acs.bank.example/3ds')).toBeNull();
+    },
+  );
 
   it('sets a trusted address as the source of a frame in a template', () => {
     @Component({
@@ -107,5 +92,36 @@ describe('SafePipe', () => {
     fixture.detectChanges();
     const frame = (fixture.nativeElement as HTMLElement).querySelector('iframe');
     expect(frame?.getAttribute('src')).toBe('https://acs.bank.example/challenge');
+  });
+});
+
+describe('isAllowedFrameSource', () => {
+  it.each([
+    ['https anywhere', 'https://acs.bank.example/3ds?session=abc', true],
+    ['https on a loopback host', 'https://127.0.0.1:8443/acs', true],
+    ['http on 127.0.0.1', 'http://127.0.0.1:8100/bank-card-issuer?payment=1', true],
+    ['http elsewhere in 127.0.0.0/8', 'http://127.10.20.30/acs', true],
+    ['http on 127.0.0.1 written short', 'http://127.1:8100/acs', true],
+    ['http on localhost', 'http://localhost:8100/acs', true],
+    ['http on localhost in capitals', 'http://LOCALHOST/acs', true],
+    ['http on the IPv6 loopback', 'http://[::1]:8100/acs', true],
+    ['http on another host', 'http://acs.bank.example/3ds', false],
+    ['http on a private network address', 'http://192.168.1.10/acs', false],
+    ['http on 128.0.0.1', 'http://128.0.0.1/acs', false],
+    ['http on a host that begins like loopback', 'http://127.0.0.1.bank.example/acs', false],
+    ['http on a subdomain named localhost', 'http://localhost.bank.example/acs', false],
+    ['http on another IPv6 host', 'http://[::2]/acs', false],
+    ['http on the unspecified address', 'http://0.0.0.0:8100/acs', false],
+    ['a user name that looks like loopback', 'http://127.0.0.1@acs.bank.example/', false],
+    ['script', 'javascript:alert(1)', false],
+    ['data', 'data:text/html,<p>x</p>', false],
+    ['a file', 'file:///etc/passwd', false],
+    ['web sockets', 'ws://127.0.0.1:8100/', false],
+    ['ftp', 'ftp://127.0.0.1/acs', false],
+    ['blob', 'blob:http://127.0.0.1:8100/1b2c', false],
+    ['a relative path', '/bank-card-payment-bridge', false],
+    ['nothing', '', false],
+  ])('%s: %s', (_case, address, allowed) => {
+    expect(isAllowedFrameSource(address)).toBe(allowed);
   });
 });
