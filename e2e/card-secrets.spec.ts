@@ -93,7 +93,7 @@ test('after the PIN retrieval and a logout no token the app received is still ac
   );
   expect((await checkEnded).status()).toBe(200);
   // The login's token and the check's token.
-  expect(tokens.size).toBe(2);
+  await expect.poll(() => tokens.size).toBe(2);
 
   await page.locator('ion-tab-button', { hasText: 'MORE' }).click();
   await page.locator('page-more .more__row', { hasText: 'Settings' }).click();
