@@ -68,6 +68,53 @@ test("the physical Mastercard's PIN after the password form shows its first four
   await expect(tapTarget(page, 'Retrieve PIN')).toBeVisible();
 });
 
+test('after the PIN retrieval and a logout no token the app received is still accepted', async ({
+  page,
+}) => {
+  const tokens = new Set<string>();
+  page.on('response', async (response) => {
+    if (!response.url().includes('/account/authenticate')) return;
+    const body: unknown = await response.json().catch(() => null);
+    const token = (body as { response?: { accessToken?: unknown } } | null)?.response?.accessToken;
+    if (typeof token === 'string') tokens.add(token);
+  });
+  await logInToWallet(page, DEMO_ACCOUNTS.demo);
+  await showCard(page, 2);
+  await tapButton(page, 'Retrieve PIN');
+  const retrieval = page.waitForRequest((request) => request.url().endsWith('/card/pin'));
+  const checkEnded = page.waitForResponse(
+    (response) =>
+      response.request().method() === 'DELETE' && response.url().endsWith('/account/authenticate'),
+  );
+  await proveWithPassword(page, DEMO_ACCOUNTS.demo);
+  const pinRequest = await retrieval;
+  await expect(wallet(page).locator('.card-pin-panel .pin-digits')).toHaveText(
+    DEMO_CARDS.physicalMastercard.pin,
+  );
+  expect((await checkEnded).status()).toBe(200);
+  // The login's token and the check's token.
+  await expect.poll(() => tokens.size).toBe(2);
+
+  await page.locator('ion-tab-button', { hasText: 'MORE' }).click();
+  await page.locator('page-more .more__row', { hasText: 'Settings' }).click();
+  const loggedOut = page.waitForResponse(
+    (response) =>
+      response.request().method() === 'DELETE' && response.url().endsWith('/account/authenticate'),
+  );
+  await page.locator('page-settings .settings__logout').click();
+  await page.locator('ion-alert .main-button').click();
+  expect((await loggedOut).status()).toBe(200);
+
+  const apiAuthentication = (await pinRequest.allHeaders())['api_authentication'];
+  for (const token of tokens) {
+    const reply = await page.request.post(pinRequest.url(), {
+      headers: { API_Authentication: apiAuthentication, Authorization: `Bearer ${token}` },
+      data: { cardID: DEMO_CARDS.physicalMastercard.cardId },
+    });
+    expect(reply.status()).toBe(401);
+  }
+});
+
 test("the virtual card's details show its number, CVV and expiry", async ({ page }) => {
   await logInToWallet(page, DEMO_ACCOUNTS.demo);
   await showCard(page, 3);

@@ -92,6 +92,25 @@ test('about us shows the platform page without running its script, and its site 
   await expect(page.locator('.app-root')).not.toHaveClass(/not-show-tab/);
 });
 
+test('a tap on a bold word inside a content link opens the web site and leaves the app where it was', async ({
+  page,
+  context,
+}) => {
+  await stubOutsideSites(context);
+  await openMoreInfo(page);
+  await moreInfoRow(page, 'About us').click();
+  const about = page.locator('page-about');
+  await expect(about.locator('ion-title')).toHaveText('About us');
+  const appAddress = page.url();
+
+  const opened = context.waitForEvent('page');
+  await about.locator('.information-page__body a.section-link strong').click();
+
+  await expect(await opened).toHaveURL(`${WEB_SITE}/news`);
+  expect(page.url()).toBe(appAddress);
+  await expect(about.locator('ion-title')).toHaveText('About us');
+});
+
 test('the privacy policy shows its site image from the public web site', async ({
   page,
   context,

@@ -726,9 +726,21 @@ describe('MyApp', () => {
     it.each([
       {
         case: 'a child element of a link',
-        make: () => link('/x').appendChild(document.createElement('span')),
+        make: () => link('/x').appendChild(document.createElement('strong')),
       },
-      { case: 'a framework element (class with "ion")', make: () => link('/x', 'button-ion-item') },
+      { case: 'a link whose class merely holds "ion"', make: () => link('/x', 'button-ion-item') },
+    ])('opens the link of $case', ({ make }) => {
+      createApp();
+      click(make());
+      expect(f.browser.open.mock.calls).toEqual([[BASE_URL + '/x']]);
+      expect(leftAlone).toEqual([false]);
+    });
+
+    it.each([
+      {
+        case: 'a framework element (class "ion-activatable")',
+        make: () => link('/x', 'button ion-activatable'),
+      },
       { case: 'a link without href', make: () => link(null) },
       { case: 'a button', make: () => addToBody(document.createElement('button')) },
     ])('leaves alone $case', ({ make }) => {

@@ -1,6 +1,6 @@
 import { Injectable, inject } from '@angular/core';
 import { ExternalLinkService } from '../spa/framework/links/external-link.service';
-import { isAnchorElement } from './link-rules';
+import { linkOfClick } from './link-rules';
 
 /** Links in page content open in the system browser, never inside the app's web view. */
 @Injectable({ providedIn: 'root' })
@@ -10,11 +10,11 @@ export class LinkOpenerService {
   /** For every click that reaches the document. */
   handleAnchorClick(event: Event): void {
     event.stopPropagation();
-    const target = event.target;
-    if (!isAnchorElement(target)) {
+    const link = linkOfClick(event.target);
+    if (link === null) {
       return;
     }
     event.preventDefault();
-    this.links.openLink(target.getAttribute('href') ?? '');
+    this.links.openLink(link.getAttribute('href') ?? '');
   }
 }

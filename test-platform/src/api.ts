@@ -17,6 +17,9 @@ import type { PlatformState } from './state';
 import { registerStatusRoutes } from './status';
 import { registerWhereToSpendRoutes } from './where-to-spend';
 
+/** The largest body a platform call takes, unless its route allows more (a card photo). */
+export const API_BODY_LIMIT_BYTES = 64 * 1024;
+
 export interface ApiOptions {
   state: PlatformState;
   apiAuthentication: string;
@@ -26,6 +29,10 @@ export interface ApiOptions {
 export async function registerApi(app: FastifyInstance, options: ApiOptions): Promise<void> {
   await app.register(
     async (api) => {
+      api.addHook('onRoute', (route) => {
+        route.bodyLimit ??= API_BODY_LIMIT_BYTES;
+      });
+
       // The key comes before the route: without it nobody learns which services exist.
       api.addHook('onRequest', async (request, reply) => {
         const refused = checkApiAuthentication(request, reply, options.apiAuthentication);

@@ -62,7 +62,7 @@ export function checkBearerToken(
 ): FastifyReply | undefined {
   if (isTokenFree(request)) return undefined;
   const match = /^Bearer (\S+)$/.exec(headerText(request, 'authorization') ?? '');
-  const record = match ? state.tokens.get(match[1]) : undefined;
+  const record = match ? state.findToken(match[1]) : undefined;
   if (!record) return sendError(reply, 401, TOKEN_INVALID, MESSAGES.tokenInvalid);
   if (state.isTokenExpired(record)) {
     return sendError(reply, 401, TOKEN_EXPIRED, MESSAGES.tokenExpired);
@@ -132,7 +132,7 @@ export function registerAuthRoutes(api: FastifyInstance, state: PlatformState): 
   });
 
   api.delete('account/authenticate', (request, reply) => {
-    if (request.token) state.tokens.delete(request.token);
+    if (request.token) state.endToken(request.token);
     return sendOk(reply, null);
   });
 }

@@ -1,5 +1,6 @@
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import { isRecord, sendBadRequest, sendError, sendOk, textField } from './envelope';
+import { DELIVERY_BODY } from './field-limits';
 import { loadBenefits, productCatalogueEntries } from './fixtures';
 import { giftCardOrderReply } from './gift-card-orders';
 import {
@@ -285,7 +286,9 @@ function balancePaymentReply(request: FastifyRequest, reply: FastifyReply, state
 
 /** The delivery and the balance payment of the orders made above. */
 export function registerExchangeOrderRoutes(api: FastifyInstance, state: PlatformState): void {
-  api.put('order/delivery', (request, reply) => deliveryReply(request, reply, state));
+  api.put('order/delivery', { schema: { body: DELIVERY_BODY } }, (request, reply) =>
+    deliveryReply(request, reply, state),
+  );
   api.post('order/payment/duvoecash', (request, reply) =>
     balancePaymentReply(request, reply, state),
   );

@@ -20,6 +20,28 @@ export function ownOriginOf(request: FastifyRequest): string {
   return `http://${request.headers.host ?? ''}`.toLowerCase();
 }
 
+/**
+ * The origins the app itself runs at: the native shell's web views (iOS, Android) and the
+ * development server of `ng serve`.
+ */
+export const APP_ORIGINS: readonly string[] = [
+  'capacitor://localhost',
+  'https://localhost',
+  'http://localhost:4200',
+];
+
+/** The origins the server's own pages have, under either loopback name, on the port asked for. */
+export function servedOriginsOf(request: FastifyRequest): string[] {
+  const port = /:(\d{1,5})$/.exec(request.headers.host ?? '')?.[1];
+  const suffix = port === undefined ? '' : `:${port}`;
+  return [`http://127.0.0.1${suffix}`, `http://localhost${suffix}`];
+}
+
+/** Who may call the platform API from a page: the app's own origins and the server's own pages. */
+export function allowedOriginsOf(request: FastifyRequest): string[] {
+  return [...APP_ORIGINS, ...servedOriginsOf(request)];
+}
+
 export function isControlPath(url: string): boolean {
   return url.startsWith(CONTROL_PREFIX);
 }

@@ -1,5 +1,6 @@
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import { isRecord, sendBadRequest, sendError, sendOk, textField } from './envelope';
+import { ORDER_BODY } from './field-limits';
 import { loadBenefits, loadOrderFees, productCatalogueEntries } from './fixtures';
 import { registerExchangeOrderRoutes, exchangeOrderReply } from './exchange-orders';
 import { registerZeroValueOrderRoutes } from './zero-value-orders';
@@ -324,9 +325,11 @@ export function registerOrderRoutes(
   state: PlatformState,
   rules: OrderRules = demoOrderRules(),
 ): void {
-  api.post('order/fees', (request, reply) => feesReply(request, reply, rules));
+  api.post('order/fees', { schema: { body: ORDER_BODY } }, (request, reply) =>
+    feesReply(request, reply, rules),
+  );
 
-  api.post('order', (request, reply) => {
+  api.post('order', { schema: { body: ORDER_BODY } }, (request, reply) => {
     const journey = textField(request.body, 'orderJourney');
     if (journey === STORE_CARD_JOURNEY) return storeCardOrderReply(request, reply, state, rules);
     if (journey === TOP_UP_JOURNEY) return topUpOrderReply(request, reply, state);

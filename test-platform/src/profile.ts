@@ -1,5 +1,6 @@
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 import { isRecord, sendError, sendOk, textField } from './envelope';
+import { PROFILE_BODY } from './field-limits';
 import type { AccountFixture } from './types';
 
 export const UK_MOBILE = /^07\d{9}$/;
@@ -61,7 +62,7 @@ function accountOf(request: FastifyRequest): AccountFixture {
 export function registerProfileRoutes(api: FastifyInstance): void {
   api.get('account', (request, reply) => sendOk(reply, accountProfileOf(accountOf(request))));
 
-  api.put('account', (request, reply) => {
+  api.put('account', { schema: { body: PROFILE_BODY } }, (request, reply) => {
     const account = accountOf(request);
     const body = request.body;
     if (!isRecord(body)) {

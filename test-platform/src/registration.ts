@@ -2,6 +2,7 @@ import type { FastifyInstance } from 'fastify';
 import { authenticateResponse } from './auth';
 import { UK_MOBILE } from './profile';
 import { isRecord, sendBadRequest, sendError, sendOk, textField } from './envelope';
+import { EMAIL_CHECK_BODY, REGISTRATION_BODY } from './field-limits';
 import type { PlatformState } from './state';
 import type { AccountFixture } from './types';
 
@@ -116,19 +117,20 @@ function accountFromRegistration(state: PlatformState, body: unknown): NewAccoun
 /** The wizard's calls, made before login ("Bearer null"). */
 export function registerRegistrationRoutes(api: FastifyInstance, state: PlatformState): void {
   const tokenFree = { config: { tokenFree: true } };
+  const emailCheck = { ...tokenFree, schema: { body: EMAIL_CHECK_BODY } };
 
   api.get('account/password-policy', tokenFree, (_request, reply) =>
     sendOk(reply, PASSWORD_POLICY),
   );
 
-  api.post('account/email', tokenFree, (request, reply) => {
+  api.post('account/email', emailCheck, (request, reply) => {
     const email = textField(request.body, 'emailAddress');
     if (email === undefined) return sendBadRequest(reply, 'The email address is missing.');
     return sendOk(reply, { validEmailAddress: !state.findAccount(email.trim()) });
   });
 
   // The new account is logged in at once, as a password login would.
-  api.post('account', tokenFree, (request, reply) => {
+  api.post('account', { ...tokenFree, schema: { body: REGISTRATION_BODY } }, (request, reply) => {
     const outcome = accountFromRegistration(state, request.body);
     if ('refusal' in outcome) return sendError(reply, ...outcome.refusal);
     state.accounts.set(outcome.account.email.toLowerCase(), outcome.account);

@@ -1,12 +1,13 @@
 import cors, { type FastifyCorsOptions } from '@fastify/cors';
-import Fastify, { FastifyInstance, FastifyRequest } from 'fastify';
+import Fastify, { FastifyError, FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import { settings } from '../../config/settings';
 import { registerAddressCapture } from './address-capture';
 import { registerApi } from './api';
 import { registerBridge } from './bridge';
 import { registerCompression } from './compression';
 import { registerCallObserver, registerControlRoutes } from './control';
-import { isControlPath, ownOriginOf, registerHostCheck } from './guards';
+import { errorBody } from './envelope';
+import { allowedOriginsOf, isControlPath, ownOriginOf, registerHostCheck } from './guards';
 import { registerMapTiles } from './map-tiles';
 import { registerPostcodeService } from './postcodes';
 import { PlatformState } from './state';
@@ -38,27 +39,41 @@ export function configuredApiAuthentication(): string {
   );
 }
 
-export async function buildServer(options: Omit<ServerOptions, 'port'>): Promise<FastifyInstance> {
-  const app = Fastify({ logger: false });
-  const state = new PlatformState(options.now);
+/** Failures outside the API (static files, test controls) answer in the API's envelope too. */
+function sendFailure(error: FastifyError, reply: FastifyReply): FastifyReply {
+  const status = error.statusCode && error.statusCode < 500 ? error.statusCode : 500;
+  const code = status === 403 ? 'forbidden' : status < 500 ? 'bad-request' : 'unexpected-error';
+  const message = status < 500 ? error.message : 'An unexpected error has occurred.';
+  return reply.code(status).send(errorBody([{ code, message }]));
+}
 
-  // Bodiless calls still carry a JSON content type (DELETE "account/authenticate").
-  app.addContentTypeParser('application/json', { parseAs: 'string' }, (_request, body, done) => {
+export async function buildServer(options: Omit<ServerOptions, 'port'>): Promise<FastifyInstance> {
+  const app = Fastify({
+    logger: false,
+    // A body with "__proto__" or "constructor.prototype" is refused with 400, as a platform would.
+    onProtoPoisoning: 'error',
+    onConstructorPoisoning: 'error',
+    // The routes' schemas limit lengths only and leave the types to the routes' own checks.
+    ajv: { customOptions: { strictTypes: false } },
+  });
+  const state = new PlatformState(options.now);
+  app.setErrorHandler((error: FastifyError, _request, reply) => sendFailure(error, reply));
+
+  // Bodiless calls still carry a JSON content type (DELETE "account/authenticate"); any other
+  // body goes through Fastify's own parser, with its poisoning guards.
+  const parseJson = app.getDefaultJsonParser('error', 'error');
+  app.addContentTypeParser('application/json', { parseAs: 'string' }, (request, body, done) => {
     const text = String(body);
     if (text.trim() === '') return done(null, undefined);
-    try {
-      done(null, JSON.parse(text));
-    } catch {
-      done(Object.assign(new Error('The request body is not valid JSON.'), { statusCode: 400 }));
-    }
+    parseJson(request, text, done);
   });
 
   registerHostCheck(app);
   registerCompression(app);
-  // The API admits any origin, as the platform admits the web view's; the test controls only the
-  // server's own pages.
+  // The API admits the app's own origins and the server's own pages; the test controls only the
+  // latter.
   const corsOptions = async (request: FastifyRequest): Promise<FastifyCorsOptions> => ({
-    origin: isControlPath(request.url) ? ownOriginOf(request) : true,
+    origin: isControlPath(request.url) ? ownOriginOf(request) : allowedOriginsOf(request),
     methods: ['GET', 'POST', 'PUT', 'DELETE', 'OPTIONS'],
     allowedHeaders: ALLOWED_HEADERS,
     maxAge: 600,

@@ -50,6 +50,8 @@ export interface CardPaymentRecord {
 }
 
 const DEFAULT_TOKEN_LIFETIME_S = 3600;
+/** How long an expired token is still told apart from one never issued, before it is forgotten. */
+export const EXPIRED_TOKEN_MEMORY_MS = 10 * 60 * 1000;
 const FIRST_ORDER_NUMBER = 700001;
 const LOCK_AFTER_FAILED_LOGINS = 5;
 
@@ -105,8 +107,28 @@ export class PlatformState {
       expiresAt: this.now() + (account.tokenLifetime ?? DEFAULT_TOKEN_LIFETIME_S) * 1000,
       expired: false,
     };
+    this.pruneTokens();
     this.tokens.set(record.token, record);
     return record;
+  }
+
+  /** The record of a token still known: live, or expired a short while ago. */
+  findToken(token: string): TokenRecord | undefined {
+    this.pruneTokens();
+    return this.tokens.get(token);
+  }
+
+  /** A token ended by its logout is forgotten at once. */
+  endToken(token: string): void {
+    this.tokens.delete(token);
+  }
+
+  /** Forgets the tokens expired longer ago than `EXPIRED_TOKEN_MEMORY_MS`, so that logins do not pile up. */
+  pruneTokens(): void {
+    const now = this.now();
+    for (const [token, record] of this.tokens) {
+      if (now >= record.expiresAt + EXPIRED_TOKEN_MEMORY_MS) this.tokens.delete(token);
+    }
   }
 
   /** Whether the account holds a token that is still accepted. */
@@ -127,6 +149,7 @@ export class PlatformState {
     for (const record of this.tokens.values()) {
       if (email === undefined || record.email === email.toLowerCase()) {
         record.expired = true;
+        record.expiresAt = Math.min(record.expiresAt, this.now());
         count += 1;
       }
     }

@@ -74,7 +74,7 @@ describe('test controls across origins', () => {
     expect((await platform.control('GET', 'health')).statusCode).toBe(200);
   });
 
-  it('still admits any origin on the platform API', async () => {
+  it('admits the app\u2019s own origin on the platform API', async () => {
     const reply = await platform.call('GET', 'status', {
       headers: { origin: 'capacitor://localhost' },
     });

@@ -152,7 +152,7 @@ describe('bearer token', () => {
 });
 
 describe('CORS', () => {
-  it('admits any origin in a preflight, with every header the app sends', async () => {
+  it('admits the app\u2019s own origin in a preflight, with every header the app sends', async () => {
     const reply = await platform.app.inject({
       method: 'OPTIONS',
       url: `${API}card/nickname`,
@@ -181,7 +181,7 @@ describe('CORS', () => {
     );
   });
 
-  it('marks real replies, refusals included, for the calling origin', async () => {
+  it('marks real replies, refusals included, for the calling app origin', async () => {
     const reply = await platform.call('GET', 'card', {
       headers: { origin: 'http://localhost:4200' },
     });

@@ -352,6 +352,17 @@ describe('AuthPinLoginPage', () => {
       expect(fakes.loading.hideLoadingIndicator).toHaveBeenCalled();
     });
 
+    it("verifying: the check's own token is ended once it has answered", async () => {
+      open();
+      page.backToLogin();
+      submitLogin('ann@example.com');
+      await vi.waitFor(() => expect(fakes.loginData.login).toHaveBeenCalled());
+      expect(fakes.passwordCheck.endedTokens).toEqual([]);
+      fakes.loginData.replies.next({ ok: true, response: { accessToken: 'check-token' } });
+      expect(closedWith()).toEqual([{ success: true, authBy: 'password' }]);
+      expect(fakes.passwordCheck.endedTokens).toEqual(['check-token']);
+    });
+
     it('verifying: a refused pair leaves the form open for another try', async () => {
       open();
       page.backToLogin();

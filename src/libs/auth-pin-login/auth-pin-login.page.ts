@@ -31,6 +31,7 @@ import { KEYS, QoTouchidBaseService } from '../qo-touchid/qo-touchid-base.servic
 import { isPinLockedOut } from '../qo-touchid/pin-lockout';
 import { ZEP_PIN_IMPORTS, ZepPinComponent, formChanges, pinEntryState } from '../zep-pin';
 import { LoginDataService } from '../../spa/framework/login/login-data.service';
+import { PasswordCheckService } from '../../spa/framework/login/password-check.service';
 import { LoginRequest } from '../../spa/framework/login/login.models';
 import { ContentMessageService } from '../../spa/framework/services/content-message.service';
 import { EnvironmentService } from '../../spa/framework/services/environment.service';
@@ -90,6 +91,7 @@ export class AuthPinLoginPage {
   private readonly content = inject(ContentMessageService);
   private readonly modals = inject(ModalController);
   private readonly loginData = inject(LoginDataService);
+  private readonly passwordCheck = inject(PasswordCheckService);
   private readonly loading = inject(LoadingIndicatorService);
   private readonly failedPins = inject(PINSharingDataService);
   private readonly navParams = inject(NavParams, { optional: true }) ?? new NavParams();
@@ -271,8 +273,8 @@ export class AuthPinLoginPage {
   /** Verifying mode: the platform checks the pair; a refused one leaves the form for another try. */
   handleloginCredential(request: LoginRequest): void {
     this.loading.showLoadingIndicator();
-    this.loginData
-      .login(request)
+    this.passwordCheck
+      .checkOnly(this.loginData.login(request))
       .pipe(
         take(1),
         takeUntil(this.closing$),

@@ -6,6 +6,8 @@ import { Storage } from '@ionic/storage-angular';
 import { Observable, Subject, of } from 'rxjs';
 import { FINGERPRINT, FingerprintVault } from '../../../native/fingerprint/fingerprint';
 import { LoginDataService } from '../../../spa/framework/login/login-data.service';
+import { PasswordCheckService } from '../../../spa/framework/login/password-check.service';
+import { FakePasswordCheck } from '../../../spa/framework/login/testing/fake-password-check';
 import {
   ContentMessageEntry,
   ContentMessageService,
@@ -137,6 +139,7 @@ export class PageFakes {
   readonly toast = new FakeToast();
   readonly loading = new FakeLoading();
   readonly loginData = new FakeLoginData();
+  readonly passwordCheck = new FakePasswordCheck();
   navParams = new NavParams();
   vaultInUse: FingerprintVault = this.vault;
 
@@ -158,6 +161,7 @@ export class PageFakes {
       { provide: ToastMessageService, useValue: this.toast },
       { provide: LoadingIndicatorService, useValue: this.loading },
       { provide: LoginDataService, useValue: this.loginData },
+      { provide: PasswordCheckService, useValue: this.passwordCheck },
     ];
   }
 

@@ -97,6 +97,13 @@ describe('ChangePINPage', () => {
     expect(fakes.loading.hideLoadingIndicator).toHaveBeenCalled();
   });
 
+  it("ends the check's own token once the platform has answered", async () => {
+    expect(fakes.passwordCheck.endedTokens).toEqual([]);
+    await logIn('ann@example.com', { ok: true, response: { accessToken: 'check-token' } });
+    expect(fakes.passwordCheck.endedTokens).toEqual(['check-token']);
+    expect(fakes.nav.push.mock.calls).toEqual([['UpdatePINPage']]);
+  });
+
   it.each([
     ['the own e-mail', 'ann@example.com'],
     ['the own e-mail in other letters and with spaces', '  Ann@Example.COM '],

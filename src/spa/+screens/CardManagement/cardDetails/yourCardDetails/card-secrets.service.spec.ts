@@ -9,6 +9,8 @@ import { AuthenResult } from '../../../../../libs/qo-touchid/authen-result.inter
 import { KEYS, QoTouchidBaseService } from '../../../../../libs/qo-touchid/qo-touchid-base.service';
 import { AccountLockOutService } from '../../../../framework/login/account-lockout.service';
 import { LoginDataService } from '../../../../framework/login/login-data.service';
+import { PasswordCheckService } from '../../../../framework/login/password-check.service';
+import { FakePasswordCheck } from '../../../../framework/login/testing/fake-password-check';
 import { ContentMessageService } from '../../../../framework/services/content-message.service';
 import { LoadingIndicatorService } from '../../../../framework/services/loading-indicator.service';
 import { ApiReply } from '../../../../models/api-reply';
@@ -89,6 +91,7 @@ class FakeCardData {
 describe('CardSecretsService', () => {
   let store: FakeStore;
   let login: FakeLogin;
+  let passwordCheck: FakePasswordCheck;
   let cardData: FakeCardData;
   let nav: FakeNav;
   let content: FakeContent;
@@ -103,6 +106,7 @@ describe('CardSecretsService', () => {
     vi.useFakeTimers();
     store = new FakeStore();
     login = new FakeLogin();
+    passwordCheck = new FakePasswordCheck();
     cardData = new FakeCardData();
     nav = new FakeNav();
     content = new FakeContent();
@@ -130,6 +134,7 @@ describe('CardSecretsService', () => {
         CardInfoService,
         { provide: QoTouchidBaseService, useValue: store },
         { provide: LoginDataService, useValue: login },
+        { provide: PasswordCheckService, useValue: passwordCheck },
         { provide: CardDetailsDataService, useValue: cardData },
         { provide: NavService, useValue: nav },
         { provide: ContentMessageService, useValue: content },
@@ -267,6 +272,41 @@ describe('CardSecretsService', () => {
       store.authResult2$.next({ success: true, password: 'right' });
       await vi.advanceTimersByTimeAsync(0);
       expect(secrets.showPMasterCardPIN()).toBe(true);
+    });
+
+    it.each<[string, () => Observable<ApiReply<MasterCardInfo>>, boolean]>([
+      ['the retrieval succeeds', () => of(okReply({ pin: '482193' })), true],
+      ['the retrieval is refused', () => throwError(() => WRONG_PASSWORD), false],
+      ['the retrieval is not ok', () => of({ ok: false }), false],
+    ])("ends the check's own token once %s, never before", async (_case, answer, shown) => {
+      const retrieval = new Subject<ApiReply<MasterCardInfo>>();
+      cardData.answer = () => retrieval;
+      login.answer = () => of(okReply({ accessToken: 'check-token' }));
+      await tap();
+      store.authResult2$.next({ success: true, password: 'pw' });
+      await vi.advanceTimersByTimeAsync(0);
+      expect(cardData.retrieveMasterCardInfo).toHaveBeenCalled();
+      expect(passwordCheck.endedTokens).toEqual([]);
+      answer().subscribe({
+        next: (reply) => {
+          retrieval.next(reply);
+          retrieval.complete();
+        },
+        error: (failure: unknown) => retrieval.error(failure),
+      });
+      await vi.advanceTimersByTimeAsync(0);
+      expect(passwordCheck.endedTokens).toEqual(['check-token']);
+      expect(secrets.showPMasterCardPIN()).toBe(shown);
+    });
+
+    it("ends the check's own token when the wallet page goes while the retrieval runs", async () => {
+      cardData.answer = () => new Subject<ApiReply<MasterCardInfo>>();
+      login.answer = () => of(okReply({ accessToken: 'check-token' }));
+      await tap();
+      store.authResult2$.next({ success: true, password: 'pw' });
+      await vi.advanceTimersByTimeAsync(0);
+      TestBed.resetTestingModule();
+      expect(passwordCheck.endedTokens).toEqual(['check-token']);
     });
 
     it('locks a locked-out account out, closing the dialog', async () => {

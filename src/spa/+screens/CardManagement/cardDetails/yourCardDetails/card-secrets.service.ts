@@ -24,6 +24,7 @@ import {
   isLockoutFailure,
 } from '../../../../framework/login/account-lockout.service';
 import { LoginDataService } from '../../../../framework/login/login-data.service';
+import { PasswordCheckService } from '../../../../framework/login/password-check.service';
 import { ContentMessageService } from '../../../../framework/services/content-message.service';
 import { LoadingIndicatorService } from '../../../../framework/services/loading-indicator.service';
 import { NavService, reportFailedNavigation } from '../../../../shared/nav.service';
@@ -74,6 +75,7 @@ const textOr = (value: unknown) => (typeof value === 'string' ? value : '');
 export class CardSecretsService {
   private readonly store = inject(QoTouchidBaseService);
   private readonly loginData = inject(LoginDataService);
+  private readonly passwordCheck = inject(PasswordCheckService);
   private readonly cardDetailsData = inject(CardDetailsDataService);
   private readonly cardInfo = inject(CardInfoService);
   private readonly content = inject(ContentMessageService);
@@ -151,20 +153,26 @@ export class CardSecretsService {
     });
   }
 
-  /** Password check by a fresh login, then the retrieval; a locked account is logged out. */
+  /**
+   * Password check by a fresh login, then the retrieval with the session's token; the check's own
+   * token is ended after it. A locked account is logged out.
+   */
   updateCardToken(request: SecretsRequest, password: string): void {
     this.loading.showLoadingIndicator();
     let lockedOut = false;
     this.storedEmail()
       .pipe(
-        concatMap((emailAddress) => this.loginData.login({ emailAddress, password })),
-        concatMap((reply) =>
-          reply?.ok
-            ? this.cardDetailsData.retrieveMasterCardInfo(
-                { cardID: request.cardID },
-                request.pinMode,
-              )
-            : EMPTY,
+        concatMap((emailAddress) =>
+          this.passwordCheck.afterCheck(
+            this.loginData.login({ emailAddress, password }),
+            (reply) =>
+              reply?.ok
+                ? this.cardDetailsData.retrieveMasterCardInfo(
+                    { cardID: request.cardID },
+                    request.pinMode,
+                  )
+                : EMPTY,
+          ),
         ),
         takeUntilDestroyed(this.destroyRef),
         finalize(() => {
