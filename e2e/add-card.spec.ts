@@ -106,7 +106,7 @@ test('a Tesco card: a repeated number that differs, then the same one', async ({
 
   const alert = addedAlert(page);
   await expect(alert.locator('.alert-message')).toContainText('Tesco gift card');
-  await expect(alert.locator('.alert-message')).toContainText(/Ending ?0011/);
+  await expect(alert.locator('.alert-message')).toContainText('Ending 0011');
   await alert.locator('.main-button', { hasText: 'Return to your cards' }).click();
   await expect(slides(page)).toHaveCount(7);
 });
