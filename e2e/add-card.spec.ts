@@ -229,3 +229,15 @@ test('a physical Mastercard on an account without a mobile number: the capture m
   await expect(slides(page)).toHaveCount(before + 1);
   await expect.poll(() => currentCardNickname(page)).toBe('Travel card');
 });
+
+test('a number of a kind the app cannot add is answered, not ignored', async ({ page }) => {
+  await logInToWallet(page, DEMO_ACCOUNTS.demo);
+  await openAddCard(page);
+  await classifyNumber(page, '7000000000000011');
+  await expect(page.locator('ion-toast')).toContainText(
+    'Sorry, something went wrong. Please try again later.',
+  );
+  await expect(
+    addCardNumberPage(page).locator('ion-input.add-card-number__input input'),
+  ).toHaveValue('7000000000000011');
+});
