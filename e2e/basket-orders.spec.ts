@@ -102,6 +102,7 @@ test('a short security code shows its error and keeps Pay disabled until correct
   const basket = await basketWithOneECode(page);
   await basket.locator('.basket__checkout').click();
   const payment = page.locator(PAYMENT);
+  await expect(payment.locator('.ecode-payment__total')).toHaveText('Total£10.00');
   const pay = payment.locator('.ecode-payment__pay');
   const csc = payment.locator('.order-csc__input input');
   await csc.fill('12');
