@@ -106,7 +106,7 @@ test('a Tesco card: a repeated number that differs, then the same one', async ({
 
   const alert = addedAlert(page);
   await expect(alert.locator('.alert-message')).toContainText('Tesco gift card');
-  await expect(alert.locator('.alert-message')).toContainText(/Ending ?0011/);
+  await expect(alert.locator('.alert-message')).toContainText('Ending 0011');
   await alert.locator('.main-button', { hasText: 'Return to your cards' }).click();
   await expect(slides(page)).toHaveCount(7);
 });
@@ -228,4 +228,16 @@ test('a physical Mastercard on an account without a mobile number: the capture m
   await success.locator('.mastercard-success__return').click();
   await expect(slides(page)).toHaveCount(before + 1);
   await expect.poll(() => currentCardNickname(page)).toBe('Travel card');
+});
+
+test('a number of a kind the app cannot add is answered, not ignored', async ({ page }) => {
+  await logInToWallet(page, DEMO_ACCOUNTS.demo);
+  await openAddCard(page);
+  await classifyNumber(page, '7000000000000011');
+  await expect(page.locator('ion-toast')).toContainText(
+    'Sorry, something went wrong. Please try again later.',
+  );
+  await expect(
+    addCardNumberPage(page).locator('ion-input.add-card-number__input input'),
+  ).toHaveValue('7000000000000011');
 });

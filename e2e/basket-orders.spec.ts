@@ -69,18 +69,15 @@ test('an e-code order runs from a quantity edit to the return to the benefits', 
   await expect(payment.locator('.ecode-payment__email-address')).toHaveText('benefits@zvo.test');
   await expect(payment.locator('.ecode-payment__total')).toHaveText('Total£20.00');
 
+  const pay = payment.locator('.ecode-payment__pay');
+  await expect(pay).toHaveAttribute('aria-disabled', 'true');
   const csc = payment.locator('.order-csc__input input');
-  await csc.fill('12');
-  await csc.blur();
-  await expect(payment.locator('.order-csc__error')).toHaveText(
-    'The security code must be 3 digits.',
-  );
-  await expect(payment.locator('.ecode-payment__pay')).toHaveAttribute('aria-disabled', 'true');
   await csc.fill('123');
   await csc.blur();
+  await expect(pay).not.toHaveAttribute('aria-disabled', 'true');
   await expect(payment.locator('.order-csc__error')).toHaveCount(0);
   const paid = apiCall(page, 'POST', 'order/payment/duvoecash');
-  await payment.locator('.ecode-payment__pay').click();
+  await pay.click();
   expect((await paid).postDataJSON().paymentCards[0]).toMatchObject({ csc: '123', amount: 20 });
 
   const confirmation = page.locator(CONFIRMATION);
@@ -96,6 +93,28 @@ test('an e-code order runs from a quantity edit to the return to the benefits', 
   await expect(hub(page).locator('ion-title')).toHaveText('Your benefits');
   await expect(page.locator('ion-tab-bar')).toBeVisible();
   await expect(hub(page).locator('.basket-button__badge')).toHaveCount(0);
+});
+
+test('a short security code shows its error and keeps Pay disabled until corrected', async ({
+  page,
+}) => {
+  await openBenefitsTab(page, DEMO_ACCOUNTS.benefits);
+  const basket = await basketWithOneECode(page);
+  await basket.locator('.basket__checkout').click();
+  const payment = page.locator(PAYMENT);
+  await expect(payment.locator('.ecode-payment__total')).toHaveText('Total£10.00');
+  const pay = payment.locator('.ecode-payment__pay');
+  const csc = payment.locator('.order-csc__input input');
+  await csc.fill('12');
+  await csc.blur();
+  await expect(payment.locator('.order-csc__error')).toHaveText(
+    'The security code must be 3 digits.',
+  );
+  await expect(pay).toHaveAttribute('aria-disabled', 'true');
+  await csc.fill('123');
+  await csc.blur();
+  await expect(payment.locator('.order-csc__error')).toHaveCount(0);
+  await expect(pay).not.toHaveAttribute('aria-disabled', 'true');
 });
 
 test('a re-quote the platform refuses puts the quantity back', async ({ page }) => {

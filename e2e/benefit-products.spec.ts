@@ -61,6 +61,27 @@ test('an e-code with its value and quantity goes into the basket with its fee qu
   await expect(page.locator('page-my-shopping-basket .basket__quantity')).toHaveValue('3');
 });
 
+test('a dining product without a default quantity opens without an error line', async ({
+  page,
+}) => {
+  await openBenefitsTab(page, DEMO_ACCOUNTS.benefits);
+  await offerNames(page).filter({ hasText: 'Dining e-codes' }).click();
+  await page
+    .locator('page-exchange4-dining-ecode .list-row__name', { hasText: 'OLIVE TABLE' })
+    .click();
+  const product = page.locator(ECODE_PAGE);
+  await expect(product.locator('ion-title')).toHaveText('Olive Table');
+  await expect(product.locator('.product-chooser__quantities button').first()).toBeVisible();
+  await expect(product.locator('.zvo-error-line')).toHaveCount(0);
+  await expect(product.locator('.product-chooser__add')).toHaveAttribute('aria-disabled', 'true');
+
+  await product.locator('.product-chooser__quantities button', { hasText: '2' }).click();
+  await expect(product.locator('.product-chooser__add')).not.toHaveAttribute(
+    'aria-disabled',
+    'true',
+  );
+});
+
 test('an amount above the product’s limit shows its error and keeps the add button off', async ({
   page,
 }) => {

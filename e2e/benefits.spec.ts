@@ -73,6 +73,15 @@ test('an offer opens its brand list with the card header and balance', async ({ 
   await expect(offerNames(page)).toHaveCount(7);
 });
 
+test('the cinema list tells the whole balance to spend as money', async ({ page }) => {
+  await openBenefitsTab(page, DEMO_ACCOUNTS.benefits);
+  await offerNames(page).filter({ hasText: 'Cinema e-Gift Cards' }).click();
+  const list = page.locator('page-exchange4-ecode');
+  await expect(list.locator('.full-spend__notice')).toHaveText(
+    'Please note: your basket must spend your whole balance of £30.00.',
+  );
+});
+
 test('an offer with an outside address opens it in the system browser', async ({ page }) => {
   await page.addInitScript(() => {
     const win = window as unknown as BenefitsWindow;

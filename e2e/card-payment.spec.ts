@@ -120,6 +120,20 @@ test('a new card, saved: the issuer passes it, the payment resumes with the post
   await expect(tabShell(page)).toBeVisible();
 });
 
+test('the card scan says in a browser that the camera is not available here', async ({ page }) => {
+  const payment = await openTopUpPayment(page);
+  await payment.locator('.card-payment__new-card').click();
+  await payment.getByRole('button', { name: 'Scan your card' }).click();
+  const alert = page.locator('ion-alert');
+  await expect(alert.locator('.alert-title')).toHaveText('Camera not available');
+  await expect(alert.locator('.alert-message')).toHaveText(
+    'Card scanning works in the app on a phone only. Please type the card number.',
+  );
+  await alert.getByRole('button', { name: 'OK' }).click();
+  await expect(alert).toHaveCount(0);
+  await expect(payment.locator('ion-input.card-payment__card-number input')).toHaveValue('');
+});
+
 test('a declined saved card shows the bank’s message without a toast; the next try pays under the new number', async ({
   page,
 }) => {

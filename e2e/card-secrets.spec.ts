@@ -49,8 +49,18 @@ test("the physical Mastercard's PIN after the password form shows its first four
 }) => {
   await logInToWallet(page, DEMO_ACCOUNTS.demo);
   await showCard(page, 2);
+  const presented = page.evaluate(
+    () =>
+      new Promise<void>((resolve) =>
+        document.addEventListener('ionModalDidPresent', () => resolve(), { once: true }),
+      ),
+  );
   await tapButton(page, 'Retrieve PIN');
+  await presented;
   await expect(secretsDialog(page)).toBeVisible();
+  // Opening moves the focus through the PIN field; nothing was typed, so no error line.
+  await expect(secretsDialog(page).locator('.auth-pin-login__instruction')).not.toBeEmpty();
+  await expect(secretsDialog(page).locator('.auth-pin-login__pin-error')).toHaveCount(0);
   const retrieval = page.waitForRequest((request) => request.url().endsWith('/card/pin'));
   await proveWithPassword(page, DEMO_ACCOUNTS.demo);
 

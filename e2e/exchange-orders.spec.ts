@@ -131,11 +131,12 @@ test('a mixed basket’s total follows the chosen method through payment', async
   await checkout(page);
 
   const delivery = page.locator('page-order-mix-basket-step1');
-  // £10.50 of order, £1.50 of line fees, then the method's cost.
-  await expect(delivery.locator('.delivery-step__fees')).toHaveText('Fees£1.50');
-  await expect(delivery.locator('.delivery-step__total')).toHaveText('Total£12.00');
+  // £10.50 of order with its £1.50 service fee, then the method's cost.
+  await expect(delivery.locator('.delivery-step__fees')).toHaveText('Fees£0.00');
+  await expect(delivery.locator('.delivery-step__total')).toHaveText('Total£10.50');
   await delivery.locator('.delivery-methods__card').nth(2).click();
-  await expect(delivery.locator('.delivery-step__total')).toHaveText('Total£15.50');
+  await expect(delivery.locator('.delivery-step__total')).toHaveText('Total£14.00');
+  const shownTotal = (await delivery.locator('.delivery-step__total').textContent()) ?? '';
   const put = apiCall(page, 'PUT', 'order/delivery');
   await delivery.locator('.delivery-step__confirm').click();
   expect((await put).postDataJSON().deliveryMethodCode).toBe('SPECIAL_DELIVERY');
@@ -145,7 +146,9 @@ test('a mixed basket’s total follows the chosen method through payment', async
   await enterCsc(payment, '123');
   const paid = apiCall(page, 'POST', 'order/payment/duvoecash');
   await payment.locator('.balance-payment__pay').click();
-  expect((await paid).postDataJSON().paymentCards[0].amount).toBe('14.00');
+  const charged: unknown = (await paid).postDataJSON().paymentCards[0].amount;
+  expect(charged).toBe('14.00');
+  expect(shownTotal).toBe(`Total£${String(charged)}`);
 
   const confirmation = page.locator('page-order-exchange-gift-card-step3');
   await expect(confirmation.locator('.voucher-confirmation__total')).toContainText('£14.00');

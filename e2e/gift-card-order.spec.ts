@@ -126,6 +126,7 @@ test('a gift-card order goes to an alternate address found by drill-down, then o
   await expect(delivery.locator('.gift-delivery__discount')).toContainText('- £2.00');
   await expect(delivery.locator('.gift-delivery__total-amount')).toHaveText('£18.00');
   await delivery.locator('.gift-delivery__method').nth(1).click();
+  await expect(delivery.locator('.gift-delivery__continue')).toHaveText('Deliver to my address');
   await delivery.locator('.gift-delivery__alternate-link').click();
 
   const alternate = page.locator(ALTERNATE);
@@ -159,6 +160,7 @@ test('a gift-card order goes to an alternate address found by drill-down, then o
   });
   await expect(delivery.locator('.gift-delivery__address-heading')).toHaveText('Alternate address');
   await expect(delivery.locator('.gift-delivery__address-name')).toHaveText("Mr Sam O'Neill");
+  await expect(delivery.locator('.gift-delivery__continue')).toHaveText('Deliver to this address');
   await expect(delivery.locator('.gift-delivery__method').nth(1)).toHaveAttribute(
     'aria-checked',
     'true',

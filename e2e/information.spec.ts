@@ -1,4 +1,4 @@
-import { BrowserContext, Page, expect, test } from '@playwright/test';
+import { BrowserContext, Locator, Page, expect, test } from '@playwright/test';
 import { logInToWallet, tabShell } from './support/app';
 import { DEMO_ACCOUNTS, getCounters, resetPlatform } from './support/platform';
 
@@ -73,6 +73,11 @@ test('about us shows the platform page without running its script, and its site 
   const about = page.locator('page-about');
   await expect(about.locator('ion-title')).toHaveText('About us');
   await expect(about.locator('.information-page__body h2')).toHaveText('About us');
+  await expectOwnPicture(
+    page,
+    about.locator('.information-page__body img'),
+    '/COMMON/images/zvo-team.png',
+  );
   await expect(page.locator('.app-root')).toHaveClass(/not-show-tab/);
   await about.locator('.about-tap').click();
   expect(
@@ -111,7 +116,15 @@ test('a tap on a bold word inside a content link opens the web site and leaves t
   await expect(about.locator('ion-title')).toHaveText('About us');
 });
 
-test('the privacy policy shows its site image from the public web site', async ({
+/** A picture of a content page, served by the platform the app talks to, and drawn. */
+async function expectOwnPicture(page: Page, picture: Locator, path: string): Promise<void> {
+  await expect(picture).toHaveAttribute('src', `${new URL(page.url()).origin}${path}`);
+  await expect
+    .poll(() => picture.evaluate((image: HTMLImageElement) => image.complete && image.naturalWidth))
+    .toBeGreaterThan(0);
+}
+
+test('the privacy policy shows its picture from the platform and links to the public web site', async ({
   page,
   context,
 }) => {
@@ -121,9 +134,10 @@ test('the privacy policy shows its site image from the public web site', async (
 
   const policy = page.locator('page-privacy-policy');
   await expect(policy.locator('ion-title')).toHaveText('Privacy policy');
-  await expect(policy.locator('.information-page__body img')).toHaveAttribute(
-    'src',
-    `${WEB_SITE}/COMMON/images/privacy-shield.png`,
+  await expectOwnPicture(
+    page,
+    policy.locator('.information-page__body img'),
+    '/COMMON/images/privacy-shield.png',
   );
   await expect(policy.getByRole('link', { name: 'our web site' })).toHaveAttribute(
     'href',

@@ -136,3 +136,17 @@ test('one card: STORES shows its map without a back arrow; from WHERE TO SPEND t
   await expect(wallet(page)).toBeVisible();
   await expect(map).toBeHidden();
 });
+
+test.describe('with the location refused', () => {
+  test.use({ permissions: [] });
+
+  test('the map says that it needs the location instead of showing nothing', async ({ page }) => {
+    await openWelcome(page);
+    await welcome(page).locator('.where-to-spend-button').click();
+    await expect(storeMap(page).locator('ion-title')).toHaveText('Stores');
+    await expect(page.locator('ion-toast')).toContainText(
+      'Please enable GPS to use this function.',
+    );
+    await expect(mapMarkers(page)).toHaveCount(0);
+  });
+});

@@ -50,7 +50,7 @@ test('logged out: the list, nearest first, and a new place from the location pic
   await expect(rows.first().locator('.store-list__address')).toHaveText(
     '1 High St, Leeds, West Yorkshire',
   );
-  await expect(rows.last().locator('.store-list__distance')).toHaveText('2.34 miles');
+  await expect(rows.last().locator('.store-list__distance')).toHaveText('2.35 miles');
   // The map gave way to the list.
   await expect(storeMap(page)).toHaveCount(0);
 

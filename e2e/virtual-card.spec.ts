@@ -133,7 +133,7 @@ test('a virtual card is paid from the balance, shown once, and selected in the w
   const confirmation = confirmationPage(page);
   await expect(confirmation.locator('ion-title')).toHaveText('Order complete');
   await expect(confirmation.locator('.vmc-confirmation__number')).toHaveText(
-    'Order numberZVO700001',
+    'Order number ZVO700001',
   );
   await expect(confirmation.locator('.vmc-confirmation__name dd')).toHaveText('Mr Bea Nefit');
   await expect(confirmation.locator('.vmc-confirmation__card-number dd')).toHaveText(

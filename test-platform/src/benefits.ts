@@ -1,6 +1,8 @@
 import type { FastifyInstance } from 'fastify';
 import { sendBadRequest, sendOk, textField } from './envelope';
+import { withOwnPicturesIn } from './content';
 import { loadBenefits, productCatalogueOf } from './fixtures';
+import { ownOriginOf } from './guards';
 
 const PRODUCT = 'P';
 const PERSONALISATION = 'S';
@@ -17,7 +19,8 @@ export function registerBenefitRoutes(api: FastifyInstance): void {
   api.post('card/offers', (request, reply) => {
     const productCode = textField(request.body, 'productCode');
     if (!productCode) return sendBadRequest(reply, 'The product code is missing.');
-    return sendOk(reply, fixture.offersByProductCode[productCode] ?? { categories: [] });
+    const offers = fixture.offersByProductCode[productCode] ?? { categories: [] };
+    return sendOk(reply, withOwnPicturesIn(offers, ownOriginOf(request)));
   });
 
   api.post('card/catalogue', (request, reply) => {

@@ -3,6 +3,7 @@ import { join } from 'node:path';
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 import { apiPathOf, isRecord, sendBadRequest, sendOk } from './envelope';
 import { DATA_DIR, loadMessages } from './fixtures';
+import { ownOriginOf } from './guards';
 
 const CONTENT_DIR = join(DATA_DIR, 'content');
 // Page titles name files: anything else could walk out of the content folder.
@@ -44,6 +45,31 @@ function contentPage(title: string): string {
   return `<p>${escapeHtml(placeholder(title))}</p>`;
 }
 
+const SITE_PICTURE = /(\s(?:src|srcset)=")\//g;
+
+/**
+ * The pictures of a page served from here rather than from the public web site, which a machine
+ * without a connection cannot reach; links keep their site paths.
+ */
+export function withOwnPictures(html: string, origin: string): string {
+  return html.replace(SITE_PICTURE, `$1${origin}/`);
+}
+
+/** A copy of a reply whose HTML texts (every `longDescription`) show this server's pictures. */
+export function withOwnPicturesIn<T>(value: T, origin: string): T {
+  if (Array.isArray(value))
+    return value.map((item: unknown) => withOwnPicturesIn(item, origin)) as T;
+  if (value === null || typeof value !== 'object') return value;
+  const copy: Record<string, unknown> = {};
+  for (const [key, field] of Object.entries(value)) {
+    copy[key] =
+      key === 'longDescription' && typeof field === 'string'
+        ? withOwnPictures(field, origin)
+        : withOwnPicturesIn(field, origin);
+  }
+  return copy as T;
+}
+
 export function registerContentRoutes(api: FastifyInstance): void {
   const tokenFree = { config: { tokenFree: true } };
   const messages = loadMessages();
@@ -64,6 +90,6 @@ export function registerContentRoutes(api: FastifyInstance): void {
   api.get('cms/content/*', tokenFree, (request, reply) => {
     const title = decodedSuffix(request, 'cms/content/urlTitle=');
     if (!title) return sendBadRequest(reply, 'The page title is missing.');
-    return sendOk(reply, { content: contentPage(title) });
+    return sendOk(reply, { content: withOwnPictures(contentPage(title), ownOriginOf(request)) });
   });
 }

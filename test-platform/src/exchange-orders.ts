@@ -99,7 +99,11 @@ function productOffers(): Map<string, ProductOffer> {
 
 const OFFERS = productOffers();
 
-/** The priced lines of a basket, then one line with the fees of the whole basket. */
+/**
+ * The priced lines of a basket, then one line with the fees of the whole basket. The fees are
+ * billed on that line and held in the order's total, so the product lines carry no fee of their
+ * own: a page that adds up the lines' fees on top of the total would count them twice.
+ */
 function orderLinesOf(lines: PricedLine[]) {
   const feePence = sum(lines.map((line) => line.feePence));
   return [
@@ -109,7 +113,7 @@ function orderLinesOf(lines: PricedLine[]) {
       quantity: line.quantity,
       unitPrice: toPounds(line.unitPence),
       paymentAmount: toPounds(line.unitPence * line.quantity),
-      feeAmount: toPounds(line.feePence),
+      feeAmount: 0,
     })),
     {
       productCode: FEE_LINE_CODE,

@@ -1,4 +1,5 @@
 import { beforeEach, describe, expect, it } from 'vitest';
+import { loadBenefits } from '../src/fixtures';
 import { TestPlatform } from './helpers';
 
 let platform: TestPlatform;
@@ -34,6 +35,26 @@ describe('POST card/offers', () => {
     expect(none.json().response).toEqual({ categories: [] });
     const loggedOut = await platform.call('POST', 'card/offers', { body: { productCode: 'X' } });
     expect(loggedOut.statusCode).toBe(401);
+  });
+});
+
+describe('pictures of the offers', () => {
+  const programmes = Object.keys(loadBenefits().offersByProductCode);
+
+  it.each(programmes)('%s: every picture of an offer is served here', async (productCode) => {
+    const reply = await platform.call('POST', 'card/offers', {
+      token,
+      body: { productCode },
+      headers: { host: '127.0.0.1:8100' },
+    });
+    const addresses = [
+      ...JSON.stringify(reply.json().response).matchAll(/\s(?:src|srcset)=\\"([^"\\\s]+)/g),
+    ].map((match) => match[1]);
+    for (const address of addresses) {
+      expect(address).toMatch(/^http:\/\/127\.0\.0\.1:8100\/COMMON\//);
+      const picture = await platform.app.inject({ method: 'GET', url: new URL(address).pathname });
+      expect(picture.statusCode, address).toBe(200);
+    }
   });
 });
 

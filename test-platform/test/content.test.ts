@@ -1,7 +1,9 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { ValidationMessageCodes } from '../../src/spa/framework/app-config';
 import messages from '../data/messages.json';
-import { loadMessages } from '../src/fixtures';
+import { readdirSync } from 'node:fs';
+import { join } from 'node:path';
+import { DATA_DIR, loadMessages } from '../src/fixtures';
 import { TestPlatform } from './helpers';
 
 let platform: TestPlatform;
@@ -81,6 +83,26 @@ describe('GET cms/content/urlTitle=', () => {
     const reply = await platform.call('GET', `cms/content/urlTitle=${title}`);
     expect(reply.statusCode).toBe(200);
     expect(reply.json().response.content).toBe(content);
+  });
+});
+
+describe('pictures of the content pages', () => {
+  const titles = readdirSync(join(DATA_DIR, 'content'))
+    .filter((name) => name.endsWith('.html'))
+    .map((name) => name.replace(/\.html$/, ''));
+  const picturesOf = (html: string) =>
+    [...html.matchAll(/\s(?:src|srcset)="([^"\s]+)/g)].map((match) => match[1]);
+
+  it.each(titles)('%s shows only pictures this server has', async (title) => {
+    const reply = await platform.call('GET', `cms/content/urlTitle=${title}`, {
+      headers: { host: '127.0.0.1:8100' },
+    });
+    for (const address of picturesOf(reply.json().response.content as string)) {
+      expect(address).toMatch(/^http:\/\/127\.0\.0\.1:8100\/COMMON\//);
+      const picture = await platform.app.inject({ method: 'GET', url: new URL(address).pathname });
+      expect(picture.statusCode, address).toBe(200);
+      expect(picture.headers['content-type']).toMatch(/^image\//);
+    }
   });
 });
 

@@ -213,11 +213,14 @@ describe('a programme whose e-codes and vouchers share one category', () => {
     expect(ids).toEqual(['CAT-SHOP-EXCHANGE', 'CAT-SHOP-EXCHANGE']);
   });
 
-  it('makes a voucher order of £5.00 with three methods, line fees and the account’s address', async () => {
+  it('makes a voucher order of £5.00 with three methods, its fee line and the account’s address', async () => {
     const order = await shopOrder([{ productCode: 'HBG-4', quantity: 1, loadAmount: 4 }]);
     expect(order).toMatchObject({
       totalPaymentAmount: 5,
-      orderlines: [{ productCode: 'HBG-4', paymentAmount: 4, feeAmount: 1 }, { feeAmount: 0 }],
+      orderlines: [
+        { productCode: 'HBG-4', paymentAmount: 4, feeAmount: 0 },
+        { productCode: 'SERVICE-FEE', paymentAmount: 1, feeAmount: 0 },
+      ],
       availableDeliveryMethods: [{ cost: 0 }, { cost: 1.5 }, { cost: 3.5 }],
       addressLine2: '',
       county: '',
@@ -256,5 +259,19 @@ describe('a programme whose e-codes and vouchers share one category', () => {
     ]);
     expect(order.totalPaymentAmount).toBe(10.5);
     expect(order.availableDeliveryMethods).toHaveLength(3);
+  });
+
+  it('holds the fees once: in the total through the fee line, never again on a product line', async () => {
+    const order = await shopOrder([
+      { productCode: 'HBG-4', quantity: 1, loadAmount: 4 },
+      { productCode: 'LNB-5', quantity: 1, loadAmount: 5 },
+    ]);
+    const lines = order.orderlines as { paymentAmount: number; feeAmount: number }[];
+    const linesPence = lines.reduce(
+      (total, line) => total + Math.round(line.paymentAmount * 100),
+      0,
+    );
+    const feesPence = lines.reduce((total, line) => total + Math.round(line.feeAmount * 100), 0);
+    expect(linesPence + feesPence).toBe(Math.round(order.totalPaymentAmount * 100));
   });
 });

@@ -130,6 +130,14 @@ describe('AuthPinPage', () => {
     expect(fakes.modals.dismiss).toHaveBeenCalledWith({ next: 'LoginPage' }, undefined, undefined);
   });
 
+  it('shows no PIN error when the field is focused and left before anything is typed', () => {
+    const field = element('input.zep-pin') as HTMLInputElement;
+    field.dispatchEvent(new Event('focus'));
+    field.dispatchEvent(new Event('blur'));
+    fixture.detectChanges();
+    expect(element('.auth-pin__pin-error')).toBeNull();
+  });
+
   it('shows the PIN error once the entry has been left incomplete', () => {
     const field = element('input.zep-pin') as HTMLInputElement;
     field.value = '12';

@@ -25,7 +25,7 @@ export type PinEntryForm = FormGroup<{ pin: FormControl<string> }>;
 export interface PinEntryState {
   /** The form is valid and no comparison runs. */
   canSubmit: Signal<boolean>;
-  /** The PIN was left and is not valid. */
+  /** The user changed the PIN, left it, and it is not valid. */
   showsError: Signal<boolean>;
 }
 
@@ -39,7 +39,8 @@ export function pinEntryState(form: PinEntryForm, isBusy: () => boolean): PinEnt
     showsError: computed(() => {
       changes();
       const pin = form.controls.pin;
-      return pin.touched && pin.invalid;
+      // Opening a dialog moves the focus through the field: being left alone is not a change.
+      return pin.dirty && pin.touched && pin.invalid;
     }),
   };
 }

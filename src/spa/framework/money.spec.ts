@@ -1,4 +1,4 @@
-import { formatPence, formatPounds, penceToPounds, toPence } from './money';
+import { formatAmount, formatPence, formatPounds, penceToPounds, toPence } from './money';
 
 describe('money in pounds', () => {
   it.each<[unknown, string]>([
@@ -18,6 +18,15 @@ describe('money in pounds', () => {
     [Number.NaN, '£0.00'],
   ])('%s reads %s', (amount, text) => {
     expect(formatPounds(amount)).toBe(text);
+  });
+
+  it.each<[unknown, string]>([
+    [1179.5, '1,179.50'],
+    ['25.5', '25.50'],
+    [-4.25, '-4.25'],
+    [undefined, '0.00'],
+  ])('%s reads %s without a symbol', (amount, text) => {
+    expect(formatAmount(amount)).toBe(text);
   });
 
   it.each<[unknown, number]>([

@@ -10,6 +10,11 @@ const POUNDS = new Intl.NumberFormat('en-GB', {
   maximumFractionDigits: 2,
 });
 
+const AMOUNT = new Intl.NumberFormat('en-GB', {
+  minimumFractionDigits: 2,
+  maximumFractionDigits: 2,
+});
+
 /**
  * An amount in pounds (a number or a decimal text) as whole pence; anything that is not a
  * finite amount counts as 0. The product is trimmed to 15 digits first: 4.35 * 100 is
@@ -36,4 +41,10 @@ export function formatPence(pence: number): string {
 /** An amount in pounds shown as money: "£1,234.50"; a missing amount reads "£0.00". */
 export function formatPounds(amount: unknown): string {
   return formatPence(toPence(amount));
+}
+
+/** An amount in pounds as a number with two decimals and no symbol: "1,179.50", for texts that
+ * place their own currency symbol; a missing amount reads "0.00". */
+export function formatAmount(amount: unknown): string {
+  return AMOUNT.format(penceToPounds(toPence(amount)));
 }

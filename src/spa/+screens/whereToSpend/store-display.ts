@@ -18,21 +18,28 @@ export function storeAddressLine(store: StoreRecord): string {
     .join(', ');
 }
 
-/** The shortest decimal text of a number, never in exponent form. */
-function decimalText(value: number): string {
-  const shortest = String(value);
-  return /e/i.test(shortest) ? value.toFixed(20).replace(/\.?0+$/, '') : shortest;
+/**
+ * A distance as fixed-point text with two decimals, rounded on its decimal text, a tie upwards:
+ * 1.005 gives "1.01" (the binary number just below 1.005 would give "1.00"). Nothing when it
+ * is not a number.
+ */
+export function prettyDistance(distance: unknown): string {
+  if (distance === null || distance === undefined || distance === '') return '';
+  const value = Number(distance);
+  if (!Number.isFinite(value)) return '';
+  const text = String(value);
+  if (/e/i.test(text)) return value.toFixed(2);
+  // Shifting the decimal point in the text keeps 1.005 at exactly 100.5.
+  return (Math.round(Number(`${text}e2`)) / 100).toFixed(2);
 }
 
 /**
- * A distance as the list shows it: its decimal text cut (not rounded) after the second decimal,
- * no zeros added: 2.349 is "2.34", 2.5 "2.5", 3 "3". Nothing for a store without a distance.
+ * A distance as the list shows it, by the rule of the store details, so a store reads the same
+ * in both: 2.349 is "2.35", 2.5 "2.50". Nothing for a store without a distance.
  */
 export function distanceText(distance: unknown): string {
   if (typeof distance !== 'number' || !Number.isFinite(distance)) return '';
-  const text = decimalText(distance);
-  const point = text.indexOf('.');
-  return point < 0 ? text : text.slice(0, point + 3);
+  return prettyDistance(distance);
 }
 
 function hasDistance(store: StoreRecord): boolean {

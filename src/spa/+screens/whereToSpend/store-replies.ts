@@ -1,6 +1,8 @@
 import { byName } from './store-display';
 import type { RetailerRecord, StoreCategoryRecord, StoreRecord } from './where2-spend.models';
 
+export { prettyDistance } from './store-display';
+
 /**
  * A category reply as the pages keep it: every category selected, sorted by name by character
  * codes (capitals before small letters; equal names keep their reply order).
@@ -37,19 +39,4 @@ export function storesOf(
     }
   }
   return stores;
-}
-
-/**
- * A distance as fixed-point text with two decimals, rounded on its decimal text, a tie upwards:
- * 1.005 gives "1.01" (the binary number just below 1.005 would give "1.00"). Nothing when it
- * is not a number.
- */
-export function prettyDistance(distance: unknown): string {
-  if (distance === null || distance === undefined || distance === '') return '';
-  const value = Number(distance);
-  if (!Number.isFinite(value)) return '';
-  const text = String(value);
-  if (/e/i.test(text)) return value.toFixed(2);
-  // Shifting the decimal point in the text keeps 1.005 at exactly 100.5.
-  return (Math.round(Number(`${text}e2`)) / 100).toFixed(2);
 }

@@ -69,11 +69,15 @@ export class AddCardDataService {
     void this.returnToWallet(backToWallet);
   }
 
-  /** Pushes the add page of a classified card above the calling page; other kinds open nothing. */
-  navigationPage(card: CardTypeResponse, cardNumber: string): void {
+  /**
+   * Pushes the add page of a classified card above the calling page; other kinds open nothing.
+   * Says whether a page was opened, so the caller can tell the user about a kind it cannot add.
+   */
+  navigationPage(card: CardTypeResponse, cardNumber: string): boolean {
     const route = addCardRouteOf(card, cardNumber);
-    if (!route) return;
+    if (!route) return false;
     this.nav.push(route.page, route.params, { animated: false }).catch(reportFailedNavigation);
+    return true;
   }
 
   /**

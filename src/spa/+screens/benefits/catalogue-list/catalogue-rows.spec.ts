@@ -129,10 +129,12 @@ describe('full spend', () => {
     expect(isFullSpendCatalogue(list)).toBe(on);
   });
 
-  it('writes the symbol and the plain balance into the notice', () => {
-    expect(fullSpendNotice('Spend all {1} {0}', { balance: 25.5, currency: 'GBP' })).toBe(
-      'Spend all 25.5 £',
-    );
-    expect(fullSpendNotice('{0}{1}', { balance: 3, currency: 'XYZ' })).toBe('XYZ3');
+  it.each([
+    ['Spend all {1} {0}', { balance: 25.5, currency: 'GBP' }, 'Spend all 25.50 £'],
+    ['{0}{1}', { balance: 1179.5, currency: 'GBP' }, '£1,179.50'],
+    ['{0}{1}', { balance: 3, currency: 'XYZ' }, 'XYZ3.00'],
+    ['{0}{1}', { currency: 'GBP' }, '£0.00'],
+  ])('writes the symbol and the balance as money into %j', (template, card, notice) => {
+    expect(fullSpendNotice(template, card)).toBe(notice);
   });
 });

@@ -1,4 +1,4 @@
-import { toPence } from '../../../framework/money';
+import { formatAmount, toPence } from '../../../framework/money';
 import { Utils } from '../../../framework/services/utils';
 import type { BasketData } from '../../myShoppingBasket/basket-data';
 import type { WalletCardRecord } from '../../CardManagement/cardDetails/yourCardDetails/wallet-card-record';
@@ -52,10 +52,10 @@ export function remainingBalance(
 
 /**
  * The full-spend notice: "{0}" becomes the card currency's symbol (its code when it has none),
- * "{1}" the balance as a plain number.
+ * "{1}" the balance with two decimals and thousands commas, as every amount of the app reads.
  */
 export function fullSpendNotice(template: string, card: WalletCardRecord): string {
   const symbol = Utils.convertCurrency(card.currency) ?? card.currency ?? '';
-  const balance = String(card.balance ?? 0);
+  const balance = formatAmount(card.balance);
   return template.replaceAll('{0}', symbol).replaceAll('{1}', balance);
 }

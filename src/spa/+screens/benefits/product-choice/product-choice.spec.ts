@@ -49,10 +49,21 @@ describe('ProductChoice', () => {
     expect(choice.isValidated()).toBe(true);
   });
 
-  it('without a default amount shows the required line at once and blocks the add', () => {
+  it('without a default amount blocks the add, and shows the required line only once the user acts', () => {
     const choice = started({ products: [anyValue] }, catalogue(true, false));
-    expect(choice.valueLines()).toMatchObject({ required: true, field: true });
+    expect(choice.valueLines()).toMatchObject({ required: false, field: false });
     expect(choice.isValidated()).toBe(false);
+    choice.otherValueChange('');
+    expect(choice.valueLines()).toMatchObject({ required: true, field: true });
+  });
+
+  it('without a default quantity shows no required line until the user acts', () => {
+    const choice = started({ products: [fixed('A10', 10, { default: true })] }, catalogue(false));
+    expect(choice.quantity()).toBe('');
+    expect(choice.quantityLines()).toMatchObject({ required: false, field: false });
+    expect(choice.isValidated()).toBe(false);
+    choice.otherQuantityChange('');
+    expect(choice.quantityLines().required).toBe(true);
   });
 
   it('selects nothing when no product is the default, until the user picks one', () => {

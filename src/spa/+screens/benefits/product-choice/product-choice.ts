@@ -225,7 +225,8 @@ export class ProductChoice {
     }));
     this.anyValues.set(options);
     this.takeDefault(options, this.value, this.clickedValue);
-    this.dirtyCardValueButton.set(true);
+    // Untouched until the user picks or types: no error line before anything was done.
+    this.dirtyCardValueButton.set(false);
   }
 
   private buildQuantityOptions(catalogue: Catalogue | undefined): void {
@@ -237,7 +238,7 @@ export class ProductChoice {
     this.cardQuantities.set(options);
     if (this.rules.keepLastQuantity) this.quantity.set(this.clickedQuantity());
     this.takeDefault(options, this.quantity, this.clickedQuantity);
-    this.dirtyCardQuantityButton.set(true);
+    this.dirtyCardQuantityButton.set(false);
   }
 
   /** The last default of the list, when it has one, becomes the choice and the mark. */

@@ -6,7 +6,7 @@ import type { NavParamsData } from '../../../shared/nav-params';
 import { reportFailedNavigation } from '../../../shared/nav.service';
 import type { BalancePaymentRequest } from '../order-records';
 import { cardEnding, paysWithoutCsc } from './card-ending';
-import { CscForm, ORDER_CSC_ERROR_ORDER, createCscForm, hasCommittedCsc } from './csc-form';
+import { CscForm, ORDER_CSC_ERROR_ORDER, committedCsc, createCscForm } from './csc-form';
 import { balancePayment } from './exchange-order-requests';
 import { ExchangeStepPage } from './exchange-step-page';
 
@@ -22,6 +22,7 @@ export const EXCHANGE_CONFIRMATION_PAGE = 'OrderExchangeGiftCardStep3';
 export abstract class BalancePaymentStepPage extends ExchangeStepPage {
   readonly confirmOrderForm = this.buildForm();
   readonly errors = formErrorLines<'cvv'>(this.confirmOrderForm, ORDER_CSC_ERROR_ORDER);
+  readonly cscCommitted = committedCsc(this.confirmOrderForm);
   readonly paying = signal(false);
   readonly noCsc = computed(() => paysWithoutCsc(this.primaryCard()));
   readonly endingCard = computed(() => cardEnding(this.primaryCard()));
@@ -31,13 +32,12 @@ export abstract class BalancePaymentStepPage extends ExchangeStepPage {
   protected abstract confirmationParams(): NavParamsData | undefined;
 
   readonly canPay = computed(() => {
-    this.errors.valid();
     return (
       !!this.primaryCard() &&
       !!this.orderAfterGenerate()?.orderNumber &&
       this.amountToPay() !== undefined &&
       !this.paying() &&
-      (this.noCsc() || hasCommittedCsc(this.confirmOrderForm))
+      (this.noCsc() || this.cscCommitted())
     );
   });
 

@@ -1,4 +1,6 @@
+import { Signal, computed } from '@angular/core';
 import { FormControl, FormGroup } from '@angular/forms';
+import { formChanges } from '../../../../libs/zep-pin/form-changes';
 import { FIELD_RULES, ValidatorErrorKey } from '../../../framework/validations';
 
 /** The order in which a failing security code's checks are reported. */
@@ -29,4 +31,16 @@ export function createCscForm(): CscForm {
 export function hasCommittedCsc(form: CscForm): boolean {
   const value = form.controls.cvv.value;
   return typeof value === 'string' && value !== '' && form.valid;
+}
+
+/**
+ * `hasCommittedCsc` as a signal that follows every event of the form, so a button bound to it
+ * changes when a valid code replaces an empty one (the form's validity alone may not change).
+ */
+export function committedCsc(form: CscForm): Signal<boolean> {
+  const changes = formChanges(form);
+  return computed(() => {
+    changes();
+    return hasCommittedCsc(form);
+  });
 }

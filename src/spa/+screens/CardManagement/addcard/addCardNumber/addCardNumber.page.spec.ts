@@ -6,6 +6,7 @@ import {
   FakeAlerts,
   FakeContent,
   FakeLoading,
+  FakeToast,
 } from '../../../../../libs/auth-pin-login/testing/page-fakes';
 import { CAMERA_PERMISSION } from '../../../../../native/camera-permission';
 import { ZVO_PAY_CARD_PLUGIN } from '../../../../../native/zvo-pay-card-plugin';
@@ -14,6 +15,8 @@ import { ContentMessageService } from '../../../../framework/services/content-me
 import { EnvironmentService } from '../../../../framework/services/environment.service';
 import { LoadingIndicatorService } from '../../../../framework/services/loading-indicator.service';
 import { QoHttpService } from '../../../../framework/services/qo-http.service';
+import { ToastMessageService } from '../../../../framework/services/toast-message.service';
+import { AppConfig } from '../../../../framework/app-config';
 import {
   fillContentMessages,
   textFor,
@@ -47,6 +50,7 @@ describe('AddCardNumberPage', () => {
   let nav: FakeStackNav;
   let content: FakeContent;
   let loading: FakeLoading;
+  let toast: FakeToast;
   let loggedIn: boolean;
   let classification: Subject<ApiReply>;
   let photoReply: Observable<ApiReply>;
@@ -64,6 +68,7 @@ describe('AddCardNumberPage', () => {
         { provide: AuththenticationGuardService, useValue: { isAuthenticated: () => loggedIn } },
         { provide: ContentMessageService, useValue: content },
         { provide: LoadingIndicatorService, useValue: loading },
+        { provide: ToastMessageService, useValue: toast },
         { provide: AlertController, useValue: new FakeAlerts() },
         { provide: QoHttpService, useValue: http },
         { provide: EnvironmentService, useValue: { getAPICardUrl: () => 'card/image' } },
@@ -108,6 +113,7 @@ describe('AddCardNumberPage', () => {
     nav = new FakeStackNav();
     content = new FakeContent();
     loading = new FakeLoading();
+    toast = new FakeToast();
     loggedIn = true;
     classification = new Subject<ApiReply>();
     photoReply = of({ ok: true, response: { cardId: '6338001234567890' } });
@@ -185,6 +191,18 @@ describe('AddCardNumberPage', () => {
       { animated: false },
     );
     expect(loading.hideLoadingIndicator).toHaveBeenCalled();
+  });
+
+  it('tells the user when the platform knows the kind but the app has no page to add it', () => {
+    open();
+    type('7000000000000011');
+    page.checkCardType();
+    classification.next({ ok: true, response: { cardType: 'PMASTERCARD' } });
+    classification.complete();
+    expect(nav.push).not.toHaveBeenCalled();
+    expect(toast.showToastMessage).toHaveBeenCalledWith(
+      AppConfig.Configuration.HttpService.DEFAULT_ERROR_MSG,
+    );
   });
 
   it.each<[string, () => void]>([

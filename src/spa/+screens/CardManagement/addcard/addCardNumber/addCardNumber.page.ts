@@ -10,6 +10,7 @@ import { camera } from 'ionicons/icons';
 import { finalize } from 'rxjs';
 import { AuththenticationGuardService } from '../../../../framework/login/authentication-guard.service';
 import { ContentMessageService } from '../../../../framework/services/content-message.service';
+import { AppConfig } from '../../../../framework/app-config';
 import { LoadingIndicatorService } from '../../../../framework/services/loading-indicator.service';
 import {
   MessageRow,
@@ -23,6 +24,7 @@ import {
   formErrorLines,
   ruleControl,
 } from '../../../../framework/validations';
+import { ToastMessageService } from '../../../../framework/services/toast-message.service';
 import { BackHeaderComponent } from '../../../../shared/components/back-header/back-header.component';
 import { NavParams } from '../../../../shared/nav-params';
 import { NavService, TABS_PAGE, reportFailedNavigation } from '../../../../shared/nav.service';
@@ -71,6 +73,7 @@ export class AddCardNumberPage implements OnDestroy {
   private readonly guard = inject(AuththenticationGuardService);
   private readonly content = inject(ContentMessageService);
   private readonly loading = inject(LoadingIndicatorService);
+  private readonly toast = inject(ToastMessageService);
   private readonly sharingData = inject(YourCardDetailsSharingDataService);
   private readonly addCardData = inject(AddCardDataService);
   private readonly scanCardNumber = inject(ScanCardNumberService);
@@ -145,10 +148,15 @@ export class AddCardNumberPage implements OnDestroy {
       .subscribe({
         next: (reply) => {
           const card = classifiedCard(reply);
-          if (card) this.addCardData.navigationPage(card, cardID);
+          if (card && !this.addCardData.navigationPage(card, cardID)) this.reportUnaddableKind();
         },
         error: () => undefined, // the client has shown why
       });
+  }
+
+  /** A kind the platform knows but the app has no add page for: Confirm must not look dead. */
+  private reportUnaddableKind(): void {
+    this.toast.showToastMessage(AppConfig.Configuration.HttpService.DEFAULT_ERROR_MSG);
   }
 
   isUserLogedIn(): boolean {

@@ -13,7 +13,12 @@ import { EnvironmentService } from '../../../../framework/services/environment.s
 import { LoadingIndicatorService } from '../../../../framework/services/loading-indicator.service';
 import { QoHttpService } from '../../../../framework/services/qo-http.service';
 import { ApiReply } from '../../../../models/api-reply';
-import { CAMERA_ACCESS_TITLE, ScanCardNumberService } from './scan-card-number.service';
+import {
+  CAMERA_ACCESS_TITLE,
+  SCANNER_UNAVAILABLE_MESSAGE,
+  SCANNER_UNAVAILABLE_TITLE,
+  ScanCardNumberService,
+} from './scan-card-number.service';
 
 describe('ScanCardNumberService', () => {
   let permission: {
@@ -141,6 +146,20 @@ describe('ScanCardNumberService', () => {
       expect(loading.hideLoadingIndicator).toHaveBeenCalled();
     },
   );
+
+  it('without a scanner says the camera is not available here, asks for no permission and scans nothing', async () => {
+    plugin = { ...plugin, available: false };
+    const seen = collect(service().scanCreditOrDebitCard());
+
+    await vi.waitFor(() => expect(alerts.shown).toHaveLength(1));
+    expect(alerts.last).toMatchObject({
+      header: SCANNER_UNAVAILABLE_TITLE,
+      message: SCANNER_UNAVAILABLE_MESSAGE,
+    });
+    expect(permission.isCameraAuthorized).not.toHaveBeenCalled();
+    expect(plugin.scanCard).not.toHaveBeenCalled();
+    expect(seen).toEqual({ values: [], error: [], done: true });
+  });
 
   it('the alert’s Settings button opens the system settings; nothing resumes', async () => {
     permission.isCameraAuthorized.mockResolvedValue(false);

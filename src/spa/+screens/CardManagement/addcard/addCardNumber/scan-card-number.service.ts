@@ -25,6 +25,9 @@ export interface CardImageResult {
 
 export const OCR_PERMISSION_CODE = 'vemo-api.ocr.permission';
 export const CAMERA_ACCESS_TITLE = 'Camera Access Required';
+export const SCANNER_UNAVAILABLE_TITLE = 'Camera not available';
+export const SCANNER_UNAVAILABLE_MESSAGE =
+  'Card scanning works in the app on a phone only. Please type the card number.';
 export const CAMERA_ALERT_CLASSES = [
   'zvo-alert--flat',
   'zvo-alert--default',
@@ -60,7 +63,12 @@ export class ScanCardNumberService {
   private readonly permission = inject(CAMERA_PERMISSION);
   private readonly guard = inject(AuththenticationGuardService);
 
+  /** Without the scanner (a plain browser) the user is told so instead of a silent button. */
   scanCreditOrDebitCard(): Observable<PaycardScanResult> {
+    if (!this.plugin.available) {
+      void this.showScannerUnavailable();
+      return EMPTY;
+    }
     return this.checkAuthorization().pipe(switchMap(() => this.nativePluginScanCreditAndDebit()));
   }
 
@@ -140,6 +148,20 @@ export class ScanCardNumberService {
     return this.guard.isAuthenticated()
       ? this.http.post<CardImageResult>(api, body)
       : this.http.postWithoutAuthWithoutRequestType<CardImageResult>(api, body);
+  }
+
+  async showScannerUnavailable(): Promise<void> {
+    try {
+      const alert = await this.alerts.create({
+        header: SCANNER_UNAVAILABLE_TITLE,
+        message: SCANNER_UNAVAILABLE_MESSAGE,
+        cssClass: CAMERA_ALERT_CLASSES,
+        buttons: [{ text: 'OK', role: 'cancel', cssClass: 'main-button' }],
+      });
+      await alert.present();
+    } catch {
+      // Nothing is pending without the alert.
+    }
   }
 
   async showAlertGoToSetting(message: string): Promise<void> {

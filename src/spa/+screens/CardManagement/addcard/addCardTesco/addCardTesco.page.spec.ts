@@ -59,7 +59,7 @@ describe('AddCardTescoPage', () => {
     await vi.waitFor(() => expect(fakes.alerts.shown).toHaveLength(1));
     expect(fakes.analytics.trackScreen).not.toHaveBeenCalled();
     expect(fakes.alerts.last?.message).toBe(
-      'text of vemo-api.you-added\ntext of vemo-api.tescos\ntext of wallet.remove-card.end-of-card-number7890',
+      'text of vemo-api.you-added\ntext of vemo-api.tescos\ntext of wallet.remove-card.end-of-card-number 7890',
     );
     const main = fakes.alerts.last?.buttons?.[0];
     expect(typeof main === 'object' && main.text).toBe(

@@ -62,7 +62,7 @@ export abstract class StoreCardPage extends AddCardKindPage {
       paragraphs: [
         texts.youAdded,
         texts.retailer,
-        texts.endOfCardNumber + (this._get4LastDigitsCardNumber(cardNumber) ?? ''),
+        `${texts.endOfCardNumber} ${this._get4LastDigitsCardNumber(cardNumber) ?? ''}`.trim(),
       ],
       okText: texts.returnToCards,
       onOk: () => this.frame.data.gotoCardDetailAndReload(cardNumber, ''),

@@ -126,7 +126,7 @@ describe('catalogue list pages', () => {
         catalogues: cataloguesOf('Exchange for Cinema e-Gift Cards', true),
       });
       expect(text('.full-spend__remaining')).toBe('full.spend-remaining-balance £4.25');
-      expect(text('.full-spend__notice')).toBe('Spend all 30 £');
+      expect(text('.full-spend__notice')).toBe('Spend all 30.00 £');
       expect(text('ion-badge')).toBe('3');
       all('.list-row')[0].click();
       expect(world.nav.push.mock.calls[0][1]).toEqual(expect.objectContaining({ fullSpend: true }));

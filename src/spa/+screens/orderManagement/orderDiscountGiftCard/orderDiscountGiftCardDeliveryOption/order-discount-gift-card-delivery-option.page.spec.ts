@@ -323,6 +323,7 @@ describe('OrderDiscountGiftCardDeliveryOption', () => {
     ]);
     expect(all('.gift-delivery__address-name')).toEqual(["Mr Sam O'Neill"]);
     expect(page().querySelector('.gift-delivery__alternate-link')).toBeNull();
+    expect(continueButton().textContent?.trim()).toBe('Deliver to this address');
 
     continueButton().click();
     platform.answer();
@@ -348,6 +349,9 @@ describe('OrderDiscountGiftCardDeliveryOption', () => {
     ]);
     expect(body()).toMatchObject({ firstName: 'Bea', country: 'GB' });
     expect(page().querySelector('.gift-delivery__alternate-link')).not.toBeNull();
+    expect(continueButton().textContent?.trim()).toBe(
+      'text of delivery-options.action.use-billing-address',
+    );
     expect(platform.puts).toHaveLength(0);
   });
 

@@ -162,6 +162,15 @@ describe('OrderEcodeStep1', () => {
     await settled(fixture, () => expect(world.nav.push).toHaveBeenCalledWith('OrderEcodeStep2'));
   });
 
+  it('enables Pay when a valid CSC is the first code typed', async () => {
+    open();
+    platform.answer('order/delivery');
+    await settled(fixture, () => expect(fixture.componentInstance.deliveryUpdated()).toBe(true));
+    expect(pay().disabled).toBe(true);
+    typeCsc('123');
+    await settled(fixture, () => expect(pay().disabled).toBe(false));
+  });
+
   it('pays from an e-code card without asking for a CSC', async () => {
     open(ECODE_CARD);
     expect(text('.ecode-payment__ending')).toBe(

@@ -25,7 +25,7 @@ import { cardEnding, paysWithoutCsc } from '../../order-shared/card-ending';
 import { OrderCardPanelComponent } from '../../order-shared/order-card-panel.component';
 import { OrderCscFieldComponent } from '../../order-shared/order-csc-field.component';
 import { OrderLinesComponent } from '../../order-shared/order-lines.component';
-import { ORDER_CSC_ERROR_ORDER, createCscForm, hasCommittedCsc } from '../../order-shared/csc-form';
+import { ORDER_CSC_ERROR_ORDER, committedCsc, createCscForm } from '../../order-shared/csc-form';
 import {
   UNSHOWN_PAYMENT_FAILURES,
   messageOfUnshownFailure,
@@ -73,6 +73,7 @@ export class OrderEcodeStep1 {
   readonly orderGenerateEcode = signal<GeneratedOrder | undefined>(undefined);
   readonly confirmOrderForm = createCscForm();
   readonly errors = formErrorLines<'cvv'>(this.confirmOrderForm, ORDER_CSC_ERROR_ORDER);
+  readonly cscCommitted = committedCsc(this.confirmOrderForm);
   /** The delivery of this entry has been set on the platform. */
   readonly deliveryUpdated = signal(false);
   readonly paying = signal(false);
@@ -90,13 +91,12 @@ export class OrderEcodeStep1 {
   readonly total = computed(() => formatPounds(this.orderGenerateEcode()?.totalPaymentAmount));
   /** Pay needs the card, the order, its delivery set and, unless the card is an e-code, a CSC. */
   readonly canPay = computed(() => {
-    this.errors.valid();
     return (
       !!this.primaryCard() &&
       !!this.orderGenerateEcode()?.orderNumber &&
       this.deliveryUpdated() &&
       !this.paying() &&
-      (this.noCsc() || hasCommittedCsc(this.confirmOrderForm))
+      (this.noCsc() || this.cscCommitted())
     );
   });
 

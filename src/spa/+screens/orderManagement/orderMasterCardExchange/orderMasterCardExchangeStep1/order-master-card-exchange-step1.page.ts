@@ -28,7 +28,7 @@ import type { CatalogueSubCategory } from '../../../benefits/benefits.models';
 import type { WalletCardRecord } from '../../../CardManagement/cardDetails/yourCardDetails/wallet-card-record';
 import type { GeneratedOrder, VirtualCardDetails } from '../../order-records';
 import { cardEnding } from '../../order-shared/card-ending';
-import { ORDER_CSC_ERROR_ORDER, createCscForm, hasCommittedCsc } from '../../order-shared/csc-form';
+import { ORDER_CSC_ERROR_ORDER, committedCsc, createCscForm } from '../../order-shared/csc-form';
 import { OrderCardPanelComponent } from '../../order-shared/order-card-panel.component';
 import { OrderCscFieldComponent } from '../../order-shared/order-csc-field.component';
 import { OrderTableComponent, OrderTableRow } from '../../order-shared/order-table.component';
@@ -106,6 +106,7 @@ export class OrderMasterCardExchangeStep1 {
 
   readonly confirmOrderForm = createCscForm();
   readonly errors = formErrorLines<'cvv'>(this.confirmOrderForm, ORDER_CSC_ERROR_ORDER);
+  readonly cscCommitted = committedCsc(this.confirmOrderForm);
 
   readonly fourLastCardNumber = computed(() => cardEnding(this.primaryCard()));
   readonly panelTexts = computed(() => ({
@@ -128,12 +129,11 @@ export class OrderMasterCardExchangeStep1 {
   readonly total = computed(() => formatPounds(this.orderInforAfterGenerate()?.totalPaymentAmount));
   readonly balanceRemaining = computed(() => formatPence(this.currentBalanceRemaining()));
   readonly canPay = computed(() => {
-    this.errors.valid();
     return (
       !this.paying() &&
       !!this.primaryCard() &&
       !!this.orderInforAfterGenerate()?.orderNumber &&
-      hasCommittedCsc(this.confirmOrderForm)
+      this.cscCommitted()
     );
   });
 

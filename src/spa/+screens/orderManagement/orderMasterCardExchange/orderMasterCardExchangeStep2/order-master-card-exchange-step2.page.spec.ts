@@ -86,7 +86,7 @@ describe('OrderMasterCardExchangeStep2', () => {
     open();
     expect(tracked).toEqual(['VirtualMasterCardOrderConfirm']);
     expect(text('ion-title')).toBe('text of vemo-api.order-complete');
-    expect(text('.vmc-confirmation__number')).toBe('text of vemo-api.order-numberZVO700001');
+    expect(text('.vmc-confirmation__number')).toBe('text of vemo-api.order-number ZVO700001');
     expect(page().querySelector('.vmc-confirmation__picture')?.getAttribute('src')).toBe(
       `${API_BASE}/img/vmc-anywhere.svg`,
     );

@@ -5,9 +5,11 @@ import {
   FakeAlerts,
   FakeContent,
   FakeLoading,
+  FakeToast,
 } from '../../../../../libs/auth-pin-login/testing/page-fakes';
 import { STORE_MAP_FACTORY } from '../../../../../native/store-map';
 import { AuthenticationDataSharingService } from '../../../../framework/login/authentication-data-sharing.service';
+import { ToastMessageService } from '../../../../framework/services/toast-message.service';
 import { renewSingleInstance } from '../../../../framework/single-instance';
 import { firePageEvent } from '../../../../shared/testing/page-events';
 import type { WalletCardRecord } from '../../../CardManagement/cardDetails/yourCardDetails/wallet-card-record';
@@ -34,6 +36,7 @@ describe('Where2SpendInStoreMapPage', () => {
   let nav: StoreNav;
   let content: FakeContent;
   let loading: FakeLoading;
+  let toast: FakeToast;
   let resume: Subject<void>;
   let browser: { open: ReturnType<typeof vi.fn> };
   let state: Where2SpendSharingDataService;
@@ -50,6 +53,7 @@ describe('Where2SpendInStoreMapPage', () => {
     nav = new StoreNav();
     content = new FakeContent();
     loading = new FakeLoading();
+    toast = new FakeToast();
     resume = new Subject<void>();
     browser = { open: vi.fn(() => true) };
     state = renewSingleInstance(Where2SpendSharingDataService);
@@ -71,6 +75,7 @@ describe('Where2SpendInStoreMapPage', () => {
         ...location.providers(),
         { provide: STORE_MAP_FACTORY, useValue: maps.create },
         { provide: AlertController, useValue: new FakeAlerts() },
+        { provide: ToastMessageService, useValue: toast },
         { provide: Platform, useValue: { resume } },
       ],
     });
@@ -228,6 +233,19 @@ describe('Where2SpendInStoreMapPage', () => {
       await open();
       expect(text('.store-finder__back') !== null).toBe(shown);
       expect(text('.store-head__change-card') !== null).toBe(count > 1);
+    });
+  });
+
+  describe('without a position', () => {
+    it('says that the location is needed when the position is refused, and asks for no stores', async () => {
+      await open();
+      location.geolocation.fail();
+      await settleAnswers();
+      expect(toast.showToastMessage).toHaveBeenCalledWith(
+        'Please enable GPS to use this function.',
+      );
+      expect(loading.hideLoadingIndicator).toHaveBeenCalled();
+      expect(http.calls).toHaveLength(0);
     });
   });
 

@@ -18,6 +18,7 @@ import { ExternalLinkService } from '../../../../framework/links/external-link.s
 import { AuthenticationDataSharingService } from '../../../../framework/login/authentication-data-sharing.service';
 import { EnvironmentService } from '../../../../framework/services/environment.service';
 import { LoadingIndicatorService } from '../../../../framework/services/loading-indicator.service';
+import { ToastMessageService } from '../../../../framework/services/toast-message.service';
 import { MessageRow, emptyTexts } from '../../../../framework/services/message-texts';
 import { reportFailedNavigation } from '../../../../shared/nav.service';
 import { SHARED_IMPORTS } from '../../../../shared/shared-imports';
@@ -89,6 +90,7 @@ export class Where2SpendInStoreMapPage
   private readonly document = inject(DOCUMENT);
   private readonly authenticationData = inject(AuthenticationDataSharingService);
   private readonly loading = inject(LoadingIndicatorService);
+  private readonly toast = inject(ToastMessageService);
   private readonly environment = inject(EnvironmentService);
   private readonly links = inject(ExternalLinkService);
   private readonly storeMapFactory = inject(STORE_MAP_FACTORY);
@@ -226,7 +228,11 @@ export class Where2SpendInStoreMapPage
         this.state.categories = null;
         if (this.mapArea().nativeElement.isConnected) this._updateData();
       },
-      error: () => this.loading.hideLoadingIndicator(),
+      error: () => {
+        this.loading.hideLoadingIndicator();
+        // Without a position the map shows no stores: say why rather than an empty map.
+        this.toast.showToastMessage(AppConfig.Configuration.Where2SpendInStoreMap.GPS_ERROR_MSG);
+      },
     });
   }
 
