@@ -1,15 +1,10 @@
-import { availableParallelism } from 'node:os';
-
 /** Each browser-test worker drives a browser and a test platform of its own: two cores apiece. */
 const CORES_PER_WORKER = 2;
 /** Beyond this the workers wait on each other's disk and memory more than they gain. */
 export const MAX_E2E_WORKERS = 8;
 
 /** The number of browser-test workers: `E2E_WORKERS` when set, else one per two cores, bounded. */
-export function e2eWorkerCount(
-  setting: string | undefined = process.env['E2E_WORKERS'],
-  cores: number = availableParallelism(),
-): number {
+export function e2eWorkerCount(setting: string | undefined, cores: number): number {
   if (setting !== undefined && setting.trim() !== '') {
     const workers = Number(setting);
     if (!Number.isInteger(workers) || workers < 1) {
