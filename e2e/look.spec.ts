@@ -101,6 +101,8 @@ async function openWalletOnFirstCard(page: Page): Promise<void> {
   await expect(wallet(page).locator('.card-bullet').first()).toHaveClass(/card-bullet-active/);
   await page.clock.runFor(STRIP_SETTLE_MS);
   expect(await swiperActiveIndex(page)).toBe(0);
+  // The list's loading indicator covers the strip until it has faded out.
+  await expect(page.locator('ion-loading')).toHaveCount(0);
   await expect(wallet(page).locator('.card-bullet').first()).toHaveClass(/card-bullet-active/);
   await expect(wallet(page).locator('swiper-slide').first()).toHaveClass(/card-slide-current/);
 }
