@@ -50,11 +50,24 @@ module.exports = tseslint.config(
     },
   },
   {
-    // A promise nobody awaits or catches is a failure nobody hears of.
     files: ['src/**/*.ts'],
     languageOptions: {
       parserOptions: { projectService: true, tsconfigRootDir: __dirname },
     },
+  },
+  {
+    // The node side has no tsconfig of its own at the root: name the ones that hold its files.
+    files: ['test-platform/**/*.ts', 'scripts/**/*.ts', 'e2e/**/*.ts', '*.ts'],
+    languageOptions: {
+      parserOptions: {
+        project: ['./test-platform/tsconfig.json', './scripts/tsconfig.json'],
+        tsconfigRootDir: __dirname,
+      },
+    },
+  },
+  {
+    // A promise nobody awaits or catches is a failure nobody hears of.
+    files: ['src/**/*.ts', 'test-platform/**/*.ts', 'scripts/**/*.ts', 'e2e/**/*.ts', '*.ts'],
     rules: {
       '@typescript-eslint/no-floating-promises': 'error',
     },

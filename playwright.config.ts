@@ -1,12 +1,11 @@
-import { cpus } from 'node:os';
+import { availableParallelism } from 'node:os';
 import { defineConfig, devices } from '@playwright/test';
 import { findChromium, chromiumArgs } from './scripts/chromium';
+import { e2eWorkerCount } from './scripts/e2e-workers';
 import { pickFreePortSync } from './scripts/free-port';
 
 // Each worker drives its own test platform, so tests in different workers never share demo data.
-const workers = Number(
-  process.env['E2E_WORKERS'] ?? Math.max(1, Math.min(4, Math.floor(cpus().length / 2))),
-);
+const workers = e2eWorkerCount(process.env['E2E_WORKERS'], availableParallelism());
 
 function pickDistinctPorts(count: number): number[] {
   const ports = new Set<number>();

@@ -22,6 +22,7 @@ import {
   pinDialog,
   setUpPinLoginOnly,
   setupPin,
+  swiperActiveIndex,
   tabShell,
   typePin,
   wallet,
@@ -34,6 +35,8 @@ const NARROW_PHONE = { width: 360, height: 740 };
 const WRONG_PIN = '13579';
 /** Below this size a finger misses: every control on the built pages is at least this big. */
 const TAP_TARGET = 44;
+/** The wallet's last move of its strip comes this long after the card list is shown. */
+const STRIP_SETTLE_MS = 2_000;
 
 test.use({ viewport: PHONE, deviceScaleFactor: 1 });
 
@@ -85,13 +88,23 @@ async function openSetupPin(page: Page): Promise<Locator> {
   return form;
 }
 
+/**
+ * The wallet once its strip has settled: the page moves the strip to its card 1.5 s and 2 s after
+ * the list is shown. The page's clock runs through those moves at once instead of a wait, and the
+ * strip must still stand on the first card after them.
+ */
 async function openWalletOnFirstCard(page: Page): Promise<void> {
+  await page.clock.install();
   await logInToWallet(page, DEMO_ACCOUNTS.demo);
   await expect(wallet(page).locator('swiper-slide')).toHaveCount(6);
   await expect(tabShell(page)).toBeVisible();
   await expect(wallet(page).locator('.card-bullet').first()).toHaveClass(/card-bullet-active/);
-  // The strip settles on its card 1.5 s and 2 s after the list is shown.
-  await page.waitForTimeout(2_500);
+  await page.clock.runFor(STRIP_SETTLE_MS);
+  expect(await swiperActiveIndex(page)).toBe(0);
+  // The list's loading indicator covers the strip until it has faded out.
+  await expect(page.locator('ion-loading')).toHaveCount(0);
+  await expect(wallet(page).locator('.card-bullet').first()).toHaveClass(/card-bullet-active/);
+  await expect(wallet(page).locator('swiper-slide').first()).toHaveClass(/card-slide-current/);
 }
 
 test.describe('pages as a user sees them', () => {

@@ -31,7 +31,6 @@ const STATEMENT_DRAWN_AT = `(() => {
  * The check as a function made from that text: Playwright evaluates a function once and calls it
  * on each frame, where the page's content policy would refuse evaluating a text again.
  */
-// eslint-disable-next-line @typescript-eslint/no-implied-eval
 const statementDrawnAt = new Function(`return ${STATEMENT_DRAWN_AT}`) as () => number;
 
 function isStatementReply(response: Response): boolean {

@@ -1,6 +1,8 @@
 import { describe, expect, it } from 'vitest';
+import { ROOT_PAGE } from '../src/app/root-page';
 import {
   assertNoInlineScripts,
+  pageSourceIn,
   settingsFileFor,
   startupFiles,
   staticClosure,
@@ -25,13 +27,14 @@ const OUTPUTS: Outputs = {
   'chunk-B.js': { imports: [{ path: 'chunk-A.js', kind: 'import-statement' }] },
   'chunk-P.js': {
     entryPoint: FIRST_PAGE,
+    exports: ['FIRST_PAGE_TEXTS', ROOT_PAGE],
     imports: [
       { path: 'chunk-C.js', kind: 'import-statement' },
       { path: 'chunk-A.js', kind: 'import-statement' },
     ],
   },
   'chunk-C.js': { imports: [] },
-  'chunk-D.js': { entryPoint: 'src/other.page.ts', imports: [] },
+  'chunk-D.js': { entryPoint: 'src/other.page.ts', exports: ['OtherPage'], imports: [] },
   'styles-S.css': { imports: [] },
 };
 
@@ -45,12 +48,41 @@ describe('staticClosure', () => {
   });
 });
 
+describe('pageSourceIn', () => {
+  it.each([
+    [ROOT_PAGE, FIRST_PAGE],
+    ['OtherPage', 'src/other.page.ts'],
+  ])('finds the source of %s by the class its lazy file exports', (name, source) => {
+    expect(pageSourceIn(OUTPUTS, name)).toBe(source);
+  });
+
+  it('fails for a page no file exports', () => {
+    expect(() => pageSourceIn(OUTPUTS, 'MissingPage')).toThrow(
+      'No single output file exports the page MissingPage (found: none)',
+    );
+  });
+
+  it('fails rather than guess when two files export the name', () => {
+    const twice: Outputs = {
+      ...OUTPUTS,
+      'chunk-E.js': { entryPoint: 'src/copy.page.ts', exports: ['OtherPage'], imports: [] },
+    };
+    expect(() => pageSourceIn(twice, 'OtherPage')).toThrow(
+      'No single output file exports the page OtherPage (found: src/other.page.ts, src/copy.page.ts)',
+    );
+  });
+});
+
 describe('startupFiles', () => {
   it('gives the entry scripts and, as preloads, what they and the first page import', () => {
     expect(startupFiles(OUTPUTS, FIRST_PAGE)).toEqual({
       entries: ['main-M.js', 'polyfills-Q.js'],
       preloads: ['chunk-A.js', 'chunk-B.js', 'chunk-C.js', 'chunk-P.js'],
     });
+  });
+
+  it('takes the root page as the first page unless told otherwise', () => {
+    expect(startupFiles(OUTPUTS)).toEqual(startupFiles(OUTPUTS, FIRST_PAGE));
   });
 
   it('fails when the first page has no output file', () => {

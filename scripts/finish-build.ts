@@ -13,15 +13,9 @@ import { existsSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 import { pathToFileURL } from 'node:url';
 import type { AppSettings } from '../config/app-settings';
-import { ROOT_PAGE, findPage, pageSourcePath } from '../src/app/page-table';
+import { ROOT_PAGE } from '../src/app/root-page';
 import { assertPolicyAdmitsPlatform, contentSecurityPolicy } from './content-policy';
 
-/** The source file of the root page, which every start shows first. */
-function rootPageSource(): string {
-  const entry = findPage(ROOT_PAGE);
-  if (!entry) throw new Error(`The root page ${ROOT_PAGE} is not in the page table`);
-  return pageSourcePath(entry);
-}
 /** V8's mark for a file whose functions are all compiled while it streams in. */
 export const COMPILE_HINT = '//# allFunctionsCalledOnLoad\n';
 
@@ -29,8 +23,22 @@ export const COMPILE_HINT = '//# allFunctionsCalledOnLoad\n';
 export interface OutputInfo {
   imports: { path: string; kind: string }[];
   entryPoint?: string;
+  /** What the file exports; a lazily loaded page's file keeps its class name. */
+  exports?: string[];
 }
 export type Outputs = Record<string, OutputInfo>;
+
+/** The source file of the page named `pageName`: the lazily loaded module that exports that class. */
+export function pageSourceIn(outputs: Outputs, pageName: string): string {
+  const sources = Object.values(outputs)
+    .filter((output) => output.entryPoint && output.exports?.includes(pageName))
+    .map((output) => output.entryPoint as string);
+  if (sources.length !== 1) {
+    const found = sources.length === 0 ? 'none' : sources.join(', ');
+    throw new Error(`No single output file exports the page ${pageName} (found: ${found})`);
+  }
+  return sources[0];
+}
 
 /** The output files `roots` load before they run: themselves and their static imports. */
 export function staticClosure(outputs: Outputs, roots: readonly string[]): Set<string> {
@@ -50,7 +58,7 @@ export function staticClosure(outputs: Outputs, roots: readonly string[]): Set<s
 /** The start-up files and the first page's files, entry scripts first. */
 export function startupFiles(
   outputs: Outputs,
-  firstPageSource: string = rootPageSource(),
+  firstPageSource: string = pageSourceIn(outputs, ROOT_PAGE),
 ): { entries: string[]; preloads: string[] } {
   const entries = Object.keys(outputs).filter(
     (file) => /^(main|polyfills)-[^/]*\.js$/.test(file) && outputs[file].entryPoint,

@@ -37,8 +37,25 @@ function countPlaywright(file) {
   return true;
 }
 
-run('lint', 'npx', ['ng', 'lint']);
-run('format', 'npx', ['prettier', '--check', '.']);
+// Both keep what they found per file, by content, under node_modules/.cache (gone after `npm ci`,
+// so CI starts afresh): an unchanged file is not checked again. A type-aware finding in a file
+// that did not change, caused by a change in another, shows once that file changes or the cache
+// is cleared.
+run('lint', 'npx', [
+  'ng',
+  'lint',
+  '--cache',
+  '--cache-strategy=content',
+  '--cache-location=node_modules/.cache/eslint/',
+]);
+run('format', 'npx', [
+  'prettier',
+  '--check',
+  '.',
+  '--cache',
+  '--cache-strategy=content',
+  '--cache-location=node_modules/.cache/prettier/.prettier-cache',
+]);
 run('type-check of the test platform and scripts', 'npx', [
   'tsc',
   '--noEmit',

@@ -1,8 +1,9 @@
 // Shared set-up for unit tests.
 import '@angular/compiler';
 import { setPlatformOptions } from '@ionic/core/components';
-import { afterAll, afterEach, vi } from 'vitest';
+import { afterAll, afterEach, beforeEach, onTestFinished, vi } from 'vitest';
 import { AppConfig } from './spa/framework/app-config';
+import { watchAngularRuntimeWarnings } from './testing/angular-runtime-warnings';
 
 /*
  * Ionic's renderer batches its DOM work on one animation frame and asks for no other until that
@@ -40,3 +41,27 @@ const validationTextsAtStart = { ...AppConfig.Configuration.ContentMessage };
 afterEach(() => {
   Object.assign(AppConfig.Configuration.ContentMessage, validationTextsAtStart);
 });
+
+/*
+ * Angular's runtime warnings (NG0956 and the like) fail the test that caused them instead of
+ * being printed. Off while the wallet's card strip still makes its NG0956: turn on once it is gone.
+ */
+const FAIL_ON_ANGULAR_RUNTIME_WARNINGS = false;
+
+if (FAIL_ON_ANGULAR_RUNTIME_WARNINGS) {
+  const watch = watchAngularRuntimeWarnings(console);
+  const failOnCaughtWarnings = (): void => {
+    const caught = watch.take();
+    if (caught.length > 0) {
+      throw new Error(`Angular warned at runtime:\n${caught.join('\n')}`);
+    }
+  };
+  // After every afterEach, so the test's teardown has run (and may have warned) and a failure
+  // here cannot keep the next test from its own set-up.
+  beforeEach(() => onTestFinished(failOnCaughtWarnings));
+  // The console is the worker's: the next file's set-up watches it afresh.
+  afterAll(() => {
+    watch.stop();
+    failOnCaughtWarnings();
+  });
+}

@@ -15,7 +15,7 @@ import { provideWhere2SpendLogoutHook } from '../spa/+screens/whereToSpend/where
 import { provideNativeAdapters } from '../native';
 import { provideFingerprint } from '../native/fingerprint';
 import { IONIC_SETTINGS } from './ionic-settings';
-import { providePageLoaders } from './page-loaders';
+import { providePageLoaders } from './page-table';
 import { provideRefreshTokenInterceptor } from './refresh-token.interceptor';
 
 export const appConfig: ApplicationConfig = {

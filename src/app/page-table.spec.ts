@@ -1,4 +1,18 @@
-import { PAGE_TABLE, findPage, pageSourcePath } from './page-table';
+import { Component } from '@angular/core';
+import { TestBed } from '@angular/core/testing';
+import { TabsPage } from '../spa/+screens/Others/tabs/tabs.page';
+import { PageResolver } from '../spa/shared/page-resolver';
+import {
+  PAGE_LOADERS,
+  PAGE_TABLE,
+  ROOT_PAGE,
+  findPage,
+  providePageLoaders,
+  type PageTableEntry,
+} from './page-table';
+
+@Component({ selector: 'app-fake-page', template: '' })
+class FakePage {}
 
 const SEGMENT_EXCEPTIONS: Record<string, string> = {
   AuthPinLoginPage: 'auth-pin-login',
@@ -21,14 +35,17 @@ function segmentByRule(name: string): string {
   return lowered.endsWith('Page') ? lowered.slice(0, -'Page'.length) : lowered;
 }
 
+function repeated(values: readonly string[]): string[] {
+  return values.filter((value, index) => values.indexOf(value) !== index);
+}
+
 describe('page table', () => {
-  it('holds 115 pages with unique names and unique segments', () => {
-    expect(PAGE_TABLE).toHaveLength(115);
-    expect(new Set(PAGE_TABLE.map((entry) => entry.name)).size).toBe(115);
-    expect(new Set(PAGE_TABLE.map((entry) => entry.segment)).size).toBe(115);
+  it('gives no two pages the same name or the same segment', () => {
+    expect(repeated(PAGE_TABLE.map((entry) => entry.name))).toEqual([]);
+    expect(repeated(PAGE_TABLE.map((entry) => entry.segment))).toEqual([]);
   });
 
-  it('derives every segment from the page name, except for the 13 known pages', () => {
+  it('derives every segment from the page name, except for the known pages', () => {
     const differing = Object.fromEntries(
       PAGE_TABLE.filter((entry) => entry.segment !== segmentByRule(entry.name)).map((entry) => [
         entry.name,
@@ -38,22 +55,43 @@ describe('page table', () => {
     expect(differing).toEqual(SEGMENT_EXCEPTIONS);
   });
 
-  it.each([
-    ['TabsPage', 'src/spa/+screens/Others/tabs/tabs.page.ts'],
-    ['WelcomePage', 'src/spa/+screens/welcome/welcome.page.ts'],
-    ['LoginPage', 'src/spa/framework/login/login.page.ts'],
-    ['AuthPinPage', 'src/libs/auth-pin/auth-pin.page.ts'],
-    [
-      'TouchIDSettingFirstTimePage',
-      'src/spa/+screens/AccountManagement/touchIDSettingFirstTime/touchIDSettingFirstTime.page.ts',
-    ],
-    [
-      'TopUpInfoPage',
-      'src/spa/+screens/CardManagement/cardDetails/yourCardDetails/TopUpInformationPage/topupInfo.page.ts',
-    ],
-    ['MyShoppingBasketPage', 'src/spa/+screens/myShoppingBasket/myShoppingBasket.page.ts'],
-  ])('places %s at %s', (name, path) => {
-    const entry = findPage(name);
-    expect(entry && pageSourcePath(entry)).toBe(path);
+  // A pasted entry may name one page and import another.
+  it.each(PAGE_TABLE.map((entry): [string, PageTableEntry] => [entry.name, entry]))(
+    'loads %s as the page of that name',
+    async (name, entry) => {
+      const component = await entry.load();
+      // The test build may rename a class that refers to itself to "_Name".
+      expect(component.name.replace(/^_/, '')).toBe(name);
+    },
+  );
+
+  it('finds a page by its name and nothing under an unknown name', () => {
+    expect(findPage('TabsPage')?.segment).toBe('tabs');
+    expect(findPage('NoSuchPage')).toBeUndefined();
+  });
+
+  it('opens the root page by its name', async () => {
+    TestBed.configureTestingModule({ providers: [providePageLoaders()] });
+    const component = await TestBed.inject(PageResolver).resolve(ROOT_PAGE);
+    expect(component.name.replace(/^_/, '')).toBe(ROOT_PAGE);
+  });
+
+  it('loads the tab shell by its name', async () => {
+    const component = await PAGE_LOADERS['TabsPage']();
+    expect(component).toBe(TabsPage);
+  });
+
+  it('leaves out a loader whose name is not in the table', async () => {
+    TestBed.configureTestingModule({
+      providers: [
+        providePageLoaders({
+          FakePage: () => Promise.resolve(FakePage),
+          LoginPage: () => Promise.resolve(FakePage),
+        }),
+      ],
+    });
+    const resolver = TestBed.inject(PageResolver);
+    await expect(resolver.resolve('FakePage')).rejects.toThrow('Page "FakePage" is not available');
+    await expect(resolver.resolve('LoginPage')).resolves.toBe(FakePage);
   });
 });

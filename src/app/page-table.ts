@@ -1,301 +1,912 @@
-/** The source folders that hold pages, below the project root. */
-export type PageGroup =
-  | 'src/libs'
-  | 'src/spa/+screens/AccountManagement'
-  | 'src/spa/+screens/AppInforManagement'
-  | 'src/spa/+screens/benefits'
-  | 'src/spa/+screens/CardManagement'
-  | 'src/spa/+screens/myShoppingBasket'
-  | 'src/spa/+screens/orderManagement'
-  | 'src/spa/+screens/Others'
-  | 'src/spa/+screens/whereToSpend'
-  | 'src/spa/+screens/welcome'
-  | 'src/spa/framework/login';
+import { Provider } from '@angular/core';
+import { PAGE_LOADER_MAP, PageLoader, PageLoaderTable } from '../spa/shared/page-resolver';
 
-/** One registered page: the name every navigation uses, its URL segment and where it lives. */
+// Apart from the table, so the build's finishing step can read it without loading any page.
+export { ROOT_PAGE } from './root-page';
+
+/** One page: the name every navigation uses, its URL segment and the lazy import of its class. */
 export interface PageTableEntry {
   readonly name: string;
   readonly segment: string;
-  readonly group: PageGroup;
-  /** Below the group folder; empty when the page sits in the group folder itself. */
-  readonly folder: string;
+  readonly load: PageLoader;
 }
 
-type PageRow = readonly [name: string, segment: string, folder: string];
-
-const PAGES_BY_GROUP: readonly (readonly [PageGroup, readonly PageRow[]])[] = [
-  [
-    'src/libs',
-    [
-      ['AuthPinLoginPage', 'auth-pin-login', 'auth-pin-login'],
-      ['AuthPinPage', 'auth-pin', 'auth-pin'],
-      ['MobileNumberPage', 'mobile-number', 'mobile-number'],
-      ['MobileNumberConfirmPage', 'mobile-number-confirm', 'mobile-number-confirm'],
-    ],
-  ],
-  [
-    'src/spa/+screens/AccountManagement',
-    [
-      ['AccountDetailsPage', 'accountDetails', 'accountDetails'],
-      ['ChangeEmailPage', 'changeEmail', 'changeEmail'],
-      ['ChangePasswordPage', 'changePassword', 'changePassword'],
-      ['ChangePINPage', 'changePIN', 'changePIN'],
-      ['ChangeTouchIDPage', 'changeTouchID', 'changeTouchID'],
-      ['EditAccountPage', 'editAccount', 'editAccount'],
-      ['ForgotPasswordPage', 'forgotPassword', 'forgotPassword'],
-      ['ForgotPasswordSuccess', 'forgotPasswordSuccess', 'forgotPassword/forgotPasswordSuccess'],
-      ['RegisterStep2Page', 'registerStep2', 'register/registerStep2'],
-      ['RegisterStep1Page', 'registerStep1', 'register/registerStep1'],
-      ['RegisterStep3Page', 'registerStep3', 'register/registerStep3'],
-      ['RegisterStep4Page', 'registerStep4', 'register/registerStep4'],
-      ['RegisterStep5Page', 'registerStep5', 'register/registerStep5'],
-      ['RegisterStep6Page', 'registerStep6', 'register/registerStep6'],
-      ['RegisterStep7Page', 'registerStep7', 'register/registerStep7'],
-      ['TouchIDSettingFirstTimePage', 'touchIDSettingFirstTime', 'touchIDSettingFirstTime'],
-      ['SetupPINPage', 'setupPIN', 'setupPIN'],
-      ['UpdatePINPage', 'updatePIN', 'updatePIN'],
-    ],
-  ],
-  [
-    'src/spa/+screens/AppInforManagement',
-    [
-      ['AboutPage', 'about', 'about'],
-      ['ContactPage', 'contact', 'contact'],
-      ['CookiePage', 'cookie', 'cookie'],
-      ['ContactUsPage', 'contactUs', 'contactUs'],
-      ['DeliveryInformationPage', 'deliveryInformation', 'deliveryInformation'],
-      ['CookiesPolicyPage', 'cookiesPolicy', 'cookiesPolicy'],
-      ['EMoneyTrustPage', 'eMoneyTrust', 'eMoneyTrust'],
-      ['FAQPage', 'faq', 'faq'],
-      ['MoreInfoPage', 'moreInformation', 'moreInformation'],
-      ['PrivacyPolicyPage', 'privacyPolicy', 'privacyPolicy'],
-      ['TermsConditionsPage', 'termsConditions', 'termsConditions'],
-    ],
-  ],
-  [
-    'src/spa/+screens/benefits',
-    [
-      ['BusinessEnquiriesPage', 'businessEnquiries', 'buy/businessEnquiries'],
-      ['BuyPage', 'buy', 'buy'],
-      [
-        'BuyADiscountedGiftCardPage',
-        'buyADiscountedGiftCard',
-        'buy/buyDiscountedGiftCard/buyADiscountedGiftCard',
-      ],
-      ['BuyDiscountedGiftCardPage', 'buyDiscountedGiftCard', 'buy/buyDiscountedGiftCard'],
-      [
-        'BuyDiscountedSuperGiftCardPage',
-        'buyDiscountedSuperGiftCard',
-        'buy/buyDiscountedSuperGiftCard',
-      ],
-      ['BuySpecSaversPage', 'buySpecSavers', 'buy/buySpecSavers'],
-      ['Exchang4SpendOnlinePage', 'exchang4SpendOnline', 'exchange/exchang4SpendOnline'],
-      [
-        'MasterCardExchangePage',
-        'masterCardExchange',
-        'exchange/exchang4SpendOnline/masterCardExchange',
-      ],
-      ['Exchange4DiningECodePage', 'exchange4DiningECode', 'exchange/exchange4DiningECode'],
-      ['ExchangePage', 'exchange', 'exchange'],
-      ['Exchange4ECodePage', 'exchange4ECode', 'exchange/exchange4ECode'],
-      [
-        'GiftCardExchangePage',
-        'giftCardExchange',
-        'exchange/exchange4OtherGiftCards/giftCardExchange',
-      ],
-      ['HolidaysPage', 'holidays', 'exchange/holidays'],
-      [
-        'ExchangeEcodeAllBarOneEcodePage',
-        'exchangeEcodeAllBarOneEcode',
-        'exchange/exchangeEcodeAllBarOneEcode',
-      ],
-      ['MasterCardInfoPage', 'masterCardInfo', 'exchange/masterCardInfo'],
-      [
-        'Exchange4OtherGiftCardsPage',
-        'exchange4OtherGiftCards',
-        'exchange/exchange4OtherGiftCards',
-      ],
-    ],
-  ],
-  [
-    'src/spa/+screens/CardManagement',
-    [
-      [
-        'AddCardPhysicalMasterCardPage',
-        'addCardPhysicalMasterCard',
-        'addcard/addCardPhysicalMasterCard',
-      ],
-      [
-        'AddCardPhysicalMasterCardSuccessPage',
-        'addCardPhysicalMasterCardSuccessful',
-        'addcard/addCardPhysicalMasterCardSuccessful',
-      ],
-      ['AddCardNumberPage', 'addCardNumber', 'addcard/addCardNumber'],
-      ['AddCardSainsburysPage', 'addCardSainsburys', 'addcard/addCardSainsburys'],
-      ['AddCardTescoPage', 'addCardTesco', 'addcard/addCardTesco'],
-      ['AddDuvoECodePage', 'addDuvoECode', 'addcard/addDuvoECode'],
-      ['AddDuvoCashPage', 'addDuvoCash', 'addcard/addDuvoCash'],
-      ['AddPinToCardPage', 'addPinToCard', 'addcard/addPinToCard'],
-      ['AddMyCardPage', 'addMyCard', 'addMyCard'],
-      ['AmountTopUpPage', 'amountTopUp', 'cardDetails/amountTopUp'],
-      ['AddPinToCodePage', 'addPinToCode', 'addcard/addPinToCode'],
-      ['MakeTopUptPage', 'makeTopUp', 'cardDetails/makeTopUp'],
-      ['MakeTopUpSuccessFullPage', 'makeTopUpSuccessfull', 'cardDetails/makeTopUpSuccessfull'],
-      ['viewAlertSettingsPage', 'viewAlertSettings', 'cardDetails/viewAlertSettings'],
-      ['MakeTopUp3DSPage', 'makeTopUp3DS', 'cardDetails/makeTopUp3DS'],
-      ['CardFAQPage', 'cardfaq', 'cardDetails/yourCardDetails/cardFaq'],
-      ['TopUpInfoPage', 'topupInfo', 'cardDetails/yourCardDetails/TopUpInformationPage'],
-      ['YourCardDetailsPage', 'yourCardDetails', 'cardDetails/yourCardDetails'],
-      ['ChangePaymentMethodsPage', 'changePaymentMethods', 'changePaymentMethods'],
-      ['CheckBalanceStep2Page', 'checkBalanceStep2', 'checkBalance/checkBalanceStep2'],
-      ['CheckBalanceStep3Page', 'checkBalanceStep3', 'checkBalance/checkBalanceStep3'],
-      ['CheckBalanceStep1Page', 'checkBalanceStep1', 'checkBalance/checkBalanceStep1'],
-      ['RefundValuePage', 'refundValue', 'refundValue'],
-      ['ReturnRefundPage', 'returnRefund', 'returnRefund'],
-      ['ViewCardStatementPage', 'viewCardStatement', 'viewCardStatement'],
-    ],
-  ],
-  ['src/spa/+screens/myShoppingBasket', [['MyShoppingBasketPage', 'myShoppingBasket', '']]],
-  [
-    'src/spa/+screens/orderManagement',
-    [
-      [
-        'OrderDiscountGiftCard3DSPage',
-        'orderDiscountGiftCard3DS',
-        'orderDiscountGiftCard/orderDiscountGiftCard3DS',
-      ],
-      [
-        'OrderDiscountGiftCardAddPersonalMessage',
-        'orderDiscountGiftCardAddPersonalMessage',
-        'orderDiscountGiftCard/orderDiscountGiftCardAddPersonalMessage',
-      ],
-      [
-        'OrderDiscountGiftCardChooseCardDesign',
-        'orderDiscountGiftCardChooseCardDesign',
-        'orderDiscountGiftCard/orderDiscountGiftCardChooseCardDesign',
-      ],
-      [
-        'OrderDiscountGiftCardComplete',
-        'orderDiscountGiftCardComplete',
-        'orderDiscountGiftCard/orderDiscountGiftCardComplete',
-      ],
-      [
-        'OrderDiscountGiftCardDeliveryOption',
-        'orderDiscountGiftCardDeliveryOption',
-        'orderDiscountGiftCard/orderDiscountGiftCardDeliveryOption',
-      ],
-      [
-        'OrderDiscountGiftCardPaymentCardPage',
-        'orderDiscountGiftCardPaymentCard',
-        'orderDiscountGiftCard/orderDiscountGiftCardPaymentCard',
-      ],
-      [
-        'OrderDiscountGiftCardExtraGiftWallets',
-        'orderDiscountGiftCardExtraGiftWallets',
-        'orderDiscountGiftCard/orderDiscountGiftCardExtraGiftWallets',
-      ],
-      [
-        'OrderDiscountGiftCardReviewYourOrder',
-        'orderDiscountGiftCardReviewYourOrder',
-        'orderDiscountGiftCard/orderDiscountGiftCardReviewYourOrder',
-      ],
-      [
-        'OrderDiscountGiftCardUpdateDeliveryOptionPage',
-        'orderDiscountGiftCardUpdateDeliveryOption',
-        'orderDiscountGiftCard/orderDiscountGiftCardUpdateDeliveryOption',
-      ],
-      ['OrderEcodeStep1', 'orderECodeStep1', 'orderECode/orderECodeStep1'],
-      ['OrderEcodeStep2', 'orderECodeStep2', 'orderECode/orderECodeStep2'],
-      [
-        'OrderExchangeGiftCardStep1',
-        'orderExchangeGiftCardStep1',
-        'orderExchangeGiftCard/orderExchangeGiftCardStep1',
-      ],
-      [
-        'OrderExchangeGiftCardStep2',
-        'orderExchangeGiftCardStep2',
-        'orderExchangeGiftCard/orderExchangeGiftCardStep2',
-      ],
-      [
-        'OrderExchangeGiftCardStep3',
-        'orderExchangeGiftCardStep3',
-        'orderExchangeGiftCard/orderExchangeGiftCardStep3',
-      ],
-      [
-        'OrderMasterCardExchangeStep1',
-        'orderMasterCardExchangeStep1',
-        'orderMasterCardExchange/orderMasterCardExchangeStep1',
-      ],
-      [
-        'OrderMasterCardExchangeStep2',
-        'orderMasterCardExchangeStep2',
-        'orderMasterCardExchange/orderMasterCardExchangeStep2',
-      ],
-      ['OrderMixBasketStep1', 'orderMixBasketStep1', 'orderMixBasket/orderMixBasketStep1'],
-      ['OrderMixBasketStep2', 'orderMixBasketStep2', 'orderMixBasket/orderMixBasketStep2'],
-      ['OrderMixBasketStep3', 'orderMixBasketStep3', 'orderMixBasket/orderMixBasketStep3'],
-      ['OrderSupermarketStep1', 'orderSupermarketStep1', 'orderSupermarket/orderSupermarketStep1'],
-      ['OrderSupermarketStep2', 'orderSupermarketStep2', 'orderSupermarket/orderSupermarketStep2'],
-    ],
-  ],
-  [
-    'src/spa/+screens/Others',
-    [
-      ['AccountClosurePage', 'accountClosure', 'accountClosure'],
-      [
-        'AccountClosureFailurePage',
-        'accountClosureFailure',
-        'accountClosure/accountClosureFailure',
-      ],
-      [
-        'AccountClosureSuccessPage',
-        'accountClosureSuccess',
-        'accountClosure/accountClosureSuccess',
-      ],
-      ['AppUpdatePage', 'appUpdate', 'appUpdate'],
-      ['MorePage', 'more', 'more'],
-      ['AppVersion', 'appVersion', 'appVersion'],
-      ['TabsPage', 'tabs', 'tabs'],
-      ['SettingsPage', 'settings', 'settings'],
-    ],
-  ],
-  [
-    'src/spa/+screens/whereToSpend',
-    [
-      ['CategoryStoresPage', 'categoryStores', 'where2SpendInStore/categoryStores'],
-      ['ChangeCardPage', 'changeCard', 'where2SpendInStore/changeCard'],
-      [
-        'OpenPMasterCardInfo',
-        'openPMasterCardInfo',
-        'where2SpendInStore/changeCard/openPMasterCardInfo',
-      ],
-      ['AlertStoreDetailsPage', 'alertStoreDetails', 'where2SpendInStore/alertStoreDetails'],
-      ['OpenPdfPage', 'openPdf', 'where2SpendInStore/changeCard/openPdf'],
-      ['LocationStoresPage', 'locationStores', 'where2SpendInStore/locationStores'],
-      [
-        'Where2SpendInStoreListPage',
-        'where2SpendInStoreList',
-        'where2SpendInStore/where2SpendInStoreList',
-      ],
-      [
-        'Where2SpendInStoreMapPage',
-        'where2SpendInStoreMap',
-        'where2SpendInStore/where2SpendInStoreMap',
-      ],
-      ['Where2SpendOnlinePage', 'where2SpendOnline', 'where2SpendOnline'],
-    ],
-  ],
-  ['src/spa/+screens/welcome', [['WelcomePage', 'welcome', '']]],
-  ['src/spa/framework/login', [['LoginPage', 'login', '']]],
+/**
+ * Every page of the app; fixed for the life of the app. A page joins by one entry; its loader
+ * imports the page's own file, so each page is a chunk of its own.
+ */
+export const PAGE_TABLE: readonly PageTableEntry[] = [
+  // libs
+  {
+    name: 'AuthPinLoginPage',
+    segment: 'auth-pin-login',
+    load: () =>
+      import('../libs/auth-pin-login/auth-pin-login.page').then((m) => m.AuthPinLoginPage),
+  },
+  {
+    name: 'AuthPinPage',
+    segment: 'auth-pin',
+    load: () => import('../libs/auth-pin/auth-pin.page').then((m) => m.AuthPinPage),
+  },
+  {
+    name: 'MobileNumberPage',
+    segment: 'mobile-number',
+    load: () => import('../libs/mobile-number/mobile-number.page').then((m) => m.MobileNumberPage),
+  },
+  {
+    name: 'MobileNumberConfirmPage',
+    segment: 'mobile-number-confirm',
+    load: () =>
+      import('../libs/mobile-number-confirm/mobile-number-confirm.page').then(
+        (m) => m.MobileNumberConfirmPage,
+      ),
+  },
+  // spa/+screens/AccountManagement
+  {
+    name: 'AccountDetailsPage',
+    segment: 'accountDetails',
+    load: () =>
+      import('../spa/+screens/AccountManagement/accountDetails/accountDetails.page').then(
+        (m) => m.AccountDetailsPage,
+      ),
+  },
+  {
+    name: 'ChangeEmailPage',
+    segment: 'changeEmail',
+    load: () =>
+      import('../spa/+screens/AccountManagement/changeEmail/changeEmail.page').then(
+        (m) => m.ChangeEmailPage,
+      ),
+  },
+  {
+    name: 'ChangePasswordPage',
+    segment: 'changePassword',
+    load: () =>
+      import('../spa/+screens/AccountManagement/changePassword/changePassword.page').then(
+        (m) => m.ChangePasswordPage,
+      ),
+  },
+  {
+    name: 'ChangePINPage',
+    segment: 'changePIN',
+    load: () =>
+      import('../spa/+screens/AccountManagement/changePIN/changePIN.page').then(
+        (m) => m.ChangePINPage,
+      ),
+  },
+  {
+    name: 'ChangeTouchIDPage',
+    segment: 'changeTouchID',
+    load: () =>
+      import('../spa/+screens/AccountManagement/changeTouchID/changeTouchID.page').then(
+        (m) => m.ChangeTouchIDPage,
+      ),
+  },
+  {
+    name: 'EditAccountPage',
+    segment: 'editAccount',
+    load: () =>
+      import('../spa/+screens/AccountManagement/editAccount/editAccount.page').then(
+        (m) => m.EditAccountPage,
+      ),
+  },
+  {
+    name: 'ForgotPasswordPage',
+    segment: 'forgotPassword',
+    load: () =>
+      import('../spa/+screens/AccountManagement/forgotPassword/forgotPassword.page').then(
+        (m) => m.ForgotPasswordPage,
+      ),
+  },
+  {
+    name: 'ForgotPasswordSuccess',
+    segment: 'forgotPasswordSuccess',
+    load: () =>
+      import('../spa/+screens/AccountManagement/forgotPassword/forgotPasswordSuccess/forgotPasswordSuccess.page').then(
+        (m) => m.ForgotPasswordSuccess,
+      ),
+  },
+  {
+    name: 'RegisterStep2Page',
+    segment: 'registerStep2',
+    load: () =>
+      import('../spa/+screens/AccountManagement/register/registerStep2/registerStep2.page').then(
+        (m) => m.RegisterStep2Page,
+      ),
+  },
+  {
+    name: 'RegisterStep1Page',
+    segment: 'registerStep1',
+    load: () =>
+      import('../spa/+screens/AccountManagement/register/registerStep1/registerStep1.page').then(
+        (m) => m.RegisterStep1Page,
+      ),
+  },
+  {
+    name: 'RegisterStep3Page',
+    segment: 'registerStep3',
+    load: () =>
+      import('../spa/+screens/AccountManagement/register/registerStep3/registerStep3.page').then(
+        (m) => m.RegisterStep3Page,
+      ),
+  },
+  {
+    name: 'RegisterStep4Page',
+    segment: 'registerStep4',
+    load: () =>
+      import('../spa/+screens/AccountManagement/register/registerStep4/registerStep4.page').then(
+        (m) => m.RegisterStep4Page,
+      ),
+  },
+  {
+    name: 'RegisterStep5Page',
+    segment: 'registerStep5',
+    load: () =>
+      import('../spa/+screens/AccountManagement/register/registerStep5/registerStep5.page').then(
+        (m) => m.RegisterStep5Page,
+      ),
+  },
+  {
+    name: 'RegisterStep6Page',
+    segment: 'registerStep6',
+    load: () =>
+      import('../spa/+screens/AccountManagement/register/registerStep6/registerStep6.page').then(
+        (m) => m.RegisterStep6Page,
+      ),
+  },
+  {
+    name: 'RegisterStep7Page',
+    segment: 'registerStep7',
+    load: () =>
+      import('../spa/+screens/AccountManagement/register/registerStep7/registerStep7.page').then(
+        (m) => m.RegisterStep7Page,
+      ),
+  },
+  {
+    name: 'TouchIDSettingFirstTimePage',
+    segment: 'touchIDSettingFirstTime',
+    load: () =>
+      import('../spa/+screens/AccountManagement/touchIDSettingFirstTime/touchIDSettingFirstTime.page').then(
+        (m) => m.TouchIDSettingFirstTimePage,
+      ),
+  },
+  {
+    name: 'SetupPINPage',
+    segment: 'setupPIN',
+    load: () =>
+      import('../spa/+screens/AccountManagement/setupPIN/setupPIN.page').then(
+        (m) => m.SetupPINPage,
+      ),
+  },
+  {
+    name: 'UpdatePINPage',
+    segment: 'updatePIN',
+    load: () =>
+      import('../spa/+screens/AccountManagement/updatePIN/updatePIN.page').then(
+        (m) => m.UpdatePINPage,
+      ),
+  },
+  // spa/+screens/AppInforManagement
+  {
+    name: 'AboutPage',
+    segment: 'about',
+    load: () =>
+      import('../spa/+screens/AppInforManagement/about/about.page').then((m) => m.AboutPage),
+  },
+  {
+    name: 'ContactPage',
+    segment: 'contact',
+    load: () =>
+      import('../spa/+screens/AppInforManagement/contact/contact.page').then((m) => m.ContactPage),
+  },
+  {
+    name: 'CookiePage',
+    segment: 'cookie',
+    load: () =>
+      import('../spa/+screens/AppInforManagement/cookie/cookie.page').then((m) => m.CookiePage),
+  },
+  {
+    name: 'ContactUsPage',
+    segment: 'contactUs',
+    load: () =>
+      import('../spa/+screens/AppInforManagement/contactUs/contactUs.page').then(
+        (m) => m.ContactUsPage,
+      ),
+  },
+  {
+    name: 'DeliveryInformationPage',
+    segment: 'deliveryInformation',
+    load: () =>
+      import('../spa/+screens/AppInforManagement/deliveryInformation/deliveryInformation.page').then(
+        (m) => m.DeliveryInformationPage,
+      ),
+  },
+  {
+    name: 'CookiesPolicyPage',
+    segment: 'cookiesPolicy',
+    load: () =>
+      import('../spa/+screens/AppInforManagement/cookiesPolicy/cookiesPolicy.page').then(
+        (m) => m.CookiesPolicyPage,
+      ),
+  },
+  {
+    name: 'EMoneyTrustPage',
+    segment: 'eMoneyTrust',
+    load: () =>
+      import('../spa/+screens/AppInforManagement/eMoneyTrust/eMoneyTrust.page').then(
+        (m) => m.EMoneyTrustPage,
+      ),
+  },
+  {
+    name: 'FAQPage',
+    segment: 'faq',
+    load: () => import('../spa/+screens/AppInforManagement/faq/faq.page').then((m) => m.FAQPage),
+  },
+  {
+    name: 'MoreInfoPage',
+    segment: 'moreInformation',
+    load: () =>
+      import('../spa/+screens/AppInforManagement/moreInformation/moreInformation.page').then(
+        (m) => m.MoreInfoPage,
+      ),
+  },
+  {
+    name: 'PrivacyPolicyPage',
+    segment: 'privacyPolicy',
+    load: () =>
+      import('../spa/+screens/AppInforManagement/privacyPolicy/privacyPolicy.page').then(
+        (m) => m.PrivacyPolicyPage,
+      ),
+  },
+  {
+    name: 'TermsConditionsPage',
+    segment: 'termsConditions',
+    load: () =>
+      import('../spa/+screens/AppInforManagement/termsConditions/termsConditions.page').then(
+        (m) => m.TermsConditionsPage,
+      ),
+  },
+  // spa/+screens/benefits
+  {
+    name: 'BusinessEnquiriesPage',
+    segment: 'businessEnquiries',
+    load: () =>
+      import('../spa/+screens/benefits/buy/businessEnquiries/businessEnquiries.page').then(
+        (m) => m.BusinessEnquiriesPage,
+      ),
+  },
+  {
+    name: 'BuyPage',
+    segment: 'buy',
+    load: () => import('../spa/+screens/benefits/buy/buy.page').then((m) => m.BuyPage),
+  },
+  {
+    name: 'BuyADiscountedGiftCardPage',
+    segment: 'buyADiscountedGiftCard',
+    load: () =>
+      import('../spa/+screens/benefits/buy/buyDiscountedGiftCard/buyADiscountedGiftCard/buyADiscountedGiftCard.page').then(
+        (m) => m.BuyADiscountedGiftCardPage,
+      ),
+  },
+  {
+    name: 'BuyDiscountedGiftCardPage',
+    segment: 'buyDiscountedGiftCard',
+    load: () =>
+      import('../spa/+screens/benefits/buy/buyDiscountedGiftCard/buyDiscountedGiftCard.page').then(
+        (m) => m.BuyDiscountedGiftCardPage,
+      ),
+  },
+  {
+    name: 'BuyDiscountedSuperGiftCardPage',
+    segment: 'buyDiscountedSuperGiftCard',
+    load: () =>
+      import('../spa/+screens/benefits/buy/buyDiscountedSuperGiftCard/buyDiscountedSuperGiftCard.page').then(
+        (m) => m.BuyDiscountedSuperGiftCardPage,
+      ),
+  },
+  {
+    name: 'BuySpecSaversPage',
+    segment: 'buySpecSavers',
+    load: () =>
+      import('../spa/+screens/benefits/buy/buySpecSavers/buySpecSavers.page').then(
+        (m) => m.BuySpecSaversPage,
+      ),
+  },
+  {
+    name: 'Exchang4SpendOnlinePage',
+    segment: 'exchang4SpendOnline',
+    load: () =>
+      import('../spa/+screens/benefits/exchange/exchang4SpendOnline/exchang4SpendOnline.page').then(
+        (m) => m.Exchang4SpendOnlinePage,
+      ),
+  },
+  {
+    name: 'MasterCardExchangePage',
+    segment: 'masterCardExchange',
+    load: () =>
+      import('../spa/+screens/benefits/exchange/exchang4SpendOnline/masterCardExchange/masterCardExchange.page').then(
+        (m) => m.MasterCardExchangePage,
+      ),
+  },
+  {
+    name: 'Exchange4DiningECodePage',
+    segment: 'exchange4DiningECode',
+    load: () =>
+      import('../spa/+screens/benefits/exchange/exchange4DiningECode/exchange4DiningECode.page').then(
+        (m) => m.Exchange4DiningECodePage,
+      ),
+  },
+  {
+    name: 'ExchangePage',
+    segment: 'exchange',
+    load: () =>
+      import('../spa/+screens/benefits/exchange/exchange.page').then((m) => m.ExchangePage),
+  },
+  {
+    name: 'Exchange4ECodePage',
+    segment: 'exchange4ECode',
+    load: () =>
+      import('../spa/+screens/benefits/exchange/exchange4ECode/exchange4ECode.page').then(
+        (m) => m.Exchange4ECodePage,
+      ),
+  },
+  {
+    name: 'GiftCardExchangePage',
+    segment: 'giftCardExchange',
+    load: () =>
+      import('../spa/+screens/benefits/exchange/exchange4OtherGiftCards/giftCardExchange/giftCardExchange.page').then(
+        (m) => m.GiftCardExchangePage,
+      ),
+  },
+  {
+    name: 'HolidaysPage',
+    segment: 'holidays',
+    load: () =>
+      import('../spa/+screens/benefits/exchange/holidays/holidays.page').then(
+        (m) => m.HolidaysPage,
+      ),
+  },
+  {
+    name: 'ExchangeEcodeAllBarOneEcodePage',
+    segment: 'exchangeEcodeAllBarOneEcode',
+    load: () =>
+      import('../spa/+screens/benefits/exchange/exchangeEcodeAllBarOneEcode/exchangeEcodeAllBarOneEcode.page').then(
+        (m) => m.ExchangeEcodeAllBarOneEcodePage,
+      ),
+  },
+  {
+    name: 'MasterCardInfoPage',
+    segment: 'masterCardInfo',
+    load: () =>
+      import('../spa/+screens/benefits/exchange/masterCardInfo/masterCardInfo.page').then(
+        (m) => m.MasterCardInfoPage,
+      ),
+  },
+  {
+    name: 'Exchange4OtherGiftCardsPage',
+    segment: 'exchange4OtherGiftCards',
+    load: () =>
+      import('../spa/+screens/benefits/exchange/exchange4OtherGiftCards/exchange4OtherGiftCards.page').then(
+        (m) => m.Exchange4OtherGiftCardsPage,
+      ),
+  },
+  // spa/+screens/CardManagement
+  {
+    name: 'AddCardPhysicalMasterCardPage',
+    segment: 'addCardPhysicalMasterCard',
+    load: () =>
+      import('../spa/+screens/CardManagement/addcard/addCardPhysicalMasterCard/addCardPhysicalMasterCard.page').then(
+        (m) => m.AddCardPhysicalMasterCardPage,
+      ),
+  },
+  {
+    name: 'AddCardPhysicalMasterCardSuccessPage',
+    segment: 'addCardPhysicalMasterCardSuccessful',
+    load: () =>
+      import('../spa/+screens/CardManagement/addcard/addCardPhysicalMasterCardSuccessful/addCardPhysicalMasterCardSuccessful.page').then(
+        (m) => m.AddCardPhysicalMasterCardSuccessPage,
+      ),
+  },
+  {
+    name: 'AddCardNumberPage',
+    segment: 'addCardNumber',
+    load: () =>
+      import('../spa/+screens/CardManagement/addcard/addCardNumber/addCardNumber.page').then(
+        (m) => m.AddCardNumberPage,
+      ),
+  },
+  {
+    name: 'AddCardSainsburysPage',
+    segment: 'addCardSainsburys',
+    load: () =>
+      import('../spa/+screens/CardManagement/addcard/addCardSainsburys/addCardSainsburys.page').then(
+        (m) => m.AddCardSainsburysPage,
+      ),
+  },
+  {
+    name: 'AddCardTescoPage',
+    segment: 'addCardTesco',
+    load: () =>
+      import('../spa/+screens/CardManagement/addcard/addCardTesco/addCardTesco.page').then(
+        (m) => m.AddCardTescoPage,
+      ),
+  },
+  {
+    name: 'AddDuvoECodePage',
+    segment: 'addDuvoECode',
+    load: () =>
+      import('../spa/+screens/CardManagement/addcard/addDuvoECode/addDuvoECode.page').then(
+        (m) => m.AddDuvoECodePage,
+      ),
+  },
+  {
+    name: 'AddDuvoCashPage',
+    segment: 'addDuvoCash',
+    load: () =>
+      import('../spa/+screens/CardManagement/addcard/addDuvoCash/addDuvoCash.page').then(
+        (m) => m.AddDuvoCashPage,
+      ),
+  },
+  {
+    name: 'AddPinToCardPage',
+    segment: 'addPinToCard',
+    load: () =>
+      import('../spa/+screens/CardManagement/addcard/addPinToCard/addPinToCard.page').then(
+        (m) => m.AddPinToCardPage,
+      ),
+  },
+  {
+    name: 'AddMyCardPage',
+    segment: 'addMyCard',
+    load: () =>
+      import('../spa/+screens/CardManagement/addMyCard/addMyCard.page').then(
+        (m) => m.AddMyCardPage,
+      ),
+  },
+  {
+    name: 'AmountTopUpPage',
+    segment: 'amountTopUp',
+    load: () =>
+      import('../spa/+screens/CardManagement/cardDetails/amountTopUp/amountTopUp.page').then(
+        (m) => m.AmountTopUpPage,
+      ),
+  },
+  {
+    name: 'AddPinToCodePage',
+    segment: 'addPinToCode',
+    load: () =>
+      import('../spa/+screens/CardManagement/addcard/addPinToCode/addPinToCode.page').then(
+        (m) => m.AddPinToCodePage,
+      ),
+  },
+  {
+    name: 'MakeTopUptPage',
+    segment: 'makeTopUp',
+    load: () =>
+      import('../spa/+screens/CardManagement/cardDetails/makeTopUp/makeTopUp.page').then(
+        (m) => m.MakeTopUptPage,
+      ),
+  },
+  {
+    name: 'MakeTopUpSuccessFullPage',
+    segment: 'makeTopUpSuccessfull',
+    load: () =>
+      import('../spa/+screens/CardManagement/cardDetails/makeTopUpSuccessfull/makeTopUpSuccessfull.page').then(
+        (m) => m.MakeTopUpSuccessFullPage,
+      ),
+  },
+  {
+    name: 'viewAlertSettingsPage',
+    segment: 'viewAlertSettings',
+    load: () =>
+      import('../spa/+screens/CardManagement/cardDetails/viewAlertSettings/viewAlertSettings.page').then(
+        (m) => m.viewAlertSettingsPage,
+      ),
+  },
+  {
+    name: 'MakeTopUp3DSPage',
+    segment: 'makeTopUp3DS',
+    load: () =>
+      import('../spa/+screens/CardManagement/cardDetails/makeTopUp3DS/makeTopUp3DS.page').then(
+        (m) => m.MakeTopUp3DSPage,
+      ),
+  },
+  {
+    name: 'CardFAQPage',
+    segment: 'cardfaq',
+    load: () =>
+      import('../spa/+screens/CardManagement/cardDetails/yourCardDetails/cardFaq/cardfaq.page').then(
+        (m) => m.CardFAQPage,
+      ),
+  },
+  {
+    name: 'TopUpInfoPage',
+    segment: 'topupInfo',
+    load: () =>
+      import('../spa/+screens/CardManagement/cardDetails/yourCardDetails/TopUpInformationPage/topupInfo.page').then(
+        (m) => m.TopUpInfoPage,
+      ),
+  },
+  {
+    name: 'YourCardDetailsPage',
+    segment: 'yourCardDetails',
+    load: () =>
+      import('../spa/+screens/CardManagement/cardDetails/yourCardDetails/your-card-details.page').then(
+        (m) => m.YourCardDetailsPage,
+      ),
+  },
+  {
+    name: 'ChangePaymentMethodsPage',
+    segment: 'changePaymentMethods',
+    load: () =>
+      import('../spa/+screens/CardManagement/changePaymentMethods/changePaymentMethods.page').then(
+        (m) => m.ChangePaymentMethodsPage,
+      ),
+  },
+  {
+    name: 'CheckBalanceStep2Page',
+    segment: 'checkBalanceStep2',
+    load: () =>
+      import('../spa/+screens/CardManagement/checkBalance/checkBalanceStep2/checkBalanceStep2.page').then(
+        (m) => m.CheckBalanceStep2Page,
+      ),
+  },
+  {
+    name: 'CheckBalanceStep3Page',
+    segment: 'checkBalanceStep3',
+    load: () =>
+      import('../spa/+screens/CardManagement/checkBalance/checkBalanceStep3/checkBalanceStep3.page').then(
+        (m) => m.CheckBalanceStep3Page,
+      ),
+  },
+  {
+    name: 'CheckBalanceStep1Page',
+    segment: 'checkBalanceStep1',
+    load: () =>
+      import('../spa/+screens/CardManagement/checkBalance/checkBalanceStep1/checkBalanceStep1.page').then(
+        (m) => m.CheckBalanceStep1Page,
+      ),
+  },
+  {
+    name: 'RefundValuePage',
+    segment: 'refundValue',
+    load: () =>
+      import('../spa/+screens/CardManagement/refundValue/refundValue.page').then(
+        (m) => m.RefundValuePage,
+      ),
+  },
+  {
+    name: 'ReturnRefundPage',
+    segment: 'returnRefund',
+    load: () =>
+      import('../spa/+screens/CardManagement/returnRefund/returnRefund.page').then(
+        (m) => m.ReturnRefundPage,
+      ),
+  },
+  {
+    name: 'ViewCardStatementPage',
+    segment: 'viewCardStatement',
+    load: () =>
+      import('../spa/+screens/CardManagement/viewCardStatement/viewCardStatement.page').then(
+        (m) => m.ViewCardStatementPage,
+      ),
+  },
+  // spa/+screens/myShoppingBasket
+  {
+    name: 'MyShoppingBasketPage',
+    segment: 'myShoppingBasket',
+    load: () =>
+      import('../spa/+screens/myShoppingBasket/my-shopping-basket.page').then(
+        (m) => m.MyShoppingBasketPage,
+      ),
+  },
+  // spa/+screens/orderManagement
+  {
+    name: 'OrderDiscountGiftCard3DSPage',
+    segment: 'orderDiscountGiftCard3DS',
+    load: () =>
+      import('../spa/+screens/orderManagement/orderDiscountGiftCard/orderDiscountGiftCard3DS/orderDiscountGiftCard3DS.page').then(
+        (m) => m.OrderDiscountGiftCard3DSPage,
+      ),
+  },
+  {
+    name: 'OrderDiscountGiftCardAddPersonalMessage',
+    segment: 'orderDiscountGiftCardAddPersonalMessage',
+    load: () =>
+      import('../spa/+screens/orderManagement/orderDiscountGiftCard/orderDiscountGiftCardAddPersonalMessage/order-discount-gift-card-add-personal-message.page').then(
+        (m) => m.OrderDiscountGiftCardAddPersonalMessage,
+      ),
+  },
+  {
+    name: 'OrderDiscountGiftCardChooseCardDesign',
+    segment: 'orderDiscountGiftCardChooseCardDesign',
+    load: () =>
+      import('../spa/+screens/orderManagement/orderDiscountGiftCard/orderDiscountGiftCardChooseCardDesign/order-discount-gift-card-choose-card-design.page').then(
+        (m) => m.OrderDiscountGiftCardChooseCardDesign,
+      ),
+  },
+  {
+    name: 'OrderDiscountGiftCardComplete',
+    segment: 'orderDiscountGiftCardComplete',
+    load: () =>
+      import('../spa/+screens/orderManagement/orderDiscountGiftCard/orderDiscountGiftCardComplete/orderDiscountGiftCardComplete.page').then(
+        (m) => m.OrderDiscountGiftCardComplete,
+      ),
+  },
+  {
+    name: 'OrderDiscountGiftCardDeliveryOption',
+    segment: 'orderDiscountGiftCardDeliveryOption',
+    load: () =>
+      import('../spa/+screens/orderManagement/orderDiscountGiftCard/orderDiscountGiftCardDeliveryOption/order-discount-gift-card-delivery-option.page').then(
+        (m) => m.OrderDiscountGiftCardDeliveryOption,
+      ),
+  },
+  {
+    name: 'OrderDiscountGiftCardPaymentCardPage',
+    segment: 'orderDiscountGiftCardPaymentCard',
+    load: () =>
+      import('../spa/+screens/orderManagement/orderDiscountGiftCard/orderDiscountGiftCardPaymentCard/orderDiscountGiftCardPaymentCard.page').then(
+        (m) => m.OrderDiscountGiftCardPaymentCardPage,
+      ),
+  },
+  {
+    name: 'OrderDiscountGiftCardExtraGiftWallets',
+    segment: 'orderDiscountGiftCardExtraGiftWallets',
+    load: () =>
+      import('../spa/+screens/orderManagement/orderDiscountGiftCard/orderDiscountGiftCardExtraGiftWallets/order-discount-gift-card-extra-gift-wallets.page').then(
+        (m) => m.OrderDiscountGiftCardExtraGiftWallets,
+      ),
+  },
+  {
+    name: 'OrderDiscountGiftCardReviewYourOrder',
+    segment: 'orderDiscountGiftCardReviewYourOrder',
+    load: () =>
+      import('../spa/+screens/orderManagement/orderDiscountGiftCard/orderDiscountGiftCardReviewYourOrder/order-discount-gift-card-review-your-order.page').then(
+        (m) => m.OrderDiscountGiftCardReviewYourOrder,
+      ),
+  },
+  {
+    name: 'OrderDiscountGiftCardUpdateDeliveryOptionPage',
+    segment: 'orderDiscountGiftCardUpdateDeliveryOption',
+    load: () =>
+      import('../spa/+screens/orderManagement/orderDiscountGiftCard/orderDiscountGiftCardUpdateDeliveryOption/order-discount-gift-card-update-delivery-option.page').then(
+        (m) => m.OrderDiscountGiftCardUpdateDeliveryOptionPage,
+      ),
+  },
+  {
+    name: 'OrderEcodeStep1',
+    segment: 'orderECodeStep1',
+    load: () =>
+      import('../spa/+screens/orderManagement/orderECode/orderECodeStep1/order-ecode-step1.page').then(
+        (m) => m.OrderEcodeStep1,
+      ),
+  },
+  {
+    name: 'OrderEcodeStep2',
+    segment: 'orderECodeStep2',
+    load: () =>
+      import('../spa/+screens/orderManagement/orderECode/orderECodeStep2/order-ecode-step2.page').then(
+        (m) => m.OrderEcodeStep2,
+      ),
+  },
+  {
+    name: 'OrderExchangeGiftCardStep1',
+    segment: 'orderExchangeGiftCardStep1',
+    load: () =>
+      import('../spa/+screens/orderManagement/orderExchangeGiftCard/orderExchangeGiftCardStep1/order-exchange-gift-card-step1.page').then(
+        (m) => m.OrderExchangeGiftCardStep1,
+      ),
+  },
+  {
+    name: 'OrderExchangeGiftCardStep2',
+    segment: 'orderExchangeGiftCardStep2',
+    load: () =>
+      import('../spa/+screens/orderManagement/orderExchangeGiftCard/orderExchangeGiftCardStep2/order-exchange-gift-card-step2.page').then(
+        (m) => m.OrderExchangeGiftCardStep2,
+      ),
+  },
+  {
+    name: 'OrderExchangeGiftCardStep3',
+    segment: 'orderExchangeGiftCardStep3',
+    load: () =>
+      import('../spa/+screens/orderManagement/orderExchangeGiftCard/orderExchangeGiftCardStep3/order-exchange-gift-card-step3.page').then(
+        (m) => m.OrderExchangeGiftCardStep3,
+      ),
+  },
+  {
+    name: 'OrderMasterCardExchangeStep1',
+    segment: 'orderMasterCardExchangeStep1',
+    load: () =>
+      import('../spa/+screens/orderManagement/orderMasterCardExchange/orderMasterCardExchangeStep1/order-master-card-exchange-step1.page').then(
+        (m) => m.OrderMasterCardExchangeStep1,
+      ),
+  },
+  {
+    name: 'OrderMasterCardExchangeStep2',
+    segment: 'orderMasterCardExchangeStep2',
+    load: () =>
+      import('../spa/+screens/orderManagement/orderMasterCardExchange/orderMasterCardExchangeStep2/order-master-card-exchange-step2.page').then(
+        (m) => m.OrderMasterCardExchangeStep2,
+      ),
+  },
+  {
+    name: 'OrderMixBasketStep1',
+    segment: 'orderMixBasketStep1',
+    load: () =>
+      import('../spa/+screens/orderManagement/orderMixBasket/orderMixBasketStep1/order-mix-basket-step1.page').then(
+        (m) => m.OrderMixBasketStep1,
+      ),
+  },
+  {
+    name: 'OrderMixBasketStep2',
+    segment: 'orderMixBasketStep2',
+    load: () =>
+      import('../spa/+screens/orderManagement/orderMixBasket/orderMixBasketStep2/order-mix-basket-step2.page').then(
+        (m) => m.OrderMixBasketStep2,
+      ),
+  },
+  {
+    name: 'OrderMixBasketStep3',
+    segment: 'orderMixBasketStep3',
+    load: () =>
+      import('../spa/+screens/orderManagement/orderMixBasket/orderMixBasketStep3/order-mix-basket-step3.page').then(
+        (m) => m.OrderMixBasketStep3,
+      ),
+  },
+  {
+    name: 'OrderSupermarketStep1',
+    segment: 'orderSupermarketStep1',
+    load: () =>
+      import('../spa/+screens/orderManagement/orderSupermarket/orderSupermarketStep1/order-supermarket-step1.page').then(
+        (m) => m.OrderSupermarketStep1,
+      ),
+  },
+  {
+    name: 'OrderSupermarketStep2',
+    segment: 'orderSupermarketStep2',
+    load: () =>
+      import('../spa/+screens/orderManagement/orderSupermarket/orderSupermarketStep2/order-supermarket-step2.page').then(
+        (m) => m.OrderSupermarketStep2,
+      ),
+  },
+  // spa/+screens/Others
+  {
+    name: 'AccountClosurePage',
+    segment: 'accountClosure',
+    load: () =>
+      import('../spa/+screens/Others/accountClosure/accountClosure.page').then(
+        (m) => m.AccountClosurePage,
+      ),
+  },
+  {
+    name: 'AccountClosureFailurePage',
+    segment: 'accountClosureFailure',
+    load: () =>
+      import('../spa/+screens/Others/accountClosure/accountClosureFailure/accountClosureFailure.page').then(
+        (m) => m.AccountClosureFailurePage,
+      ),
+  },
+  {
+    name: 'AccountClosureSuccessPage',
+    segment: 'accountClosureSuccess',
+    load: () =>
+      import('../spa/+screens/Others/accountClosure/accountClosureSuccess/accountClosureSuccess.page').then(
+        (m) => m.AccountClosureSuccessPage,
+      ),
+  },
+  {
+    name: 'AppUpdatePage',
+    segment: 'appUpdate',
+    load: () =>
+      import('../spa/+screens/Others/appUpdate/appUpdate.page').then((m) => m.AppUpdatePage),
+  },
+  {
+    name: 'MorePage',
+    segment: 'more',
+    load: () => import('../spa/+screens/Others/more/more.page').then((m) => m.MorePage),
+  },
+  {
+    name: 'AppVersion',
+    segment: 'appVersion',
+    load: () =>
+      import('../spa/+screens/Others/appVersion/appVersion.page').then((m) => m.AppVersion),
+  },
+  {
+    name: 'TabsPage',
+    segment: 'tabs',
+    load: () => import('../spa/+screens/Others/tabs/tabs.page').then((m) => m.TabsPage),
+  },
+  {
+    name: 'SettingsPage',
+    segment: 'settings',
+    load: () => import('../spa/+screens/Others/settings/settings.page').then((m) => m.SettingsPage),
+  },
+  // spa/+screens/whereToSpend
+  {
+    name: 'CategoryStoresPage',
+    segment: 'categoryStores',
+    load: () =>
+      import('../spa/+screens/whereToSpend/where2SpendInStore/categoryStores/categoryStores.page').then(
+        (m) => m.CategoryStoresPage,
+      ),
+  },
+  {
+    name: 'ChangeCardPage',
+    segment: 'changeCard',
+    load: () =>
+      import('../spa/+screens/whereToSpend/where2SpendInStore/changeCard/changeCard.page').then(
+        (m) => m.ChangeCardPage,
+      ),
+  },
+  {
+    name: 'OpenPMasterCardInfo',
+    segment: 'openPMasterCardInfo',
+    load: () =>
+      import('../spa/+screens/whereToSpend/where2SpendInStore/changeCard/openPMasterCardInfo/openPMasterCardInfo.page').then(
+        (m) => m.OpenPMasterCardInfo,
+      ),
+  },
+  {
+    name: 'AlertStoreDetailsPage',
+    segment: 'alertStoreDetails',
+    load: () =>
+      import('../spa/+screens/whereToSpend/where2SpendInStore/alertStoreDetails/alertStoreDetails.page').then(
+        (m) => m.AlertStoreDetailsPage,
+      ),
+  },
+  {
+    name: 'OpenPdfPage',
+    segment: 'openPdf',
+    load: () =>
+      import('../spa/+screens/whereToSpend/where2SpendInStore/changeCard/openPdf/openPdf.page').then(
+        (m) => m.OpenPdfPage,
+      ),
+  },
+  {
+    name: 'LocationStoresPage',
+    segment: 'locationStores',
+    load: () =>
+      import('../spa/+screens/whereToSpend/where2SpendInStore/locationStores/locationStores.page').then(
+        (m) => m.LocationStoresPage,
+      ),
+  },
+  {
+    name: 'Where2SpendInStoreListPage',
+    segment: 'where2SpendInStoreList',
+    load: () =>
+      import('../spa/+screens/whereToSpend/where2SpendInStore/where2SpendInStoreList/where2SpendInStoreList.page').then(
+        (m) => m.Where2SpendInStoreListPage,
+      ),
+  },
+  {
+    name: 'Where2SpendInStoreMapPage',
+    segment: 'where2SpendInStoreMap',
+    load: () =>
+      import('../spa/+screens/whereToSpend/where2SpendInStore/where2SpendInStoreMap/where2SpendInStoreMap.page').then(
+        (m) => m.Where2SpendInStoreMapPage,
+      ),
+  },
+  {
+    name: 'Where2SpendOnlinePage',
+    segment: 'where2SpendOnline',
+    load: () =>
+      import('../spa/+screens/whereToSpend/where2SpendOnline/where2SpendOnline.page').then(
+        (m) => m.Where2SpendOnlinePage,
+      ),
+  },
+  // spa/+screens/welcome
+  {
+    name: 'WelcomePage',
+    segment: 'welcome',
+    load: () => import('../spa/+screens/welcome/welcome.page').then((m) => m.WelcomePage),
+  },
+  // spa/framework/login
+  {
+    name: 'LoginPage',
+    segment: 'login',
+    load: () => import('../spa/framework/login/login.page').then((m) => m.LoginPage),
+  },
 ];
-
-/** The first page, shown at every start; the build's finishing step also readies its code. */
-export const ROOT_PAGE = 'WelcomePage';
-
-/** Every page of the app; fixed for the life of the app. */
-export const PAGE_TABLE: readonly PageTableEntry[] = PAGES_BY_GROUP.flatMap(([group, rows]) =>
-  rows.map(([name, segment, folder]) => ({ name, segment, group, folder })),
-);
 
 const PAGES_BY_NAME: ReadonlyMap<string, PageTableEntry> = new Map(
   PAGE_TABLE.map((entry) => [entry.name, entry]),
@@ -305,8 +916,13 @@ export function findPage(name: string): PageTableEntry | undefined {
   return PAGES_BY_NAME.get(name);
 }
 
-/** The page's component file below the project root, e.g. "src/spa/+screens/Others/tabs/tabs.page.ts". */
-export function pageSourcePath(entry: PageTableEntry): string {
-  const folder = entry.folder ? `${entry.group}/${entry.folder}` : entry.group;
-  return `${folder}/${entry.segment}.page.ts`;
+/** The loaders of the table's pages, by page name. */
+export const PAGE_LOADERS: PageLoaderTable = Object.fromEntries(
+  PAGE_TABLE.map((entry) => [entry.name, entry.load]),
+);
+
+/** Provides the loaders pages open with; a loader under a name the table does not know is left out. */
+export function providePageLoaders(loaders: PageLoaderTable = PAGE_LOADERS): Provider {
+  const ofTablePages = Object.entries(loaders).filter(([name]) => findPage(name) !== undefined);
+  return { provide: PAGE_LOADER_MAP, useValue: Object.fromEntries(ofTablePages) };
 }

@@ -237,15 +237,15 @@ describe('NavService.getRootNav', () => {
     expect(new NavService(registry([], [])).getRootNav()).toBeNull();
   });
 
-  it('asks for both lists before looking at either', () => {
-    const [root] = stacks('root');
-    const asked: string[] = [];
-    const spy: NavRegistry = {
-      getRootNavs: () => (asked.push('roots'), [root]),
-      getActiveNavs: (id?: string) => (asked.push(`active ${id}`), []),
+  it('without root stacks looks among the active stacks of the given id', () => {
+    const [outer, inner] = stacks('outer', 'inner');
+    const byId: NavRegistry = {
+      getRootNavs: () => [],
+      getActiveNavs: (id?: string) => (id === 'tab' ? [inner] : []),
     };
-    new NavService(spy).getRootNav('x');
-    expect(asked).toEqual(['roots', 'active x']);
+    const nav = new NavService(byId);
+    expect(nav.getRootNav('tab')).toBe(outer);
+    expect(nav.getRootNav('elsewhere')).toBeNull();
   });
 
   it.each([undefined, null])('cannot be created without a registry (%s)', (registryGiven) => {

@@ -2,51 +2,71 @@ import { Injector, runInInjectionContext } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { LOGOUT_HOOKS } from '../../framework/login/logout-hooks';
 import { renewSingleInstance } from '../../framework/single-instance';
+import type { WalletCardRecord } from '../CardManagement/cardDetails/yourCardDetails/your-card-details-sharing-data.service';
 import { provideWhere2SpendLogoutHook } from './where2-spend-logout';
 import { Where2SpendSharingDataService } from './where2-spend-sharing-data.service';
 
 const THROTTLE_STAMP = new Date(2026, 0, 2, 3, 4, 5);
+const PICKED_ADDRESS = '1 High St, Leeds';
 
+/** What a user leaves behind after searching stores: every field away from its start value. */
 function holderInUse(): Where2SpendSharingDataService {
   const holder = renewSingleInstance(Where2SpendSharingDataService);
-  Object.assign(holder, {
-    selectedCard: { cardId: '1' },
-    categories: [{ key: 'food', name: 'Food', displayName: 'Food' }],
-    useMyLocation: false,
-    defaultCategoryView: false,
-    currenrLocation: { coords: { latitude: 53.353, longitude: -3.0075 } },
-    keepLocation: true,
-    keepData: true,
-    refreshCategory: true,
-    gpsStatus: true,
-    needBackToYOurCardDetail: true,
-    pickupAddress: '1 High St, Leeds',
-    lastTimeRequestApi: THROTTLE_STAMP,
-  });
+  holder.selectedCard = { cardId: '1' } as WalletCardRecord;
+  holder.categories = [{ key: 'food', name: 'Food', displayName: 'Food' }];
+  holder.useMyLocation = false;
+  holder.defaultCategoryView = false;
+  holder.currenrLocation = { coords: { latitude: 53.353, longitude: -3.0075 } };
+  holder.keepLocation = true;
+  holder.keepData = true;
+  holder.refreshCategory = true;
+  holder.gpsStatus = true;
+  holder.needBackToYOurCardDetail = true;
+  holder.pickupAddress = PICKED_ADDRESS;
+  holder.lastTimeRequestApi = THROTTLE_STAMP;
   return holder;
 }
 
-const RESET_STATE = {
-  selectedCard: null,
-  categories: null,
-  useMyLocation: true,
-  defaultCategoryView: true,
-  currenrLocation: false,
-  keepLocation: false,
-  keepData: false,
-  refreshCategory: false,
-  gpsStatus: false,
-  needBackToYOurCardDetail: false,
-  // Kept: the picked address's label and the map's throttle stamp outlive a reset.
-  pickupAddress: '1 High St, Leeds',
-  lastTimeRequestApi: THROTTLE_STAMP,
-};
+/** The fields of a holder as its pages read them. */
+function fieldsOf(holder: Where2SpendSharingDataService): Record<string, unknown> {
+  return { ...holder };
+}
+
+/** A reset holder is a new one again, except for the picked address's label and the throttle stamp. */
+function expectResetKeepingAddressAndStamp(holder: Where2SpendSharingDataService): void {
+  const fresh = fieldsOf(renewSingleInstance(Where2SpendSharingDataService));
+  expect(fieldsOf(holder)).toEqual({
+    ...fresh,
+    pickupAddress: PICKED_ADDRESS,
+    lastTimeRequestApi: THROTTLE_STAMP,
+  });
+}
 
 describe('Where2SpendSharingDataService', () => {
-  it('resetState clears card, categories, position and flags, and keeps address label and stamp', () => {
+  it('starts a holder in use away from a new one in every field', () => {
+    const inUse = fieldsOf(holderInUse());
+    const fresh = fieldsOf(renewSingleInstance(Where2SpendSharingDataService));
+    const unchanged = Object.keys(fresh).filter((key) => inUse[key] === fresh[key]);
+    expect(unchanged).toEqual([]);
+  });
+
+  it('resetState makes the holder a new one again, keeping address label and throttle stamp', () => {
     const holder = holderInUse();
     holder.resetState();
-    expect({ ...holder }).toEqual(RESET_STATE);
+    expectResetKeepingAddressAndStamp(holder);
+  });
+
+  it('a search afresh forgets position and categories and searches around the device', () => {
+    const holder = holderInUse();
+    holder.searchAfresh();
+    expect(holder).toMatchObject({
+      keepData: false,
+      keepLocation: false,
+      useMyLocation: true,
+      currenrLocation: null,
+      categories: null,
+    });
+    expect(holder.selectedCard).toEqual({ cardId: '1' });
   });
 
   it('reads and writes the wallet hand-off flag under both its names', () => {
@@ -62,6 +82,6 @@ describe('Where2SpendSharingDataService', () => {
     TestBed.configureTestingModule({ providers: [provideWhere2SpendLogoutHook()] });
     const injector = TestBed.inject(Injector);
     for (const hook of TestBed.inject(LOGOUT_HOOKS)) runInInjectionContext(injector, hook);
-    expect({ ...holder }).toEqual(RESET_STATE);
+    expectResetKeepingAddressAndStamp(holder);
   });
 });

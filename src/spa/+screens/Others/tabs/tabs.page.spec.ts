@@ -1,7 +1,7 @@
 import { Component, getDebugNode, inject } from '@angular/core';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { provideIonicAngular } from '@ionic/angular';
-import { PAGE_LOADERS } from '../../../../app/page-loaders';
+import { PAGE_LOADERS } from '../../../../app/page-table';
 import { PAGE_LOADER_MAP, PageLoader } from '../../../shared/page-resolver';
 import { EventsService } from '../../../shared/events.service';
 import { NavParams, NavParamsData } from '../../../shared/nav-params';
