@@ -31,6 +31,7 @@ import { logInToWallet, type WalletTimes } from './bench-login';
 import { STORE_MAP_CONTEXT, storesReply, storesToMarkers } from './bench-store-map';
 import { openStatement } from './bench-statement';
 import { openBenefitsTab, openCatalogueList } from './bench-catalogue';
+import { reloadWallet } from './bench-wallet-reload';
 import { chromiumArgs, findChromium } from './chromium';
 import { COMPILE_HINT } from './finish-build';
 
@@ -121,12 +122,15 @@ async function firstContentAt(page: Page): Promise<number> {
 }
 
 /** A cold start into the wallet of the demo account, given `cards` generated cards (or its own six). */
-async function walletRun(context: RunContext, cards?: number): Promise<Measurement & WalletTimes> {
+async function walletRun(
+  context: RunContext,
+  cards?: number,
+): Promise<Measurement & WalletTimes & { page: Page }> {
   await resetPlatform(context.baseUrl);
   if (cards !== undefined) await setCards(context.baseUrl, DEMO_ACCOUNTS.demo, { generate: cards });
   const { page, bytesSoFar } = await context.openColdPage();
   const times = await logInToWallet(page, context.baseUrl, DEMO_ACCOUNTS.demo, cards ?? 1);
-  return { ...times, ms: times.stripDrawnAt, bytes: bytesSoFar() };
+  return { ...times, ms: times.stripDrawnAt, bytes: bytesSoFar(), page };
 }
 
 const stripTime = (times: WalletTimes) => times.stripDrawnAt - times.cardsArrivedAt;
@@ -183,6 +187,14 @@ const SCENARIOS: readonly Scenario[] = [
         bytes: fifty.bytes,
         also: { 'same with 6 cards': stripTime(six) },
       };
+    },
+  },
+  {
+    name: 'wallet-reload',
+    description: 'GET "card" reply of a pull to refresh to the drawn strip of the same 6 cards',
+    async run(context) {
+      const { page, bytes } = await walletRun(context, 6);
+      return { ms: await reloadWallet(page, 6), bytes };
     },
   },
   {

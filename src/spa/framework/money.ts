@@ -3,12 +3,19 @@
  * prices such as 0.1 + 0.2 come out exact; display is "£1,234.50" whatever the card's currency.
  */
 
-const POUNDS = new Intl.NumberFormat('en-GB', {
-  style: 'currency',
-  currency: 'GBP',
-  minimumFractionDigits: 2,
-  maximumFractionDigits: 2,
-});
+// Made on first use: building a formatter loads the locale's data, which takes a phone's CPU
+// for a noticeable while, and the start-up code imports this file without showing money.
+let pounds: Intl.NumberFormat | undefined;
+
+function poundsFormat(): Intl.NumberFormat {
+  pounds ??= new Intl.NumberFormat('en-GB', {
+    style: 'currency',
+    currency: 'GBP',
+    minimumFractionDigits: 2,
+    maximumFractionDigits: 2,
+  });
+  return pounds;
+}
 
 const AMOUNT = new Intl.NumberFormat('en-GB', {
   minimumFractionDigits: 2,
@@ -35,7 +42,7 @@ export function penceToPounds(pence: number): number {
 
 /** "£1,234.50", "-£4.25"; a missing amount reads "£0.00". */
 export function formatPence(pence: number): string {
-  return POUNDS.format(penceToPounds(Number.isFinite(pence) ? pence : 0));
+  return poundsFormat().format(penceToPounds(Number.isFinite(pence) ? pence : 0));
 }
 
 /** An amount in pounds shown as money: "£1,234.50"; a missing amount reads "£0.00". */

@@ -68,3 +68,8 @@ export function buildCardSlideView(
       : '',
   };
 }
+
+/** A slide's key: the card's identity (its number, else its id), so a reload with the same cards keeps every slide. */
+export function slideKeyOf(card: WalletCardRecord): string {
+  return card.cardNumber || card.cardId || '';
+}

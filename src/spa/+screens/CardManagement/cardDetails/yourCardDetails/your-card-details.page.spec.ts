@@ -842,6 +842,42 @@ describe('YourCardDetailsPage', () => {
       expect(queryAll(h, 'swiper-slide')).toHaveLength(1);
     });
 
+    it('keeps every slide of a reload with the same cards and redraws only what changed', () => {
+      h = createPage();
+      enterWith(h, threeCards());
+      const before = queryAll(h, 'swiper-slide');
+
+      h.page.forceRefreshCardList({ complete: vi.fn() });
+      h.http.answerCards([cashCard({ balance: 20 }), eCode(), virtualMastercard()]);
+      render(h);
+
+      const after = queryAll(h, 'swiper-slide');
+      expect(after).toHaveLength(3);
+      after.forEach((slide, i) => expect(slide).toBe(before[i]));
+      expect(slideTexts(h, 0)).toContain('Balance: £20.00');
+    });
+
+    it('draws a new slide for a new card and keeps the slides of the cards it had', () => {
+      h = createPage();
+      enterWith(h, [cashCard(), virtualMastercard()]);
+      const [cash, mastercard] = queryAll(h, 'swiper-slide');
+
+      h.page.forceRefreshCardList({ complete: vi.fn() });
+      h.http.answerCards([eCode(), cashCard(), virtualMastercard()]);
+      render(h);
+
+      const after = queryAll(h, 'swiper-slide');
+      expect(after.map((slide) => text(slide.querySelector('.card-nickname')))).toEqual([
+        'Birthday e-code',
+        'Everyday card',
+        'Virtual Mastercard',
+      ]);
+      expect([cash, mastercard]).not.toContain(after[0]);
+      expect(after[1]).toBe(cash);
+      expect(after[2]).toBe(mastercard);
+      expect(queryAll(h, '.card-bullet')).toHaveLength(3);
+    });
+
     it('stops the control when the request fails', () => {
       h = createPage();
       enterWith(h, threeCards());
@@ -893,7 +929,10 @@ describe('YourCardDetailsPage', () => {
 
     it('writes a suspended status in red and a card without status without a bar', () => {
       h = createPage();
-      enterWith(h, [cashCard({ status: 'SUSPENDED' }), cashCard({ status: undefined })]);
+      enterWith(h, [
+        cashCard({ status: 'SUSPENDED', cardNumber: '6338001234567890456' }),
+        cashCard({ status: undefined }),
+      ]);
 
       expect(query(h, '.card-status')?.classList).toContain('card-status-suspended');
       expect(queryAll(h, 'swiper-slide')[1].querySelector('.card-status')).toBeNull();
@@ -927,7 +966,13 @@ describe('YourCardDetailsPage', () => {
 
     it('shows the card image from the platform address, else the artwork of its kind', () => {
       h = createPage();
-      enterWith(h, [cashCard(), cashCard({ cardLogoPath: 'https://elsewhere.example/x.png' })]);
+      enterWith(h, [
+        cashCard(),
+        cashCard({
+          cardNumber: '6338001234567890456',
+          cardLogoPath: 'https://elsewhere.example/x.png',
+        }),
+      ]);
 
       const images = queryAll(h, 'swiper-slide .card-image');
       expect(images[0].getAttribute('src')).toBe(API_BASE + '/COMMON/images/cards/duvoecash.png');

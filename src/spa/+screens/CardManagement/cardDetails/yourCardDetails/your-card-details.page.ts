@@ -53,7 +53,7 @@ import { CardInfoService } from './card-info.service';
 import { CardButton, CardButtonName, CardItemLink, CardOption, CardOptionName } from './card-item';
 import * as rules from './card-item-rules';
 import { CARD_SLIDE_STRIP_FACTORY, CardSlideStrip, SLIDE_STRIP_ELEMENTS } from './card-slide-strip';
-import { CardSlideView, buildCardSlideView, canEditCardTitle } from './card-slide-view';
+import { CardSlideView, buildCardSlideView, canEditCardTitle, slideKeyOf } from './card-slide-view';
 import { YourCardDetailsApiGateway } from './your-card-details-api.gateway';
 import { RefreshControl, YourCardDetailsCachingService } from './your-card-details-caching.service';
 import { YourCardDetailsEvents } from './your-card-details-events';
@@ -165,6 +165,8 @@ export class YourCardDetailsPage {
 
   // What the template shows is held in signals: most of it changes after a reply or a timer.
   readonly cardList = signal<WalletCardRecord[]>([]);
+  /** Slides and bullets follow the card's identity, not its record: a reload redraws no slide. */
+  readonly slideKey = slideKeyOf;
   readonly currentSlide = signal(0);
   initialSlide = 0;
   readonly cardButtons = signal<CardButton[]>([]);
