@@ -13,7 +13,7 @@ import {
   openAddCard,
   typeInto as addCardTypeInto,
 } from './support/add-card';
-import { offerNames, openBenefitsTab } from './support/benefits';
+import { buyOfferNames, offerNames, openBenefitsTab } from './support/benefits';
 import { cutTexts } from './support/layout';
 import {
   REGISTERING_PERSON,
@@ -260,6 +260,29 @@ test.describe('pages mended for long texts, as a user sees them', () => {
     await expect(list.locator('.list-row__image').last()).toHaveJSProperty('complete', true);
     await settle(page);
     await expect(page).toHaveScreenshot('ecode-list.png');
+  });
+
+  test('the greeting-card design page', async ({ page }) => {
+    await openBenefitsTab(page, DEMO_ACCOUNTS.benefits);
+    await page.locator('.hub-segment--buy').click();
+    await buyOfferNames(page)
+      .filter({ hasText: /^Discounted Gift Cards$/ })
+      .click();
+    await page
+      .locator('page-buy-discounted-gift-card .list-row', { hasText: /Riverside/i })
+      .click();
+    const product = page.locator('page-buy-a-discounted-gift-card');
+    await product.locator('.product-chooser__option', { hasText: /^\s*1\s*$/ }).click();
+    await product.locator('.product-chooser__add').click();
+    await page.locator('ion-alert').getByRole('button', { name: 'Go to basket' }).click();
+    await page.locator('page-my-shopping-basket .basket__checkout').click();
+    const review = page.locator('page-order-discount-gift-card-review-your-order');
+    await review.locator('.gift-review__add-free-card').click();
+    const design = page.locator('page-order-discount-gift-card-choose-card-design');
+    await expect(design.locator('.gift-design__design')).toHaveCount(2);
+    await settle(page);
+    await expect(page).toHaveScreenshot('gift-card-design.png');
+    await expectNoSeriousViolations(page);
   });
 
   test('the balance result', async ({ page }) => {
