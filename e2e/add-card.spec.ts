@@ -51,7 +51,11 @@ test('a cash card that needs activation: security code, then PIN and terms, then
     ADDABLE.cashWithActivation.pin,
   );
   await expectEnabled(add, false);
-  await activation.locator('ion-checkbox.add-card-kind__terms-box').click();
+  const terms = activation.getByRole('checkbox', {
+    name: 'I have read and accept the terms above',
+  });
+  await expect(terms).toBeVisible();
+  await terms.click();
   await expectEnabled(add, true);
   await add.click();
 

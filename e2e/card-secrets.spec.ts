@@ -144,6 +144,26 @@ test("the virtual card's details show its number, CVV and expiry", async ({ page
   await expect(panel).toHaveCount(0);
 });
 
+test('the card number and CVV are gone when the user comes back to the wallet', async ({
+  page,
+}) => {
+  await logInToWallet(page, DEMO_ACCOUNTS.demo);
+  await showCard(page, 3);
+  await tapButton(page, 'Retrieve Card Details');
+  await proveWithPassword(page, DEMO_ACCOUNTS.demo);
+  const panel = wallet(page).locator('.card-details-panel');
+  await expect(panel.locator('.card-details-cvv strong')).toHaveText(
+    DEMO_CARDS.virtualMastercard.cvv,
+  );
+
+  await page.locator('ion-tab-button', { hasText: 'MORE' }).click();
+  await expect(page.locator('page-more ion-title')).toHaveText('More');
+  await page.locator('ion-tab-button', { hasText: 'YOUR CARDS' }).click();
+  await expect(tapTarget(page, 'Retrieve Card Details')).toBeVisible();
+  await expect(panel).toHaveCount(0);
+  await expect(wallet(page)).not.toContainText(DEMO_CARDS.virtualMastercard.cvv);
+});
+
 test('a locked account is logged out to the login page, and the app restarts 5 s later', async ({
   page,
 }) => {

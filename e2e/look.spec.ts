@@ -1,6 +1,20 @@
 import AxeBuilder from '@axe-core/playwright';
 import { expect, Locator, Page, test } from '@playwright/test';
-import { ADDRESS_CAPTURE, DEMO_ACCOUNTS, DEMO_PASSWORD, resetPlatform } from './support/platform';
+import {
+  ADDRESS_CAPTURE,
+  DEMO_ACCOUNTS,
+  DEMO_CARDS,
+  DEMO_PASSWORD,
+  resetPlatform,
+} from './support/platform';
+import {
+  ADDABLE,
+  classifyNumber,
+  openAddCard,
+  typeInto as addCardTypeInto,
+} from './support/add-card';
+import { buyOfferNames, offerNames, openBenefitsTab } from './support/benefits';
+import { cutTexts } from './support/layout';
 import {
   REGISTERING_PERSON,
   expectStep3,
@@ -208,6 +222,103 @@ test.describe('pages as a user sees them', () => {
   });
 });
 
+test.describe('pages mended for long texts, as a user sees them', () => {
+  test('SMS alerts with both switches off', async ({ page }) => {
+    await logInToWallet(page, DEMO_ACCOUNTS.one);
+    await wallet(page).locator('.card-more-toggle').click();
+    await wallet(page).locator('.card-options .zvo-btn', { hasText: 'Alerts' }).click();
+    const alerts = page.locator('page-view-alert-settings');
+    await expect(alerts.locator('.sms-alerts__introduction')).toBeVisible();
+    await settle(page);
+    await expect(page).toHaveScreenshot('sms-alerts.png');
+    await expectNoSeriousViolations(page);
+  });
+
+  test('account closure', async ({ page }) => {
+    await logInToWallet(page, DEMO_ACCOUNTS.one);
+    await page.locator('ion-tab-button', { hasText: 'MORE' }).click();
+    await page.locator('page-more .more__row', { hasText: 'Settings' }).click();
+    await page.locator('page-settings .settings__row', { hasText: 'Account Closure' }).click();
+    const closure = page.locator('page-account-closure');
+    await expect(closure.locator('.account-closure__confirm')).toBeVisible();
+    await settle(page);
+    await expect(page).toHaveScreenshot('account-closure.png');
+    await expectNoSeriousViolations(page);
+  });
+
+  test('an activation page with its terms', async ({ page }) => {
+    await logInToWallet(page, DEMO_ACCOUNTS.demo);
+    await openAddCard(page);
+    await classifyNumber(page, ADDABLE.cashWithActivation.number);
+    const cash = page.locator('page-add-duvo-cash');
+    await addCardTypeInto(
+      cash.locator('ion-input.add-card-kind__csc'),
+      ADDABLE.cashWithActivation.csc,
+    );
+    await cash.locator('.add-card-kind__submit').click();
+    const activation = page.locator('page-add-pin-to-card');
+    await expect(activation.locator('.add-card-kind__terms')).toHaveCount(2);
+    await settle(page);
+    await expect(page).toHaveScreenshot('add-pin-to-card.png');
+    await expectNoSeriousViolations(page);
+  });
+
+  test('an e-code brand list under its card header', async ({ page }) => {
+    await openBenefitsTab(page, DEMO_ACCOUNTS.benefits);
+    await offerNames(page)
+      .filter({ hasText: /^E-codes$/ })
+      .click();
+    const list = page.locator('page-exchange4-ecode');
+    await expect(list.locator('.list-row__image').first()).toHaveJSProperty('complete', true);
+    await expect(list.locator('.list-row__image').last()).toHaveJSProperty('complete', true);
+    await settle(page);
+    await expect(page).toHaveScreenshot('ecode-list.png');
+  });
+
+  test('the greeting-card design page', async ({ page }) => {
+    await openBenefitsTab(page, DEMO_ACCOUNTS.benefits);
+    await page.locator('.hub-segment--buy').click();
+    await buyOfferNames(page)
+      .filter({ hasText: /^Discounted Gift Cards$/ })
+      .click();
+    await page
+      .locator('page-buy-discounted-gift-card .list-row', { hasText: /Riverside/i })
+      .click();
+    const product = page.locator('page-buy-a-discounted-gift-card');
+    await product.locator('.product-chooser__option', { hasText: /^\s*1\s*$/ }).click();
+    await product.locator('.product-chooser__add').click();
+    await page.locator('ion-alert').getByRole('button', { name: 'Go to basket' }).click();
+    await page.locator('page-my-shopping-basket .basket__checkout').click();
+    const review = page.locator('page-order-discount-gift-card-review-your-order');
+    await review.locator('.gift-review__add-free-card').click();
+    const design = page.locator('page-order-discount-gift-card-choose-card-design');
+    await expect(design.locator('.gift-design__design')).toHaveCount(2);
+    await settle(page);
+    await expect(page).toHaveScreenshot('gift-card-design.png');
+    await expectNoSeriousViolations(page);
+  });
+
+  test('the balance result', async ({ page }) => {
+    await openWelcome(page);
+    await welcome(page).locator('.check-balance-button').click();
+    const step1 = page.locator('page-check-balance-step1');
+    await step1
+      .locator('ion-input.check-balance-step1__number input')
+      .fill(DEMO_CARDS.cash.cardNumber);
+    await step1.locator('ion-input.check-balance-step1__number input').blur();
+    await step1.locator('.check-balance-step1__submit').click();
+    const step2 = page.locator('page-check-balance-step2');
+    await step2.locator('ion-input.check-balance-step2__csc input').fill('123');
+    await step2.locator('ion-input.check-balance-step2__csc input').blur();
+    await step2.locator('.check-balance-step2__submit').click();
+    const result = page.locator('page-check-balance-step3');
+    await expect(result.locator('.check-balance-step3__amount')).toHaveText('£1,234.50');
+    await settle(page);
+    await expect(page).toHaveScreenshot('balance-result.png');
+    await expectNoSeriousViolations(page);
+  });
+});
+
 test.describe('layout rules', () => {
   test('every text colour of the theme reads at 4.5:1 or more on its background', async ({
     page,
@@ -250,6 +361,8 @@ test.describe('layout rules', () => {
     await openWalletOnFirstCard(page);
     const buttons = tabShell(page).locator('ion-tab-button');
     await expect(buttons).toHaveText(['YOUR CARDS', 'STORES', 'YOUR BENEFITS', 'MORE']);
+    // To a tenth of a pixel: an ellipsis can take the last letter of a label only just too wide.
+    expect(await cutTexts(tabShell(page))).toEqual([]);
     for (const button of await buttons.all()) {
       const fit = await button.locator('ion-label').evaluate((label) => {
         const own = label.getBoundingClientRect();

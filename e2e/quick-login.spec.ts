@@ -15,6 +15,7 @@ import {
   setupPin,
   storedValue,
   tabShell,
+  touchReaderFromNowOn,
   typePin,
   welcome,
   wrongPinAlert,
@@ -79,6 +80,61 @@ test('after a reload the fingerprint logs in by itself', async ({ page }) => {
   await expect(pinDialog(page)).toHaveCount(0);
   // One login with the password the vault kept, on top of the first one.
   expect(await passwordLogins(page)).toBe(2);
+});
+
+/** Settings, Touch ID: moves the switch and confirms the change with the app PIN. */
+async function switchBiometricLogin(page: Page, on: boolean): Promise<void> {
+  await page.locator('ion-tab-button', { hasText: 'MORE' }).click();
+  await page.locator('page-more .more__row', { hasText: 'Settings' }).click();
+  await page.locator('page-settings .settings__row', { hasText: 'Touch ID' }).click();
+  const toggle = page.getByRole('switch', { name: 'Biometric login' });
+  await expect(toggle).toBeChecked({ checked: !on });
+  await toggle.click();
+  const dialog = page.locator('ion-modal page-auth-pin-login');
+  await typePin(page, dialog.locator('zep-pin'), PIN);
+  await dialog.getByRole('button', { name: 'Next' }).click();
+  await expect(page.locator('ion-toast')).toContainText(
+    on ? 'Touch ID login is now on.' : 'Touch ID login is now off.',
+  );
+  await expect(toggle).toBeChecked({ checked: on });
+}
+
+test('biometric login switched on in the settings: one more PIN login, then the fingerprint from the next start', async ({
+  page,
+}) => {
+  const reader = await setUpPinLoginOnly(page, appAddress);
+  await touchReaderFromNowOn(reader);
+  await switchBiometricLogin(page, true);
+
+  // The switch records the choice; the phone's biometrics have not yet been used for a login.
+  await page.reload();
+  await typePin(page, pinDialog(page).locator('zep-pin'), PIN);
+  await pinDialog(page).locator('.auth-pin__next').click();
+  await expect(tabShell(page)).toBeVisible();
+  expect(await passwordLogins(page)).toBe(2);
+
+  await page.reload();
+  await expect(tabShell(page)).toBeVisible();
+  await expect(welcome(page)).toHaveCount(0);
+  await expect(pinDialog(page)).toHaveCount(0);
+  expect(await passwordLogins(page)).toBe(3);
+});
+
+test('biometric login switched off in the settings: the next start asks for the PIN', async ({
+  page,
+}) => {
+  await addBiometricReader(page);
+  await logInAndSetPin(page, appAddress);
+  await enrolment(page).locator('.touch-id-first__next').click();
+  await expect(tabShell(page)).toBeVisible();
+  await switchBiometricLogin(page, false);
+
+  await page.reload();
+  await expect(pinDialog(page).locator('.auth-pin__instruction')).toHaveText(
+    'Enter your 5-digit PIN',
+  );
+  await expect(tabShell(page)).toHaveCount(0);
+  expect(await passwordLogins(page)).toBe(1);
 });
 
 test('with biometric login off, a reload offers the PIN dialog and the PIN logs in', async ({

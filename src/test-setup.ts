@@ -42,13 +42,9 @@ afterEach(() => {
   Object.assign(AppConfig.Configuration.ContentMessage, validationTextsAtStart);
 });
 
-/*
- * Angular's runtime warnings (NG0956 and the like) fail the test that caused them instead of
- * being printed. Off while the wallet's card strip still makes its NG0956: turn on once it is gone.
- */
-const FAIL_ON_ANGULAR_RUNTIME_WARNINGS = false;
-
-if (FAIL_ON_ANGULAR_RUNTIME_WARNINGS) {
+// Angular's runtime warnings (NG0956 and the like) fail the test that caused them instead of
+// being printed.
+function failTestsOnAngularRuntimeWarnings(): void {
   const watch = watchAngularRuntimeWarnings(console);
   const failOnCaughtWarnings = (): void => {
     const caught = watch.take();
@@ -65,3 +61,4 @@ if (FAIL_ON_ANGULAR_RUNTIME_WARNINGS) {
     failOnCaughtWarnings();
   });
 }
+failTestsOnAngularRuntimeWarnings();

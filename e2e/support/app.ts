@@ -153,14 +153,23 @@ export async function storedValue(page: Page, key: string): Promise<unknown> {
   );
 }
 
+/** A virtual fingerprint reader of the browser, as `addBiometricReader` made it. */
+export interface BiometricReader {
+  cdp: CDPSession;
+  authenticatorId: string;
+}
+
 /**
  * A fingerprint reader that recognises its owner. With `touchedAtOnce` every prompt passes by
  * itself; without it a prompt waits for a finger that never comes, as when the user skips.
  */
-export async function addBiometricReader(page: Page, touchedAtOnce = true): Promise<CDPSession> {
+export async function addBiometricReader(
+  page: Page,
+  touchedAtOnce = true,
+): Promise<BiometricReader> {
   const cdp = await page.context().newCDPSession(page);
   await cdp.send('WebAuthn.enable');
-  await cdp.send('WebAuthn.addVirtualAuthenticator', {
+  const { authenticatorId } = await cdp.send('WebAuthn.addVirtualAuthenticator', {
     options: {
       protocol: 'ctap2',
       transport: 'internal',
@@ -170,7 +179,15 @@ export async function addBiometricReader(page: Page, touchedAtOnce = true): Prom
       automaticPresenceSimulation: touchedAtOnce,
     },
   });
-  return cdp;
+  return { cdp, authenticatorId };
+}
+
+/** From now on the owner's finger answers every prompt of the reader at once. */
+export async function touchReaderFromNowOn(reader: BiometricReader): Promise<void> {
+  await reader.cdp.send('WebAuthn.setAutomaticPresenceSimulation', {
+    authenticatorId: reader.authenticatorId,
+    enabled: true,
+  });
 }
 
 /** The app under a host name: WebAuthn refuses bare IP addresses as its relying party. */
@@ -192,9 +209,10 @@ export async function logInAndSetPin(page: Page, address: string): Promise<void>
  * A PIN login set up with biometric login skipped, so only the PIN dialog is offered. The
  * address must be a host name (`hostNamed`), for the biometric reader.
  */
-export async function setUpPinLoginOnly(page: Page, address: string): Promise<void> {
-  await addBiometricReader(page, false);
+export async function setUpPinLoginOnly(page: Page, address: string): Promise<BiometricReader> {
+  const reader = await addBiometricReader(page, false);
   await logInAndSetPin(page, address);
   await enrolment(page).locator('.touch-id-first__skip').click();
   await expect(tabShell(page)).toBeVisible();
+  return reader;
 }

@@ -144,6 +144,11 @@ export async function setStatus(target: PlatformTarget, status: StatusSetting): 
   await control(target, 'POST', 'status', status);
 }
 
+/** From now on every word of the content service's texts comes twice (until reset). */
+export async function setTextsDoubled(target: PlatformTarget, doubled: boolean): Promise<void> {
+  await control(target, 'POST', 'texts', { doubled });
+}
+
 /** Replaces an account's cards by the given records, or by `generate` made-up ones. */
 export async function setCards(
   target: PlatformTarget,

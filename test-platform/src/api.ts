@@ -61,7 +61,7 @@ export async function registerApi(app: FastifyInstance, options: ApiOptions): Pr
       );
 
       registerStatusRoutes(api, options.state);
-      registerContentRoutes(api);
+      registerContentRoutes(api, options.state);
       registerAuthRoutes(api, options.state);
       registerCardRoutes(api, options.state);
       registerAddCardRoutes(api);

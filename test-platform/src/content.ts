@@ -4,6 +4,7 @@ import type { FastifyInstance, FastifyRequest } from 'fastify';
 import { apiPathOf, isRecord, sendBadRequest, sendOk } from './envelope';
 import { DATA_DIR, loadMessages } from './fixtures';
 import { ownOriginOf } from './guards';
+import type { PlatformState } from './state';
 
 const CONTENT_DIR = join(DATA_DIR, 'content');
 // Page titles name files: anything else could walk out of the content folder.
@@ -33,6 +34,23 @@ function decodedSuffix(request: FastifyRequest, marker: string): string | undefi
   } catch {
     return undefined;
   }
+}
+
+const MARKUP_OR_TEXT = /(<[^>]*>)|([^<]+)/g;
+const ENTITY_OR_WORD = /(&#?\w+;)|([^\s&]+)/g;
+
+/**
+ * Every word written twice ("Top up" reads "TopTop upup"), so a text is twice as long and its
+ * words longer; tags, their attributes and character references stay as they are.
+ */
+export function doubleWords(text: string): string {
+  return text.replace(MARKUP_OR_TEXT, (_part, tag?: string, words?: string) =>
+    tag !== undefined
+      ? tag
+      : (words ?? '').replace(ENTITY_OR_WORD, (token, entity?: string) =>
+          entity !== undefined ? entity : token + token,
+        ),
+  );
 }
 
 function escapeHtml(text: string): string {
@@ -70,10 +88,14 @@ export function withOwnPicturesIn<T>(value: T, origin: string): T {
   return copy as T;
 }
 
-export function registerContentRoutes(api: FastifyInstance): void {
+export function registerContentRoutes(api: FastifyInstance, state: PlatformState): void {
   const tokenFree = { config: { tokenFree: true } };
   const messages = loadMessages();
-  const textOf = (code: string) => messages[code] ?? placeholder(code);
+  const textOf = (code: string) => {
+    const text = messages[code];
+    if (text === undefined) return placeholder(code);
+    return state.textsDoubled ? doubleWords(text) : text;
+  };
 
   api.post('cms/message', tokenFree, (request, reply) => {
     const codes = requestedCodes(request.body);

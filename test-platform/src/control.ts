@@ -189,6 +189,13 @@ export function registerControlRoutes(app: FastifyInstance, state: PlatformState
     },
   );
 
+  app.post('/__test__/texts', async (request, reply) => {
+    const doubled = isRecord(request.body) ? request.body['doubled'] : undefined;
+    if (typeof doubled !== 'boolean') return refuse(reply, 'Give "doubled": true or false.');
+    state.textsDoubled = doubled;
+    return { ok: true, doubled };
+  });
+
   registerStatementControls(app, state);
 
   app.get('/__test__/counters', async () => state.counters);

@@ -70,6 +70,8 @@ export class PlatformState {
   cardPayments = new Map<string, CardPaymentRecord>();
   /** The payment reference of each session id the bridge page has handed out. */
   paymentSessions = new Map<string, string>();
+  /** Every word of the content service's texts written twice, for layouts under long texts. */
+  textsDoubled = false;
   private ordersMade = 0;
 
   constructor(readonly now: () => number = Date.now) {
@@ -87,6 +89,7 @@ export class PlatformState {
     this.topUpsPaid.clear();
     this.cardPayments.clear();
     this.paymentSessions.clear();
+    this.textsDoubled = false;
     this.ordersMade = 0;
   }
 

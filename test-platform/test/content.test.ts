@@ -3,6 +3,7 @@ import { ValidationMessageCodes } from '../../src/spa/framework/app-config';
 import messages from '../data/messages.json';
 import { readdirSync } from 'node:fs';
 import { join } from 'node:path';
+import { doubleWords } from '../src/content';
 import { DATA_DIR, loadMessages } from '../src/fixtures';
 import { TestPlatform } from './helpers';
 
@@ -219,5 +220,41 @@ describe('information pages and addresses', () => {
     const reply = await platform.call('GET', `cms/content/urlTitle=${title}`);
     expect(reply.statusCode).toBe(200);
     expect(reply.json().response.content).toMatch(/href="\/[a-z]/);
+  });
+});
+
+describe('doubled texts (test control)', () => {
+  it.each([
+    ['Top up', 'TopTop upup'],
+    [
+      '<p>Read the <a href="/terms">terms</a>.</p>',
+      '<p>ReadRead thethe <a href="/terms">termsterms</a>..</p>',
+    ],
+    ['Fish &amp; chips £1,234.50', 'FishFish &amp; chipschips £1,234.50£1,234.50'],
+    ['Ending {0}', 'EndingEnding {0}{0}'],
+  ])('writes every word of %j twice, markup and references untouched', (text, doubled) => {
+    expect(doubleWords(text)).toBe(doubled);
+  });
+
+  it('doubles the texts of both message services until it is switched off or reset', async () => {
+    const single = messages['wrong-PIN'];
+    expect((await platform.control('POST', 'texts', { doubled: true })).statusCode).toBe(200);
+    expect(await textsFor(['wrong-PIN', 'no.such.code'])).toEqual([
+      doubleWords(single),
+      '[[no.such.code]]',
+    ]);
+    const one = await platform.call('GET', 'cms/message/code=wrong-PIN');
+    expect(one.json().response.message).toBe(doubleWords(single));
+
+    await platform.control('POST', 'texts', { doubled: false });
+    expect(await textsFor(['wrong-PIN'])).toEqual([single]);
+    await platform.control('POST', 'texts', { doubled: true });
+    await platform.control('POST', 'reset');
+    expect(await textsFor(['wrong-PIN'])).toEqual([single]);
+  });
+
+  it('refuses a body without a true or false', async () => {
+    const reply = await platform.control('POST', 'texts', { doubled: 'yes' });
+    expect(reply.statusCode).toBe(400);
   });
 });

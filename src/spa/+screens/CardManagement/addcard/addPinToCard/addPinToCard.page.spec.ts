@@ -79,6 +79,10 @@ describe('AddPinToCardPage', () => {
       (fixture.nativeElement as HTMLElement).querySelectorAll('.add-card-kind__terms'),
     ).map((element) => element.innerHTML);
     expect(terms).toEqual(['<p>First</p>', '<p>Second <a href="/t">terms</a></p>']);
+    // The box says what ticking it means.
+    expect(textOf(fixture, 'ion-checkbox.add-card-kind__terms-box')).toBe(
+      'I have read and accept the terms above',
+    );
     expect(query(fixture, '.add-card-kind__pin')).toBeNull();
     expect(addButton()!.disabled).toBe(true);
 

@@ -142,6 +142,28 @@ describe('YourCardDetailsPage: card secrets and the mobile-number gate', () => {
       expect(h.page.currentMasterCard().cardNumber).toBe('');
     });
 
+    it.each([
+      ['the PIN panel', 'pmc', 'Retrieve PIN', '.card-pin-panel'],
+      ['the card-details panel', 'vmc', 'Retrieve Card Details', '.card-details-panel'],
+    ] as const)('takes %s away when the wallet is left', async (_case, card, button, panel) => {
+      h.showCard(card);
+      h.platform.answer('POST card/pin', ok({ pin: '4821' }));
+      h.platform.answer(
+        'POST card/mastercard',
+        ok({ cardId: 'VMC-300001', cardNumber: '5454541234561234', cvv: '987' }),
+      );
+      await retrieveWithPassword(button);
+      h.fixture.detectChanges();
+      expect(h.element().querySelector(panel)).not.toBeNull();
+
+      h.page.ionViewWillLeave();
+      h.page.ionViewDidLeave();
+      h.fixture.detectChanges();
+      expect(h.element().querySelector(panel)).toBeNull();
+      expect(h.element().textContent).toContain(button);
+      expect(h.page.currentMasterCard().cvv).toBe('');
+    });
+
     it('binds a PIN with markup as text', async () => {
       h.showCard('pmc');
       h.platform.answer('POST card/pin', ok({ pin: '<img src=x onerror=alert(1)>' }));

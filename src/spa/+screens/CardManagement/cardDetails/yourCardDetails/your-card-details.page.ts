@@ -230,6 +230,11 @@ export class YourCardDetailsPage {
     this.touchServiceSubject = new Subject<void>();
   }
 
+  /** A retrieved PIN or card number must not wait on screen for whoever opens the wallet next. */
+  ionViewWillLeave(): void {
+    this.secrets.hidePanels();
+  }
+
   ionViewDidLeave(): void {
     this.endStopSignal();
     this.yourCardDetailsEvents.yourCardDetailsEventsOnLeave();
