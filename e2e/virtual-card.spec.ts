@@ -196,7 +196,9 @@ test('an amount that with its charge is over the balance shows why and keeps sub
   );
   await expectEnabled(order.locator('.vmc-order__submit'), false);
 
-  await order.locator('ion-input.vmc-order__input input').fill('27.27');
+  const field = order.locator('ion-input.vmc-order__input input');
+  await field.fill('27.27');
+  await field.blur();
   await expect(order.locator('.vmc-order__insufficient')).toHaveCount(0);
   await expectEnabled(order.locator('.vmc-order__submit'), true);
 });
