@@ -112,3 +112,15 @@ test('the edit link brings the number back to step 1, and step 1 back to the wel
   await pressHardwareBack(page);
   await expect(welcome(page).locator('.check-balance-button')).toBeVisible();
 });
+
+test('the security-code help shows the platform’s bold words as bold', async ({ page }) => {
+  await openStep1(page);
+  await enterNumber(page, DEMO_CARDS.cash.cardNumber);
+  await step(page, 1).locator('.check-balance-step1__submit').click();
+  await step(page, 2).locator('.check-balance-step2__help').click();
+  const message = page.locator('ion-alert .alert-message');
+  await expect(message).toHaveText(
+    'Your security code is the 3-digit number on the back of your card.',
+  );
+  await expect(message.locator('strong')).toHaveText('3-digit number');
+});

@@ -36,10 +36,17 @@ test('logged out: the list, nearest first, and a new place from the location pic
   page,
 }) => {
   await openStoreMapLoggedOut(page);
+  // Each view writes the toggle its own way, as the user reads it.
+  await expect(storeMap(page).locator('.store-view__toggle button')).toHaveText(['MAP', 'LIST'], {
+    useInnerText: true,
+  });
   const stores = nextCardWhere(page);
   await storeMap(page).locator('.store-view__toggle-list').click();
   await stores;
   const list = storeList(page);
+  await expect(list.locator('.store-view__toggle button')).toHaveText(['Map', 'List'], {
+    useInnerText: true,
+  });
   const rows = list.locator('.store-list__row');
   await expect(rows.locator('.store-list__name')).toHaveText([
     DEMO_RETAILERS.books,

@@ -44,14 +44,19 @@ async function chooseKind(page: Page, name: string): Promise<void> {
   await expect(orderPage(page).locator('ion-title')).toHaveText('Virtual prepaid Mastercard');
 }
 
-/** The first tap on the amount shows the warning; after "Ok got it" the amount can be typed. */
+/**
+ * The first tap on the amount shows the warning; after "Ok got it" the amount can be typed. The
+ * form takes it when the field is left.
+ */
 async function typeAmount(page: Page, amount: string): Promise<void> {
   await orderPage(page).locator('.vmc-order__cover').click();
   const warning = page.locator('ion-alert');
   await expect(warning.locator('.alert-title')).toHaveText('Before you choose an amount');
   await warning.getByRole('button', { name: 'Ok got it' }).click();
   await expect(orderPage(page).locator('.vmc-order__cover')).toHaveCount(0);
-  await orderPage(page).locator('ion-input.vmc-order__input input').fill(amount);
+  const field = orderPage(page).locator('ion-input.vmc-order__input input');
+  await field.fill(amount);
+  await field.blur();
 }
 
 test('a virtual card is ordered from a cash card’s balance and its payment page opens', async ({
@@ -191,7 +196,9 @@ test('an amount that with its charge is over the balance shows why and keeps sub
   );
   await expectEnabled(order.locator('.vmc-order__submit'), false);
 
-  await order.locator('ion-input.vmc-order__input input').fill('27.27');
+  const field = order.locator('ion-input.vmc-order__input input');
+  await field.fill('27.27');
+  await field.blur();
   await expect(order.locator('.vmc-order__insufficient')).toHaveCount(0);
   await expectEnabled(order.locator('.vmc-order__submit'), true);
 });

@@ -16,5 +16,6 @@ describe('IONIC_SETTINGS', () => {
     expect.soft(config.getBoolean('scrollPadding', true)).toBe(false);
     expect.soft(config.getBoolean('inputBlurring', true)).toBe(false);
     expect.soft(config.getBoolean('swipeBackEnabled', true)).toBe(false);
+    expect.soft(config.getBoolean('innerHTMLTemplatesEnabled', false)).toBe(true);
   });
 });

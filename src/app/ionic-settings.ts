@@ -17,4 +17,7 @@ export const IONIC_SETTINGS: IonicConfig = {
   inputBlurring: false,
   // The root stack turns the gesture on for itself.
   swipeBackEnabled: false,
+  // Alerts show the platform's HTML once Angular's sanitiser has cleaned it; every other
+  // message is escaped text (`TextAlertController`, `ToastMessageService`).
+  innerHTMLTemplatesEnabled: true,
 };

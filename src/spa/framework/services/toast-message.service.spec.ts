@@ -89,6 +89,14 @@ describe('ToastMessageService', () => {
     expect(toasts.present).toHaveBeenCalledTimes(2);
   });
 
+  it('hands the text over escaped, so that the toast shows it as written', async () => {
+    service.showToastMessage('Card <b>1234</b> & more');
+    await vi.runAllTimersAsync();
+    expect(toasts.create.mock.calls[0][0]).toMatchObject({
+      message: 'Card &lt;b&gt;1234&lt;/b&gt; &amp; more',
+    });
+  });
+
   it('drops a repeat whatever its duration', () => {
     service.showToastMessage('A', 3000);
     service.showToastMessage('A', 5000);

@@ -2,6 +2,7 @@ import { Injectable } from '@angular/core';
 // Not the package index, which would pull every page's components into the start-up code.
 import { ToastController } from '@ionic/angular/toast-controller';
 import { SingleInstance } from '../single-instance';
+import { escapeHtml } from './html-text';
 
 /** A repeat of the last text is shown again only after this many whole seconds. */
 const REPEAT_AFTER_SECONDS = 5;
@@ -32,7 +33,8 @@ export class ToastMessageService extends SingleInstance('ToastMessageService') {
     this.lastShow = Date.now();
     this.lastMessage = message;
     this.toastCtrl
-      ?.create({ message, duration, position: 'top' })
+      // The screen framework draws toasts as markup: the text is escaped so it shows as written.
+      ?.create({ message: escapeHtml(message), duration, position: 'top' })
       .then((toast) => toast.present())
       .catch(() => undefined); // a toast that cannot be drawn must not break the caller
   }

@@ -1,15 +1,21 @@
 import { ComponentFixture, TestBed } from '@angular/core/testing';
-import { PageFakes } from '../../../../libs/auth-pin-login/testing/page-fakes';
+import { FakeNav, PageFakes } from '../../../../libs/auth-pin-login/testing/page-fakes';
 import { APP_SETTINGS_SCREEN } from '../../../../native/app-settings-screen';
 import { AppLogoutService } from '../../../framework/login/app-logout.service';
+import { NavService } from '../../../shared/nav.service';
 import { firePageEvent } from '../../../shared/testing/page-events';
 import { settled } from '../../../shared/testing/settled';
 import { FACE_ID_SETTINGS_ALERT, SettingsPage } from './settings.page';
 
 type VaultAnswer = { kind: string } | { refusal: string };
 
+class StackNav extends FakeNav {
+  readonly canGoBack = vi.fn(() => Promise.resolve(true));
+}
+
 describe('SettingsPage', () => {
   let fakes: PageFakes;
+  let nav: StackNav;
   let fixture: ComponentFixture<SettingsPage>;
   let page: SettingsPage;
   let settingsScreen: { switchToSettings: ReturnType<typeof vi.fn> };
@@ -41,6 +47,7 @@ describe('SettingsPage', () => {
 
   beforeEach(() => {
     fakes = new PageFakes();
+    nav = new StackNav();
     settingsScreen = { switchToSettings: vi.fn(() => Promise.resolve()) };
     appLogout = { logOut: vi.fn() };
     appRoot = document.createElement('div');
@@ -49,6 +56,7 @@ describe('SettingsPage', () => {
     TestBed.configureTestingModule({
       providers: [
         ...fakes.providers(),
+        { provide: NavService, useValue: nav },
         { provide: APP_SETTINGS_SCREEN, useValue: settingsScreen },
         { provide: AppLogoutService, useValue: appLogout },
       ],
@@ -92,6 +100,15 @@ describe('SettingsPage', () => {
       expect(appRoot.classList).not.toContain('not-show-tab');
     });
 
+    it('draws the back arrow only when there is a page to go back to', async () => {
+      await enter({ kind: 'finger' });
+      expect(element('.back-header__back')).not.toBeNull();
+      nav.canGoBack.mockResolvedValue(false);
+      await enter({ kind: 'finger' });
+      await settled(fixture, () => expect(element('.back-header__back')).toBeNull());
+      expect(element('#SettingsPage-back-button')).not.toBeNull();
+    });
+
     it('keeps "Face ID" once learnt, and asks for the texts again on every entry', async () => {
       await enter({ kind: 'face' });
       await enter({ kind: 'finger' });
@@ -108,7 +125,7 @@ describe('SettingsPage', () => {
         ...(fixture.nativeElement as HTMLElement).querySelectorAll<HTMLElement>('.settings__row'),
       ];
       for (const index of [0, 1, 2, 5, 6, 7]) rows[index].click();
-      expect(fakes.nav.push.mock.calls).toEqual([
+      expect(nav.push.mock.calls).toEqual([
         ['AccountDetailsPage'],
         ['ChangeEmailPage'],
         ['ChangePasswordPage'],
@@ -129,9 +146,9 @@ describe('SettingsPage', () => {
       });
       fakes.alerts.tap('cancel-button');
       fakes.alerts.tap('close-button');
-      expect(fakes.nav.push).not.toHaveBeenCalled();
+      expect(nav.push).not.toHaveBeenCalled();
       fakes.alerts.tap('main-button');
-      expect(fakes.nav.push.mock.calls).toEqual([['ChangePINPage']]);
+      expect(nav.push.mock.calls).toEqual([['ChangePINPage']]);
     });
 
     it('asks before logging out; a tap outside closes the question', async () => {
@@ -181,9 +198,7 @@ describe('SettingsPage', () => {
           ? `text of vemo-api.${key}-please-activate`
           : `text of vemo-api-${key}-not-available`;
       if (outcome === 'push') {
-        await settled(fixture, () =>
-          expect(fakes.nav.push.mock.calls).toEqual([['ChangeTouchIDPage']]),
-        );
+        await settled(fixture, () => expect(nav.push.mock.calls).toEqual([['ChangeTouchIDPage']]));
       } else if (outcome === 'toast') {
         await settled(fixture, () =>
           expect(fakes.toast.showToastMessage).toHaveBeenCalledWith(toastText),
@@ -195,7 +210,7 @@ describe('SettingsPage', () => {
         fakes.alerts.tap('main-button');
         expect(settingsScreen.switchToSettings).toHaveBeenCalled();
       }
-      if (outcome !== 'push') expect(fakes.nav.push).not.toHaveBeenCalled();
+      if (outcome !== 'push') expect(nav.push).not.toHaveBeenCalled();
       if (outcome !== 'toast') expect(fakes.toast.showToastMessage).not.toHaveBeenCalled();
       if (outcome !== 'alert') expect(fakes.alerts.shown).toEqual([]);
     });

@@ -71,10 +71,16 @@ export class SettingsPage {
   );
   /** The kind the vault last named, "face" or "finger" (or a refusal's kind); null until then. */
   authMethod: string | null = null;
+  /** False as the root of the tab's stack (after a PIN change or the biometric switch). */
+  readonly hasBack = signal(true);
 
   ionViewWillEnter(): void {
     // Pages opened from here hide the tab bar, and not all of them show it again.
     showTabBar(this.document);
+    this.nav
+      .canGoBack()
+      .then((canGoBack) => this.hasBack.set(canGoBack))
+      .catch(reportFailedNavigation);
     this.askVault().subscribe({
       next: (kind) => this.learnKind({ kind }),
       error: (error: unknown) => this.learnKind({ error }),

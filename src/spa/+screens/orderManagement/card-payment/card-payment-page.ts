@@ -267,9 +267,12 @@ export abstract class CardPaymentPage {
               this.threeDSecurePage,
               this.threeDSecureParams(reply.response ?? {}, order),
             )
+            .then((opened) => {
+              if (!opened) this.threeDSecureNotOpened();
+            })
             .catch((error: unknown) => {
               reportFailedNavigation(error);
-              this.paymentEnded();
+              this.threeDSecureNotOpened();
             });
         },
         error: (failure: unknown) => this.paymentFailed(order, failure),
@@ -303,6 +306,12 @@ export abstract class CardPaymentPage {
     if (outcome.errorObject) this.errorObject.set(outcome.errorObject);
     if (outcome.feeAmountError) this.feeAmountError.set(outcome.feeAmountError);
     if (outcome.reloadSavedCards) this.getPaymentMethods();
+    this.paymentEnded();
+  }
+
+  /** Without its 3-D Secure page the payment cannot go on: Pay is free again. */
+  private threeDSecureNotOpened(): void {
+    this.toast.showToastMessage(AppConfig.Configuration.HttpService.DEFAULT_ERROR_MSG);
     this.paymentEnded();
   }
 

@@ -204,6 +204,32 @@ describe('the pay step', () => {
     });
   });
 
+  describe('the 3-D Secure page not opened', () => {
+    beforeEach(() => {
+      AppConfig.Configuration.HttpService.DEFAULT_ERROR_MSG = 'Something went wrong.';
+    });
+
+    it.each([
+      ['the stack refuses it', () => Promise.resolve(false)],
+      ['the push fails', () => Promise.reject(new Error('no such page'))],
+    ])('%s: a toast, the indicator hidden and Pay free again', async (_case, push) => {
+      const logged = vi.spyOn(console, 'error').mockImplementation(() => undefined);
+      onTestFinished(() => logged.mockRestore());
+      h.views = [{ name: 'Opener', element: document.createElement('div') }];
+      h.nav.push.mockImplementationOnce(push);
+      const page = open(TOP_UP);
+      page.topUpFormOnlyCVV.controls.cvv.setValue('123');
+      page.pay();
+      await h.fixture.whenStable();
+
+      expect(h.toast.showToastMessage).toHaveBeenCalledWith('Something went wrong.');
+      expect(h.loading.hideLoadingIndicator).toHaveBeenCalled();
+      expect(h.views).toHaveLength(2);
+      page.pay();
+      expect(h.http.post).toHaveBeenCalledTimes(2);
+    });
+  });
+
   describe('a pay tap while a payment runs', () => {
     it('does nothing until the first one has ended', () => {
       const probing = new Subject<true>();

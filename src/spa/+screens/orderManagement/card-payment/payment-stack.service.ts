@@ -15,16 +15,18 @@ export class PaymentStackService {
 
   /**
    * Opens `name` and, once it shows, takes out this page and the pages directly beneath it whose
-   * names `alsoBeneath` lists.
+   * names `alsoBeneath` lists. Resolves false, with every page left in place, when the stack
+   * refused to open it.
    */
   async openInsteadOfThisPage(
     name: string,
     params: NavParamsData,
     alsoBeneath: readonly string[] = [],
-  ): Promise<void> {
+  ): Promise<boolean> {
     const beneath = await this.pagesBeneath(alsoBeneath);
     const pushed = await this.nav.push(name, params);
     if (pushed) await this.removeAll([this.host, ...beneath]);
+    return pushed;
   }
 
   /** Takes out the pages directly beneath this one whose names are listed, then closes this one. */

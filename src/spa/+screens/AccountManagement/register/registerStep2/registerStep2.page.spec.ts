@@ -262,7 +262,7 @@ describe('RegisterStep2Page', () => {
   describe('the policy alert', () => {
     beforeEach(() => create());
 
-    it('shows the kept policy as plain text, with OK and the cross, and only they close it', async () => {
+    it('shows the kept policy as plain text, with the single button OK, which alone closes it', async () => {
       localStorage.setItem(
         PASSWORD_POLICY_KEY,
         JSON.stringify({
@@ -275,10 +275,7 @@ describe('RegisterStep2Page', () => {
       expect(alert?.header).toBe('Creating your password');
       expect(alert?.message).toBe('At least 8 characters.\nOne symbol');
       expect(alert?.backdropDismiss).toBe(false);
-      expect(alert?.buttons).toEqual([
-        { text: 'OK', cssClass: 'main-button' },
-        expect.objectContaining({ cssClass: 'close-button' }),
-      ]);
+      expect(alert?.buttons).toEqual([{ text: 'OK', cssClass: 'main-button' }]);
     });
 
     it('without a kept policy shows an empty message and reads again at the next tap', async () => {

@@ -28,7 +28,6 @@ import {
   ValidatorErrorKey,
   formErrorLines,
 } from '../../../../framework/validations';
-import { closeIconButton } from '../../../../shared/alert-buttons';
 import { BackHeaderComponent } from '../../../../shared/components/back-header/back-header.component';
 import { NavService, reportFailedNavigation } from '../../../../shared/nav.service';
 import { SHARED_IMPORTS } from '../../../../shared/shared-imports';
@@ -176,7 +175,7 @@ export class RegisterStep2Page {
         message: htmlToPlainText(this.passwordValidationRules ?? '').trim(),
         cssClass: ['zvo-alert--flat', 'zvo-alert--default', 'zvo-alert--plain-text'],
         backdropDismiss: false,
-        buttons: [{ text: 'OK', cssClass: 'main-button' }, closeIconButton()],
+        buttons: [{ text: 'OK', cssClass: 'main-button' }],
       });
       await alert.present();
     } catch {

@@ -1,5 +1,6 @@
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { PageFakes, deferred } from '../../../../../libs/auth-pin-login/testing/page-fakes';
+import { PIN_SAVE_FAILURE_FALLBACK_TEXTS } from '../../../../../libs/auth-pin/pin-save-failure';
 import { AccountInfoRecord } from '../../../../../libs/qo-touchid/account-info-record';
 import { KEYS } from '../../../../../libs/qo-touchid/qo-touchid-base.service';
 import { AbsentFingerprint } from '../../../../../native/fingerprint/absent-fingerprint';
@@ -8,6 +9,7 @@ import { renewSingleInstance } from '../../../../framework/single-instance';
 import { RegisterSharingDataService } from '../register-sharing-data.service';
 import { PendingAccount } from '../register.models';
 import { RegisterStep4Page } from './registerStep4.page';
+import { throwError } from 'rxjs';
 
 const PROFILE: AccountInfoRecord = {
   title: 'Ms',
@@ -89,7 +91,8 @@ describe('RegisterStep4Page', () => {
 
   it('fetches its seven texts with the loading indicator, shows them and reports its screen', async () => {
     await open();
-    expect(fakes.content.getListWithLoading.mock.calls[0][0].slice(0, 7)).toEqual([
+    expect(fakes.content.getListWithLoading.mock.calls).toHaveLength(1);
+    expect(fakes.content.getListWithLoading.mock.calls[0][0]).toEqual([
       'confirm-pin',
       'PIN-5-digits',
       'PIN-and-confirm-do-not-match',
@@ -270,6 +273,7 @@ describe('RegisterStep4Page', () => {
     fakes.vault.updateUserCredential = vi.fn(() => Promise.reject('500'));
     await open();
     await enterPinAndTapNext();
+    expect(fakes.content.getList.mock.calls).toEqual([[['vemo-api.PIN-not-saved']]]);
     expect(fakes.toast.showToastMessage).toHaveBeenCalledWith('text of vemo-api.PIN-not-saved');
     expect(fakes.storage.writes).toEqual([[KEYS.pePF, 'false']]);
     expect(JSON.parse(fakes.flag(KEYS.account) as string)).toEqual(EARLIER_ACCOUNT);
@@ -287,10 +291,22 @@ describe('RegisterStep4Page', () => {
     expect(fakes.nav.setRoot.mock.calls).toEqual([['RegisterStep5Page']]);
   });
 
+  it('a refused password is told in the built-in words when its text cannot be fetched', async () => {
+    fakes.vault.updateUserCredential = vi.fn(() => Promise.reject('500'));
+    await open();
+    fakes.content.answer = () => throwError(() => ({ code: '500', message: 'failed' }));
+    await enterPinAndTapNext();
+    expect(fakes.toast.showToastMessage).toHaveBeenCalledWith(
+      PIN_SAVE_FAILURE_FALLBACK_TEXTS.notSaved,
+    );
+    expect(nextButton().disabled).toBe(false);
+  });
+
   it('without a vault tells the user and ends the wizard without quick login', async () => {
     fakes.vaultInUse = new AbsentFingerprint();
     await open();
     await enterPinAndTapNext();
+    expect(fakes.content.getList.mock.calls).toEqual([[['vemo-api.PIN-not-available']]]);
     expect(fakes.toast.showToastMessage).toHaveBeenCalledWith('text of vemo-api.PIN-not-available');
     expect(storedProfile()).toEqual(PROFILE);
     expect(fakes.flag(KEYS.pePF)).toBe('false');

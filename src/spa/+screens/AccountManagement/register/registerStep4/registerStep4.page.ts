@@ -3,9 +3,10 @@ import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonFooter } from '@ionic/angular/ion-footer';
-import { Observable, catchError, forkJoin, map, of, take } from 'rxjs';
+import { Observable, catchError, defaultIfEmpty, forkJoin, map, of, take } from 'rxjs';
 import {
   PIN_SAVE_FAILURE_CODES,
+  PinSaveFailure,
   pinSaveFailureOf,
   pinSaveFailureText,
 } from '../../../../../libs/auth-pin/pin-save-failure';
@@ -43,8 +44,6 @@ export const REGISTER_STEP4_MESSAGES = [
   ['accountCreated', 'account-created'],
   ['fiveDigitPin', '5-digit-pin'],
   ['next', 'payment-tracker.form.label.next'],
-  ['notSaved', PIN_SAVE_FAILURE_CODES.notSaved],
-  ['notAvailable', PIN_SAVE_FAILURE_CODES.notAvailable],
 ] as const satisfies readonly MessageRow[];
 
 type Step4TextName = (typeof REGISTER_STEP4_MESSAGES)[number][0];
@@ -59,8 +58,6 @@ function initialTexts(): Record<Step4TextName, string> {
     accountCreated: global.account_created,
     fiveDigitPin: global.five_digit_pin,
     next: '',
-    notSaved: '',
-    notAvailable: '',
   };
 }
 
@@ -149,17 +146,32 @@ export class RegisterStep4Page {
 
   private passwordNotKept(pending: PendingAccount, error: unknown): void {
     const failure = pinSaveFailureOf(error);
-    this.toast.showToastMessage(pinSaveFailureText(failure, this.texts()[failure]));
     if (failure === 'notAvailable') {
       // No vault on this device: a retry cannot help, so the new account goes on without quick login.
       this.store.setAccountInfo(storedProfileOf(pending));
       this.store.updateFlagValue(KEYS.pePF, false);
-      this.leaveWizardStep('RegisterStep7Page');
+      this.tellPinSaveFailure(failure, () => this.leaveWizardStep('RegisterStep7Page'));
       return;
     }
     // The stored profile is still another account's: its biometric flag is left alone.
     this.store.updateFlagValue(KEYS.pePF, false);
-    this.saving.set(false);
+    this.tellPinSaveFailure(failure, () => this.saving.set(false));
+  }
+
+  /** The failure's text is asked for only when it happens; the built-in one covers a failed ask. */
+  private tellPinSaveFailure(failure: PinSaveFailure, then: () => void): void {
+    this.content
+      .getList([PIN_SAVE_FAILURE_CODES[failure]])
+      .pipe(
+        map((entries) => entries[0]?.content),
+        defaultIfEmpty(undefined),
+        catchError(() => of(undefined)),
+        takeUntilDestroyed(this.destroyRef),
+      )
+      .subscribe((text) => {
+        this.toast.showToastMessage(pinSaveFailureText(failure, text));
+        then();
+      });
   }
 
   /** The pending account, password included, is let go; biometric login starts off. */

@@ -134,7 +134,7 @@ describe('ScanCardNumberService', () => {
       expect(http.get).toHaveBeenCalledWith('cms/message/code=vemo-api.ocr.permission');
       expect(alerts.last).toMatchObject({
         header: CAMERA_ACCESS_TITLE,
-        message: 'Allow the camera & retry',
+        message: expect.objectContaining({ value: '<p>Allow the camera &amp; retry</p>' }),
         backdropDismiss: false,
       });
       expect((alerts.last?.buttons ?? []).map((b) => (typeof b === 'string' ? b : b.text))).toEqual(

@@ -5,11 +5,11 @@ import { CAMERA_PERMISSION, isCameraGranted } from '../../../../../native/camera
 import { PaycardScanResult, ZVO_PAY_CARD_PLUGIN } from '../../../../../native/zvo-pay-card-plugin';
 import { AuththenticationGuardService } from '../../../../framework/login/authentication-guard.service';
 import { EnvironmentService } from '../../../../framework/services/environment.service';
-import { htmlToPlainText } from '../../../../framework/services/html-text';
 import { LoadingIndicatorService } from '../../../../framework/services/loading-indicator.service';
 import { QoHttpService } from '../../../../framework/services/qo-http.service';
 import { ApiReply } from '../../../../models/api-reply';
 import { closeIconButton } from '../../../../shared/alert-buttons';
+import { injectAlertHtml } from '../../../../shared/alert-html';
 
 export type { PaycardScanResult } from '../../../../../native/zvo-pay-card-plugin';
 
@@ -28,11 +28,7 @@ export const CAMERA_ACCESS_TITLE = 'Camera Access Required';
 export const SCANNER_UNAVAILABLE_TITLE = 'Camera not available';
 export const SCANNER_UNAVAILABLE_MESSAGE =
   'Card scanning works in the app on a phone only. Please type the card number.';
-export const CAMERA_ALERT_CLASSES = [
-  'zvo-alert--flat',
-  'zvo-alert--default',
-  'zvo-alert--plain-text',
-];
+export const CAMERA_ALERT_CLASSES = ['zvo-alert--flat', 'zvo-alert--default', 'zvo-content-html'];
 
 const LINE_BREAKS = /(?:\r\n|\r|\n)/g;
 
@@ -58,6 +54,7 @@ export class ScanCardNumberService {
   private readonly http = inject(QoHttpService);
   private readonly environment = inject(EnvironmentService);
   private readonly alerts = inject(AlertController);
+  private readonly alertHtml = injectAlertHtml();
   private readonly loading = inject(LoadingIndicatorService);
   private readonly plugin = inject(ZVO_PAY_CARD_PLUGIN);
   private readonly permission = inject(CAMERA_PERMISSION);
@@ -168,8 +165,7 @@ export class ScanCardNumberService {
     try {
       const alert = await this.alerts.create({
         header: CAMERA_ACCESS_TITLE,
-        // The platform's text may carry markup: the alert shows its words only.
-        message: htmlToPlainText(message).trim(),
+        message: this.alertHtml(message),
         cssClass: CAMERA_ALERT_CLASSES,
         backdropDismiss: false,
         buttons: [

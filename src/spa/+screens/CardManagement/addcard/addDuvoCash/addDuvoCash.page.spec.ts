@@ -192,7 +192,10 @@ describe('AddDuvoCashPage', () => {
       'cms/message/code=duvoewallet.add-card.form.alert.csc',
     );
     await vi.waitFor(() => expect(fakes.alerts.shown).toHaveLength(1));
-    expect(fakes.alerts.last).toMatchObject({ message: 'Help', backdropDismiss: true });
+    expect(fakes.alerts.last).toMatchObject({
+      message: expect.objectContaining({ value: '<p>Help</p>' }),
+      backdropDismiss: true,
+    });
     expect(fakes.alerts.last?.header).toBeUndefined();
   });
 });

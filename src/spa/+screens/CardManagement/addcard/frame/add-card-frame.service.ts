@@ -7,6 +7,7 @@ import { GoogleAnalyticsService } from '../../../../framework/services/google-an
 import { LoadingIndicatorService } from '../../../../framework/services/loading-indicator.service';
 import { RouteManagerService } from '../../../../framework/services/route-manager.service';
 import { ToastMessageService } from '../../../../framework/services/toast-message.service';
+import { injectAlertHtml } from '../../../../shared/alert-html';
 import { closeIconButton } from '../../../../shared/alert-buttons';
 import { NavParams, NavParamsData } from '../../../../shared/nav-params';
 import { NavService, reportFailedNavigation } from '../../../../shared/nav.service';
@@ -64,6 +65,7 @@ export class AddCardFrameService {
   private readonly nav = inject(NavService);
   private readonly routeManager = inject(RouteManagerService);
   private readonly loading = inject(LoadingIndicatorService);
+  private readonly alertHtml = injectAlertHtml();
   private readonly toast = inject(ToastMessageService);
   private readonly alerts = inject(AlertController);
   private readonly analytics = inject(GoogleAnalyticsService);
@@ -208,7 +210,10 @@ export class AddCardFrameService {
   }
 
   async showAlertHelp(message: string, closesOnTapOutside = true): Promise<void> {
-    await presentAlertQuietly(this.alerts, helpAlertOptions(message, closesOnTapOutside));
+    await presentAlertQuietly(
+      this.alerts,
+      helpAlertOptions(this.alertHtml(message), closesOnTapOutside),
+    );
   }
 
   private async presentAlert(options: Parameters<AlertController['create']>[0]): Promise<void> {

@@ -1,5 +1,5 @@
 import { AlertController } from '@ionic/angular/alert-controller';
-import { htmlToPlainText } from '../../../../framework/services/html-text';
+import type { IonicSafeString } from '@ionic/core/components';
 import { closeIconButton } from '../../../../shared/alert-buttons';
 
 type AlertOptions = NonNullable<Parameters<AlertController['create']>[0]>;
@@ -10,13 +10,21 @@ export const ADD_CARD_ALERT_CLASSES = [
   'zvo-alert--plain-text',
 ];
 
-/** A field's help text of the platform: its words only, with an "OK" and a cross that only close it. */
-export function helpAlertOptions(message: string, closesOnTapOutside: boolean): AlertOptions {
+/** The platform's help texts are HTML: no plain-text line breaks. */
+export const HELP_ALERT_CLASSES = ['zvo-alert--flat', 'zvo-alert--default', 'zvo-content-html'];
+
+/**
+ * A field's help text of the platform, as sanitised markup (`injectAlertHtml`), with an "OK" and
+ * a cross that only close it.
+ */
+export function helpAlertOptions(
+  message: IonicSafeString,
+  closesOnTapOutside: boolean,
+): AlertOptions {
   return {
-    // The platform's text may carry markup: the alert shows its words only.
-    message: htmlToPlainText(message).trim(),
+    message,
     backdropDismiss: closesOnTapOutside,
-    cssClass: ADD_CARD_ALERT_CLASSES,
+    cssClass: HELP_ALERT_CLASSES,
     buttons: [{ text: 'OK', cssClass: 'main-button' }, closeIconButton()],
   };
 }

@@ -4,7 +4,6 @@ import type { AlertButton, AlertOptions } from '@ionic/core';
 import { AlertController } from '@ionic/angular/alert-controller';
 import { Observable, finalize, timer } from 'rxjs';
 import { ContentMessageService } from '../../../../framework/services/content-message.service';
-import { htmlToPlainText } from '../../../../framework/services/html-text';
 import {
   LoadingIndicatorService,
   endLoading,
@@ -21,6 +20,7 @@ import {
   YourCardDetailsEvent,
 } from './your-card-details-caching.service';
 import { CardReloadTarget, WalletCardRecord } from './wallet-card-record';
+import { injectAlertHtml } from '../../../../shared/alert-html';
 
 export const STATEMENT_PAGE = 'ViewCardStatementPage';
 export const REMOVE_CARD_MESSAGE_CODE = 'wallet.remove-card.message';
@@ -55,6 +55,7 @@ const NO_RELOAD_TARGET: CardReloadTarget = { reloadData: true, cardId: '', cardN
 @Injectable()
 export class CardActionsService {
   private readonly alerts = inject(AlertController);
+  private readonly alertHtml = injectAlertHtml();
   private readonly loading = inject(LoadingIndicatorService);
   private readonly contentMessage = inject(ContentMessageService);
   private readonly cardDetailsData = inject(CardDetailsDataService);
@@ -98,7 +99,7 @@ export class CardActionsService {
 
   showConfirmPopup(message: string, confirmed: () => void): void {
     void this.showAlert({
-      message: htmlToPlainText(message),
+      message: this.alertHtml(message),
       cssClass: QUESTION_CLASSES,
       buttons: [
         { text: CANCEL_BUTTON, cssClass: 'cancel-button', role: 'cancel' },
@@ -169,7 +170,7 @@ export class CardActionsService {
     };
     return {
       header,
-      message: htmlToPlainText(texts.unsuspendMessage),
+      message: this.alertHtml(texts.unsuspendMessage),
       cssClass: NOTICE_CLASSES,
       buttons: [close, closeIconButton()],
     };

@@ -66,7 +66,7 @@ describe('YourCardDetailsPage: report lost or stolen, removal', () => {
       expect(status?.classList).toContain('card-status-suspended');
       expect(h.alerts.last).toMatchObject({
         header: 'Card/ e-code suspended',
-        message: 'text of vemo-api.to-unsuspend-your-card',
+        message: expect.objectContaining({ value: 'text of vemo-api.to-unsuspend-your-card' }),
         cssClass: ['zvo-alert--default', 'zvo-alert--flat', 'zvo-alert--centered'],
       });
       expect(labels(h.alerts.last?.buttons)).toEqual([
@@ -129,7 +129,7 @@ describe('YourCardDetailsPage: report lost or stolen, removal', () => {
       expect(h.alerts.shown).toHaveLength(1);
       expect(h.alerts.last).toMatchObject({
         header: 'Card/e-code suspended',
-        message: 'text of vemo-api.to-unsuspend-your-card',
+        message: expect.objectContaining({ value: 'text of vemo-api.to-unsuspend-your-card' }),
       });
       expect(labels(h.alerts.last?.buttons)).toEqual([
         'text of vemo-api.return-to-your-cards',
@@ -172,7 +172,7 @@ describe('YourCardDetailsPage: report lost or stolen, removal', () => {
       await answered();
       expect(h.content.getListWithLoading).toHaveBeenCalledWith([REMOVE_CARD_MESSAGE_CODE]);
       expect(h.alerts.last).toMatchObject({
-        message: `text of ${REMOVE_CARD_MESSAGE_CODE}`,
+        message: expect.objectContaining({ value: `text of ${REMOVE_CARD_MESSAGE_CODE}` }),
         cssClass: ['zvo-alert--flat', 'zvo-alert--twobutton'],
         backdropDismiss: true,
       });

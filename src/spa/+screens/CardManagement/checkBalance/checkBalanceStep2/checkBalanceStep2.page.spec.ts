@@ -171,7 +171,7 @@ describe('CheckBalanceStep2Page', () => {
     expect(http.get).toHaveBeenCalledWith('cms/message/code=duvoewallet.add-card.form.alert.csc');
     expect(alerts.last).toMatchObject({
       header: '',
-      message: 'The 3 digits on the back.',
+      message: expect.objectContaining({ value: '<p>The <b>3 digits</b> on the back.</p>' }),
       backdropDismiss: false,
       cssClass: expect.arrayContaining(['zvo-alert--flat', 'zvo-alert--default']),
     });

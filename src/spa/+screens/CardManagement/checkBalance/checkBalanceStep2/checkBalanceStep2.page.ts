@@ -14,6 +14,7 @@ import {
   formErrorLines,
   ruleControl,
 } from '../../../../framework/validations';
+import { injectAlertHtml } from '../../../../shared/alert-html';
 import { BackHeaderComponent } from '../../../../shared/components/back-header/back-header.component';
 import { NavService, reportFailedNavigation } from '../../../../shared/nav.service';
 import { SHARED_IMPORTS } from '../../../../shared/shared-imports';
@@ -62,6 +63,7 @@ export class CheckBalanceStep2Page {
   private readonly balanceData = inject(ChangeBalanceStep2Service);
   private readonly nav = inject(NavService);
   private readonly alerts = inject(AlertController);
+  private readonly alertHtml = injectAlertHtml();
   private readonly step = new BalanceStep();
 
   readonly helpIcon = helpCircleOutline;
@@ -137,6 +139,9 @@ export class CheckBalanceStep2Page {
 
   /** Only its buttons close it. */
   showAlertHelp(message: string): Promise<void> {
-    return presentAlertQuietly(this.alerts, { header: '', ...helpAlertOptions(message, false) });
+    return presentAlertQuietly(this.alerts, {
+      header: '',
+      ...helpAlertOptions(this.alertHtml(message), false),
+    });
   }
 }

@@ -305,6 +305,59 @@ describe('OrderDiscountGiftCardReviewYourOrder', () => {
     expect(world.loading.hideLoadingIndicator).toHaveBeenCalled();
   });
 
+  it.each([
+    ['the wallets call fails', (w: BenefitsWorld) => w.platform.fail('card/catalogue')],
+    [
+      'the greeting-card call of the wallets offer fails',
+      async (w: BenefitsWorld) => {
+        w.platform.answer('card/catalogue', { catalogues: [{ products: [WALLET] }] });
+        await vi.advanceTimersByTimeAsync(200);
+        w.platform.fail('card/catalogue');
+      },
+    ],
+    [
+      'the greeting-card reply of the wallets offer has no catalogue',
+      async (w: BenefitsWorld) => {
+        w.platform.answer('card/catalogue', { catalogues: [{ products: [WALLET] }] });
+        await vi.advanceTimersByTimeAsync(200);
+        w.platform.answer('card/catalogue', { catalogues: [] });
+      },
+    ],
+  ])('after %s, the free-card offer opens the design page', async (_, endWalletsOffer) => {
+    vi.useFakeTimers();
+    open();
+    click('.gift-review__add-wallets');
+    await endWalletsOffer(world);
+    await vi.runAllTimersAsync();
+    expect(world.nav.push).not.toHaveBeenCalled();
+    click('.gift-review__add-free-card');
+    expect(world.platform.callsTo('card/catalogue').at(-1)!.body).toMatchObject({
+      catalogueType: 'S',
+    });
+    world.platform.answer('card/catalogue', {
+      catalogues: [{ products: DESIGNS, filters: [FILTER] }],
+    });
+    await vi.runAllTimersAsync();
+    expect(world.nav.push).toHaveBeenCalledTimes(1);
+    expect(world.nav.push.mock.calls[0][0]).toBe('OrderDiscountGiftCardChooseCardDesign');
+  });
+
+  it('a free-card offer tapped while the wallets offer waits opens only the design page', async () => {
+    vi.useFakeTimers();
+    open();
+    click('.gift-review__add-wallets');
+    world.platform.answer('card/catalogue', { catalogues: [{ products: [WALLET] }] });
+    click('.gift-review__add-free-card');
+    world.platform.answer('card/catalogue', {
+      catalogues: [{ products: DESIGNS, filters: [FILTER] }],
+    });
+    await vi.runAllTimersAsync();
+    expect(world.platform.callsTo('card/catalogue')).toHaveLength(2);
+    expect(world.nav.push.mock.calls.map((call) => call[0])).toEqual([
+      'OrderDiscountGiftCardChooseCardDesign',
+    ]);
+  });
+
   it('the chosen wallets’ picture opens the wallets page to change them', () => {
     state.saveExtraGreetingCard(WALLET, 2, '007');
     open();

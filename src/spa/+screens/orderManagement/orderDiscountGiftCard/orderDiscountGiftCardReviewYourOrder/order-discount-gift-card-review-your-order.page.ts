@@ -182,6 +182,7 @@ export class OrderDiscountGiftCardReviewYourOrder {
 
   /** The free-card offer: the greeting-card designs, then the design page. */
   addFreeGreetingCard(): void {
+    this.endWalletsAction();
     this.getFreeGreetingCard();
   }
 
@@ -199,14 +200,17 @@ export class OrderDiscountGiftCardReviewYourOrder {
       )
       .subscribe({
         next: (reply) => {
-          if (!reply?.ok) return;
+          if (!reply?.ok) {
+            this.endWalletsAction();
+            return;
+          }
           const first = reply.response?.catalogues?.[0];
           if (first) this.extraGCToChooseDesign = first.products ?? [];
           this.followUp = timer(FOLLOW_UP_DELAY_MS)
             .pipe(takeUntilDestroyed(this.destroyRef))
             .subscribe(() => this.getFreeGreetingCard());
         },
-        error: () => undefined, // the client has shown it; nothing opens
+        error: () => this.endWalletsAction(), // the client has shown it; nothing opens
       });
   }
 
@@ -290,14 +294,22 @@ export class OrderDiscountGiftCardReviewYourOrder {
       .subscribe({
         next: (reply) => {
           const first = reply?.ok ? reply.response?.catalogues?.[0] : undefined;
+          const forWallets = this.needGotoExtraPage;
+          this.endWalletsAction();
           if (!first) return;
           this.filterObject = first.filters?.[0];
           this.productToChooseDesign = first.products ?? [];
-          if (this.needGotoExtraPage) this.openNewWalletsPage();
+          if (forWallets) this.openNewWalletsPage();
           else this.openDesignPage();
         },
-        error: () => undefined, // the client has shown it; nothing opens
+        error: () => this.endWalletsAction(), // the client has shown it; nothing opens
       });
+  }
+
+  /** Whatever way the wallets action ends, the next free-card offer opens the design page. */
+  private endWalletsAction(): void {
+    this.needGotoExtraPage = false;
+    this.followUp?.unsubscribe();
   }
 
   private openNewWalletsPage(): void {

@@ -10,9 +10,13 @@ import { chevronBack } from 'ionicons/icons';
 // On Ionic's own header element, which page transitions look for as a direct child of the page.
 defineIonHeader();
 
+/** Which back control was used: the bar's arrow, or the hidden element the hardware button clicks. */
+export type StoreFinderBackSource = 'arrow' | 'backElement';
+
 /**
  * The title bar of the store views, inside the stores tab: the back arrow where the page shows
- * one, the title, and the hidden back element the hardware back button clicks. Both emit `back`.
+ * one, the title, and the hidden back element the hardware back button clicks. Both emit `back`,
+ * with the control that was used.
  */
 @Component({
   // eslint-disable-next-line @angular-eslint/component-selector -- on Ionic's header element
@@ -25,7 +29,7 @@ export class StoreFinderHeaderComponent {
   readonly pageName = input.required<string>();
   readonly title = input('');
   readonly backArrow = input(true);
-  readonly back = output<void>();
+  readonly back = output<StoreFinderBackSource>();
 
   readonly icons = { chevronBack };
   readonly backElementId = computed(() => `${this.pageName()}-back-button`);

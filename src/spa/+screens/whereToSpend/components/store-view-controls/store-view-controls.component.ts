@@ -1,8 +1,14 @@
-import { Component, Signal, input, output } from '@angular/core';
+import { Component, Signal, computed, input, output } from '@angular/core';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { createOutline, navigateOutline } from 'ionicons/icons';
 
 export type StoreView = 'map' | 'list';
+
+/** The toggle's words differ by page: the map writes both halves in capitals, the list does not. */
+const TOGGLE_WORDS: Record<StoreView, { mapInCapitals: boolean; list: string }> = {
+  map: { mapInCapitals: true, list: 'LIST' },
+  list: { mapInCapitals: false, list: 'List' },
+};
 
 /** What the controls read from, and tell, the page they sit on. */
 export interface StoreSearchView {
@@ -13,8 +19,8 @@ export interface StoreSearchView {
 
 /**
  * The row above the stores of the map and the list: the category filter, the map and list
- * toggle with the shown view pressed and inert (its labels drawn in capitals), and the search by
- * location.
+ * toggle with the shown view pressed and inert (its words as the shown page writes them), and
+ * the search by location.
  */
 @Component({
   selector: 'app-store-view-controls',
@@ -29,6 +35,11 @@ export class StoreViewControlsComponent {
 
   readonly icons = { createOutline, navigateOutline };
   readonly views: readonly StoreView[] = ['map', 'list'];
+  readonly labels = computed<Record<StoreView, string>>(() => {
+    const words = TOGGLE_WORDS[this.current()];
+    const map = this.view().texts().map;
+    return { map: words.mapInCapitals ? map.toUpperCase() : map, list: words.list };
+  });
 
   choose(view: StoreView): void {
     if (view !== this.current()) this.viewChosen.emit(view);

@@ -101,6 +101,15 @@ describe('AlertStoreDetailsPage', () => {
     expect((fixture.nativeElement as HTMLElement).querySelector('[id$="-back-button"]')).toBeNull();
   });
 
+  it.each([
+    ['no distance', { distance: undefined }],
+    ['a distance that is not a number', { distance: 'far' as unknown as number }],
+  ])('leaves the distance line out for a store with %s', (_case, overrides) => {
+    open(store(overrides));
+    expect(text('.store-details__name')).toBe('Corner Books');
+    expect(text('.store-details__distance')).toBeUndefined();
+  });
+
   it('close tells the page below to keep everything, and goes back', () => {
     open(store());
     (fixture.nativeElement as HTMLElement)

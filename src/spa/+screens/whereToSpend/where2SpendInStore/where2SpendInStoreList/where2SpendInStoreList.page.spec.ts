@@ -279,6 +279,17 @@ describe('Where2SpendInStoreListPage', () => {
       },
     );
 
+    it('writes its toggle as the list does: the map’s text as given, then "List"', async () => {
+      await open();
+      const toggle = (fixture.nativeElement as HTMLElement).querySelectorAll(
+        '.store-view__toggle button',
+      );
+      expect([...toggle].map((half) => half.textContent?.trim())).toEqual([
+        'text of vemo-api.map',
+        'List',
+      ]);
+    });
+
     it('from the wallet, back shows the wallet and leaves the tab at its root', async () => {
       loggedIn = true;
       state.needBackToYOurCardDetail = true;

@@ -150,6 +150,7 @@ describe('Where2SpendInStoreMapPage', () => {
         'text of vemo-api.virtual text of vemo-api.mastercard',
       ]);
       expect(text('.store-head__card')).toBeNull();
+      expect(all('.store-view__toggle button')).toEqual(['TEXT OF VEMO-API.MAP', 'LIST']);
       expect(map().options).toEqual({ center: { lat: 53.353, lng: -3.0075 }, zoom: 12 });
     });
 
@@ -464,14 +465,20 @@ describe('Where2SpendInStoreMapPage', () => {
       expect(nav.selectTab).toHaveBeenCalledWith(0);
     });
 
-    it('back to the welcome page stops its automatic login', async () => {
+    it.each([
+      ['the hidden back element', '#Where2SpendInStoreMapPage-back-button', true],
+      ['the bar’s arrow', '.store-finder__back', false],
+    ])('logged out, %s goes back to the welcome page', async (_case, control, switchesOff) => {
       loggedIn = false;
       const authenticationData = TestBed.inject(AuthenticationDataSharingService);
       const switchOff = vi.spyOn(authenticationData, 'setStatusCheckRequestByTouchIDOff');
+      // The holder outlives the test: its method goes back as it was.
+      onTestFinished(() => switchOff.mockRestore());
       await open();
-      page.gotoPreviousPage();
-      expect(switchOff).toHaveBeenCalled();
-      expect(nav.pop).toHaveBeenCalled();
+      (fixture.nativeElement as HTMLElement).querySelector<HTMLElement>(control)!.click();
+      expect(nav.pop).toHaveBeenCalledTimes(1);
+      // Only the hardware back stops the welcome page's next automatic login.
+      expect(switchOff).toHaveBeenCalledTimes(switchesOff ? 1 : 0);
     });
 
     it('a tab switch returns the stack to its root, unless a sub-page was opened', async () => {

@@ -24,7 +24,10 @@ import { reportFailedNavigation } from '../../../../shared/nav.service';
 import { SHARED_IMPORTS } from '../../../../shared/shared-imports';
 import { cardImageAddress } from '../../../CardManagement/cardDetails/yourCardDetails/card-display';
 import type { WalletCardRecord } from '../../../CardManagement/cardDetails/yourCardDetails/wallet-card-record';
-import { StoreFinderHeaderComponent } from '../../components/store-finder-header/store-finder-header.component';
+import {
+  StoreFinderBackSource,
+  StoreFinderHeaderComponent,
+} from '../../components/store-finder-header/store-finder-header.component';
 import {
   StoreFinderHeadComponent,
   StoreKind,
@@ -156,6 +159,12 @@ export class Where2SpendInStoreMapPage
   /** The back control is shown to a user who can go back to the wallet or the card chooser. */
   showsBackControl(): boolean {
     return this.cardList().length > 1 || this.needBackToYOurCardDetail();
+  }
+
+  /** Logged out, the bar's arrow is a plain way back to the welcome page: no flag changes. */
+  goBack(source: StoreFinderBackSource): void {
+    if (source === 'arrow' && !this.loggedIn()) this.nav.pop().catch(reportFailedNavigation);
+    else this.gotoPreviousPage();
   }
 
   gotoPreviousPage(): void {

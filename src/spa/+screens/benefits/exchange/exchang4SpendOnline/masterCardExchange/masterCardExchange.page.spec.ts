@@ -63,10 +63,19 @@ describe('MasterCardExchangePage', () => {
   const submit = () => page().querySelector('.vmc-order__submit') as HTMLIonButtonElement;
   const insufficientText = () => page().querySelector('.vmc-order__insufficient');
 
+  function typeWithoutLeaving(amount: string) {
+    const input = page().querySelector<HTMLIonInputElement>('.vmc-order__input');
+    if (!input) throw new Error('no amount field');
+    input.value = amount;
+    input.dispatchEvent(new CustomEvent('ionInput', { detail: { value: amount } }));
+    fixture.detectChanges();
+    return input;
+  }
+
+  /** Types the amount and leaves the field, as the user does, and sets the tick. */
   function type(amount: string, ticked = true) {
-    form().exchangeInput.setValue(amount);
+    typeWithoutLeaving(amount).dispatchEvent(new CustomEvent('ionBlur'));
     form().termCondition.setValue(ticked);
-    fixture.componentInstance.changeInput();
     fixture.detectChanges();
   }
 
@@ -190,6 +199,24 @@ describe('MasterCardExchangePage', () => {
     type('');
     expect(field()?.style.width).toBe('150px');
     expect(page().querySelector('.vmc-order__pound')).toBeNull();
+  });
+
+  it('takes the typed amount when the field is left, while the field follows every key', () => {
+    open();
+    form().termCondition.setValue(true);
+    const field = () => page().querySelector<HTMLElement>('.vmc-order__input');
+    const input = typeWithoutLeaving('2000');
+    expect(form().exchangeInput.value).toBe('');
+    expect(field()?.style.width).toBe('104px');
+    expect(insufficientText()).toBeNull();
+    expect(submit().disabled).toBe(true);
+    input.dispatchEvent(new CustomEvent('ionBlur'));
+    fixture.detectChanges();
+    expect(form().exchangeInput.value).toBe('2000');
+    expect(insufficientText()).not.toBeNull();
+
+    type('20');
+    expect(submit().disabled).toBe(false);
   });
 
   it('orders once, with the amount as typed, and opens the payment with the order', async () => {

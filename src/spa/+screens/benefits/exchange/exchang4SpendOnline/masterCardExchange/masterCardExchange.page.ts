@@ -106,8 +106,10 @@ export class MasterCardExchangePage {
   readonly layout = signal<AmountFieldLayout>(INITIAL_AMOUNT_FIELD_LAYOUT);
 
   readonly exchangeForm = new FormGroup({
+    // Typed text counts when the field is left; the tick box counts at once.
     exchangeInput: new FormControl('', {
       nonNullable: true,
+      updateOn: 'blur',
       validators: [requireValidator('exchangeInput'), numericValidator()],
     }),
     termCondition: new FormControl(false, {
@@ -173,8 +175,9 @@ export class MasterCardExchangePage {
     );
   }
 
-  changeInput(): void {
-    const length = String(this.exchangeForm.controls.exchangeInput.value ?? '').length;
+  /** The field follows the text as it is typed, before the form takes it on leaving the field. */
+  changeInput(typed: string | null | undefined): void {
+    const length = String(typed ?? '').length;
     this.layout.update((previous) => nextAmountFieldLayout(previous, length, window.innerWidth));
   }
 
