@@ -65,7 +65,8 @@ export async function buildServer(options: Omit<ServerOptions, 'port'>): Promise
   app.addContentTypeParser('application/json', { parseAs: 'string' }, (request, body, done) => {
     const text = String(body);
     if (text.trim() === '') return done(null, undefined);
-    parseJson(request, text, done);
+    // The default parser answers through `done` and returns nothing to wait for.
+    void parseJson(request, text, done);
   });
 
   registerHostCheck(app);
