@@ -1,5 +1,5 @@
 import { ComponentFixture, TestBed } from '@angular/core/testing';
-import { PageFakes, deferred } from '../../../../../libs/auth-pin-login/testing/page-fakes';
+import { PageFakes, deferred } from '../../../../../testing/page-fakes';
 import { AccountInfoRecord } from '../../../../../libs/qo-touchid/account-info-record';
 import { KEYS } from '../../../../../libs/qo-touchid/qo-touchid-base.service';
 import { AbsentFingerprint } from '../../../../../native/fingerprint/absent-fingerprint';
