@@ -1,7 +1,8 @@
 import { randomBytes } from 'node:crypto';
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import { errorBody, isRecord, sendError, sendOk, textField } from './envelope';
-import { accountOf, decimalOf, toPence, toPounds } from './orders';
+import { accountOf } from './order-accounts';
+import { decimalOf, toPence, toPounds } from './order-pricing';
 import { savedCardsOf } from './payment-methods';
 import type { CardPaymentRecord, PlatformState, StoredOrder } from './state';
 import { TOP_UP_JOURNEY, paidTodayKey } from './top-ups';

@@ -3,18 +3,17 @@ import { isRecord, sendBadRequest, sendError, sendOk, textField } from './envelo
 import { DELIVERY_BODY } from './field-limits';
 import { loadBenefits, productCatalogueEntries } from './fixtures';
 import { giftCardOrderReply } from './gift-card-orders';
+import { accountOf, paymentCardOf } from './order-accounts';
 import {
   OrderRules,
   PricedLine,
-  accountOf,
   decimalOf,
-  paymentCardOf,
   priceLines,
   sendPricingError,
   sum,
   toPence,
   toPounds,
-} from './orders';
+} from './order-pricing';
 import { NAME_AND_ADDRESS_FIELDS, orderAddressOf } from './profile';
 import type { PlatformState, StoredOrder } from './state';
 import type { AccountFixture, CardFixture } from './types';

@@ -11,7 +11,7 @@ import {
   sum,
   toPence,
   toPounds,
-} from './orders';
+} from './order-pricing';
 import { orderAddressOf } from './profile';
 import type { PlatformState } from './state';
 import type { AccountFixture } from './types';

@@ -1,7 +1,9 @@
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import { sendBadRequest, sendError, sendOk, textField } from './envelope';
-import { STORE_CARD_JOURNEY, accountOf } from './orders';
+import { accountOf } from './order-accounts';
 import type { PlatformState } from './state';
+
+export const STORE_CARD_JOURNEY = 'ORDER_STORE_CARD';
 
 const MESSAGES = {
   orderNotFound: 'We could not find this order.',

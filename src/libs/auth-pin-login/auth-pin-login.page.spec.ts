@@ -9,7 +9,7 @@ import { NavParams } from '../../spa/shared/nav-params';
 import { AuthPinLoginPage } from './auth-pin-login.page';
 import { AuthPinLoginResult } from './auth-pin-login-result';
 import { PINSharingDataService } from './pin-sharing-data.service';
-import { PageFakes } from './testing/page-fakes';
+import { PageFakes } from '../../testing/page-fakes';
 import { settled } from '../../spa/shared/testing/settled';
 
 const PROFILE = { email: 'ann@example.com', account: 'K7Q2X' };

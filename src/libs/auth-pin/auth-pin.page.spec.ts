@@ -1,7 +1,7 @@
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { Subject } from 'rxjs';
 import { ContentMessageEntry } from '../../spa/framework/services/content-message.service';
-import { PageFakes } from '../auth-pin-login/testing/page-fakes';
+import { PageFakes } from '../../testing/page-fakes';
 import { PIN_TOO_MANY_ATTEMPTS } from '../../native/fingerprint/fingerprint';
 import { KEYS, QoTouchidBaseService } from '../qo-touchid/qo-touchid-base.service';
 import { settled } from '../../spa/shared/testing/settled';

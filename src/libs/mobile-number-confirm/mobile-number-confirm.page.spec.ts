@@ -1,6 +1,6 @@
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { settled } from '../../spa/shared/testing/settled';
-import { PageFakes } from '../auth-pin-login/testing/page-fakes';
+import { PageFakes } from '../../testing/page-fakes';
 import { KEYS } from '../qo-touchid/qo-touchid-base.service';
 import { MobileNumberGateService } from '../mobile-number/mobile-number-gate.service';
 import { MobileNumberConfirmPage } from './mobile-number-confirm.page';

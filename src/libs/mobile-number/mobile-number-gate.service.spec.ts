@@ -1,5 +1,5 @@
 import { TestBed } from '@angular/core/testing';
-import { PageFakes } from '../auth-pin-login/testing/page-fakes';
+import { PageFakes } from '../../testing/page-fakes';
 import { KEYS } from '../qo-touchid/qo-touchid-base.service';
 import { MobileNumberGateService } from './mobile-number-gate.service';
 

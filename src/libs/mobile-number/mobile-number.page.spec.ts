@@ -7,7 +7,7 @@ import {
 } from '../../spa/framework/validations/validation-test-helpers';
 import { ApiReply } from '../../spa/models/api-reply';
 import { settled } from '../../spa/shared/testing/settled';
-import { PageFakes } from '../auth-pin-login/testing/page-fakes';
+import { PageFakes } from '../../testing/page-fakes';
 import { KEYS } from '../qo-touchid/qo-touchid-base.service';
 import { MobileNumberPage } from './mobile-number.page';
 

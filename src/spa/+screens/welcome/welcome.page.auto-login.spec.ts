@@ -4,7 +4,7 @@ import { Storage } from '@ionic/storage-angular';
 import { Subject, of } from 'rxjs';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { SessionService, UNLIMITED_SESSION } from '../../../app/session.service';
-import { fakeVault } from '../../../libs/auth-pin-login/testing/page-fakes';
+import { fakeVault } from '../../../testing/page-fakes';
 import { provideQoTouchid } from '../../../libs/qo-touchid/provide-qo-touchid';
 import { KEYS, QoTouchidBaseService } from '../../../libs/qo-touchid/qo-touchid-base.service';
 import { FakeStorage } from '../../../libs/qo-touchid/testing/fake-storage';

@@ -1,7 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 import { AlertController } from '@ionic/angular/alert-controller';
 import { firstValueFrom, throwError } from 'rxjs';
-import { FakeAlerts, FakeContent } from '../../../libs/auth-pin-login/testing/page-fakes';
+import { FakeAlerts, FakeContent } from '../../../testing/page-fakes';
 import { LocationMode, LocationPermissionStatus } from '../../../native/location-diagnostics';
 import { ContentMessageService } from '../../framework/services/content-message.service';
 import { renewSingleInstance } from '../../framework/single-instance';

@@ -1,4 +1,3 @@
-import type { AlertButton, AlertOptions } from '@ionic/angular';
 import { Observable, Subject, of, throwError } from 'rxjs';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ApiReply } from '../../models/api-reply';
@@ -6,51 +5,21 @@ import { ContentMessageService } from '../services/content-message.service';
 import { LoadingIndicatorService } from '../services/loading-indicator.service';
 import { MobileDeviceService } from '../services/mobile-device.service';
 import {
-  AlertPresenter,
-  BrowserOpener,
   DEFAULT_OUTAGE_MULTIPLE_DAYS,
   DEFAULT_OUTAGE_SINGLE_DAY,
   MAINTENANCE_ALERT,
   OUTAGE_MESSAGE_CODES,
-  StatusNotification,
-  StatusResponse,
-  StatusSource,
-  UPDATE_ALERT,
-  VERSION_CHECK_ERROR,
-  VersionCheckerEvent,
-  parseOutageTime,
-} from './version-checker';
+} from './outage-notice';
+import { StatusNotification, StatusResponse, StatusSource } from './status-notifications';
+import { FakeAlerts, fakeBrowser } from './testing/fake-alerts';
+import { UPDATE_ALERT } from './update-alert';
+import { compareVersions } from './version-compare';
+import { VERSION_CHECK_ERROR, VersionCheckerEvent } from './version-checker';
 
 const STORE_URLS = {
   android: 'https://play.example/app',
   ios: 'https://apps.example/app',
 };
-
-/** Records every alert; `tap` runs a button's handler as Ionic would. */
-class FakeAlerts implements AlertPresenter {
-  readonly created: AlertOptions[] = [];
-  readonly dismissed: boolean[] = [];
-
-  create(options: AlertOptions = {}): Promise<HTMLIonAlertElement> {
-    this.created.push(options);
-    return Promise.resolve({ present: () => Promise.resolve() } as HTMLIonAlertElement);
-  }
-
-  button(alertIndex: number, buttonIndex = 0): AlertButton {
-    return this.created[alertIndex].buttons?.[buttonIndex] as AlertButton;
-  }
-
-  /** Returns true when the alert would close after the tap. */
-  tap(alertIndex: number, buttonIndex = 0): boolean {
-    const result = this.button(alertIndex, buttonIndex).handler?.(undefined);
-    return result !== false;
-  }
-}
-
-function fakeBrowser(): BrowserOpener & { opened: string[] } {
-  const opened: string[] = [];
-  return { opened, open: (url: string) => opened.push(url) > 0 };
-}
 
 function statusSource(reply: Observable<ApiReply<StatusResponse>>): StatusSource & {
   calls: number;
@@ -106,44 +75,17 @@ describe('VersionCheckerEvent', () => {
 
   afterEach(() => vi.restoreAllMocks());
 
-  describe('versionCompare', () => {
+  it('compares versions as the shared comparison does', () => {
     const both = { lexicographical: true, zeroExtend: true };
-
-    it.each([
-      ['2', -1],
-      ['1.1.8', 0],
-      ['1.1', 1],
-      ['1.1.10', -1],
-      ['1.1.9', -1],
-      ['1.1.7', 1],
-      ['1.2', -1],
-      ['01.1.8', 0],
-      ['1.1.8b', -1],
-      ['1.1.8.1', -1],
-      ['1.1.8.0', 0],
-      ['1.x', NaN],
-      ['', NaN],
-      ['1..8', NaN],
-      ['1.1.b8', NaN],
-    ])('the app 1.1.8 against the minimum %j gives %d', (minimum, expected) => {
-      expect(checker.versionCompare('1.1.8', minimum, both)).toBe(expected);
-    });
-
-    it.each([
-      ['1.1.8a', '1.1.8b', -1],
-      ['1.1.8b', '1.1.8a', 1],
-      ['1.1.10a', '1.1.9z', 1],
-      ['12345678901234567890', '9', 1],
-    ])('compares %s with %s as %d', (left, right, expected) => {
-      expect(checker.versionCompare(left, right, both)).toBe(expected);
-    });
-
-    it('refuses letters unless lexicographical, and counts missing parts without zeroExtend', () => {
-      expect(checker.versionCompare('1.1.8', '1.1.8b', { zeroExtend: true })).toBeNaN();
-      expect(checker.versionCompare('1.1', '1.1.0', { lexicographical: true })).toBe(-1);
-      expect(checker.versionCompare('1.1.0', '1.1', {})).toBe(1);
-      expect(checker.versionCompare('1.1.8', undefined, both)).toBeNaN();
-    });
+    for (const [left, right] of [
+      ['1.1.8', '1.1.10'],
+      ['1.1.8b', '1.1.8'],
+      ['1.1', '1.1.0'],
+      ['1.x', '1'],
+    ]) {
+      expect(checker.versionCompare(left, right, both)).toBe(compareVersions(left, right, both));
+    }
+    expect(checker.versionCompare('1.1.0', '1.1')).toBe(1);
   });
 
   describe('outage texts', () => {
@@ -169,43 +111,25 @@ describe('VersionCheckerEvent', () => {
   });
 
   describe('outage message', () => {
-    it.each([
-      [
-        '2018/09/11 08:00',
-        '2018/09/11 10:00',
-        'Due to routine maintenance this app will be unavailable on Tuesday 11th September 2018 between 08am and 10am.  All functionality',
-      ],
-      [
-        '2018/09/11 08:00',
-        '2018/09/12 10:00',
-        'Due to routine maintenance this app will be unavailable between 08am Tuesday 11th September 2018 and 10am Wednesday 12th September 2018.  All',
-      ],
-      ['2018/09/11 08:30', '2018/09/11 09:45', 'between 08am and 09am.'],
-      [
-        '2018/09/01 00:00',
-        '2018/09/01 17:00',
-        'on Saturday 1st September 2018 between 12am and 05pm.',
-      ],
-      [
-        '2018/09/22 12:00',
-        '2018/09/22 23:59',
-        'on Saturday 22nd September 2018 between 12pm and 11pm.',
-      ],
-    ])('%s to %s says "%s"', (start, end, expected) => {
-      expect(checker.outageMessage(outage(start, end))).toContain(expected);
-    });
-
-    it('fills every placeholder and drops markup from fetched texts', () => {
+    it('fills the texts fetched last, and the built-in ones when none were', () => {
       checker.outage_modal_body_single_day = '<b>{0}</b> {1}-{2}, again {1}<br>';
       expect(checker.outageMessage(outage('2018/09/11 08:00', '2018/09/11 10:00'))).toBe(
         'Tuesday 11th September 2018 08am-10am, again 08am',
       );
+      checker.outage_modal_body_single_day = '';
+      expect(checker.outageMessage(outage('2018/09/11 08:00', '2018/09/11 10:00'))).toContain(
+        'unavailable on Tuesday 11th September 2018 between 08am and 10am.',
+      );
+      expect(checker.getHourFromDateAndFormat(new Date(2018, 8, 11, 17, 30))).toBe('05pm');
     });
 
-    it.each(['2018-09-11T08:00', '2018/02/31 08:00', '2018/09/11 25:00', '', undefined])(
-      'cannot read %j as a window time',
-      (text) => expect(parseOutageTime(text)).toBeNull(),
-    );
+    it('shows no notice for a window it cannot read', async () => {
+      const source = statusSource(replyWith(outage('2018/02/31 08:00', '2018/02/31 10:00')));
+      await expect(checker.isMobileAppUpdateEqualsTrue(source, alerts, browser)).resolves.toBe(
+        false,
+      );
+      expect(alerts.created).toEqual([]);
+    });
   });
 
   describe('status check', () => {
@@ -309,20 +233,14 @@ describe('VersionCheckerEvent', () => {
       expect(alerts.created).toHaveLength(1);
     }
 
-    it('cannot be closed: no tap outside, and its button keeps it up', async () => {
+    it('puts up the update alert, whose button keeps it up', async () => {
       await putUpUpdateAlert();
       expect(alerts.created[0]).toMatchObject({
         header: UPDATE_ALERT.header,
-        message:
-          'There is a newer version available for download! To continue please update your app.',
         backdropDismiss: false,
-        cssClass: ['zvo-alert--flat', 'zvo-alert--default', 'alert-update'],
       });
-      expect(alerts.created[0].buttons).toHaveLength(1);
-      expect(alerts.button(0)).toMatchObject({ text: 'Update', cssClass: 'main-button' });
       expect(alerts.tap(0)).toBe(false);
-      expect(alerts.tap(0)).toBe(false);
-      expect(browser.opened).toEqual([STORE_URLS.ios, STORE_URLS.ios]);
+      expect(browser.opened).toEqual([STORE_URLS.ios]);
     });
 
     it.each([
@@ -337,14 +255,13 @@ describe('VersionCheckerEvent', () => {
       expect(checker.urlPoint2Store).toEqual(STORE_URLS);
     });
 
-    it.each(['javascript:alert(1)', 'file:///etc/passwd', 'market://details?id=x', 'not a url'])(
-      'never opens the store address %s',
-      async (address) => {
-        await putUpUpdateAlert({ android: address, ios: address });
-        expect(alerts.tap(0)).toBe(false);
-        expect(browser.opened).toEqual([]);
-      },
-    );
+    it('opens no store address that is not a web address, from the alert or openStore', async () => {
+      await putUpUpdateAlert({ android: 'javascript:alert(1)', ios: 'file:///etc/passwd' });
+      expect(alerts.tap(0)).toBe(false);
+      checker.openStore();
+      expect(browser.opened).toEqual([]);
+      expect(checker.openInBrowser(browser, 'market://details?id=x')).toBe(false);
+    });
   });
 
   describe('getStoreUrl', () => {

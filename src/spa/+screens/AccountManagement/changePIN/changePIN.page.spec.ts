@@ -1,6 +1,6 @@
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { Subject } from 'rxjs';
-import { PageFakes } from '../../../../libs/auth-pin-login/testing/page-fakes';
+import { PageFakes } from '../../../../testing/page-fakes';
 import { KEYS } from '../../../../libs/qo-touchid/qo-touchid-base.service';
 import { ContentMessageEntry } from '../../../framework/services/content-message.service';
 import { QoHttpService } from '../../../framework/services/qo-http.service';

@@ -1,6 +1,6 @@
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { Observable, Subject, of, throwError } from 'rxjs';
-import { PageFakes } from '../../../../libs/auth-pin-login/testing/page-fakes';
+import { PageFakes } from '../../../../testing/page-fakes';
 import { KEYS } from '../../../../libs/qo-touchid/qo-touchid-base.service';
 import { AppConfig } from '../../../framework/app-config';
 import { QoHttpService } from '../../../framework/services/qo-http.service';

@@ -1,5 +1,5 @@
 import { ComponentFixture, TestBed } from '@angular/core/testing';
-import { PageFakes } from '../../../../libs/auth-pin-login/testing/page-fakes';
+import { PageFakes } from '../../../../testing/page-fakes';
 import { KEYS } from '../../../../libs/qo-touchid/qo-touchid-base.service';
 import { ChangeTouchIDPage } from './changeTouchID.page';
 

@@ -1,6 +1,6 @@
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { throwError } from 'rxjs';
-import { PageFakes } from '../../../../libs/auth-pin-login/testing/page-fakes';
+import { PageFakes } from '../../../../testing/page-fakes';
 import { AccountInfoRecord } from '../../../../libs/qo-touchid/account-info-record';
 import { KEYS } from '../../../../libs/qo-touchid/qo-touchid-base.service';
 import { AbsentFingerprint } from '../../../../native/fingerprint/absent-fingerprint';

@@ -1,5 +1,5 @@
 import { ComponentFixture, TestBed } from '@angular/core/testing';
-import { PageFakes, deferred } from '../../../../libs/auth-pin-login/testing/page-fakes';
+import { PageFakes, deferred } from '../../../../testing/page-fakes';
 import { KEYS } from '../../../../libs/qo-touchid/qo-touchid-base.service';
 import { settled } from '../../../shared/testing/settled';
 import { UpdatePINPage } from './updatePIN.page';

@@ -1,5 +1,5 @@
 import { TestBed } from '@angular/core/testing';
-import { PageFakes } from '../../../../libs/auth-pin-login/testing/page-fakes';
+import { PageFakes } from '../../../../testing/page-fakes';
 import { RouteManagerService } from '../../../framework/services/route-manager.service';
 import { firePageEvent } from '../../../shared/testing/page-events';
 import { ContactPage } from './contact.page';

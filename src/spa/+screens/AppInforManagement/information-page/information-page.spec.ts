@@ -1,7 +1,7 @@
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { Observable, Subject, of } from 'rxjs';
 import { settings } from '../../../../../config/settings';
-import { FakeNav, PageFakes } from '../../../../libs/auth-pin-login/testing/page-fakes';
+import { FakeNav, PageFakes } from '../../../../testing/page-fakes';
 import { PAGE_LOADERS } from '../../../../app/page-table';
 import { ContentMessageEntry } from '../../../framework/services/content-message.service';
 import { QoHttpService } from '../../../framework/services/qo-http.service';

@@ -1,7 +1,7 @@
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { Observable, Subject, of } from 'rxjs';
 import { settings } from '../../../../../config/settings';
-import { PageFakes } from '../../../../libs/auth-pin-login/testing/page-fakes';
+import { PageFakes } from '../../../../testing/page-fakes';
 import { IN_APP_BROWSER } from '../../../../native/in-app-browser';
 import { SYSTEM_BROWSER } from '../../../../native/system-browser';
 import { QoHttpService } from '../../../framework/services/qo-http.service';

@@ -1,7 +1,7 @@
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import type { Mock } from 'vitest';
 import { Subject, throwError } from 'rxjs';
-import { PageFakes } from '../../../../libs/auth-pin-login/testing/page-fakes';
+import { PageFakes } from '../../../../testing/page-fakes';
 import { SessionService, UNLIMITED_SESSION } from '../../../../app/session.service';
 import { AuthenticationDataSharingService } from '../../../framework/login/authentication-data-sharing.service';
 import { AuththenticationGuardService } from '../../../framework/login/authentication-guard.service';

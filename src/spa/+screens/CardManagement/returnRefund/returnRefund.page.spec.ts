@@ -2,7 +2,7 @@ import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { provideIonicAngular } from '@ionic/angular';
 import { Subject, of } from 'rxjs';
 import { settings } from '../../../../../config/settings';
-import { FakeLoading, FakeNav } from '../../../../libs/auth-pin-login/testing/page-fakes';
+import { FakeLoading, FakeNav } from '../../../../testing/page-fakes';
 import { LoadingIndicatorService } from '../../../framework/services/loading-indicator.service';
 import { QoHttpService } from '../../../framework/services/qo-http.service';
 import { RouteManagerService } from '../../../framework/services/route-manager.service';

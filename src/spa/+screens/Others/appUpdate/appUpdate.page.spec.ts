@@ -4,7 +4,7 @@ import { Observable, of, throwError } from 'rxjs';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { SYSTEM_BROWSER } from '../../../../native/system-browser';
 import { LoginDataService } from '../../../framework/login/login-data.service';
-import { StatusResponse } from '../../../framework/login/version-checker';
+import { StatusResponse } from '../../../framework/login/status-notifications';
 import {
   ContentMessageEntry,
   ContentMessageService,

@@ -1,5 +1,5 @@
 import { ComponentFixture, TestBed } from '@angular/core/testing';
-import { FakeNav, PageFakes } from '../../../../libs/auth-pin-login/testing/page-fakes';
+import { FakeNav, PageFakes } from '../../../../testing/page-fakes';
 import { APP_SETTINGS_SCREEN } from '../../../../native/app-settings-screen';
 import { AppLogoutService } from '../../../framework/login/app-logout.service';
 import { NavService } from '../../../shared/nav.service';

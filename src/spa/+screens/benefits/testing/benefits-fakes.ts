@@ -8,7 +8,7 @@ import {
   FakeLoading,
   FakeNav,
   FakeToast,
-} from '../../../../libs/auth-pin-login/testing/page-fakes';
+} from '../../../../testing/page-fakes';
 import { SYSTEM_BROWSER } from '../../../../native/system-browser';
 import { ContentMessageService } from '../../../framework/services/content-message.service';
 import { EnvironmentService } from '../../../framework/services/environment.service';

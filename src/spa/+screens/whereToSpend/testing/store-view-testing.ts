@@ -1,11 +1,7 @@
 import type { EnvironmentProviders, Provider } from '@angular/core';
 import { provideIonicAngular } from '@ionic/angular';
 import { vi } from 'vitest';
-import {
-  FakeContent,
-  FakeLoading,
-  FakeNav,
-} from '../../../../libs/auth-pin-login/testing/page-fakes';
+import { FakeContent, FakeLoading, FakeNav } from '../../../../testing/page-fakes';
 import { SYSTEM_BROWSER } from '../../../../native/system-browser';
 import { AuththenticationGuardService } from '../../../framework/login/authentication-guard.service';
 import { ContentMessageService } from '../../../framework/services/content-message.service';

@@ -1,5 +1,5 @@
 import { ComponentFixture, TestBed } from '@angular/core/testing';
-import { FakeLoading } from '../../../../libs/auth-pin-login/testing/page-fakes';
+import { FakeLoading } from '../../../../testing/page-fakes';
 import { renewSingleInstance } from '../../../framework/single-instance';
 import { firePageEvent } from '../../../shared/testing/page-events';
 import type { WalletCardRecord } from '../../CardManagement/cardDetails/yourCardDetails/wallet-card-record';

@@ -1,5 +1,5 @@
 import { ComponentFixture, TestBed } from '@angular/core/testing';
-import { PageFakes, deferred } from '../../../../../libs/auth-pin-login/testing/page-fakes';
+import { PageFakes, deferred } from '../../../../../testing/page-fakes';
 import { PIN_SAVE_FAILURE_FALLBACK_TEXTS } from '../../../../../libs/auth-pin/pin-save-failure';
 import { AccountInfoRecord } from '../../../../../libs/qo-touchid/account-info-record';
 import { KEYS } from '../../../../../libs/qo-touchid/qo-touchid-base.service';

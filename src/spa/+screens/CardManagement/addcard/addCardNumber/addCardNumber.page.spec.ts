@@ -2,12 +2,7 @@ import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { provideIonicAngular } from '@ionic/angular';
 import { AlertController } from '@ionic/angular/alert-controller';
 import { Observable, Subject, of, throwError } from 'rxjs';
-import {
-  FakeAlerts,
-  FakeContent,
-  FakeLoading,
-  FakeToast,
-} from '../../../../../libs/auth-pin-login/testing/page-fakes';
+import { FakeAlerts, FakeContent, FakeLoading, FakeToast } from '../../../../../testing/page-fakes';
 import { CAMERA_PERMISSION } from '../../../../../native/camera-permission';
 import { ZVO_PAY_CARD_PLUGIN } from '../../../../../native/zvo-pay-card-plugin';
 import { AuththenticationGuardService } from '../../../../framework/login/authentication-guard.service';

@@ -1,7 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 import { AlertController } from '@ionic/angular/alert-controller';
 import { Observable, of, throwError } from 'rxjs';
-import { FakeAlerts, FakeLoading } from '../../../../../libs/auth-pin-login/testing/page-fakes';
+import { FakeAlerts, FakeLoading } from '../../../../../testing/page-fakes';
 import {
   CAMERA_PERMISSION,
   CameraPermissionPlugin,

@@ -2,11 +2,7 @@ import { HttpErrorResponse } from '@angular/common/http';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { provideIonicAngular } from '@ionic/angular';
 import { Subject, of } from 'rxjs';
-import {
-  FakeContent,
-  FakeLoading,
-  FakeToast,
-} from '../../../../../libs/auth-pin-login/testing/page-fakes';
+import { FakeContent, FakeLoading, FakeToast } from '../../../../../testing/page-fakes';
 import { ContentMessageService } from '../../../../framework/services/content-message.service';
 import { LoadingIndicatorService } from '../../../../framework/services/loading-indicator.service';
 import { QoHttpService } from '../../../../framework/services/qo-http.service';

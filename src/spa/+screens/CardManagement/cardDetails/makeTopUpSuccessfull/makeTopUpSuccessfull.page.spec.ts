@@ -1,6 +1,6 @@
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { provideIonicAngular } from '@ionic/angular';
-import { FakeContent } from '../../../../../libs/auth-pin-login/testing/page-fakes';
+import { FakeContent } from '../../../../../testing/page-fakes';
 import { NOT_SHOW_TAB_CLASS } from '../../../../framework/login/tab-bar';
 import { ContentMessageService } from '../../../../framework/services/content-message.service';
 import { GoogleAnalyticsService } from '../../../../framework/services/google-analytics.service';

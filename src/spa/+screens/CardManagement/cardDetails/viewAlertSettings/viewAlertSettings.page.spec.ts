@@ -1,12 +1,7 @@
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { AlertController, provideIonicAngular } from '@ionic/angular';
 import { Observable, of, throwError } from 'rxjs';
-import {
-  FakeAlerts,
-  FakeContent,
-  FakeLoading,
-  FakeToast,
-} from '../../../../../libs/auth-pin-login/testing/page-fakes';
+import { FakeAlerts, FakeContent, FakeLoading, FakeToast } from '../../../../../testing/page-fakes';
 import { ContentMessageService } from '../../../../framework/services/content-message.service';
 import { LoadingIndicatorService } from '../../../../framework/services/loading-indicator.service';
 import { QoHttpService } from '../../../../framework/services/qo-http.service';

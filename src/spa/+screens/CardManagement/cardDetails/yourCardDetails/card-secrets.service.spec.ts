@@ -1,10 +1,6 @@
 import { TestBed } from '@angular/core/testing';
 import { Observable, Subject, of, throwError } from 'rxjs';
-import {
-  FakeContent,
-  FakeLoading,
-  FakeNav,
-} from '../../../../../libs/auth-pin-login/testing/page-fakes';
+import { FakeContent, FakeLoading, FakeNav } from '../../../../../testing/page-fakes';
 import { AuthenResult } from '../../../../../libs/qo-touchid/authen-result.interface';
 import { KEYS, QoTouchidBaseService } from '../../../../../libs/qo-touchid/qo-touchid-base.service';
 import { AccountLockOutService } from '../../../../framework/login/account-lockout.service';

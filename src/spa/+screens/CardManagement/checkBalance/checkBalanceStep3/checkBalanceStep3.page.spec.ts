@@ -1,7 +1,7 @@
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { provideIonicAngular } from '@ionic/angular';
 import { throwError } from 'rxjs';
-import { FakeContent, FakeNav } from '../../../../../libs/auth-pin-login/testing/page-fakes';
+import { FakeContent, FakeNav } from '../../../../../testing/page-fakes';
 import { ContentMessageService } from '../../../../framework/services/content-message.service';
 import { NavParams, NavParamsData } from '../../../../shared/nav-params';
 import { NavService } from '../../../../shared/nav.service';

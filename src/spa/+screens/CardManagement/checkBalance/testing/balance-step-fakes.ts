@@ -3,12 +3,7 @@ import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { provideIonicAngular } from '@ionic/angular';
 import { afterEach, beforeEach } from 'vitest';
 import { AlertController } from '@ionic/angular/alert-controller';
-import {
-  FakeAlerts,
-  FakeContent,
-  FakeLoading,
-  FakeNav,
-} from '../../../../../libs/auth-pin-login/testing/page-fakes';
+import { FakeAlerts, FakeContent, FakeLoading, FakeNav } from '../../../../../testing/page-fakes';
 import { AppConfig } from '../../../../framework/app-config';
 import { ContentMessageService } from '../../../../framework/services/content-message.service';
 import { LoadingIndicatorService } from '../../../../framework/services/loading-indicator.service';

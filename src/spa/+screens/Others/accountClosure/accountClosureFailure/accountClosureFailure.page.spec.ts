@@ -1,6 +1,6 @@
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { of } from 'rxjs';
-import { PageFakes } from '../../../../../libs/auth-pin-login/testing/page-fakes';
+import { PageFakes } from '../../../../../testing/page-fakes';
 import { firePageEvent } from '../../../../shared/testing/page-events';
 import { AccountClosureFailurePage } from './accountClosureFailure.page';
 

@@ -1,5 +1,5 @@
 import { TestBed } from '@angular/core/testing';
-import { PageFakes } from '../../../../../libs/auth-pin-login/testing/page-fakes';
+import { PageFakes } from '../../../../../testing/page-fakes';
 import { firePageEvent } from '../../../../shared/testing/page-events';
 import { AccountClosureSuccessPage } from './accountClosureSuccess.page';
 

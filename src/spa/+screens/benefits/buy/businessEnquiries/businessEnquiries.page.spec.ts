@@ -1,6 +1,6 @@
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { Subject } from 'rxjs';
-import { PageFakes } from '../../../../../libs/auth-pin-login/testing/page-fakes';
+import { PageFakes } from '../../../../../testing/page-fakes';
 import { QoHttpService } from '../../../../framework/services/qo-http.service';
 import { ApiReply } from '../../../../models/api-reply';
 import { firePageEvent } from '../../../../shared/testing/page-events';

@@ -1,7 +1,7 @@
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { Platform } from '@ionic/angular/platform';
 import { settings } from '../../../../../../config/settings';
-import { PageFakes } from '../../../../../libs/auth-pin-login/testing/page-fakes';
+import { PageFakes } from '../../../../../testing/page-fakes';
 import { IN_APP_BROWSER } from '../../../../../native/in-app-browser';
 import { ExternalLinkService } from '../../../../framework/links/external-link.service';
 import { RouteManagerService } from '../../../../framework/services/route-manager.service';

@@ -1,5 +1,5 @@
 import { ComponentFixture, TestBed } from '@angular/core/testing';
-import { PageFakes } from '../../../../../libs/auth-pin-login/testing/page-fakes';
+import { PageFakes } from '../../../../../testing/page-fakes';
 import { EnvironmentService } from '../../../../framework/services/environment.service';
 import { RouteManagerService } from '../../../../framework/services/route-manager.service';
 import { NavParams } from '../../../../shared/nav-params';

@@ -1,6 +1,6 @@
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { settings } from '../../../../../../config/settings';
-import { PageFakes } from '../../../../../libs/auth-pin-login/testing/page-fakes';
+import { PageFakes } from '../../../../../testing/page-fakes';
 import { RouteManagerService } from '../../../../framework/services/route-manager.service';
 import { NavParams } from '../../../../shared/nav-params';
 import { firePageEvent } from '../../../../shared/testing/page-events';

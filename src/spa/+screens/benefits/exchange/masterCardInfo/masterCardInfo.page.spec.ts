@@ -1,7 +1,7 @@
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { Subject } from 'rxjs';
 import { settings } from '../../../../../../config/settings';
-import { PageFakes } from '../../../../../libs/auth-pin-login/testing/page-fakes';
+import { PageFakes } from '../../../../../testing/page-fakes';
 import { EnvironmentService } from '../../../../framework/services/environment.service';
 import { QoHttpService } from '../../../../framework/services/qo-http.service';
 import { RouteManagerService } from '../../../../framework/services/route-manager.service';

@@ -4,11 +4,7 @@ import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { provideIonicAngular } from '@ionic/angular';
 import { AlertController } from '@ionic/angular/alert-controller';
 import { Observable, Subject, of, throwError } from 'rxjs';
-import {
-  FakeAlerts,
-  FakeContent,
-  FakeLoading,
-} from '../../../../../libs/auth-pin-login/testing/page-fakes';
+import { FakeAlerts, FakeContent, FakeLoading } from '../../../../../testing/page-fakes';
 import { ContentMessageService } from '../../../../framework/services/content-message.service';
 import { EnvironmentService } from '../../../../framework/services/environment.service';
 import { LoadingIndicatorService } from '../../../../framework/services/loading-indicator.service';

@@ -1,6 +1,6 @@
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { provideIonicAngular } from '@ionic/angular';
-import { FakeContent, FakeNav } from '../../../../../libs/auth-pin-login/testing/page-fakes';
+import { FakeContent, FakeNav } from '../../../../../testing/page-fakes';
 import { ContentMessageService } from '../../../../framework/services/content-message.service';
 import { renewSingleInstance } from '../../../../framework/single-instance';
 import { NavService } from '../../../../shared/nav.service';

@@ -1,11 +1,6 @@
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { provideIonicAngular } from '@ionic/angular';
-import {
-  FakeContent,
-  FakeLoading,
-  FakeNav,
-  FakeToast,
-} from '../../../../../libs/auth-pin-login/testing/page-fakes';
+import { FakeContent, FakeLoading, FakeNav, FakeToast } from '../../../../../testing/page-fakes';
 import { SYSTEM_BROWSER } from '../../../../../native/system-browser';
 import { AppConfig } from '../../../../framework/app-config';
 import { WEB_SITE_ORIGIN } from '../../../../framework/links/link-address';

@@ -7,7 +7,7 @@ import {
   FakeLoading,
   FakeNav,
   FakeToast,
-} from '../../../../../libs/auth-pin-login/testing/page-fakes';
+} from '../../../../../testing/page-fakes';
 import { AppConfig } from '../../../../framework/app-config';
 import { ContentMessageService } from '../../../../framework/services/content-message.service';
 import { LoadingIndicatorService } from '../../../../framework/services/loading-indicator.service';

@@ -1,12 +1,7 @@
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { AlertController, Platform } from '@ionic/angular';
 import { Subject } from 'rxjs';
-import {
-  FakeAlerts,
-  FakeContent,
-  FakeLoading,
-  FakeToast,
-} from '../../../../../libs/auth-pin-login/testing/page-fakes';
+import { FakeAlerts, FakeContent, FakeLoading, FakeToast } from '../../../../../testing/page-fakes';
 import { STORE_MAP_FACTORY } from '../../../../../native/store-map';
 import { AuthenticationDataSharingService } from '../../../../framework/login/authentication-data-sharing.service';
 import { ToastMessageService } from '../../../../framework/services/toast-message.service';

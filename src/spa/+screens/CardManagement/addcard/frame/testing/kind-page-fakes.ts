@@ -9,7 +9,7 @@ import {
   FakeContent,
   FakeLoading,
   FakeToast,
-} from '../../../../../../libs/auth-pin-login/testing/page-fakes';
+} from '../../../../../../testing/page-fakes';
 import { ContentMessageService } from '../../../../../framework/services/content-message.service';
 import { GoogleAnalyticsService } from '../../../../../framework/services/google-analytics.service';
 import { LoadingIndicatorService } from '../../../../../framework/services/loading-indicator.service';

@@ -1,11 +1,7 @@
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { provideIonicAngular } from '@ionic/angular';
 import { Subject, of } from 'rxjs';
-import {
-  FakeContent,
-  FakeLoading,
-  FakeNav,
-} from '../../../../../../libs/auth-pin-login/testing/page-fakes';
+import { FakeContent, FakeLoading, FakeNav } from '../../../../../../testing/page-fakes';
 import {
   ContentMessageEntry,
   ContentMessageService,

@@ -1,7 +1,7 @@
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { provideIonicAngular } from '@ionic/angular';
 import { of } from 'rxjs';
-import { FakeContent, FakeNav } from '../../../../../../libs/auth-pin-login/testing/page-fakes';
+import { FakeContent, FakeNav } from '../../../../../../testing/page-fakes';
 import { SYSTEM_BROWSER } from '../../../../../../native/system-browser';
 import { WEB_SITE_ORIGIN } from '../../../../../framework/links/link-address';
 import { ContentMessageService } from '../../../../../framework/services/content-message.service';
