@@ -31,6 +31,7 @@ import {
   flattenApostrophes,
 } from './edit-account-form';
 import { EDIT_ACCOUNT_MESSAGES, USER_TITLES } from './edit-account.messages';
+import { ErrorLineComponent } from '../../../shared/components/error-line/error-line.component';
 
 /** The one country offered. */
 export const COUNTRY_LISTS = [{ countryId: 'UK', countryName: 'United Kingdom' }] as const;
@@ -39,6 +40,7 @@ export const COUNTRY_LISTS = [{ countryId: 'UK', countryName: 'United Kingdom' }
 @Component({
   selector: 'page-edit-account',
   imports: [
+    ErrorLineComponent,
     ReactiveFormsModule,
     BackHeaderComponent,
     AddressLookupPanelComponent,

@@ -31,6 +31,7 @@ import { pendingAccountOf } from '../pending-account';
 import { RegisterDataService } from '../register-data.service';
 import { RegisterSharingDataService } from '../register-sharing-data.service';
 import { CreateAccountRequest, RegisterStep3Model } from '../register.models';
+import { ErrorLineComponent } from '../../../../shared/components/error-line/error-line.component';
 
 /** Requested on every entry; the n-th answer is the n-th text. */
 export const REGISTER_STEP3_MESSAGES = [
@@ -66,6 +67,7 @@ const FLATTENED_FIELDS = ['addressLine1', 'addressLine2', 'town', 'county'] as c
 @Component({
   selector: 'page-register-step3',
   imports: [
+    ErrorLineComponent,
     ReactiveFormsModule,
     BackHeaderComponent,
     AddressLookupPanelComponent,

@@ -36,6 +36,7 @@ import {
   withLookedUpAddress,
 } from './alternate-address-form';
 import { OrderDiscountGiftCardUpdateDeliveryOptionService } from './order-discount-gift-card-update-delivery-option.service';
+import { ErrorLineComponent } from '../../../../shared/components/error-line/error-line.component';
 
 export const ALTERNATE_ADDRESS_TEXT_CODES = [
   ['title', 'vemo-api.delivery-options'],
@@ -60,6 +61,7 @@ type AlternateAddressTextName = (typeof ALTERNATE_ADDRESS_TEXT_CODES)[number][0]
 @Component({
   selector: 'page-order-discount-gift-card-update-delivery-option',
   imports: [
+    ErrorLineComponent,
     BackHeaderComponent,
     IonContent,
     IonButton,
