@@ -72,6 +72,7 @@ export class AddCardPhysicalMasterCardPage extends AddCardKindPage {
   private readonly mobileNumber = inject(MobileNumberGateService);
   private readonly links = inject(ExternalLinkService);
 
+  readonly pageName = 'AddCardPhysicalMasterCardPage';
   readonly texts = signal<Record<PhysicalMastercardTextName, string>>(
     emptyTexts(ADD_PHYSICAL_MASTERCARD_TEXTS),
   );

@@ -31,6 +31,7 @@ type SerialField = 'serialNumber' | 'confirmSerialNumber';
   providers: ADD_CARD_KIND_PROVIDERS,
 })
 export class AddCardSainsburysPage extends StoreCardPage {
+  readonly pageName = 'AddCardSainsburysPage';
   protected readonly textRows = ADD_CARD_SAINSBURYS_TEXTS;
   protected readonly tracksAddedCard = true;
 

@@ -28,6 +28,7 @@ const REPEAT_ERROR_ORDER = [
   providers: ADD_CARD_KIND_PROVIDERS,
 })
 export class AddCardTescoPage extends StoreCardPage {
+  readonly pageName = 'AddCardTescoPage';
   protected readonly textRows = ADD_CARD_TESCO_TEXTS;
   protected readonly tracksAddedCard = false;
 

@@ -41,6 +41,7 @@ type DuvoCashTextName = (typeof ADD_DUVO_CASH_TEXTS)[number][0];
   providers: ADD_CARD_KIND_PROVIDERS,
 })
 export class AddDuvoCashPage extends AddCardKindPage {
+  readonly pageName = 'AddDuvoCashPage';
   readonly texts = signal<Record<DuvoCashTextName, string>>(emptyTexts(ADD_DUVO_CASH_TEXTS));
   readonly addCardForm = new FormGroup({
     cardID: ruleControl('', FIELD_RULES.cardOrECodeNumber()),
