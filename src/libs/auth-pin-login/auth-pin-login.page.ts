@@ -44,6 +44,7 @@ import {
 import { NavParams } from '../../spa/shared/nav-params';
 import { AuthPinLoginResult } from './auth-pin-login-result';
 import { PINSharingDataService } from './pin-sharing-data.service';
+import { ErrorLineComponent } from '../../spa/shared/components/error-line/error-line.component';
 
 export const AUTH_PIN_LOGIN_MAX_ATTEMPTS = 5;
 /** Card retrieval submits a full PIN by itself this long after the last change. */
@@ -74,6 +75,7 @@ type AuthPinLoginTextName = (typeof AUTH_PIN_LOGIN_MESSAGES)[number][0];
 @Component({
   selector: 'page-auth-pin-login',
   imports: [
+    ErrorLineComponent,
     ReactiveFormsModule,
     ...ZEP_PIN_IMPORTS,
     IonContent,

@@ -28,6 +28,7 @@ import {
   fillTextsInOrder,
 } from '../../spa/framework/services/message-texts';
 import { WrongPinAlert } from './wrong-pin-alert';
+import { ErrorLineComponent } from '../../spa/shared/components/error-line/error-line.component';
 
 /** The close value when the user chooses the e-mail and password login instead. */
 export interface AuthPinCloseValue {
@@ -54,7 +55,7 @@ type AuthPinTextName = (typeof AUTH_PIN_MESSAGES)[number][0];
  */
 @Component({
   selector: 'page-auth-pin',
-  imports: [ReactiveFormsModule, ...ZEP_PIN_IMPORTS, IonContent, IonButton],
+  imports: [ErrorLineComponent, ReactiveFormsModule, ...ZEP_PIN_IMPORTS, IonContent, IonButton],
   templateUrl: './auth-pin.page.html',
   styleUrl: './auth-pin.page.scss',
   providers: [EnvironmentService],

@@ -44,6 +44,7 @@ import { dismissDialog } from '../auth-pin/dismiss-dialog';
 import { AccountInfoRecord } from '../qo-touchid/account-info-record';
 import { QoTouchidBaseService } from '../qo-touchid/qo-touchid-base.service';
 import { MOBILE_NUMBER_DISMISS } from './mobile-number-gate.service';
+import { ErrorLineComponent } from '../../spa/shared/components/error-line/error-line.component';
 
 /** Requested on every entry; the n-th answer is the n-th text. */
 export const MOBILE_NUMBER_TEXT_CODES = [
@@ -61,7 +62,7 @@ type MobileNumberTexts = Record<(typeof MOBILE_NUMBER_TEXT_CODES)[number][0], st
  */
 @Component({
   selector: 'page-mobile-number',
-  imports: [ReactiveFormsModule, IonContent, IonButton, IonIcon, IonInput],
+  imports: [ErrorLineComponent, ReactiveFormsModule, IonContent, IonButton, IonIcon, IonInput],
   providers: [EditAccountService, EnvironmentService],
   templateUrl: './mobile-number.page.html',
   styleUrl: './mobile-number.page.scss',

@@ -3,10 +3,11 @@ import { DenyCopyDirective } from '../framework/directives/deny-copy.directive';
 import { HideOnErrorDirective } from '../framework/directives/hide-on-error.directive';
 import { ImageFallbackDirective } from '../framework/directives/image-fallback.directive';
 import { OnlyInteger } from '../framework/directives/only-integer.directive';
+import { ErrorLineComponent } from './components/error-line/error-line.component';
 import { GetKeyStringPipe } from './pipes/get-key-string.pipe';
 import { SafePipe } from './pipes/safe.pipe';
 
-/** The app's own pipes and attribute directives, for a page's `imports`. */
+/** The app's own pipes, attribute directives and the field error line, for a page's `imports`. */
 export const SHARED_IMPORTS = [
   GetKeyStringPipe,
   DenyCopyDirective,
@@ -15,4 +16,5 @@ export const SHARED_IMPORTS = [
   HideOnErrorDirective,
   OnlyInteger,
   SafePipe,
+  ErrorLineComponent,
 ] as const;

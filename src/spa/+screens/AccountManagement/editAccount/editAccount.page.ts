@@ -1,4 +1,4 @@
-import { Component, DestroyRef, inject, signal } from '@angular/core';
+import { Component, DestroyRef, computed, inject, signal } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { ReactiveFormsModule } from '@angular/forms';
 import { AlertController } from '@ionic/angular/alert-controller';
@@ -7,8 +7,6 @@ import { IonContent } from '@ionic/angular/ion-content';
 import { IonFooter } from '@ionic/angular/ion-footer';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonInput } from '@ionic/angular/ion-input';
-import { IonSelect } from '@ionic/angular/ion-select';
-import { IonSelectOption } from '@ionic/angular/ion-select-option';
 import { helpCircleOutline } from 'ionicons/icons';
 import { catchError, defaultIfEmpty, finalize, of, take } from 'rxjs';
 import { QoTouchidBaseService } from '../../../../libs/qo-touchid/qo-touchid-base.service';
@@ -31,6 +29,13 @@ import {
   flattenApostrophes,
 } from './edit-account-form';
 import { EDIT_ACCOUNT_MESSAGES, USER_TITLES } from './edit-account.messages';
+import { ErrorLineComponent } from '../../../shared/components/error-line/error-line.component';
+import {
+  ADDRESS_FIELDS,
+  PERSON_FIELDS,
+  personAddressFields,
+} from '../../../shared/components/person-address-fields/person-address-fields';
+import { PersonAddressFieldsComponent } from '../../../shared/components/person-address-fields/person-address-fields.component';
 
 /** The one country offered. */
 export const COUNTRY_LISTS = [{ countryId: 'UK', countryName: 'United Kingdom' }] as const;
@@ -39,13 +44,13 @@ export const COUNTRY_LISTS = [{ countryId: 'UK', countryName: 'United Kingdom' }
 @Component({
   selector: 'page-edit-account',
   imports: [
+    PersonAddressFieldsComponent,
+    ErrorLineComponent,
     ReactiveFormsModule,
     BackHeaderComponent,
     AddressLookupPanelComponent,
     IonContent,
     IonInput,
-    IonSelect,
-    IonSelectOption,
     IonButton,
     IonIcon,
     IonFooter,
@@ -69,6 +74,20 @@ export class EditAccountPage {
   readonly countryLists = COUNTRY_LISTS;
   private readonly entryTexts = entryTexts(EDIT_ACCOUNT_MESSAGES);
   readonly texts = this.entryTexts.texts;
+  readonly personFields = computed(() =>
+    personAddressFields(PERSON_FIELDS, this.texts(), {
+      titles: USER_TITLES.map((title) => title.text),
+      autofill: true,
+    }),
+  );
+  readonly addressFields = computed(() =>
+    personAddressFields(ADDRESS_FIELDS, this.texts(), {
+      countries: COUNTRY_LISTS.map((country) => country.countryName),
+      autofill: true,
+      // Also for a loaded or looked-up value the user has not touched.
+      checkedUntouched: ['addressLine2'],
+    }),
+  );
   readonly updateAccountForm = buildEditAccountForm();
   readonly errors = formErrorLines<EditAccountField>(
     this.updateAccountForm,

@@ -23,6 +23,7 @@ import {
 import { BackHeaderComponent } from '../../../shared/components/back-header/back-header.component';
 import { NavService, reportFailedNavigation } from '../../../shared/nav.service';
 import { ForgotPasswordService, PasswordResetRequest } from './forgot-password.service';
+import { ErrorLineComponent } from '../../../shared/components/error-line/error-line.component';
 
 /** Requested on every entry; the n-th answer is the n-th text. */
 export const FORGOT_PASSWORD_MESSAGES = [
@@ -37,7 +38,15 @@ type ForgotPasswordField = keyof PasswordResetRequest;
 /** Asks the platform for a new password for the account of an e-mail address. */
 @Component({
   selector: 'page-forgot-password',
-  imports: [ReactiveFormsModule, BackHeaderComponent, IonContent, IonInput, IonFooter, IonButton],
+  imports: [
+    ErrorLineComponent,
+    ReactiveFormsModule,
+    BackHeaderComponent,
+    IonContent,
+    IonInput,
+    IonFooter,
+    IonButton,
+  ],
   templateUrl: './forgotPassword.page.html',
   styleUrl: './forgotPassword.page.scss',
   providers: [ForgotPasswordService],

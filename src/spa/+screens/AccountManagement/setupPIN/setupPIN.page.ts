@@ -28,6 +28,7 @@ import { NavParams } from '../../../shared/nav-params';
 import { NavService } from '../../../shared/nav.service';
 import { YourCardDetailsSharingDataService } from '../../CardManagement/cardDetails/yourCardDetails/your-card-details-sharing-data.service';
 import { RegisterSharingDataService } from '../register/register-sharing-data.service';
+import { ErrorLineComponent } from '../../../shared/components/error-line/error-line.component';
 
 const ENROLMENT_PAGE = 'TouchIDSettingFirstTimePage';
 const DEFAULT_FINAL_PAGE = 'TabsPage';
@@ -71,7 +72,7 @@ function initialTexts(): Record<SetupPinTextName, string> {
  */
 @Component({
   selector: 'page-setup-pin',
-  imports: [...ZEP_PIN_IMPORTS, IonContent, IonFooter, IonButton],
+  imports: [ErrorLineComponent, ...ZEP_PIN_IMPORTS, IonContent, IonFooter, IonButton],
   templateUrl: './setupPIN.page.html',
   styleUrl: './setupPIN.page.scss',
 })

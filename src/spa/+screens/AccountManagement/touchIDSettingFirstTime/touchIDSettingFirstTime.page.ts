@@ -18,6 +18,7 @@ import {
   EnrolmentTextName,
   enrolmentMessages,
 } from '../biometricEnrolment/biometric-enrolment';
+import { BiometricEnrolmentViewComponent } from '../biometricEnrolment/biometric-enrolment-view.component';
 
 const DEFAULT_NEXT_PAGE = 'TabsPage';
 
@@ -30,7 +31,7 @@ const EMPTY_TEXTS = emptyTexts(enrolmentMessages(''));
 @Component({
   // eslint-disable-next-line @angular-eslint/component-selector -- the app's own element name
   selector: 'page-touchIDSettingFirstTime',
-  imports: [IonContent, IonFooter, IonButton],
+  imports: [BiometricEnrolmentViewComponent, IonContent, IonFooter, IonButton],
   templateUrl: './touchIDSettingFirstTime.page.html',
   styleUrl: './touchIDSettingFirstTime.page.scss',
   providers: [EnvironmentService, BiometricEnrolment],

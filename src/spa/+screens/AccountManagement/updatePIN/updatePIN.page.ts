@@ -21,6 +21,7 @@ import { ContentMessageService } from '../../../framework/services/content-messa
 import { ToastMessageService } from '../../../framework/services/toast-message.service';
 import { BackHeaderComponent } from '../../../shared/components/back-header/back-header.component';
 import { NavService, reportFailedNavigation } from '../../../shared/nav.service';
+import { ErrorLineComponent } from '../../../shared/components/error-line/error-line.component';
 
 const SETTINGS_PAGE = 'SettingsPage';
 
@@ -53,7 +54,14 @@ function initialTexts(): Record<UpdatePinTextName, string> {
 /** The new app PIN of Change PIN; only the vault's PIN changes, no flag or profile. */
 @Component({
   selector: 'page-update-pin',
-  imports: [BackHeaderComponent, ...ZEP_PIN_IMPORTS, IonButton, IonContent, IonFooter],
+  imports: [
+    BackHeaderComponent,
+    ErrorLineComponent,
+    ...ZEP_PIN_IMPORTS,
+    IonButton,
+    IonContent,
+    IonFooter,
+  ],
   templateUrl: './updatePIN.page.html',
   styleUrl: './updatePIN.page.scss',
 })

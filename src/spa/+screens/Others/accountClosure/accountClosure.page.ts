@@ -16,6 +16,7 @@ import {
 import { BackHeaderComponent } from '../../../shared/components/back-header/back-header.component';
 import { NavService, reportFailedNavigation } from '../../../shared/nav.service';
 import { AccountClosureService } from './accountClosure.service';
+import { ErrorLineComponent } from '../../../shared/components/error-line/error-line.component';
 
 export const ACCOUNT_CLOSURE_MESSAGES = [
   ['title', 'vemo.api.account-closure.title'],
@@ -35,7 +36,7 @@ export const ACCOUNT_CLOSURE_FAILURE_PAGE = 'AccountClosureFailurePage';
 /** Asks the platform to close the account once the user has ticked the confirmation. */
 @Component({
   selector: 'page-account-closure',
-  imports: [BackHeaderComponent, IonContent, IonCheckbox, IonButton],
+  imports: [ErrorLineComponent, BackHeaderComponent, IonContent, IonCheckbox, IonButton],
   templateUrl: './accountClosure.page.html',
   styleUrl: './accountClosure.page.scss',
   providers: [AccountClosureService],

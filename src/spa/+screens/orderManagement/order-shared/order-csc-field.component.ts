@@ -2,6 +2,7 @@ import { Component, input, output } from '@angular/core';
 import { ReactiveFormsModule } from '@angular/forms';
 import { IonInput } from '@ionic/angular/ion-input';
 import type { FormErrorLines } from '../../../framework/validations';
+import { ErrorLineComponent } from '../../../shared/components/error-line/error-line.component';
 import type { CscForm } from './csc-form';
 
 /**
@@ -10,7 +11,7 @@ import type { CscForm } from './csc-form';
  */
 @Component({
   selector: 'app-order-csc-field',
-  imports: [IonInput, ReactiveFormsModule],
+  imports: [IonInput, ReactiveFormsModule, ErrorLineComponent],
   template: `
     <form class="order-csc" [formGroup]="form()" (ngSubmit)="submitted.emit()">
       <div class="order-csc__row">
@@ -28,9 +29,7 @@ import type { CscForm } from './csc-form';
           <img class="order-csc__hint" [src]="hint" alt="" />
         }
       </div>
-      @if (errors().showsError('cvv')) {
-        <p class="zvo-error-line order-csc__error">{{ errors().errorMessage('cvv') }}</p>
-      }
+      <app-error-line [errors]="errors()" field="cvv" lineClass="order-csc__error" />
     </form>
   `,
   styles: `

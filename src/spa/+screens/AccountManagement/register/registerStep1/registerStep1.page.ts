@@ -33,6 +33,7 @@ import { RegisterSharingDataService } from '../register-sharing-data.service';
 import { RegisterStep1Model, USER_TITLES } from '../register.models';
 import { storePasswordPolicy } from '../password-policy';
 import { birthDateRange, calendarDateText, savedBirthDate, shownBirthDate } from './birth-date';
+import { ErrorLineComponent } from '../../../../shared/components/error-line/error-line.component';
 
 /** Requested on every entry; the n-th answer is the n-th text. */
 export const REGISTER_STEP1_MESSAGES = [
@@ -65,6 +66,7 @@ const BACK_TO_WELCOME: PageNavOptions = { animated: true, direction: 'back' };
 @Component({
   selector: 'page-register-step1',
   imports: [
+    ErrorLineComponent,
     ReactiveFormsModule,
     BackHeaderComponent,
     IonContent,

@@ -1,4 +1,4 @@
-import { Component, DestroyRef, inject, signal } from '@angular/core';
+import { Component, DestroyRef, computed, inject, signal } from '@angular/core';
 import { FormControl, FormGroup, ReactiveFormsModule, ValidatorFn } from '@angular/forms';
 import { AlertController } from '@ionic/angular/alert-controller';
 import { IonButton } from '@ionic/angular/ion-button';
@@ -6,8 +6,6 @@ import { IonContent } from '@ionic/angular/ion-content';
 import { IonFooter } from '@ionic/angular/ion-footer';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonInput } from '@ionic/angular/ion-input';
-import { IonSelect } from '@ionic/angular/ion-select';
-import { IonSelectOption } from '@ionic/angular/ion-select-option';
 import { helpCircleOutline } from 'ionicons/icons';
 import { Subscription, finalize, take } from 'rxjs';
 import { AuthenticateResponse } from '../../../../framework/login/login.models';
@@ -31,6 +29,12 @@ import { pendingAccountOf } from '../pending-account';
 import { RegisterDataService } from '../register-data.service';
 import { RegisterSharingDataService } from '../register-sharing-data.service';
 import { CreateAccountRequest, RegisterStep3Model } from '../register.models';
+import { ErrorLineComponent } from '../../../../shared/components/error-line/error-line.component';
+import {
+  ADDRESS_FIELDS,
+  personAddressFields,
+} from '../../../../shared/components/person-address-fields/person-address-fields';
+import { PersonAddressFieldsComponent } from '../../../../shared/components/person-address-fields/person-address-fields.component';
 
 /** Requested on every entry; the n-th answer is the n-th text. */
 export const REGISTER_STEP3_MESSAGES = [
@@ -66,13 +70,13 @@ const FLATTENED_FIELDS = ['addressLine1', 'addressLine2', 'town', 'county'] as c
 @Component({
   selector: 'page-register-step3',
   imports: [
+    PersonAddressFieldsComponent,
+    ErrorLineComponent,
     ReactiveFormsModule,
     BackHeaderComponent,
     AddressLookupPanelComponent,
     IonContent,
     IonInput,
-    IonSelect,
-    IonSelectOption,
     IonButton,
     IonIcon,
     IonFooter,
@@ -95,6 +99,14 @@ export class RegisterStep3Page {
   readonly logo = inject(EnvironmentService).getEnvironmentVariable('logo') ?? '';
   private readonly entryTexts = entryTexts(REGISTER_STEP3_MESSAGES);
   readonly texts = this.entryTexts.texts;
+  readonly addressFields = computed(() =>
+    personAddressFields(ADDRESS_FIELDS, this.texts(), {
+      countries: COUNTRY_LISTS.map((country) => country.countryName),
+      autofill: true,
+      // Also for a loaded or looked-up value the user has not touched.
+      checkedUntouched: ['addressLine2'],
+    }),
+  );
   /** False: the search box (lookup); true: the address fields (manual entry). */
   readonly isShowAddress = signal(false);
   readonly registerUserForm = this.buildForm();

@@ -32,6 +32,7 @@ import { NavService, reportFailedNavigation } from '../../../../shared/nav.servi
 import { storedProfileOf } from '../pending-account';
 import { RegisterSharingDataService } from '../register-sharing-data.service';
 import { PendingAccount, RegisterStep4Model } from '../register.models';
+import { ErrorLineComponent } from '../../../../shared/components/error-line/error-line.component';
 
 export const REGISTRATION_CONFIRMATION_SCREEN = 'RegistrationConfirmation';
 
@@ -78,7 +79,7 @@ function answerOf(request: Observable<unknown>): Observable<VaultAnswer> {
  */
 @Component({
   selector: 'page-register-step4',
-  imports: [...ZEP_PIN_IMPORTS, IonContent, IonFooter, IonButton],
+  imports: [ErrorLineComponent, ...ZEP_PIN_IMPORTS, IonContent, IonFooter, IonButton],
   templateUrl: './registerStep4.page.html',
   styleUrl: './registerStep4.page.scss',
 })

@@ -18,6 +18,7 @@ import {
   EnrolmentTextName,
   enrolmentMessages,
 } from '../../biometricEnrolment/biometric-enrolment';
+import { BiometricEnrolmentViewComponent } from '../../biometricEnrolment/biometric-enrolment-view.component';
 
 type Step5TextName = EnrolmentTextName | 'confirm';
 
@@ -34,7 +35,7 @@ const EMPTY_TEXTS = emptyTexts(registerStep5Messages(''));
  */
 @Component({
   selector: 'page-register-step5',
-  imports: [IonContent, IonFooter, IonButton],
+  imports: [BiometricEnrolmentViewComponent, IonContent, IonFooter, IonButton],
   templateUrl: './registerStep5.page.html',
   styleUrl: './registerStep5.page.scss',
   providers: [BiometricEnrolment],

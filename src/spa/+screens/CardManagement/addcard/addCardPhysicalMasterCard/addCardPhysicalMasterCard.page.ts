@@ -16,6 +16,7 @@ import {
 } from '../frame/add-card-kind-page';
 import { AddCardNicknameRowComponent } from '../frame/add-card-nickname-row.component';
 import { CSC_ERROR_ORDER } from '../frame/csc-error-order';
+import { ErrorLineComponent } from '../../../../shared/components/error-line/error-line.component';
 
 /** Requested on every entry; the n-th answer is the n-th text. */
 export const ADD_PHYSICAL_MASTERCARD_TEXTS = [
@@ -57,6 +58,7 @@ const mustBeTicked = () =>
 @Component({
   selector: 'page-add-card-physical-master-card',
   imports: [
+    ErrorLineComponent,
     ...ADD_CARD_KIND_IMPORTS,
     AddCardCscRowComponent,
     AddCardNicknameRowComponent,
@@ -70,6 +72,7 @@ export class AddCardPhysicalMasterCardPage extends AddCardKindPage {
   private readonly mobileNumber = inject(MobileNumberGateService);
   private readonly links = inject(ExternalLinkService);
 
+  readonly pageName = 'AddCardPhysicalMasterCardPage';
   readonly texts = signal<Record<PhysicalMastercardTextName, string>>(
     emptyTexts(ADD_PHYSICAL_MASTERCARD_TEXTS),
   );

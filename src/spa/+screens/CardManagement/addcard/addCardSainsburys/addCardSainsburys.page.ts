@@ -9,6 +9,7 @@ import {
 } from '../../../../framework/validations';
 import { ADD_CARD_KIND_IMPORTS, ADD_CARD_KIND_PROVIDERS } from '../frame/add-card-kind-page';
 import { StoreCardPage, storeCardTexts } from '../frame/store-card-page';
+import { ErrorLineComponent } from '../../../../shared/components/error-line/error-line.component';
 
 export const ADD_CARD_SAINSBURYS_TEXTS = storeCardTexts('vemo-api.sainsburys');
 
@@ -24,12 +25,13 @@ type SerialField = 'serialNumber' | 'confirmSerialNumber';
 /** Adds a Sainsbury's gift card: its number and its ten-digit serial number, typed twice. */
 @Component({
   selector: 'page-add-card-sainsburys',
-  imports: [...ADD_CARD_KIND_IMPORTS],
+  imports: [ErrorLineComponent, ...ADD_CARD_KIND_IMPORTS],
   templateUrl: './addCardSainsburys.page.html',
   styleUrl: './addCardSainsburys.page.scss',
   providers: ADD_CARD_KIND_PROVIDERS,
 })
 export class AddCardSainsburysPage extends StoreCardPage {
+  readonly pageName = 'AddCardSainsburysPage';
   protected readonly textRows = ADD_CARD_SAINSBURYS_TEXTS;
   protected readonly tracksAddedCard = true;
 

@@ -9,6 +9,7 @@ import {
 } from '../../../../framework/validations';
 import { ADD_CARD_KIND_IMPORTS, ADD_CARD_KIND_PROVIDERS } from '../frame/add-card-kind-page';
 import { StoreCardPage, storeCardTexts } from '../frame/store-card-page';
+import { ErrorLineComponent } from '../../../../shared/components/error-line/error-line.component';
 
 export const ADD_CARD_TESCO_TEXTS = storeCardTexts('vemo-api.tescos');
 
@@ -21,12 +22,13 @@ const REPEAT_ERROR_ORDER = [
 /** Adds a Tesco gift card: the number typed a second time, by hand. */
 @Component({
   selector: 'page-add-card-tesco',
-  imports: [...ADD_CARD_KIND_IMPORTS],
+  imports: [ErrorLineComponent, ...ADD_CARD_KIND_IMPORTS],
   templateUrl: './addCardTesco.page.html',
   styleUrl: './addCardTesco.page.scss',
   providers: ADD_CARD_KIND_PROVIDERS,
 })
 export class AddCardTescoPage extends StoreCardPage {
+  readonly pageName = 'AddCardTescoPage';
   protected readonly textRows = ADD_CARD_TESCO_TEXTS;
   protected readonly tracksAddedCard = false;
 

@@ -11,6 +11,7 @@ import {
 } from '../frame/add-card-kind-page';
 import { AddCardNicknameRowComponent } from '../frame/add-card-nickname-row.component';
 import { CSC_ERROR_ORDER } from '../frame/csc-error-order';
+import { ErrorLineComponent } from '../../../../shared/components/error-line/error-line.component';
 
 /** Requested on every entry; the n-th answer is the n-th text. */
 export const ADD_DUVO_CASH_TEXTS = [
@@ -29,12 +30,18 @@ type DuvoCashTextName = (typeof ADD_DUVO_CASH_TEXTS)[number][0];
 /** Adds a reloadable cash card: its security code and a name, then activation if asked. */
 @Component({
   selector: 'page-add-duvo-cash',
-  imports: [...ADD_CARD_KIND_IMPORTS, AddCardCscRowComponent, AddCardNicknameRowComponent],
+  imports: [
+    ErrorLineComponent,
+    ...ADD_CARD_KIND_IMPORTS,
+    AddCardCscRowComponent,
+    AddCardNicknameRowComponent,
+  ],
   templateUrl: './addDuvoCash.page.html',
   styleUrl: './addDuvoCash.page.scss',
   providers: ADD_CARD_KIND_PROVIDERS,
 })
 export class AddDuvoCashPage extends AddCardKindPage {
+  readonly pageName = 'AddDuvoCashPage';
   readonly texts = signal<Record<DuvoCashTextName, string>>(emptyTexts(ADD_DUVO_CASH_TEXTS));
   readonly addCardForm = new FormGroup({
     cardID: ruleControl('', FIELD_RULES.cardOrECodeNumber()),

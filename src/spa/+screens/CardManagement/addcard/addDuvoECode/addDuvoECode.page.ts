@@ -34,6 +34,7 @@ type DuvoECodeTextName = (typeof ADD_DUVO_ECODE_TEXTS)[number][0];
   providers: ADD_CARD_KIND_PROVIDERS,
 })
 export class AddDuvoECodePage extends AddCardKindPage {
+  readonly pageName = 'AddDuvoECodePage';
   readonly texts = signal<Record<DuvoECodeTextName, string>>(emptyTexts(ADD_DUVO_ECODE_TEXTS));
   readonly addCardForm = new FormGroup({
     cardID: ruleControl('', FIELD_RULES.cardOrECodeNumber()),

@@ -1,4 +1,4 @@
-import { Component, signal } from '@angular/core';
+import { Component, computed, signal } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonFooter } from '@ionic/angular/ion-footer';
@@ -26,13 +26,16 @@ type AddPinToCardTextName = (typeof ADD_PIN_TO_CARD_TEXTS)[number][0];
 @Component({
   selector: 'page-add-pin-to-card',
   imports: [BackHeaderComponent, CardActivationFormComponent, IonContent, IonFooter, IonButton],
-  templateUrl: './addPinToCard.page.html',
+  templateUrl: '../frame/card-activation.page.html',
   styleUrl: './addPinToCard.page.scss',
   providers: [AddCardDataService, AddCardFrameService],
 })
 export class AddPinToCardPage extends CardActivationPage<AddPinToCardTextName> {
   protected readonly textRows = ADD_PIN_TO_CARD_TEXTS;
   readonly texts = signal<Record<AddPinToCardTextName, string>>(emptyTexts(ADD_PIN_TO_CARD_TEXTS));
+  readonly pageName = 'AddPinToCardPage';
+  readonly cardIntro = computed(() => this.texts().yourNewCard);
+  readonly cardNumberLine = computed(() => this.cardInfo()?.cardID ?? '');
   protected readonly clearsFormOnEntry = false;
   /** The card is already added: the cross leaves the user on this page. */
   protected readonly closeHandsOver = false;

@@ -1,4 +1,4 @@
-import { Component, signal } from '@angular/core';
+import { Component, computed, signal } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonFooter } from '@ionic/angular/ion-footer';
@@ -32,7 +32,7 @@ export function lastFiveCharacters(eCode: string | null | undefined): string | u
 @Component({
   selector: 'page-add-pin-to-code',
   imports: [BackHeaderComponent, CardActivationFormComponent, IonContent, IonFooter, IonButton],
-  templateUrl: './addPinToCode.page.html',
+  templateUrl: '../frame/card-activation.page.html',
   styleUrl: './addPinToCode.page.scss',
   providers: [AddCardDataService, AddCardFrameService],
 })
@@ -40,6 +40,11 @@ export class AddPinToCodePage extends CardActivationPage<AddPinToCodeTextName> {
   protected readonly textRows = ADD_PIN_TO_CODE_TEXTS;
   readonly texts = signal<Record<AddPinToCodeTextName, string>>(emptyTexts(ADD_PIN_TO_CODE_TEXTS));
   readonly lastEcode = signal<string | undefined>(undefined);
+  readonly pageName = 'AddPinToCodePage';
+  readonly cardIntro = computed(() => this.texts().newECode);
+  readonly cardNumberLine = computed(
+    () => `${this.texts().endOfCardNumber} ${this.lastEcode() ?? ''}`,
+  );
   protected readonly clearsFormOnEntry = true;
   protected readonly closeHandsOver = true;
 

@@ -34,6 +34,8 @@ export const ADD_CARD_KIND_PROVIDERS = [AddCardDataService, AddCardFrameService]
 @Directive()
 export abstract class AddCardKindPage {
   protected readonly frame = inject(AddCardFrameService);
+  /** The page's name in the page table, for its header's back element. */
+  abstract readonly pageName: string;
 
   backToAddCardScreen(): void {
     this.frame.backToAddCardScreen();

@@ -3,9 +3,12 @@ import { FormControl, ReactiveFormsModule } from '@angular/forms';
 import { IonInput } from '@ionic/angular/ion-input';
 import { SHARED_IMPORTS } from '../../../../shared/shared-imports';
 
+/** The texts of a kind page's top: the intro line, the number's label and the Edit link. */
+export type AddCardNumberTexts = Record<'enterAllDigits' | 'numberLabel' | 'edit', string>;
+
 /**
- * The classified number at the top of a kind page: read-only, kept out of the clipboard, with
- * the Edit link that goes back to the entry page to change it.
+ * The top of a kind page: the intro line, then the classified number, read-only, kept out of
+ * the clipboard, with the Edit link that goes back to the entry page to change it.
  */
 @Component({
   selector: 'app-add-card-number-field',
@@ -15,8 +18,7 @@ import { SHARED_IMPORTS } from '../../../../shared/shared-imports';
 })
 export class AddCardNumberFieldComponent {
   readonly control = input.required<FormControl<string | null>>();
-  readonly label = input('');
-  readonly editText = input('');
+  readonly texts = input.required<AddCardNumberTexts>();
   readonly edit = output<void>();
 
   /** A tap on the read-only number takes the focus away at once. */

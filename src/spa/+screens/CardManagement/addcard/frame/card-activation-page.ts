@@ -1,4 +1,4 @@
-import { Directive, WritableSignal, computed, inject, signal } from '@angular/core';
+import { Directive, Signal, WritableSignal, computed, inject, signal } from '@angular/core';
 import { FormControl, FormGroup, Validators } from '@angular/forms';
 import { MessageRow } from '../../../../framework/services/message-texts';
 import {
@@ -47,6 +47,11 @@ export abstract class CardActivationPage<Name extends string> {
   protected abstract readonly textRows: readonly MessageRow<Name>[];
   /** Holds at least the texts of `ActivationTextName`. */
   abstract readonly texts: WritableSignal<Record<Name, string>>;
+  /** The page's name in the page table, for its header's back element. */
+  abstract readonly pageName: string;
+  /** The line above the card's number, and the number as the page shows it. */
+  abstract readonly cardIntro: Signal<string>;
+  abstract readonly cardNumberLine: Signal<string>;
 
   readonly cardInfo = signal<ActivationCardInfo | undefined>(undefined);
   readonly responseCard = signal<AddCardResponse | undefined>(undefined);

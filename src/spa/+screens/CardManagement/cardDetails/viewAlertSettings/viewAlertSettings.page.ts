@@ -40,6 +40,7 @@ import {
   withChoice,
   withSavedSetting,
 } from './sms-alert-rules';
+import { ErrorLineComponent } from '../../../../shared/components/error-line/error-line.component';
 
 /** Requested on every entry; the n-th answer is the n-th text. */
 export const ALERT_TEXT_CODES = [
@@ -84,7 +85,15 @@ const YOUR_CARDS_TAB = 0;
 /** The SMS alert of a cash card: set one up, change it or cancel it. */
 @Component({
   selector: 'page-view-alert-settings',
-  imports: [BackHeaderComponent, IonContent, IonFooter, IonButton, IonInput, IonToggle],
+  imports: [
+    ErrorLineComponent,
+    BackHeaderComponent,
+    IonContent,
+    IonFooter,
+    IonButton,
+    IonInput,
+    IonToggle,
+  ],
   providers: [CardDetailsDataService],
   templateUrl: './viewAlertSettings.page.html',
   styleUrl: './viewAlertSettings.page.scss',

@@ -28,6 +28,7 @@ import {
   photographedCardNumber,
 } from '../../addcard/addCardNumber/scan-card-number.service';
 import { ChangeBalanceStep1Service } from './change-balance-step1.service';
+import { ErrorLineComponent } from '../../../../shared/components/error-line/error-line.component';
 
 /** Requested on every entry; the n-th answer is the n-th text. */
 export const CHECK_BALANCE_STEP1_MESSAGES = [
@@ -47,6 +48,7 @@ export const CARD_NUMBER_ERROR_ORDER: readonly ValidatorErrorKey[] = [
 @Component({
   selector: 'page-check-balance-step1',
   imports: [
+    ErrorLineComponent,
     ReactiveFormsModule,
     BackHeaderComponent,
     IonContent,

@@ -29,6 +29,7 @@ import type { CatalogueProduct } from '../../../benefits/benefits.models';
 import { wholeQuantity } from '../../../myShoppingBasket/basket-data';
 import { designImageAddress } from '../gift-card-pages';
 import { OrderDiscountGiftCardSharingDataService } from '../order-discount-gift-card-sharing-data.service';
+import { ErrorLineComponent } from '../../../../shared/components/error-line/error-line.component';
 
 export const EXTRA_WALLETS_TEXT_CODES = [
   ['nonPersonalised', 'vemo-api.cards-are-supplied-non-personalised'],
@@ -57,6 +58,7 @@ interface FreeGreetingCardOffer {
 @Component({
   selector: 'page-order-discount-gift-card-extra-gift-wallets',
   imports: [
+    ErrorLineComponent,
     BackHeaderComponent,
     IonContent,
     IonButton,

@@ -1,4 +1,4 @@
-import { Component, DestroyRef, inject, signal } from '@angular/core';
+import { Component, DestroyRef, computed, inject, signal } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { ReactiveFormsModule } from '@angular/forms';
 import { IonButton } from '@ionic/angular/ion-button';
@@ -7,8 +7,6 @@ import { IonFooter } from '@ionic/angular/ion-footer';
 import { IonInput } from '@ionic/angular/ion-input';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonList } from '@ionic/angular/ion-list';
-import { IonSelect } from '@ionic/angular/ion-select';
-import { IonSelectOption } from '@ionic/angular/ion-select-option';
 import { finalize } from 'rxjs';
 import { ContentMessageService } from '../../../../framework/services/content-message.service';
 import { LoadingIndicatorService } from '../../../../framework/services/loading-indicator.service';
@@ -36,6 +34,12 @@ import {
   withLookedUpAddress,
 } from './alternate-address-form';
 import { OrderDiscountGiftCardUpdateDeliveryOptionService } from './order-discount-gift-card-update-delivery-option.service';
+import {
+  ADDRESS_FIELDS,
+  PERSON_FIELDS,
+  personAddressFields,
+} from '../../../../shared/components/person-address-fields/person-address-fields';
+import { PersonAddressFieldsComponent } from '../../../../shared/components/person-address-fields/person-address-fields.component';
 
 export const ALTERNATE_ADDRESS_TEXT_CODES = [
   ['title', 'vemo-api.delivery-options'],
@@ -60,6 +64,7 @@ type AlternateAddressTextName = (typeof ALTERNATE_ADDRESS_TEXT_CODES)[number][0]
 @Component({
   selector: 'page-order-discount-gift-card-update-delivery-option',
   imports: [
+    PersonAddressFieldsComponent,
     BackHeaderComponent,
     IonContent,
     IonButton,
@@ -67,8 +72,6 @@ type AlternateAddressTextName = (typeof ALTERNATE_ADDRESS_TEXT_CODES)[number][0]
     IonInput,
     IonList,
     IonItem,
-    IonSelect,
-    IonSelectOption,
     ReactiveFormsModule,
   ],
   templateUrl: './order-discount-gift-card-update-delivery-option.page.html',
@@ -89,6 +92,18 @@ export class OrderDiscountGiftCardUpdateDeliveryOptionPage {
   readonly countryLists = COUNTRY_LISTS;
   readonly texts = signal<Record<AlternateAddressTextName, string>>(
     emptyTexts(ALTERNATE_ADDRESS_TEXT_CODES),
+  );
+  readonly personFields = computed(() =>
+    personAddressFields(PERSON_FIELDS, this.texts(), {
+      titles: USER_TITLES.map((title) => title.text),
+      autofill: false,
+    }),
+  );
+  readonly addressFields = computed(() =>
+    personAddressFields(ADDRESS_FIELDS, this.texts(), {
+      countries: COUNTRY_LISTS.map((country) => country.countryName),
+      autofill: false,
+    }),
   );
   readonly updateDeliveryForm = buildAlternateAddressForm();
   readonly errors = formErrorLines<AlternateAddressField>(
