@@ -14,19 +14,23 @@ import { NavParams } from '../../../../shared/nav-params';
 import { NavService } from '../../../../shared/nav.service';
 import { TabsPage } from '../../../Others/tabs/tabs.page';
 import { Where2SpendSharingDataService } from '../../../whereToSpend/where2-spend-sharing-data.service';
-import { CardDetailSharingDataService } from './card-detail-sharing-data.service';
-import { CardInfoService } from './card-info.service';
-import { CARD_SLIDE_STRIP_FACTORY, CardSlideStrip, SLIDE_STRIP_ELEMENTS } from './card-slide-strip';
+import { CardDetailSharingDataService } from './state/reload-target-holder.service';
+import { CardInfoService } from './items/card-info.service';
+import {
+  CARD_SLIDE_STRIP_FACTORY,
+  CardSlideStrip,
+  SLIDE_STRIP_ELEMENTS,
+} from './strip/card-slide-strip';
 import {
   YourCardDetailsCachingService,
   YourCardDetailsEvent,
-} from './your-card-details-caching.service';
+} from './state/card-list-cache.service';
 import { renewSingleInstance } from '../../../../framework/single-instance';
-import { YourCardDetailsEvents } from './your-card-details-events';
+import { YourCardDetailsEvents } from './events/your-card-details-events';
 import { WALLET_TEXT_CODES, YourCardDetailsPage } from './your-card-details.page';
-import { YourCardDetailsSharingDataService } from './your-card-details-sharing-data.service';
+import { YourCardDetailsSharingDataService } from './state/wallet-state-holder.service';
 import { CardListResponse, WalletCardRecord } from './wallet-card-record';
-import { WalletHolders, freshWalletHolders } from './wallet-holders.testing';
+import { WalletHolders, freshWalletHolders } from './testing/wallet-holders';
 import {
   WalletCredentialStore,
   walletCredentialProviders,

@@ -40,29 +40,44 @@ import { SHARED_IMPORTS } from '../../../../shared/shared-imports';
 import { BenefitsDataService } from '../../../benefits/benefits-data.service';
 import { BENEFITS_TAB, NO_RELOAD_HOME_DATA_KEY, STORES_TAB } from '../../../Others/tabs/tabs.page';
 import { Where2SpendSharingDataService } from '../../../whereToSpend/where2-spend-sharing-data.service';
-import { ADD_CARD_NUMBER_PAGE, AddCardEventService } from './add-card-event.service';
-import { CardActionsService } from './card-actions.service';
-import { CardActiveService } from './card-active.service';
-import { CardCategoryService } from './card-category.service';
-import { CardDetailSharingDataService } from './card-detail-sharing-data.service';
-import { CardDetailsDataService } from './card-details-data.service';
-import { CardSecretsService } from './card-secrets.service';
+import { ADD_CARD_NUMBER_PAGE, AddCardEventService } from './events/add-card-event.service';
+import { CardActionsService } from './actions/card-actions.service';
+import { CardActiveService } from './state/card-active.service';
+import { CardCategoryService } from './items/card-category.service';
+import { CardDetailSharingDataService } from './state/reload-target-holder.service';
+import { CardDetailsDataService } from './actions/card-actions-data.service';
+import { CardSecretsService } from './secrets/card-secrets.service';
 import { MobileNumberGateService } from '../../../../../libs/mobile-number/mobile-number-gate.service';
-import { CardHandOffsService } from './card-hand-offs.service';
-import { CardInfoService } from './card-info.service';
-import { CardButton, CardButtonName, CardItemLink, CardOption, CardOptionName } from './card-item';
-import * as rules from './card-item-rules';
-import { CARD_SLIDE_STRIP_FACTORY, CardSlideStrip, SLIDE_STRIP_ELEMENTS } from './card-slide-strip';
-import { CardSlideView, buildCardSlideView, canEditCardTitle, slideKeyOf } from './card-slide-view';
-import { YourCardDetailsApiGateway } from './your-card-details-api.gateway';
-import { RefreshControl, YourCardDetailsCachingService } from './your-card-details-caching.service';
-import { YourCardDetailsEvents } from './your-card-details-events';
+import { CardHandOffsService } from './actions/card-hand-offs.service';
+import { CardInfoService } from './items/card-info.service';
+import {
+  CardButton,
+  CardButtonName,
+  CardItemLink,
+  CardOption,
+  CardOptionName,
+} from './items/card-item';
+import * as rules from './items/card-item-rules';
+import {
+  CARD_SLIDE_STRIP_FACTORY,
+  CardSlideStrip,
+  SLIDE_STRIP_ELEMENTS,
+} from './strip/card-slide-strip';
+import {
+  CardSlideView,
+  buildCardSlideView,
+  canEditCardTitle,
+  slideKeyOf,
+} from './strip/card-slide-view';
+import { YourCardDetailsApiGateway } from './loading/your-card-details-api.gateway';
+import { RefreshControl, YourCardDetailsCachingService } from './state/card-list-cache.service';
+import { YourCardDetailsEvents } from './events/your-card-details-events';
 import { provideYourCardDetailsPageServices } from './your-card-details-page.providers';
 import {
   UPDATE_LIST_CARD,
   UPDATE_LIST_CARDS_AFTER_TOPUP,
   YourCardDetailsSharingDataService,
-} from './your-card-details-sharing-data.service';
+} from './state/wallet-state-holder.service';
 import {
   CardListResponse,
   WalletCardRecord,
