@@ -27,7 +27,8 @@ import {
 } from './state/card-list-cache.service';
 import { renewSingleInstance } from '../../../../framework/single-instance';
 import { YourCardDetailsEvents } from './events/your-card-details-events';
-import { WALLET_TEXT_CODES, YourCardDetailsPage } from './your-card-details.page';
+import { YourCardDetailsPage } from './your-card-details.page';
+import { WALLET_TEXT_CODES } from './wallet-texts';
 import { YourCardDetailsSharingDataService } from './state/wallet-state-holder.service';
 import { CardListResponse, WalletCardRecord } from './wallet-card-record';
 import { WalletHolders, freshWalletHolders } from './testing/wallet-holders';

@@ -1,6 +1,7 @@
 import { of } from 'rxjs';
 import { WEB_SITE_ORIGIN } from '../../../../../framework/links/link-address';
 import { DemoCard, NOTHING, Outcome, WalletPageHarness, ok } from '../testing/wallet-page-harness';
+import { CardDispatchService } from './card-dispatch.service';
 import { RetriveRetailerRequest } from '../../../../whereToSpend/where2-spend.service';
 
 /** Lets the replies and navigations a tap started run to their end. */
@@ -244,7 +245,8 @@ describe('YourCardDetailsPage: what a tap on a card button or option does', () =
     beforeEach(() => {
       retrievals = [];
       h.open();
-      vi.spyOn(h.page, 'handleRetrieveMCard').mockImplementation((cardId) => {
+      const dispatch = h.fixture.debugElement.injector.get(CardDispatchService);
+      vi.spyOn(dispatch, 'handleRetrieveMCard').mockImplementation((cardId) => {
         retrievals.push([cardId, h.page.retrieveToGetPIN]);
       });
     });
