@@ -1,5 +1,6 @@
-import { Injectable, inject } from '@angular/core';
-import { NEVER } from 'rxjs';
+import { DestroyRef, Injectable, inject } from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { NEVER, timer } from 'rxjs';
 import { ExternalLinkService } from '../../../../../framework/links/external-link.service';
 import { CardType, isMastercardType } from '../../../../../models/card-type';
 import type { NavParamsData } from '../../../../../shared/nav-params';
@@ -19,7 +20,6 @@ import { CardListLoader } from '../loading/card-list-loader.service';
 import { CardSecretsService } from '../secrets/card-secrets.service';
 import { WalletPageState } from '../state/wallet-page-state';
 import { YourCardDetailsSharingDataService } from '../state/wallet-state-holder.service';
-import { CardSlideMoves } from '../strip/card-slide-moves.service';
 import { WalletCardRecord, isNonEmptyText, toActiveCardRef } from '../wallet-card-record';
 import { CardActionsService } from './card-actions.service';
 import { CardHandOffsService } from './card-hand-offs.service';
@@ -49,7 +49,7 @@ export class CardDispatchService {
   private readonly handOffs = inject(CardHandOffsService);
   private readonly secrets = inject(CardSecretsService);
   private readonly loader = inject(CardListLoader);
-  private readonly moves = inject(CardSlideMoves);
+  private readonly destroyRef = inject(DestroyRef);
 
   /** PIN mode of the retrieval a tap starts. */
   retrieveToGetPIN = false;
@@ -174,7 +174,9 @@ export class CardDispatchService {
       this.retrieveToGetPIN = pinMode;
       this.handleRetrieveMCard(this.state.currentCard()?.cardId);
     }
-    this.moves.after(RETRIEVAL_GUARD_MS, () => (this.preventClick = false));
+    timer(RETRIEVAL_GUARD_MS)
+      .pipe(takeUntilDestroyed(this.destroyRef))
+      .subscribe(() => (this.preventClick = false));
   }
 
   private followOptionLink(cardOption: CardOption, card: WalletCardRecord, index: number): void {

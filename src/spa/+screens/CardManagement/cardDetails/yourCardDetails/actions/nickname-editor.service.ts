@@ -40,7 +40,7 @@ export class NicknameEditor {
 
   /**
    * Commits the typed name of the card at `index`; a refusal puts the old name back. Resolves
-   * once the card carries the name to show, and not at all when nothing was sent.
+   * once the card carries the name to show (at once when nothing was sent).
    */
   commit(index: number): Promise<void> {
     this.isEditCardTitle.set(false);
@@ -48,7 +48,7 @@ export class NicknameEditor {
     const card = list[index];
     // The name was typed for the card on screen: a neighbour's button must not rename that card.
     if (!card || index !== this.state.currentSlide()) {
-      return new Promise(() => undefined);
+      return Promise.resolve();
     }
     const keepName = (name: unknown) => {
       card.nickname = typeof name === 'string' ? name : undefined;

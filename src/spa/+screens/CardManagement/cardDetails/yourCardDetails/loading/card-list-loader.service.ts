@@ -22,7 +22,7 @@ import { YourCardDetailsApiGateway } from './your-card-details-api.gateway';
 
 export const DATA_UPDATED_EVENT = 'dataUpdated';
 
-/** The wallet's list load, from the cache when it may answer, else from the platform, and its presentation. */
+/** The wallet's list load, from the cache or the platform, and its presentation. */
 @Injectable()
 export class CardListLoader {
   private readonly destroyRef = inject(DestroyRef);
