@@ -29,7 +29,7 @@ import { ToastMessageService } from '../../framework/services/toast-message.serv
 import { ApiReply } from '../../models/api-reply';
 import { NavParamsData } from '../../shared/nav-params';
 import { NavService } from '../../shared/nav.service';
-import { YourCardDetailsSharingDataService } from '../CardManagement/cardDetails/yourCardDetails/your-card-details-sharing-data.service';
+import { YourCardDetailsSharingDataService } from '../CardManagement/cardDetails/yourCardDetails/state/wallet-state-holder.service';
 import { Where2SpendSharingDataService } from '../whereToSpend/where2-spend-sharing-data.service';
 import { WELCOME_TEXT_CODES } from './welcome.constants';
 import { AutoLoginService } from './auto-login.service';

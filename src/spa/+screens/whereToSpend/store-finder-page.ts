@@ -5,7 +5,7 @@ import { ContentMessageService } from '../../framework/services/content-message.
 import { MessageRow, fillTextsInOrder, messageCodes } from '../../framework/services/message-texts';
 import { NavService, reportFailedNavigation } from '../../shared/nav.service';
 import type { WalletCardRecord } from '../CardManagement/cardDetails/yourCardDetails/wallet-card-record';
-import { YourCardDetailsSharingDataService } from '../CardManagement/cardDetails/yourCardDetails/your-card-details-sharing-data.service';
+import { YourCardDetailsSharingDataService } from '../CardManagement/cardDetails/yourCardDetails/state/wallet-state-holder.service';
 import type { StoreKind } from './components/store-finder-head/store-finder-head.component';
 import { MastercardWhereToUseService } from './mastercard-where-to-use.service';
 import { StorePageNavigation } from './store-page-navigation.service';

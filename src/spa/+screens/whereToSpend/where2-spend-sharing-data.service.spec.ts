@@ -2,7 +2,7 @@ import { Injector, runInInjectionContext } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { LOGOUT_HOOKS } from '../../framework/login/logout-hooks';
 import { renewSingleInstance } from '../../framework/single-instance';
-import type { WalletCardRecord } from '../CardManagement/cardDetails/yourCardDetails/your-card-details-sharing-data.service';
+import type { WalletCardRecord } from '../CardManagement/cardDetails/yourCardDetails/state/wallet-state-holder.service';
 import { provideWhere2SpendLogoutHook } from './where2-spend-logout';
 import { Where2SpendSharingDataService } from './where2-spend-sharing-data.service';
 

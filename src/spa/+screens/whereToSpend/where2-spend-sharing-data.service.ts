@@ -1,5 +1,5 @@
 import { Injectable } from '@angular/core';
-import { WalletCardRecord } from '../CardManagement/cardDetails/yourCardDetails/your-card-details-sharing-data.service';
+import { WalletCardRecord } from '../CardManagement/cardDetails/yourCardDetails/state/wallet-state-holder.service';
 import { SingleInstance } from '../../framework/single-instance';
 import type { SearchPosition, StoreCategoryRecord } from './where2-spend.models';
 

@@ -11,7 +11,7 @@ import { QoTouchidDefaultService } from '../../../libs/qo-touchid/qo-touchid-def
 import { FakeStorage } from '../../../libs/qo-touchid/testing/fake-storage';
 import { FINGERPRINT, FingerprintVault } from '../../../native/fingerprint/fingerprint';
 import { RegisterSharingDataService } from '../../+screens/AccountManagement/register/register-sharing-data.service';
-import { YourCardDetailsSharingDataService } from '../../+screens/CardManagement/cardDetails/yourCardDetails/your-card-details-sharing-data.service';
+import { YourCardDetailsSharingDataService } from '../../+screens/CardManagement/cardDetails/yourCardDetails/state/wallet-state-holder.service';
 import { ApiReply } from '../../models/api-reply';
 import { NavService } from '../../shared/nav.service';
 import { AppConfig } from '../app-config';

@@ -5,7 +5,7 @@ import { AccountInfoRecord } from '../../../../libs/qo-touchid/account-info-reco
 import { KEYS } from '../../../../libs/qo-touchid/qo-touchid-base.service';
 import { AbsentFingerprint } from '../../../../native/fingerprint/absent-fingerprint';
 import { NavParams } from '../../../shared/nav-params';
-import { YourCardDetailsSharingDataService } from '../../CardManagement/cardDetails/yourCardDetails/your-card-details-sharing-data.service';
+import { YourCardDetailsSharingDataService } from '../../CardManagement/cardDetails/yourCardDetails/state/wallet-state-holder.service';
 import { RegisterSharingDataService } from '../register/register-sharing-data.service';
 import { SetupPINPage } from './setupPIN.page';
 

@@ -12,7 +12,7 @@ import { ApiReply } from '../../../models/api-reply';
 import { firePageEvent } from '../../../shared/testing/page-events';
 import { AccountProfile } from '../../AccountManagement/editAccount/account-profile';
 import { RegisterSharingDataService } from '../../AccountManagement/register/register-sharing-data.service';
-import { YourCardDetailsSharingDataService } from '../cardDetails/yourCardDetails/your-card-details-sharing-data.service';
+import { YourCardDetailsSharingDataService } from '../cardDetails/yourCardDetails/state/wallet-state-holder.service';
 import { ADD_MY_CARD_MESSAGES, AddMyCardPage } from './addMyCard.page';
 
 const LOGIN_REPLY: AuthenticateResponse = {

@@ -40,7 +40,7 @@ import { NavService, reportFailedNavigation } from '../../../shared/nav.service'
 import { SHARED_IMPORTS } from '../../../shared/shared-imports';
 import { EditAccountService } from '../../AccountManagement/editAccount/edit-account.service';
 import { RegisterSharingDataService } from '../../AccountManagement/register/register-sharing-data.service';
-import { YourCardDetailsSharingDataService } from '../cardDetails/yourCardDetails/your-card-details-sharing-data.service';
+import { YourCardDetailsSharingDataService } from '../cardDetails/yourCardDetails/state/wallet-state-holder.service';
 import { addMyCardAccountInfo } from './add-my-card-profile';
 import { AddMyCardService } from './add-my-card.service';
 

@@ -3,16 +3,16 @@ import { of } from 'rxjs';
 import { QoHttpService } from '../../../framework/services/qo-http.service';
 import { NavService } from '../../../shared/nav.service';
 import { NavParams } from '../../../shared/nav-params';
-import { CardDetailSharingDataService } from '../cardDetails/yourCardDetails/card-detail-sharing-data.service';
+import { CardDetailSharingDataService } from '../cardDetails/yourCardDetails/state/reload-target-holder.service';
 import {
   YourCardDetailsCachingService,
   YourCardDetailsEvent,
-} from '../cardDetails/yourCardDetails/your-card-details-caching.service';
-import { YourCardDetailsSharingDataService } from '../cardDetails/yourCardDetails/your-card-details-sharing-data.service';
+} from '../cardDetails/yourCardDetails/state/card-list-cache.service';
+import { YourCardDetailsSharingDataService } from '../cardDetails/yourCardDetails/state/wallet-state-holder.service';
 import {
   WalletHolders,
   freshWalletHolders,
-} from '../cardDetails/yourCardDetails/wallet-holders.testing';
+} from '../cardDetails/yourCardDetails/testing/wallet-holders';
 import { AddCardDataService } from './add-card-data.service';
 import { AddCardSharingDataService } from './add-card-sharing-data.service';
 

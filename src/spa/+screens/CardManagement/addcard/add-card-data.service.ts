@@ -3,13 +3,13 @@ import { Observable } from 'rxjs';
 import { QoHttpService } from '../../../framework/services/qo-http.service';
 import { ApiReply } from '../../../models/api-reply';
 import { NavService, TABS_PAGE, reportFailedNavigation } from '../../../shared/nav.service';
-import { ADD_CARD_NUMBER_PAGE } from '../cardDetails/yourCardDetails/add-card-event.service';
-import { CardDetailSharingDataService } from '../cardDetails/yourCardDetails/card-detail-sharing-data.service';
+import { ADD_CARD_NUMBER_PAGE } from '../cardDetails/yourCardDetails/events/add-card-event.service';
+import { CardDetailSharingDataService } from '../cardDetails/yourCardDetails/state/reload-target-holder.service';
 import {
   YourCardDetailsCachingService,
   YourCardDetailsEvent,
-} from '../cardDetails/yourCardDetails/your-card-details-caching.service';
-import { YourCardDetailsSharingDataService } from '../cardDetails/yourCardDetails/your-card-details-sharing-data.service';
+} from '../cardDetails/yourCardDetails/state/card-list-cache.service';
+import { YourCardDetailsSharingDataService } from '../cardDetails/yourCardDetails/state/wallet-state-holder.service';
 import { CardReloadTarget } from '../cardDetails/yourCardDetails/wallet-card-record';
 import { AddCardRequest, AddCardResponse } from './add-card.models';
 import {

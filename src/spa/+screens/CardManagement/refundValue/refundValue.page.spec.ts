@@ -12,17 +12,17 @@ import { ApiReply } from '../../../models/api-reply';
 import { NavParams, NavParamsData } from '../../../shared/nav-params';
 import { NavService } from '../../../shared/nav.service';
 import { firePageEvent } from '../../../shared/testing/page-events';
-import { CardDetailSharingDataService } from '../cardDetails/yourCardDetails/card-detail-sharing-data.service';
+import { CardDetailSharingDataService } from '../cardDetails/yourCardDetails/state/reload-target-holder.service';
 import {
   YourCardDetailsCachingService,
   YourCardDetailsEvent,
-} from '../cardDetails/yourCardDetails/your-card-details-caching.service';
-import { YourCardDetailsSharingDataService } from '../cardDetails/yourCardDetails/your-card-details-sharing-data.service';
+} from '../cardDetails/yourCardDetails/state/card-list-cache.service';
+import { YourCardDetailsSharingDataService } from '../cardDetails/yourCardDetails/state/wallet-state-holder.service';
 import { WalletCardRecord } from '../cardDetails/yourCardDetails/wallet-card-record';
 import {
   WalletHolders,
   freshWalletHolders,
-} from '../cardDetails/yourCardDetails/wallet-holders.testing';
+} from '../cardDetails/yourCardDetails/testing/wallet-holders';
 import { RefundValuePage } from './refundValue.page';
 
 const API_BASE = 'https://platform.test';

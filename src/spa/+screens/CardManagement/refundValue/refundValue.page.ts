@@ -27,12 +27,12 @@ import { NavService, reportFailedNavigation } from '../../../shared/nav.service'
 import { SHARED_IMPORTS } from '../../../shared/shared-imports';
 import { formatPounds } from '../../../framework/money';
 import { cardImageAddress } from '../cardDetails/yourCardDetails/card-display';
-import { CardDetailSharingDataService } from '../cardDetails/yourCardDetails/card-detail-sharing-data.service';
+import { CardDetailSharingDataService } from '../cardDetails/yourCardDetails/state/reload-target-holder.service';
 import {
   YourCardDetailsCachingService,
   YourCardDetailsEvent,
-} from '../cardDetails/yourCardDetails/your-card-details-caching.service';
-import { YourCardDetailsSharingDataService } from '../cardDetails/yourCardDetails/your-card-details-sharing-data.service';
+} from '../cardDetails/yourCardDetails/state/card-list-cache.service';
+import { YourCardDetailsSharingDataService } from '../cardDetails/yourCardDetails/state/wallet-state-holder.service';
 import {
   CardReloadTarget,
   WalletCardRecord,

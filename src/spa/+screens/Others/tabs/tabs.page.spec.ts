@@ -11,7 +11,7 @@ import { settled } from '../../../shared/testing/settled';
 import {
   WalletCardRecord,
   YourCardDetailsSharingDataService,
-} from '../../CardManagement/cardDetails/yourCardDetails/your-card-details-sharing-data.service';
+} from '../../CardManagement/cardDetails/yourCardDetails/state/wallet-state-holder.service';
 import { Where2SpendSharingDataService } from '../../whereToSpend/where2-spend-sharing-data.service';
 import { INITIAL_TAB_ROOTS, NO_RELOAD_HOME_DATA_KEY, TabsPage } from './tabs.page';
 

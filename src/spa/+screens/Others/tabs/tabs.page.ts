@@ -12,7 +12,7 @@ import { TAB_CONTAINER, TabContainer, TabSelectOptions } from '../../../shared/t
 import {
   WalletCardRecord,
   YourCardDetailsSharingDataService,
-} from '../../CardManagement/cardDetails/yourCardDetails/your-card-details-sharing-data.service';
+} from '../../CardManagement/cardDetails/yourCardDetails/state/wallet-state-holder.service';
 import { Where2SpendSharingDataService } from '../../whereToSpend/where2-spend-sharing-data.service';
 import { errorText } from '../../../framework/services/error-text';
 import { NavService, reportFailedNavigation } from '../../../shared/nav.service';

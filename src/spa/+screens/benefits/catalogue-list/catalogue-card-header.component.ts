@@ -5,7 +5,7 @@ import { cardOutline } from 'ionicons/icons';
 import { formatPounds } from '../../../framework/money';
 import { EnvironmentService } from '../../../framework/services/environment.service';
 import { cardImageAddress } from '../../CardManagement/cardDetails/yourCardDetails/card-display';
-import { getEndsInText } from '../../CardManagement/cardDetails/yourCardDetails/card-info.service';
+import { getEndsInText } from '../../CardManagement/cardDetails/yourCardDetails/items/card-info.service';
 import type { WalletCardRecord } from '../../CardManagement/cardDetails/yourCardDetails/wallet-card-record';
 import type { CardHeaderTexts } from './catalogue-list-page';
 

@@ -12,7 +12,7 @@ import { RouteManagerService } from '../../../framework/services/route-manager.s
 import { NavParams, NavParamsData } from '../../../shared/nav-params';
 import { NavService, reportFailedNavigation } from '../../../shared/nav.service';
 import type { WalletCardRecord } from '../../CardManagement/cardDetails/yourCardDetails/wallet-card-record';
-import { YourCardDetailsSharingDataService } from '../../CardManagement/cardDetails/yourCardDetails/your-card-details-sharing-data.service';
+import { YourCardDetailsSharingDataService } from '../../CardManagement/cardDetails/yourCardDetails/state/wallet-state-holder.service';
 import { MyShoppingBasketSharingDataService } from '../../myShoppingBasket/my-shopping-basket-sharing-data.service';
 import { BenefitsDataService } from '../benefits-data.service';
 import type { BenefitOffer, Catalogue, CatalogueCategory } from '../benefits.models';

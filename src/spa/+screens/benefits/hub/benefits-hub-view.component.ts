@@ -19,7 +19,7 @@ import { cardImageAddress } from '../../CardManagement/cardDetails/yourCardDetai
 import {
   CARD_SLIDE_STRIP_FACTORY,
   SLIDE_STRIP_ELEMENTS,
-} from '../../CardManagement/cardDetails/yourCardDetails/card-slide-strip';
+} from '../../CardManagement/cardDetails/yourCardDetails/strip/card-slide-strip';
 import type { WalletCardRecord } from '../../CardManagement/cardDetails/yourCardDetails/wallet-card-record';
 import type { BenefitOffer } from '../benefits.models';
 import { BenefitsHub } from './benefits-hub';

@@ -4,14 +4,14 @@ import { LoadingIndicatorService } from '../../../framework/services/loading-ind
 import { ToastMessageService } from '../../../framework/services/toast-message.service';
 import { NavParamsData } from '../../../shared/nav-params';
 import { NavService, reportFailedNavigation } from '../../../shared/nav.service';
-import { CardDetailSharingDataService } from '../../CardManagement/cardDetails/yourCardDetails/card-detail-sharing-data.service';
-import type { CardSlideStrip } from '../../CardManagement/cardDetails/yourCardDetails/card-slide-strip';
+import { CardDetailSharingDataService } from '../../CardManagement/cardDetails/yourCardDetails/state/reload-target-holder.service';
+import type { CardSlideStrip } from '../../CardManagement/cardDetails/yourCardDetails/strip/card-slide-strip';
 import {
   WalletCardRecord,
   isNonEmptyText,
   toActiveCardRef,
 } from '../../CardManagement/cardDetails/yourCardDetails/wallet-card-record';
-import { YourCardDetailsSharingDataService } from '../../CardManagement/cardDetails/yourCardDetails/your-card-details-sharing-data.service';
+import { YourCardDetailsSharingDataService } from '../../CardManagement/cardDetails/yourCardDetails/state/wallet-state-holder.service';
 import { MyShoppingBasketSharingDataService } from '../../myShoppingBasket/my-shopping-basket-sharing-data.service';
 import { SPEND_ONLINE_PAGE } from '../benefit-pages';
 import { BenefitsDataService } from '../benefits-data.service';

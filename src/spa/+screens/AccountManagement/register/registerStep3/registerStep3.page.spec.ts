@@ -9,7 +9,7 @@ import { QoHttpService } from '../../../../framework/services/qo-http.service';
 import { renewSingleInstance } from '../../../../framework/single-instance';
 import { AddressFindReply, AddressRetrieveItem } from '../../../../shared/address-lookup';
 import { firePageEvent } from '../../../../shared/testing/page-events';
-import { YourCardDetailsSharingDataService } from '../../../CardManagement/cardDetails/yourCardDetails/your-card-details-sharing-data.service';
+import { YourCardDetailsSharingDataService } from '../../../CardManagement/cardDetails/yourCardDetails/state/wallet-state-holder.service';
 import {
   REGISTER_STEP1_MODEL,
   REGISTER_STEP2_MODEL,

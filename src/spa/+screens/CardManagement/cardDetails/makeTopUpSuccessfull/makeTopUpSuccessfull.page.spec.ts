@@ -13,8 +13,8 @@ import { settled } from '../../../../shared/testing/settled';
 import { BenefitsDataService } from '../../../benefits/benefits-data.service';
 import { OrderDiscountGiftCardSharingDataService } from '../../../orderManagement/orderDiscountGiftCard/order-discount-gift-card-sharing-data.service';
 import { GeneratedOrder } from '../../../orderManagement/order-records';
-import { WalletHolders, freshWalletHolders } from '../yourCardDetails/wallet-holders.testing';
-import { YourCardDetailsEvent } from '../yourCardDetails/your-card-details-caching.service';
+import { WalletHolders, freshWalletHolders } from '../yourCardDetails/testing/wallet-holders';
+import { YourCardDetailsEvent } from '../yourCardDetails/state/card-list-cache.service';
 import { MakeTopUpSuccessFullPage } from './makeTopUpSuccessfull.page';
 
 const ORDER: GeneratedOrder = {

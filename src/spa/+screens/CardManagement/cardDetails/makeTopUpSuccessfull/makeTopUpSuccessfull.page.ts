@@ -22,15 +22,15 @@ import { OrderDiscountGiftCardSharingDataService } from '../../../orderManagemen
 import { PaymentStackService } from '../../../orderManagement/card-payment/payment-stack.service';
 import { GeneratedOrder, OrderLine } from '../../../orderManagement/order-records';
 import { addressLinesOf } from '../../../orderManagement/order-shared/order-address';
-import { CardDetailSharingDataService } from '../yourCardDetails/card-detail-sharing-data.service';
+import { CardDetailSharingDataService } from '../yourCardDetails/state/reload-target-holder.service';
 import {
   YourCardDetailsCachingService,
   YourCardDetailsEvent,
-} from '../yourCardDetails/your-card-details-caching.service';
+} from '../yourCardDetails/state/card-list-cache.service';
 import {
   UPDATE_LIST_CARDS_AFTER_TOPUP,
   YourCardDetailsSharingDataService,
-} from '../yourCardDetails/your-card-details-sharing-data.service';
+} from '../yourCardDetails/state/wallet-state-holder.service';
 
 export const TOP_UP_SUCCESS_TEXT_CODES = [
   ['confirmationTitle', 'order.confirmation.default.p-title'],

@@ -1,4 +1,7 @@
-import type { SmsAlertSetting, SmsAlertUpdate } from '../yourCardDetails/card-details-data.service';
+import type {
+  SmsAlertSetting,
+  SmsAlertUpdate,
+} from '../yourCardDetails/actions/card-actions-data.service';
 
 /** The page's choices and fields. At most one of the three choices is on. */
 export interface SmsAlertModel {

@@ -10,7 +10,7 @@ import { ToastMessageService } from '../../../../framework/services/toast-messag
 import { ApiReply } from '../../../../models/api-reply';
 import { NavParams } from '../../../../shared/nav-params';
 import { NavService } from '../../../../shared/nav.service';
-import { SmsAlertSetting } from '../yourCardDetails/card-details-data.service';
+import { SmsAlertSetting } from '../yourCardDetails/actions/card-actions-data.service';
 import {
   ALERT_TEXT_CODES,
   SET_UP_DIALOG_DELAY_MS,

@@ -25,7 +25,7 @@ import {
   CardDetailsDataService,
   SmsAlertSetting,
   SmsAlertUpdate,
-} from '../yourCardDetails/card-details-data.service';
+} from '../yourCardDetails/actions/card-actions-data.service';
 import {
   CheckResult,
   EMPTY_MODEL,

@@ -14,11 +14,11 @@ import { firePageEvent } from '../../../../shared/testing/page-events';
 import {
   WalletHolders,
   freshWalletHolders,
-} from '../../../CardManagement/cardDetails/yourCardDetails/wallet-holders.testing';
+} from '../../../CardManagement/cardDetails/yourCardDetails/testing/wallet-holders';
 import {
   LIST_CARD_UPDATED,
   UPDATE_LIST_CARD,
-} from '../../../CardManagement/cardDetails/yourCardDetails/your-card-details-sharing-data.service';
+} from '../../../CardManagement/cardDetails/yourCardDetails/state/wallet-state-holder.service';
 import { MyShoppingBasketSharingDataService } from '../../../myShoppingBasket/my-shopping-basket-sharing-data.service';
 import { GeneratedOrder } from '../../order-records';
 import { WALLET_RELOAD_WAIT_MS } from '../../order-shared/wallet-reload-wait.service';

@@ -7,7 +7,7 @@ import { BenefitsWorld } from '../../../benefits/testing/benefits-fakes';
 import {
   YourCardDetailsCachingService,
   YourCardDetailsEvent,
-} from '../../../CardManagement/cardDetails/yourCardDetails/your-card-details-caching.service';
+} from '../../../CardManagement/cardDetails/yourCardDetails/state/card-list-cache.service';
 import { renewSingleInstance } from '../../../../framework/single-instance';
 import type { GeneratedOrder } from '../../order-records';
 import { OrderEcodeStep2 } from './order-ecode-step2.page';

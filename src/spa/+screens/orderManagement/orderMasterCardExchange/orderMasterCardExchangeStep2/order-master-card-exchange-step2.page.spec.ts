@@ -9,7 +9,7 @@ import { API_BASE, BenefitsWorld } from '../../../benefits/testing/benefits-fake
 import {
   YourCardDetailsCachingService,
   YourCardDetailsEvent,
-} from '../../../CardManagement/cardDetails/yourCardDetails/your-card-details-caching.service';
+} from '../../../CardManagement/cardDetails/yourCardDetails/state/card-list-cache.service';
 import type { GeneratedOrder } from '../../order-records';
 import { OrderMasterCardExchangeStep2 } from './order-master-card-exchange-step2.page';
 

@@ -19,7 +19,7 @@ import { BackHeaderComponent } from '../../../../shared/components/back-header/b
 import { NavParams } from '../../../../shared/nav-params';
 import { NavService } from '../../../../shared/nav.service';
 import { cardImageAddress } from '../../../CardManagement/cardDetails/yourCardDetails/card-display';
-import { CardDetailSharingDataService } from '../../../CardManagement/cardDetails/yourCardDetails/card-detail-sharing-data.service';
+import { CardDetailSharingDataService } from '../../../CardManagement/cardDetails/yourCardDetails/state/reload-target-holder.service';
 import type {
   CardReloadTarget,
   WalletCardRecord,
@@ -27,7 +27,7 @@ import type {
 import {
   YourCardDetailsCachingService,
   YourCardDetailsEvent,
-} from '../../../CardManagement/cardDetails/yourCardDetails/your-card-details-caching.service';
+} from '../../../CardManagement/cardDetails/yourCardDetails/state/card-list-cache.service';
 import type { GeneratedOrder, VirtualCardDetails } from '../../order-records';
 import { IssuedVirtualCard, issuedVirtualCardOf, nameOnCard } from './issued-virtual-card';
 

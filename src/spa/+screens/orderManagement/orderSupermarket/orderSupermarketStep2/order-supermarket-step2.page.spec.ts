@@ -7,7 +7,7 @@ import { BenefitsWorld } from '../../../benefits/testing/benefits-fakes';
 import {
   YourCardDetailsCachingService,
   YourCardDetailsEvent,
-} from '../../../CardManagement/cardDetails/yourCardDetails/your-card-details-caching.service';
+} from '../../../CardManagement/cardDetails/yourCardDetails/state/card-list-cache.service';
 import { OrderManagementSharingDataService } from '../order-management-sharing-data.service';
 import { SUPERMARKET_ORDER } from '../testing/supermarket-order.fixture';
 import { OrderSupermarketStep2 } from './order-supermarket-step2.page';

@@ -13,7 +13,7 @@ import { renewSingleInstance } from '../../../../framework/single-instance';
 import { NavService } from '../../../../shared/nav.service';
 import { firePageEvent } from '../../../../shared/testing/page-events';
 import type { WalletCardRecord } from '../../../CardManagement/cardDetails/yourCardDetails/wallet-card-record';
-import { YourCardDetailsSharingDataService } from '../../../CardManagement/cardDetails/yourCardDetails/your-card-details-sharing-data.service';
+import { YourCardDetailsSharingDataService } from '../../../CardManagement/cardDetails/yourCardDetails/state/wallet-state-holder.service';
 import { FakeCardWhere } from '../../testing/fake-card-where';
 import { LEEDS } from '../../testing/store-fixtures';
 import { Where2SpendSharingDataService } from '../../where2-spend-sharing-data.service';

@@ -23,7 +23,7 @@ import { CardType } from '../../../../models/card-type';
 import { NavService, reportFailedNavigation } from '../../../../shared/nav.service';
 import { SHARED_IMPORTS } from '../../../../shared/shared-imports';
 import type { WalletCardRecord } from '../../../CardManagement/cardDetails/yourCardDetails/wallet-card-record';
-import { YourCardDetailsSharingDataService } from '../../../CardManagement/cardDetails/yourCardDetails/your-card-details-sharing-data.service';
+import { YourCardDetailsSharingDataService } from '../../../CardManagement/cardDetails/yourCardDetails/state/wallet-state-holder.service';
 import { MastercardWhereToUseService } from '../../mastercard-where-to-use.service';
 import { webSiteImage } from '../../store-display';
 import { mastercardWhereRequest } from '../../where2-spend-requests';

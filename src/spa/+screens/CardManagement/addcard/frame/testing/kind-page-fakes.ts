@@ -20,13 +20,13 @@ import { ApiReply } from '../../../../../models/api-reply';
 import { NavParams, NavParamsData } from '../../../../../shared/nav-params';
 import { NavService } from '../../../../../shared/nav.service';
 import { createEnteredPage } from '../../../../../shared/testing/page-events';
-import { CardDetailSharingDataService } from '../../../cardDetails/yourCardDetails/card-detail-sharing-data.service';
-import { YourCardDetailsCachingService } from '../../../cardDetails/yourCardDetails/your-card-details-caching.service';
-import { YourCardDetailsSharingDataService } from '../../../cardDetails/yourCardDetails/your-card-details-sharing-data.service';
+import { CardDetailSharingDataService } from '../../../cardDetails/yourCardDetails/state/reload-target-holder.service';
+import { YourCardDetailsCachingService } from '../../../cardDetails/yourCardDetails/state/card-list-cache.service';
+import { YourCardDetailsSharingDataService } from '../../../cardDetails/yourCardDetails/state/wallet-state-holder.service';
 import {
   WalletHolders,
   freshWalletHolders,
-} from '../../../cardDetails/yourCardDetails/wallet-holders.testing';
+} from '../../../cardDetails/yourCardDetails/testing/wallet-holders';
 import { AddCardResponse } from '../../add-card.models';
 
 /** A navigation stack whose pages a test names. */

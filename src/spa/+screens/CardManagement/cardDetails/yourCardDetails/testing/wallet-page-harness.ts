@@ -23,19 +23,19 @@ import { NavService } from '../../../../../shared/nav.service';
 import { BenefitsDataService } from '../../../../benefits/benefits-data.service';
 import { MyShoppingBasketSharingDataService } from '../../../../myShoppingBasket/my-shopping-basket-sharing-data.service';
 import { Where2SpendSharingDataService } from '../../../../whereToSpend/where2-spend-sharing-data.service';
-import { CardButton, CardOption } from '../card-item';
+import { CardButton, CardOption } from '../items/card-item';
 import {
   CARD_SLIDE_STRIP_FACTORY,
   CardSlideStrip,
   SLIDE_STRIP_ELEMENTS,
-} from '../card-slide-strip';
-import { CardDetailSharingDataService } from '../card-detail-sharing-data.service';
-import { YourCardDetailsCachingService } from '../your-card-details-caching.service';
-import { YourCardDetailsEvents } from '../your-card-details-events';
-import { YourCardDetailsSharingDataService } from '../your-card-details-sharing-data.service';
+} from '../strip/card-slide-strip';
+import { CardDetailSharingDataService } from '../state/reload-target-holder.service';
+import { YourCardDetailsCachingService } from '../state/card-list-cache.service';
+import { YourCardDetailsEvents } from '../events/your-card-details-events';
+import { YourCardDetailsSharingDataService } from '../state/wallet-state-holder.service';
 import { YourCardDetailsPage } from '../your-card-details.page';
 import { WalletCardRecord } from '../wallet-card-record';
-import { WalletHolders, freshWalletHolders } from '../wallet-holders.testing';
+import { WalletHolders, freshWalletHolders } from './wallet-holders';
 import { WalletCredentialStore, walletCredentialProviders } from './wallet-credential-fakes';
 
 /** The demo wallet of the test platform, as the platform lists it. */
