@@ -4,8 +4,11 @@ import { LoadingController, Platform, ToastController, provideIonicAngular } fro
 import { Storage } from '@ionic/storage-angular';
 import { Observable, Subject, Subscription, from, map, of, throwError } from 'rxjs';
 import { settings } from '../../config/settings';
-import { AccountInfoRecord, parseAccountInfo } from '../libs/qo-touchid/account-info-record';
-import { KEYS, QoTouchidBaseService } from '../libs/qo-touchid/qo-touchid-base.service';
+import {
+  AccountInfoRecord,
+  parseAccountInfo,
+} from '../spa/framework/credentials/account-info-record';
+import { KEYS, QoTouchidBaseService } from '../spa/framework/credentials/qo-touchid-base.service';
 import { FakeStorage } from '../libs/qo-touchid/testing/fake-storage';
 import {
   DEVICE_INFO,
@@ -33,7 +36,7 @@ import { WEB_SITE_ORIGIN as BASE_URL } from '../spa/framework/links/link-address
 import { screenAllowBackButton } from './back-button-allow-list';
 import { PAGE_LOADER_MAP, PageLoader } from '../spa/shared/page-resolver';
 import { findPage } from './page-table';
-import { SessionService } from './session.service';
+import { SessionService } from '../spa/framework/login/session.service';
 import { settled } from '../spa/shared/testing/settled';
 
 type BackHandler = (processNextHandler: () => void) => Promise<unknown> | void;

@@ -19,7 +19,7 @@ import { Platform } from '@ionic/angular/platform';
 import { ToastController } from '@ionic/angular/toast-controller';
 import { Storage } from '@ionic/storage-angular';
 import { firstValueFrom } from 'rxjs';
-import { KEYS, QoTouchidBaseService } from '../libs/qo-touchid/qo-touchid-base.service';
+import { KEYS, QoTouchidBaseService } from '../spa/framework/credentials/qo-touchid-base.service';
 import { DEVICE_INFO, SPLASH_SCREEN, STATUS_BAR } from '../native';
 import { callQuietly } from '../native/plugin-call';
 import {
@@ -39,7 +39,7 @@ import { EnterKeyService } from './enter-key.service';
 import { LinkOpenerService } from './link-opener.service';
 import { ROOT_PAGE } from './page-table';
 import { SessionExpiryService } from './session-expiry.service';
-import { accountSuffixOf } from '../libs/qo-touchid/account-info-record';
+import { accountSuffixOf } from '../spa/framework/credentials/account-info-record';
 import { isAbsent } from '../spa/framework/services/absent';
 import { errorText } from '../spa/framework/services/error-text';
 

@@ -904,7 +904,7 @@ export const PAGE_TABLE: readonly PageTableEntry[] = [
   {
     name: 'LoginPage',
     segment: 'login',
-    load: () => import('../spa/framework/login/login.page').then((m) => m.LoginPage),
+    load: () => import('../spa/+screens/login/login.page').then((m) => m.LoginPage),
   },
 ];
 

@@ -14,8 +14,8 @@ import {
 import { TestBed } from '@angular/core/testing';
 import { Storage } from '@ionic/storage-angular';
 import { Observable, from, map, of, throwError } from 'rxjs';
-import { parseAccountInfo } from '../libs/qo-touchid/account-info-record';
-import { QoTouchidBaseService } from '../libs/qo-touchid/qo-touchid-base.service';
+import { parseAccountInfo } from '../spa/framework/credentials/account-info-record';
+import { QoTouchidBaseService } from '../spa/framework/credentials/qo-touchid-base.service';
 import { BUILD_INFO, NATIVE_CONFIG } from '../native/native-config';
 import { AppReloadService } from '../spa/framework/login/app-reload.service';
 import { AppConfig } from '../spa/framework/app-config';

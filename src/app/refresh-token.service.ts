@@ -1,7 +1,7 @@
 import { HttpBackend, HttpClient, HttpHeaders } from '@angular/common/http';
 import { Injectable, inject } from '@angular/core';
 import { Observable, catchError, defer, map, of, switchMap, take } from 'rxjs';
-import { QoTouchidBaseService } from '../libs/qo-touchid/qo-touchid-base.service';
+import { QoTouchidBaseService } from '../spa/framework/credentials/qo-touchid-base.service';
 import { AuththenticationGuardService } from '../spa/framework/login/authentication-guard.service';
 import { AuthenticateResponse, LoginRequest } from '../spa/framework/login/login.models';
 import { EnvironmentService } from '../spa/framework/services/environment.service';

@@ -1,6 +1,6 @@
 import { Injectable, inject } from '@angular/core';
 import { AuththenticationGuardService } from '../spa/framework/login/authentication-guard.service';
-import { SessionService } from './session.service';
+import { SessionService } from '../spa/framework/login/session.service';
 
 /** Ends a login that stayed in the background longer than its session; checked on resume only. */
 @Injectable({ providedIn: 'root' })

@@ -18,9 +18,9 @@ import { ToastMessageService } from '../spa/framework/services/toast-message.ser
 import { ApiReply } from '../spa/models/api-reply';
 import { NavParams, NavParamsData } from '../spa/shared/nav-params';
 import { NavService } from '../spa/shared/nav.service';
-import { AccountInfoRecord } from '../libs/qo-touchid/account-info-record';
+import { AccountInfoRecord } from '../spa/framework/credentials/account-info-record';
 import { provideQoTouchid } from '../libs/qo-touchid/provide-qo-touchid';
-import { KEYS } from '../libs/qo-touchid/qo-touchid-base.service';
+import { KEYS } from '../spa/framework/credentials/qo-touchid-base.service';
 import { FakeStorage } from '../libs/qo-touchid/testing/fake-storage';
 
 type Mutable<T> = { -readonly [K in keyof T]: T[K] };

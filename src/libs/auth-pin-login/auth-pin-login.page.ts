@@ -26,9 +26,12 @@ import {
   fillTextsInOrder,
 } from '../../spa/framework/services/message-texts';
 import { WrongPinAlert } from '../auth-pin/wrong-pin-alert';
-import { AuthenResult } from '../qo-touchid/authen-result.interface';
-import { KEYS, QoTouchidBaseService } from '../qo-touchid/qo-touchid-base.service';
-import { isPinLockedOut } from '../qo-touchid/pin-lockout';
+import { AuthenResult } from '../../spa/framework/credentials/authen-result.interface';
+import {
+  KEYS,
+  QoTouchidBaseService,
+} from '../../spa/framework/credentials/qo-touchid-base.service';
+import { isPinLockedOut } from '../../spa/framework/credentials/pin-lockout';
 import { ZEP_PIN_IMPORTS, ZepPinComponent, formChanges, pinEntryState } from '../zep-pin';
 import { LoginDataService } from '../../spa/framework/login/login-data.service';
 import { PasswordCheckService } from '../../spa/framework/login/password-check.service';

@@ -3,7 +3,10 @@ import { Subject } from 'rxjs';
 import { ContentMessageEntry } from '../../spa/framework/services/content-message.service';
 import { PageFakes } from '../../testing/page-fakes';
 import { PIN_TOO_MANY_ATTEMPTS } from '../../native/fingerprint/fingerprint';
-import { KEYS, QoTouchidBaseService } from '../qo-touchid/qo-touchid-base.service';
+import {
+  KEYS,
+  QoTouchidBaseService,
+} from '../../spa/framework/credentials/qo-touchid-base.service';
 import { settled } from '../../spa/shared/testing/settled';
 import { AuthPinPage } from './auth-pin.page';
 

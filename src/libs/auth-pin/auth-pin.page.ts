@@ -14,8 +14,11 @@ import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { Subject, finalize, take, takeUntil } from 'rxjs';
-import { KEYS, QoTouchidBaseService } from '../qo-touchid/qo-touchid-base.service';
-import { isPinLockedOut } from '../qo-touchid/pin-lockout';
+import {
+  KEYS,
+  QoTouchidBaseService,
+} from '../../spa/framework/credentials/qo-touchid-base.service';
+import { isPinLockedOut } from '../../spa/framework/credentials/pin-lockout';
 import { ZEP_PIN_IMPORTS, ZepPinComponent, pinEntryState } from '../zep-pin';
 import { ContentMessageService } from '../../spa/framework/services/content-message.service';
 import { EnvironmentService } from '../../spa/framework/services/environment.service';

@@ -1,7 +1,7 @@
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { settled } from '../../spa/shared/testing/settled';
 import { PageFakes } from '../../testing/page-fakes';
-import { KEYS } from '../qo-touchid/qo-touchid-base.service';
+import { KEYS } from '../../spa/framework/credentials/qo-touchid-base.service';
 import { MobileNumberGateService } from '../mobile-number/mobile-number-gate.service';
 import { MobileNumberConfirmPage } from './mobile-number-confirm.page';
 import { maskMobileNumber } from './mobile-number-mask';

@@ -20,7 +20,7 @@ import {
   MOBILE_NUMBER_DISMISS,
   MobileNumberGateService,
 } from '../mobile-number/mobile-number-gate.service';
-import { QoTouchidBaseService } from '../qo-touchid/qo-touchid-base.service';
+import { QoTouchidBaseService } from '../../spa/framework/credentials/qo-touchid-base.service';
 import { maskMobileNumber } from './mobile-number-mask';
 
 /** Requested on every entry; the n-th answer is the n-th text. */

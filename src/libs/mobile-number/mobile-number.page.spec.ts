@@ -8,7 +8,7 @@ import {
 import { ApiReply } from '../../spa/models/api-reply';
 import { settled } from '../../spa/shared/testing/settled';
 import { PageFakes } from '../../testing/page-fakes';
-import { KEYS } from '../qo-touchid/qo-touchid-base.service';
+import { KEYS } from '../../spa/framework/credentials/qo-touchid-base.service';
 import { MobileNumberPage } from './mobile-number.page';
 
 const STORED = {

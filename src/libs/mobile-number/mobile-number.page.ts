@@ -38,11 +38,11 @@ import {
   UpdateAccountRequest,
   buildUpdateAccountRequest,
   mergeSentProfile,
-} from '../../spa/+screens/AccountManagement/editAccount/account-profile';
-import { EditAccountService } from '../../spa/+screens/AccountManagement/editAccount/edit-account.service';
+} from '../../spa/framework/account/account-profile';
+import { EditAccountService } from '../../spa/framework/account/edit-account.service';
 import { dismissDialog } from '../auth-pin/dismiss-dialog';
-import { AccountInfoRecord } from '../qo-touchid/account-info-record';
-import { QoTouchidBaseService } from '../qo-touchid/qo-touchid-base.service';
+import { AccountInfoRecord } from '../../spa/framework/credentials/account-info-record';
+import { QoTouchidBaseService } from '../../spa/framework/credentials/qo-touchid-base.service';
 import { MOBILE_NUMBER_DISMISS } from './mobile-number-gate.service';
 import { ErrorLineComponent } from '../../spa/shared/components/error-line/error-line.component';
 

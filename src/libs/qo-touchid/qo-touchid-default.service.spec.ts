@@ -9,10 +9,13 @@ import {
   FingerprintVault,
 } from '../../native/fingerprint/fingerprint';
 import { MobileDeviceService } from '../../spa/framework/services/mobile-device.service';
-import { AccountInfoRecord } from './account-info-record';
+import { AccountInfoRecord } from '../../spa/framework/credentials/account-info-record';
 import { OrderedStorage } from './ordered-storage';
 import { provideQoTouchid } from './provide-qo-touchid';
-import { KEYS, QoTouchidBaseService } from './qo-touchid-base.service';
+import {
+  KEYS,
+  QoTouchidBaseService,
+} from '../../spa/framework/credentials/qo-touchid-base.service';
 import { QoTouchidDefaultService } from './qo-touchid-default.service';
 import { FakeStorage } from './testing/fake-storage';
 

@@ -14,9 +14,12 @@ import {
   accountSuffixOf,
   lowerCasedUserName,
   parseAccountInfo,
-} from './account-info-record';
-import { AuthenResult } from './authen-result.interface';
-import { KEYS, QoTouchidBaseService } from './qo-touchid-base.service';
+} from '../../spa/framework/credentials/account-info-record';
+import { AuthenResult } from '../../spa/framework/credentials/authen-result.interface';
+import {
+  KEYS,
+  QoTouchidBaseService,
+} from '../../spa/framework/credentials/qo-touchid-base.service';
 
 export { KEYS };
 

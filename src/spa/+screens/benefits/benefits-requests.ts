@@ -1,5 +1,5 @@
-import type { BasketData } from '../myShoppingBasket/basket-data';
-import type { WalletCardRecord } from '../CardManagement/cardDetails/yourCardDetails/wallet-card-record';
+import type { BasketData } from '../../models/basket-data';
+import type { WalletCardRecord } from '../../models/wallet-card-record';
 import {
   CardOfferRequestBody,
   CatalogueProduct,
@@ -7,7 +7,7 @@ import {
   CatalogueTypes,
   FeeQuoteRequest,
   FeeQuoteRequestLine,
-} from './benefits.models';
+} from '../../models/benefits.models';
 
 /** The offers request of a card: its programme fields as the card record holds them. */
 export function buildCardOfferRequestBody(card: WalletCardRecord): CardOfferRequestBody {

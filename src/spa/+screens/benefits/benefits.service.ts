@@ -2,14 +2,14 @@ import { Injectable, inject } from '@angular/core';
 import { Observable } from 'rxjs';
 import { QoHttpService } from '../../framework/services/qo-http.service';
 import { ApiReply } from '../../models/api-reply';
-import type { WalletCardRecord } from '../CardManagement/cardDetails/yourCardDetails/wallet-card-record';
+import type { WalletCardRecord } from '../../models/wallet-card-record';
 import {
   CardOfferRequestBody,
   CardOffersResponse,
   CatalogueRequest,
   CatalogueResponse,
   CatalogueTypes,
-} from './benefits.models';
+} from '../../models/benefits.models';
 import { buildCatalogueRequestFromCard } from './benefits-requests';
 
 /** The benefits hub's platform calls; one per page that lists it among its providers. */

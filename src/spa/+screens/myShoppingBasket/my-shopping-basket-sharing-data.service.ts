@@ -2,15 +2,21 @@ import { Injectable } from '@angular/core';
 import { BehaviorSubject, Observable } from 'rxjs';
 import { toPence } from '../../framework/money';
 import { SingleInstance } from '../../framework/single-instance';
-import type { CatalogueProduct, FeeQuote } from '../benefits/benefits.models';
+import type { CatalogueProduct, FeeQuote } from '../../models/benefits.models';
 import { isSameCard } from '../benefits/benefits-requests';
-import type { WalletCardRecord } from '../CardManagement/cardDetails/yourCardDetails/wallet-card-record';
+import type { WalletCardRecord } from '../../models/wallet-card-record';
 import type {
   GeneratedOrder,
   GenerateOrderRequest,
   OrderRequestLine,
-} from '../orderManagement/order-records';
-import { BasketData, BasketLine, emptyBasket, feeLinesOf, wholeQuantity } from './basket-data';
+} from '../../models/order-records';
+import {
+  BasketData,
+  BasketLine,
+  emptyBasket,
+  feeLinesOf,
+  wholeQuantity,
+} from '../../models/basket-data';
 
 /** Where a product would go in the basket of a card. */
 export type BasketPlace =

@@ -5,10 +5,10 @@ import { renewSingleInstance } from '../../framework/single-instance';
 import { NavParams, NavParamsData } from '../../shared/nav-params';
 import { firePageEvent } from '../../shared/testing/page-events';
 import { settled } from '../../shared/testing/settled';
-import type { BenefitOffer, CatalogueProduct, FeeQuote } from '../benefits/benefits.models';
+import type { BenefitOffer, CatalogueProduct, FeeQuote } from '../../models/benefits.models';
 import { API_BASE, BenefitsWorld } from '../benefits/testing/benefits-fakes';
 import { OrderDiscountGiftCardSharingDataService } from '../orderManagement/orderDiscountGiftCard/order-discount-gift-card-sharing-data.service';
-import type { WalletCardRecord } from '../CardManagement/cardDetails/yourCardDetails/wallet-card-record';
+import type { WalletCardRecord } from '../../models/wallet-card-record';
 import { MyShoppingBasketPage } from './my-shopping-basket.page';
 
 const CARD: WalletCardRecord = {

@@ -18,7 +18,7 @@ import {
   fillTextsInOrder,
   messageCodes,
 } from '../../framework/services/message-texts';
-import { RouteManagerService } from '../../framework/services/route-manager.service';
+import { RouteManagerService } from '../../shared/route-manager.service';
 import { ToastMessageService } from '../../framework/services/toast-message.service';
 import { Utils } from '../../framework/services/utils';
 import { ApiFailure } from '../../models/api-reply';
@@ -27,13 +27,13 @@ import { closeIconButton } from '../../shared/alert-buttons';
 import { NavParams } from '../../shared/nav-params';
 import { NavService, reportFailedNavigation } from '../../shared/nav.service';
 import { SHARED_IMPORTS } from '../../shared/shared-imports';
-import type { FeeQuote, FeeQuoteRequest } from '../benefits/benefits.models';
+import type { FeeQuote, FeeQuoteRequest } from '../../models/benefits.models';
 import { ANY_VALUE_PRODUCT } from '../benefits/benefits-requests';
-import { cardImageAddress } from '../CardManagement/cardDetails/yourCardDetails/card-display';
+import { cardImageAddress } from '../../models/card-display';
 import { OrderDiscountGiftCardSharingDataService } from '../orderManagement/orderDiscountGiftCard/order-discount-gift-card-sharing-data.service';
-import type { GenerateOrderRequest, GeneratedOrder } from '../orderManagement/order-records';
+import type { GenerateOrderRequest, GeneratedOrder } from '../../models/order-records';
 import { messageOfUnshownFailure } from '../orderManagement/order-shared/unhandled-failure';
-import { BasketLine, feeLinesOf } from './basket-data';
+import { BasketLine, feeLinesOf } from '../../models/basket-data';
 import {
   BasketSnapshot,
   basketTotals,

@@ -7,12 +7,12 @@ import type {
   CatalogueResponse,
   FeeQuote,
   FeeQuoteRequest,
-} from '../benefits/benefits.models';
+} from '../../models/benefits.models';
 import type {
   BalancePaymentRequest,
   GenerateOrderRequest,
   GeneratedOrder,
-} from '../orderManagement/order-records';
+} from '../../models/order-records';
 
 /** The basket page's platform calls. */
 @Injectable()

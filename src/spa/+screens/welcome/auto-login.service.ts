@@ -16,7 +16,7 @@ import {
   takeUntil,
   throwError,
 } from 'rxjs';
-import { KEYS, QoTouchidBaseService } from '../../../libs/qo-touchid/qo-touchid-base.service';
+import { KEYS, QoTouchidBaseService } from '../../framework/credentials/qo-touchid-base.service';
 import { AppReloadService } from '../../framework/login/app-reload.service';
 import { LoginDataService } from '../../framework/login/login-data.service';
 import {

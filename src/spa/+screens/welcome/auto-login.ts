@@ -1,4 +1,4 @@
-import type { AuthenResult } from '../../../libs/qo-touchid/authen-result.interface';
+import type { AuthenResult } from '../../framework/credentials/authen-result.interface';
 import type { LoginRequest } from '../../framework/login/login.models';
 
 /** Why the biometric attempt did not prompt: biometric login is off for the stored account. */

@@ -3,7 +3,7 @@ import { AlertController, provideIonicAngular } from '@ionic/angular';
 import { Storage } from '@ionic/storage-angular';
 import { Observable, Subject, of, throwError } from 'rxjs';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { QoTouchidBaseService } from '../../../libs/qo-touchid/qo-touchid-base.service';
+import { QoTouchidBaseService } from '../../framework/credentials/qo-touchid-base.service';
 import { FakeStorage } from '../../../libs/qo-touchid/testing/fake-storage';
 import { SYSTEM_BROWSER } from '../../../native/system-browser';
 import { AppConfig } from '../../framework/app-config';

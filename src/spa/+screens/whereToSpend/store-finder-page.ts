@@ -4,7 +4,7 @@ import { AuththenticationGuardService } from '../../framework/login/authenticati
 import { ContentMessageService } from '../../framework/services/content-message.service';
 import { MessageRow, fillTextsInOrder, messageCodes } from '../../framework/services/message-texts';
 import { NavService, reportFailedNavigation } from '../../shared/nav.service';
-import type { WalletCardRecord } from '../CardManagement/cardDetails/yourCardDetails/wallet-card-record';
+import type { WalletCardRecord } from '../../models/wallet-card-record';
 import { YourCardDetailsSharingDataService } from '../CardManagement/cardDetails/yourCardDetails/state/wallet-state-holder.service';
 import type { StoreKind } from './components/store-finder-head/store-finder-head.component';
 import { MastercardWhereToUseService } from './mastercard-where-to-use.service';

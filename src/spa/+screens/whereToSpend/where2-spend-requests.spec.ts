@@ -1,4 +1,4 @@
-import type { WalletCardRecord } from '../CardManagement/cardDetails/yourCardDetails/wallet-card-record';
+import type { WalletCardRecord } from '../../models/wallet-card-record';
 import {
   categoriesRequest,
   coordinateText,

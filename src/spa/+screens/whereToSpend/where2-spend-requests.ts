@@ -1,6 +1,6 @@
 import { Utils } from '../../framework/services/utils';
 import { CardType } from '../../models/card-type';
-import type { WalletCardRecord } from '../CardManagement/cardDetails/yourCardDetails/wallet-card-record';
+import type { WalletCardRecord } from '../../models/wallet-card-record';
 import type { SearchPosition, StoreCategoryRecord } from './where2-spend.models';
 
 /** What a POST "card/where" asks for. */

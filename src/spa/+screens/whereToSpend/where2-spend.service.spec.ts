@@ -2,7 +2,7 @@ import { TestBed } from '@angular/core/testing';
 import { Subject, defer } from 'rxjs';
 import { QoHttpService } from '../../framework/services/qo-http.service';
 import { ApiReply } from '../../models/api-reply';
-import type { WalletCardRecord } from '../CardManagement/cardDetails/yourCardDetails/wallet-card-record';
+import type { WalletCardRecord } from '../../models/wallet-card-record';
 import {
   Where2SpendResponse,
   Where2SpendServices,

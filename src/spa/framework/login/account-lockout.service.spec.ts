@@ -1,6 +1,6 @@
 import { TestBed } from '@angular/core/testing';
 import { Storage } from '@ionic/storage-angular';
-import { KEYS, QoTouchidBaseService } from '../../../libs/qo-touchid/qo-touchid-base.service';
+import { KEYS, QoTouchidBaseService } from '../credentials/qo-touchid-base.service';
 import { FakeStorage } from '../../../libs/qo-touchid/testing/fake-storage';
 import { LOCK_ACCOUNT_FORCE_LOGIN_KEY } from '../../+screens/welcome/welcome.constants';
 import { NavService } from '../../shared/nav.service';

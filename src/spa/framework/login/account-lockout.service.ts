@@ -1,6 +1,6 @@
 import { Injectable, inject } from '@angular/core';
 import { Storage } from '@ionic/storage-angular';
-import { KEYS, QoTouchidBaseService } from '../../../libs/qo-touchid/qo-touchid-base.service';
+import { KEYS, QoTouchidBaseService } from '../credentials/qo-touchid-base.service';
 import { LOCK_ACCOUNT_FORCE_LOGIN_KEY } from '../../+screens/welcome/welcome.constants';
 import type { NavService } from '../../shared/nav.service';
 import { reportFailedNavigation } from '../../shared/nav.service';

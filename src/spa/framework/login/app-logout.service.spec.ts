@@ -3,7 +3,7 @@ import { HttpTestingController, provideHttpClientTesting } from '@angular/common
 import { TestBed } from '@angular/core/testing';
 import { Storage } from '@ionic/storage-angular';
 import { of } from 'rxjs';
-import { QoTouchidBaseService } from '../../../libs/qo-touchid/qo-touchid-base.service';
+import { QoTouchidBaseService } from '../credentials/qo-touchid-base.service';
 import { BUILD_INFO, NATIVE_CONFIG } from '../../../native/native-config';
 import { provideWalletLogoutHook } from '../../+screens/CardManagement/cardDetails/yourCardDetails/state/wallet-logout';
 import { YourCardDetailsSharingDataService } from '../../+screens/CardManagement/cardDetails/yourCardDetails/state/wallet-state-holder.service';

@@ -2,7 +2,7 @@ import { inject } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { Storage } from '@ionic/storage-angular';
 import { Observable, Subject, of, throwError } from 'rxjs';
-import { QoTouchidBaseService } from '../../../libs/qo-touchid/qo-touchid-base.service';
+import { QoTouchidBaseService } from '../credentials/qo-touchid-base.service';
 import { YourCardDetailsCachingService } from '../../+screens/CardManagement/cardDetails/yourCardDetails/state/card-list-cache.service';
 import { YourCardDetailsSharingDataService } from '../../+screens/CardManagement/cardDetails/yourCardDetails/state/wallet-state-holder.service';
 import { provideWalletLogoutHook } from '../../+screens/CardManagement/cardDetails/yourCardDetails/state/wallet-logout';

@@ -7,7 +7,7 @@ import {
 } from '@angular/core';
 import { Storage } from '@ionic/storage-angular';
 import { EMPTY, Subject, catchError, defer, take } from 'rxjs';
-import { KEYS, QoTouchidBaseService } from '../../../libs/qo-touchid/qo-touchid-base.service';
+import { KEYS, QoTouchidBaseService } from '../credentials/qo-touchid-base.service';
 import { AuthMethod } from '../../models/auth-method';
 import { AppConfig } from '../app-config';
 import { AppReloadService } from './app-reload.service';

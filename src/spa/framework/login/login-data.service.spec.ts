@@ -3,7 +3,7 @@ import { HttpTestingController, provideHttpClientTesting } from '@angular/common
 import { TestBed } from '@angular/core/testing';
 import { Storage } from '@ionic/storage-angular';
 import { of } from 'rxjs';
-import { QoTouchidBaseService } from '../../../libs/qo-touchid/qo-touchid-base.service';
+import { QoTouchidBaseService } from '../credentials/qo-touchid-base.service';
 import { BUILD_INFO, NATIVE_CONFIG } from '../../../native/native-config';
 import { QoHttpService } from '../services/qo-http.service';
 import { ToastMessageService } from '../services/toast-message.service';

@@ -1,4 +1,4 @@
-import { AccountInfoRecord } from '../../../libs/qo-touchid/account-info-record';
+import { AccountInfoRecord } from '../credentials/account-info-record';
 
 /** The body of both login calls. */
 export interface LoginRequest {

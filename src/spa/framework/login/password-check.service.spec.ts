@@ -4,7 +4,7 @@ import { TestBed } from '@angular/core/testing';
 import { Storage } from '@ionic/storage-angular';
 import { EMPTY, Subject, of, throwError } from 'rxjs';
 import { provideRefreshTokenInterceptor } from '../../../app/refresh-token.interceptor';
-import { QoTouchidBaseService } from '../../../libs/qo-touchid/qo-touchid-base.service';
+import { QoTouchidBaseService } from '../credentials/qo-touchid-base.service';
 import { BUILD_INFO, NATIVE_CONFIG } from '../../../native/native-config';
 import { ApiReply } from '../../models/api-reply';
 import { QoHttpService } from '../services/qo-http.service';

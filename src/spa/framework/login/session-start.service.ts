@@ -1,6 +1,6 @@
 import { DOCUMENT, Injectable, inject } from '@angular/core';
-import { SessionService } from '../../../app/session.service';
-import { QoTouchidBaseService } from '../../../libs/qo-touchid/qo-touchid-base.service';
+import { SessionService } from './session.service';
+import { QoTouchidBaseService } from '../credentials/qo-touchid-base.service';
 import { YourCardDetailsSharingDataService } from '../../+screens/CardManagement/cardDetails/yourCardDetails/state/wallet-state-holder.service';
 import { AppConfig } from '../app-config';
 import { ToastMessageService } from '../services/toast-message.service';

@@ -8,7 +8,7 @@ import {
 import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 import { Observable, Subject, TimeoutError, catchError, throwError } from 'rxjs';
-import { QoTouchidBaseService } from '../../../libs/qo-touchid/qo-touchid-base.service';
+import { QoTouchidBaseService } from '../credentials/qo-touchid-base.service';
 import { ApiDataError, ApiReply, RequestExtra } from '../../models/api-reply';
 import { AppConfig } from '../app-config';
 import {

@@ -7,7 +7,7 @@ import {
 } from '@angular/common/http';
 import { Injectable, inject } from '@angular/core';
 import { Observable, TimeoutError, catchError, map, of, timeout } from 'rxjs';
-import { KEYS, QoTouchidBaseService } from '../../../libs/qo-touchid/qo-touchid-base.service';
+import { KEYS, QoTouchidBaseService } from '../credentials/qo-touchid-base.service';
 import { AppConfig } from '../app-config';
 import { AuththenticationGuardService } from '../login/authentication-guard.service';
 import {

@@ -1,6 +1,6 @@
 import { Signal, computed } from '@angular/core';
 import { AbstractControl, FormGroup } from '@angular/forms';
-import { formChanges } from '../../../libs/zep-pin/form-changes';
+import { formChanges } from './form-changes';
 import { ValidatorErrorKey, firstFailureText } from './validation-core';
 
 /** What a form page shows of its form: the main button's state and each field's error line. */

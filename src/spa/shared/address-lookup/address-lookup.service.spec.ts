@@ -11,7 +11,7 @@ import {
 } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { settings } from '../../../../config/settings';
-import { QoTouchidBaseService } from '../../../libs/qo-touchid/qo-touchid-base.service';
+import { QoTouchidBaseService } from '../../framework/credentials/qo-touchid-base.service';
 import { AuththenticationGuardService } from '../../framework/login/authentication-guard.service';
 import { LoadingIndicatorService } from '../../framework/services/loading-indicator.service';
 import { MobileDeviceService } from '../../framework/services/mobile-device.service';

@@ -2,8 +2,8 @@ import { Injectable, inject } from '@angular/core';
 import { Observable } from 'rxjs';
 import { QoHttpService } from '../../../framework/services/qo-http.service';
 import { ApiReply } from '../../../models/api-reply';
-import { AccountProfile } from '../editAccount/account-profile';
-import { ACCOUNT_API } from '../editAccount/edit-account.service';
+import { AccountProfile } from '../../../framework/account/account-profile';
+import { ACCOUNT_API } from '../../../framework/account/edit-account.service';
 
 /** The details page's one server call: the profile as the platform holds it now. */
 @Injectable()

@@ -6,7 +6,7 @@ import { QoHttpService } from '../../../framework/services/qo-http.service';
 import { ApiReply } from '../../../models/api-reply';
 import { firePageEvent } from '../../../shared/testing/page-events';
 import { settled } from '../../../shared/testing/settled';
-import { AccountProfile } from '../editAccount/account-profile';
+import { AccountProfile } from '../../../framework/account/account-profile';
 import { accountDetailsModel } from './account-details-model';
 import { AccountDetailsPage } from './accountDetails.page';
 

@@ -12,7 +12,7 @@ import {
   fillTextsInOrder,
   messageCodes,
 } from '../../../framework/services/message-texts';
-import { RouteManagerService } from '../../../framework/services/route-manager.service';
+import { RouteManagerService } from '../../../shared/route-manager.service';
 import { BackHeaderComponent } from '../../../shared/components/back-header/back-header.component';
 import { NavService, reportFailedNavigation } from '../../../shared/nav.service';
 import { AccountDetailsService } from './account-details.service';

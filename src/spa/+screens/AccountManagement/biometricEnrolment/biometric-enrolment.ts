@@ -1,7 +1,7 @@
 import { Injectable, OnDestroy, computed, inject, signal } from '@angular/core';
 import { AlertController } from '@ionic/angular/alert-controller';
 import { MonoTypeOperatorFunction, Observable, Subject, take, takeUntil, tap } from 'rxjs';
-import { KEYS, QoTouchidBaseService } from '../../../../libs/qo-touchid/qo-touchid-base.service';
+import { KEYS, QoTouchidBaseService } from '../../../framework/credentials/qo-touchid-base.service';
 import { MessageRow } from '../../../framework/services/message-texts';
 import { closeIconButton } from '../../../shared/alert-buttons';
 

@@ -1,7 +1,7 @@
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { Subject } from 'rxjs';
 import { PageFakes } from '../../../../testing/page-fakes';
-import { KEYS } from '../../../../libs/qo-touchid/qo-touchid-base.service';
+import { KEYS } from '../../../framework/credentials/qo-touchid-base.service';
 import { AppConfig } from '../../../framework/app-config';
 import { AuththenticationGuardService } from '../../../framework/login/authentication-guard.service';
 import { AuthenticationDataSharingService } from '../../../framework/login/authentication-data-sharing.service';

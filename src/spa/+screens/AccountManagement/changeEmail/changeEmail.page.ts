@@ -7,13 +7,13 @@ import { IonContent } from '@ionic/angular/ion-content';
 import { IonFooter } from '@ionic/angular/ion-footer';
 import { IonInput } from '@ionic/angular/ion-input';
 import { finalize, take } from 'rxjs';
-import { KEYS, QoTouchidBaseService } from '../../../../libs/qo-touchid/qo-touchid-base.service';
+import { KEYS, QoTouchidBaseService } from '../../../framework/credentials/qo-touchid-base.service';
 import { AuthenticationDataSharingService } from '../../../framework/login/authentication-data-sharing.service';
 import { writeQuietly } from '../../../framework/login/quiet-storage';
 import { entryTexts } from '../../../shared/page-texts';
 import { LoadingIndicatorService } from '../../../framework/services/loading-indicator.service';
 import { MessageRow } from '../../../framework/services/message-texts';
-import { RouteManagerService } from '../../../framework/services/route-manager.service';
+import { RouteManagerService } from '../../../shared/route-manager.service';
 import { ToastMessageService } from '../../../framework/services/toast-message.service';
 import {
   EmailMatch,

@@ -24,7 +24,7 @@ import {
   messageCodes,
   fillTextsInOrder,
 } from '../../../framework/services/message-texts';
-import { KEYS, QoTouchidBaseService } from '../../../../libs/qo-touchid/qo-touchid-base.service';
+import { KEYS, QoTouchidBaseService } from '../../../framework/credentials/qo-touchid-base.service';
 import { LoginRequest } from '../../../framework/login/login.models';
 import { ContentMessageService } from '../../../framework/services/content-message.service';
 import { LoadingIndicatorService } from '../../../framework/services/loading-indicator.service';

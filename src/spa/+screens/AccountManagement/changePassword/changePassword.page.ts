@@ -6,7 +6,7 @@ import { IonContent } from '@ionic/angular/ion-content';
 import { IonFooter } from '@ionic/angular/ion-footer';
 import { IonInput } from '@ionic/angular/ion-input';
 import { Observable, catchError, defaultIfEmpty, finalize, map, of, switchMap, take } from 'rxjs';
-import { KEYS, QoTouchidBaseService } from '../../../../libs/qo-touchid/qo-touchid-base.service';
+import { KEYS, QoTouchidBaseService } from '../../../framework/credentials/qo-touchid-base.service';
 import { entryTexts } from '../../../shared/page-texts';
 import { LoadingIndicatorService } from '../../../framework/services/loading-indicator.service';
 import { MessageRow } from '../../../framework/services/message-texts';

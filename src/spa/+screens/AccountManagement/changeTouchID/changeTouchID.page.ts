@@ -13,8 +13,8 @@ import {
   messageCodes,
 } from '../../../framework/services/message-texts';
 import { isAuthPinLoginResult } from '../../../../libs/auth-pin-login/auth-pin-login-result';
-import { accountSuffixOf } from '../../../../libs/qo-touchid/account-info-record';
-import { KEYS, QoTouchidBaseService } from '../../../../libs/qo-touchid/qo-touchid-base.service';
+import { accountSuffixOf } from '../../../framework/credentials/account-info-record';
+import { KEYS, QoTouchidBaseService } from '../../../framework/credentials/qo-touchid-base.service';
 import { ContentMessageService } from '../../../framework/services/content-message.service';
 import { ToastMessageService } from '../../../framework/services/toast-message.service';
 import { AuthMethod } from '../../../models/auth-method';

@@ -3,7 +3,11 @@ import {
   FIELD_RULES,
   replaceSmartApostropheByFlatApostrophe,
 } from '../../../framework/validations';
-import { AccountProfile, UpdateAccountRequest, mobileNumberOf } from './account-profile';
+import {
+  AccountProfile,
+  UpdateAccountRequest,
+  mobileNumberOf,
+} from '../../../framework/account/account-profile';
 
 export type EditAccountField = keyof UpdateAccountRequest;
 

@@ -1,7 +1,7 @@
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { Observable, Subject, of } from 'rxjs';
 import { PageFakes } from '../../../../testing/page-fakes';
-import { KEYS } from '../../../../libs/qo-touchid/qo-touchid-base.service';
+import { KEYS } from '../../../framework/credentials/qo-touchid-base.service';
 import { AppConfig } from '../../../framework/app-config';
 import { AuththenticationGuardService } from '../../../framework/login/authentication-guard.service';
 import { QoHttpService } from '../../../framework/services/qo-http.service';
@@ -9,7 +9,7 @@ import { ApiReply } from '../../../models/api-reply';
 import { AddressFindReply, AddressRetrieveReply } from '../../../shared/address-lookup';
 import { firePageEvent } from '../../../shared/testing/page-events';
 import { settled } from '../../../shared/testing/settled';
-import { AccountProfile } from './account-profile';
+import { AccountProfile } from '../../../framework/account/account-profile';
 import { EditAccountField } from './edit-account-form';
 import { EDIT_ACCOUNT_MESSAGES } from './edit-account.messages';
 import { EditAccountPage } from './editAccount.page';

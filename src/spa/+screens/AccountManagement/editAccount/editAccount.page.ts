@@ -9,10 +9,10 @@ import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonInput } from '@ionic/angular/ion-input';
 import { helpCircleOutline } from 'ionicons/icons';
 import { catchError, defaultIfEmpty, finalize, of, take } from 'rxjs';
-import { QoTouchidBaseService } from '../../../../libs/qo-touchid/qo-touchid-base.service';
+import { QoTouchidBaseService } from '../../../framework/credentials/qo-touchid-base.service';
 import { entryTexts } from '../../../shared/page-texts';
 import { LoadingIndicatorService } from '../../../framework/services/loading-indicator.service';
-import { RouteManagerService } from '../../../framework/services/route-manager.service';
+import { RouteManagerService } from '../../../shared/route-manager.service';
 import { ToastMessageService } from '../../../framework/services/toast-message.service';
 import { ADDRESS_FIELD_ERROR_ORDER, formErrorLines } from '../../../framework/validations';
 import { LookedUpAddress, injectAddressLookup } from '../../../shared/address-lookup';
@@ -20,8 +20,8 @@ import { closeIconButton } from '../../../shared/alert-buttons';
 import { AddressLookupPanelComponent } from '../../../shared/address-lookup/address-lookup-panel/address-lookup-panel.component';
 import { BackHeaderComponent } from '../../../shared/components/back-header/back-header.component';
 import { NavService, reportFailedNavigation } from '../../../shared/nav.service';
-import { UpdateAccountRequest, mergeSentProfile } from './account-profile';
-import { EditAccountService } from './edit-account.service';
+import { UpdateAccountRequest, mergeSentProfile } from '../../../framework/account/account-profile';
+import { EditAccountService } from '../../../framework/account/edit-account.service';
 import {
   EditAccountField,
   buildEditAccountForm,

@@ -1,4 +1,4 @@
-import { AccountInfoRecord } from '../../../../libs/qo-touchid/account-info-record';
+import { AccountInfoRecord } from '../../../framework/credentials/account-info-record';
 import { AuthenticateResponse } from '../../../framework/login/login.models';
 import { CreateAccountRequest, PendingAccount } from './register.models';
 

@@ -1,8 +1,8 @@
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { throwError } from 'rxjs';
 import { PageFakes } from '../../../../testing/page-fakes';
-import { AccountInfoRecord } from '../../../../libs/qo-touchid/account-info-record';
-import { KEYS } from '../../../../libs/qo-touchid/qo-touchid-base.service';
+import { AccountInfoRecord } from '../../../framework/credentials/account-info-record';
+import { KEYS } from '../../../framework/credentials/qo-touchid-base.service';
 import { AbsentFingerprint } from '../../../../native/fingerprint/absent-fingerprint';
 import { NavParams } from '../../../shared/nav-params';
 import { YourCardDetailsSharingDataService } from '../../CardManagement/cardDetails/yourCardDetails/state/wallet-state-holder.service';

@@ -15,8 +15,8 @@ import {
   pinSaveFailureOf,
   pinSaveFailureText,
 } from '../../../../libs/auth-pin/pin-save-failure';
-import { AccountInfoRecord } from '../../../../libs/qo-touchid/account-info-record';
-import { KEYS, QoTouchidBaseService } from '../../../../libs/qo-touchid/qo-touchid-base.service';
+import { AccountInfoRecord } from '../../../framework/credentials/account-info-record';
+import { KEYS, QoTouchidBaseService } from '../../../framework/credentials/qo-touchid-base.service';
 import { PinConfirmForm, ZEP_PIN_IMPORTS } from '../../../../libs/zep-pin';
 import { AppConfig } from '../../../framework/app-config';
 import { hideTabBar, showTabBar } from '../../../framework/login/tab-bar';

@@ -1,6 +1,6 @@
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { PageFakes, deferred } from '../../../../testing/page-fakes';
-import { KEYS } from '../../../../libs/qo-touchid/qo-touchid-base.service';
+import { KEYS } from '../../../framework/credentials/qo-touchid-base.service';
 import { BROWSER_VAULT_CODES } from '../../../../native/fingerprint/browser-vault-codes';
 import { NavParams } from '../../../shared/nav-params';
 import { TouchIDSettingFirstTimePage } from './touchIDSettingFirstTime.page';

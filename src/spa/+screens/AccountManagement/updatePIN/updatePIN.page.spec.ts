@@ -1,6 +1,6 @@
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { PageFakes, deferred } from '../../../../testing/page-fakes';
-import { KEYS } from '../../../../libs/qo-touchid/qo-touchid-base.service';
+import { KEYS } from '../../../framework/credentials/qo-touchid-base.service';
 import { settled } from '../../../shared/testing/settled';
 import { UpdatePINPage } from './updatePIN.page';
 

@@ -13,8 +13,8 @@ import {
   PIN_SAVE_FAILURE_CODES,
   pinSaveFailureText,
 } from '../../../../libs/auth-pin/pin-save-failure';
-import { AccountInfoRecord } from '../../../../libs/qo-touchid/account-info-record';
-import { QoTouchidBaseService } from '../../../../libs/qo-touchid/qo-touchid-base.service';
+import { AccountInfoRecord } from '../../../framework/credentials/account-info-record';
+import { QoTouchidBaseService } from '../../../framework/credentials/qo-touchid-base.service';
 import { PinConfirmForm, ZEP_PIN_IMPORTS } from '../../../../libs/zep-pin';
 import { AppConfig } from '../../../framework/app-config';
 import { ContentMessageService } from '../../../framework/services/content-message.service';

@@ -1,6 +1,6 @@
 import { TestBed } from '@angular/core/testing';
 import { PageFakes } from '../../../../testing/page-fakes';
-import { RouteManagerService } from '../../../framework/services/route-manager.service';
+import { RouteManagerService } from '../../../shared/route-manager.service';
 import { firePageEvent } from '../../../shared/testing/page-events';
 import { ContactPage } from './contact.page';
 

@@ -4,7 +4,7 @@ import { Observable } from 'rxjs';
 import { hideTabBar, showTabBar } from '../../../framework/login/tab-bar';
 import { ContentMessageService } from '../../../framework/services/content-message.service';
 import { LoadingIndicatorService } from '../../../framework/services/loading-indicator.service';
-import { RouteManagerService } from '../../../framework/services/route-manager.service';
+import { RouteManagerService } from '../../../shared/route-manager.service';
 import { Utils } from '../../../framework/services/utils';
 import { ApiReply } from '../../../models/api-reply';
 import { loadContentPage } from '../../../shared/content-page/content-page';

@@ -1,9 +1,9 @@
-import { AccountInfoRecord } from '../../../../libs/qo-touchid/account-info-record';
+import { AccountInfoRecord } from '../../../framework/credentials/account-info-record';
 import {
   AccountProfile,
   PROFILE_FIELDS,
   mobileNumberOf,
-} from '../../AccountManagement/editAccount/account-profile';
+} from '../../../framework/account/account-profile';
 
 /**
  * The profile stored after logging in to add a card: the platform's profile when it could be

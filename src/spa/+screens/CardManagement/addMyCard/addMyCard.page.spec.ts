@@ -2,7 +2,7 @@ import { ComponentFixture, TestBed } from '@angular/core/testing';
 import type { Mock } from 'vitest';
 import { Subject, throwError } from 'rxjs';
 import { PageFakes } from '../../../../testing/page-fakes';
-import { SessionService, UNLIMITED_SESSION } from '../../../../app/session.service';
+import { SessionService, UNLIMITED_SESSION } from '../../../framework/login/session.service';
 import { AuthenticationDataSharingService } from '../../../framework/login/authentication-data-sharing.service';
 import { AuththenticationGuardService } from '../../../framework/login/authentication-guard.service';
 import { AuthenticateResponse } from '../../../framework/login/login.models';
@@ -10,7 +10,7 @@ import { LoadingIndicatorService } from '../../../framework/services/loading-ind
 import { QoHttpService } from '../../../framework/services/qo-http.service';
 import { ApiReply } from '../../../models/api-reply';
 import { firePageEvent } from '../../../shared/testing/page-events';
-import { AccountProfile } from '../../AccountManagement/editAccount/account-profile';
+import { AccountProfile } from '../../../framework/account/account-profile';
 import { RegisterSharingDataService } from '../../AccountManagement/register/register-sharing-data.service';
 import { YourCardDetailsSharingDataService } from '../cardDetails/yourCardDetails/state/wallet-state-holder.service';
 import { ADD_MY_CARD_MESSAGES, AddMyCardPage } from './addMyCard.page';

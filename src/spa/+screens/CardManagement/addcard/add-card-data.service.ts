@@ -10,7 +10,7 @@ import {
   YourCardDetailsEvent,
 } from '../cardDetails/yourCardDetails/state/card-list-cache.service';
 import { YourCardDetailsSharingDataService } from '../cardDetails/yourCardDetails/state/wallet-state-holder.service';
-import { CardReloadTarget } from '../cardDetails/yourCardDetails/wallet-card-record';
+import { CardReloadTarget } from '../../../models/wallet-card-record';
 import { AddCardRequest, AddCardResponse } from './add-card.models';
 import {
   CardClassificationService,

@@ -10,7 +10,7 @@ import { QoHttpService } from '../../../framework/services/qo-http.service';
 import { ApiReply } from '../../../models/api-reply';
 import { NavService } from '../../../shared/nav.service';
 import { firePageEvent } from '../../../shared/testing/page-events';
-import { TokenizedCard } from '../../orderManagement/order-records';
+import { TokenizedCard } from '../../../models/order-records';
 import { ChangePaymentMethodsPage } from './changePaymentMethods.page';
 
 const VISA: TokenizedCard = {

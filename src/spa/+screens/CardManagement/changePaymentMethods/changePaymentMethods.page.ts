@@ -22,7 +22,7 @@ import { closeIconButton } from '../../../shared/alert-buttons';
 import { BackHeaderComponent } from '../../../shared/components/back-header/back-header.component';
 import { NavService, reportFailedNavigation } from '../../../shared/nav.service';
 import { SHARED_IMPORTS } from '../../../shared/shared-imports';
-import { TokenizedCard } from '../../orderManagement/order-records';
+import { TokenizedCard } from '../../../models/order-records';
 import {
   PaymentMethodService,
   PaymentMethodsReply,

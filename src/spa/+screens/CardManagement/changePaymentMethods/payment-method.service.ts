@@ -3,7 +3,7 @@ import { Observable } from 'rxjs';
 import { EnvironmentService } from '../../../framework/services/environment.service';
 import { QoHttpService } from '../../../framework/services/qo-http.service';
 import { ApiReply } from '../../../models/api-reply';
-import { TokenizedCard } from '../../orderManagement/order-records';
+import { TokenizedCard } from '../../../models/order-records';
 
 const PAYMENT_METHODS = 'account/payment-methods';
 

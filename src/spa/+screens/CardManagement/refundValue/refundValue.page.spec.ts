@@ -7,7 +7,7 @@ import { ContentMessageService } from '../../../framework/services/content-messa
 import { EnvironmentService } from '../../../framework/services/environment.service';
 import { LoadingIndicatorService } from '../../../framework/services/loading-indicator.service';
 import { QoHttpService } from '../../../framework/services/qo-http.service';
-import { RouteManagerService } from '../../../framework/services/route-manager.service';
+import { RouteManagerService } from '../../../shared/route-manager.service';
 import { ApiReply } from '../../../models/api-reply';
 import { NavParams, NavParamsData } from '../../../shared/nav-params';
 import { NavService } from '../../../shared/nav.service';
@@ -18,7 +18,7 @@ import {
   YourCardDetailsEvent,
 } from '../cardDetails/yourCardDetails/state/card-list-cache.service';
 import { YourCardDetailsSharingDataService } from '../cardDetails/yourCardDetails/state/wallet-state-holder.service';
-import { WalletCardRecord } from '../cardDetails/yourCardDetails/wallet-card-record';
+import { WalletCardRecord } from '../../../models/wallet-card-record';
 import {
   WalletHolders,
   freshWalletHolders,

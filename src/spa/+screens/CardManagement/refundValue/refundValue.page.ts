@@ -16,7 +16,7 @@ import {
   fillTextsInOrder,
   messageCodes,
 } from '../../../framework/services/message-texts';
-import { RouteManagerService } from '../../../framework/services/route-manager.service';
+import { RouteManagerService } from '../../../shared/route-manager.service';
 import { cardArtwork } from '../../../models/card-artwork';
 import { MastercardProductType } from '../../../models/card-type';
 import { closeIconButton } from '../../../shared/alert-buttons';
@@ -26,17 +26,14 @@ import { NavParams } from '../../../shared/nav-params';
 import { NavService, reportFailedNavigation } from '../../../shared/nav.service';
 import { SHARED_IMPORTS } from '../../../shared/shared-imports';
 import { formatPounds } from '../../../framework/money';
-import { cardImageAddress } from '../cardDetails/yourCardDetails/card-display';
+import { cardImageAddress } from '../../../models/card-display';
 import { CardDetailSharingDataService } from '../cardDetails/yourCardDetails/state/reload-target-holder.service';
 import {
   YourCardDetailsCachingService,
   YourCardDetailsEvent,
 } from '../cardDetails/yourCardDetails/state/card-list-cache.service';
 import { YourCardDetailsSharingDataService } from '../cardDetails/yourCardDetails/state/wallet-state-holder.service';
-import {
-  CardReloadTarget,
-  WalletCardRecord,
-} from '../cardDetails/yourCardDetails/wallet-card-record';
+import { CardReloadTarget, WalletCardRecord } from '../../../models/wallet-card-record';
 import { RefundValueService } from './refund-value.service';
 
 /** Requested on every entry; the n-th answer is the n-th text. */

@@ -5,7 +5,7 @@ import { settings } from '../../../../../config/settings';
 import { FakeLoading, FakeNav } from '../../../../testing/page-fakes';
 import { LoadingIndicatorService } from '../../../framework/services/loading-indicator.service';
 import { QoHttpService } from '../../../framework/services/qo-http.service';
-import { RouteManagerService } from '../../../framework/services/route-manager.service';
+import { RouteManagerService } from '../../../shared/route-manager.service';
 import { ApiReply } from '../../../models/api-reply';
 import { NavService } from '../../../shared/nav.service';
 import { firePageEvent } from '../../../shared/testing/page-events';

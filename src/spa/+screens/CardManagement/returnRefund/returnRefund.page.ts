@@ -1,7 +1,7 @@
 import { Component, DestroyRef, inject, signal } from '@angular/core';
 import { IonContent } from '@ionic/angular/ion-content';
 import { LoadingIndicatorService } from '../../../framework/services/loading-indicator.service';
-import { RouteManagerService } from '../../../framework/services/route-manager.service';
+import { RouteManagerService } from '../../../shared/route-manager.service';
 import { Utils } from '../../../framework/services/utils';
 import { BackHeaderComponent } from '../../../shared/components/back-header/back-header.component';
 import { contentOf, loadContentPage } from '../../../shared/content-page/content-page';

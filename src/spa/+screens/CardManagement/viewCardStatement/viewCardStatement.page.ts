@@ -11,12 +11,12 @@ import {
   fillTextsInOrder,
   messageCodes,
 } from '../../../framework/services/message-texts';
-import { RouteManagerService } from '../../../framework/services/route-manager.service';
+import { RouteManagerService } from '../../../shared/route-manager.service';
 import { BackHeaderComponent } from '../../../shared/components/back-header/back-header.component';
 import { NavParams } from '../../../shared/nav-params';
 import { NavService, reportFailedNavigation } from '../../../shared/nav.service';
 import { formatPounds } from '../../../framework/money';
-import { WalletCardRecord } from '../cardDetails/yourCardDetails/wallet-card-record';
+import { WalletCardRecord } from '../../../models/wallet-card-record';
 import { CardStatement } from './card-statement';
 import { StatementDay, convertTransactionList, firstLinesOf, lineCount } from './statement-days';
 

@@ -6,7 +6,7 @@ import { IonContent } from '@ionic/angular/ion-content';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonList } from '@ionic/angular/ion-list';
 import { defer, take } from 'rxjs';
-import { QoTouchidBaseService } from '../../../../libs/qo-touchid/qo-touchid-base.service';
+import { QoTouchidBaseService } from '../../../framework/credentials/qo-touchid-base.service';
 import { APP_SETTINGS_SCREEN } from '../../../../native/app-settings-screen';
 import { AppLogoutService } from '../../../framework/login/app-logout.service';
 import { showTabBar } from '../../../framework/login/tab-bar';

@@ -7,7 +7,7 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { reportFailedNavigation } from '../../../shared/nav.service';
 import { BasketButtonComponent } from '../basket-button/basket-button.component';
 import { MAP_BENEFIT_BUY_PAGE, DEFAULT_BUY_KEY, buyPageOf } from '../benefit-pages';
-import type { BenefitOffer } from '../benefits.models';
+import type { BenefitOffer } from '../../../models/benefits.models';
 import { BenefitsService } from '../benefits.service';
 import { BenefitsHub, HubKind } from '../hub/benefits-hub';
 import { BenefitsHubViewComponent } from '../hub/benefits-hub-view.component';

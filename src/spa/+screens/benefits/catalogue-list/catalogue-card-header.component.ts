@@ -4,9 +4,9 @@ import { IonIcon } from '@ionic/angular/ion-icon';
 import { cardOutline } from 'ionicons/icons';
 import { formatPounds } from '../../../framework/money';
 import { EnvironmentService } from '../../../framework/services/environment.service';
-import { cardImageAddress } from '../../CardManagement/cardDetails/yourCardDetails/card-display';
+import { cardImageAddress } from '../../../models/card-display';
 import { getEndsInText } from '../../CardManagement/cardDetails/yourCardDetails/items/card-info.service';
-import type { WalletCardRecord } from '../../CardManagement/cardDetails/yourCardDetails/wallet-card-record';
+import type { WalletCardRecord } from '../../../models/wallet-card-record';
 import type { CardHeaderTexts } from './catalogue-list-page';
 
 /** The card a catalogue is listed for: logo, name, last digits, balance and the top-up button. */

@@ -8,14 +8,14 @@ import {
   fillTextsInOrder,
   messageCodes,
 } from '../../../framework/services/message-texts';
-import { RouteManagerService } from '../../../framework/services/route-manager.service';
+import { RouteManagerService } from '../../../shared/route-manager.service';
 import { NavParams, NavParamsData } from '../../../shared/nav-params';
 import { NavService, reportFailedNavigation } from '../../../shared/nav.service';
-import type { WalletCardRecord } from '../../CardManagement/cardDetails/yourCardDetails/wallet-card-record';
+import type { WalletCardRecord } from '../../../models/wallet-card-record';
 import { YourCardDetailsSharingDataService } from '../../CardManagement/cardDetails/yourCardDetails/state/wallet-state-holder.service';
 import { MyShoppingBasketSharingDataService } from '../../myShoppingBasket/my-shopping-basket-sharing-data.service';
 import { BenefitsDataService } from '../benefits-data.service';
-import type { BenefitOffer, Catalogue, CatalogueCategory } from '../benefits.models';
+import type { BenefitOffer, Catalogue, CatalogueCategory } from '../../../models/benefits.models';
 import { countBasketItems } from '../hub/hub-offers';
 import { CatalogueRow, extractCardFromCatalogues } from './catalogue-rows';
 

@@ -15,13 +15,13 @@ import { formatPounds } from '../../../framework/money';
 import { EnvironmentService } from '../../../framework/services/environment.service';
 import { cardArtwork } from '../../../models/card-artwork';
 import { SHARED_IMPORTS } from '../../../shared/shared-imports';
-import { cardImageAddress } from '../../CardManagement/cardDetails/yourCardDetails/card-display';
+import { cardImageAddress } from '../../../models/card-display';
 import {
   CARD_SLIDE_STRIP_FACTORY,
   SLIDE_STRIP_ELEMENTS,
 } from '../../CardManagement/cardDetails/yourCardDetails/strip/card-slide-strip';
-import type { WalletCardRecord } from '../../CardManagement/cardDetails/yourCardDetails/wallet-card-record';
-import type { BenefitOffer } from '../benefits.models';
+import type { WalletCardRecord } from '../../../models/wallet-card-record';
+import type { BenefitOffer } from '../../../models/benefits.models';
 import { BenefitsHub } from './benefits-hub';
 import type { OfferKind } from './hub-offers';
 import type { HubTexts } from './hub-texts';

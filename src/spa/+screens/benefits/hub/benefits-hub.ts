@@ -10,12 +10,12 @@ import {
   WalletCardRecord,
   isNonEmptyText,
   toActiveCardRef,
-} from '../../CardManagement/cardDetails/yourCardDetails/wallet-card-record';
+} from '../../../models/wallet-card-record';
 import { YourCardDetailsSharingDataService } from '../../CardManagement/cardDetails/yourCardDetails/state/wallet-state-holder.service';
 import { MyShoppingBasketSharingDataService } from '../../myShoppingBasket/my-shopping-basket-sharing-data.service';
 import { SPEND_ONLINE_PAGE } from '../benefit-pages';
 import { BenefitsDataService } from '../benefits-data.service';
-import type { BenefitOffer, Catalogue } from '../benefits.models';
+import type { BenefitOffer, Catalogue } from '../../../models/benefits.models';
 import { buildCardOfferRequestBody } from '../benefits-requests';
 import { BenefitsService } from '../benefits.service';
 import { findDefaultCardIndex } from './default-card';

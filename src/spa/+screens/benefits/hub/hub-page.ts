@@ -7,7 +7,7 @@ import {
   fillTextsInOrder,
   messageCodes,
 } from '../../../framework/services/message-texts';
-import { RouteManagerService } from '../../../framework/services/route-manager.service';
+import { RouteManagerService } from '../../../shared/route-manager.service';
 import { NavService, reportFailedNavigation } from '../../../shared/nav.service';
 import { BenefitsHub, HubKind } from './benefits-hub';
 import { HUB_TEXT_CODES, HubTexts } from './hub-texts';

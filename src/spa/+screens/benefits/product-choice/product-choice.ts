@@ -5,7 +5,7 @@ import type {
   CatalogueProduct,
   CatalogueSubCategory,
   SelectorOption,
-} from '../benefits.models';
+} from '../../../models/benefits.models';
 import { ANY_VALUE_PRODUCT } from '../benefits-requests';
 import { Choice, checkAmount, checkQuantity, isHeld } from './product-validation';
 

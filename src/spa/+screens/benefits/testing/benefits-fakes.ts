@@ -14,7 +14,7 @@ import { ContentMessageService } from '../../../framework/services/content-messa
 import { EnvironmentService } from '../../../framework/services/environment.service';
 import { LoadingIndicatorService } from '../../../framework/services/loading-indicator.service';
 import { QoHttpService } from '../../../framework/services/qo-http.service';
-import { RouteManagerService } from '../../../framework/services/route-manager.service';
+import { RouteManagerService } from '../../../shared/route-manager.service';
 import { ToastMessageService } from '../../../framework/services/toast-message.service';
 import { renewSingleInstance } from '../../../framework/single-instance';
 import { ApiReply } from '../../../models/api-reply';

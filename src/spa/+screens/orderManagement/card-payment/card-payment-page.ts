@@ -11,7 +11,7 @@ import {
   fillTextsInOrder,
   messageCodes,
 } from '../../../framework/services/message-texts';
-import { RouteManagerService } from '../../../framework/services/route-manager.service';
+import { RouteManagerService } from '../../../shared/route-manager.service';
 import { ToastMessageService } from '../../../framework/services/toast-message.service';
 import { FormErrorLines, formErrorLines } from '../../../framework/validations';
 import { ApiErrorEntry, ApiReply } from '../../../models/api-reply';
@@ -20,13 +20,13 @@ import { camera, chevronDown } from 'ionicons/icons';
 import { NavParams, NavParamsData } from '../../../shared/nav-params';
 import { NavService, reportFailedNavigation } from '../../../shared/nav.service';
 import { ScanCardNumberService } from '../../CardManagement/addcard/addCardNumber/scan-card-number.service';
-import { WalletCardRecord } from '../../CardManagement/cardDetails/yourCardDetails/wallet-card-record';
+import { WalletCardRecord } from '../../../models/wallet-card-record';
 import {
   PaymentMethodService,
   savedCardImageAddress,
 } from '../../CardManagement/changePaymentMethods/payment-method.service';
 import { OrderDiscountGiftCardSharingDataService } from '../orderDiscountGiftCard/order-discount-gift-card-sharing-data.service';
-import { DeliveryMethod, GeneratedOrder, TokenizedCard } from '../order-records';
+import { DeliveryMethod, GeneratedOrder, TokenizedCard } from '../../../models/order-records';
 import { BridgeProbeService } from './bridge-probe.service';
 import {
   BankPayment,

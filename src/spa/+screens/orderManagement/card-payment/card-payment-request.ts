@@ -1,5 +1,5 @@
 import { toPence } from '../../../framework/money';
-import { GeneratedOrder, TokenizedCard } from '../order-records';
+import { GeneratedOrder, TokenizedCard } from '../../../models/order-records';
 import { NewCardForm, expiryOf } from './payment-forms';
 
 /** Body of POST "order/payment/card"; members in the order the platform documents them. */

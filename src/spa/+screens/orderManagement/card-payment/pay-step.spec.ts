@@ -4,7 +4,7 @@ import { AppConfig } from '../../../framework/app-config';
 import { ApiDataError } from '../../../models/api-reply';
 import { MakeTopUptPage } from '../../CardManagement/cardDetails/makeTopUp/makeTopUp.page';
 import { OrderDiscountGiftCardPaymentCardPage } from '../orderDiscountGiftCard/orderDiscountGiftCardPaymentCard/orderDiscountGiftCardPaymentCard.page';
-import { GeneratedOrder } from '../order-records';
+import { GeneratedOrder } from '../../../models/order-records';
 import { CardPaymentPage } from './card-payment-page';
 import { PaymentPageHarness, VISA } from './testing/payment-page-harness';
 

@@ -6,7 +6,7 @@ import { FakeContent, FakeLoading } from '../../../../testing/page-fakes';
 import { ContentMessageService } from '../../../framework/services/content-message.service';
 import { LoadingIndicatorService } from '../../../framework/services/loading-indicator.service';
 import { QoHttpService } from '../../../framework/services/qo-http.service';
-import { RouteManagerService } from '../../../framework/services/route-manager.service';
+import { RouteManagerService } from '../../../shared/route-manager.service';
 import { ApiDataError, ApiReply } from '../../../models/api-reply';
 import { NavParams, NavParamsData } from '../../../shared/nav-params';
 import type { NavView } from '../../../shared/nav-view';

@@ -1,8 +1,8 @@
 import { Component, computed, inject, input } from '@angular/core';
 import { formatPence } from '../../../framework/money';
 import { EnvironmentService } from '../../../framework/services/environment.service';
-import { cardImageAddress } from '../../CardManagement/cardDetails/yourCardDetails/card-display';
-import type { BasketLine } from '../../myShoppingBasket/basket-data';
+import { cardImageAddress } from '../../../models/card-display';
+import type { BasketLine } from '../../../models/basket-data';
 import { lineAmountPence } from '../../myShoppingBasket/basket-edits';
 
 /** The basket's lines as the mixed-basket pages list them: picture, name, quantity and amount. */

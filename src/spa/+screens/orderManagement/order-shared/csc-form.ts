@@ -1,6 +1,6 @@
 import { Signal, computed } from '@angular/core';
 import { FormControl, FormGroup } from '@angular/forms';
-import { formChanges } from '../../../../libs/zep-pin/form-changes';
+import { formChanges } from '../../../framework/validations/form-changes';
 import { FIELD_RULES, ValidatorErrorKey } from '../../../framework/validations';
 
 /** The order in which a failing security code's checks are reported. */

@@ -4,7 +4,7 @@ import { IonIcon } from '@ionic/angular/ion-icon';
 import { checkmarkCircle } from 'ionicons/icons';
 import { formatPounds } from '../../../framework/money';
 import { htmlToPlainText } from '../../../framework/services/html-text';
-import type { DeliveryMethod } from '../order-records';
+import type { DeliveryMethod } from '../../../models/order-records';
 
 interface ShownMethod {
   title: string;

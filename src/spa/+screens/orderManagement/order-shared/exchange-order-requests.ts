@@ -1,5 +1,9 @@
-import type { WalletCardRecord } from '../../CardManagement/cardDetails/yourCardDetails/wallet-card-record';
-import type { BalancePaymentRequest, DeliveryDetail, GeneratedOrder } from '../order-records';
+import type { WalletCardRecord } from '../../../models/wallet-card-record';
+import type {
+  BalancePaymentRequest,
+  DeliveryDetail,
+  GeneratedOrder,
+} from '../../../models/order-records';
 import { deliveryMethodAt } from './exchange-order-amounts';
 import { ORDER_ADDRESS_FIELDS } from './order-address';
 

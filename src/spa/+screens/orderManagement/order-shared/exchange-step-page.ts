@@ -3,13 +3,13 @@ import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { Observable, Subscription, finalize } from 'rxjs';
 import { ContentMessageService } from '../../../framework/services/content-message.service';
 import { LoadingIndicatorService } from '../../../framework/services/loading-indicator.service';
-import { RouteManagerService } from '../../../framework/services/route-manager.service';
+import { RouteManagerService } from '../../../shared/route-manager.service';
 import { ToastMessageService } from '../../../framework/services/toast-message.service';
 import { ApiReply } from '../../../models/api-reply';
 import { NavService, reportFailedNavigation } from '../../../shared/nav.service';
-import type { WalletCardRecord } from '../../CardManagement/cardDetails/yourCardDetails/wallet-card-record';
+import type { WalletCardRecord } from '../../../models/wallet-card-record';
 import { MyShoppingBasketSharingDataService } from '../../myShoppingBasket/my-shopping-basket-sharing-data.service';
-import type { GeneratedOrder } from '../order-records';
+import type { GeneratedOrder } from '../../../models/order-records';
 import { UNSHOWN_PAYMENT_FAILURES, messageOfUnshownFailure } from './unhandled-failure';
 
 /**

@@ -1,5 +1,5 @@
 import { Component, computed, input } from '@angular/core';
-import type { OrderAddress } from '../order-records';
+import type { OrderAddress } from '../../../models/order-records';
 import { NameLineRule, addressLinesOf } from './order-address';
 
 /** An order's address under a heading: the name line by its rule, then the lines that are not empty. */

@@ -2,8 +2,8 @@ import { Component, computed, inject, input } from '@angular/core';
 import { formatPounds } from '../../../framework/money';
 import { EnvironmentService } from '../../../framework/services/environment.service';
 import { Utils } from '../../../framework/services/utils';
-import { cardImageAddress } from '../../CardManagement/cardDetails/yourCardDetails/card-display';
-import type { WalletCardRecord } from '../../CardManagement/cardDetails/yourCardDetails/wallet-card-record';
+import { cardImageAddress } from '../../../models/card-display';
+import type { WalletCardRecord } from '../../../models/wallet-card-record';
 import { cardEnding } from './card-ending';
 
 /** The labels of the card panel, from the page's texts. */

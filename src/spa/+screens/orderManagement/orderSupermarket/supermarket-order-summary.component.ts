@@ -1,5 +1,5 @@
 import { Component, computed, input } from '@angular/core';
-import type { GeneratedOrder } from '../order-records';
+import type { GeneratedOrder } from '../../../models/order-records';
 import { OrderTableComponent } from '../order-shared/order-table.component';
 import { supermarketAddressLines, supermarketOrderRows } from './supermarket-order-summary';
 

@@ -1,4 +1,4 @@
-import type { GeneratedOrder } from '../order-records';
+import type { GeneratedOrder } from '../../../models/order-records';
 import type { OrderTableRow } from '../order-shared/order-table.component';
 
 const nonEmpty = (value: unknown): value is string => typeof value === 'string' && value !== '';

@@ -8,7 +8,7 @@ import { ContentMessageService } from '../../../framework/services/content-messa
 import { LoadingIndicatorService } from '../../../framework/services/loading-indicator.service';
 import { QoHttpService } from '../../../framework/services/qo-http.service';
 import { NavService } from '../../../shared/nav.service';
-import type { WalletCardRecord } from '../../CardManagement/cardDetails/yourCardDetails/wallet-card-record';
+import type { WalletCardRecord } from '../../../models/wallet-card-record';
 import { YourCardDetailsSharingDataService } from '../../CardManagement/cardDetails/yourCardDetails/state/wallet-state-holder.service';
 import type { FakeCardWhere } from './fake-card-where';
 

@@ -2,7 +2,7 @@ import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { FakeLoading } from '../../../../testing/page-fakes';
 import { renewSingleInstance } from '../../../framework/single-instance';
 import { firePageEvent } from '../../../shared/testing/page-events';
-import type { WalletCardRecord } from '../../CardManagement/cardDetails/yourCardDetails/wallet-card-record';
+import type { WalletCardRecord } from '../../../models/wallet-card-record';
 import { FakeCardWhere } from '../testing/fake-card-where';
 import { StoreNav, storeViewProviders } from '../testing/store-view-testing';
 import { Where2SpendSharingDataService } from '../where2-spend-sharing-data.service';

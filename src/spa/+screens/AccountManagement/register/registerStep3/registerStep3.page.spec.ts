@@ -1,7 +1,7 @@
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { Observable, of, throwError } from 'rxjs';
-import { SessionService, UNLIMITED_SESSION } from '../../../../../app/session.service';
-import { QoTouchidBaseService } from '../../../../../libs/qo-touchid/qo-touchid-base.service';
+import { SessionService, UNLIMITED_SESSION } from '../../../../framework/login/session.service';
+import { QoTouchidBaseService } from '../../../../framework/credentials/qo-touchid-base.service';
 import { AppConfig } from '../../../../framework/app-config';
 import { AuththenticationGuardService } from '../../../../framework/login/authentication-guard.service';
 import { AuthenticateResponse } from '../../../../framework/login/login.models';

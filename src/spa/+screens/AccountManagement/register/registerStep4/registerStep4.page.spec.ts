@@ -1,8 +1,8 @@
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { PageFakes, deferred } from '../../../../../testing/page-fakes';
 import { PIN_SAVE_FAILURE_FALLBACK_TEXTS } from '../../../../../libs/auth-pin/pin-save-failure';
-import { AccountInfoRecord } from '../../../../../libs/qo-touchid/account-info-record';
-import { KEYS } from '../../../../../libs/qo-touchid/qo-touchid-base.service';
+import { AccountInfoRecord } from '../../../../framework/credentials/account-info-record';
+import { KEYS } from '../../../../framework/credentials/qo-touchid-base.service';
 import { AbsentFingerprint } from '../../../../../native/fingerprint/absent-fingerprint';
 import { GoogleAnalyticsService } from '../../../../framework/services/google-analytics.service';
 import { renewSingleInstance } from '../../../../framework/single-instance';

@@ -10,7 +10,10 @@ import {
   pinSaveFailureOf,
   pinSaveFailureText,
 } from '../../../../../libs/auth-pin/pin-save-failure';
-import { KEYS, QoTouchidBaseService } from '../../../../../libs/qo-touchid/qo-touchid-base.service';
+import {
+  KEYS,
+  QoTouchidBaseService,
+} from '../../../../framework/credentials/qo-touchid-base.service';
 import {
   PIN_CONFIRM_CONTROL_NAMES,
   PIN_CONTROL_NAMES,

@@ -1,7 +1,7 @@
 import { ComponentFixture } from '@angular/core/testing';
 import { BehaviorSubject } from 'rxjs';
-import { AccountInfoRecord } from '../../../../../libs/qo-touchid/account-info-record';
-import { QoTouchidBaseService } from '../../../../../libs/qo-touchid/qo-touchid-base.service';
+import { AccountInfoRecord } from '../../../../framework/credentials/account-info-record';
+import { QoTouchidBaseService } from '../../../../framework/credentials/qo-touchid-base.service';
 import { AppConfig } from '../../../../framework/app-config';
 import { ExternalLinkService } from '../../../../framework/links/external-link.service';
 import { textFor } from '../../../../framework/validations/validation-test-helpers';

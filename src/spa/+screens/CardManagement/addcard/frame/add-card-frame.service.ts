@@ -5,7 +5,7 @@ import { finalize } from 'rxjs';
 import { AppConfig } from '../../../../framework/app-config';
 import { GoogleAnalyticsService } from '../../../../framework/services/google-analytics.service';
 import { LoadingIndicatorService } from '../../../../framework/services/loading-indicator.service';
-import { RouteManagerService } from '../../../../framework/services/route-manager.service';
+import { RouteManagerService } from '../../../../shared/route-manager.service';
 import { ToastMessageService } from '../../../../framework/services/toast-message.service';
 import { injectAlertHtml } from '../../../../shared/alert-html';
 import { closeIconButton } from '../../../../shared/alert-buttons';

@@ -7,7 +7,7 @@ import {
   formErrorLines,
   ruleControl,
 } from '../../../../framework/validations';
-import { formChanges } from '../../../../../libs/zep-pin/form-changes';
+import { formChanges } from '../../../../framework/validations/form-changes';
 import { AddCardRequest, AddCardResponse } from '../add-card.models';
 import { AddCardFrameService } from './add-card-frame.service';
 

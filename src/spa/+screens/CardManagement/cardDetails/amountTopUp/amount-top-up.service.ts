@@ -2,7 +2,7 @@ import { Injectable, inject } from '@angular/core';
 import { Observable } from 'rxjs';
 import { QoHttpService } from '../../../../framework/services/qo-http.service';
 import { ApiReply } from '../../../../models/api-reply';
-import { GenerateOrderRequest, GeneratedOrder } from '../../../orderManagement/order-records';
+import { GenerateOrderRequest, GeneratedOrder } from '../../../../models/order-records';
 
 /** The top-up order call of the amount page. */
 @Injectable()

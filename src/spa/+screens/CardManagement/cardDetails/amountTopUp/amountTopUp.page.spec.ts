@@ -6,7 +6,7 @@ import { FakeContent, FakeLoading, FakeToast } from '../../../../../testing/page
 import { ContentMessageService } from '../../../../framework/services/content-message.service';
 import { LoadingIndicatorService } from '../../../../framework/services/loading-indicator.service';
 import { QoHttpService } from '../../../../framework/services/qo-http.service';
-import { RouteManagerService } from '../../../../framework/services/route-manager.service';
+import { RouteManagerService } from '../../../../shared/route-manager.service';
 import { ToastMessageService } from '../../../../framework/services/toast-message.service';
 import { ApiReply } from '../../../../models/api-reply';
 import { NavParams, NavParamsData } from '../../../../shared/nav-params';
@@ -15,7 +15,7 @@ import { firePageEvent } from '../../../../shared/testing/page-events';
 import { settled } from '../../../../shared/testing/settled';
 import { BenefitsDataService } from '../../../benefits/benefits-data.service';
 import { OrderDiscountGiftCardSharingDataService } from '../../../orderManagement/orderDiscountGiftCard/order-discount-gift-card-sharing-data.service';
-import { WalletCardRecord } from '../yourCardDetails/wallet-card-record';
+import { WalletCardRecord } from '../../../../models/wallet-card-record';
 import { AmountTopUpPage } from './amountTopUp.page';
 
 const CARD: WalletCardRecord = {

@@ -16,7 +16,7 @@ import {
   fillTextsInOrder,
   messageCodes,
 } from '../../../../framework/services/message-texts';
-import { RouteManagerService } from '../../../../framework/services/route-manager.service';
+import { RouteManagerService } from '../../../../shared/route-manager.service';
 import { ToastMessageService } from '../../../../framework/services/toast-message.service';
 import { requireValidator } from '../../../../framework/validations';
 import { ApiErrorEntry } from '../../../../models/api-reply';
@@ -26,7 +26,7 @@ import { NavService, reportFailedNavigation } from '../../../../shared/nav.servi
 import { SHARED_IMPORTS } from '../../../../shared/shared-imports';
 import { BenefitsDataService } from '../../../benefits/benefits-data.service';
 import { OrderDiscountGiftCardSharingDataService } from '../../../orderManagement/orderDiscountGiftCard/order-discount-gift-card-sharing-data.service';
-import { WalletCardRecord } from '../yourCardDetails/wallet-card-record';
+import { WalletCardRecord } from '../../../../models/wallet-card-record';
 import { AmountTopUpService } from './amount-top-up.service';
 import { amountFieldWidth, buildGenerateTopupRequest, isAmountInRange } from './top-up-amount';
 

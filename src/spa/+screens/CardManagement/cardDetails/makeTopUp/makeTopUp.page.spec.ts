@@ -6,7 +6,7 @@ import {
   PaymentPageHarness,
   VISA,
 } from '../../../orderManagement/card-payment/testing/payment-page-harness';
-import { GeneratedOrder, TokenizedCard } from '../../../orderManagement/order-records';
+import { GeneratedOrder, TokenizedCard } from '../../../../models/order-records';
 import { MakeTopUptPage } from './makeTopUp.page';
 
 const CARD = { cardNumber: '6338001234567890123', discountPercentage: 5 };

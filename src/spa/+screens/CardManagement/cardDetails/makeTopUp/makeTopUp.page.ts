@@ -10,7 +10,7 @@ import {
   topUpPaymentAmount,
 } from '../../../orderManagement/card-payment/card-payment-request';
 import { PaymentStackService } from '../../../orderManagement/card-payment/payment-stack.service';
-import { GeneratedOrder } from '../../../orderManagement/order-records';
+import { GeneratedOrder } from '../../../../models/order-records';
 import { htmlToPlainText } from '../../../../framework/services/html-text';
 import { CARD_PAYMENT_IMPORTS } from '../../../orderManagement/card-payment/card-payment-imports';
 import { CardPaymentPage } from '../../../orderManagement/card-payment/card-payment-page';

@@ -7,7 +7,7 @@ import { SHARED_IMPORTS } from '../../../../shared/shared-imports';
 import { PaymentResumeService } from '../../../orderManagement/card-payment/payment-resume.service';
 import { PaymentStackService } from '../../../orderManagement/card-payment/payment-stack.service';
 import { ThreeDSecurePage } from '../../../orderManagement/card-payment/three-d-secure-page';
-import { WalletCardRecord } from '../yourCardDetails/wallet-card-record';
+import { WalletCardRecord } from '../../../../models/wallet-card-record';
 import { MakeTopUp3DSService } from './make-top-up-3ds.service';
 
 /** The 3-D Secure check of a top-up payment. */

@@ -13,14 +13,14 @@ import {
   fillTextsInOrder,
   messageCodes,
 } from '../../../../framework/services/message-texts';
-import { RouteManagerService } from '../../../../framework/services/route-manager.service';
+import { RouteManagerService } from '../../../../shared/route-manager.service';
 import { BackHeaderComponent } from '../../../../shared/components/back-header/back-header.component';
 import { NavParams } from '../../../../shared/nav-params';
 import { NavService, reportFailedNavigation } from '../../../../shared/nav.service';
 import { BenefitsDataService } from '../../../benefits/benefits-data.service';
 import { OrderDiscountGiftCardSharingDataService } from '../../../orderManagement/orderDiscountGiftCard/order-discount-gift-card-sharing-data.service';
 import { PaymentStackService } from '../../../orderManagement/card-payment/payment-stack.service';
-import { GeneratedOrder, OrderLine } from '../../../orderManagement/order-records';
+import { GeneratedOrder, OrderLine } from '../../../../models/order-records';
 import { addressLinesOf } from '../../../orderManagement/order-shared/order-address';
 import { CardDetailSharingDataService } from '../yourCardDetails/state/reload-target-holder.service';
 import {

@@ -5,7 +5,7 @@ import { FakeAlerts, FakeContent, FakeLoading, FakeToast } from '../../../../../
 import { ContentMessageService } from '../../../../framework/services/content-message.service';
 import { LoadingIndicatorService } from '../../../../framework/services/loading-indicator.service';
 import { QoHttpService } from '../../../../framework/services/qo-http.service';
-import { RouteManagerService } from '../../../../framework/services/route-manager.service';
+import { RouteManagerService } from '../../../../shared/route-manager.service';
 import { ToastMessageService } from '../../../../framework/services/toast-message.service';
 import { ApiReply } from '../../../../models/api-reply';
 import { NavParams } from '../../../../shared/nav-params';

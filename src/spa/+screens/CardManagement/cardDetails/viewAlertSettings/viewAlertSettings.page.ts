@@ -15,7 +15,7 @@ import {
   fillTextsInOrder,
   messageCodes,
 } from '../../../../framework/services/message-texts';
-import { RouteManagerService } from '../../../../framework/services/route-manager.service';
+import { RouteManagerService } from '../../../../shared/route-manager.service';
 import { ToastMessageService } from '../../../../framework/services/toast-message.service';
 import { closeIconButton } from '../../../../shared/alert-buttons';
 import { BackHeaderComponent } from '../../../../shared/components/back-header/back-header.component';

@@ -3,7 +3,7 @@ import { TestBed } from '@angular/core/testing';
 import { TabsPage } from '../../../Others/tabs/tabs.page';
 import { Where2SpendSharingDataService } from '../../../whereToSpend/where2-spend-sharing-data.service';
 import { CardInfoService } from './items/card-info.service';
-import { WalletCardRecord } from './wallet-card-record';
+import { WalletCardRecord } from '../../../../models/wallet-card-record';
 import { WALLET_TEXT_CODES } from './wallet-texts';
 import { YourCardDetailsPage } from './your-card-details.page';
 import {

@@ -21,7 +21,7 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { addCircleOutline, arrowDown, chevronDown, chevronForward, pencil } from 'ionicons/icons';
 import { ContentMessageService } from '../../../../framework/services/content-message.service';
 import { GoogleAnalyticsService } from '../../../../framework/services/google-analytics.service';
-import { RouteManagerService } from '../../../../framework/services/route-manager.service';
+import { RouteManagerService } from '../../../../shared/route-manager.service';
 import { fillTextsInOrder, messageCodes } from '../../../../framework/services/message-texts';
 import { NavService, reportFailedNavigation } from '../../../../shared/nav.service';
 import { SHARED_IMPORTS } from '../../../../shared/shared-imports';
@@ -31,7 +31,7 @@ import { NicknameEditor } from './actions/nickname-editor.service';
 import { ADD_CARD_NUMBER_PAGE, AddCardEventService } from './events/add-card-event.service';
 import { TabBarTimer } from './events/tab-bar-timer.service';
 import { YourCardDetailsEvents } from './events/your-card-details-events';
-import { CardButton, CardButtonName, CardOption } from './items/card-item';
+import { CardButton, CardButtonName, CardOption } from '../../../../models/card-item';
 import * as rules from './items/card-item-rules';
 import { CardListLoader } from './loading/card-list-loader.service';
 import { CardSecretsService } from './secrets/card-secrets.service';
@@ -47,7 +47,7 @@ import {
 import { CardSlideView, canEditCardTitle, slideKeyOf } from './strip/card-slide-view';
 import { CardSlideViews } from './strip/card-slide-views.service';
 import { provideYourCardDetailsPageServices } from './your-card-details-page.providers';
-import { WalletCardRecord } from './wallet-card-record';
+import { WalletCardRecord } from '../../../../models/wallet-card-record';
 import { WALLET_TEXT_CODES } from './wallet-texts';
 
 export const WALLET_SCREEN_NAME = 'MyAccountMyCards';

@@ -6,7 +6,7 @@ import { ContentMessageService } from '../../../../framework/services/content-me
 import { EnvironmentService } from '../../../../framework/services/environment.service';
 import { LoadingIndicatorService } from '../../../../framework/services/loading-indicator.service';
 import { QoHttpService } from '../../../../framework/services/qo-http.service';
-import { RouteManagerService } from '../../../../framework/services/route-manager.service';
+import { RouteManagerService } from '../../../../shared/route-manager.service';
 import { renewSingleInstance } from '../../../../framework/single-instance';
 import { ApiReply } from '../../../../models/api-reply';
 import { NavParams, NavParamsData } from '../../../../shared/nav-params';
@@ -14,7 +14,7 @@ import { NavService } from '../../../../shared/nav.service';
 import { firePageEvent } from '../../../../shared/testing/page-events';
 import { settled } from '../../../../shared/testing/settled';
 import { OrderManagementSharingDataService } from '../../../orderManagement/orderSupermarket/order-management-sharing-data.service';
-import type { Catalogue } from '../../benefits.models';
+import type { Catalogue } from '../../../../models/benefits.models';
 import { BuyDiscountedSuperGiftCardPage } from './buyDiscountedSuperGiftCard.page';
 import { extractsCardFromCatalogues, withPlatformImages } from './supermarket-cards';
 

@@ -11,16 +11,20 @@ import {
   fillTextsInOrder,
   messageCodes,
 } from '../../../../framework/services/message-texts';
-import { RouteManagerService } from '../../../../framework/services/route-manager.service';
+import { RouteManagerService } from '../../../../shared/route-manager.service';
 import { BackHeaderComponent } from '../../../../shared/components/back-header/back-header.component';
 import { NavParams } from '../../../../shared/nav-params';
 import { NavService, reportFailedNavigation } from '../../../../shared/nav.service';
 import { SHARED_IMPORTS } from '../../../../shared/shared-imports';
-import { cardImageAddress } from '../../../CardManagement/cardDetails/yourCardDetails/card-display';
-import type { WalletCardRecord } from '../../../CardManagement/cardDetails/yourCardDetails/wallet-card-record';
+import { cardImageAddress } from '../../../../models/card-display';
+import type { WalletCardRecord } from '../../../../models/wallet-card-record';
 import { OrderManagementSharingDataService } from '../../../orderManagement/orderSupermarket/order-management-sharing-data.service';
-import { GenerateOrderRequest, OrderJourney } from '../../../orderManagement/order-records';
-import type { BenefitOffer, Catalogue, CatalogueCategory } from '../../benefits.models';
+import { GenerateOrderRequest, OrderJourney } from '../../../../models/order-records';
+import type {
+  BenefitOffer,
+  Catalogue,
+  CatalogueCategory,
+} from '../../../../models/benefits.models';
 import { BuyDiscountedSuperGiftCardService } from './buy-discounted-super-gift-card.service';
 import {
   SupermarketCard,

@@ -4,11 +4,11 @@ import { settings } from '../../../../../../config/settings';
 import { PageFakes } from '../../../../../testing/page-fakes';
 import { IN_APP_BROWSER } from '../../../../../native/in-app-browser';
 import { ExternalLinkService } from '../../../../framework/links/external-link.service';
-import { RouteManagerService } from '../../../../framework/services/route-manager.service';
+import { RouteManagerService } from '../../../../shared/route-manager.service';
 import { NavParams } from '../../../../shared/nav-params';
 import { firePageEvent } from '../../../../shared/testing/page-events';
 import { settled } from '../../../../shared/testing/settled';
-import type { BenefitOffer } from '../../benefits.models';
+import type { BenefitOffer } from '../../../../models/benefits.models';
 import { BuySpecSaversPage } from './buySpecSavers.page';
 
 const SITE = settings.webSiteOrigin;

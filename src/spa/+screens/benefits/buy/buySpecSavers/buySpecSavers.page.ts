@@ -13,12 +13,12 @@ import {
   fillTextsInOrder,
   messageCodes,
 } from '../../../../framework/services/message-texts';
-import { RouteManagerService } from '../../../../framework/services/route-manager.service';
+import { RouteManagerService } from '../../../../shared/route-manager.service';
 import { BackHeaderComponent } from '../../../../shared/components/back-header/back-header.component';
 import { NavParams } from '../../../../shared/nav-params';
 import { NavService, reportFailedNavigation } from '../../../../shared/nav.service';
 import { SHARED_IMPORTS } from '../../../../shared/shared-imports';
-import type { BenefitOffer } from '../../benefits.models';
+import type { BenefitOffer } from '../../../../models/benefits.models';
 import {
   PARTNER_FORM_OPTIONS,
   PARTNER_FORM_TARGET,

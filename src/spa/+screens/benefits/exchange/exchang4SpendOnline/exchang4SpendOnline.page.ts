@@ -12,13 +12,13 @@ import {
   fillTextsInOrder,
   messageCodes,
 } from '../../../../framework/services/message-texts';
-import { RouteManagerService } from '../../../../framework/services/route-manager.service';
+import { RouteManagerService } from '../../../../shared/route-manager.service';
 import { BackHeaderComponent } from '../../../../shared/components/back-header/back-header.component';
 import { NavParams } from '../../../../shared/nav-params';
 import { NavService, reportFailedNavigation } from '../../../../shared/nav.service';
 import { SHARED_IMPORTS } from '../../../../shared/shared-imports';
-import type { WalletCardRecord } from '../../../CardManagement/cardDetails/yourCardDetails/wallet-card-record';
-import type { BenefitOffer, Catalogue } from '../../benefits.models';
+import type { WalletCardRecord } from '../../../../models/wallet-card-record';
+import type { BenefitOffer, Catalogue } from '../../../../models/benefits.models';
 import { extractCardFromCatalogues } from '../../catalogue-list/catalogue-rows';
 import { VirtualCardPictureComponent } from './virtual-card-picture.component';
 import {

@@ -1,4 +1,4 @@
-import type { Catalogue, CatalogueSubCategory } from '../../benefits.models';
+import type { Catalogue, CatalogueSubCategory } from '../../../../models/benefits.models';
 import { extractCardFromCatalogues } from '../../catalogue-list/catalogue-rows';
 import {
   SPEND_ONLINE_CATEGORY,

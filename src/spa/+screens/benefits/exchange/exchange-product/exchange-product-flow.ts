@@ -4,17 +4,22 @@ import { Observable, finalize } from 'rxjs';
 import { showTabBar } from '../../../../framework/login/tab-bar';
 import { EnvironmentService } from '../../../../framework/services/environment.service';
 import { LoadingIndicatorService } from '../../../../framework/services/loading-indicator.service';
-import { RouteManagerService } from '../../../../framework/services/route-manager.service';
+import { RouteManagerService } from '../../../../shared/route-manager.service';
 import { ApiReply } from '../../../../models/api-reply';
 import { NavParams } from '../../../../shared/nav-params';
 import { NavService, reportFailedNavigation } from '../../../../shared/nav.service';
-import { cardImageAddress } from '../../../CardManagement/cardDetails/yourCardDetails/card-display';
+import { cardImageAddress } from '../../../../models/card-display';
 import { YourCardDetailsSharingDataService } from '../../../CardManagement/cardDetails/yourCardDetails/state/wallet-state-holder.service';
-import type { WalletCardRecord } from '../../../CardManagement/cardDetails/yourCardDetails/wallet-card-record';
+import type { WalletCardRecord } from '../../../../models/wallet-card-record';
 import { countBasketItems } from '../../hub/hub-offers';
 import { MyShoppingBasketSharingDataService } from '../../../myShoppingBasket/my-shopping-basket-sharing-data.service';
 import { BenefitsDataService } from '../../benefits-data.service';
-import type { Catalogue, CatalogueProduct, FeeQuote, FeeQuoteRequest } from '../../benefits.models';
+import type {
+  Catalogue,
+  CatalogueProduct,
+  FeeQuote,
+  FeeQuoteRequest,
+} from '../../../../models/benefits.models';
 import { buildFeeQuoteRequest } from '../../benefits-requests';
 import { MY_SHOPPING_BASKET_PAGE } from '../../basket-button/basket-button.component';
 import { AMOUNT_TOP_UP_PAGE, CardHeaderTexts } from '../../catalogue-list/catalogue-list-page';

@@ -3,7 +3,7 @@ import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { of } from 'rxjs';
 import { NavParams, NavParamsData } from '../../../../shared/nav-params';
 import { firePageEvent } from '../../../../shared/testing/page-events';
-import type { Catalogue } from '../../benefits.models';
+import type { Catalogue } from '../../../../models/benefits.models';
 import { BuyDiscountedGiftCardPage } from '../../buy/buyDiscountedGiftCard/buyDiscountedGiftCard.page';
 import { walletCard } from '../../testing/benefit-cards';
 import { API_BASE, BenefitsWorld } from '../../testing/benefits-fakes';

@@ -1,7 +1,7 @@
 import { Component, computed, signal } from '@angular/core';
 import { formatPence } from '../../../../framework/money';
 import type { MessageRow } from '../../../../framework/services/message-texts';
-import type { Catalogue } from '../../benefits.models';
+import type { Catalogue } from '../../../../models/benefits.models';
 import { CATALOGUE_LIST_IMPORTS } from '../../catalogue-list/catalogue-list-imports';
 import {
   CARD_HEADER_TEXT_CODES,

@@ -2,7 +2,7 @@ import { Injectable, inject } from '@angular/core';
 import { Observable } from 'rxjs';
 import { QoHttpService } from '../../../../framework/services/qo-http.service';
 import { ApiReply } from '../../../../models/api-reply';
-import type { FeeQuote, FeeQuoteRequest } from '../../benefits.models';
+import type { FeeQuote, FeeQuoteRequest } from '../../../../models/benefits.models';
 
 /** The e-code product page's one platform call: the fee quote of the basket with the new line. */
 @Injectable()

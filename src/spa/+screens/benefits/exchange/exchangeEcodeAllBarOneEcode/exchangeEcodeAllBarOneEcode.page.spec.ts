@@ -1,5 +1,5 @@
 import { TestBed } from '@angular/core/testing';
-import type { FeeQuote } from '../../benefits.models';
+import type { FeeQuote } from '../../../../models/benefits.models';
 import {
   ANY_VALUE,
   API_BASE,

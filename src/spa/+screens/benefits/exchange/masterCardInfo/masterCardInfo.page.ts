@@ -12,7 +12,7 @@ import {
   fillTextsInOrder,
   messageCodes,
 } from '../../../../framework/services/message-texts';
-import { RouteManagerService } from '../../../../framework/services/route-manager.service';
+import { RouteManagerService } from '../../../../shared/route-manager.service';
 import { Utils } from '../../../../framework/services/utils';
 import { BackHeaderComponent } from '../../../../shared/components/back-header/back-header.component';
 import {
@@ -23,7 +23,7 @@ import {
 import { NavParams } from '../../../../shared/nav-params';
 import { NavService, reportFailedNavigation } from '../../../../shared/nav.service';
 import { SHARED_IMPORTS } from '../../../../shared/shared-imports';
-import type { WalletCardRecord } from '../../../CardManagement/cardDetails/yourCardDetails/wallet-card-record';
+import type { WalletCardRecord } from '../../../../models/wallet-card-record';
 import { VirtualCardPictureComponent } from '../exchang4SpendOnline/virtual-card-picture.component';
 import {
   MASTER_CARD_EXCHANGE_PAGE,

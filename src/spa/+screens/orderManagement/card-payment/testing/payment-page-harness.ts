@@ -9,7 +9,7 @@ import { ContentMessageService } from '../../../../framework/services/content-me
 import { EnvironmentService } from '../../../../framework/services/environment.service';
 import { LoadingIndicatorService } from '../../../../framework/services/loading-indicator.service';
 import { QoHttpService } from '../../../../framework/services/qo-http.service';
-import { RouteManagerService } from '../../../../framework/services/route-manager.service';
+import { RouteManagerService } from '../../../../shared/route-manager.service';
 import { ToastMessageService } from '../../../../framework/services/toast-message.service';
 import { ApiReply } from '../../../../models/api-reply';
 import { NavParams, NavParamsData } from '../../../../shared/nav-params';
@@ -21,7 +21,7 @@ import {
   OrderDiscountGiftCardSharingDataService,
   NewOrderNumberState,
 } from '../../orderDiscountGiftCard/order-discount-gift-card-sharing-data.service';
-import { TokenizedCard } from '../../order-records';
+import { TokenizedCard } from '../../../../models/order-records';
 import { BridgeProbeService } from '../bridge-probe.service';
 import { CardPaymentPage } from '../card-payment-page';
 

@@ -8,9 +8,9 @@ import { NavParams, NavParamsData } from '../../../../shared/nav-params';
 import { firePageEvent } from '../../../../shared/testing/page-events';
 import { BenefitsWorld } from '../../../benefits/testing/benefits-fakes';
 import { YourCardDetailsCachingService } from '../../../CardManagement/cardDetails/yourCardDetails/state/card-list-cache.service';
-import type { WalletCardRecord } from '../../../CardManagement/cardDetails/yourCardDetails/wallet-card-record';
-import type { BasketLine } from '../../../myShoppingBasket/basket-data';
-import type { GeneratedOrder } from '../../order-records';
+import type { WalletCardRecord } from '../../../../models/wallet-card-record';
+import type { BasketLine } from '../../../../models/basket-data';
+import type { GeneratedOrder } from '../../../../models/order-records';
 import { OrderPlatform } from './order-platform';
 
 export const CASH_CARD: WalletCardRecord = {

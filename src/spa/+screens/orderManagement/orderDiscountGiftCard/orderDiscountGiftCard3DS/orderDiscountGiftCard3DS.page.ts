@@ -7,7 +7,7 @@ import { SHARED_IMPORTS } from '../../../../shared/shared-imports';
 import { PaymentResumeService } from '../../card-payment/payment-resume.service';
 import { PaymentStackService } from '../../card-payment/payment-stack.service';
 import { ThreeDSecurePage } from '../../card-payment/three-d-secure-page';
-import { DeliveryMethod, GeneratedOrder } from '../../order-records';
+import { DeliveryMethod, GeneratedOrder } from '../../../../models/order-records';
 import { OrderDiscountGiftCard3DSService } from './order-discount-gift-card-3ds.service';
 
 /** The 3-D Secure check of a gift-card order's payment. */

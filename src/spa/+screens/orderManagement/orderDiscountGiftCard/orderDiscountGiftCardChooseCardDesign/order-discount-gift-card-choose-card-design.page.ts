@@ -15,12 +15,12 @@ import {
   fillTextsInOrder,
   messageCodes,
 } from '../../../../framework/services/message-texts';
-import { RouteManagerService } from '../../../../framework/services/route-manager.service';
+import { RouteManagerService } from '../../../../shared/route-manager.service';
 import { BackHeaderComponent } from '../../../../shared/components/back-header/back-header.component';
 import { NavParams } from '../../../../shared/nav-params';
 import { NavService, reportFailedNavigation } from '../../../../shared/nav.service';
-import type { CatalogueFilter, CatalogueProduct } from '../../../benefits/benefits.models';
-import { wholeQuantity } from '../../../myShoppingBasket/basket-data';
+import type { CatalogueFilter, CatalogueProduct } from '../../../../models/benefits.models';
+import { wholeQuantity } from '../../../../models/basket-data';
 import { designImageAddress } from '../gift-card-pages';
 import { OrderDiscountGiftCardSharingDataService } from '../order-discount-gift-card-sharing-data.service';
 import { categoriesOf, categoryInFilter, designsOfCategory } from './design-filter';

@@ -7,7 +7,7 @@ import { NOT_SHOW_TAB_CLASS } from '../../../../framework/login/tab-bar';
 import { ContentMessageService } from '../../../../framework/services/content-message.service';
 import { GoogleAnalyticsService } from '../../../../framework/services/google-analytics.service';
 import { LoadingIndicatorService } from '../../../../framework/services/loading-indicator.service';
-import { RouteManagerService } from '../../../../framework/services/route-manager.service';
+import { RouteManagerService } from '../../../../shared/route-manager.service';
 import { NavParams, NavParamsData } from '../../../../shared/nav-params';
 import { NavService } from '../../../../shared/nav.service';
 import { firePageEvent } from '../../../../shared/testing/page-events';
@@ -20,7 +20,7 @@ import {
   UPDATE_LIST_CARD,
 } from '../../../CardManagement/cardDetails/yourCardDetails/state/wallet-state-holder.service';
 import { MyShoppingBasketSharingDataService } from '../../../myShoppingBasket/my-shopping-basket-sharing-data.service';
-import { GeneratedOrder } from '../../order-records';
+import { GeneratedOrder } from '../../../../models/order-records';
 import { WALLET_RELOAD_WAIT_MS } from '../../order-shared/wallet-reload-wait.service';
 import { OrderDiscountGiftCardSharingDataService } from '../order-discount-gift-card-sharing-data.service';
 import { OrderDiscountGiftCardComplete } from './orderDiscountGiftCardComplete.page';

@@ -3,7 +3,7 @@ import type {
   GenerateOrderRequest,
   GeneratedOrder,
   OrderAddress,
-} from '../../order-records';
+} from '../../../../models/order-records';
 import type {
   AlternateAddressState,
   NewOrderNumberState,

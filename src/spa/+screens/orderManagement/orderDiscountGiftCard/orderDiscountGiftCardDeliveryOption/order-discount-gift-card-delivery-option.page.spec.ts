@@ -6,7 +6,11 @@ import { ApiReply } from '../../../../models/api-reply';
 import { NavParams } from '../../../../shared/nav-params';
 import { firePageEvent } from '../../../../shared/testing/page-events';
 import { BenefitsWorld } from '../../../benefits/testing/benefits-fakes';
-import type { DeliveryDetail, GenerateOrderRequest, GeneratedOrder } from '../../order-records';
+import type {
+  DeliveryDetail,
+  GenerateOrderRequest,
+  GeneratedOrder,
+} from '../../../../models/order-records';
 import { OrderDiscountGiftCardSharingDataService } from '../order-discount-gift-card-sharing-data.service';
 import { addressStep } from './delivery-choice';
 import { OrderDiscountGiftCardDeliveryOption } from './order-discount-gift-card-delivery-option.page';

@@ -14,7 +14,7 @@ import {
   fillTextsInOrder,
   messageCodes,
 } from '../../../../framework/services/message-texts';
-import { RouteManagerService } from '../../../../framework/services/route-manager.service';
+import { RouteManagerService } from '../../../../shared/route-manager.service';
 import { BackHeaderComponent } from '../../../../shared/components/back-header/back-header.component';
 import { NavParams } from '../../../../shared/nav-params';
 import { NavService, reportFailedNavigation } from '../../../../shared/nav.service';
@@ -23,7 +23,7 @@ import type {
   DeliveryMethod,
   GenerateOrderRequest,
   GeneratedOrder,
-} from '../../order-records';
+} from '../../../../models/order-records';
 import { COUNTRY_LISTS, DELIVERY_COUNTRY, GIFT_CARD_PAGES } from '../gift-card-pages';
 import {
   AlternateAddressState,

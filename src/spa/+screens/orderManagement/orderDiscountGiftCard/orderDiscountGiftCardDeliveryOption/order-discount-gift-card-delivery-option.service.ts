@@ -2,7 +2,7 @@ import { Injectable, inject } from '@angular/core';
 import { Observable } from 'rxjs';
 import { QoHttpService } from '../../../../framework/services/qo-http.service';
 import { ApiReply } from '../../../../models/api-reply';
-import type { DeliveryDetail } from '../../order-records';
+import type { DeliveryDetail } from '../../../../models/order-records';
 
 /** The delivery option page's platform call. */
 @Injectable()

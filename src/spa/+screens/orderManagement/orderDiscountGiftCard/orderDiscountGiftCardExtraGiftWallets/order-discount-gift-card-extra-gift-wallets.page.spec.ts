@@ -6,7 +6,7 @@ import {
 } from '../../../../framework/validations/validation-test-helpers';
 import { NavParams } from '../../../../shared/nav-params';
 import { firePageEvent } from '../../../../shared/testing/page-events';
-import type { CatalogueProduct } from '../../../benefits/benefits.models';
+import type { CatalogueProduct } from '../../../../models/benefits.models';
 import { API_BASE, BenefitsWorld } from '../../../benefits/testing/benefits-fakes';
 import { OrderDiscountGiftCardSharingDataService } from '../order-discount-gift-card-sharing-data.service';
 import { OrderDiscountGiftCardExtraGiftWallets } from './order-discount-gift-card-extra-gift-wallets.page';

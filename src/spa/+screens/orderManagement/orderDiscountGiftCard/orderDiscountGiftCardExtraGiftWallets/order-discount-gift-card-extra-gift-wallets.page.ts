@@ -15,7 +15,7 @@ import {
   fillTextsInOrder,
   messageCodes,
 } from '../../../../framework/services/message-texts';
-import { RouteManagerService } from '../../../../framework/services/route-manager.service';
+import { RouteManagerService } from '../../../../shared/route-manager.service';
 import {
   FIELD_RULES,
   ValidatorErrorKey,
@@ -25,8 +25,8 @@ import {
 import { BackHeaderComponent } from '../../../../shared/components/back-header/back-header.component';
 import { NavParams } from '../../../../shared/nav-params';
 import { NavService, reportFailedNavigation } from '../../../../shared/nav.service';
-import type { CatalogueProduct } from '../../../benefits/benefits.models';
-import { wholeQuantity } from '../../../myShoppingBasket/basket-data';
+import type { CatalogueProduct } from '../../../../models/benefits.models';
+import { wholeQuantity } from '../../../../models/basket-data';
 import { designImageAddress } from '../gift-card-pages';
 import { OrderDiscountGiftCardSharingDataService } from '../order-discount-gift-card-sharing-data.service';
 import { ErrorLineComponent } from '../../../../shared/components/error-line/error-line.component';

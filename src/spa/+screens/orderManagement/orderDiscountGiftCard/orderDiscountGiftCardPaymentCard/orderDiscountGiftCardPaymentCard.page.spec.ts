@@ -3,7 +3,7 @@ import {
   PaymentPageHarness,
   VISA,
 } from '../../card-payment/testing/payment-page-harness';
-import { GeneratedOrder } from '../../order-records';
+import { GeneratedOrder } from '../../../../models/order-records';
 import { OrderDiscountGiftCardPaymentCardPage } from './orderDiscountGiftCardPaymentCard.page';
 
 const ORDER: GeneratedOrder = {

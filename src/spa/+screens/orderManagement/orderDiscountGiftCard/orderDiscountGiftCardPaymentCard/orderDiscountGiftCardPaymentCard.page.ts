@@ -15,7 +15,7 @@ import {
 import { PaymentVariant } from '../../card-payment/payment-forms';
 import { PaymentStackService } from '../../card-payment/payment-stack.service';
 import { ORDER_PAYMENT_TEXT_CODES } from '../../card-payment/payment-texts';
-import { GeneratedOrder } from '../../order-records';
+import { GeneratedOrder } from '../../../../models/order-records';
 import { OrderDiscountGiftCardPaymentCardService } from './order-discount-gift-card-payment-card.service';
 
 export const ORDER_DISCOUNT_GIFT_CARD_3DS_PAGE = 'OrderDiscountGiftCard3DSPage';

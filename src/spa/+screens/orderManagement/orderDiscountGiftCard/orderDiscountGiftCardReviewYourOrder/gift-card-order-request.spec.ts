@@ -1,5 +1,5 @@
-import type { CatalogueProduct } from '../../../benefits/benefits.models';
-import type { GenerateOrderRequest } from '../../order-records';
+import type { CatalogueProduct } from '../../../../models/benefits.models';
+import type { GenerateOrderRequest } from '../../../../models/order-records';
 import type { ExtraGiftWalletsState } from '../order-discount-gift-card-sharing-data.service';
 import {
   GiftCardChoices,

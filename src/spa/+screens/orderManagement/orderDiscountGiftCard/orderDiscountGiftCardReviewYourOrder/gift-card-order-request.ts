@@ -3,11 +3,11 @@ import type {
   CatalogueProduct,
   CatalogueRequest,
   CatalogueType,
-} from '../../../benefits/benefits.models';
-import type { WalletCardRecord } from '../../../CardManagement/cardDetails/yourCardDetails/wallet-card-record';
-import type { BasketLine } from '../../../myShoppingBasket/basket-data';
-import { wholeQuantity } from '../../../myShoppingBasket/basket-data';
-import type { GenerateOrderRequest, OrderRequestLine } from '../../order-records';
+} from '../../../../models/benefits.models';
+import type { WalletCardRecord } from '../../../../models/wallet-card-record';
+import type { BasketLine } from '../../../../models/basket-data';
+import { wholeQuantity } from '../../../../models/basket-data';
+import type { GenerateOrderRequest, OrderRequestLine } from '../../../../models/order-records';
 import type {
   ExtraGiftWalletsState,
   FreeGreetingCardState,

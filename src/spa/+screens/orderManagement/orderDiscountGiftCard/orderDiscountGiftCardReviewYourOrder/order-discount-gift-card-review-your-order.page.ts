@@ -13,7 +13,7 @@ import {
   fillTextsInOrder,
   messageCodes,
 } from '../../../../framework/services/message-texts';
-import { RouteManagerService } from '../../../../framework/services/route-manager.service';
+import { RouteManagerService } from '../../../../shared/route-manager.service';
 import { BackHeaderComponent } from '../../../../shared/components/back-header/back-header.component';
 import { NavParams } from '../../../../shared/nav-params';
 import { NavService, reportFailedNavigation } from '../../../../shared/nav.service';
@@ -22,11 +22,11 @@ import {
   CatalogueFilter,
   CatalogueProduct,
   CatalogueTypes,
-} from '../../../benefits/benefits.models';
-import type { WalletCardRecord } from '../../../CardManagement/cardDetails/yourCardDetails/wallet-card-record';
-import type { BasketLine } from '../../../myShoppingBasket/basket-data';
+} from '../../../../models/benefits.models';
+import type { WalletCardRecord } from '../../../../models/wallet-card-record';
+import type { BasketLine } from '../../../../models/basket-data';
 import { MyShoppingBasketSharingDataService } from '../../../myShoppingBasket/my-shopping-basket-sharing-data.service';
-import type { GenerateOrderRequest } from '../../order-records';
+import type { GenerateOrderRequest } from '../../../../models/order-records';
 import { GIFT_CARD_PAGES, designImageAddress } from '../gift-card-pages';
 import { OrderDiscountGiftCardSharingDataService } from '../order-discount-gift-card-sharing-data.service';
 import {

@@ -2,8 +2,8 @@ import { Injectable, inject } from '@angular/core';
 import { Observable } from 'rxjs';
 import { QoHttpService } from '../../../../framework/services/qo-http.service';
 import { ApiReply } from '../../../../models/api-reply';
-import type { CatalogueRequest, CatalogueResponse } from '../../../benefits/benefits.models';
-import type { GenerateOrderRequest, GeneratedOrder } from '../../order-records';
+import type { CatalogueRequest, CatalogueResponse } from '../../../../models/benefits.models';
+import type { GenerateOrderRequest, GeneratedOrder } from '../../../../models/order-records';
 
 /** The review page's platform calls. */
 @Injectable()

@@ -4,7 +4,7 @@ import {
   FIELD_RULES,
   replaceSmartApostropheByFlatApostrophe,
 } from '../../../../framework/validations';
-import type { DeliveryDetail } from '../../order-records';
+import type { DeliveryDetail } from '../../../../models/order-records';
 import { DELIVERY_COUNTRY } from '../gift-card-pages';
 
 function text(validators: ValidatorFn[], value = ''): FormControl<string> {

@@ -10,7 +10,7 @@ import { ApiReply } from '../../../../models/api-reply';
 import { NavParams } from '../../../../shared/nav-params';
 import { firePageEvent } from '../../../../shared/testing/page-events';
 import { BenefitsWorld } from '../../../benefits/testing/benefits-fakes';
-import type { DeliveryDetail } from '../../order-records';
+import type { DeliveryDetail } from '../../../../models/order-records';
 import { OrderDiscountGiftCardSharingDataService } from '../order-discount-gift-card-sharing-data.service';
 import { AlternateAddressField } from './alternate-address-form';
 import { OrderDiscountGiftCardUpdateDeliveryOptionPage } from './order-discount-gift-card-update-delivery-option.page';

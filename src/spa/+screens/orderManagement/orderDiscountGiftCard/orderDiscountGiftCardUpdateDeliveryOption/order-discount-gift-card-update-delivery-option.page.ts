@@ -16,13 +16,13 @@ import {
   fillTextsInOrder,
   messageCodes,
 } from '../../../../framework/services/message-texts';
-import { RouteManagerService } from '../../../../framework/services/route-manager.service';
+import { RouteManagerService } from '../../../../shared/route-manager.service';
 import { ADDRESS_FIELD_ERROR_ORDER, formErrorLines } from '../../../../framework/validations';
 import { DEFAULT_NO_RESULTS_TEXT, injectAddressLookup } from '../../../../shared/address-lookup';
 import { BackHeaderComponent } from '../../../../shared/components/back-header/back-header.component';
 import { NavParams } from '../../../../shared/nav-params';
 import { NavService, reportFailedNavigation } from '../../../../shared/nav.service';
-import type { DeliveryDetail } from '../../order-records';
+import type { DeliveryDetail } from '../../../../models/order-records';
 import { USER_TITLES } from '../../../AccountManagement/editAccount/edit-account.messages';
 import { COUNTRY_LISTS } from '../gift-card-pages';
 import { OrderDiscountGiftCardSharingDataService } from '../order-discount-gift-card-sharing-data.service';

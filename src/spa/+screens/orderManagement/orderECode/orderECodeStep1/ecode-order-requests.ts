@@ -1,5 +1,9 @@
-import type { WalletCardRecord } from '../../../CardManagement/cardDetails/yourCardDetails/wallet-card-record';
-import type { BalancePaymentRequest, DeliveryDetail, GeneratedOrder } from '../../order-records';
+import type { WalletCardRecord } from '../../../../models/wallet-card-record';
+import type {
+  BalancePaymentRequest,
+  DeliveryDetail,
+  GeneratedOrder,
+} from '../../../../models/order-records';
 import { balancePayment } from '../../order-shared/exchange-order-requests';
 import { ORDER_ADDRESS_FIELDS } from '../../order-shared/order-address';
 

@@ -4,8 +4,8 @@ import { firePageEvent } from '../../../../shared/testing/page-events';
 import { settled } from '../../../../shared/testing/settled';
 import { QoHttpService } from '../../../../framework/services/qo-http.service';
 import { API_BASE, BenefitsWorld } from '../../../benefits/testing/benefits-fakes';
-import type { WalletCardRecord } from '../../../CardManagement/cardDetails/yourCardDetails/wallet-card-record';
-import type { GeneratedOrder } from '../../order-records';
+import type { WalletCardRecord } from '../../../../models/wallet-card-record';
+import type { GeneratedOrder } from '../../../../models/order-records';
 import { OrderPlatform } from '../../order-shared/testing/order-platform';
 import { OrderEcodeStep1 } from './order-ecode-step1.page';
 

@@ -11,16 +11,16 @@ import {
   fillTextsInOrder,
   messageCodes,
 } from '../../../../framework/services/message-texts';
-import { RouteManagerService } from '../../../../framework/services/route-manager.service';
+import { RouteManagerService } from '../../../../shared/route-manager.service';
 import { ToastMessageService } from '../../../../framework/services/toast-message.service';
 import { Utils } from '../../../../framework/services/utils';
 import { formErrorLines } from '../../../../framework/validations';
 import { BackHeaderComponent } from '../../../../shared/components/back-header/back-header.component';
 import { NavService, reportFailedNavigation } from '../../../../shared/nav.service';
 import { SHARED_IMPORTS } from '../../../../shared/shared-imports';
-import type { WalletCardRecord } from '../../../CardManagement/cardDetails/yourCardDetails/wallet-card-record';
+import type { WalletCardRecord } from '../../../../models/wallet-card-record';
 import { MyShoppingBasketSharingDataService } from '../../../myShoppingBasket/my-shopping-basket-sharing-data.service';
-import type { GeneratedOrder } from '../../order-records';
+import type { GeneratedOrder } from '../../../../models/order-records';
 import { cardEnding, paysWithoutCsc } from '../../order-shared/card-ending';
 import { OrderCardPanelComponent } from '../../order-shared/order-card-panel.component';
 import { OrderCscFieldComponent } from '../../order-shared/order-csc-field.component';

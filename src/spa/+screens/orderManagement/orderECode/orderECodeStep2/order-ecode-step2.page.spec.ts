@@ -9,7 +9,7 @@ import {
   YourCardDetailsEvent,
 } from '../../../CardManagement/cardDetails/yourCardDetails/state/card-list-cache.service';
 import { renewSingleInstance } from '../../../../framework/single-instance';
-import type { GeneratedOrder } from '../../order-records';
+import type { GeneratedOrder } from '../../../../models/order-records';
 import { OrderEcodeStep2 } from './order-ecode-step2.page';
 
 const ORDER: GeneratedOrder = {

@@ -10,7 +10,7 @@ import { MessageRow, emptyTexts } from '../../../../framework/services/message-t
 import { ApiReply } from '../../../../models/api-reply';
 import { BackHeaderComponent } from '../../../../shared/components/back-header/back-header.component';
 import { SHARED_IMPORTS } from '../../../../shared/shared-imports';
-import type { DeliveryDetail } from '../../order-records';
+import type { DeliveryDetail } from '../../../../models/order-records';
 import { DeliveryMethodsComponent } from '../../order-shared/delivery-methods.component';
 import { DeliveryStepPage } from '../../order-shared/delivery-step-page';
 import { OrderAddressComponent } from '../../order-shared/order-address.component';

@@ -1,6 +1,6 @@
 import { AppConfig } from '../../../../framework/app-config';
 import { settled } from '../../../../shared/testing/settled';
-import type { BalancePaymentRequest } from '../../order-records';
+import type { BalancePaymentRequest } from '../../../../models/order-records';
 import {
   ECODE_CARD,
   ExchangeOrderWorld,

@@ -8,7 +8,7 @@ import { ApiReply } from '../../../../models/api-reply';
 import { BackHeaderComponent } from '../../../../shared/components/back-header/back-header.component';
 import { NavParams, NavParamsData } from '../../../../shared/nav-params';
 import { SHARED_IMPORTS } from '../../../../shared/shared-imports';
-import type { BalancePaymentRequest } from '../../order-records';
+import type { BalancePaymentRequest } from '../../../../models/order-records';
 import { BalancePaymentStepPage } from '../../order-shared/balance-payment-step-page';
 import {
   BALANCE_PAYMENT_TEXT_CODES,

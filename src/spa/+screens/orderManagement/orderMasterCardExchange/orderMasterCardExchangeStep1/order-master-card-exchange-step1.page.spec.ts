@@ -4,8 +4,8 @@ import { NavParams } from '../../../../shared/nav-params';
 import { firePageEvent } from '../../../../shared/testing/page-events';
 import { settled } from '../../../../shared/testing/settled';
 import { API_BASE, BenefitsWorld } from '../../../benefits/testing/benefits-fakes';
-import type { WalletCardRecord } from '../../../CardManagement/cardDetails/yourCardDetails/wallet-card-record';
-import type { GeneratedOrder } from '../../order-records';
+import type { WalletCardRecord } from '../../../../models/wallet-card-record';
+import type { GeneratedOrder } from '../../../../models/order-records';
 import { OrderMasterCardExchangeStep1 } from './order-master-card-exchange-step1.page';
 
 const CASH_CARD: WalletCardRecord = {

@@ -15,7 +15,7 @@ import {
   fillTextsInOrder,
   messageCodes,
 } from '../../../../framework/services/message-texts';
-import { RouteManagerService } from '../../../../framework/services/route-manager.service';
+import { RouteManagerService } from '../../../../shared/route-manager.service';
 import { ToastMessageService } from '../../../../framework/services/toast-message.service';
 import { Utils } from '../../../../framework/services/utils';
 import { formErrorLines } from '../../../../framework/validations';
@@ -24,9 +24,9 @@ import { BackHeaderComponent } from '../../../../shared/components/back-header/b
 import { NavParams } from '../../../../shared/nav-params';
 import { NavService, reportFailedNavigation } from '../../../../shared/nav.service';
 import { SHARED_IMPORTS } from '../../../../shared/shared-imports';
-import type { CatalogueSubCategory } from '../../../benefits/benefits.models';
-import type { WalletCardRecord } from '../../../CardManagement/cardDetails/yourCardDetails/wallet-card-record';
-import type { GeneratedOrder, VirtualCardDetails } from '../../order-records';
+import type { CatalogueSubCategory } from '../../../../models/benefits.models';
+import type { WalletCardRecord } from '../../../../models/wallet-card-record';
+import type { GeneratedOrder, VirtualCardDetails } from '../../../../models/order-records';
 import { cardEnding } from '../../order-shared/card-ending';
 import { ORDER_CSC_ERROR_ORDER, committedCsc, createCscForm } from '../../order-shared/csc-form';
 import { OrderCardPanelComponent } from '../../order-shared/order-card-panel.component';

@@ -7,7 +7,7 @@ import type {
   GenerateOrderRequest,
   GeneratedOrder,
   VirtualCardDetails,
-} from '../../order-records';
+} from '../../../../models/order-records';
 
 /** The virtual-card payment page's platform calls. */
 @Injectable()

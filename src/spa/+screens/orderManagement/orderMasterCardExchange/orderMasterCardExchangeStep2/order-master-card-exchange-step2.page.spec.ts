@@ -10,7 +10,7 @@ import {
   YourCardDetailsCachingService,
   YourCardDetailsEvent,
 } from '../../../CardManagement/cardDetails/yourCardDetails/state/card-list-cache.service';
-import type { GeneratedOrder } from '../../order-records';
+import type { GeneratedOrder } from '../../../../models/order-records';
 import { OrderMasterCardExchangeStep2 } from './order-master-card-exchange-step2.page';
 
 const ORDER: GeneratedOrder = {

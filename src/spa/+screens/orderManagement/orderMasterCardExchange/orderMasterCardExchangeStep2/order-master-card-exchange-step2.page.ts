@@ -13,22 +13,19 @@ import {
   fillTextsInOrder,
   messageCodes,
 } from '../../../../framework/services/message-texts';
-import { RouteManagerService } from '../../../../framework/services/route-manager.service';
+import { RouteManagerService } from '../../../../shared/route-manager.service';
 import { Utils } from '../../../../framework/services/utils';
 import { BackHeaderComponent } from '../../../../shared/components/back-header/back-header.component';
 import { NavParams } from '../../../../shared/nav-params';
 import { NavService } from '../../../../shared/nav.service';
-import { cardImageAddress } from '../../../CardManagement/cardDetails/yourCardDetails/card-display';
+import { cardImageAddress } from '../../../../models/card-display';
 import { CardDetailSharingDataService } from '../../../CardManagement/cardDetails/yourCardDetails/state/reload-target-holder.service';
-import type {
-  CardReloadTarget,
-  WalletCardRecord,
-} from '../../../CardManagement/cardDetails/yourCardDetails/wallet-card-record';
+import type { CardReloadTarget, WalletCardRecord } from '../../../../models/wallet-card-record';
 import {
   YourCardDetailsCachingService,
   YourCardDetailsEvent,
 } from '../../../CardManagement/cardDetails/yourCardDetails/state/card-list-cache.service';
-import type { GeneratedOrder, VirtualCardDetails } from '../../order-records';
+import type { GeneratedOrder, VirtualCardDetails } from '../../../../models/order-records';
 import { IssuedVirtualCard, issuedVirtualCardOf, nameOnCard } from './issued-virtual-card';
 
 export const VIRTUAL_CARD_CONFIRMATION_TEXT_CODES = [

@@ -10,8 +10,8 @@ import { MessageRow, emptyTexts } from '../../../../framework/services/message-t
 import { ApiReply } from '../../../../models/api-reply';
 import { BackHeaderComponent } from '../../../../shared/components/back-header/back-header.component';
 import { SHARED_IMPORTS } from '../../../../shared/shared-imports';
-import type { BasketLine } from '../../../myShoppingBasket/basket-data';
-import type { DeliveryDetail } from '../../order-records';
+import type { BasketLine } from '../../../../models/basket-data';
+import type { DeliveryDetail } from '../../../../models/order-records';
 import { BasketLinesComponent } from '../../order-shared/basket-lines.component';
 import { DeliveryMethodsComponent } from '../../order-shared/delivery-methods.component';
 import { DeliveryStepPage } from '../../order-shared/delivery-step-page';

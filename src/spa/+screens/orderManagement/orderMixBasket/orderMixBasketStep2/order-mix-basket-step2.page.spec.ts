@@ -1,7 +1,7 @@
 import { throwError } from 'rxjs';
 import { AppConfig } from '../../../../framework/app-config';
 import { settled } from '../../../../shared/testing/settled';
-import type { BalancePaymentRequest, GeneratedOrder } from '../../order-records';
+import type { BalancePaymentRequest, GeneratedOrder } from '../../../../models/order-records';
 import {
   BASKET_LINES,
   ECODE_CARD,

@@ -11,11 +11,11 @@ import {
   fillTextsInOrder,
   messageCodes,
 } from '../../../../framework/services/message-texts';
-import { RouteManagerService } from '../../../../framework/services/route-manager.service';
+import { RouteManagerService } from '../../../../shared/route-manager.service';
 import { BackHeaderComponent } from '../../../../shared/components/back-header/back-header.component';
 import { NavService, reportFailedNavigation } from '../../../../shared/nav.service';
-import type { WalletCardRecord } from '../../../CardManagement/cardDetails/yourCardDetails/wallet-card-record';
-import type { GeneratedOrder, ZeroValueOrderRequest } from '../../order-records';
+import type { WalletCardRecord } from '../../../../models/wallet-card-record';
+import type { GeneratedOrder, ZeroValueOrderRequest } from '../../../../models/order-records';
 import { OrderManagementSharingDataService } from '../order-management-sharing-data.service';
 import { SupermarketOrderSummaryComponent } from '../supermarket-order-summary.component';
 import { OrderSupermarketStep1Service } from './order-supermarket-step1.service';

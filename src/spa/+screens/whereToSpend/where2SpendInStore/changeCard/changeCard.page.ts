@@ -16,13 +16,13 @@ import {
   fillTextsInOrder,
   messageCodes,
 } from '../../../../framework/services/message-texts';
-import { RouteManagerService } from '../../../../framework/services/route-manager.service';
+import { RouteManagerService } from '../../../../shared/route-manager.service';
 import { ToastMessageService } from '../../../../framework/services/toast-message.service';
 import { cardArtwork } from '../../../../models/card-artwork';
 import { CardType } from '../../../../models/card-type';
 import { NavService, reportFailedNavigation } from '../../../../shared/nav.service';
 import { SHARED_IMPORTS } from '../../../../shared/shared-imports';
-import type { WalletCardRecord } from '../../../CardManagement/cardDetails/yourCardDetails/wallet-card-record';
+import type { WalletCardRecord } from '../../../../models/wallet-card-record';
 import { YourCardDetailsSharingDataService } from '../../../CardManagement/cardDetails/yourCardDetails/state/wallet-state-holder.service';
 import { MastercardWhereToUseService } from '../../mastercard-where-to-use.service';
 import { webSiteImage } from '../../store-display';

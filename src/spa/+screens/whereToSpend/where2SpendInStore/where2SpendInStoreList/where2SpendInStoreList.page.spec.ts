@@ -4,7 +4,7 @@ import { Subject } from 'rxjs';
 import { FakeLoading } from '../../../../../testing/page-fakes';
 import { renewSingleInstance } from '../../../../framework/single-instance';
 import { firePageEvent } from '../../../../shared/testing/page-events';
-import type { WalletCardRecord } from '../../../CardManagement/cardDetails/yourCardDetails/wallet-card-record';
+import type { WalletCardRecord } from '../../../../models/wallet-card-record';
 import { DeviceLocationService } from '../../device-location.service';
 import { FakeCardWhere } from '../../testing/fake-card-where';
 import { LocationFakes } from '../../testing/location-fakes';

@@ -7,7 +7,7 @@ import { AuthenticationDataSharingService } from '../../../../framework/login/au
 import { ToastMessageService } from '../../../../framework/services/toast-message.service';
 import { renewSingleInstance } from '../../../../framework/single-instance';
 import { firePageEvent } from '../../../../shared/testing/page-events';
-import type { WalletCardRecord } from '../../../CardManagement/cardDetails/yourCardDetails/wallet-card-record';
+import type { WalletCardRecord } from '../../../../models/wallet-card-record';
 import { FakeCardWhere } from '../../testing/fake-card-where';
 import { FakeStoreMapFactory } from '../../testing/fake-store-map';
 import { LocationFakes } from '../../testing/location-fakes';

@@ -22,8 +22,8 @@ import { ToastMessageService } from '../../../../framework/services/toast-messag
 import { MessageRow, emptyTexts } from '../../../../framework/services/message-texts';
 import { reportFailedNavigation } from '../../../../shared/nav.service';
 import { SHARED_IMPORTS } from '../../../../shared/shared-imports';
-import { cardImageAddress } from '../../../CardManagement/cardDetails/yourCardDetails/card-display';
-import type { WalletCardRecord } from '../../../CardManagement/cardDetails/yourCardDetails/wallet-card-record';
+import { cardImageAddress } from '../../../../models/card-display';
+import type { WalletCardRecord } from '../../../../models/wallet-card-record';
 import {
   StoreFinderBackSource,
   StoreFinderHeaderComponent,

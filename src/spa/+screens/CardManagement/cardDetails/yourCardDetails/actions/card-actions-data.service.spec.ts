@@ -4,7 +4,7 @@ import { QoHttpService } from '../../../../../framework/services/qo-http.service
 import { ApiReply } from '../../../../../models/api-reply';
 import { CardDetailsDataService, buildStatementRequest } from './card-actions-data.service';
 import { YourCardDetailsApiGateway } from '../loading/your-card-details-api.gateway';
-import { WalletCardRecord } from '../wallet-card-record';
+import { WalletCardRecord } from '../../../../../models/wallet-card-record';
 
 interface RecordedCall {
   method: 'get' | 'post' | 'put' | 'delete' | 'deleteWithoutBody';

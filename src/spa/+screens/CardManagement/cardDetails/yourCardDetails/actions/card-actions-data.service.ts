@@ -4,7 +4,7 @@ import { QoHttpService } from '../../../../../framework/services/qo-http.service
 import { ApiReply } from '../../../../../models/api-reply';
 import { CardType, isCashOrECodeType, isMastercardType } from '../../../../../models/card-type';
 import type { StatementRequest } from '../../../viewCardStatement/view-card-statement.service';
-import { WalletCardRecord } from '../wallet-card-record';
+import { WalletCardRecord } from '../../../../../models/wallet-card-record';
 
 /** Body of DELETE "card". */
 export interface RemoveCardRequest {

@@ -19,7 +19,7 @@ import {
   YourCardDetailsCachingService,
   YourCardDetailsEvent,
 } from '../state/card-list-cache.service';
-import { CardReloadTarget, WalletCardRecord } from '../wallet-card-record';
+import { CardReloadTarget, WalletCardRecord } from '../../../../../models/wallet-card-record';
 import { injectAlertHtml } from '../../../../../shared/alert-html';
 
 export const STATEMENT_PAGE = 'ViewCardStatementPage';

@@ -15,12 +15,16 @@ import {
   CardItemLink,
   CardOption,
   CardOptionName,
-} from '../items/card-item';
+} from '../../../../../models/card-item';
 import { CardListLoader } from '../loading/card-list-loader.service';
 import { CardSecretsService } from '../secrets/card-secrets.service';
 import { WalletPageState } from '../state/wallet-page-state';
 import { YourCardDetailsSharingDataService } from '../state/wallet-state-holder.service';
-import { WalletCardRecord, isNonEmptyText, toActiveCardRef } from '../wallet-card-record';
+import {
+  WalletCardRecord,
+  isNonEmptyText,
+  toActiveCardRef,
+} from '../../../../../models/wallet-card-record';
 import { CardActionsService } from './card-actions.service';
 import { CardHandOffsService } from './card-hand-offs.service';
 

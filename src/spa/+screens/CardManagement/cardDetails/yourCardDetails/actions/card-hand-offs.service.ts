@@ -12,7 +12,7 @@ import {
 } from '../../../../whereToSpend/where2-spend.service';
 import { RefundValueService } from '../../../refundValue/refund-value.service';
 import { CardDetailsDataService } from './card-actions-data.service';
-import { WalletCardRecord, isNonEmptyText } from '../wallet-card-record';
+import { WalletCardRecord, isNonEmptyText } from '../../../../../models/wallet-card-record';
 
 export const ALERTS_NOT_AVAILABLE_CODE = 'duvoecash.sms.register.not-available';
 export const REFUND_VALUE_PAGE = 'RefundValuePage';

@@ -3,7 +3,7 @@ import { YourCardDetailsEvents } from '../events/your-card-details-events';
 import { YourCardDetailsCachingService } from '../state/card-list-cache.service';
 import { WalletPageState } from '../state/wallet-page-state';
 import { canEditCardTitle } from '../strip/card-slide-view';
-import { WalletCardRecord } from '../wallet-card-record';
+import { WalletCardRecord } from '../../../../../models/wallet-card-record';
 import { CardDetailsDataService } from './card-actions-data.service';
 
 /** Renaming the card on screen: the field's state and the change sent to the platform. */

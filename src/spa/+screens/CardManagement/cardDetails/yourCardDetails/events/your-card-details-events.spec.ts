@@ -6,10 +6,10 @@ import { LoadingIndicatorService } from '../../../../../framework/services/loadi
 import { renewSingleInstance } from '../../../../../framework/single-instance';
 import { ApiReply } from '../../../../../models/api-reply';
 import type { NavService } from '../../../../../shared/nav.service';
-import { CardOptionName } from '../items/card-item';
+import { CardOptionName } from '../../../../../models/card-item';
 import { CardDetailsDataService } from '../actions/card-actions-data.service';
 import { YourCardDetailsEvents } from './your-card-details-events';
-import { WalletCardRecord } from '../wallet-card-record';
+import { WalletCardRecord } from '../../../../../models/wallet-card-record';
 import { WalletHolders, freshWalletHolders } from '../testing/wallet-holders';
 
 /** A page's life: `destroy()` runs what was registered, as Angular does when the page goes. */

@@ -8,8 +8,8 @@ import {
   CardItems,
   CardOption,
   CardOptionName,
-} from './card-item';
-import { WalletCardRecord } from '../wallet-card-record';
+} from '../../../../../models/card-item';
+import { WalletCardRecord } from '../../../../../models/wallet-card-record';
 
 /** The kinds whose cards get buttons and options. */
 export type CardKind = 'cash' | 'ecode' | 'pmastercard' | 'mastercard' | 'supermarket';

@@ -5,8 +5,13 @@ import {
   SUPERMARKET_WALLET_TYPE,
   isMastercardType,
 } from '../../../../../models/card-type';
-import { CardButton, CardButtonName, CardOption, CardOptionName } from './card-item';
-import { WalletCardRecord } from '../wallet-card-record';
+import {
+  CardButton,
+  CardButtonName,
+  CardOption,
+  CardOptionName,
+} from '../../../../../models/card-item';
+import { WalletCardRecord } from '../../../../../models/wallet-card-record';
 
 type CardOnScreen = WalletCardRecord | null | undefined;
 

@@ -17,7 +17,11 @@ import {
 } from '../state/wallet-state-holder.service';
 import { CardSlideFollower } from '../strip/card-slide-follower.service';
 import { CardSlideMoves } from '../strip/card-slide-moves.service';
-import { CardListResponse, WalletCardRecord, toActiveCardRef } from '../wallet-card-record';
+import {
+  CardListResponse,
+  WalletCardRecord,
+  toActiveCardRef,
+} from '../../../../../models/wallet-card-record';
 import { YourCardDetailsApiGateway } from './your-card-details-api.gateway';
 
 export const DATA_UPDATED_EVENT = 'dataUpdated';

@@ -1,6 +1,6 @@
 import { ApiReply } from '../../../../../models/api-reply';
 import { YourCardDetailsEvent } from '../state/card-list-cache.service';
-import { CardListResponse } from '../wallet-card-record';
+import { CardListResponse } from '../../../../../models/wallet-card-record';
 import { cashCard, threeCards } from '../testing/wallet-card-fixtures';
 import {
   Harness,

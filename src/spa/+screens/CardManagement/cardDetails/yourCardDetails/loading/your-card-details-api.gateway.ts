@@ -2,7 +2,7 @@ import { Injectable, inject } from '@angular/core';
 import { Observable } from 'rxjs';
 import { QoHttpService } from '../../../../../framework/services/qo-http.service';
 import { ApiReply } from '../../../../../models/api-reply';
-import { CardListResponse } from '../wallet-card-record';
+import { CardListResponse } from '../../../../../models/wallet-card-record';
 
 /** One per wallet page: the account's card list. */
 @Injectable()

@@ -1,5 +1,5 @@
 import { of } from 'rxjs';
-import { AccountInfoRecord } from '../../../../../../libs/qo-touchid/account-info-record';
+import { AccountInfoRecord } from '../../../../../framework/credentials/account-info-record';
 import { DEMO, WalletPageHarness, ok } from '../testing/wallet-page-harness';
 
 const CAPTURE_STYLE = { cssClass: 'touchable-page zvo-alert-modal-your-card-detail' };

@@ -1,11 +1,11 @@
 import { TestBed } from '@angular/core/testing';
 import { Observable, Subject, of, throwError } from 'rxjs';
 import { FakeContent, FakeLoading, FakeNav } from '../../../../../../testing/page-fakes';
-import { AuthenResult } from '../../../../../../libs/qo-touchid/authen-result.interface';
+import { AuthenResult } from '../../../../../framework/credentials/authen-result.interface';
 import {
   KEYS,
   QoTouchidBaseService,
-} from '../../../../../../libs/qo-touchid/qo-touchid-base.service';
+} from '../../../../../framework/credentials/qo-touchid-base.service';
 import { AccountLockOutService } from '../../../../../framework/login/account-lockout.service';
 import { LoginDataService } from '../../../../../framework/login/login-data.service';
 import { PasswordCheckService } from '../../../../../framework/login/password-check.service';
@@ -21,7 +21,7 @@ import {
   CardSecretsService,
   SecretsRequest,
 } from './card-secrets.service';
-import { WalletCardRecord } from '../wallet-card-record';
+import { WalletCardRecord } from '../../../../../models/wallet-card-record';
 
 const PMC: WalletCardRecord = {
   cardType: 'PMASTERCARD',

@@ -21,7 +21,7 @@ import { isAuthPinLoginResult } from '../../../../../../libs/auth-pin-login/auth
 import {
   KEYS,
   QoTouchidBaseService,
-} from '../../../../../../libs/qo-touchid/qo-touchid-base.service';
+} from '../../../../../framework/credentials/qo-touchid-base.service';
 import {
   AccountLockOutService,
   isLockoutFailure,
@@ -34,7 +34,7 @@ import { NavService, reportFailedNavigation } from '../../../../../shared/nav.se
 import { CardDetailsDataService, MasterCardInfo } from '../actions/card-actions-data.service';
 import { CardInfoService } from '../items/card-info.service';
 import { buildPinPanel } from './pin-panel';
-import { WalletCardRecord } from '../wallet-card-record';
+import { WalletCardRecord } from '../../../../../models/wallet-card-record';
 
 export const AUTH_PIN_LOGIN_PAGE = 'AuthPinLoginPage';
 export const SECRETS_MODAL_OPTIONS = {

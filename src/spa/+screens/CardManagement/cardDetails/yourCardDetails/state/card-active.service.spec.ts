@@ -7,7 +7,7 @@ import {
   CardReference,
   CardReloadTarget,
   WalletCardRecord,
-} from '../wallet-card-record';
+} from '../../../../../models/wallet-card-record';
 import { WalletHolders, freshWalletHolders } from '../testing/wallet-holders';
 
 const CARDS: WalletCardRecord[] = [

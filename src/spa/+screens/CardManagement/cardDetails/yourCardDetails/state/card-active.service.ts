@@ -9,7 +9,7 @@ import {
   isNonEmptyText,
   toActiveCardRef,
   withoutDashes,
-} from '../wallet-card-record';
+} from '../../../../../models/wallet-card-record';
 
 /** Where the reload target stands in the list; -1 and the empty text when it is not there. */
 export interface CardDataReloadIndex {

@@ -1,5 +1,5 @@
 import { Injectable } from '@angular/core';
-import { WalletCardRecord } from '../wallet-card-record';
+import { WalletCardRecord } from '../../../../../models/wallet-card-record';
 import { SingleInstance } from '../../../../../framework/single-instance';
 
 /** Why the cached card list is stale; `GetFromCache` means nothing is pending. */

@@ -1,5 +1,5 @@
 import { Injectable } from '@angular/core';
-import { ActiveCardRef, CardReloadTarget } from '../wallet-card-record';
+import { ActiveCardRef, CardReloadTarget } from '../../../../../models/wallet-card-record';
 import { SingleInstance } from '../../../../../framework/single-instance';
 
 /** The card the wallet selects after its next list presentation. */

@@ -2,9 +2,9 @@ import { DestroyRef, Injectable, computed, inject, signal } from '@angular/core'
 import { Subject } from 'rxjs';
 import { emptyTexts } from '../../../../../framework/services/message-texts';
 import { checkCanShowMoreButton } from '../items/card-item-rules';
-import { CardButton, CardOption } from '../items/card-item';
+import { CardButton, CardOption } from '../../../../../models/card-item';
 import { CardSlideStrip } from '../strip/card-slide-strip';
-import { WalletCardRecord } from '../wallet-card-record';
+import { WalletCardRecord } from '../../../../../models/wallet-card-record';
 import { WALLET_TEXT_CODES, WalletTexts } from '../wallet-texts';
 
 /**

@@ -5,7 +5,7 @@ import { CardSecretsService } from '../secrets/card-secrets.service';
 import { CardDetailSharingDataService } from '../state/reload-target-holder.service';
 import { WalletPageState } from '../state/wallet-page-state';
 import { YourCardDetailsSharingDataService } from '../state/wallet-state-holder.service';
-import { toActiveCardRef } from '../wallet-card-record';
+import { toActiveCardRef } from '../../../../../models/wallet-card-record';
 
 /** The page follows the card the strip shows: its buttons, options and the stored references. */
 @Injectable()

@@ -3,7 +3,7 @@ import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { timer } from 'rxjs';
 import { CardActiveService } from '../state/card-active.service';
 import { WalletPageState } from '../state/wallet-page-state';
-import { WalletCardRecord } from '../wallet-card-record';
+import { WalletCardRecord } from '../../../../../models/wallet-card-record';
 
 /** After a presentation the strip goes to the active card, then to the reload target. */
 export const ACTIVE_CARD_MOVE_DELAY = 1500;

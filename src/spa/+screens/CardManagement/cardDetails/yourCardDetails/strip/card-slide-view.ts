@@ -1,8 +1,12 @@
 import { cardArtwork } from '../../../../../models/card-artwork';
 import { isCashOrECodeType, isMastercardType } from '../../../../../models/card-type';
 import { formatPounds } from '../../../../../framework/money';
-import { cardImageAddress, cardStatusLabel, isSuspendedStatus } from '../card-display';
-import { WalletCardRecord, isNonEmptyText } from '../wallet-card-record';
+import {
+  cardImageAddress,
+  cardStatusLabel,
+  isSuspendedStatus,
+} from '../../../../../models/card-display';
+import { WalletCardRecord, isNonEmptyText } from '../../../../../models/wallet-card-record';
 
 /** How a slide's subtitle is made up. */
 export type CardSubtitle =

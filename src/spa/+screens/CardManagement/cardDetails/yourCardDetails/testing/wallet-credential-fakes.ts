@@ -1,8 +1,8 @@
 import { Provider } from '@angular/core';
 import { Observable, Subject, of, throwError } from 'rxjs';
 import { vi } from 'vitest';
-import { AccountInfoRecord } from '../../../../../../libs/qo-touchid/account-info-record';
-import { QoTouchidBaseService } from '../../../../../../libs/qo-touchid/qo-touchid-base.service';
+import { AccountInfoRecord } from '../../../../../framework/credentials/account-info-record';
+import { QoTouchidBaseService } from '../../../../../framework/credentials/qo-touchid-base.service';
 import { AccountLockOutService } from '../../../../../framework/login/account-lockout.service';
 
 /**

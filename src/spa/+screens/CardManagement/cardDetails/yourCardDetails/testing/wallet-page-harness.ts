@@ -14,7 +14,7 @@ import { EnvironmentService } from '../../../../../framework/services/environmen
 import { GoogleAnalyticsService } from '../../../../../framework/services/google-analytics.service';
 import { LoadingIndicatorService } from '../../../../../framework/services/loading-indicator.service';
 import { QoHttpService } from '../../../../../framework/services/qo-http.service';
-import { RouteManagerService } from '../../../../../framework/services/route-manager.service';
+import { RouteManagerService } from '../../../../../shared/route-manager.service';
 import { ToastMessageService } from '../../../../../framework/services/toast-message.service';
 import { renewSingleInstance } from '../../../../../framework/single-instance';
 import { ApiReply } from '../../../../../models/api-reply';
@@ -23,7 +23,7 @@ import { NavService } from '../../../../../shared/nav.service';
 import { BenefitsDataService } from '../../../../benefits/benefits-data.service';
 import { MyShoppingBasketSharingDataService } from '../../../../myShoppingBasket/my-shopping-basket-sharing-data.service';
 import { Where2SpendSharingDataService } from '../../../../whereToSpend/where2-spend-sharing-data.service';
-import { CardButton, CardOption } from '../items/card-item';
+import { CardButton, CardOption } from '../../../../../models/card-item';
 import {
   CARD_SLIDE_STRIP_FACTORY,
   CardSlideStrip,
@@ -34,7 +34,7 @@ import { YourCardDetailsCachingService } from '../state/card-list-cache.service'
 import { YourCardDetailsEvents } from '../events/your-card-details-events';
 import { YourCardDetailsSharingDataService } from '../state/wallet-state-holder.service';
 import { YourCardDetailsPage } from '../your-card-details.page';
-import { WalletCardRecord } from '../wallet-card-record';
+import { WalletCardRecord } from '../../../../../models/wallet-card-record';
 import { WalletHolders, freshWalletHolders } from './wallet-holders';
 import { WalletCredentialStore, walletCredentialProviders } from './wallet-credential-fakes';
 

@@ -8,7 +8,7 @@ import { EnvironmentService } from '../../../../../framework/services/environmen
 import { GoogleAnalyticsService } from '../../../../../framework/services/google-analytics.service';
 import { LoadingIndicatorService } from '../../../../../framework/services/loading-indicator.service';
 import { QoHttpService } from '../../../../../framework/services/qo-http.service';
-import { RouteManagerService } from '../../../../../framework/services/route-manager.service';
+import { RouteManagerService } from '../../../../../shared/route-manager.service';
 import { renewSingleInstance } from '../../../../../framework/single-instance';
 import { ApiReply } from '../../../../../models/api-reply';
 import { EventsService } from '../../../../../shared/events.service';
@@ -25,7 +25,7 @@ import {
   CardSlideStrip,
   SLIDE_STRIP_ELEMENTS,
 } from '../strip/card-slide-strip';
-import { CardListResponse, WalletCardRecord } from '../wallet-card-record';
+import { CardListResponse, WalletCardRecord } from '../../../../../models/wallet-card-record';
 import { WALLET_TEXT_CODES } from '../wallet-texts';
 import { YourCardDetailsPage } from '../your-card-details.page';
 import { API_BASE } from './wallet-card-fixtures';

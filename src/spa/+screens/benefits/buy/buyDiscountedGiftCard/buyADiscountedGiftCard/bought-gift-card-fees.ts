@@ -1,6 +1,6 @@
-import type { WalletCardRecord } from '../../../../CardManagement/cardDetails/yourCardDetails/wallet-card-record';
-import { BasketData, feeLinesOf, wholeQuantity } from '../../../../myShoppingBasket/basket-data';
-import type { FeeQuote } from '../../../benefits.models';
+import type { WalletCardRecord } from '../../../../../models/wallet-card-record';
+import { BasketData, feeLinesOf, wholeQuantity } from '../../../../../models/basket-data';
+import type { FeeQuote } from '../../../../../models/benefits.models';
 import { isSameCard, withAddedLine } from '../../../benefits-requests';
 import { decimalOf } from '../../../product-choice/product-validation';
 

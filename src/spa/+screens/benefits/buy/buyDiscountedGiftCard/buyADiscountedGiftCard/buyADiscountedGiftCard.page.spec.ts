@@ -1,4 +1,4 @@
-import type { FeeQuote } from '../../../benefits.models';
+import type { FeeQuote } from '../../../../../models/benefits.models';
 import {
   ANY_VALUE,
   API_BASE,

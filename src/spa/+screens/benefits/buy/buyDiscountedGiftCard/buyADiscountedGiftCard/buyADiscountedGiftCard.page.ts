@@ -12,21 +12,21 @@ import {
   fillTextsInOrder,
   messageCodes,
 } from '../../../../../framework/services/message-texts';
-import { RouteManagerService } from '../../../../../framework/services/route-manager.service';
+import { RouteManagerService } from '../../../../../shared/route-manager.service';
 import { BackHeaderComponent } from '../../../../../shared/components/back-header/back-header.component';
 import { NavParams } from '../../../../../shared/nav-params';
 import { NavService, reportFailedNavigation } from '../../../../../shared/nav.service';
 import { SHARED_IMPORTS } from '../../../../../shared/shared-imports';
-import { cardImageAddress } from '../../../../CardManagement/cardDetails/yourCardDetails/card-display';
-import type { WalletCardRecord } from '../../../../CardManagement/cardDetails/yourCardDetails/wallet-card-record';
-import { wholeQuantity } from '../../../../myShoppingBasket/basket-data';
+import { cardImageAddress } from '../../../../../models/card-display';
+import type { WalletCardRecord } from '../../../../../models/wallet-card-record';
+import { wholeQuantity } from '../../../../../models/basket-data';
 import { MyShoppingBasketSharingDataService } from '../../../../myShoppingBasket/my-shopping-basket-sharing-data.service';
 import type {
   Catalogue,
   CatalogueCategory,
   CatalogueProduct,
   FeeQuote,
-} from '../../../benefits.models';
+} from '../../../../../models/benefits.models';
 import { showBasketOutcome } from '../../../product-choice/basket-outcome';
 import {
   BASKET_PARAMS,

@@ -19,16 +19,16 @@ import {
   fillTextsInOrder,
   messageCodes,
 } from '../../../../../framework/services/message-texts';
-import { RouteManagerService } from '../../../../../framework/services/route-manager.service';
+import { RouteManagerService } from '../../../../../shared/route-manager.service';
 import { numericValidator } from '../../../../../framework/validations/numeric.validators';
 import { requireValidator } from '../../../../../framework/validations/required.validators';
 import { BackHeaderComponent } from '../../../../../shared/components/back-header/back-header.component';
 import { NavParams } from '../../../../../shared/nav-params';
 import { NavService, reportFailedNavigation } from '../../../../../shared/nav.service';
 import { SHARED_IMPORTS } from '../../../../../shared/shared-imports';
-import type { WalletCardRecord } from '../../../../CardManagement/cardDetails/yourCardDetails/wallet-card-record';
-import type { GeneratedOrder } from '../../../../orderManagement/order-records';
-import type { CatalogueProduct } from '../../../benefits.models';
+import type { WalletCardRecord } from '../../../../../models/wallet-card-record';
+import type { GeneratedOrder } from '../../../../../models/order-records';
+import type { CatalogueProduct } from '../../../../../models/benefits.models';
 import { VirtualCardKind, isAnywhereKind } from '../virtual-card-kinds';
 import {
   AmountFieldLayout,

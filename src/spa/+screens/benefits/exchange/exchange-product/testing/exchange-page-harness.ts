@@ -9,18 +9,22 @@ import { ContentMessageService } from '../../../../../framework/services/content
 import { EnvironmentService } from '../../../../../framework/services/environment.service';
 import { LoadingIndicatorService } from '../../../../../framework/services/loading-indicator.service';
 import { QoHttpService } from '../../../../../framework/services/qo-http.service';
-import { RouteManagerService } from '../../../../../framework/services/route-manager.service';
+import { RouteManagerService } from '../../../../../shared/route-manager.service';
 import { renewSingleInstance } from '../../../../../framework/single-instance';
 import { ApiReply } from '../../../../../models/api-reply';
 import { NavParams, NavParamsData } from '../../../../../shared/nav-params';
 import { NavService } from '../../../../../shared/nav.service';
 import { firePageEvent } from '../../../../../shared/testing/page-events';
 import { YourCardDetailsSharingDataService } from '../../../../CardManagement/cardDetails/yourCardDetails/state/wallet-state-holder.service';
-import type { WalletCardRecord } from '../../../../CardManagement/cardDetails/yourCardDetails/wallet-card-record';
+import type { WalletCardRecord } from '../../../../../models/wallet-card-record';
 import { freshWalletHolders } from '../../../../CardManagement/cardDetails/yourCardDetails/testing/wallet-holders';
 import { MyShoppingBasketSharingDataService } from '../../../../myShoppingBasket/my-shopping-basket-sharing-data.service';
 import { BenefitsDataService } from '../../../benefits-data.service';
-import type { Catalogue, CatalogueProduct, CatalogueSubCategory } from '../../../benefits.models';
+import type {
+  Catalogue,
+  CatalogueProduct,
+  CatalogueSubCategory,
+} from '../../../../../models/benefits.models';
 
 export const API_BASE = 'https://platform.test';
 

@@ -20,8 +20,8 @@ import { Utils } from '../../../../../framework/services/utils';
 import { NavParams } from '../../../../../shared/nav-params';
 import { NavService, reportFailedNavigation } from '../../../../../shared/nav.service';
 import { SHARED_IMPORTS } from '../../../../../shared/shared-imports';
-import { cardImageAddress } from '../../../../CardManagement/cardDetails/yourCardDetails/card-display';
-import type { WalletCardRecord } from '../../../../CardManagement/cardDetails/yourCardDetails/wallet-card-record';
+import { cardImageAddress } from '../../../../../models/card-display';
+import type { WalletCardRecord } from '../../../../../models/wallet-card-record';
 
 const YOUR_CARDS_TAB = 0;
 

@@ -1,4 +1,4 @@
-import { CardButton, CardOption } from './items/card-item';
+import { CardButton, CardOption } from './card-item';
 
 /**
  * A card of the account as the platform lists it (GET "card"). Every field may be absent;

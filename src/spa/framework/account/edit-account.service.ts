@@ -1,7 +1,7 @@
 import { Injectable, inject } from '@angular/core';
 import { Observable } from 'rxjs';
-import { QoHttpService } from '../../../framework/services/qo-http.service';
-import { ApiReply } from '../../../models/api-reply';
+import { QoHttpService } from '../services/qo-http.service';
+import { ApiReply } from '../../models/api-reply';
 import { AccountProfile, UpdateAccountRequest } from './account-profile';
 
 export const ACCOUNT_API = 'account';

@@ -1,5 +1,5 @@
-import type { CatalogueProduct, FeeQuote, FeeQuoteLine } from '../benefits/benefits.models';
-import type { WalletCardRecord } from '../CardManagement/cardDetails/yourCardDetails/wallet-card-record';
+import type { CatalogueProduct, FeeQuote, FeeQuoteLine } from './benefits.models';
+import type { WalletCardRecord } from './wallet-card-record';
 
 /** A basket line: a copy of a catalogue product, with its back-references. */
 export interface BasketLine extends CatalogueProduct {

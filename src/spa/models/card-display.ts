@@ -1,4 +1,4 @@
-import { CardStatus } from '../../../../models/card-type';
+import { CardStatus } from './card-type';
 
 /** A status in small letters with a capital first letter: "ACTIVE" reads "Active". */
 export function cardStatusLabel(status: string | null | undefined): string {
