@@ -3,6 +3,62 @@ const eslint = require('@eslint/js');
 const tseslint = require('typescript-eslint');
 const angular = require('angular-eslint');
 
+// Ionic pieces come from their own entries.
+const IONIC_INDEX = {
+  name: '@ionic/angular',
+  allowTypeImports: true,
+  message: 'Import from the per-item entry, e.g. @ionic/angular/ion-nav.',
+};
+
+// Layers, bottom up; each imports only from its own layer and the ones below. Folder names are
+// unique in src/, so a relative import that names a higher layer's folder climbs into it.
+// Features may import each other. Tests and testing/ helpers may import anything.
+const LAYERS = [
+  { files: ['src/native/**/*.ts', 'src/spa/models/**/*.ts'], folder: null },
+  { files: ['src/spa/framework/**/*.ts'], folder: 'framework' },
+  { files: ['src/spa/shared/**/*.ts'], folder: 'shared' },
+  { files: ['src/libs/**/*.ts'], folder: 'libs' },
+  { files: ['src/spa/+screens/**/*.ts'], folder: '+screens' },
+  { files: ['src/app/**/*.ts', 'src/*.ts'], folder: 'app' },
+];
+const LAYER_ORDER = 'native & spa/models < spa/framework < spa/shared < libs < spa/+screens < app';
+const TEST_FILES = ['**/*.spec.ts', '**/testing/**', '**/*.testing.ts'];
+
+function importsOf(folder) {
+  const escaped = folder.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
+  return {
+    regex: `^\\.{1,2}/(.*/)?${escaped}(/|$)`,
+    caseSensitive: true,
+    message: `Imports point down the layers (${LAYER_ORDER}): ${folder} is above this file.`,
+  };
+}
+
+function layerRule(above) {
+  return {
+    '@typescript-eslint/no-restricted-imports': [
+      'error',
+      { paths: [IONIC_INDEX], patterns: above.map(importsOf) },
+    ],
+  };
+}
+
+function layerBlocks() {
+  const folders = LAYERS.map((layer) => layer.folder).filter((folder) => folder !== null);
+  return [
+    ...LAYERS.map((layer, index) => ({
+      files: layer.files,
+      ignores: TEST_FILES,
+      rules: layerRule(folders.slice(index)),
+    })),
+    {
+      // Known exception until the session start hands the wallet its login through a hooks token.
+      files: ['src/spa/framework/login/session-start.service.ts'],
+      ignores: TEST_FILES,
+      rules: layerRule(['shared', 'libs', 'app']),
+    },
+  ];
+}
+
 module.exports = tseslint.config(
   {
     files: ['**/*.ts'],
@@ -30,25 +86,15 @@ module.exports = tseslint.config(
     },
   },
   {
-    // Ionic pieces come from their own entries: through the package index every component any page
-    // uses lands in the start-up bundle or in the chunk of every page.
+    // Through the package index every Ionic component any page uses lands in the start-up
+    // bundle or in the chunk of every page.
     files: ['src/**/*.ts'],
     ignores: ['**/*.spec.ts', '**/testing/**'],
     rules: {
-      '@typescript-eslint/no-restricted-imports': [
-        'error',
-        {
-          paths: [
-            {
-              name: '@ionic/angular',
-              allowTypeImports: true,
-              message: 'Import from the per-item entry, e.g. @ionic/angular/ion-nav.',
-            },
-          ],
-        },
-      ],
+      '@typescript-eslint/no-restricted-imports': ['error', { paths: [IONIC_INDEX] }],
     },
   },
+  ...layerBlocks(),
   {
     files: ['src/**/*.ts'],
     languageOptions: {

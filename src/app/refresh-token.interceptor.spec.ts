@@ -22,10 +22,9 @@ import { AppConfig } from '../spa/framework/app-config';
 import { AuththenticationGuardService } from '../spa/framework/login/authentication-guard.service';
 import { QoHttpService } from '../spa/framework/services/qo-http.service';
 import { ToastMessageService } from '../spa/framework/services/toast-message.service';
+import { RefreshLoginMark, isTokenRefusal } from '../spa/framework/services/token-refusal';
 import {
-  RefreshLoginMark,
   RefreshTokenInterceptor,
-  isTokenRefusal,
   provideRefreshTokenInterceptor,
 } from './refresh-token.interceptor';
 import { RefreshTokenService, SessionEndedError } from './refresh-token.service';

@@ -1,6 +1,3 @@
-/** Written by the wallet after an account lock-out: the next welcome opens the e-mail login. */
-export const LOCK_ACCOUNT_FORCE_LOGIN_KEY = 'lock-account-force-login-by-username';
-
 /** Package names of two earlier builds, which now only point users to the current app. */
 export const RETIRED_APP_IDS: readonly string[] = ['io.ionic.zvo764678', 'io.ionic.kqx'];
 

@@ -7,6 +7,7 @@ import { QoTouchidBaseService } from '../../framework/credentials/qo-touchid-bas
 import { FakeStorage } from '../../../libs/qo-touchid/testing/fake-storage';
 import { SYSTEM_BROWSER } from '../../../native/system-browser';
 import { AppConfig } from '../../framework/app-config';
+import { LOCK_ACCOUNT_FORCE_LOGIN_KEY } from '../../framework/login/account-lockout.service';
 import { AuthenticationDataSharingService } from '../../framework/login/authentication-data-sharing.service';
 import { AuththenticationGuardService } from '../../framework/login/authentication-guard.service';
 import { LoginDataService } from '../../framework/login/login-data.service';
@@ -19,7 +20,7 @@ import { EnvironmentService } from '../../framework/services/environment.service
 import { QoHttpService } from '../../framework/services/qo-http.service';
 import { NavService } from '../../shared/nav.service';
 import { Where2SpendSharingDataService } from '../whereToSpend/where2-spend-sharing-data.service';
-import { LOCK_ACCOUNT_FORCE_LOGIN_KEY, WELCOME_TEXT_CODES } from './welcome.constants';
+import { WELCOME_TEXT_CODES } from './welcome.constants';
 import { AutoLoginService } from './auto-login.service';
 import { WelcomePage } from './welcome.page';
 

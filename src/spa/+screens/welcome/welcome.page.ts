@@ -20,6 +20,7 @@ import {
 } from 'rxjs';
 import { SYSTEM_BROWSER } from '../../../native/system-browser';
 import { fillValidationTexts } from '../../framework/app-config';
+import { LOCK_ACCOUNT_FORCE_LOGIN_KEY } from '../../framework/login/account-lockout.service';
 import { AuthenticationDataSharingService } from '../../framework/login/authentication-data-sharing.service';
 import { LOGOUT_FACE_ID_KEY } from '../../framework/login/authentication-guard.service';
 import { LoginDataService } from '../../framework/login/login-data.service';
@@ -36,12 +37,7 @@ import { NavService, reportFailedNavigation } from '../../shared/nav.service';
 import { Where2SpendSharingDataService } from '../whereToSpend/where2-spend-sharing-data.service';
 import { AutoLoginService } from './auto-login.service';
 import { CheckConnectionNetworkService } from './check-connection-network.service';
-import {
-  LOCK_ACCOUNT_FORCE_LOGIN_KEY,
-  RETIRED_APP_IDS,
-  WELCOME_TEXT_CODES,
-  WELCOME_TEXT_POSITION,
-} from './welcome.constants';
+import { RETIRED_APP_IDS, WELCOME_TEXT_CODES, WELCOME_TEXT_POSITION } from './welcome.constants';
 import { WelcomeService } from './welcome.service';
 
 /** The app's root page: service status, texts, the way to log in, register or look around. */

@@ -2,11 +2,10 @@ import { TestBed } from '@angular/core/testing';
 import { Storage } from '@ionic/storage-angular';
 import { KEYS, QoTouchidBaseService } from '../credentials/qo-touchid-base.service';
 import { FakeStorage } from '../../../libs/qo-touchid/testing/fake-storage';
-import { LOCK_ACCOUNT_FORCE_LOGIN_KEY } from '../../+screens/welcome/welcome.constants';
-import { NavService } from '../../shared/nav.service';
 import { LoadingIndicatorService } from '../services/loading-indicator.service';
 import {
   AccountLockOutService,
+  LOCK_ACCOUNT_FORCE_LOGIN_KEY,
   LOCKOUT_RELOAD_DELAY_MS,
   isLockoutFailure,
 } from './account-lockout.service';
@@ -53,7 +52,7 @@ describe('AccountLockOutService', () => {
   afterEach(() => vi.useRealTimers());
 
   it('logs out, shows the login page at once, and restarts 5 s later asking for a password login', async () => {
-    TestBed.inject(AccountLockOutService).lockOut(nav as unknown as NavService);
+    TestBed.inject(AccountLockOutService).lockOut(nav);
     expect(events).toEqual([
       `${KEYS.pePF}=false`,
       `${KEYS.peTF}=false`,

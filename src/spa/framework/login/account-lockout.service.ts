@@ -1,9 +1,6 @@
 import { Injectable, inject } from '@angular/core';
 import { Storage } from '@ionic/storage-angular';
 import { KEYS, QoTouchidBaseService } from '../credentials/qo-touchid-base.service';
-import { LOCK_ACCOUNT_FORCE_LOGIN_KEY } from '../../+screens/welcome/welcome.constants';
-import type { NavService } from '../../shared/nav.service';
-import { reportFailedNavigation } from '../../shared/nav.service';
 import { LoadingIndicatorService } from '../services/loading-indicator.service';
 import { AppReloadService } from './app-reload.service';
 import { AuththenticationGuardService } from './authentication-guard.service';
@@ -13,6 +10,13 @@ export const LOGIN_LOCKOUT_CODE = 'quorvel.login.account-lockout';
 /** The platform's message stays on screen this long before the app restarts. */
 export const LOCKOUT_RELOAD_DELAY_MS = 5000;
 export const LOGIN_PAGE = 'LoginPage';
+/** Written before the restart after a lock-out: the next welcome opens the e-mail login. */
+export const LOCK_ACCOUNT_FORCE_LOGIN_KEY = 'lock-account-force-login-by-username';
+
+/** The stack whose root becomes the login page (the navigation service of the page that asks). */
+export interface LoginRootStack {
+  setRoot(page: string): Promise<unknown>;
+}
 
 export function isLockoutFailure(failure: unknown): boolean {
   return (
@@ -36,11 +40,11 @@ export class AccountLockOutService {
   private readonly appReload = inject(AppReloadService);
 
   /** `nav` is the stack whose root becomes the login page. */
-  lockOut(nav: NavService): void {
+  lockOut(nav: LoginRootStack): void {
     this.store.updateFlagValue(KEYS.pePF, false);
     this.store.updateFlagValue(KEYS.peTF, false);
     this.guard.Logout();
-    nav.setRoot(LOGIN_PAGE).catch(reportFailedNavigation);
+    nav.setRoot(LOGIN_PAGE).catch((error: unknown) => console.error(error));
     this.loading.resetState();
     this.loading.showLoadingIndicator();
     setTimeout(() => void this.restart(), LOCKOUT_RELOAD_DELAY_MS);

@@ -21,7 +21,7 @@ import { EnvironmentService } from './environment.service';
 import { MobileDeviceService } from './mobile-device.service';
 import { ToastMessageService } from './toast-message.service';
 import { htmlToPlainText } from './html-text';
-import { RefreshLoginMark, isTokenRefusal } from '../../../app/refresh-token.interceptor';
+import { RefreshLoginMark, isTokenRefusal } from './token-refusal';
 
 // Taken once, when this module loads: later replacements in AppConfig do not reach the client.
 const TEXTS = (({ HttpService: c }) => ({

@@ -13,7 +13,8 @@ import {
   YourCardDetailsSharingDataService,
 } from '../../CardManagement/cardDetails/yourCardDetails/state/wallet-state-holder.service';
 import { Where2SpendSharingDataService } from '../../whereToSpend/where2-spend-sharing-data.service';
-import { INITIAL_TAB_ROOTS, NO_RELOAD_HOME_DATA_KEY, TabsPage } from './tabs.page';
+import { INITIAL_TAB_ROOTS, NO_RELOAD_HOME_DATA_KEY } from '../../../models/tabs';
+import { TabsPage } from './tabs.page';
 
 /** A stand-in page that counts its entries. */
 abstract class CountingPage {

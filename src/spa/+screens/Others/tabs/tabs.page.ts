@@ -15,47 +15,16 @@ import {
 } from '../../CardManagement/cardDetails/yourCardDetails/state/wallet-state-holder.service';
 import { Where2SpendSharingDataService } from '../../whereToSpend/where2-spend-sharing-data.service';
 import { errorText } from '../../../framework/services/error-text';
+import {
+  BENEFITS_TAB,
+  INITIAL_TAB_ROOTS,
+  NO_RELOAD_HOME_DATA_KEY,
+  STORES_TAB,
+  TABS,
+} from '../../../models/tabs';
 import { NavService, reportFailedNavigation } from '../../../shared/nav.service';
 
-/** The parameters with which pages open the tab shell; each but `data` acts once. */
-export interface TabsPageParams {
-  /** The wallet keeps its loaded cards once. */
-  keepData?: boolean;
-  /** Select the tab whose root page has this name. */
-  tab?: string;
-  /** Replace the tab shell by this page, as root of the stack that holds the tab shell. */
-  root?: string;
-  /** The parameters for `root`. */
-  data?: NavParamsData;
-  /** Accepted; changes nothing. */
-  noVerify?: boolean;
-}
-
-interface TabDefinition {
-  readonly title: string;
-  readonly icon: string;
-  readonly image: string;
-  readonly selectedImage: string;
-}
-
-/** The four tabs by index; pages select tabs by these indexes. */
-export const TABS: readonly TabDefinition[] = [
-  { title: 'YOUR CARDS', icon: 'zvo-card', image: 'card', selectedImage: 'card-active' },
-  { title: 'STORES', icon: 'zvo-basket', image: 'bag', selectedImage: 'bag-active' },
-  { title: 'YOUR BENEFITS', icon: 'zvo-aperture', image: 'like', selectedImage: 'like-active' },
-  { title: 'MORE', icon: 'zvo-more', image: 'more', selectedImage: 'more-active' },
-];
-
-export const INITIAL_TAB_ROOTS: readonly string[] = [
-  'YourCardDetailsPage',
-  'ChangeCardPage',
-  'ExchangePage',
-  'MorePage',
-];
-
 const YOUR_CARDS_TAB = 0;
-export const STORES_TAB = 1;
-export const BENEFITS_TAB = 2;
 const MORE_TAB = 3;
 const STORE_MAP_PAGE = 'Where2SpendInStoreMapPage';
 /** Roots a tab's own pages put in place of its root, kept when the tab is chosen again. */
@@ -63,9 +32,6 @@ const OTHER_TAB_ROOTS: Readonly<Record<number, readonly string[]>> = {
   // The benefits hub's Buy segment stays the tab's root until the user switches back.
   [BENEFITS_TAB]: ['BuyPage'],
 };
-
-/** Read and removed by the wallet when it comes into view. */
-export const NO_RELOAD_HOME_DATA_KEY = 'no-reload-home-data';
 
 type LifecycleHook =
   'ionViewWillEnter' | 'ionViewDidEnter' | 'ionViewWillLeave' | 'ionViewDidLeave';

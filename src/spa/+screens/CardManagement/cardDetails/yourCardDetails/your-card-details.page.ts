@@ -25,7 +25,7 @@ import { RouteManagerService } from '../../../../shared/route-manager.service';
 import { fillTextsInOrder, messageCodes } from '../../../../framework/services/message-texts';
 import { NavService, reportFailedNavigation } from '../../../../shared/nav.service';
 import { SHARED_IMPORTS } from '../../../../shared/shared-imports';
-import { NO_RELOAD_HOME_DATA_KEY } from '../../../Others/tabs/tabs.page';
+import { NO_RELOAD_HOME_DATA_KEY } from '../../../../models/tabs';
 import { CardDispatchService, dispatchKey } from './actions/card-dispatch.service';
 import { NicknameEditor } from './actions/nickname-editor.service';
 import { ADD_CARD_NUMBER_PAGE, AddCardEventService } from './events/add-card-event.service';

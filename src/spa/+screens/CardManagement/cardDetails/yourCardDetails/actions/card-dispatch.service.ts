@@ -6,7 +6,7 @@ import { CardType, isMastercardType } from '../../../../../models/card-type';
 import type { NavParamsData } from '../../../../../shared/nav-params';
 import { NavService, reportFailedNavigation } from '../../../../../shared/nav.service';
 import { BenefitsDataService } from '../../../../benefits/benefits-data.service';
-import { BENEFITS_TAB, STORES_TAB } from '../../../../Others/tabs/tabs.page';
+import { BENEFITS_TAB, STORES_TAB } from '../../../../../models/tabs';
 import { Where2SpendSharingDataService } from '../../../../whereToSpend/where2-spend-sharing-data.service';
 import { YourCardDetailsEvents } from '../events/your-card-details-events';
 import {
