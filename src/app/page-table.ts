@@ -515,7 +515,7 @@ export const PAGE_TABLE: readonly PageTableEntry[] = [
     name: 'CardFAQPage',
     segment: 'cardfaq',
     load: () =>
-      import('../spa/+screens/CardManagement/cardDetails/yourCardDetails/cardFaq/cardfaq.page').then(
+      import('../spa/+screens/CardManagement/cardDetails/yourCardDetails/cardFaq/cardFaq.page').then(
         (m) => m.CardFAQPage,
       ),
   },
@@ -523,7 +523,7 @@ export const PAGE_TABLE: readonly PageTableEntry[] = [
     name: 'TopUpInfoPage',
     segment: 'topupInfo',
     load: () =>
-      import('../spa/+screens/CardManagement/cardDetails/yourCardDetails/TopUpInformationPage/topupInfo.page').then(
+      import('../spa/+screens/CardManagement/cardDetails/yourCardDetails/TopUpInformationPage/TopUpInformationPage.page').then(
         (m) => m.TopUpInfoPage,
       ),
   },
@@ -531,7 +531,7 @@ export const PAGE_TABLE: readonly PageTableEntry[] = [
     name: 'YourCardDetailsPage',
     segment: 'yourCardDetails',
     load: () =>
-      import('../spa/+screens/CardManagement/cardDetails/yourCardDetails/your-card-details.page').then(
+      import('../spa/+screens/CardManagement/cardDetails/yourCardDetails/yourCardDetails.page').then(
         (m) => m.YourCardDetailsPage,
       ),
   },
@@ -596,7 +596,7 @@ export const PAGE_TABLE: readonly PageTableEntry[] = [
     name: 'MyShoppingBasketPage',
     segment: 'myShoppingBasket',
     load: () =>
-      import('../spa/+screens/myShoppingBasket/my-shopping-basket.page').then(
+      import('../spa/+screens/myShoppingBasket/myShoppingBasket.page').then(
         (m) => m.MyShoppingBasketPage,
       ),
   },
@@ -613,7 +613,7 @@ export const PAGE_TABLE: readonly PageTableEntry[] = [
     name: 'OrderDiscountGiftCardAddPersonalMessage',
     segment: 'orderDiscountGiftCardAddPersonalMessage',
     load: () =>
-      import('../spa/+screens/orderManagement/orderDiscountGiftCard/orderDiscountGiftCardAddPersonalMessage/order-discount-gift-card-add-personal-message.page').then(
+      import('../spa/+screens/orderManagement/orderDiscountGiftCard/orderDiscountGiftCardAddPersonalMessage/orderDiscountGiftCardAddPersonalMessage.page').then(
         (m) => m.OrderDiscountGiftCardAddPersonalMessage,
       ),
   },
@@ -621,7 +621,7 @@ export const PAGE_TABLE: readonly PageTableEntry[] = [
     name: 'OrderDiscountGiftCardChooseCardDesign',
     segment: 'orderDiscountGiftCardChooseCardDesign',
     load: () =>
-      import('../spa/+screens/orderManagement/orderDiscountGiftCard/orderDiscountGiftCardChooseCardDesign/order-discount-gift-card-choose-card-design.page').then(
+      import('../spa/+screens/orderManagement/orderDiscountGiftCard/orderDiscountGiftCardChooseCardDesign/orderDiscountGiftCardChooseCardDesign.page').then(
         (m) => m.OrderDiscountGiftCardChooseCardDesign,
       ),
   },
@@ -637,7 +637,7 @@ export const PAGE_TABLE: readonly PageTableEntry[] = [
     name: 'OrderDiscountGiftCardDeliveryOption',
     segment: 'orderDiscountGiftCardDeliveryOption',
     load: () =>
-      import('../spa/+screens/orderManagement/orderDiscountGiftCard/orderDiscountGiftCardDeliveryOption/order-discount-gift-card-delivery-option.page').then(
+      import('../spa/+screens/orderManagement/orderDiscountGiftCard/orderDiscountGiftCardDeliveryOption/orderDiscountGiftCardDeliveryOption.page').then(
         (m) => m.OrderDiscountGiftCardDeliveryOption,
       ),
   },
@@ -653,7 +653,7 @@ export const PAGE_TABLE: readonly PageTableEntry[] = [
     name: 'OrderDiscountGiftCardExtraGiftWallets',
     segment: 'orderDiscountGiftCardExtraGiftWallets',
     load: () =>
-      import('../spa/+screens/orderManagement/orderDiscountGiftCard/orderDiscountGiftCardExtraGiftWallets/order-discount-gift-card-extra-gift-wallets.page').then(
+      import('../spa/+screens/orderManagement/orderDiscountGiftCard/orderDiscountGiftCardExtraGiftWallets/orderDiscountGiftCardExtraGiftWallets.page').then(
         (m) => m.OrderDiscountGiftCardExtraGiftWallets,
       ),
   },
@@ -661,7 +661,7 @@ export const PAGE_TABLE: readonly PageTableEntry[] = [
     name: 'OrderDiscountGiftCardReviewYourOrder',
     segment: 'orderDiscountGiftCardReviewYourOrder',
     load: () =>
-      import('../spa/+screens/orderManagement/orderDiscountGiftCard/orderDiscountGiftCardReviewYourOrder/order-discount-gift-card-review-your-order.page').then(
+      import('../spa/+screens/orderManagement/orderDiscountGiftCard/orderDiscountGiftCardReviewYourOrder/orderDiscountGiftCardReviewYourOrder.page').then(
         (m) => m.OrderDiscountGiftCardReviewYourOrder,
       ),
   },
@@ -669,7 +669,7 @@ export const PAGE_TABLE: readonly PageTableEntry[] = [
     name: 'OrderDiscountGiftCardUpdateDeliveryOptionPage',
     segment: 'orderDiscountGiftCardUpdateDeliveryOption',
     load: () =>
-      import('../spa/+screens/orderManagement/orderDiscountGiftCard/orderDiscountGiftCardUpdateDeliveryOption/order-discount-gift-card-update-delivery-option.page').then(
+      import('../spa/+screens/orderManagement/orderDiscountGiftCard/orderDiscountGiftCardUpdateDeliveryOption/orderDiscountGiftCardUpdateDeliveryOption.page').then(
         (m) => m.OrderDiscountGiftCardUpdateDeliveryOptionPage,
       ),
   },
@@ -677,7 +677,7 @@ export const PAGE_TABLE: readonly PageTableEntry[] = [
     name: 'OrderEcodeStep1',
     segment: 'orderECodeStep1',
     load: () =>
-      import('../spa/+screens/orderManagement/orderECode/orderECodeStep1/order-ecode-step1.page').then(
+      import('../spa/+screens/orderManagement/orderECode/orderECodeStep1/orderECodeStep1.page').then(
         (m) => m.OrderEcodeStep1,
       ),
   },
@@ -685,7 +685,7 @@ export const PAGE_TABLE: readonly PageTableEntry[] = [
     name: 'OrderEcodeStep2',
     segment: 'orderECodeStep2',
     load: () =>
-      import('../spa/+screens/orderManagement/orderECode/orderECodeStep2/order-ecode-step2.page').then(
+      import('../spa/+screens/orderManagement/orderECode/orderECodeStep2/orderECodeStep2.page').then(
         (m) => m.OrderEcodeStep2,
       ),
   },
@@ -693,7 +693,7 @@ export const PAGE_TABLE: readonly PageTableEntry[] = [
     name: 'OrderExchangeGiftCardStep1',
     segment: 'orderExchangeGiftCardStep1',
     load: () =>
-      import('../spa/+screens/orderManagement/orderExchangeGiftCard/orderExchangeGiftCardStep1/order-exchange-gift-card-step1.page').then(
+      import('../spa/+screens/orderManagement/orderExchangeGiftCard/orderExchangeGiftCardStep1/orderExchangeGiftCardStep1.page').then(
         (m) => m.OrderExchangeGiftCardStep1,
       ),
   },
@@ -701,7 +701,7 @@ export const PAGE_TABLE: readonly PageTableEntry[] = [
     name: 'OrderExchangeGiftCardStep2',
     segment: 'orderExchangeGiftCardStep2',
     load: () =>
-      import('../spa/+screens/orderManagement/orderExchangeGiftCard/orderExchangeGiftCardStep2/order-exchange-gift-card-step2.page').then(
+      import('../spa/+screens/orderManagement/orderExchangeGiftCard/orderExchangeGiftCardStep2/orderExchangeGiftCardStep2.page').then(
         (m) => m.OrderExchangeGiftCardStep2,
       ),
   },
@@ -709,7 +709,7 @@ export const PAGE_TABLE: readonly PageTableEntry[] = [
     name: 'OrderExchangeGiftCardStep3',
     segment: 'orderExchangeGiftCardStep3',
     load: () =>
-      import('../spa/+screens/orderManagement/orderExchangeGiftCard/orderExchangeGiftCardStep3/order-exchange-gift-card-step3.page').then(
+      import('../spa/+screens/orderManagement/orderExchangeGiftCard/orderExchangeGiftCardStep3/orderExchangeGiftCardStep3.page').then(
         (m) => m.OrderExchangeGiftCardStep3,
       ),
   },
@@ -717,7 +717,7 @@ export const PAGE_TABLE: readonly PageTableEntry[] = [
     name: 'OrderMasterCardExchangeStep1',
     segment: 'orderMasterCardExchangeStep1',
     load: () =>
-      import('../spa/+screens/orderManagement/orderMasterCardExchange/orderMasterCardExchangeStep1/order-master-card-exchange-step1.page').then(
+      import('../spa/+screens/orderManagement/orderMasterCardExchange/orderMasterCardExchangeStep1/orderMasterCardExchangeStep1.page').then(
         (m) => m.OrderMasterCardExchangeStep1,
       ),
   },
@@ -725,7 +725,7 @@ export const PAGE_TABLE: readonly PageTableEntry[] = [
     name: 'OrderMasterCardExchangeStep2',
     segment: 'orderMasterCardExchangeStep2',
     load: () =>
-      import('../spa/+screens/orderManagement/orderMasterCardExchange/orderMasterCardExchangeStep2/order-master-card-exchange-step2.page').then(
+      import('../spa/+screens/orderManagement/orderMasterCardExchange/orderMasterCardExchangeStep2/orderMasterCardExchangeStep2.page').then(
         (m) => m.OrderMasterCardExchangeStep2,
       ),
   },
@@ -733,7 +733,7 @@ export const PAGE_TABLE: readonly PageTableEntry[] = [
     name: 'OrderMixBasketStep1',
     segment: 'orderMixBasketStep1',
     load: () =>
-      import('../spa/+screens/orderManagement/orderMixBasket/orderMixBasketStep1/order-mix-basket-step1.page').then(
+      import('../spa/+screens/orderManagement/orderMixBasket/orderMixBasketStep1/orderMixBasketStep1.page').then(
         (m) => m.OrderMixBasketStep1,
       ),
   },
@@ -741,7 +741,7 @@ export const PAGE_TABLE: readonly PageTableEntry[] = [
     name: 'OrderMixBasketStep2',
     segment: 'orderMixBasketStep2',
     load: () =>
-      import('../spa/+screens/orderManagement/orderMixBasket/orderMixBasketStep2/order-mix-basket-step2.page').then(
+      import('../spa/+screens/orderManagement/orderMixBasket/orderMixBasketStep2/orderMixBasketStep2.page').then(
         (m) => m.OrderMixBasketStep2,
       ),
   },
@@ -749,7 +749,7 @@ export const PAGE_TABLE: readonly PageTableEntry[] = [
     name: 'OrderMixBasketStep3',
     segment: 'orderMixBasketStep3',
     load: () =>
-      import('../spa/+screens/orderManagement/orderMixBasket/orderMixBasketStep3/order-mix-basket-step3.page').then(
+      import('../spa/+screens/orderManagement/orderMixBasket/orderMixBasketStep3/orderMixBasketStep3.page').then(
         (m) => m.OrderMixBasketStep3,
       ),
   },
@@ -757,7 +757,7 @@ export const PAGE_TABLE: readonly PageTableEntry[] = [
     name: 'OrderSupermarketStep1',
     segment: 'orderSupermarketStep1',
     load: () =>
-      import('../spa/+screens/orderManagement/orderSupermarket/orderSupermarketStep1/order-supermarket-step1.page').then(
+      import('../spa/+screens/orderManagement/orderSupermarket/orderSupermarketStep1/orderSupermarketStep1.page').then(
         (m) => m.OrderSupermarketStep1,
       ),
   },
@@ -765,7 +765,7 @@ export const PAGE_TABLE: readonly PageTableEntry[] = [
     name: 'OrderSupermarketStep2',
     segment: 'orderSupermarketStep2',
     load: () =>
-      import('../spa/+screens/orderManagement/orderSupermarket/orderSupermarketStep2/order-supermarket-step2.page').then(
+      import('../spa/+screens/orderManagement/orderSupermarket/orderSupermarketStep2/orderSupermarketStep2.page').then(
         (m) => m.OrderSupermarketStep2,
       ),
   },

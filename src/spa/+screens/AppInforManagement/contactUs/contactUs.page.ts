@@ -3,7 +3,7 @@ import { IonContent } from '@ionic/angular/ion-content';
 import { BackHeaderComponent } from '../../../shared/components/back-header/back-header.component';
 import { InformationPage } from '../information-page/information-page';
 import { INFORMATION_PAGES } from '../information-page/information-pages';
-import { ContactUsService } from './contactUs.service';
+import { ContactUsService } from './contact-us.service';
 
 /** Customer support, a page of the content service. */
 @Component({

@@ -3,7 +3,7 @@ import { IonContent } from '@ionic/angular/ion-content';
 import { BackHeaderComponent } from '../../../shared/components/back-header/back-header.component';
 import { InformationPage } from '../information-page/information-page';
 import { INFORMATION_PAGES } from '../information-page/information-pages';
-import { DeliveryInfomationService } from './deliveryInformation.service';
+import { DeliveryInfomationService } from './delivery-information.service';
 
 /** How cards are delivered, a page of the content service. */
 @Component({

@@ -14,7 +14,7 @@ import { BackHeaderComponent } from '../../../shared/components/back-header/back
 import { messageOf } from '../../../shared/content-page/content-page';
 import { NavService, reportFailedNavigation } from '../../../shared/nav.service';
 import { MenuRow } from '../../Others/more/menu-row';
-import { MoreInformationService } from './moreInformation.service';
+import { MoreInformationService } from './more-information.service';
 
 export const MORE_INFO_TITLE_CODE = 'vemo-api.more-info';
 

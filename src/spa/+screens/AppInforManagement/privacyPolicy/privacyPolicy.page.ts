@@ -3,7 +3,7 @@ import { IonContent } from '@ionic/angular/ion-content';
 import { BackHeaderComponent } from '../../../shared/components/back-header/back-header.component';
 import { InformationPage } from '../information-page/information-page';
 import { INFORMATION_PAGES } from '../information-page/information-pages';
-import { PrivacyPolicyService } from './privacyPolicy.service';
+import { PrivacyPolicyService } from './privacy-policy.service';
 
 /** The privacy policy, a page of the content service. */
 @Component({

@@ -3,7 +3,7 @@ import { IonContent } from '@ionic/angular/ion-content';
 import { BackHeaderComponent } from '../../../shared/components/back-header/back-header.component';
 import { InformationPage } from '../information-page/information-page';
 import { INFORMATION_PAGES } from '../information-page/information-pages';
-import { TermsConditionsService } from './termsConditions.service';
+import { TermsConditionsService } from './terms-conditions.service';
 
 /** The app's terms and conditions, the HTML text of their message code. */
 @Component({

@@ -15,7 +15,7 @@ import {
 } from '../../../framework/services/message-texts';
 import { BackHeaderComponent } from '../../../shared/components/back-header/back-header.component';
 import { NavService, reportFailedNavigation } from '../../../shared/nav.service';
-import { AccountClosureService } from './accountClosure.service';
+import { AccountClosureService } from './account-closure.service';
 import { ErrorLineComponent } from '../../../shared/components/error-line/error-line.component';
 
 export const ACCOUNT_CLOSURE_MESSAGES = [

@@ -33,7 +33,7 @@ import { CardDetailSharingDataService } from '../state/reload-target-holder.serv
 import { YourCardDetailsCachingService } from '../state/card-list-cache.service';
 import { YourCardDetailsEvents } from '../events/your-card-details-events';
 import { YourCardDetailsSharingDataService } from '../state/wallet-state-holder.service';
-import { YourCardDetailsPage } from '../your-card-details.page';
+import { YourCardDetailsPage } from '../yourCardDetails.page';
 import { WalletCardRecord } from '../../../../../models/wallet-card-record';
 import { WalletHolders, freshWalletHolders } from './wallet-holders';
 import { WalletCredentialStore, walletCredentialProviders } from './wallet-credential-fakes';

@@ -27,7 +27,7 @@ import {
 } from '../strip/card-slide-strip';
 import { CardListResponse, WalletCardRecord } from '../../../../../models/wallet-card-record';
 import { WALLET_TEXT_CODES } from '../wallet-texts';
-import { YourCardDetailsPage } from '../your-card-details.page';
+import { YourCardDetailsPage } from '../yourCardDetails.page';
 import { API_BASE } from './wallet-card-fixtures';
 import { WalletCredentialStore, walletCredentialProviders } from './wallet-credential-fakes';
 import { WalletHolders, freshWalletHolders } from './wallet-holders';
