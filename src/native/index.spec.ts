@@ -2,48 +2,53 @@ import { ProviderToken } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import {
   BUILD_INFO,
-  BrowserCameraPermission,
-  CAMERA_PERMISSION,
-  DeviceCameraPermission,
   BrowserBuildInfoPlugin,
-  BrowserGeolocation,
-  BrowserInAppBrowser,
-  BrowserLocationAccuracy,
-  BrowserLocationDiagnostics,
   BrowserKeyboard,
   BrowserNativeConfigPlugin,
   BrowserSplashScreen,
   BrowserStatusBar,
   BrowserSystemBrowser,
   BrowserTrackingPermission,
-  BrowserZvoPayCardPlugin,
   CapacitorDeviceInfo,
   DEVICE_INFO,
   DeviceBuildInfoPlugin,
-  DeviceGeolocation,
-  DeviceInAppBrowser,
-  DeviceLocationAccuracy,
-  DeviceLocationDiagnostics,
   DeviceKeyboard,
   DeviceNativeConfigPlugin,
   DeviceSplashScreen,
   DeviceStatusBar,
   DeviceSystemBrowser,
   DeviceTrackingPermission,
-  DeviceZvoPayCardPlugin,
-  GEOLOCATION,
-  IN_APP_BROWSER,
   KEYBOARD,
-  LOCATION_ACCURACY,
-  LOCATION_DIAGNOSTICS,
   NATIVE_CONFIG,
   SPLASH_SCREEN,
   STATUS_BAR,
   SYSTEM_BROWSER,
   TRACKING_PERMISSION,
-  ZVO_PAY_CARD_PLUGIN,
   provideNativeAdapters,
 } from './index';
+import { APP_SETTINGS_SCREEN } from './app-settings-screen';
+import {
+  BrowserCameraPermission,
+  CAMERA_PERMISSION,
+  DeviceCameraPermission,
+} from './camera-permission';
+import { BrowserGeolocation, DeviceGeolocation, GEOLOCATION } from './geolocation';
+import { BrowserInAppBrowser, DeviceInAppBrowser, IN_APP_BROWSER } from './in-app-browser';
+import {
+  BrowserLocationAccuracy,
+  DeviceLocationAccuracy,
+  LOCATION_ACCURACY,
+} from './location-accuracy';
+import {
+  BrowserLocationDiagnostics,
+  DeviceLocationDiagnostics,
+  LOCATION_DIAGNOSTICS,
+} from './location-diagnostics';
+import {
+  BrowserZvoPayCardPlugin,
+  DeviceZvoPayCardPlugin,
+  ZVO_PAY_CARD_PLUGIN,
+} from './zvo-pay-card-plugin';
 
 type AnyClass = abstract new (...args: never[]) => unknown;
 
@@ -79,6 +84,14 @@ describe('provideNativeAdapters', () => {
     TestBed.configureTestingModule({ providers: [provideNativeAdapters(() => false)] });
     expect(TestBed.inject(token)).toBeInstanceOf(browser);
   });
+
+  it.each([true, false])(
+    "the app's settings screen is the diagnostics adapter (native: %s)",
+    (native) => {
+      TestBed.configureTestingModule({ providers: [provideNativeAdapters(() => native)] });
+      expect(TestBed.inject(APP_SETTINGS_SCREEN)).toBe(TestBed.inject(LOCATION_DIAGNOSTICS));
+    },
+  );
 
   it('loads nothing from outside in a build without a map key', () => {
     TestBed.configureTestingModule({ providers: [provideNativeAdapters(() => false)] });
