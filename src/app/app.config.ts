@@ -7,7 +7,10 @@ import { provideHttpClient, withInterceptorsFromDi } from '@angular/common/http'
 // Not the package index: it would pull every page's components into the start-up code.
 import { provideIonicAngular } from '@ionic/angular/provide';
 import { provideQoTouchid } from '../libs/qo-touchid';
-import { provideWalletLogoutHook } from '../spa/+screens/CardManagement/cardDetails/yourCardDetails/wallet-logout';
+import {
+  provideWalletLogoutHook,
+  provideWalletSessionStartHook,
+} from '../spa/+screens/CardManagement/cardDetails/yourCardDetails/wallet-logout';
 import { provideBasketLogoutHook } from '../spa/+screens/myShoppingBasket/basket-logout';
 import { provideGiftCardOrderLogoutHook } from '../spa/+screens/orderManagement/orderDiscountGiftCard/order-discount-gift-card-logout';
 import { provideSupermarketOrderLogoutHook } from '../spa/+screens/orderManagement/orderSupermarket/order-management-logout';
@@ -31,7 +34,9 @@ export const appConfig: ApplicationConfig = {
     // Also provides the on-device key-value store.
     ...provideQoTouchid(),
     ...provideFingerprint(),
-    // What each feature forgets at logout, in this order.
+    // What each feature does when a login leads to the wallet.
+    provideWalletSessionStartHook(),
+    // What each feature forgets at logout, in this order; each hook's code loads at logout.
     provideBasketLogoutHook(),
     provideGiftCardOrderLogoutHook(),
     provideSupermarketOrderLogoutHook(),

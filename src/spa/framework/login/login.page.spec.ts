@@ -11,7 +11,9 @@ import { QoTouchidDefaultService } from '../../../libs/qo-touchid/qo-touchid-def
 import { FakeStorage } from '../../../libs/qo-touchid/testing/fake-storage';
 import { FINGERPRINT, FingerprintVault } from '../../../native/fingerprint/fingerprint';
 import { RegisterSharingDataService } from '../../+screens/AccountManagement/register/register-sharing-data.service';
+import { provideWalletSessionStartHook } from '../../+screens/CardManagement/cardDetails/yourCardDetails/wallet-logout';
 import { YourCardDetailsSharingDataService } from '../../+screens/CardManagement/cardDetails/yourCardDetails/your-card-details-sharing-data.service';
+import { SessionStartService } from './session-start.service';
 import { ApiReply } from '../../models/api-reply';
 import { NavService } from '../../shared/nav.service';
 import { AppConfig } from '../app-config';
@@ -129,6 +131,7 @@ describe('LoginPage', () => {
     TestBed.configureTestingModule({
       providers: [
         provideIonicAngular({}),
+        provideWalletSessionStartHook(),
         { provide: Storage, useValue: storage },
         { provide: FINGERPRINT, useValue: vault },
         QoTouchidDefaultService,
@@ -350,6 +353,7 @@ describe('LoginPage', () => {
     });
     expect(session.maxSessionDuration).toBe(15 * 60 * 1000);
     expect(appRoot.classList.contains('not-show-tab')).toBe(false);
+    await TestBed.inject(SessionStartService).whenHooksRun();
     expect(YourCardDetailsSharingDataService.getInstance().goToFromLogin).toBe(true);
     expect(loading.resetState).toHaveBeenCalled();
   });
