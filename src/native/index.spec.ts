@@ -44,6 +44,7 @@ import {
   DeviceLocationDiagnostics,
   LOCATION_DIAGNOSTICS,
 } from './location-diagnostics';
+import { NATIVE_PLATFORM } from './native-platform';
 import {
   BrowserZvoPayCardPlugin,
   DeviceZvoPayCardPlugin,
@@ -59,9 +60,13 @@ const ADAPTERS: readonly [string, ProviderToken<unknown>, AnyClass, AnyClass][] 
   ['STATUS_BAR', STATUS_BAR, DeviceStatusBar, BrowserStatusBar],
   ['SPLASH_SCREEN', SPLASH_SCREEN, DeviceSplashScreen, BrowserSplashScreen],
   ['KEYBOARD', KEYBOARD, DeviceKeyboard, BrowserKeyboard],
-  ['IN_APP_BROWSER', IN_APP_BROWSER, DeviceInAppBrowser, BrowserInAppBrowser],
   ['SYSTEM_BROWSER', SYSTEM_BROWSER, DeviceSystemBrowser, BrowserSystemBrowser],
   ['TRACKING_PERMISSION', TRACKING_PERMISSION, DeviceTrackingPermission, BrowserTrackingPermission],
+];
+
+// Made by their tokens on first use, so their code loads with the pages that use them.
+const LATER_ADAPTERS: readonly [string, ProviderToken<unknown>, AnyClass, AnyClass][] = [
+  ['IN_APP_BROWSER', IN_APP_BROWSER, DeviceInAppBrowser, BrowserInAppBrowser],
   ['ZVO_PAY_CARD_PLUGIN', ZVO_PAY_CARD_PLUGIN, DeviceZvoPayCardPlugin, BrowserZvoPayCardPlugin],
   ['CAMERA_PERMISSION', CAMERA_PERMISSION, DeviceCameraPermission, BrowserCameraPermission],
   [
@@ -85,17 +90,31 @@ describe('provideNativeAdapters', () => {
     expect(TestBed.inject(token)).toBeInstanceOf(browser);
   });
 
-  it.each([true, false])(
-    "the app's settings screen is the diagnostics adapter (native: %s)",
-    (native) => {
-      TestBed.configureTestingModule({ providers: [provideNativeAdapters(() => native)] });
-      expect(TestBed.inject(APP_SETTINGS_SCREEN)).toBe(TestBed.inject(LOCATION_DIAGNOSTICS));
-    },
-  );
-
   it('loads nothing from outside in a build without a map key', () => {
     TestBed.configureTestingModule({ providers: [provideNativeAdapters(() => false)] });
     TestBed.inject(NATIVE_CONFIG);
     expect(document.getElementById('web-map-script')).toBeNull();
   });
+});
+
+describe('the adapters of later pages', () => {
+  it.each(LATER_ADAPTERS)('%s is the phone plugin inside the native shell', (_n, token, device) => {
+    TestBed.configureTestingModule({ providers: [{ provide: NATIVE_PLATFORM, useValue: true }] });
+    expect(TestBed.inject(token)).toBeInstanceOf(device);
+  });
+
+  it.each(LATER_ADAPTERS)('%s is the browser stand-in in a browser', (_n, token, _d, browser) => {
+    // No provider at all: the page's browser is no native shell.
+    expect(TestBed.inject(token)).toBeInstanceOf(browser);
+  });
+
+  it.each([true, false])(
+    "the app's settings screen is the diagnostics adapter (native shell: %s)",
+    (native) => {
+      TestBed.configureTestingModule({
+        providers: [{ provide: NATIVE_PLATFORM, useValue: native }],
+      });
+      expect(TestBed.inject(APP_SETTINGS_SCREEN)).toBe(TestBed.inject(LOCATION_DIAGNOSTICS));
+    },
+  );
 });

@@ -5,7 +5,6 @@ import { BrowserKeyboard, DeviceKeyboard, KEYBOARD } from './keyboard';
 import { BUILD_INFO, NATIVE_CONFIG } from './native-config';
 import { BrowserBuildInfoPlugin, BrowserNativeConfigPlugin } from './native-config.browser';
 import { DeviceBuildInfoPlugin, DeviceNativeConfigPlugin } from './native-config.device';
-import { NATIVE_PLATFORM } from './native-platform';
 import { BrowserSplashScreen, DeviceSplashScreen, SPLASH_SCREEN } from './splash-screen';
 import { BrowserStatusBar, DeviceStatusBar, STATUS_BAR } from './status-bar';
 import { BrowserSystemBrowser, DeviceSystemBrowser, SYSTEM_BROWSER } from './system-browser';
@@ -24,7 +23,6 @@ export * from './keyboard';
 export * from './native-config';
 export * from './native-config.browser';
 export * from './native-config.device';
-export * from './native-platform';
 export * from './splash-screen';
 export * from './status-bar';
 export * from './system-browser';
@@ -59,13 +57,12 @@ function browserAdapters(): Provider[] {
 
 /**
  * The native adapters: the phone's plugins inside the native shell, browser stand-ins
- * elsewhere (the tokens of later pages' plugins follow the same choice). Also adds the map service's script when the build has a map key.
+ * elsewhere (the tokens of later pages' plugins make the same choice, through `NATIVE_PLATFORM`). Also adds the map service's script when the build has a map key.
  */
 export function provideNativeAdapters(
   isNativePlatform: () => boolean = () => Capacitor.isNativePlatform(),
 ): EnvironmentProviders {
   return makeEnvironmentProviders([
-    { provide: NATIVE_PLATFORM, useFactory: isNativePlatform },
     ...(isNativePlatform() ? deviceAdapters() : browserAdapters()),
     provideWebMapScript(),
   ]);
