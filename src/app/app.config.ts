@@ -6,15 +6,16 @@ import {
 import { provideHttpClient, withInterceptorsFromDi } from '@angular/common/http';
 // Not the package index: it would pull every page's components into the start-up code.
 import { provideIonicAngular } from '@ionic/angular/provide';
-import { AlertController } from '@ionic/angular/alert-controller';
 import { provideQoTouchid } from '../libs/qo-touchid';
-import { provideWalletLogoutHook } from '../spa/+screens/CardManagement/cardDetails/yourCardDetails/state/wallet-logout';
+import {
+  provideWalletLogoutHook,
+  provideWalletSessionStartHook,
+} from '../spa/+screens/CardManagement/cardDetails/yourCardDetails/state/wallet-logout';
 import { provideBasketLogoutHook } from '../spa/+screens/myShoppingBasket/basket-logout';
 import { provideGiftCardOrderLogoutHook } from '../spa/+screens/orderManagement/orderDiscountGiftCard/order-discount-gift-card-logout';
 import { provideSupermarketOrderLogoutHook } from '../spa/+screens/orderManagement/orderSupermarket/order-management-logout';
 import { provideWhere2SpendLogoutHook } from '../spa/+screens/whereToSpend/where2-spend-logout';
 import { provideNativeAdapters } from '../native';
-import { TextAlertController } from '../spa/shared/alert-html';
 import { provideFingerprint } from '../native/fingerprint';
 import { IONIC_SETTINGS } from './ionic-settings';
 import { providePageLoaders } from './page-table';
@@ -25,8 +26,6 @@ export const appConfig: ApplicationConfig = {
     provideBrowserGlobalErrorListeners(),
     provideZonelessChangeDetection(),
     provideIonicAngular(IONIC_SETTINGS),
-    // Alert messages are text unless they were made as sanitised HTML.
-    { provide: AlertController, useClass: TextAlertController },
     // Class interceptors (the token refresh) are only picked up through DI.
     provideHttpClient(withInterceptorsFromDi()),
     provideRefreshTokenInterceptor(),
@@ -35,7 +34,9 @@ export const appConfig: ApplicationConfig = {
     // Also provides the on-device key-value store.
     ...provideQoTouchid(),
     ...provideFingerprint(),
-    // What each feature forgets at logout, in this order.
+    // What each feature does when a login leads to the wallet.
+    provideWalletSessionStartHook(),
+    // What each feature forgets at logout, in this order; each hook's code loads at logout.
     provideBasketLogoutHook(),
     provideGiftCardOrderLogoutHook(),
     provideSupermarketOrderLogoutHook(),

@@ -1,7 +1,12 @@
-import { ApplicationInitStatus } from '@angular/core';
+import { ApplicationInitStatus, Component } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { Config, provideIonicAngular } from '@ionic/angular';
+import { IonBackButton } from '@ionic/angular/ion-back-button';
+import { chevronBack } from 'ionicons/icons';
 import { IONIC_SETTINGS } from './ionic-settings';
+
+@Component({ imports: [IonBackButton], template: '<ion-back-button></ion-back-button>' })
+class BackButtonHostComponent {}
 
 describe('IONIC_SETTINGS', () => {
   it('reach the screen framework when it starts', async () => {
@@ -11,11 +16,26 @@ describe('IONIC_SETTINGS', () => {
 
     expect(config.get('mode')).toBe('ios');
     expect(config.get('backButtonText', 'Back')).toBe('');
-    expect(config.get('backButtonIcon')).toContain('svg');
     expect.soft(config.getBoolean('scrollAssist', true)).toBe(false);
     expect.soft(config.getBoolean('scrollPadding', true)).toBe(false);
     expect.soft(config.getBoolean('inputBlurring', true)).toBe(false);
     expect.soft(config.getBoolean('swipeBackEnabled', true)).toBe(false);
     expect.soft(config.getBoolean('innerHTMLTemplatesEnabled', false)).toBe(true);
+  });
+
+  it('give the back button the iOS arrow without text', async () => {
+    TestBed.configureTestingModule({ providers: [provideIonicAngular(IONIC_SETTINGS)] });
+    await TestBed.inject(ApplicationInitStatus).donePromise;
+    const fixture = TestBed.createComponent(BackButtonHostComponent);
+    fixture.detectChanges();
+    const button = (fixture.nativeElement as HTMLElement).querySelector('ion-back-button');
+    const icon = await vi.waitFor(() => {
+      const drawn = button?.shadowRoot?.querySelector('ion-icon') as { icon?: string } | null;
+      expect(drawn).not.toBeNull();
+      return drawn;
+    });
+
+    expect(icon?.icon).toBe(chevronBack);
+    expect(button?.shadowRoot?.querySelector('.button-text')).toBeNull();
   });
 });

@@ -1,5 +1,4 @@
 import type { IonicConfig } from '@ionic/core';
-import { chevronBack } from 'ionicons/icons';
 
 /**
  * The app-wide screen settings, for `provideIonicAngular(IONIC_SETTINGS)`. Tab placement and page
@@ -7,8 +6,8 @@ import { chevronBack } from 'ionicons/icons';
  * (the index page's viewport asks for `viewport-fit=cover`).
  */
 export const IONIC_SETTINGS: IonicConfig = {
-  // The iOS back arrow, without text.
-  backButtonIcon: chevronBack,
+  // The iOS back arrow without text. The arrow is the iOS mode's own: naming it here would load
+  // every icon of the app at start-up.
   backButtonText: '',
   mode: 'ios',
   // No scrolling of a focused input into view, which also moves the focus on its own.

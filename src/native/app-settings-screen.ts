@@ -1,4 +1,4 @@
-import { InjectionToken, Provider } from '@angular/core';
+import { InjectionToken, inject } from '@angular/core';
 import { LOCATION_DIAGNOSTICS } from './location-diagnostics';
 
 /** The phone's settings screen of this app; in a browser there is none, and opening it does nothing. */
@@ -7,9 +7,8 @@ export interface AppSettingsScreen {
   switchToSettings(): Promise<void>;
 }
 
-export const APP_SETTINGS_SCREEN = new InjectionToken<AppSettingsScreen>('AppSettingsScreen');
-
 /** The shell's diagnostics plugin opens the screen; its adapter is shared with the location pages. */
-export function provideAppSettingsScreen(): Provider {
-  return { provide: APP_SETTINGS_SCREEN, useExisting: LOCATION_DIAGNOSTICS };
-}
+export const APP_SETTINGS_SCREEN = new InjectionToken<AppSettingsScreen>('AppSettingsScreen', {
+  providedIn: 'root',
+  factory: () => inject(LOCATION_DIAGNOSTICS),
+});

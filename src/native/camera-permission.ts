@@ -1,6 +1,7 @@
 import { InjectionToken } from '@angular/core';
 import { LocationPermissionStatus, permissionStatusOf } from './location-diagnostics';
 import { DiagnosticBridge, bridgeWindow } from './web-view-bridge';
+import { nativeOrBrowser } from './native-platform';
 
 /** A permission's status in the app's words; the camera's answers are the location's. */
 export type CameraPermissionStatus = LocationPermissionStatus;
@@ -21,6 +22,14 @@ export interface CameraPermissionPlugin {
 
 export const CAMERA_PERMISSION = new InjectionToken<CameraPermissionPlugin>(
   'CameraPermissionPlugin',
+  {
+    providedIn: 'root',
+    factory: () =>
+      nativeOrBrowser<CameraPermissionPlugin>(
+        () => new DeviceCameraPermission(),
+        () => new BrowserCameraPermission(),
+      ),
+  },
 );
 
 // The photo is only read, never saved, so external storage is not asked for.

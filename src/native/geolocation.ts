@@ -1,4 +1,5 @@
 import { InjectionToken } from '@angular/core';
+import { nativeOrBrowser } from './native-platform';
 
 /** A position as the platform gives it; the store finder reads only the coordinates. */
 export interface DevicePosition {
@@ -15,7 +16,14 @@ export interface GeolocationPlugin {
   getCurrentPosition(): Promise<DevicePosition>;
 }
 
-export const GEOLOCATION = new InjectionToken<GeolocationPlugin>('GeolocationPlugin');
+export const GEOLOCATION = new InjectionToken<GeolocationPlugin>('GeolocationPlugin', {
+  providedIn: 'root',
+  factory: () =>
+    nativeOrBrowser<GeolocationPlugin>(
+      () => new DeviceGeolocation(),
+      () => new BrowserGeolocation(),
+    ),
+});
 
 /** The phone's location service through `@capacitor/geolocation`. */
 export class DeviceGeolocation implements GeolocationPlugin {

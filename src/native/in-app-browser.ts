@@ -2,6 +2,7 @@ import { InjectionToken } from '@angular/core';
 import { PostedForm, formPostingAddress } from './form-posting-page';
 import { isOpenableAddress } from './system-browser';
 import { bridgeWindow } from './web-view-bridge';
+import { nativeOrBrowser } from './native-platform';
 
 /** The window an in-app browser shows an address in, and the plugin's option string for it. */
 export interface InAppBrowserPlugin {
@@ -20,7 +21,14 @@ export interface InAppBrowserPlugin {
   postForm(form: PostedForm, target: string, options: string): boolean;
 }
 
-export const IN_APP_BROWSER = new InjectionToken<InAppBrowserPlugin>('InAppBrowserPlugin');
+export const IN_APP_BROWSER = new InjectionToken<InAppBrowserPlugin>('InAppBrowserPlugin', {
+  providedIn: 'root',
+  factory: () =>
+    nativeOrBrowser<InAppBrowserPlugin>(
+      () => new DeviceInAppBrowser(),
+      () => new BrowserInAppBrowser(),
+    ),
+});
 
 /** The shell's in-app browser plugin, reached through the web-view bridge. */
 export class DeviceInAppBrowser implements InAppBrowserPlugin {

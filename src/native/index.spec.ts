@@ -2,48 +2,54 @@ import { ProviderToken } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import {
   BUILD_INFO,
-  BrowserCameraPermission,
-  CAMERA_PERMISSION,
-  DeviceCameraPermission,
   BrowserBuildInfoPlugin,
-  BrowserGeolocation,
-  BrowserInAppBrowser,
-  BrowserLocationAccuracy,
-  BrowserLocationDiagnostics,
   BrowserKeyboard,
   BrowserNativeConfigPlugin,
   BrowserSplashScreen,
   BrowserStatusBar,
   BrowserSystemBrowser,
   BrowserTrackingPermission,
-  BrowserZvoPayCardPlugin,
   CapacitorDeviceInfo,
   DEVICE_INFO,
   DeviceBuildInfoPlugin,
-  DeviceGeolocation,
-  DeviceInAppBrowser,
-  DeviceLocationAccuracy,
-  DeviceLocationDiagnostics,
   DeviceKeyboard,
   DeviceNativeConfigPlugin,
   DeviceSplashScreen,
   DeviceStatusBar,
   DeviceSystemBrowser,
   DeviceTrackingPermission,
-  DeviceZvoPayCardPlugin,
-  GEOLOCATION,
-  IN_APP_BROWSER,
   KEYBOARD,
-  LOCATION_ACCURACY,
-  LOCATION_DIAGNOSTICS,
   NATIVE_CONFIG,
   SPLASH_SCREEN,
   STATUS_BAR,
   SYSTEM_BROWSER,
   TRACKING_PERMISSION,
-  ZVO_PAY_CARD_PLUGIN,
   provideNativeAdapters,
 } from './index';
+import { APP_SETTINGS_SCREEN } from './app-settings-screen';
+import {
+  BrowserCameraPermission,
+  CAMERA_PERMISSION,
+  DeviceCameraPermission,
+} from './camera-permission';
+import { BrowserGeolocation, DeviceGeolocation, GEOLOCATION } from './geolocation';
+import { BrowserInAppBrowser, DeviceInAppBrowser, IN_APP_BROWSER } from './in-app-browser';
+import {
+  BrowserLocationAccuracy,
+  DeviceLocationAccuracy,
+  LOCATION_ACCURACY,
+} from './location-accuracy';
+import {
+  BrowserLocationDiagnostics,
+  DeviceLocationDiagnostics,
+  LOCATION_DIAGNOSTICS,
+} from './location-diagnostics';
+import { NATIVE_PLATFORM } from './native-platform';
+import {
+  BrowserZvoPayCardPlugin,
+  DeviceZvoPayCardPlugin,
+  ZVO_PAY_CARD_PLUGIN,
+} from './zvo-pay-card-plugin';
 
 type AnyClass = abstract new (...args: never[]) => unknown;
 
@@ -54,9 +60,13 @@ const ADAPTERS: readonly [string, ProviderToken<unknown>, AnyClass, AnyClass][] 
   ['STATUS_BAR', STATUS_BAR, DeviceStatusBar, BrowserStatusBar],
   ['SPLASH_SCREEN', SPLASH_SCREEN, DeviceSplashScreen, BrowserSplashScreen],
   ['KEYBOARD', KEYBOARD, DeviceKeyboard, BrowserKeyboard],
-  ['IN_APP_BROWSER', IN_APP_BROWSER, DeviceInAppBrowser, BrowserInAppBrowser],
   ['SYSTEM_BROWSER', SYSTEM_BROWSER, DeviceSystemBrowser, BrowserSystemBrowser],
   ['TRACKING_PERMISSION', TRACKING_PERMISSION, DeviceTrackingPermission, BrowserTrackingPermission],
+];
+
+// Made by their tokens on first use, so their code loads with the pages that use them.
+const LATER_ADAPTERS: readonly [string, ProviderToken<unknown>, AnyClass, AnyClass][] = [
+  ['IN_APP_BROWSER', IN_APP_BROWSER, DeviceInAppBrowser, BrowserInAppBrowser],
   ['ZVO_PAY_CARD_PLUGIN', ZVO_PAY_CARD_PLUGIN, DeviceZvoPayCardPlugin, BrowserZvoPayCardPlugin],
   ['CAMERA_PERMISSION', CAMERA_PERMISSION, DeviceCameraPermission, BrowserCameraPermission],
   [
@@ -85,4 +95,26 @@ describe('provideNativeAdapters', () => {
     TestBed.inject(NATIVE_CONFIG);
     expect(document.getElementById('web-map-script')).toBeNull();
   });
+});
+
+describe('the adapters of later pages', () => {
+  it.each(LATER_ADAPTERS)('%s is the phone plugin inside the native shell', (_n, token, device) => {
+    TestBed.configureTestingModule({ providers: [{ provide: NATIVE_PLATFORM, useValue: true }] });
+    expect(TestBed.inject(token)).toBeInstanceOf(device);
+  });
+
+  it.each(LATER_ADAPTERS)('%s is the browser stand-in in a browser', (_n, token, _d, browser) => {
+    // No provider at all: the page's browser is no native shell.
+    expect(TestBed.inject(token)).toBeInstanceOf(browser);
+  });
+
+  it.each([true, false])(
+    "the app's settings screen is the diagnostics adapter (native shell: %s)",
+    (native) => {
+      TestBed.configureTestingModule({
+        providers: [{ provide: NATIVE_PLATFORM, useValue: native }],
+      });
+      expect(TestBed.inject(APP_SETTINGS_SCREEN)).toBe(TestBed.inject(LOCATION_DIAGNOSTICS));
+    },
+  );
 });

@@ -1,5 +1,6 @@
 import { InjectionToken } from '@angular/core';
 import { bridgeWindow } from './web-view-bridge';
+import { nativeOrBrowser } from './native-platform';
 
 /** Android's high-accuracy request: the system dialog that switches location to GPS and network. */
 export interface LocationAccuracyPlugin {
@@ -11,6 +12,14 @@ export interface LocationAccuracyPlugin {
 
 export const LOCATION_ACCURACY = new InjectionToken<LocationAccuracyPlugin>(
   'LocationAccuracyPlugin',
+  {
+    providedIn: 'root',
+    factory: () =>
+      nativeOrBrowser<LocationAccuracyPlugin>(
+        () => new DeviceLocationAccuracy(),
+        () => new BrowserLocationAccuracy(),
+      ),
+  },
 );
 
 /** The plugin's value for the high-accuracy priority, when it does not name it itself. */

@@ -1,5 +1,6 @@
 import { InjectionToken } from '@angular/core';
 import { DiagnosticBridge, bridgeWindow } from './web-view-bridge';
+import { nativeOrBrowser } from './native-platform';
 
 /** A location permission's status, in the app's words. */
 export type LocationPermissionStatus =
@@ -28,6 +29,14 @@ export interface LocationDiagnosticsPlugin {
 
 export const LOCATION_DIAGNOSTICS = new InjectionToken<LocationDiagnosticsPlugin>(
   'LocationDiagnosticsPlugin',
+  {
+    providedIn: 'root',
+    factory: () =>
+      nativeOrBrowser<LocationDiagnosticsPlugin>(
+        () => new DeviceLocationDiagnostics(),
+        () => new BrowserLocationDiagnostics(),
+      ),
+  },
 );
 
 // The plugin answers in Android's capitals or in iOS's own words.

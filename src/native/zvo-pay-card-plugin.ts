@@ -1,5 +1,6 @@
 import { InjectionToken } from '@angular/core';
 import { bridgeWindow } from './web-view-bridge';
+import { nativeOrBrowser } from './native-platform';
 
 /** A bank card as the scanner read it. */
 export interface PaycardScanResult {
@@ -26,7 +27,14 @@ export interface ZvoPayCardPlugin {
   captureImage(onCaptured: (base64Image: string) => void): void;
 }
 
-export const ZVO_PAY_CARD_PLUGIN = new InjectionToken<ZvoPayCardPlugin>('ZvoPayCardPlugin');
+export const ZVO_PAY_CARD_PLUGIN = new InjectionToken<ZvoPayCardPlugin>('ZvoPayCardPlugin', {
+  providedIn: 'root',
+  factory: () =>
+    nativeOrBrowser<ZvoPayCardPlugin>(
+      () => new DeviceZvoPayCardPlugin(),
+      () => new BrowserZvoPayCardPlugin(),
+    ),
+});
 
 /** Month and year of a scanned expiry, whatever separates them. */
 export function splitScannedExpiry(mExpirationDate: string): ScannedExpiry {

@@ -11,7 +11,9 @@ import { QoTouchidDefaultService } from '../../../libs/qo-touchid/qo-touchid-def
 import { FakeStorage } from '../../../libs/qo-touchid/testing/fake-storage';
 import { FINGERPRINT, FingerprintVault } from '../../../native/fingerprint/fingerprint';
 import { RegisterSharingDataService } from '../../+screens/AccountManagement/register/register-sharing-data.service';
-import { YourCardDetailsSharingDataService } from '../../+screens/CardManagement/cardDetails/yourCardDetails/state/wallet-state-holder.service';
+import { provideWalletSessionStartHook } from '../CardManagement/cardDetails/yourCardDetails/state/wallet-logout';
+import { YourCardDetailsSharingDataService } from '../CardManagement/cardDetails/yourCardDetails/state/wallet-state-holder.service';
+import { SessionStartService } from '../../framework/login/session-start.service';
 import { ApiReply } from '../../models/api-reply';
 import { NavService } from '../../shared/nav.service';
 import { AppConfig } from '../../framework/app-config';
@@ -132,6 +134,7 @@ describe('LoginPage', () => {
     TestBed.configureTestingModule({
       providers: [
         provideIonicAngular({}),
+        provideWalletSessionStartHook(),
         { provide: Storage, useValue: storage },
         { provide: FINGERPRINT, useValue: vault },
         QoTouchidDefaultService,
@@ -353,6 +356,7 @@ describe('LoginPage', () => {
     });
     expect(session.maxSessionDuration).toBe(15 * 60 * 1000);
     expect(appRoot.classList.contains('not-show-tab')).toBe(false);
+    await TestBed.inject(SessionStartService).whenHooksRun();
     expect(YourCardDetailsSharingDataService.getInstance().goToFromLogin).toBe(true);
     expect(loading.resetState).toHaveBeenCalled();
   });

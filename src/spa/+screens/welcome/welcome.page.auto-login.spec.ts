@@ -29,7 +29,9 @@ import { ToastMessageService } from '../../framework/services/toast-message.serv
 import { ApiReply } from '../../models/api-reply';
 import { NavParamsData } from '../../shared/nav-params';
 import { NavService } from '../../shared/nav.service';
+import { provideWalletSessionStartHook } from '../CardManagement/cardDetails/yourCardDetails/state/wallet-logout';
 import { YourCardDetailsSharingDataService } from '../CardManagement/cardDetails/yourCardDetails/state/wallet-state-holder.service';
+import { SessionStartService } from '../../framework/login/session-start.service';
 import { Where2SpendSharingDataService } from '../whereToSpend/where2-spend-sharing-data.service';
 import { WELCOME_TEXT_CODES } from './welcome.constants';
 import { AutoLoginService } from './auto-login.service';
@@ -148,6 +150,7 @@ describe('WelcomePage automatic login', () => {
       providers: [
         provideIonicAngular({}),
         ...provideQoTouchid(),
+        provideWalletSessionStartHook(),
         { provide: Storage, useValue: storage },
         { provide: FINGERPRINT, useFactory: () => vault },
         {
@@ -481,6 +484,7 @@ describe('WelcomePage automatic login', () => {
         account: ACCOUNT,
       });
       expect(appRoot.classList.contains('not-show-tab')).toBe(false);
+      await TestBed.inject(SessionStartService).whenHooksRun();
       expect(wallet.goToFromLogin).toBe(true);
       expect(nav.setRoot.mock.calls).toEqual([['TabsPage']]);
       expect(nav.push).not.toHaveBeenCalled();

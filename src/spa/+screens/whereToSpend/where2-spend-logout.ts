@@ -1,8 +1,7 @@
-import { Provider, inject } from '@angular/core';
+import { Provider } from '@angular/core';
 import { provideLogoutHook } from '../../framework/login/logout-hooks';
-import { Where2SpendSharingDataService } from './where2-spend-sharing-data.service';
 
 /** At logout the store finder forgets the card, the position and the categories. */
 export function provideWhere2SpendLogoutHook(): Provider {
-  return provideLogoutHook(() => inject(Where2SpendSharingDataService).resetState());
+  return provideLogoutHook(() => import('./forget-where2-spend').then((m) => m.forgetWhere2Spend));
 }

@@ -1,5 +1,6 @@
-import { Injector, runInInjectionContext } from '@angular/core';
+import { EnvironmentInjector } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
+import { runFeatureHooks } from '../../framework/login/feature-hooks';
 import { LOGOUT_HOOKS } from '../../framework/login/logout-hooks';
 import { renewSingleInstance } from '../../framework/single-instance';
 import type { WalletCardRecord } from '../CardManagement/cardDetails/yourCardDetails/state/wallet-state-holder.service';
@@ -77,11 +78,10 @@ describe('Where2SpendSharingDataService', () => {
     expect(holder.needBackToYOurCard).toBe(false);
   });
 
-  it('is reset by its logout hook', () => {
+  it('is reset by its logout hook', async () => {
     const holder = holderInUse();
     TestBed.configureTestingModule({ providers: [provideWhere2SpendLogoutHook()] });
-    const injector = TestBed.inject(Injector);
-    for (const hook of TestBed.inject(LOGOUT_HOOKS)) runInInjectionContext(injector, hook);
+    await runFeatureHooks(TestBed.inject(EnvironmentInjector), TestBed.inject(LOGOUT_HOOKS));
     expectResetKeepingAddressAndStamp(holder);
   });
 });

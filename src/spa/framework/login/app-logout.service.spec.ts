@@ -58,7 +58,7 @@ describe('AppLogoutService', () => {
         { provide: NATIVE_CONFIG, useValue: {} },
         { provide: BUILD_INFO, useValue: {} },
         provideWalletLogoutHook(),
-        provideLogoutHook(hookRan),
+        provideLogoutHook(() => Promise.resolve(hookRan)),
       ],
     });
     backend = TestBed.inject(HttpTestingController);
@@ -73,7 +73,7 @@ describe('AppLogoutService', () => {
     appRoot.remove();
   });
 
-  it('tells the platform with the token of the login it ends, and forgets the login at once', () => {
+  it('tells the platform with the token of the login it ends, and forgets the login at once', async () => {
     const pause = { unsubscribe: vi.fn() };
     wallet.PauseSub = pause as never;
     wallet.IsActiveYourCardDetailsPage = true;
@@ -87,6 +87,7 @@ describe('AppLogoutService', () => {
     // Before any answer: logged out, every feature has forgotten, the screen is covered.
     expect(guard.isAuthenticated()).toBe(false);
     expect(guard.getToken()).toBe('Bearer null');
+    await guard.whenLogoutHooksRun();
     expect(hookRan).toHaveBeenCalledTimes(1);
     expect(wallet.IsActiveYourCardDetailsPage).toBe(false);
     expect(wallet.getCardInforActive()).toEqual({});

@@ -46,7 +46,7 @@ describe('AuththenticationGuardService', () => {
         { provide: AppReloadService, useValue: { reload } },
         provideBasketLogoutHook(),
         provideWalletLogoutHook(),
-        ...logoutHooks.map((hook) => provideLogoutHook(hook)),
+        ...logoutHooks.map((hook) => provideLogoutHook(() => Promise.resolve(hook))),
       ],
     });
     return TestBed.inject(AuththenticationGuardService);
@@ -184,6 +184,7 @@ describe('AuththenticationGuardService', () => {
       guard.authenticated({ token: 'tok', emailAddress: 'a@x.com' });
 
       expect(() => guard.Logout()).not.toThrow();
+      await guard.whenLogoutHooksRun();
 
       expect(ran).toEqual(['first', 'failing', 'third sees the guard: true']);
       expect(errors).toHaveBeenCalledWith(new Error('feature state broken'));
@@ -200,6 +201,7 @@ describe('AuththenticationGuardService', () => {
 
       guard.authenticated({ token: 'tok', emailAddress: 'a@x.com' });
       guard.Logout();
+      await guard.whenLogoutHooksRun();
 
       expect(basketReset).toHaveBeenCalledTimes(1);
       expect(walletReset).toHaveBeenCalledTimes(1);

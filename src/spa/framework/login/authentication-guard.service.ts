@@ -1,10 +1,4 @@
-import {
-  DOCUMENT,
-  EnvironmentInjector,
-  Injectable,
-  inject,
-  runInInjectionContext,
-} from '@angular/core';
+import { DOCUMENT, EnvironmentInjector, Injectable, inject } from '@angular/core';
 import { Storage } from '@ionic/storage-angular';
 import { EMPTY, Subject, catchError, defer, take } from 'rxjs';
 import { KEYS, QoTouchidBaseService } from '../credentials/qo-touchid-base.service';
@@ -13,6 +7,7 @@ import { AppConfig } from '../app-config';
 import { AppReloadService } from './app-reload.service';
 import { AuthenticationDataSharingService } from './authentication-data-sharing.service';
 import { AuthInfo } from './login.models';
+import { runFeatureHooks } from './feature-hooks';
 import { LOGOUT_HOOKS } from './logout-hooks';
 import { readQuietly, removeQuietly, writeQuietly } from './quiet-storage';
 import { showTabBar } from './tab-bar';
@@ -59,6 +54,7 @@ export class AuththenticationGuardService {
   private readonly injector = inject(EnvironmentInjector);
   private readonly appReload = inject(AppReloadService);
   private readonly document = inject(DOCUMENT);
+  private logoutHooksRun: Promise<void> = Promise.resolve();
 
   constructor() {
     // Only the first refusal counts: the restart that follows creates a guard that listens again.
@@ -116,7 +112,7 @@ export class AuththenticationGuardService {
 
   /**
    * Ends the login in memory; sends nothing and navigates nowhere. The features forget what they
-   * registered as logout hooks. The stored profile, the flags and the vault's secrets stay for
+   * registered as logout hooks once the hooks' code has loaded (`whenLogoutHooksRun`). The stored profile, the flags and the vault's secrets stay for
    * the next automatic login.
    */
   Logout(cleanAll = true): void {
@@ -125,6 +121,11 @@ export class AuththenticationGuardService {
     this.runLogoutHooks();
     if (cleanAll) this.destroyUserCredentials();
     else this.destroyUserData();
+  }
+
+  /** Settles when the features have forgotten what the last logout asked them to. */
+  whenLogoutHooksRun(): Promise<void> {
+    return this.logoutHooksRun;
   }
 
   /** The start-up read: a token stored by an earlier version of the app keeps its user logged in. */
@@ -147,15 +148,9 @@ export class AuththenticationGuardService {
     if (this.authToken === token) this.authenticationData.loginEmail = asText(email);
   }
 
-  /** In order; a hook that fails is reported and the next one still runs, so no data is left. */
+  /** In order, once their code has loaded; a hook that fails is reported and the next one still runs, so no data is left. */
   private runLogoutHooks(): void {
-    for (const hook of this.logoutHooks) {
-      try {
-        runInInjectionContext(this.injector, hook);
-      } catch (error: unknown) {
-        console.error(error);
-      }
-    }
+    this.logoutHooksRun = runFeatureHooks(this.injector, this.logoutHooks);
   }
 
   private keepToken(info: AuthInfo): void {

@@ -1,21 +1,24 @@
 import { InjectionToken, Provider } from '@angular/core';
+import { FeatureHook, FeatureHookLoader } from './feature-hooks';
 
 /** What one feature forgets at logout. It runs in an injection context, so `inject()` works. */
-export type LogoutHook = () => void;
+export type LogoutHook = FeatureHook;
 
 /**
- * The "on logout" hooks of the features (caches, baskets, order and store-finder state).
- * `Logout` runs them in the order they are provided and knows no feature; a failing hook does
- * not keep the others from running. Register one with `provideLogoutHook`.
+ * The "on logout" hooks of the features (caches, baskets, order and store-finder state), each
+ * given as a loader. `Logout` loads and runs them in the order they are provided and knows no
+ * feature; a failing hook does not keep the others from running. Register one with
+ * `provideLogoutHook`.
  */
-export const LOGOUT_HOOKS = new InjectionToken<readonly LogoutHook[]>('on logout');
+export const LOGOUT_HOOKS = new InjectionToken<readonly FeatureHookLoader[]>('on logout');
 
 /**
- * Registers a feature's logout hook; list it in the app's providers:
+ * Registers a feature's logout hook; list it in the app's providers. The hook's file is imported
+ * only when logout runs, so the feature's holder stays out of the start-up code:
  *
  *     export const provideBasketLogoutHook = () =>
- *       provideLogoutHook(() => inject(MyShoppingBasketSharingDataService).resetState());
+ *       provideLogoutHook(() => import('./forget-basket').then((m) => m.forgetBasket));
  */
-export function provideLogoutHook(hook: LogoutHook): Provider {
-  return { provide: LOGOUT_HOOKS, useValue: hook, multi: true };
+export function provideLogoutHook(load: FeatureHookLoader): Provider {
+  return { provide: LOGOUT_HOOKS, useValue: load, multi: true };
 }

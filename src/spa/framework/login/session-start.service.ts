@@ -1,11 +1,12 @@
-import { DOCUMENT, Injectable, inject } from '@angular/core';
+import { DOCUMENT, EnvironmentInjector, Injectable, inject } from '@angular/core';
 import { SessionService } from './session.service';
 import { QoTouchidBaseService } from '../credentials/qo-touchid-base.service';
-import { YourCardDetailsSharingDataService } from '../../+screens/CardManagement/cardDetails/yourCardDetails/state/wallet-state-holder.service';
 import { AppConfig } from '../app-config';
 import { ToastMessageService } from '../services/toast-message.service';
 import { AuththenticationGuardService } from './authentication-guard.service';
+import { runFeatureHooks } from './feature-hooks';
 import { LoginResponse, authInfoFromLogin } from './login.models';
+import { SESSION_START_HOOKS } from './session-start-hooks';
 import { showTabBar } from './tab-bar';
 
 /** What a login flow does around the common steps, at the points its order puts them. */
@@ -27,13 +28,16 @@ export class SessionStartService {
   private readonly session = inject(SessionService);
   private readonly guard = inject(AuththenticationGuardService);
   private readonly credentialStore = inject(QoTouchidBaseService);
-  private readonly wallet = inject(YourCardDetailsSharingDataService);
+  private readonly hooks = inject(SESSION_START_HOOKS, { optional: true }) ?? [];
+  private readonly injector = inject(EnvironmentInjector);
   private readonly toast = inject(ToastMessageService);
   private readonly document = inject(DOCUMENT);
+  private hooksRun: Promise<void> = Promise.resolve();
 
   /**
    * Session length from the reply's `timeout`, the token to the guard, the tab bar shown again,
-   * the login announced (an open PIN dialog closes) and the wallet told it comes from a login;
+   * the login announced (an open PIN dialog closes) and the features' session-start hooks run
+   * (the wallet learns it comes from a login);
    * the flow's own steps where it needs them. A reply without a token starts nothing: the user
    * is told, and the answer is false.
    */
@@ -53,7 +57,12 @@ export class SessionStartService {
     if (steps.leadsToWallet === false) return true;
     showTabBar(this.document);
     this.credentialStore.authSuccessEmit(true);
-    this.wallet.goToFromLogin = true;
+    this.hooksRun = runFeatureHooks(this.injector, this.hooks);
     return true;
+  }
+
+  /** Settles when the features' hooks of the last session start have run. */
+  whenHooksRun(): Promise<void> {
+    return this.hooksRun;
   }
 }

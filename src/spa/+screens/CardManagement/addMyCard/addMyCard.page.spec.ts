@@ -12,7 +12,9 @@ import { ApiReply } from '../../../models/api-reply';
 import { firePageEvent } from '../../../shared/testing/page-events';
 import { AccountProfile } from '../../../framework/account/account-profile';
 import { RegisterSharingDataService } from '../../AccountManagement/register/register-sharing-data.service';
+import { provideWalletSessionStartHook } from '../cardDetails/yourCardDetails/state/wallet-logout';
 import { YourCardDetailsSharingDataService } from '../cardDetails/yourCardDetails/state/wallet-state-holder.service';
+import { SessionStartService } from '../../../framework/login/session-start.service';
 import { ADD_MY_CARD_MESSAGES, AddMyCardPage } from './addMyCard.page';
 
 const LOGIN_REPLY: AuthenticateResponse = {
@@ -94,6 +96,8 @@ describe('AddMyCardPage', () => {
     TestBed.configureTestingModule({
       providers: [
         ...fakes.providers(),
+        // The wallet's hook is there, so the check that this login leaves it alone means something.
+        provideWalletSessionStartHook(),
         { provide: QoHttpService, useValue: http },
         { provide: AuththenticationGuardService, useValue: guard },
         { provide: LoadingIndicatorService, useValue: loading },
@@ -197,6 +201,7 @@ describe('AddMyCardPage', () => {
       emailAddress: EMAIL,
     });
     expect(TestBed.inject(SessionService).maxSessionDuration).toBe(900_000);
+    await TestBed.inject(SessionStartService).whenHooksRun();
     expect(wallet.goToFromLogin).toBe(false);
     expect(wallet.backToRoot).toBe(true);
     expect(wallet.preventGoBackToAddCard).toBe(true);

@@ -1,5 +1,6 @@
-import { Injector, runInInjectionContext } from '@angular/core';
+import { EnvironmentInjector } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
+import { runFeatureHooks } from '../../../framework/login/feature-hooks';
 import { LOGOUT_HOOKS } from '../../../framework/login/logout-hooks';
 import { renewSingleInstance } from '../../../framework/single-instance';
 import { provideGiftCardOrderLogoutHook } from './order-discount-gift-card-logout';
@@ -118,11 +119,10 @@ describe('OrderDiscountGiftCardSharingDataService', () => {
     expect(order.getIsZeroQuantityExtra()).toBe(true);
   });
 
-  it('starts the next account with no choice and no pending order number', () => {
+  it('starts the next account with no choice and no pending order number', async () => {
     chooseEverything();
     TestBed.configureTestingModule({ providers: [provideGiftCardOrderLogoutHook()] });
-    const injector = TestBed.inject(Injector);
-    for (const hook of TestBed.inject(LOGOUT_HOOKS)) runInInjectionContext(injector, hook);
+    await runFeatureHooks(TestBed.inject(EnvironmentInjector), TestBed.inject(LOGOUT_HOOKS));
     expect(order.getNewOrderNumber().status).toBe(false);
     expect(order.getSelectedFreeGreetingCard().selectedGreetingCard).toBe(false);
     expect(order.getExtraGreetingCard().selectedExtraGreetingCard).toBe(false);

@@ -1,5 +1,6 @@
-import { Injector, runInInjectionContext } from '@angular/core';
+import { EnvironmentInjector } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
+import { runFeatureHooks } from '../../../framework/login/feature-hooks';
 import { LOGOUT_HOOKS } from '../../../framework/login/logout-hooks';
 import { renewSingleInstance } from '../../../framework/single-instance';
 import { provideSupermarketOrderLogoutHook } from './order-management-logout';
@@ -45,12 +46,11 @@ describe('OrderManagementSharingDataService', () => {
     expect(seen[1]).not.toBe(first);
   });
 
-  it('forgets the order and its card at logout', () => {
+  it('forgets the order and its card at logout', async () => {
     holder.saveOrderGenerateOrderSupermarket({ orderNumber: 'ZVO1', firstName: 'Bea' });
     holder.savePrimaryCard({ cardNumber: '6338004444555566667' });
     TestBed.configureTestingModule({ providers: [provideSupermarketOrderLogoutHook()] });
-    const injector = TestBed.inject(Injector);
-    for (const hook of TestBed.inject(LOGOUT_HOOKS)) runInInjectionContext(injector, hook);
+    await runFeatureHooks(TestBed.inject(EnvironmentInjector), TestBed.inject(LOGOUT_HOOKS));
     expect(holder.getOrderGenerateOrderSupermaket()?.orderNumber).toBeUndefined();
     expect(holder.getPrimaryCard()?.cardNumber).toBeUndefined();
   });

@@ -9,7 +9,9 @@ import { QoHttpService } from '../../../../framework/services/qo-http.service';
 import { renewSingleInstance } from '../../../../framework/single-instance';
 import { AddressFindReply, AddressRetrieveItem } from '../../../../shared/address-lookup';
 import { firePageEvent } from '../../../../shared/testing/page-events';
+import { provideWalletSessionStartHook } from '../../../CardManagement/cardDetails/yourCardDetails/state/wallet-logout';
 import { YourCardDetailsSharingDataService } from '../../../CardManagement/cardDetails/yourCardDetails/state/wallet-state-holder.service';
+import { SessionStartService } from '../../../../framework/login/session-start.service';
 import {
   REGISTER_STEP1_MODEL,
   REGISTER_STEP2_MODEL,
@@ -117,6 +119,7 @@ describe('RegisterStep3Page', () => {
         { provide: QoHttpService, useValue: capture },
         { provide: AuththenticationGuardService, useValue: guard },
         { provide: QoTouchidBaseService, useValue: { authSuccessEmit: vi.fn() } },
+        provideWalletSessionStartHook(),
       ],
     });
     fakes.replacePageDataService(RegisterStep3Page);
@@ -384,7 +387,7 @@ describe('RegisterStep3Page', () => {
       expect(fakes.loading.showLoadingIndicator).toHaveBeenCalled();
     });
 
-    it('logs the new user in, hands the account to PIN set-up and leaves the wizard for good', () => {
+    it('logs the new user in, hands the account to PIN set-up and leaves the wizard for good', async () => {
       typeAddress();
       page.submitRegisterData();
       fakes.registerData.account.last.succeed(CREATED);
@@ -394,6 +397,7 @@ describe('RegisterStep3Page', () => {
         accessTokenExpiry: '2030-01-01T00:00:00Z',
         emailAddress: ' Ann@Example.com',
       });
+      await TestBed.inject(SessionStartService).whenHooksRun();
       expect(wallet.goToFromLogin).toBe(true);
       expect(fakes.registration.userInfoData).toEqual({
         title: 'Ms',

@@ -1,17 +1,15 @@
-import { Provider, inject } from '@angular/core';
+import { Provider } from '@angular/core';
 import { provideLogoutHook } from '../../../../../framework/login/logout-hooks';
-import { YourCardDetailsCachingService } from './card-list-cache.service';
-import { YourCardDetailsSharingDataService } from './wallet-state-holder.service';
+import { provideSessionStartHook } from '../../../../../framework/login/session-start-hooks';
 
 /** At logout the wallet forgets its card list and its cache: the next account sees only its own. */
 export function provideWalletLogoutHook(): Provider {
-  return provideLogoutHook(() => {
-    const wallet = inject(YourCardDetailsSharingDataService);
-    wallet.IsActiveYourCardDetailsPage = false;
-    wallet.saveCardInforActive({});
-    wallet.resetState();
-    wallet.PauseSub?.unsubscribe();
-    wallet.PauseSub = undefined;
-    inject(YourCardDetailsCachingService).clearCache();
-  });
+  return provideLogoutHook(() => import('./wallet-session').then((m) => m.forgetWallet));
+}
+
+/** A login that leads to the wallet tells it so (an empty wallet then opens adding a card). */
+export function provideWalletSessionStartHook(): Provider {
+  return provideSessionStartHook(() =>
+    import('./wallet-session').then((m) => m.markWalletFromLogin),
+  );
 }
