@@ -44,19 +44,11 @@ function layerRule(above) {
 
 function layerBlocks() {
   const folders = LAYERS.map((layer) => layer.folder).filter((folder) => folder !== null);
-  return [
-    ...LAYERS.map((layer, index) => ({
-      files: layer.files,
-      ignores: TEST_FILES,
-      rules: layerRule(folders.slice(index)),
-    })),
-    {
-      // Known exception until the session start hands the wallet its login through a hooks token.
-      files: ['src/spa/framework/login/session-start.service.ts'],
-      ignores: TEST_FILES,
-      rules: layerRule(['shared', 'libs', 'app']),
-    },
-  ];
+  return LAYERS.map((layer, index) => ({
+    files: layer.files,
+    ignores: TEST_FILES,
+    rules: layerRule(folders.slice(index)),
+  }));
 }
 
 module.exports = tseslint.config(

@@ -28,7 +28,7 @@ describe('imports point down the layers', () => {
     ['src/spa/shared/probe.ts', '../../libs/zep-pin'],
     ['src/libs/mobile-number/probe.ts', '../../spa/+screens/AccountManagement/editAccount/x'],
     ['src/spa/+screens/welcome/probe.ts', '../../../app/page-table'],
-    ['src/spa/framework/login/session-start.service.ts', '../../shared/nav.service'],
+    ['src/spa/framework/login/session-start.service.ts', '../../+screens/CardManagement/x'],
   ])('refuses %s importing %s', async (file, from) => {
     expect(await refusedImports(file, from)).toEqual([
       expect.stringContaining('Imports point down the layers'),
