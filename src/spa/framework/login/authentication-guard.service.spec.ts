@@ -38,6 +38,10 @@ describe('AuththenticationGuardService', () => {
   const walletCache = YourCardDetailsCachingService.getInstance();
   const basket = MyShoppingBasketSharingDataService.getInstance();
 
+  // The guard of the running test: its logout hooks load asynchronously and must have run before
+  // the test's injector goes.
+  let createdGuard: AuththenticationGuardService | undefined;
+
   function createGuard(logoutHooks: LogoutHook[] = []): AuththenticationGuardService {
     TestBed.configureTestingModule({
       providers: [
@@ -49,7 +53,8 @@ describe('AuththenticationGuardService', () => {
         ...logoutHooks.map((hook) => provideLogoutHook(() => Promise.resolve(hook))),
       ],
     });
-    return TestBed.inject(AuththenticationGuardService);
+    createdGuard = TestBed.inject(AuththenticationGuardService);
+    return createdGuard;
   }
 
   async function createSettledGuard(
@@ -71,7 +76,9 @@ describe('AuththenticationGuardService', () => {
     document.body.appendChild(appRoot);
   });
 
-  afterEach(() => {
+  afterEach(async () => {
+    await createdGuard?.whenLogoutHooksRun();
+    createdGuard = undefined;
     appRoot.remove();
     vi.restoreAllMocks();
     vi.useRealTimers();
