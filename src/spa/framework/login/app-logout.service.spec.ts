@@ -67,7 +67,9 @@ describe('AppLogoutService', () => {
     guard.authenticated({ token: 'tok-1', emailAddress: 'a@x.com' });
   });
 
-  afterEach(() => {
+  afterEach(async () => {
+    // The hooks load asynchronously; they must have run before the test's injector goes.
+    await guard.whenLogoutHooksRun();
     backend.verify();
     localStorage.clear();
     appRoot.remove();
