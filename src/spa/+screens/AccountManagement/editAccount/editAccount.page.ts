@@ -5,9 +5,6 @@ import { AlertController } from '@ionic/angular/alert-controller';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonFooter } from '@ionic/angular/ion-footer';
-import { IonIcon } from '@ionic/angular/ion-icon';
-import { IonInput } from '@ionic/angular/ion-input';
-import { helpCircleOutline } from 'ionicons/icons';
 import { catchError, defaultIfEmpty, finalize, of, take } from 'rxjs';
 import { QoTouchidBaseService } from '../../../framework/credentials/qo-touchid-base.service';
 import { entryTexts } from '../../../shared/page-texts';
@@ -29,12 +26,12 @@ import {
   flattenApostrophes,
 } from './edit-account-form';
 import { EDIT_ACCOUNT_MESSAGES, USER_TITLES } from './edit-account.messages';
-import { ErrorLineComponent } from '../../../shared/components/error-line/error-line.component';
 import {
   ADDRESS_FIELDS,
   PERSON_FIELDS,
   personAddressFields,
 } from '../../../shared/components/person-address-fields/person-address-fields';
+import { MobileNumberRowComponent } from '../../../shared/components/mobile-number-row/mobile-number-row.component';
 import { PersonAddressFieldsComponent } from '../../../shared/components/person-address-fields/person-address-fields.component';
 
 /** The one country offered. */
@@ -45,14 +42,12 @@ export const COUNTRY_LISTS = [{ countryId: 'UK', countryName: 'United Kingdom' }
   selector: 'page-edit-account',
   imports: [
     PersonAddressFieldsComponent,
-    ErrorLineComponent,
+    MobileNumberRowComponent,
     ReactiveFormsModule,
     BackHeaderComponent,
     AddressLookupPanelComponent,
     IonContent,
-    IonInput,
     IonButton,
-    IonIcon,
     IonFooter,
   ],
   templateUrl: './editAccount.page.html',
@@ -69,7 +64,6 @@ export class EditAccountPage {
   private readonly nav = inject(NavService);
   private readonly destroyRef = inject(DestroyRef);
 
-  readonly helpIcon = helpCircleOutline;
   readonly userTitle = USER_TITLES;
   readonly countryLists = COUNTRY_LISTS;
   private readonly entryTexts = entryTexts(EDIT_ACCOUNT_MESSAGES);

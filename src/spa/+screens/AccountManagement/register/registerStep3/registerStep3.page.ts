@@ -4,9 +4,6 @@ import { AlertController } from '@ionic/angular/alert-controller';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonFooter } from '@ionic/angular/ion-footer';
-import { IonIcon } from '@ionic/angular/ion-icon';
-import { IonInput } from '@ionic/angular/ion-input';
-import { helpCircleOutline } from 'ionicons/icons';
 import { Subscription, finalize, take } from 'rxjs';
 import { AuthenticateResponse } from '../../../../framework/login/login.models';
 import { SessionStartService } from '../../../../framework/login/session-start.service';
@@ -29,11 +26,11 @@ import { pendingAccountOf } from '../pending-account';
 import { RegisterDataService } from '../register-data.service';
 import { RegisterSharingDataService } from '../register-sharing-data.service';
 import { CreateAccountRequest, RegisterStep3Model } from '../register.models';
-import { ErrorLineComponent } from '../../../../shared/components/error-line/error-line.component';
 import {
   ADDRESS_FIELDS,
   personAddressFields,
 } from '../../../../shared/components/person-address-fields/person-address-fields';
+import { MobileNumberRowComponent } from '../../../../shared/components/mobile-number-row/mobile-number-row.component';
 import { PersonAddressFieldsComponent } from '../../../../shared/components/person-address-fields/person-address-fields.component';
 
 /** Requested on every entry; the n-th answer is the n-th text. */
@@ -71,14 +68,12 @@ const FLATTENED_FIELDS = ['addressLine1', 'addressLine2', 'town', 'county'] as c
   selector: 'page-register-step3',
   imports: [
     PersonAddressFieldsComponent,
-    ErrorLineComponent,
+    MobileNumberRowComponent,
     ReactiveFormsModule,
     BackHeaderComponent,
     AddressLookupPanelComponent,
     IonContent,
-    IonInput,
     IonButton,
-    IonIcon,
     IonFooter,
   ],
   templateUrl: './registerStep3.page.html',
@@ -94,7 +89,6 @@ export class RegisterStep3Page {
   private readonly nav = inject(NavService);
   private readonly destroyRef = inject(DestroyRef);
 
-  readonly helpIcon = helpCircleOutline;
   readonly countryLists = COUNTRY_LISTS;
   readonly logo = inject(EnvironmentService).getEnvironmentVariable('logo') ?? '';
   private readonly entryTexts = entryTexts(REGISTER_STEP3_MESSAGES);
