@@ -47,6 +47,8 @@ describe('index page', () => {
       'assets/js/ravelin-device-id.js',
     ]);
     expect(scripts.every((script) => script.textContent?.trim() === '')).toBe(true);
+    // Deferred scripts run in page order before the app's module scripts, holding back no parsing.
+    expect(scripts.filter((script) => !script.hasAttribute('defer'))).toEqual([]);
     expect(html).not.toMatch(/\son[a-z]+=/i);
   });
 });
