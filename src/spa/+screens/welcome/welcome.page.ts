@@ -1,4 +1,4 @@
-import { Component, DestroyRef, EnvironmentInjector, inject, signal } from '@angular/core';
+import { Component, DestroyRef, inject, signal } from '@angular/core';
 import { AlertController } from '@ionic/angular/alert-controller';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonCol } from '@ionic/angular/ion-col';
@@ -36,6 +36,7 @@ import {
 import { EnvironmentService } from '../../framework/services/environment.service';
 import { QoHttpService } from '../../framework/services/qo-http.service';
 import { NavService, reportFailedNavigation } from '../../shared/nav.service';
+import { Where2SpendSharingDataService } from '../whereToSpend/where2-spend-sharing-data.service';
 import { AutoLoginService } from './auto-login.service';
 import { CheckConnectionNetworkService } from './check-connection-network.service';
 import { RETIRED_APP_IDS, WELCOME_TEXT_CODES, WELCOME_TEXT_POSITION } from './welcome.constants';
@@ -58,7 +59,7 @@ export class WelcomePage {
   private readonly systemBrowser = inject(SYSTEM_BROWSER);
   private readonly storage = inject(Storage);
   private readonly authenticationData = inject(AuthenticationDataSharingService);
-  private readonly environmentInjector = inject(EnvironmentInjector);
+  private readonly where2Spend = inject(Where2SpendSharingDataService);
   private readonly nav = inject(NavService);
   private readonly autoLogin = inject(AutoLoginService);
 
@@ -91,17 +92,8 @@ export class WelcomePage {
   }
 
   ionViewDidEnter(): void {
-    this.resetStoreFinder();
+    this.where2Spend.resetState();
     this.autoLogin.visit.current();
-  }
-
-  /** The store finder's state loads with its pages, not with the app's first page. */
-  private resetStoreFinder(): void {
-    import('../whereToSpend/where2-spend-sharing-data.service')
-      .then(({ Where2SpendSharingDataService }) =>
-        this.environmentInjector.get(Where2SpendSharingDataService).resetState(),
-      )
-      .catch(() => undefined);
   }
 
   ionViewDidLeave(): void {
