@@ -7,7 +7,7 @@ import { QoTouchidBaseService } from '../../framework/credentials/qo-touchid-bas
 import { FakeStorage } from '../../../libs/qo-touchid/testing/fake-storage';
 import { SYSTEM_BROWSER } from '../../../native/system-browser';
 import { AppConfig } from '../../framework/app-config';
-import { LOCK_ACCOUNT_FORCE_LOGIN_KEY } from '../../framework/login/account-lockout.service';
+import { LOCK_ACCOUNT_FORCE_LOGIN_KEY } from '../../framework/login/authentication-guard.service';
 import { AuthenticationDataSharingService } from '../../framework/login/authentication-data-sharing.service';
 import { AuththenticationGuardService } from '../../framework/login/authentication-guard.service';
 import { LoginDataService } from '../../framework/login/login-data.service';

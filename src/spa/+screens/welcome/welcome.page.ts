@@ -20,9 +20,11 @@ import {
 } from 'rxjs';
 import { SYSTEM_BROWSER } from '../../../native/system-browser';
 import { fillValidationTexts } from '../../framework/app-config';
-import { LOCK_ACCOUNT_FORCE_LOGIN_KEY } from '../../framework/login/account-lockout.service';
 import { AuthenticationDataSharingService } from '../../framework/login/authentication-data-sharing.service';
-import { LOGOUT_FACE_ID_KEY } from '../../framework/login/authentication-guard.service';
+import {
+  LOCK_ACCOUNT_FORCE_LOGIN_KEY,
+  LOGOUT_FACE_ID_KEY,
+} from '../../framework/login/authentication-guard.service';
 import { LoginDataService } from '../../framework/login/login-data.service';
 import { readQuietly, removeQuietly } from '../../framework/login/quiet-storage';
 import { VersionCheckerEvent } from '../../framework/login/version-checker';

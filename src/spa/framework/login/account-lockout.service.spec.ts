@@ -5,12 +5,14 @@ import { FakeStorage } from '../../../libs/qo-touchid/testing/fake-storage';
 import { LoadingIndicatorService } from '../services/loading-indicator.service';
 import {
   AccountLockOutService,
-  LOCK_ACCOUNT_FORCE_LOGIN_KEY,
   LOCKOUT_RELOAD_DELAY_MS,
   isLockoutFailure,
 } from './account-lockout.service';
 import { AppReloadService } from './app-reload.service';
-import { AuththenticationGuardService } from './authentication-guard.service';
+import {
+  AuththenticationGuardService,
+  LOCK_ACCOUNT_FORCE_LOGIN_KEY,
+} from './authentication-guard.service';
 
 describe('AccountLockOutService', () => {
   const storage = new FakeStorage();

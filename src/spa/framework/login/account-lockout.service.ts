@@ -3,15 +3,16 @@ import { Storage } from '@ionic/storage-angular';
 import { KEYS, QoTouchidBaseService } from '../credentials/qo-touchid-base.service';
 import { LoadingIndicatorService } from '../services/loading-indicator.service';
 import { AppReloadService } from './app-reload.service';
-import { AuththenticationGuardService } from './authentication-guard.service';
+import {
+  AuththenticationGuardService,
+  LOCK_ACCOUNT_FORCE_LOGIN_KEY,
+} from './authentication-guard.service';
 
 /** The login error code of an account the platform has locked. */
 export const LOGIN_LOCKOUT_CODE = 'quorvel.login.account-lockout';
 /** The platform's message stays on screen this long before the app restarts. */
 export const LOCKOUT_RELOAD_DELAY_MS = 5000;
 export const LOGIN_PAGE = 'LoginPage';
-/** Written before the restart after a lock-out: the next welcome opens the e-mail login. */
-export const LOCK_ACCOUNT_FORCE_LOGIN_KEY = 'lock-account-force-login-by-username';
 
 /** The stack whose root becomes the login page (the navigation service of the page that asks). */
 export interface LoginRootStack {

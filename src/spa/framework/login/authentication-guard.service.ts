@@ -31,6 +31,11 @@ export const LEGACY_TOKEN_KEY = 'token';
 export const LEGACY_TOKEN_CREATED_TIME_KEY = 'tokenCreatedTime';
 /** Makes the next welcome page wait for the user instead of starting the automatic login. */
 export const LOGOUT_FACE_ID_KEY = 'LogoutFaceID';
+/**
+ * Written before the restart after a lock-out: the next welcome opens the e-mail login. Here, not
+ * with the lock-out, so the welcome page can read it without loading the lock-out's code.
+ */
+export const LOCK_ACCOUNT_FORCE_LOGIN_KEY = 'lock-account-force-login-by-username';
 export const DEFAULT_REDIRECT_PAGE = 'WelcomePage';
 
 /** Holds the bearer token and the login state, ends logins and reacts to a refused token. */
