@@ -36,4 +36,20 @@ describe('runFeatureHooks', () => {
     expect(errors).toHaveBeenCalledWith(new Error('chunk missing'));
     expect(errors).toHaveBeenCalledWith(new Error('state broken'));
   });
+
+  it('runs no hook once the app was torn down while the hooks loaded', async () => {
+    const errors = vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    errors.mockClear();
+    const ran: string[] = [];
+    const injector = TestBed.inject(EnvironmentInjector);
+    let loaded!: (hook: FeatureHook) => void;
+    const running = runFeatureHooks(injector, [
+      () => new Promise<FeatureHook>((resolve) => (loaded = resolve)),
+    ]);
+    TestBed.resetTestingModule();
+    loaded(() => ran.push('late'));
+    await running;
+    expect(ran).toEqual([]);
+    expect(errors).not.toHaveBeenCalled();
+  });
 });

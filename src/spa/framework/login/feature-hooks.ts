@@ -1,4 +1,4 @@
-import { EnvironmentInjector, runInInjectionContext } from '@angular/core';
+import { DestroyRef, EnvironmentInjector, runInInjectionContext } from '@angular/core';
 
 /** What one feature does at a moment of the session. It runs in an injection context. */
 export type FeatureHook = () => void;
@@ -12,13 +12,19 @@ export type FeatureHookLoader = () => Promise<FeatureHook>;
 
 /**
  * Loads every hook, then runs them in the order given; a hook that fails to load or to run is
- * reported and the others still run, so no feature keeps what it should forget.
+ * reported and the others still run, so no feature keeps what it should forget. An app torn down
+ * while the hooks loaded has nothing left to act on, so they do not run.
  */
 export async function runFeatureHooks(
   injector: EnvironmentInjector,
   loaders: readonly FeatureHookLoader[],
 ): Promise<void> {
+  if (loaders.length === 0) return;
+  let tornDown = false;
+  const stopWatching = injector.get(DestroyRef).onDestroy(() => (tornDown = true));
   const loaded = await Promise.allSettled(loaders.map((load) => load()));
+  if (tornDown) return;
+  stopWatching();
   for (const result of loaded) {
     if (result.status === 'rejected') {
       console.error(result.reason);
