@@ -7,7 +7,7 @@ test('the production build boots in chromium against the test platform', async (
   await expect(page.locator('ion-app')).toBeVisible();
 });
 
-test('the built index page announces the start-up modules, the first page among them, each compiled eagerly', async ({
+test('the built index page announces the merged start-up files, the first page among them, each compiled eagerly', async ({
   page,
 }) => {
   await page.goto('/');
@@ -23,8 +23,9 @@ test('the built index page announces the start-up modules, the first page among 
       entries: await Promise.all(entries.map(read)),
     };
   });
-  // More than the ten the builder announces by itself.
-  expect(modules.announced.length).toBeGreaterThan(10);
+  // Merged: a few files, not one for each set of pages that share a module (some seventy).
+  expect(modules.announced.length).toBeGreaterThan(0);
+  expect(modules.announced.length).toBeLessThan(10);
   expect(modules.entries.map((file) => file.address)).toEqual([
     expect.stringMatching(/^main-.*\.js$/),
   ]);

@@ -4,8 +4,8 @@ import {
   assertNoInlineScripts,
   pageSourceIn,
   settingsFileFor,
-  startupFiles,
-  staticClosure,
+  entryFiles,
+  firstPageFile,
   withContentPolicy,
   withPreloads,
   type Outputs,
@@ -13,7 +13,7 @@ import {
 
 const FIRST_PAGE = 'src/first.page.ts';
 
-/** main -> a -> b (a cycle back to a), main lazily -> first page -> c; d belongs to no one. */
+/** main -> a -> b (a cycle back to a), main lazily -> first page -> c; d is another page. */
 const OUTPUTS: Outputs = {
   'main-M.js': {
     entryPoint: 'src/main.ts',
@@ -37,16 +37,6 @@ const OUTPUTS: Outputs = {
   'chunk-D.js': { entryPoint: 'src/other.page.ts', exports: ['OtherPage'], imports: [] },
   'styles-S.css': { imports: [] },
 };
-
-describe('staticClosure', () => {
-  it('follows static imports through cycles and leaves lazy ones out', () => {
-    expect([...staticClosure(OUTPUTS, ['main-M.js'])].sort()).toEqual([
-      'chunk-A.js',
-      'chunk-B.js',
-      'main-M.js',
-    ]);
-  });
-});
 
 describe('pageSourceIn', () => {
   it.each([
@@ -73,27 +63,27 @@ describe('pageSourceIn', () => {
   });
 });
 
-describe('startupFiles', () => {
-  it('gives the entry scripts and, as preloads, what they and the first page import', () => {
-    expect(startupFiles(OUTPUTS, FIRST_PAGE)).toEqual({
-      entries: ['main-M.js', 'polyfills-Q.js'],
-      preloads: ['chunk-A.js', 'chunk-B.js', 'chunk-C.js', 'chunk-P.js'],
-    });
-  });
-
-  it('takes the root page as the first page unless told otherwise', () => {
-    expect(startupFiles(OUTPUTS)).toEqual(startupFiles(OUTPUTS, FIRST_PAGE));
-  });
-
-  it('fails when the first page has no output file', () => {
-    expect(() => startupFiles(OUTPUTS, 'src/missing.page.ts')).toThrow(
-      'No output file for src/missing.page.ts',
-    );
+describe('entryFiles', () => {
+  it('gives the main entry and the polyfills', () => {
+    expect(entryFiles(OUTPUTS).sort()).toEqual(['main-M.js', 'polyfills-Q.js']);
   });
 
   it('fails without a main entry', () => {
     const { ['main-M.js']: _main, ...withoutMain } = OUTPUTS;
-    expect(() => startupFiles(withoutMain, FIRST_PAGE)).toThrow('No main entry');
+    expect(() => entryFiles(withoutMain)).toThrow('No main entry');
+  });
+});
+
+describe('firstPageFile', () => {
+  it('takes the root page as the first page unless told otherwise', () => {
+    expect(firstPageFile(OUTPUTS)).toBe('chunk-P.js');
+    expect(firstPageFile(OUTPUTS, 'src/other.page.ts')).toBe('chunk-D.js');
+  });
+
+  it('fails when the first page has no output file', () => {
+    expect(() => firstPageFile(OUTPUTS, 'src/missing.page.ts')).toThrow(
+      'No output file for src/missing.page.ts',
+    );
   });
 });
 

@@ -1,7 +1,7 @@
 // After `ng build --stats-json`: readies the start-up code of a built app in <dir>.
-// - Every module the start-up and the first page need is announced in index.html, so the
-//   browser fetches them at once instead of discovering them one import level at a time (the
-//   builder announces only ten).
+// - The modules the start-up and the first page need are merged into a few files (see
+//   merge-startup.ts), announced in index.html so the browser fetches them at once instead of
+//   discovering them one import level at a time.
 // - Those files ask the browser to compile all their functions while they stream in, off the
 //   main thread, instead of one by one on first call.
 // - index.html gets the build's content security policy, made from the settings of the build
@@ -15,6 +15,7 @@ import { pathToFileURL } from 'node:url';
 import type { AppSettings } from '../config/app-settings';
 import { ROOT_PAGE } from '../src/app/root-page';
 import { assertPolicyAdmitsPlatform, contentSecurityPolicy } from './content-policy';
+import { evaluationOrder, mergeGroups, startupGroups, type ScriptFiles } from './merge-startup';
 
 /** V8's mark for a file whose functions are all compiled while it streams in. */
 export const COMPILE_HINT = '//# allFunctionsCalledOnLoad\n';
@@ -40,38 +41,27 @@ export function pageSourceIn(outputs: Outputs, pageName: string): string {
   return sources[0];
 }
 
-/** The output files `roots` load before they run: themselves and their static imports. */
-export function staticClosure(outputs: Outputs, roots: readonly string[]): Set<string> {
-  const found = new Set<string>();
-  const pending = [...roots];
-  while (pending.length > 0) {
-    const file = pending.pop() as string;
-    if (found.has(file) || !outputs[file]) continue;
-    found.add(file);
-    for (const { path, kind } of outputs[file].imports) {
-      if (kind === 'import-statement') pending.push(path);
-    }
-  }
-  return found;
-}
-
-/** The start-up files and the first page's files, entry scripts first. */
-export function startupFiles(
+/** The output file of the first page. */
+export function firstPageFile(
   outputs: Outputs,
   firstPageSource: string = pageSourceIn(outputs, ROOT_PAGE),
-): { entries: string[]; preloads: string[] } {
-  const entries = Object.keys(outputs).filter(
-    (file) => /^(main|polyfills)-[^/]*\.js$/.test(file) && outputs[file].entryPoint,
-  );
+): string {
   const firstPage = Object.keys(outputs).find(
     (file) => file.endsWith('.js') && outputs[file].entryPoint === firstPageSource,
+  );
+  if (!firstPage) throw new Error(`No output file for ${firstPageSource}`);
+  return firstPage;
+}
+
+/** The entry scripts: the main one and any polyfills. */
+export function entryFiles(outputs: Outputs): string[] {
+  const entries = Object.keys(outputs).filter(
+    (file) => /^(main|polyfills)-[^/]*\.js$/.test(file) && outputs[file].entryPoint,
   );
   if (!entries.some((file) => file.startsWith('main-'))) {
     throw new Error('No main entry in the build statistics');
   }
-  if (!firstPage) throw new Error(`No output file for ${firstPageSource}`);
-  const files = staticClosure(outputs, [...entries, firstPage]);
-  return { entries, preloads: [...files].filter((file) => !entries.includes(file)).sort() };
+  return entries;
 }
 
 /** index.html announcing exactly `preloads`, before the entry scripts. */
@@ -146,21 +136,67 @@ function addCompileHint(file: string): void {
   if (!text.startsWith(COMPILE_HINT)) writeFileSync(file, COMPILE_HINT + text);
 }
 
+/** Every script of the build, by file name. */
+function readScripts(dir: string, outputs: Outputs): ScriptFiles {
+  const scripts: ScriptFiles = new Map();
+  for (const file of Object.keys(outputs).filter((name) => name.endsWith('.js'))) {
+    scripts.set(file, readFileSync(join(dir, file), 'utf8'));
+  }
+  return scripts;
+}
+
+/** Writes what merging changed and removes the files it took in. */
+function writeScripts(dir: string, before: readonly string[], scripts: ScriptFiles): void {
+  for (const file of before) {
+    const text = scripts.get(file);
+    if (text === undefined) rmSync(join(dir, file));
+    else if (text !== readFileSync(join(dir, file), 'utf8')) writeFileSync(join(dir, file), text);
+  }
+}
+
+/**
+ * Merges the start-up files and gives the files a start now loads beside the entry scripts:
+ * the merged ones.
+ */
+async function mergeStartup(
+  dir: string,
+  outputs: Outputs,
+): Promise<{ entries: string[]; preloads: string[] }> {
+  const entries = entryFiles(outputs);
+  const main = entries.find((file) => file.startsWith('main-')) as string;
+  const firstPage = firstPageFile(outputs);
+  const scripts = readScripts(dir, outputs);
+  const before = [...scripts.keys()];
+  await mergeGroups(
+    startupGroups(scripts, main, firstPage),
+    scripts,
+    (file) => outputs[file]?.exports ?? [],
+  );
+  writeScripts(dir, before, scripts);
+  const loaded = new Set([
+    ...evaluationOrder(scripts, main),
+    ...evaluationOrder(scripts, firstPage),
+  ]);
+  return { entries, preloads: [...loaded].filter((file) => !entries.includes(file)).sort() };
+}
+
 async function finishBuild(dir: string, configuration: string): Promise<void> {
   const statsFile = join(dir, 'stats.json');
   if (!existsSync(statsFile)) throw new Error(`${statsFile} is missing: build with --stats-json`);
   const { outputs } = JSON.parse(readFileSync(statsFile, 'utf8')) as { outputs: Outputs };
-  const { entries, preloads } = startupFiles(outputs);
   const settings = await buildSettings(configuration);
   const policy = contentSecurityPolicy(settings);
   assertPolicyAdmitsPlatform(policy, settings, `the ${configuration} settings`);
+  const { entries, preloads } = await mergeStartup(dir, outputs);
   for (const file of [...entries, ...preloads]) addCompileHint(join(dir, file));
   const indexFile = join(dir, 'index.html');
   const html = withContentPolicy(withPreloads(readFileSync(indexFile, 'utf8'), preloads), policy);
   assertNoInlineScripts(html);
   writeFileSync(indexFile, html);
   rmSync(statsFile);
-  console.log(`${dir}: ${preloads.length} start-up modules announced and compiled eagerly`);
+  console.log(
+    `${dir}: start-up merged into ${entries.length + preloads.length} files, announced and compiled eagerly`,
+  );
   console.log(`${dir}: content security policy of the ${configuration} settings: ${policy}`);
 }
 

@@ -1,0 +1,270 @@
+// Merges the start-up modules of a built app into a few files: the main entry with everything it
+// imports, in parts, and the first page with what it alone imports. Each file of a build costs a request
+// and a round of the module loader, and the builder splits the start-up into some seventy small
+// files (one per set of pages that share a module), so the first page waited on their loading.
+// A merged file keeps its head's name and exports; what it took in is exported under new names,
+// and every later file that imported those modules imports them from the merged file instead.
+import { build, type Plugin } from 'esbuild';
+import { initSync, parse } from 'es-module-lexer';
+
+initSync();
+
+/** A file that takes in `members` (itself among them), keeping its own name and exports. */
+export interface MergeGroup {
+  head: string;
+  /** In the order the start first entered them. */
+  members: ReadonlySet<string>;
+}
+
+/** File name to text, of every script of the build; merging rewrites it in place. */
+export type ScriptFiles = Map<string, string>;
+
+/** For each taken-in file, its export names and the names the merged file gives them. */
+type Aliases = Map<string, Map<string, string>>;
+
+const ALIAS_PREFIX = '$m';
+const MERGE_NAMESPACE = 'merge-member';
+
+/** `./name.js` of a script in the build's one folder, or undefined for anything else. */
+function localFile(specifier: string): string | undefined {
+  const match = /^\.\/([^/]+\.js)$/.exec(specifier);
+  return match?.[1];
+}
+
+/** New export names for every export of the group's other members, none clashing with the head's. */
+function aliasesFor(group: MergeGroup, exportsOf: (file: string) => readonly string[]): Aliases {
+  const headExports = new Set(exportsOf(group.head));
+  const aliases: Aliases = new Map();
+  let next = 0;
+  for (const member of [...group.members].sort()) {
+    if (member === group.head) continue;
+    const names = new Map<string, string>();
+    for (const name of exportsOf(member)) {
+      let alias = `${ALIAS_PREFIX}${next++}`;
+      while (headExports.has(alias)) alias = `${ALIAS_PREFIX}${next++}`;
+      names.set(name, alias);
+    }
+    aliases.set(member, names);
+  }
+  return aliases;
+}
+
+/** The entry of the merge: the members in the order the start entered them, so they run as before. */
+function mergeEntry(group: MergeGroup, aliases: Aliases): string {
+  const lines = [...group.members].map((member) => `import "./${member}";`);
+  lines.push(`export * from "./${group.head}";`);
+  for (const [member, names] of aliases) {
+    if (names.size === 0) continue;
+    const list = [...names].map(([name, alias]) => `${name} as ${alias}`).join(',');
+    lines.push(`export {${list}} from "./${member}";`);
+  }
+  return lines.join('\n');
+}
+
+/** Serves the group's members from memory and leaves every other file an outside import. */
+function membersFromMemory(group: MergeGroup, files: ScriptFiles): Plugin {
+  return {
+    name: 'merge-members',
+    setup(bundler) {
+      bundler.onResolve({ filter: /.*/ }, (args) => {
+        if (args.kind === 'entry-point') return undefined;
+        const file = localFile(args.path);
+        if (!file) throw new Error(`${args.importer} imports ${args.path}, outside the build`);
+        return group.members.has(file)
+          ? { path: file, namespace: MERGE_NAMESPACE }
+          : { path: `./${file}`, external: true };
+      });
+      bundler.onLoad({ filter: /.*/, namespace: MERGE_NAMESPACE }, (args) => {
+        const contents = files.get(args.path);
+        if (contents === undefined) throw new Error(`No script ${args.path} in the build`);
+        return { contents, loader: 'js' };
+      });
+    },
+  };
+}
+
+async function bundleGroup(
+  group: MergeGroup,
+  files: ScriptFiles,
+  aliases: Aliases,
+): Promise<string> {
+  const result = await build({
+    stdin: { contents: mergeEntry(group, aliases), sourcefile: 'merge-entry.js', loader: 'js' },
+    bundle: true,
+    format: 'esm',
+    target: 'esnext',
+    minify: true,
+    legalComments: 'none',
+    write: false,
+    logLevel: 'silent',
+    plugins: [membersFromMemory(group, files)],
+  });
+  return result.outputFiles[0].text;
+}
+
+/** `a as b,c` of an import or export clause, as [imported, local] pairs. */
+function clauseNames(clause: string): [string, string][] {
+  return clause
+    .split(',')
+    .map((part) => part.trim())
+    .filter((part) => part !== '')
+    .map((part) => {
+      const [imported, local = imported] = part.split(/\s+as\s+/);
+      return [imported.trim(), local.trim()];
+    });
+}
+
+/** One static import or re-export of a taken-in file, made to name the merged file instead. */
+function redirectedStatement(
+  statement: string,
+  names: ReadonlyMap<string, string>,
+  head: string,
+  where: string,
+): string {
+  const from = `"./${head}"`;
+  if (/^import\s*["']/.test(statement)) return `import${from}`;
+  const named = /^(import|export)\s*\{([^}]*)\}\s*from\s*["'][^"']+["']\s*;?$/.exec(statement);
+  if (!named) throw new Error(`${where}: cannot redirect "${statement}"`);
+  const [, keyword, clause] = named;
+  const renamed = clauseNames(clause).map(([imported, local]) => {
+    const alias = names.get(imported);
+    if (alias === undefined) throw new Error(`${where}: no export ${imported} to redirect`);
+    return `${alias} as ${local}`;
+  });
+  return `${keyword}{${renamed.join(',')}}from${from}${statement.trimEnd().endsWith(';') ? ';' : ''}`;
+}
+
+/** `text` with its imports of the group's taken-in files pointed at the group's head. */
+function redirectImports(text: string, where: string, group: MergeGroup, aliases: Aliases): string {
+  const [imports] = parse(text, where);
+  let out = '';
+  let at = 0;
+  for (const entry of imports) {
+    const file = entry.n === undefined ? undefined : localFile(entry.n);
+    const names = file === undefined ? undefined : aliases.get(file);
+    if (!names) continue;
+    if (entry.d !== -1)
+      throw new Error(`${where} loads ${file} lazily, which is merged into ${group.head}`);
+    out +=
+      text.slice(at, entry.ss) +
+      redirectedStatement(text.slice(entry.ss, entry.se), names, group.head, where);
+    at = entry.se;
+  }
+  return out + text.slice(at);
+}
+
+/**
+ * Merges each group in turn into its head and points every other script at the heads; the
+ * taken-in files leave `files`. A later group may take in files that import an earlier head.
+ */
+export async function mergeGroups(
+  groups: readonly MergeGroup[],
+  files: ScriptFiles,
+  exportsOf: (file: string) => readonly string[],
+): Promise<void> {
+  for (const group of groups) {
+    const aliases = aliasesFor(group, exportsOf);
+    const merged = await bundleGroup(group, files, aliases);
+    for (const member of group.members) if (member !== group.head) files.delete(member);
+    files.set(group.head, merged);
+    for (const [file, text] of files) {
+      if (file !== group.head) files.set(file, redirectImports(text, file, group, aliases));
+    }
+  }
+}
+
+/** The static imports of a script, in the order they run. */
+function staticImportsOf(text: string, where: string): string[] {
+  const [imports] = parse(text, where);
+  return imports
+    .filter((entry) => entry.d === -1 && entry.n !== undefined)
+    .map((entry) => localFile(entry.n as string))
+    .filter((file): file is string => file !== undefined);
+}
+
+/** How a start loads its files: in the order it first enters each, and the order they run in. */
+export interface LoadOrder {
+  entered: string[];
+  ran: string[];
+}
+
+/**
+ * The files `root` loads, as the browser goes through them: depth first, each import in turn,
+ * each file running after what it imports. Files in `loaded` ran before and are not entered.
+ */
+export function loadOrder(
+  files: ScriptFiles,
+  root: string,
+  loaded: ReadonlySet<string> = new Set(),
+): LoadOrder {
+  const order: LoadOrder = { entered: [], ran: [] };
+  const seen = new Set(loaded);
+  const visit = (file: string) => {
+    if (seen.has(file)) return;
+    seen.add(file);
+    order.entered.push(file);
+    const text = files.get(file);
+    if (text === undefined) throw new Error(`No script ${file} in the build`);
+    for (const imported of staticImportsOf(text, file)) visit(imported);
+    order.ran.push(file);
+  };
+  visit(root);
+  return order;
+}
+
+/** The files `root` loads, in the order the browser runs them. */
+export function evaluationOrder(files: ScriptFiles, root: string): string[] {
+  return loadOrder(files, root).ran;
+}
+
+/** Raw size a merged start-up file aims at: the browser compiles files side by side. */
+export const MERGED_FILE_CHARS = 220_000;
+
+/**
+ * The files of `load` cut into runs of about `chars` characters, in the order they ran, each
+ * importing only itself and earlier runs, so that each merged file runs whole once the ones
+ * before it have. Each run is headed by its last file and lists its files in the order the start
+ * entered them: entering them again in that order runs them in the old order, import cycles too.
+ */
+export function orderedParts(
+  load: LoadOrder,
+  files: ScriptFiles,
+  chars: number = MERGED_FILE_CHARS,
+): MergeGroup[] {
+  const order = load.ran;
+  const size = (file: string) => files.get(file)?.length ?? 0;
+  const total = order.reduce((sum, file) => sum + size(file), 0);
+  const parts = Math.max(1, Math.round(total / chars));
+  const position = new Map(order.map((file, index) => [file, index]));
+  const groups: MergeGroup[] = [];
+  let start = 0;
+  let filled = 0;
+  // The furthest file the current run imports: a run may not end before it (an import cycle).
+  let reach = -1;
+  order.forEach((file, index) => {
+    filled += size(file);
+    for (const imported of staticImportsOf(files.get(file) ?? '', file)) {
+      reach = Math.max(reach, position.get(imported) ?? -1);
+    }
+    const full = filled >= (total / parts) * (groups.length + 1);
+    if (index === order.length - 1 || (full && reach <= index)) {
+      const run = new Set(order.slice(start, index + 1));
+      groups.push({
+        head: file,
+        members: new Set(load.entered.filter((entered) => run.has(entered))),
+      });
+      start = index + 1;
+    }
+  });
+  return groups;
+}
+
+/**
+ * The merged files of a start-up: the main entry and what it imports, in a few parts, then
+ * what the first page imports beyond them.
+ */
+export function startupGroups(files: ScriptFiles, main: string, firstPage: string): MergeGroup[] {
+  const mainLoad = loadOrder(files, main);
+  const pageLoad = loadOrder(files, firstPage, new Set(mainLoad.ran));
+  return [...orderedParts(mainLoad, files), ...orderedParts(pageLoad, files)];
+}
