@@ -1,7 +1,7 @@
-// Merges the start-up modules of a built app into a few files: the main entry with everything it
-// imports, in parts, and the first page with what it alone imports. Each file of a build costs a request
-// and a round of the module loader, and the builder splits the start-up into some seventy small
-// files (one per set of pages that share a module), so the first page waited on their loading.
+// Merges the start-up modules of a built app into a few files: the main entry with everything
+// it imports, in parts, and the first page with what it alone imports. Each file of a build
+// costs a request and a turn of the module loader, and the builder splits the start-up into some
+// seventy small files (one per set of pages that share a module), which the first page waited on.
 // A merged file keeps its head's name and exports; what it took in is exported under new names,
 // and every later file that imported those modules imports them from the merged file instead.
 import { build, type Plugin } from 'esbuild';
@@ -31,7 +31,7 @@ function localFile(specifier: string): string | undefined {
   return match?.[1];
 }
 
-/** New export names for every export of the group's other members, none clashing with the head's. */
+/** New names for the exports of the group's other members, none clashing with the head's. */
 function aliasesFor(group: MergeGroup, exportsOf: (file: string) => readonly string[]): Aliases {
   const headExports = new Set(exportsOf(group.head));
   const aliases: Aliases = new Map();
@@ -49,7 +49,7 @@ function aliasesFor(group: MergeGroup, exportsOf: (file: string) => readonly str
   return aliases;
 }
 
-/** The entry of the merge: the members in the order the start entered them, so they run as before. */
+/** The merge's entry: the members in the order the start entered them, so they run as before. */
 function mergeEntry(group: MergeGroup, aliases: Aliases): string {
   const lines = [...group.members].map((member) => `import "./${member}";`);
   lines.push(`export * from "./${group.head}";`);
@@ -131,7 +131,8 @@ function redirectedStatement(
     if (alias === undefined) throw new Error(`${where}: no export ${imported} to redirect`);
     return `${alias} as ${local}`;
   });
-  return `${keyword}{${renamed.join(',')}}from${from}${statement.trimEnd().endsWith(';') ? ';' : ''}`;
+  const end = statement.trimEnd().endsWith(';') ? ';' : '';
+  return `${keyword}{${renamed.join(',')}}from${from}${end}`;
 }
 
 /** `text` with its imports of the group's taken-in files pointed at the group's head. */
