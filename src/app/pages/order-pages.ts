@@ -1,0 +1,181 @@
+import type { PageTableEntry } from './page-table-entry';
+
+/** The basket and the order and payment pages. */
+export const ORDER_PAGES: readonly PageTableEntry[] = [
+  {
+    name: 'MyShoppingBasketPage',
+    segment: 'myShoppingBasket',
+    load: () =>
+      import('../../spa/+screens/myShoppingBasket/myShoppingBasket.page').then(
+        (m) => m.MyShoppingBasketPage,
+      ),
+  },
+  {
+    name: 'OrderDiscountGiftCard3DSPage',
+    segment: 'orderDiscountGiftCard3DS',
+    load: () =>
+      import('../../spa/+screens/orderManagement/orderDiscountGiftCard/orderDiscountGiftCard3DS/orderDiscountGiftCard3DS.page').then(
+        (m) => m.OrderDiscountGiftCard3DSPage,
+      ),
+  },
+  {
+    name: 'OrderDiscountGiftCardAddPersonalMessage',
+    segment: 'orderDiscountGiftCardAddPersonalMessage',
+    load: () =>
+      import('../../spa/+screens/orderManagement/orderDiscountGiftCard/orderDiscountGiftCardAddPersonalMessage/orderDiscountGiftCardAddPersonalMessage.page').then(
+        (m) => m.OrderDiscountGiftCardAddPersonalMessage,
+      ),
+  },
+  {
+    name: 'OrderDiscountGiftCardChooseCardDesign',
+    segment: 'orderDiscountGiftCardChooseCardDesign',
+    load: () =>
+      import('../../spa/+screens/orderManagement/orderDiscountGiftCard/orderDiscountGiftCardChooseCardDesign/orderDiscountGiftCardChooseCardDesign.page').then(
+        (m) => m.OrderDiscountGiftCardChooseCardDesign,
+      ),
+  },
+  {
+    name: 'OrderDiscountGiftCardComplete',
+    segment: 'orderDiscountGiftCardComplete',
+    load: () =>
+      import('../../spa/+screens/orderManagement/orderDiscountGiftCard/orderDiscountGiftCardComplete/orderDiscountGiftCardComplete.page').then(
+        (m) => m.OrderDiscountGiftCardComplete,
+      ),
+  },
+  {
+    name: 'OrderDiscountGiftCardDeliveryOption',
+    segment: 'orderDiscountGiftCardDeliveryOption',
+    load: () =>
+      import('../../spa/+screens/orderManagement/orderDiscountGiftCard/orderDiscountGiftCardDeliveryOption/orderDiscountGiftCardDeliveryOption.page').then(
+        (m) => m.OrderDiscountGiftCardDeliveryOption,
+      ),
+  },
+  {
+    name: 'OrderDiscountGiftCardPaymentCardPage',
+    segment: 'orderDiscountGiftCardPaymentCard',
+    load: () =>
+      import('../../spa/+screens/orderManagement/orderDiscountGiftCard/orderDiscountGiftCardPaymentCard/orderDiscountGiftCardPaymentCard.page').then(
+        (m) => m.OrderDiscountGiftCardPaymentCardPage,
+      ),
+  },
+  {
+    name: 'OrderDiscountGiftCardExtraGiftWallets',
+    segment: 'orderDiscountGiftCardExtraGiftWallets',
+    load: () =>
+      import('../../spa/+screens/orderManagement/orderDiscountGiftCard/orderDiscountGiftCardExtraGiftWallets/orderDiscountGiftCardExtraGiftWallets.page').then(
+        (m) => m.OrderDiscountGiftCardExtraGiftWallets,
+      ),
+  },
+  {
+    name: 'OrderDiscountGiftCardReviewYourOrder',
+    segment: 'orderDiscountGiftCardReviewYourOrder',
+    load: () =>
+      import('../../spa/+screens/orderManagement/orderDiscountGiftCard/orderDiscountGiftCardReviewYourOrder/orderDiscountGiftCardReviewYourOrder.page').then(
+        (m) => m.OrderDiscountGiftCardReviewYourOrder,
+      ),
+  },
+  {
+    name: 'OrderDiscountGiftCardUpdateDeliveryOptionPage',
+    segment: 'orderDiscountGiftCardUpdateDeliveryOption',
+    load: () =>
+      import('../../spa/+screens/orderManagement/orderDiscountGiftCard/orderDiscountGiftCardUpdateDeliveryOption/orderDiscountGiftCardUpdateDeliveryOption.page').then(
+        (m) => m.OrderDiscountGiftCardUpdateDeliveryOptionPage,
+      ),
+  },
+  {
+    name: 'OrderEcodeStep1',
+    segment: 'orderECodeStep1',
+    load: () =>
+      import('../../spa/+screens/orderManagement/orderECode/orderECodeStep1/orderECodeStep1.page').then(
+        (m) => m.OrderEcodeStep1,
+      ),
+  },
+  {
+    name: 'OrderEcodeStep2',
+    segment: 'orderECodeStep2',
+    load: () =>
+      import('../../spa/+screens/orderManagement/orderECode/orderECodeStep2/orderECodeStep2.page').then(
+        (m) => m.OrderEcodeStep2,
+      ),
+  },
+  {
+    name: 'OrderExchangeGiftCardStep1',
+    segment: 'orderExchangeGiftCardStep1',
+    load: () =>
+      import('../../spa/+screens/orderManagement/orderExchangeGiftCard/orderExchangeGiftCardStep1/orderExchangeGiftCardStep1.page').then(
+        (m) => m.OrderExchangeGiftCardStep1,
+      ),
+  },
+  {
+    name: 'OrderExchangeGiftCardStep2',
+    segment: 'orderExchangeGiftCardStep2',
+    load: () =>
+      import('../../spa/+screens/orderManagement/orderExchangeGiftCard/orderExchangeGiftCardStep2/orderExchangeGiftCardStep2.page').then(
+        (m) => m.OrderExchangeGiftCardStep2,
+      ),
+  },
+  {
+    name: 'OrderExchangeGiftCardStep3',
+    segment: 'orderExchangeGiftCardStep3',
+    load: () =>
+      import('../../spa/+screens/orderManagement/orderExchangeGiftCard/orderExchangeGiftCardStep3/orderExchangeGiftCardStep3.page').then(
+        (m) => m.OrderExchangeGiftCardStep3,
+      ),
+  },
+  {
+    name: 'OrderMasterCardExchangeStep1',
+    segment: 'orderMasterCardExchangeStep1',
+    load: () =>
+      import('../../spa/+screens/orderManagement/orderMasterCardExchange/orderMasterCardExchangeStep1/orderMasterCardExchangeStep1.page').then(
+        (m) => m.OrderMasterCardExchangeStep1,
+      ),
+  },
+  {
+    name: 'OrderMasterCardExchangeStep2',
+    segment: 'orderMasterCardExchangeStep2',
+    load: () =>
+      import('../../spa/+screens/orderManagement/orderMasterCardExchange/orderMasterCardExchangeStep2/orderMasterCardExchangeStep2.page').then(
+        (m) => m.OrderMasterCardExchangeStep2,
+      ),
+  },
+  {
+    name: 'OrderMixBasketStep1',
+    segment: 'orderMixBasketStep1',
+    load: () =>
+      import('../../spa/+screens/orderManagement/orderMixBasket/orderMixBasketStep1/orderMixBasketStep1.page').then(
+        (m) => m.OrderMixBasketStep1,
+      ),
+  },
+  {
+    name: 'OrderMixBasketStep2',
+    segment: 'orderMixBasketStep2',
+    load: () =>
+      import('../../spa/+screens/orderManagement/orderMixBasket/orderMixBasketStep2/orderMixBasketStep2.page').then(
+        (m) => m.OrderMixBasketStep2,
+      ),
+  },
+  {
+    name: 'OrderMixBasketStep3',
+    segment: 'orderMixBasketStep3',
+    load: () =>
+      import('../../spa/+screens/orderManagement/orderMixBasket/orderMixBasketStep3/orderMixBasketStep3.page').then(
+        (m) => m.OrderMixBasketStep3,
+      ),
+  },
+  {
+    name: 'OrderSupermarketStep1',
+    segment: 'orderSupermarketStep1',
+    load: () =>
+      import('../../spa/+screens/orderManagement/orderSupermarket/orderSupermarketStep1/orderSupermarketStep1.page').then(
+        (m) => m.OrderSupermarketStep1,
+      ),
+  },
+  {
+    name: 'OrderSupermarketStep2',
+    segment: 'orderSupermarketStep2',
+    load: () =>
+      import('../../spa/+screens/orderManagement/orderSupermarket/orderSupermarketStep2/orderSupermarketStep2.page').then(
+        (m) => m.OrderSupermarketStep2,
+      ),
+  },
+];

@@ -1,0 +1,57 @@
+import type { PageTableEntry } from './page-table-entry';
+
+/** The tabs, settings and the other pages of the More tab. */
+export const OTHER_PAGES: readonly PageTableEntry[] = [
+  {
+    name: 'AccountClosurePage',
+    segment: 'accountClosure',
+    load: () =>
+      import('../../spa/+screens/Others/accountClosure/accountClosure.page').then(
+        (m) => m.AccountClosurePage,
+      ),
+  },
+  {
+    name: 'AccountClosureFailurePage',
+    segment: 'accountClosureFailure',
+    load: () =>
+      import('../../spa/+screens/Others/accountClosure/accountClosureFailure/accountClosureFailure.page').then(
+        (m) => m.AccountClosureFailurePage,
+      ),
+  },
+  {
+    name: 'AccountClosureSuccessPage',
+    segment: 'accountClosureSuccess',
+    load: () =>
+      import('../../spa/+screens/Others/accountClosure/accountClosureSuccess/accountClosureSuccess.page').then(
+        (m) => m.AccountClosureSuccessPage,
+      ),
+  },
+  {
+    name: 'AppUpdatePage',
+    segment: 'appUpdate',
+    load: () =>
+      import('../../spa/+screens/Others/appUpdate/appUpdate.page').then((m) => m.AppUpdatePage),
+  },
+  {
+    name: 'MorePage',
+    segment: 'more',
+    load: () => import('../../spa/+screens/Others/more/more.page').then((m) => m.MorePage),
+  },
+  {
+    name: 'AppVersion',
+    segment: 'appVersion',
+    load: () =>
+      import('../../spa/+screens/Others/appVersion/appVersion.page').then((m) => m.AppVersion),
+  },
+  {
+    name: 'TabsPage',
+    segment: 'tabs',
+    load: () => import('../../spa/+screens/Others/tabs/tabs.page').then((m) => m.TabsPage),
+  },
+  {
+    name: 'SettingsPage',
+    segment: 'settings',
+    load: () =>
+      import('../../spa/+screens/Others/settings/settings.page').then((m) => m.SettingsPage),
+  },
+];
