@@ -1,33 +1,17 @@
 import { MobileDeviceService } from '../spa/framework/services/mobile-device.service';
-import {
-  HTTP_INTERCEPTORS,
-  HttpClient,
-  HttpErrorResponse,
-  provideHttpClient,
-  withInterceptorsFromDi,
-} from '@angular/common/http';
-import {
-  HttpTestingController,
-  TestRequest,
-  provideHttpClientTesting,
-} from '@angular/common/http/testing';
+import { HTTP_INTERCEPTORS, HttpClient, HttpErrorResponse } from '@angular/common/http';
+import { HttpTestingController, TestRequest } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 import { Storage } from '@ionic/storage-angular';
 import { Observable, from, map, of, throwError } from 'rxjs';
 import { parseAccountInfo } from '../spa/framework/credentials/account-info-record';
-import { QoTouchidBaseService } from '../spa/framework/credentials/qo-touchid-base.service';
-import { BUILD_INFO, NATIVE_CONFIG } from '../native/native-config';
-import { AppReloadService } from '../spa/framework/login/app-reload.service';
 import { AppConfig } from '../spa/framework/app-config';
 import { AuththenticationGuardService } from '../spa/framework/login/authentication-guard.service';
 import { QoHttpService } from '../spa/framework/services/qo-http.service';
-import { ToastMessageService } from '../spa/framework/services/toast-message.service';
 import { RefreshLoginMark, isTokenRefusal } from '../spa/framework/services/token-refusal';
-import {
-  RefreshTokenInterceptor,
-  provideRefreshTokenInterceptor,
-} from './refresh-token.interceptor';
+import { RefreshTokenInterceptor } from './refresh-token.interceptor';
 import { RefreshTokenService, SessionEndedError } from './refresh-token.service';
+import { sessionClientProviders } from '../testing/session-client';
 
 const BASE = 'https://platform.test';
 const API = BASE + '/vemo-api-portlet/api/v1/';
@@ -69,30 +53,18 @@ describe('RefreshTokenInterceptor', () => {
     storage = new FakeStorage();
     storedPassword = () => of({ password: 'vault-pw' });
     TestBed.configureTestingModule({
-      providers: [
-        provideHttpClient(withInterceptorsFromDi()),
-        provideRefreshTokenInterceptor(),
-        provideHttpClientTesting(),
-        { provide: Storage, useValue: storage },
-        {
-          provide: QoTouchidBaseService,
-          useValue: {
-            isUserInfoAvailable: () => of(true),
-            getAccountInfo: () =>
-              from(storage.get('qoAccountInfo')).pipe(map((stored) => parseAccountInfo(stored))),
-            getFPKP: () => storedPassword(),
-            isTouchIdAvailable: () => of('finger'),
-            updateFlagValue: (...args: unknown[]) => flagWrites.push(args),
-          },
+      providers: sessionClientProviders({
+        storage: storage as unknown as Partial<Storage>,
+        vault: {
+          isUserInfoAvailable: () => of(true),
+          getAccountInfo: () =>
+            from(storage.get('qoAccountInfo')).pipe(map((stored) => parseAccountInfo(stored))),
+          getFPKP: () => storedPassword(),
+          isTouchIdAvailable: () => of('finger'),
+          updateFlagValue: (...args: unknown[]) => void flagWrites.push(args),
         },
-        {
-          provide: ToastMessageService,
-          useValue: { showToastMessage: (text: string) => toasts.push(text) },
-        },
-        { provide: NATIVE_CONFIG, useValue: {} },
-        { provide: BUILD_INFO, useValue: {} },
-        { provide: AppReloadService, useValue: { reload: vi.fn() } },
-      ],
+        toasts,
+      }),
     });
     http = TestBed.inject(HttpClient);
     backend = TestBed.inject(HttpTestingController);

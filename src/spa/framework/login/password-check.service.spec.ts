@@ -1,19 +1,13 @@
-import { provideHttpClient, withInterceptorsFromDi } from '@angular/common/http';
-import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
+import { HttpTestingController } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
-import { Storage } from '@ionic/storage-angular';
 import { EMPTY, Subject, of, throwError } from 'rxjs';
-import { provideRefreshTokenInterceptor } from '../../../app/refresh-token.interceptor';
-import { QoTouchidBaseService } from '../credentials/qo-touchid-base.service';
-import { BUILD_INFO, NATIVE_CONFIG } from '../../../native/native-config';
 import { ApiReply } from '../../models/api-reply';
 import { QoHttpService } from '../services/qo-http.service';
-import { ToastMessageService } from '../services/toast-message.service';
-import { AppReloadService } from './app-reload.service';
 import { AuththenticationGuardService } from './authentication-guard.service';
 import { LoginDataService } from './login-data.service';
 import { AuthenticateResponse } from './login.models';
 import { PasswordCheckService, tokenOfLoginReply } from './password-check.service';
+import { sessionClientProviders } from '../../../testing/session-client';
 
 const BASE = 'https://platform.test';
 const API = BASE + '/vemo-api-portlet/api/v1/';
@@ -36,28 +30,16 @@ describe('PasswordCheckService', () => {
     localStorage.setItem('api_baseurl', BASE);
     localStorage.setItem('api_authentication', 'app-key-1');
     TestBed.configureTestingModule({
-      providers: [
-        provideHttpClient(withInterceptorsFromDi()),
-        provideRefreshTokenInterceptor(),
-        provideHttpClientTesting(),
-        { provide: Storage, useValue: { get: async () => null, set: async () => undefined } },
-        {
-          provide: QoTouchidBaseService,
-          useValue: {
-            isUserInfoAvailable: () => of(true),
-            getAccountInfo: () => of({ email: 'ann@example.com', account: 'k7q2x' }),
-            getFPKP: () => of({ password: 'vault-pw' }),
-            updateFlagValue: (...args: unknown[]) => flagWrites.push(args),
-          },
+      providers: sessionClientProviders({
+        storage: { get: async () => null, set: async () => undefined },
+        vault: {
+          isUserInfoAvailable: () => of(true),
+          getAccountInfo: () => of({ email: 'ann@example.com', account: 'k7q2x' }),
+          getFPKP: () => of({ password: 'vault-pw' }),
+          updateFlagValue: (...args: unknown[]) => void flagWrites.push(args),
         },
-        {
-          provide: ToastMessageService,
-          useValue: { showToastMessage: (text: string) => toasts.push(text) },
-        },
-        { provide: NATIVE_CONFIG, useValue: {} },
-        { provide: BUILD_INFO, useValue: {} },
-        { provide: AppReloadService, useValue: { reload: vi.fn() } },
-      ],
+        toasts,
+      }),
     });
     backend = TestBed.inject(HttpTestingController);
     guard = TestBed.inject(AuththenticationGuardService);
