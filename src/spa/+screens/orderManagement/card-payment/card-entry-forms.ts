@@ -1,4 +1,4 @@
-import { DestroyRef, inject } from '@angular/core';
+import { DestroyRef, computed, inject } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { FormErrorLines, formErrorLines } from '../../../framework/validations';
 import {
@@ -30,6 +30,10 @@ export class CardEntryForms {
   readonly securityCodeErrors = formErrorLines<'cvv'>(this.securityCode, SECURITY_CODE_ERROR_ORDER);
   readonly expiry = new ExpiryCheck(this.newCard, this.destroyRef);
   private newCardLines: FormErrorLines<NewCardField> | undefined;
+  /** Pay with a new card: every field valid and the expiry not in the past. */
+  readonly newCardComplete = computed(
+    () => this.newCardErrors.valid() && !this.expiry.expireError(),
+  );
 
   /** `variant` is read on the first use of the error lines: the page class sets it late. */
   constructor(private readonly variant: () => PaymentVariant) {}

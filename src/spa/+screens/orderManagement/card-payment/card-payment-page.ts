@@ -1,13 +1,11 @@
 import { DestroyRef, Directive, computed, inject, signal } from '@angular/core';
-import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { Observable } from 'rxjs';
-import { formatPence, formatPounds, toPence } from '../../../framework/money';
+import { formatPence, formatPounds } from '../../../framework/money';
 import { ContentMessageService } from '../../../framework/services/content-message.service';
 import { LoadingIndicatorService } from '../../../framework/services/loading-indicator.service';
 import { MessageRow } from '../../../framework/services/message-texts';
 import { RouteManagerService } from '../../../shared/route-manager.service';
-import { FormErrorLines } from '../../../framework/validations';
-import { ApiErrorEntry, ApiReply } from '../../../models/api-reply';
+import { ApiReply } from '../../../models/api-reply';
 import { IonSelect } from '@ionic/angular/ion-select';
 import { camera, chevronDown } from 'ionicons/icons';
 import { NavParams, NavParamsData } from '../../../shared/nav-params';
@@ -23,12 +21,15 @@ import {
   ChosenWayToPay,
   buildCardPaymentRequest,
   feeInPounds,
+  feePence,
 } from './card-payment-request';
 import { CardEntryForms } from './card-entry-forms';
-import { FeeAmountError, PAYMENT_ERROR_CODES, analysePaymentFailure } from './payment-failure';
+import { PaymentErrorBoxes } from './payment-error-boxes';
+import { analysePaymentFailure } from './payment-failure';
 import { PaymentStackService } from './payment-stack.service';
 import { offeredCards, preselectedCard } from './payment-amounts';
 import { paymentFigures } from './payment-figures';
+import { PaymentHandOver, readHandOver, renumberedOrderNumber } from './payment-hand-over';
 import { EXPIRY_MONTHS, NewCardField, PaymentVariant } from './payment-forms';
 import { ORDER_CSC_PLACEHOLDER, PaymentTexts, emptyPaymentTexts } from './payment-texts';
 import { SavedCardChoice } from './saved-card-choice';
@@ -57,11 +58,9 @@ export abstract class CardPaymentPage {
   protected readonly forms = new CardEntryForms(() => this.variant);
   readonly topUpForm = this.forms.newCard;
   readonly topUpFormOnlyCVV = this.forms.securityCode;
-  readonly securityCodeErrors = this.forms.securityCodeErrors;
   readonly expireError = this.forms.expiry.expireError;
 
   protected readonly choice = new SavedCardChoice();
-  readonly tokenizedCards = this.choice.tokenizedCards;
   readonly cardSelected = this.choice.cardSelected;
   readonly showAddNewCard = this.choice.showAddNewCard;
   readonly showListCard = this.choice.showListCard;
@@ -74,10 +73,10 @@ export abstract class CardPaymentPage {
   readonly deliveryMethod = signal<DeliveryMethod | undefined>(undefined);
   readonly cardPrimary = signal<WalletCardRecord | undefined>(undefined);
   cardIndex: number | undefined;
-  /** Written by the pay step when a payment fails. */
-  readonly errorObject = signal<ApiErrorEntry | undefined>(undefined);
-  /** Written by the pay step when the platform refuses the card's fee (top-up only). */
-  readonly feeAmountError = signal<FeeAmountError>({ message: '', invalid: false });
+  private readonly errorBoxes = new PaymentErrorBoxes();
+  readonly errorObject = this.errorBoxes.errorObject;
+  readonly feeAmountError = this.errorBoxes.feeAmountError;
+  readonly showsPaymentError = this.errorBoxes.showsPaymentError;
 
   protected readonly figures = paymentFigures({
     variant: () => this.variant,
@@ -88,17 +87,12 @@ export abstract class CardPaymentPage {
     discountText: (percentage) =>
       this.content.resolveMessage(this.texts().cardDiscount, [percentage]),
   });
-  /** In pence: the order's value less its discount, with the fee (and the delivery). */
   readonly total = this.figures.total;
-  /** In pence: what a gift-card order charges, its delivery included. */
   readonly subtotal = this.figures.subtotal;
 
-  readonly canPayWithNewCard = computed(() => this.newCardErrors.valid() && !this.expireError());
+  readonly canPayWithNewCard = this.forms.newCardComplete;
   readonly canPayWithSavedCard = computed(
-    () => this.securityCodeErrors.valid() && this.cardSelected() !== undefined,
-  );
-  readonly showsPaymentError = computed(() =>
-    PAYMENT_ERROR_CODES.includes(this.errorObject()?.code ?? ''),
+    () => this.forms.securityCodeErrors.valid() && this.cardSelected() !== undefined,
   );
   readonly cscPlaceholder = computed(() =>
     this.variant === 'topUp' ? this.texts().cscLabel : ORDER_CSC_PLACEHOLDER,
@@ -114,11 +108,6 @@ export abstract class CardPaymentPage {
   /** Which page this is; it decides the texts, the offered cards and the error order. */
   abstract readonly variant: PaymentVariant;
   protected abstract readonly textRows: readonly MessageRow<keyof PaymentTexts>[];
-
-  /** The new-card form's error lines, in the error order of this page. */
-  get newCardErrors(): FormErrorLines<NewCardField> {
-    return this.forms.newCardErrors;
-  }
 
   /** The page's name in the page table; its back element is named after it. */
   abstract readonly pageName: string;
@@ -161,32 +150,26 @@ export abstract class CardPaymentPage {
     const order = this.sharedOrder;
     const way = this.chosenWayToPay();
     if (!order || !way) return undefined;
-    this.feeAmount.set(way.kind === 'newCard' ? 0 : toPence(way.card.feeAmount));
+    this.feeAmount.set(feePence(way));
     return buildCardPaymentRequest(order, way, this.paymentAmount(order));
   }
 
   /** Sends the payment; on success the 3-D Secure page takes this page's place. */
   protected sendPayment(): void {
-    this.errorObject.set(undefined);
-    this.feeAmountError.set({ message: '', invalid: false });
+    this.errorBoxes.clear();
     const order = this.sharedOrder;
     const way = this.chosenWayToPay();
     const request = this._buildGenerateMakeTopupRequest();
     if (!order || !way || !request) return this.threeDSecure.end();
-    this.bankPayment(request)
-      .pipe(takeUntilDestroyed(this.destroyRef))
-      .subscribe({
-        next: (reply) => {
-          if (!reply?.ok) return this.threeDSecure.end();
-          // In place: the pages around this one read the same record.
-          order.feeAmount = feeInPounds(way);
-          this.threeDSecure.open(
-            this.threeDSecurePage,
-            this.threeDSecureParams(reply.response ?? {}, order),
-          );
-        },
-        error: (failure: unknown) => this.paymentFailed(order, failure),
-      });
+    this.threeDSecure.send(
+      this.bankPayment(request),
+      (bankPayment) => {
+        // In place: the pages around this one read the same record.
+        order.feeAmount = feeInPounds(way);
+        return [this.threeDSecurePage, this.threeDSecureParams(bankPayment, order)];
+      },
+      (failure) => this.paymentFailed(order, failure),
+    );
   }
 
   private chosenWayToPay(): ChosenWayToPay | undefined {
@@ -200,10 +183,8 @@ export abstract class CardPaymentPage {
       this.dataAfterGenerateOrder.set({ ...order });
       this.newOrderNumber.setNewOrderNumber(outcome.newOrderNumber);
     }
-    if (outcome.errorObject) this.errorObject.set(outcome.errorObject);
-    if (outcome.feeAmountError) this.feeAmountError.set(outcome.feeAmountError);
+    this.errorBoxes.show(outcome);
     if (outcome.reloadSavedCards) this.getPaymentMethods();
-    this.threeDSecure.end();
   }
 
   /** The year chooser changed: `changeYear` of the top-up, `changeDate` of the order. */
@@ -225,10 +206,7 @@ export abstract class CardPaymentPage {
 
   ionViewWillEnter(): void {
     this.forms.clear();
-    if (this.variant === 'topUp') {
-      this.errorObject.set(undefined);
-      this.feeAmountError.update((error) => ({ ...error, invalid: false }));
-    }
+    if (this.variant === 'topUp') this.errorBoxes.hide();
     this.getMessageContent();
     if (this.routeManager.ifNotLoggedInThenGoBackToLoginScreen()) return;
     this.takeParams();
@@ -247,12 +225,10 @@ export abstract class CardPaymentPage {
     this.choice.choose(card);
   }
 
-  /** To new-card mode: no card fee. */
   changeFeeCard(): void {
     this.choice.useNewCard();
   }
 
-  /** Back to saved-card mode, with the chosen card's fee. */
   updateFeeCardSelected(): void {
     this.choice.useSavedCard();
   }
@@ -262,7 +238,6 @@ export abstract class CardPaymentPage {
     this.choice.reload();
   }
 
-  /** The text under a new-card field, or "" while none shows. */
   errorMessage(name: NewCardField): string {
     return this.forms.newCardError(name);
   }
@@ -291,28 +266,22 @@ export abstract class CardPaymentPage {
   }
 
   private takeParams(): void {
-    const error = this.navParams.get<ApiErrorEntry>('errorObject');
-    if (error) this.errorObject.set(error);
-    const before = this.navParams.get<GeneratedOrder>('dataBeforeGenerateOrder');
-    if (before) this.dataBeforeGenerateOrder.set(before);
-    const order = this.navParams.get<GeneratedOrder>('dataAfterGenerateOrder');
-    if (order) this.takeOrder(order);
-    if (this.variant === 'topUp') this.cardIndex = this.navParams.get<number>('cardIndex');
+    const handed = readHandOver(this.navParams, this.variant);
+    if (handed.errorObject) this.errorObject.set(handed.errorObject);
+    if (handed.dataBeforeGenerateOrder)
+      this.dataBeforeGenerateOrder.set(handed.dataBeforeGenerateOrder);
+    if (handed.order) this.takeOrder(handed.order, handed);
+    if (this.variant === 'topUp') this.cardIndex = handed.cardIndex;
   }
 
-  private takeOrder(order: GeneratedOrder): void {
-    const renumbered = this.newOrderNumber.getNewOrderNumber();
+  private takeOrder(order: GeneratedOrder, handed: PaymentHandOver): void {
+    const renumbered = renumberedOrderNumber(this.newOrderNumber.getNewOrderNumber());
     // Written into the record itself, which the pages beneath and after this one share.
-    if (renumbered.status && renumbered.newOrderNumber) {
-      order.orderNumber = renumbered.newOrderNumber;
-    }
+    if (renumbered) order.orderNumber = renumbered;
     this.sharedOrder = order;
     this.dataAfterGenerateOrder.set({ ...order });
-    if (this.variant === 'topUp') {
-      this.cardPrimary.set(this.navParams.get<WalletCardRecord>('cardprimary'));
-    } else {
-      this.deliveryMethod.set(this.navParams.get<DeliveryMethod>('deliveryMethod'));
-    }
+    if (this.variant === 'topUp') this.cardPrimary.set(handed.cardPrimary);
+    else this.deliveryMethod.set(handed.deliveryMethod);
     this.choice.offer(offeredCards(this.variant, order), preselectedCard);
   }
 }

@@ -3,20 +3,6 @@ import { ApiDataError, ApiErrorEntry } from '../../../models/api-reply';
 
 const CODES = AppConfig.Configuration.HttpService;
 
-/** The payment failures whose message the page shows above the card choice. */
-export const PAYMENT_ERROR_CODES: readonly string[] = [
-  'vemo.api.bank-payment.failed',
-  'vemo.api.bank-payment-capture.failed',
-  // The top-up's daily limit comes without a toast; the box is where the user reads it.
-  '2192',
-];
-
-/** The top-up page's box for a card fee the platform refused. */
-export interface FeeAmountError {
-  message: string;
-  invalid: boolean;
-}
-
 /** What the payment page does after a refused payment; several parts can apply at once. */
 export interface PaymentFailureOutcome {
   /** The number the platform issued for the next attempt. */

@@ -2,11 +2,16 @@ import { DestroyRef, inject } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { Observable } from 'rxjs';
 import { AppConfig } from '../../../framework/app-config';
+import { ApiReply } from '../../../models/api-reply';
 import { LoadingIndicatorService } from '../../../framework/services/loading-indicator.service';
 import { ToastMessageService } from '../../../framework/services/toast-message.service';
 import { NavParamsData } from '../../../shared/nav-params';
 import { reportFailedNavigation } from '../../../shared/nav.service';
+import { BankPayment } from './card-payment-request';
 import { PaymentStackService } from './payment-stack.service';
+
+/** The 3-D Secure page that takes over an accepted payment, with its parameters. */
+export type ThreeDSecureTarget = [page: string, params: NavParamsData];
 
 /**
  * The way into the card issuer's 3-D Secure check, and back when it cannot start: one payment at
@@ -37,8 +42,34 @@ export class ThreeDSecureStart {
       });
   }
 
-  /** The platform accepted the payment: its 3-D Secure page takes the payment page's place. */
-  open(page: string, params: NavParamsData): void {
+  /**
+   * Sends the payment. Accepted, `accepted` readies the order and names the 3-D Secure page that
+   * takes the payment page's place; refused, `refused` reads why and the payment ends.
+   */
+  send(
+    payment: Observable<ApiReply<BankPayment>>,
+    accepted: (bankPayment: BankPayment) => ThreeDSecureTarget,
+    refused: (failure: unknown) => void,
+  ): void {
+    payment.pipe(takeUntilDestroyed(this.destroyRef)).subscribe({
+      next: (reply) => {
+        if (!reply?.ok) return this.end();
+        this.open(...accepted(reply.response ?? {}));
+      },
+      error: (failure: unknown) => {
+        refused(failure);
+        this.end();
+      },
+    });
+  }
+
+  /** End of a payment that stopped on this page: the indicator goes and Pay is free again. */
+  end(): void {
+    this.loading.hideLoadingIndicator();
+    this.running = false;
+  }
+
+  private open(page: string, params: NavParamsData): void {
     // The loading indicator stays up until the 3-D Secure page has its title.
     this.stack
       .openInsteadOfThisPage(page, params)
@@ -49,12 +80,6 @@ export class ThreeDSecureStart {
         reportFailedNavigation(error);
         this.notOpened();
       });
-  }
-
-  /** The payment ended on this page: the indicator goes and Pay is free again. */
-  end(): void {
-    this.loading.hideLoadingIndicator();
-    this.running = false;
   }
 
   private bridgeNotAvailable(leaveWithoutBridge: () => Promise<unknown>): void {
