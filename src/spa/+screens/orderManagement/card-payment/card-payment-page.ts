@@ -1,30 +1,17 @@
 import { DestroyRef, Directive, computed, inject, signal } from '@angular/core';
-import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
-import { Observable, finalize } from 'rxjs';
-import { AppConfig } from '../../../framework/app-config';
-import { formatPence, toPence } from '../../../framework/money';
+import { Observable } from 'rxjs';
+import { formatPence, formatPounds } from '../../../framework/money';
 import { ContentMessageService } from '../../../framework/services/content-message.service';
-import { EnvironmentService } from '../../../framework/services/environment.service';
 import { LoadingIndicatorService } from '../../../framework/services/loading-indicator.service';
-import {
-  MessageRow,
-  fillTextsInOrder,
-  messageCodes,
-} from '../../../framework/services/message-texts';
+import { MessageRow } from '../../../framework/services/message-texts';
 import { RouteManagerService } from '../../../shared/route-manager.service';
-import { ToastMessageService } from '../../../framework/services/toast-message.service';
-import { FormErrorLines, formErrorLines } from '../../../framework/validations';
-import { ApiErrorEntry, ApiReply } from '../../../models/api-reply';
+import { ApiReply } from '../../../models/api-reply';
 import { IonSelect } from '@ionic/angular/ion-select';
 import { camera, chevronDown } from 'ionicons/icons';
 import { NavParams, NavParamsData } from '../../../shared/nav-params';
 import { NavService, reportFailedNavigation } from '../../../shared/nav.service';
-import { ScanCardNumberService } from '../../CardManagement/addcard/addCardNumber/scan-card-number.service';
+import { injectPageTexts } from '../../../shared/page-texts';
 import { WalletCardRecord } from '../../../models/wallet-card-record';
-import {
-  PaymentMethodService,
-  savedCardImageAddress,
-} from '../../CardManagement/changePaymentMethods/payment-method.service';
 import { OrderDiscountGiftCardSharingDataService } from '../orderDiscountGiftCard/order-discount-gift-card-sharing-data.service';
 import { DeliveryMethod, GeneratedOrder, TokenizedCard } from '../../../models/order-records';
 import { BridgeProbeService } from './bridge-probe.service';
@@ -34,53 +21,19 @@ import {
   ChosenWayToPay,
   buildCardPaymentRequest,
   feeInPounds,
+  feePence,
 } from './card-payment-request';
+import { CardEntryForms } from './card-entry-forms';
+import { PaymentErrorBoxes } from './payment-error-boxes';
 import { analysePaymentFailure } from './payment-failure';
 import { PaymentStackService } from './payment-stack.service';
-import {
-  PaymentOrder,
-  offeredCards,
-  preselectedCard,
-  savedCardTotalPence,
-  subtotalPence,
-  topUpAmountPence,
-  totalPence,
-} from './payment-amounts';
-import {
-  EXPIRY_MONTHS,
-  MonthOfYear,
-  NEW_CARD_ERROR_ORDER,
-  NewCardField,
-  PaymentVariant,
-  SECURITY_CODE_ERROR_ORDER,
-  buildForm,
-  buildFormOnlyCVV,
-  clearForms,
-  convertExpireDate,
-  expiryYears,
-  isExpiryInPast,
-} from './payment-forms';
+import { offeredCards, preselectedCard } from './payment-amounts';
+import { paymentFigures } from './payment-figures';
+import { PaymentHandOver, readHandOver, renumberedOrderNumber } from './payment-hand-over';
+import { EXPIRY_MONTHS, NewCardField, PaymentVariant } from './payment-forms';
 import { ORDER_CSC_PLACEHOLDER, PaymentTexts, emptyPaymentTexts } from './payment-texts';
-
-function thisMonth(): MonthOfYear {
-  const today = new Date();
-  return { year: today.getFullYear(), month: today.getMonth() + 1 };
-}
-
-/** The payment failures whose message the page shows above the card choice. */
-export const PAYMENT_ERROR_CODES: readonly string[] = [
-  'vemo.api.bank-payment.failed',
-  'vemo.api.bank-payment-capture.failed',
-  // The top-up's daily limit comes without a toast; the box is where the user reads it.
-  '2192',
-];
-
-export const EXPIRY_CHECK_DELAY_MS = 1000;
-
-interface FeeAmountError {
-  message: string;
-  invalid: boolean;
-}
+import { SavedCardChoice } from './saved-card-choice';
+import { ThreeDSecureStart } from './three-d-secure-start';
 
 /**
  * The card payment page, shared by the top-up and the gift-card order: what is paid, the saved
@@ -94,24 +47,25 @@ export abstract class CardPaymentPage {
   protected readonly content = inject(ContentMessageService);
   protected readonly loading = inject(LoadingIndicatorService);
   protected readonly destroyRef = inject(DestroyRef);
-  private readonly environment = inject(EnvironmentService);
-  private readonly paymentMethods = inject(PaymentMethodService);
-  private readonly scanner = inject(ScanCardNumberService);
   private readonly newOrderNumber = inject(OrderDiscountGiftCardSharingDataService);
-  private readonly toast = inject(ToastMessageService);
   private readonly bridgeProbe = inject(BridgeProbeService);
   protected readonly stack = inject(PaymentStackService);
+  private readonly loadTexts = injectPageTexts();
+  private readonly threeDSecure = new ThreeDSecureStart();
   /** The order record as handed over: shared with the pages around, so the payment writes into it. */
   protected sharedOrder: GeneratedOrder | undefined;
-  private paymentRunning = false;
 
-  readonly topUpForm = buildForm();
-  readonly topUpFormOnlyCVV = buildFormOnlyCVV();
-  private newCardErrorLines: FormErrorLines<NewCardField> | undefined;
-  readonly securityCodeErrors = formErrorLines<'cvv'>(
-    this.topUpFormOnlyCVV,
-    SECURITY_CODE_ERROR_ORDER,
-  );
+  protected readonly forms = new CardEntryForms(() => this.variant);
+  readonly topUpForm = this.forms.newCard;
+  readonly topUpFormOnlyCVV = this.forms.securityCode;
+  readonly expireError = this.forms.expiry.expireError;
+
+  protected readonly choice = new SavedCardChoice();
+  readonly cardSelected = this.choice.cardSelected;
+  readonly showAddNewCard = this.choice.showAddNewCard;
+  readonly showListCard = this.choice.showListCard;
+  /** The fee of the chosen way to pay, in pence. */
+  readonly feeAmount = this.choice.feeAmount;
 
   readonly texts = signal<PaymentTexts>(emptyPaymentTexts());
   readonly dataAfterGenerateOrder = signal<GeneratedOrder | undefined>(undefined);
@@ -119,87 +73,41 @@ export abstract class CardPaymentPage {
   readonly deliveryMethod = signal<DeliveryMethod | undefined>(undefined);
   readonly cardPrimary = signal<WalletCardRecord | undefined>(undefined);
   cardIndex: number | undefined;
-  /** Written by the pay step when a payment fails. */
-  readonly errorObject = signal<ApiErrorEntry | undefined>(undefined);
-  /** Written by the pay step when the platform refuses the card's fee (top-up only). */
-  readonly feeAmountError = signal<FeeAmountError>({ message: '', invalid: false });
-  readonly tokenizedCards = signal<TokenizedCard[]>([]);
-  readonly tokenizedCardsLength = computed(() => this.tokenizedCards().length);
-  readonly cardSelected = signal<TokenizedCard | undefined>(undefined);
-  readonly showAddNewCard = signal(true);
-  readonly showListCard = signal(false);
-  /** The fee of the chosen way to pay, in pence. */
-  readonly feeAmount = signal(0);
-  readonly expireError = signal(false);
+  private readonly errorBoxes = new PaymentErrorBoxes();
+  readonly errorObject = this.errorBoxes.errorObject;
+  readonly feeAmountError = this.errorBoxes.feeAmountError;
+  readonly showsPaymentError = this.errorBoxes.showsPaymentError;
 
+  protected readonly figures = paymentFigures({
+    variant: () => this.variant,
+    order: this.dataAfterGenerateOrder,
+    deliveryMethod: this.deliveryMethod,
+    feePence: this.feeAmount,
+    cardPrimary: this.cardPrimary,
+    discountText: (percentage) =>
+      this.content.resolveMessage(this.texts().cardDiscount, [percentage]),
+  });
+  readonly total = this.figures.total;
+  readonly subtotal = this.figures.subtotal;
+
+  readonly canPayWithNewCard = this.forms.newCardComplete;
+  readonly canPayWithSavedCard = computed(
+    () => this.forms.securityCodeErrors.valid() && this.cardSelected() !== undefined,
+  );
+  readonly cscPlaceholder = computed(() =>
+    this.variant === 'topUp' ? this.texts().cscLabel : ORDER_CSC_PLACEHOLDER,
+  );
+
+  readonly formatPence = formatPence;
+  readonly formatPounds = formatPounds;
   readonly cameraIcon = camera;
   readonly arrowIcon = chevronDown;
   readonly expiryMonths = EXPIRY_MONTHS;
-  // This month, as the expiry rule and the year chooser take it: when the page is made.
-  private readonly now: MonthOfYear = thisMonth();
-  readonly expiryYears: readonly string[] = expiryYears(this.now.year);
-  private readonly expiryChecks = new Set<ReturnType<typeof setTimeout>>();
-
-  private readonly paying = computed<PaymentOrder | undefined>(() => {
-    const order = this.dataAfterGenerateOrder();
-    if (!order) return undefined;
-    return { variant: this.variant, order, deliveryMethod: this.deliveryMethod() };
-  });
-  /** In pence: the order's value less its discount, with the fee (and the delivery). */
-  readonly total = computed(() => {
-    const paying = this.paying();
-    return paying ? totalPence(paying, this.feeAmount()) : 0;
-  });
-  /** In pence: what a gift-card order charges, its delivery included. */
-  readonly subtotal = computed(() => {
-    const paying = this.paying();
-    return paying ? subtotalPence(paying) : 0;
-  });
-  readonly otherCards = computed(() => {
-    const chosen = this.cardSelected()?.token;
-    return this.tokenizedCards().filter((card) => card.token !== chosen);
-  });
-  readonly canPayWithNewCard = computed(() => this.newCardErrors.valid() && !this.expireError());
-  readonly canPayWithSavedCard = computed(
-    () => this.securityCodeErrors.valid() && this.cardSelected() !== undefined,
-  );
-  readonly showsPaymentError = computed(() =>
-    PAYMENT_ERROR_CODES.includes(this.errorObject()?.code ?? ''),
-  );
-  readonly topUpAmount = computed(() => {
-    const order = this.dataAfterGenerateOrder();
-    return order ? formatPence(topUpAmountPence(order)) : '';
-  });
-  /** The top-up's discount shows for a card with a percentage, when the order has a discount. */
-  readonly showsTopUpDiscount = computed(
-    () =>
-      !!this.cardPrimary()?.discountPercentage &&
-      toPence(this.dataAfterGenerateOrder()?.totalDiscount) > 0,
-  );
-  readonly topUpDiscountText = computed(() => {
-    const percentage = this.cardPrimary()?.discountPercentage;
-    return percentage
-      ? this.content.resolveMessage(this.texts().cardDiscount, [String(percentage)])
-      : '';
-  });
-  readonly secondOrderLine = computed(() => this.dataAfterGenerateOrder()?.orderlines?.[1]);
+  readonly expiryYears: readonly string[] = this.forms.expiry.expiryYears;
 
   /** Which page this is; it decides the texts, the offered cards and the error order. */
   abstract readonly variant: PaymentVariant;
   protected abstract readonly textRows: readonly MessageRow<keyof PaymentTexts>[];
-
-  constructor() {
-    this.destroyRef.onDestroy(() => this.expiryChecks.forEach((check) => clearTimeout(check)));
-  }
-
-  /** The new-card form's error lines, in the error order of this page. */
-  get newCardErrors(): FormErrorLines<NewCardField> {
-    this.newCardErrorLines ??= formErrorLines<NewCardField>(
-      this.topUpForm,
-      NEW_CARD_ERROR_ORDER[this.variant],
-    );
-    return this.newCardErrorLines;
-  }
 
   /** The page's name in the page table; its back element is named after it. */
   abstract readonly pageName: string;
@@ -225,12 +133,12 @@ export abstract class CardPaymentPage {
    * nothing; the loading indicator covers the page meanwhile.
    */
   protected startPayment(makePayment: () => void): void {
-    if (this.paymentRunning || !this.sharedOrder || !this.chosenWayToPay()) return;
-    this.paymentRunning = true;
-    this.loading.showLoadingIndicator();
-    this.checkTermUrlAvailability()
-      .pipe(takeUntilDestroyed(this.destroyRef))
-      .subscribe({ next: () => makePayment(), error: () => this.bridgeNotAvailable() });
+    if (!this.sharedOrder || !this.chosenWayToPay()) return;
+    this.threeDSecure.start(
+      () => this.checkTermUrlAvailability(),
+      makePayment,
+      () => this.leaveWithoutBridge(),
+    );
   }
 
   checkTermUrlAvailability(): Observable<true> {
@@ -242,58 +150,30 @@ export abstract class CardPaymentPage {
     const order = this.sharedOrder;
     const way = this.chosenWayToPay();
     if (!order || !way) return undefined;
-    this.feeAmount.set(way.kind === 'newCard' ? 0 : toPence(way.card.feeAmount));
+    this.feeAmount.set(feePence(way));
     return buildCardPaymentRequest(order, way, this.paymentAmount(order));
   }
 
   /** Sends the payment; on success the 3-D Secure page takes this page's place. */
   protected sendPayment(): void {
-    this.errorObject.set(undefined);
-    this.feeAmountError.set({ message: '', invalid: false });
+    this.errorBoxes.clear();
     const order = this.sharedOrder;
     const way = this.chosenWayToPay();
     const request = this._buildGenerateMakeTopupRequest();
-    if (!order || !way || !request) return this.paymentEnded();
-    this.bankPayment(request)
-      .pipe(takeUntilDestroyed(this.destroyRef))
-      .subscribe({
-        next: (reply) => {
-          if (!reply?.ok) return this.paymentEnded();
-          // In place: the pages around this one read the same record.
-          order.feeAmount = feeInPounds(way);
-          // The loading indicator stays up until the 3-D Secure page has its title.
-          this.stack
-            .openInsteadOfThisPage(
-              this.threeDSecurePage,
-              this.threeDSecureParams(reply.response ?? {}, order),
-            )
-            .then((opened) => {
-              if (!opened) this.threeDSecureNotOpened();
-            })
-            .catch((error: unknown) => {
-              reportFailedNavigation(error);
-              this.threeDSecureNotOpened();
-            });
-        },
-        error: (failure: unknown) => this.paymentFailed(order, failure),
-      });
+    if (!order || !way || !request) return this.threeDSecure.end();
+    this.threeDSecure.send(
+      this.bankPayment(request),
+      (bankPayment) => {
+        // In place: the pages around this one read the same record.
+        order.feeAmount = feeInPounds(way);
+        return [this.threeDSecurePage, this.threeDSecureParams(bankPayment, order)];
+      },
+      (failure) => this.paymentFailed(order, failure),
+    );
   }
 
   private chosenWayToPay(): ChosenWayToPay | undefined {
-    if (this.showAddNewCard()) return { kind: 'newCard', form: this.topUpForm };
-    const card = this.cardSelected();
-    return card
-      ? { kind: 'savedCard', card, cvv: this.topUpFormOnlyCVV.controls.cvv.value }
-      : undefined;
-  }
-
-  private bridgeNotAvailable(): void {
-    // Read now: the start pages replace the built-in text with the content service's.
-    this.toast.showToastMessage(AppConfig.Configuration.HttpService.DEFAULT_ERROR_MSG);
-    // The page that comes to the top hides the loading indicator once it has its texts.
-    this.leaveWithoutBridge()
-      .catch(reportFailedNavigation)
-      .finally(() => (this.paymentRunning = false));
+    return this.choice.wayToPay(this.topUpForm, this.topUpFormOnlyCVV);
   }
 
   private paymentFailed(order: GeneratedOrder, failure: unknown): void {
@@ -303,21 +183,8 @@ export abstract class CardPaymentPage {
       this.dataAfterGenerateOrder.set({ ...order });
       this.newOrderNumber.setNewOrderNumber(outcome.newOrderNumber);
     }
-    if (outcome.errorObject) this.errorObject.set(outcome.errorObject);
-    if (outcome.feeAmountError) this.feeAmountError.set(outcome.feeAmountError);
+    this.errorBoxes.show(outcome);
     if (outcome.reloadSavedCards) this.getPaymentMethods();
-    this.paymentEnded();
-  }
-
-  /** Without its 3-D Secure page the payment cannot go on: Pay is free again. */
-  private threeDSecureNotOpened(): void {
-    this.toast.showToastMessage(AppConfig.Configuration.HttpService.DEFAULT_ERROR_MSG);
-    this.paymentEnded();
-  }
-
-  private paymentEnded(): void {
-    this.loading.hideLoadingIndicator();
-    this.paymentRunning = false;
   }
 
   /** The year chooser changed: `changeYear` of the top-up, `changeDate` of the order. */
@@ -333,20 +200,13 @@ export abstract class CardPaymentPage {
     if (this.variant === 'order') void chooser.open();
   }
 
-  readonly cscPlaceholder = computed(() =>
-    this.variant === 'topUp' ? this.texts().cscLabel : ORDER_CSC_PLACEHOLDER,
-  );
-
   goBack(): void {
     this.nav.pop().catch(reportFailedNavigation);
   }
 
   ionViewWillEnter(): void {
-    this.clearForms();
-    if (this.variant === 'topUp') {
-      this.errorObject.set(undefined);
-      this.feeAmountError.update((error) => ({ ...error, invalid: false }));
-    }
+    this.forms.clear();
+    if (this.variant === 'topUp') this.errorBoxes.hide();
     this.getMessageContent();
     if (this.routeManager.ifNotLoggedInThenGoBackToLoginScreen()) return;
     this.takeParams();
@@ -354,71 +214,36 @@ export abstract class CardPaymentPage {
 
   /** Nothing typed is kept once the page is left. */
   ionViewWillLeave(): void {
-    this.clearForms();
+    this.forms.clear();
   }
 
   getMessageContent(): void {
-    fillTextsInOrder(
-      this.content
-        .getListWithLoading(messageCodes(this.textRows))
-        .pipe(takeUntilDestroyed(this.destroyRef)),
-      this.textRows,
-      this.texts,
-    );
+    this.loadTexts(this.textRows, this.texts);
   }
 
   selectCardPayment(card: TokenizedCard): void {
-    this.cardSelected.set(card);
-    this.feeAmount.set(toPence(card.feeAmount));
-    this.showListCard.set(false);
+    this.choice.choose(card);
   }
 
-  /** To new-card mode: no card fee. */
   changeFeeCard(): void {
-    this.showListCard.set(false);
-    this.showAddNewCard.set(true);
-    this.feeAmount.set(0);
+    this.choice.useNewCard();
   }
 
-  /** Back to saved-card mode, with the chosen card's fee. */
   updateFeeCardSelected(): void {
-    if (this.tokenizedCardsLength() === 0) return;
-    this.showListCard.set(false);
-    this.showAddNewCard.set(false);
-    this.feeAmount.set(toPence(this.cardSelected()?.feeAmount));
-  }
-
-  toggleCardList(): void {
-    this.showListCard.update((open) => !open);
+    this.choice.useSavedCard();
   }
 
   /** Lists the saved cards again (after a card was not found); the first one is chosen. */
   getPaymentMethods(): void {
-    this.loading.showLoadingIndicator();
-    this.paymentMethods
-      .getListPaymentMethod()
-      .pipe(
-        finalize(() => this.loading.hideLoadingIndicator()),
-        takeUntilDestroyed(this.destroyRef),
-      )
-      .subscribe({
-        next: (reply) => {
-          if (!reply?.response) return;
-          this.offerCards(reply.response.tokenizedCards ?? [], (cards) => cards[0]);
-        },
-        error: () => undefined, // the client has shown it; the list stays
-      });
+    this.choice.reload();
   }
 
-  /** The text under a new-card field, or "" while none shows. */
   errorMessage(name: NewCardField): string {
-    return this.newCardErrors.showsError(name) ? this.newCardErrors.errorMessage(name) : '';
+    return this.forms.newCardError(name);
   }
 
-  errorMessageCVV(name: 'cvv'): string {
-    return this.securityCodeErrors.showsError(name)
-      ? this.securityCodeErrors.errorMessage(name)
-      : '';
+  errorMessageCVV(_name: 'cvv'): string {
+    return this.forms.securityCodeError();
   }
 
   changemonth(): void {
@@ -428,98 +253,35 @@ export abstract class CardPaymentPage {
   /** Fills the new card from the camera; a failed or refused scan leaves it empty. */
   scanCreditDebit(): void {
     this.resetInfoCard();
-    this.scanner
-      .scanCreditOrDebitCard()
-      .pipe(takeUntilDestroyed(this.destroyRef))
-      .subscribe({
-        next: (result) => {
-          const form = this.topUpForm.controls;
-          if (result.mCardNumber) form.cardnumber.setValue(String(result.mCardNumber));
-          if (!result.mExpirationDate) return;
-          const { month, year } = convertExpireDate(result.mExpirationDate);
-          if (month) form.monthCard.setValue(month);
-          if (year) form.yearCard.setValue(year);
-        },
-        error: () => undefined,
-      });
+    this.forms.scan();
   }
 
   resetInfoCard(): void {
-    const form = this.topUpForm.controls;
-    form.cardnumber.setValue('');
-    form.monthCard.setValue('');
-    form.yearCard.setValue('');
-  }
-
-  /** The saved card's total in its row: the amount payable with its fee. */
-  cardTotal(card: TokenizedCard): string {
-    const paying = this.paying();
-    return paying ? formatPence(savedCardTotalPence(paying, card)) : '';
-  }
-
-  cardImage(card: TokenizedCard): string {
-    return savedCardImageAddress(this.environment, card);
-  }
-
-  formatPence(pence: number): string {
-    return formatPence(pence);
-  }
-
-  formatPounds(pounds: number | undefined): string {
-    return formatPence(toPence(pounds));
+    this.forms.emptyCard();
   }
 
   /** The expiry rule: the error goes at once and is decided a second later on the values then. */
   protected checkExpiry(): void {
-    this.expireError.set(false);
-    const check = setTimeout(() => {
-      this.expiryChecks.delete(check);
-      const { monthCard, yearCard } = this.topUpForm.getRawValue();
-      this.expireError.set(isExpiryInPast(monthCard, yearCard, this.now));
-    }, EXPIRY_CHECK_DELAY_MS);
-    this.expiryChecks.add(check);
-  }
-
-  private clearForms(): void {
-    clearForms(this.topUpForm, this.topUpFormOnlyCVV);
-    this.expireError.set(false);
+    this.forms.expiry.check();
   }
 
   private takeParams(): void {
-    const error = this.navParams.get<ApiErrorEntry>('errorObject');
-    if (error) this.errorObject.set(error);
-    const before = this.navParams.get<GeneratedOrder>('dataBeforeGenerateOrder');
-    if (before) this.dataBeforeGenerateOrder.set(before);
-    const order = this.navParams.get<GeneratedOrder>('dataAfterGenerateOrder');
-    if (order) this.takeOrder(order);
-    if (this.variant === 'topUp') this.cardIndex = this.navParams.get<number>('cardIndex');
+    const handed = readHandOver(this.navParams, this.variant);
+    if (handed.errorObject) this.errorObject.set(handed.errorObject);
+    if (handed.dataBeforeGenerateOrder)
+      this.dataBeforeGenerateOrder.set(handed.dataBeforeGenerateOrder);
+    if (handed.order) this.takeOrder(handed.order, handed);
+    if (this.variant === 'topUp') this.cardIndex = handed.cardIndex;
   }
 
-  private takeOrder(order: GeneratedOrder): void {
-    const renumbered = this.newOrderNumber.getNewOrderNumber();
+  private takeOrder(order: GeneratedOrder, handed: PaymentHandOver): void {
+    const renumbered = renumberedOrderNumber(this.newOrderNumber.getNewOrderNumber());
     // Written into the record itself, which the pages beneath and after this one share.
-    if (renumbered.status && renumbered.newOrderNumber) {
-      order.orderNumber = renumbered.newOrderNumber;
-    }
+    if (renumbered) order.orderNumber = renumbered;
     this.sharedOrder = order;
     this.dataAfterGenerateOrder.set({ ...order });
-    if (this.variant === 'topUp') {
-      this.cardPrimary.set(this.navParams.get<WalletCardRecord>('cardprimary'));
-    } else {
-      this.deliveryMethod.set(this.navParams.get<DeliveryMethod>('deliveryMethod'));
-    }
-    this.offerCards(offeredCards(this.variant, order), preselectedCard);
-  }
-
-  private offerCards(
-    cards: TokenizedCard[],
-    choose: (cards: TokenizedCard[]) => TokenizedCard | undefined,
-  ): void {
-    this.tokenizedCards.set(cards);
-    this.showListCard.set(false);
-    const chosen = choose(cards);
-    this.cardSelected.set(chosen);
-    this.showAddNewCard.set(cards.length === 0);
-    this.feeAmount.set(cards.length === 0 ? 0 : toPence(chosen?.feeAmount));
+    if (this.variant === 'topUp') this.cardPrimary.set(handed.cardPrimary);
+    else this.deliveryMethod.set(handed.deliveryMethod);
+    this.choice.offer(offeredCards(this.variant, order), preselectedCard);
   }
 }

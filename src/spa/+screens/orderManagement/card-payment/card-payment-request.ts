@@ -77,7 +77,12 @@ export function giftCardPaymentAmount(subtotalPence: number): number {
   return Math.round(subtotalPence) / 100;
 }
 
+/** The fee of a way to pay, in pence: a saved card's own, none for a new card. */
+export function feePence(way: ChosenWayToPay): number {
+  return way.kind === 'newCard' ? 0 : toPence(way.card.feeAmount);
+}
+
 /** The fee the order record carries to the pages after the payment, in pounds. */
 export function feeInPounds(way: ChosenWayToPay): number {
-  return way.kind === 'newCard' ? 0 : toPence(way.card.feeAmount) / 100;
+  return feePence(way) / 100;
 }
