@@ -103,7 +103,7 @@ function basketQuoteLines(
   return isSameCard(basket.cardInformation, card) ? quoteLinesOf(basket.feeObject) : [];
 }
 
-/** The basket's fee lines as lines of a new fee quote: whole quantities, the unit price as amount. */
+/** The basket's fee lines as lines of a new quote: whole quantities, unit prices as amounts. */
 export function quoteLinesOf(feeObject: BasketData['feeObject']): FeeQuoteRequestLine[] {
   return (feeLinesOf(feeObject) ?? []).map((line) => ({
     productCode: line.productCode,

@@ -6,7 +6,7 @@ import { BasketRequote } from './basket-requote.service';
 import { BASKET_ALERT_CLASSES } from './basket-texts';
 import { MyShoppingBasketSharingDataService } from './my-shopping-basket-sharing-data.service';
 
-/** Removing a basket line: the question first, then the line and its fee line go and the rest is re-quoted. */
+/** Removing a basket line: asked first; then the line and its fee line go, the rest re-quoted. */
 @Injectable()
 export class BasketRemoval {
   private readonly state = inject(BasketPageState);
