@@ -1,4 +1,4 @@
-import type { BasketData } from '../../models/basket-data';
+import { BasketData, feeLinesOf } from '../../models/basket-data';
 import type { WalletCardRecord } from '../../models/wallet-card-record';
 import {
   CardOfferRequestBody,
@@ -100,11 +100,12 @@ function basketQuoteLines(
   card: WalletCardRecord,
   basket: Pick<BasketData, 'cardInformation' | 'feeObject'>,
 ): FeeQuoteRequestLine[] {
-  const fee = basket.feeObject;
-  if (!isSameCard(basket.cardInformation, card) || !fee || Array.isArray(fee)) {
-    return [];
-  }
-  return (fee.orderlines ?? []).map((line) => ({
+  return isSameCard(basket.cardInformation, card) ? quoteLinesOf(basket.feeObject) : [];
+}
+
+/** The basket's fee lines as lines of a new quote: whole quantities, unit prices as amounts. */
+export function quoteLinesOf(feeObject: BasketData['feeObject']): FeeQuoteRequestLine[] {
+  return (feeLinesOf(feeObject) ?? []).map((line) => ({
     productCode: line.productCode,
     quantity: Math.trunc(Number(line.quantity)),
     loadAmount: Number(line.unitPrice),
