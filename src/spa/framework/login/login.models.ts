@@ -1,6 +1,6 @@
 import * as v from 'valibot';
 import { AccountInfoRecord } from '../credentials/account-info-record';
-import { maybeText, replyShape } from '../../models/reply-shape';
+import { maybe, maybeText, replyShape } from '../../models/reply-shape';
 
 /** The body of both login calls. */
 export interface LoginRequest {
@@ -37,8 +37,8 @@ const AUTHENTICATE_FIELDS = {
   // A reply without a token is the login's own failure, with its own message.
   accessToken: maybeText(),
   // Taken as sent; a `timeout` that is not a number means no limit.
-  accessTokenExpiry: v.unknown(),
-  timeout: v.unknown(),
+  accessTokenExpiry: maybe(v.unknown()),
+  timeout: maybe(v.unknown()),
   userId: maybeText(),
 };
 

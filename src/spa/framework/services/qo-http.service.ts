@@ -45,18 +45,34 @@ function unreadableReply(toast: ToastMessageService): ApiFailure {
   return { code: '', message: TEXTS.DEFAULT_ERROR_MSG };
 }
 
+/** Passes a success on when `read` of it fits `shape`, else fails it as an unreadable 200. */
+function checkedBy<R, T>(
+  shape: ReplyShape<unknown>,
+  read: (reply: R) => unknown,
+): OperatorFunction<R, T> {
+  return map((reply) => {
+    // The client's toast is the app's one toast, so the failure looks like every other.
+    if (!is(shape, read(reply))) throw unreadableReply(ToastMessageService.getInstance());
+    return reply as unknown as T;
+  });
+}
+
 /**
- * Fails a success whose `response` does not have the shape its callers read as the client fails
+ * Fails a success whose `response` does not have the shape its callers read, as the client fails
  * an unreadable 200. Data services pipe their calls through it, so no page reads a field of the
- * wrong type. The toast is the app's one toast, which the client also shows through.
+ * wrong type.
  */
 export function checkReply<T>(
   shape: ReplyShape<T>,
 ): OperatorFunction<ApiReply<unknown>, ApiReply<T>> {
-  return map((reply) => {
-    if (!is(shape, reply.response)) throw unreadableReply(ToastMessageService.getInstance());
-    return reply as ApiReply<T>;
-  });
+  return checkedBy(shape, (reply: ApiReply<unknown>) => reply.response);
+}
+
+/** The same for an outside service's reply, which has no envelope: its whole body is checked. */
+export function checkOutsideReply<T extends object>(
+  shape: ReplyShape<T>,
+): OperatorFunction<ReplyMarks, T & ReplyMarks> {
+  return checkedBy(shape, (reply: ReplyMarks) => reply);
 }
 
 /** What the client adds to a 200 body. */
