@@ -255,24 +255,17 @@ const READ_REPLIES: ReadReply[] = [
     { ...AUTHENTICATED, ...PROFILE },
     { anyType: ['accessTokenExpiry', 'timeout'] },
   ),
-  row(
-    'the service status',
-    LoginDataService,
-    (s) => s.getVersionStatus(),
-    'GET status',
-    {
-      notifications: [
-        {
-          type: 'OUTAGE',
-          start: '2026/01/01 08:00',
-          end: '2026/01/01 09:00',
-          version: '1.2',
-          urls: { android: 'a', ios: 'i' },
-        },
-      ],
-    },
-    { wrongValues: { 'notifications.0.version': true } },
-  ),
+  row('the service status', LoginDataService, (s) => s.getVersionStatus(), 'GET status', {
+    notifications: [
+      {
+        type: 'OUTAGE',
+        start: '2026/01/01 08:00',
+        end: '2026/01/01 09:00',
+        version: '1.2',
+        urls: { android: 'a', ios: 'i' },
+      },
+    ],
+  }),
   row(
     'the page texts',
     ContentMessageService,

@@ -34,8 +34,7 @@ export const STATUS_REPLY = replyShape<StatusResponse>(
         type: maybeText(),
         start: maybeText(),
         end: maybeText(),
-        // The version rule itself refuses what it cannot read.
-        version: maybe(v.union([v.string(), v.number()])),
+        version: maybeText(),
         urls: maybe(v.object({ android: maybeText(), ios: maybeText() })),
       }),
     ),
