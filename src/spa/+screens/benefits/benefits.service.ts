@@ -1,7 +1,8 @@
 import { Injectable, inject } from '@angular/core';
 import { Observable } from 'rxjs';
-import { QoHttpService } from '../../framework/services/qo-http.service';
+import { QoHttpService, checkReply } from '../../framework/services/qo-http.service';
 import { ApiReply } from '../../models/api-reply';
+import { CARD_OFFERS_REPLY, CATALOGUE_REPLY } from '../../models/benefits-shapes';
 import type { WalletCardRecord } from '../../models/wallet-card-record';
 import {
   CardOfferRequestBody,
@@ -18,7 +19,7 @@ export class BenefitsService {
   private readonly http = inject(QoHttpService);
 
   getOffersByCard(body: CardOfferRequestBody): Observable<ApiReply<CardOffersResponse>> {
-    return this.http.post<CardOffersResponse>('card/offers', body);
+    return this.http.post('card/offers', body).pipe(checkReply(CARD_OFFERS_REPLY));
   }
 
   buildCatalogueRequestFromCard(
@@ -30,6 +31,6 @@ export class BenefitsService {
   }
 
   getRetrieveCatalogue(body: CatalogueRequest): Observable<ApiReply<CatalogueResponse>> {
-    return this.http.post<CatalogueResponse>('card/catalogue', body);
+    return this.http.post('card/catalogue', body).pipe(checkReply(CATALOGUE_REPLY));
   }
 }

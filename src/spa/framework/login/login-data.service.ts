@@ -1,8 +1,9 @@
 import { Injectable, inject } from '@angular/core';
 import { Observable } from 'rxjs';
 import { ApiReply } from '../../models/api-reply';
-import { QoHttpService } from '../services/qo-http.service';
-import { LoginRequest, LoginResponse } from './login.models';
+import { QoHttpService, checkReply } from '../services/qo-http.service';
+import { LOGIN_REPLY, LoginRequest, LoginResponse } from './login.models';
+import { STATUS_REPLY, StatusResponse } from './status-notifications';
 
 export const LOGIN_API = 'account/authenticate/retrieve';
 export const STATUS_API = 'status';
@@ -15,10 +16,10 @@ export class LoginDataService {
   private readonly http = inject(QoHttpService);
 
   login(request: LoginRequest): Observable<ApiReply<LoginResponse>> {
-    return this.http.post<LoginResponse>(LOGIN_API, request);
+    return this.http.post(LOGIN_API, request).pipe(checkReply(LOGIN_REPLY));
   }
 
-  getVersionStatus<T = unknown>(): Observable<ApiReply<T>> {
-    return this.http.get<T>(STATUS_API, STATUS_TIMEOUT_MS);
+  getVersionStatus(): Observable<ApiReply<StatusResponse>> {
+    return this.http.get(STATUS_API, STATUS_TIMEOUT_MS).pipe(checkReply(STATUS_REPLY));
   }
 }

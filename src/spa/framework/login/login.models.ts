@@ -1,4 +1,6 @@
+import * as v from 'valibot';
 import { AccountInfoRecord } from '../credentials/account-info-record';
+import { maybe, maybeText, replyShape } from '../../models/reply-shape';
 
 /** The body of both login calls. */
 export interface LoginRequest {
@@ -30,6 +32,33 @@ export interface LoginResponse extends AuthenticateResponse {
   /** A prefix, ":" and the mobile number. */
   telephoneNumbers?: string;
 }
+
+const AUTHENTICATE_FIELDS = {
+  // A reply without a token is the login's own failure, with its own message.
+  accessToken: maybeText(),
+  // Taken as sent; a `timeout` that is not a number means no limit.
+  accessTokenExpiry: maybe(v.unknown()),
+  timeout: maybe(v.unknown()),
+  userId: maybeText(),
+};
+
+export const AUTHENTICATE_REPLY = replyShape<AuthenticateResponse>(v.object(AUTHENTICATE_FIELDS));
+
+export const LOGIN_REPLY = replyShape<LoginResponse>(
+  v.object({
+    ...AUTHENTICATE_FIELDS,
+    title: maybeText(),
+    firstName: maybeText(),
+    lastName: maybeText(),
+    addressLine1: maybeText(),
+    addressLine2: maybeText(),
+    town: maybeText(),
+    county: maybeText(),
+    postcode: maybeText(),
+    country: maybeText(),
+    telephoneNumbers: maybeText(),
+  }),
+);
 
 /** What a login hands the guard; a null `token` means no login. */
 export interface AuthInfo {

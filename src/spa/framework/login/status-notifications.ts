@@ -1,6 +1,8 @@
 import type { AlertController } from '@ionic/angular';
 import { Observable } from 'rxjs';
+import * as v from 'valibot';
 import { ApiReply } from '../../models/api-reply';
+import { maybe, maybeList, maybeText, replyShape } from '../../models/reply-shape';
 import { SystemBrowserPlugin } from '../../../native/system-browser';
 
 /** The app's pages in the two stores. */
@@ -25,9 +27,23 @@ export interface StatusResponse {
   notifications: StatusNotification[];
 }
 
+export const STATUS_REPLY = replyShape<StatusResponse>(
+  v.object({
+    notifications: maybeList(
+      v.object({
+        type: maybeText(),
+        start: maybeText(),
+        end: maybeText(),
+        version: maybeText(),
+        urls: maybe(v.object({ android: maybeText(), ios: maybeText() })),
+      }),
+    ),
+  }),
+);
+
 /** Whatever can ask for the service status: the login data service. */
 export interface StatusSource {
-  getVersionStatus<T = unknown>(): Observable<ApiReply<T>>;
+  getVersionStatus(): Observable<ApiReply<StatusResponse>>;
 }
 
 export type AlertPresenter = Pick<AlertController, 'create'>;

@@ -62,7 +62,7 @@ export class VersionCheckerEvent extends SingleInstance('VersionCheckerEvent') {
     loading.showLoadingIndicator();
     let reply: ApiReply<StatusResponse>;
     try {
-      reply = await firstValueFrom(statusSource.getVersionStatus<StatusResponse>());
+      reply = await firstValueFrom(statusSource.getVersionStatus());
     } catch {
       // The client has shown its toast already.
       throw new Error(VERSION_CHECK_ERROR);
@@ -168,7 +168,7 @@ export class VersionCheckerEvent extends SingleInstance('VersionCheckerEvent') {
 
   /** The store page for this phone from a fresh status reply; null without an "APP_UPDATE" entry. */
   async getStoreUrl(statusSource: StatusSource): Promise<string | null> {
-    const reply = await firstValueFrom(statusSource.getVersionStatus<StatusResponse>());
+    const reply = await firstValueFrom(statusSource.getVersionStatus());
     const notifications = notificationsOf(reply);
     const entry = notifications[firstIndexOfType(notifications, APP_UPDATE_TYPE)];
     return entry?.urls ? storeUrlForThisPhone(entry.urls) : null;

@@ -3,6 +3,9 @@ import { ApiReply, RequestExtra } from '../../models/api-reply';
 import { ContentMessageService, ContentMessagesResponse } from './content-message.service';
 import { LoadingIndicatorService } from './loading-indicator.service';
 import { QoHttpService } from './qo-http.service';
+import { ToastMessageService } from './toast-message.service';
+
+const FALLBACK_TEXT = 'An unexpected error has occurred, please try again later.';
 
 type Reply = ApiReply<ContentMessagesResponse>;
 
@@ -81,11 +84,17 @@ describe('ContentMessageService', () => {
     expect(spinner).toEqual([]);
   });
 
-  it('fails when the reply carries no messages', () => {
+  it.each<[string, unknown]>([
+    ['no messages', undefined],
+    ['messages that are not a list', { messages: 'A' }],
+    ['a text that is not text', { messages: [{ code: 'A', content: 7 }] }],
+  ])('fails with the fallback text, shown once, when the reply carries %s', (_case, response) => {
+    const toast = vi.spyOn(ToastMessageService.getInstance(), 'showToastMessage');
     let failure: unknown;
     service.getList(['A']).subscribe({ error: (e: unknown) => (failure = e) });
-    fake.calls[0].reply.next({ response: undefined, ok: true, status: 200 });
-    expect(failure).toBeInstanceOf(Error);
+    fake.calls[0].reply.next({ response, ok: true, status: 200 } as Reply);
+    expect(failure).toEqual({ code: '', message: FALLBACK_TEXT });
+    expect(toast).toHaveBeenCalledExactlyOnceWith(FALLBACK_TEXT);
   });
 
   it('fails rather than throws before a client is set', () => {

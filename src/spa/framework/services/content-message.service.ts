@@ -1,8 +1,10 @@
 import { Injectable } from '@angular/core';
 import { Observable, ReplaySubject, throwError } from 'rxjs';
+import * as v from 'valibot';
 import { ApiReply } from '../../models/api-reply';
+import { maybeText, replyShape } from '../../models/reply-shape';
 import { LoadingIndicatorService } from './loading-indicator.service';
-import { QoHttpService } from './qo-http.service';
+import { QoHttpService, checkReply } from './qo-http.service';
 import { SingleInstance } from '../single-instance';
 
 /** One element of the content-message exchange: `code` when asking, `content` in the reply. */
@@ -16,6 +18,10 @@ export interface ContentMessageEntry {
 export interface ContentMessagesResponse {
   messages: ContentMessageEntry[];
 }
+
+export const CONTENT_MESSAGES_REPLY = replyShape<ContentMessagesResponse>(
+  v.object({ messages: v.array(v.object({ code: maybeText(), content: maybeText() })) }),
+);
 
 /** Display texts by message code; the n-th text answers the n-th code. */
 @Injectable({ providedIn: 'root', useFactory: () => ContentMessageService.getInstance() })
@@ -48,13 +54,8 @@ export class ContentMessageService extends SingleInstance('ContentMessageService
     this.getContentForMessages(keyList).subscribe({
       next: (reply) => {
         hide();
-        const messages = reply.response?.messages;
-        if (Array.isArray(messages)) {
-          result.next(messages);
-          result.complete();
-        } else {
-          result.error(new Error('The content reply carries no messages'));
-        }
+        result.next(reply.response?.messages ?? []);
+        result.complete();
       },
       error: (failure: unknown) => {
         hide();
@@ -68,7 +69,9 @@ export class ContentMessageService extends SingleInstance('ContentMessageService
   getContentForMessages(codes: readonly string[]): Observable<ApiReply<ContentMessagesResponse>> {
     if (!this.http) return throwError(() => new Error('The content client is not set yet'));
     const body = { messages: codes.map((code) => ({ code })) };
-    return this.http.post<ContentMessagesResponse>('cms/message', body, this.recieveTimeout);
+    return this.http
+      .post('cms/message', body, this.recieveTimeout)
+      .pipe(checkReply(CONTENT_MESSAGES_REPLY));
   }
 
   /** Puts `args[i]` in place of the first "{i}", literally. */

@@ -132,7 +132,7 @@ describe('QoHttpService', () => {
       expect(toasts).toEqual([]);
     });
 
-    describe('a 200 without a readable envelope fails with the fallback text as its toast', () => {
+    describe('a 200 whose body is not a JSON object fails with the fallback text as its toast', () => {
       const calls: [string, string, () => Observable<ApiReply>][] = [
         [
           'the login',
@@ -145,8 +145,6 @@ describe('QoHttpService', () => {
       const bodies: [string, Body][] = [
         ['an empty body', null],
         ['a body that is not JSON', 'not json {'],
-        ['a body without `response`', { accounts: [] }],
-        ['an empty object', {}],
         ['a list', [{ response: {} }]],
       ];
       const cases = calls.flatMap(([call, api, send]) =>
@@ -160,11 +158,23 @@ describe('QoHttpService', () => {
         expect(outcome.error).toEqual({ code: '', message: BUILT_IN_ERROR });
         expect(outcome.value).toBeUndefined();
       });
+    });
 
-      it('a reply whose `response` is null is still an envelope', () => {
-        const outcome = run(service.deleteWithoutBody('account/authenticate'));
-        answer(PORTLET + 'account/authenticate', 200, { response: null });
-        expect(outcome.value).toEqual({ response: null, ok: true, status: 200 });
+    describe('a 200 object is a success, with or without `response`', () => {
+      it.each([
+        ['an empty object', 'PUT', 'account/password', {}],
+        ['a body without `response`', 'GET', 'card', { accounts: [] }],
+        ['a `response` of null', 'DELETE', 'account/authenticate', { response: null }],
+      ])('%s', (_label, method, api, body) => {
+        const send = {
+          PUT: () => service.put(api, { currentPassword: 'a', newPassword: 'b' }),
+          GET: () => service.get(api),
+          DELETE: () => service.deleteWithoutBody(api),
+        }[method]!;
+        const outcome = run(send());
+        answer(PORTLET + api, 200, body);
+        expect(outcome.value).toEqual({ ...body, ok: true, status: 200 });
+        expect(outcome.done).toBe(true);
         expect(toasts).toEqual([]);
       });
     });

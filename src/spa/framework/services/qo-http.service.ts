@@ -6,7 +6,8 @@ import {
   HttpResponseBase,
 } from '@angular/common/http';
 import { Injectable, inject } from '@angular/core';
-import { Observable, TimeoutError, catchError, map, of, timeout } from 'rxjs';
+import { Observable, OperatorFunction, TimeoutError, catchError, map, of, timeout } from 'rxjs';
+import { is } from 'valibot';
 import { KEYS, QoTouchidBaseService } from '../credentials/qo-touchid-base.service';
 import { AppConfig } from '../app-config';
 import { AuththenticationGuardService } from '../login/authentication-guard.service';
@@ -17,6 +18,7 @@ import {
   ApiReply,
   RequestExtra,
 } from '../../models/api-reply';
+import type { ReplyShape } from '../../models/reply-shape';
 import { EnvironmentService } from './environment.service';
 import { MobileDeviceService } from './mobile-device.service';
 import { ToastMessageService } from './toast-message.service';
@@ -36,6 +38,42 @@ const TEXTS = (({ HttpService: c }) => ({
   CONNECTION_TIMEOUT_MSG: c.CONNECTION_TIMEOUT_MSG,
   FULL_SPEND_INVALID: c.FULL_SPEND_INVALID,
 }))(AppConfig.Configuration);
+
+/** The failure of a 200 that cannot be read: the fallback text once, never an empty success. */
+function unreadableReply(toast: ToastMessageService): ApiFailure {
+  toast.showToastMessage(TEXTS.DEFAULT_ERROR_MSG);
+  return { code: '', message: TEXTS.DEFAULT_ERROR_MSG };
+}
+
+/** Passes a success on when `read` of it fits `shape`, else fails it as an unreadable 200. */
+function checkedBy<R, T>(
+  shape: ReplyShape<unknown>,
+  read: (reply: R) => unknown,
+): OperatorFunction<R, T> {
+  return map((reply) => {
+    // The client's toast is the app's one toast, so the failure looks like every other.
+    if (!is(shape, read(reply))) throw unreadableReply(ToastMessageService.getInstance());
+    return reply as unknown as T;
+  });
+}
+
+/**
+ * Fails a success whose `response` does not have the shape its callers read, as the client fails
+ * an unreadable 200. Data services pipe their calls through it, so no page reads a field of the
+ * wrong type.
+ */
+export function checkReply<T>(
+  shape: ReplyShape<T>,
+): OperatorFunction<ApiReply<unknown>, ApiReply<T>> {
+  return checkedBy(shape, (reply: ApiReply<unknown>) => reply.response);
+}
+
+/** The same for an outside service's reply, which has no envelope: its whole body is checked. */
+export function checkOutsideReply<T extends object>(
+  shape: ReplyShape<T>,
+): OperatorFunction<ReplyMarks, T & ReplyMarks> {
+  return checkedBy(shape, (reply: ReplyMarks) => reply);
+}
 
 /** What the client adds to a 200 body. */
 export type ReplyMarks = Pick<ApiReply, 'ok' | 'status'>;
@@ -145,7 +183,7 @@ export class QoHttpService {
     }).pipe(
       catchError((failure: unknown) => of(failure)),
       // Outside services answer in their own form, without the platform's envelope.
-      map((arrived) => this.extractData(arrived, false, false) as T & ReplyMarks),
+      map((arrived) => this.extractData(arrived, false) as T & ReplyMarks),
     );
   }
 
@@ -195,10 +233,10 @@ export class QoHttpService {
 
   /**
    * Maps what arrived (a reply, an HTTP failure or any other error) to the envelope, or throws
-   * the failure the caller receives, after at most one toast. A platform reply of 200 must carry
-   * the envelope's `response` (`withEnvelope`); outside services answer in their own form.
+   * the failure the caller receives, after at most one toast. A 200 is a success whenever its body
+   * is a JSON object: `response` is absent on some replies, and callers that need it check it.
    */
-  extractData<T = unknown>(arrived: unknown, rawError = false, withEnvelope = true): ApiReply<T> {
+  extractData<T = unknown>(arrived: unknown, rawError = false): ApiReply<T> {
     if (arrived instanceof TimeoutError) {
       this.showToast(TEXTS.CONNECTION_TIMEOUT_MSG);
       throw arrived;
@@ -216,7 +254,7 @@ export class QoHttpService {
     }
     if (arrived.status === 401) throw this.refusedAuthentication(arrived);
     if (arrived.status !== 200) throw this.failure(arrived, rawError);
-    return this.success<T>(arrived as HttpResponse<unknown>, withEnvelope);
+    return this.success<T>(arrived as HttpResponse<unknown>);
   }
 
   private platformCall<T>(
@@ -323,16 +361,14 @@ export class QoHttpService {
     return code === TEXTS.INVALID_MASTERCARD_PURCHASE_2187 || code === TEXTS.FULL_SPEND_INVALID;
   }
 
-  private success<T>(reply: HttpResponse<unknown>, withEnvelope: boolean): ApiReply<T> {
+  private success<T>(reply: HttpResponse<unknown>): ApiReply<T> {
     const body = asReplyBody(reply.body);
-    if (!body || (withEnvelope && body.response === undefined)) throw this.malformedReply();
+    if (!body) throw this.malformedReply();
     return { ...(body as ApiReply<T>), ok: true, status: 200 };
   }
 
-  /** A 200 without a readable envelope is a failure like any other, never an empty success. */
   private malformedReply(): ApiFailure {
-    this.showToast(TEXTS.DEFAULT_ERROR_MSG);
-    return { code: '', message: TEXTS.DEFAULT_ERROR_MSG };
+    return unreadableReply(this.toast);
   }
 
   private contentMessageText(body: ApiReply<{ message?: string }> | undefined): string {

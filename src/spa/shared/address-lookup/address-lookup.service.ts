@@ -11,10 +11,16 @@ import {
   switchMap,
   takeUntil,
 } from 'rxjs';
+import * as v from 'valibot';
 import { settings } from '../../../../config/settings';
 import { AppConfig } from '../../framework/app-config';
 import { LoadingIndicatorService } from '../../framework/services/loading-indicator.service';
-import { QoHttpService, ReplyMarks } from '../../framework/services/qo-http.service';
+import {
+  QoHttpService,
+  ReplyMarks,
+  checkOutsideReply,
+} from '../../framework/services/qo-http.service';
+import { maybe, maybeList, maybeText, replyShape } from '../../models/reply-shape';
 import {
   AddressCaptureService,
   findAddressUrl,
@@ -29,6 +35,41 @@ import {
   LookedUpAddress,
 } from './address-lookup.models';
 import { toLookedUpAddress } from './looked-up-address';
+
+/** A Find reply: the suggestion rows; an error item carries `Error` and is shown as no results. */
+export const ADDRESS_FIND_REPLY = replyShape<AddressFindReply>(
+  v.object({
+    Items: maybeList(
+      v.object({
+        Id: maybeText(),
+        Text: maybeText(),
+        Description: maybeText(),
+        Next: maybeText(),
+        Error: maybe(v.unknown()),
+      }),
+    ),
+  }),
+);
+
+/** A Retrieve reply: the chosen address, whose texts go into the page's fields. */
+export const ADDRESS_RETRIEVE_REPLY = replyShape<AddressRetrieveReply>(
+  v.object({
+    Items: maybeList(
+      v.object({
+        Company: maybeText(),
+        Line1: maybeText(),
+        Line2: maybeText(),
+        Line3: maybeText(),
+        City: maybeText(),
+        ProvinceName: maybeText(),
+        Province: maybeText(),
+        PostalCode: maybeText(),
+        Label: maybeText(),
+        Error: maybe(v.unknown()),
+      }),
+    ),
+  }),
+);
 
 /** The pause in typing after which the latest text is searched. */
 export const SEARCH_DEBOUNCE_MS = 250;
@@ -159,11 +200,11 @@ export class AddressLookupService {
   }
 
   searchPostcodeAutoComplete(url: string): Observable<AddressFindReply & ReplyMarks> {
-    return this.http.getExternal<AddressFindReply>(url);
+    return this.http.getExternal(url).pipe(checkOutsideReply(ADDRESS_FIND_REPLY));
   }
 
   lookUpAddress(url: string): Observable<AddressRetrieveReply & ReplyMarks> {
-    return this.http.getExternal<AddressRetrieveReply>(url);
+    return this.http.getExternal(url).pipe(checkOutsideReply(ADDRESS_RETRIEVE_REPLY));
   }
 
   private answer(request: AddressSearchRequest): Observable<AddressSearchResult> {

@@ -2,8 +2,9 @@ import { DestroyRef, Injectable, inject } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { Observable, Subscription, finalize } from 'rxjs';
 import { LoadingIndicatorService } from '../../framework/services/loading-indicator.service';
-import { QoHttpService } from '../../framework/services/qo-http.service';
+import { QoHttpService, checkReply } from '../../framework/services/qo-http.service';
 import { ApiReply } from '../../models/api-reply';
+import { CONTENT_PAGE_REPLY, MESSAGE_TEXT_REPLY } from '../../models/content-shapes';
 
 /** The payload of GET "cms/content/urlTitle=…": a page of the content service as HTML. */
 export interface ContentPageResponse {
@@ -49,12 +50,12 @@ export class ContentPageService {
   private readonly http = inject(QoHttpService);
 
   getContentPage(title: string): Observable<ContentPageReply> {
-    return this.http.get<ContentPageResponse>(contentPagePath(title));
+    return this.http.get(contentPagePath(title)).pipe(checkReply(CONTENT_PAGE_REPLY));
   }
 
   /** One message code's text (a web address or an HTML body, by code). */
   getMessageText(code: string): Observable<MessageTextReply> {
-    return this.http.get<MessageTextResponse>(messageTextPath(code));
+    return this.http.get(messageTextPath(code)).pipe(checkReply(MESSAGE_TEXT_REPLY));
   }
 }
 

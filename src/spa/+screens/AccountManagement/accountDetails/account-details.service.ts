@@ -1,9 +1,12 @@
 import { Injectable, inject } from '@angular/core';
 import { Observable } from 'rxjs';
-import { QoHttpService } from '../../../framework/services/qo-http.service';
+import { QoHttpService, checkReply } from '../../../framework/services/qo-http.service';
 import { ApiReply } from '../../../models/api-reply';
 import { AccountProfile } from '../../../framework/account/account-profile';
-import { ACCOUNT_API } from '../../../framework/account/edit-account.service';
+import {
+  ACCOUNT_API,
+  ACCOUNT_PROFILE_REPLY,
+} from '../../../framework/account/edit-account.service';
 
 /** The details page's one server call: the profile as the platform holds it now. */
 @Injectable()
@@ -11,6 +14,6 @@ export class AccountDetailsService {
   private readonly http = inject(QoHttpService);
 
   getUserDetails(): Observable<ApiReply<AccountProfile>> {
-    return this.http.get<AccountProfile>(ACCOUNT_API);
+    return this.http.get(ACCOUNT_API).pipe(checkReply(ACCOUNT_PROFILE_REPLY));
   }
 }

@@ -1,8 +1,8 @@
 import { Injectable, inject } from '@angular/core';
 import { Observable } from 'rxjs';
-import { QoHttpService } from '../../../framework/services/qo-http.service';
+import { QoHttpService, checkReply } from '../../../framework/services/qo-http.service';
 import { ApiReply } from '../../../models/api-reply';
-import { PASSWORD_POLICY_API } from '../register/register-data.service';
+import { PASSWORD_POLICY_API, PASSWORD_POLICY_REPLY } from '../register/register-data.service';
 import { PasswordPolicy } from '../register/register.models';
 
 export const CHANGE_PASSWORD_API = 'account/password';
@@ -18,7 +18,7 @@ export class ChangePasswordService {
   private readonly http = inject(QoHttpService);
 
   getPasswordPolicy(): Observable<ApiReply<PasswordPolicy>> {
-    return this.http.get<PasswordPolicy>(PASSWORD_POLICY_API);
+    return this.http.get(PASSWORD_POLICY_API).pipe(checkReply(PASSWORD_POLICY_REPLY));
   }
 
   changePassword(request: ChangePasswordRequest): Observable<ApiReply> {

@@ -1,7 +1,10 @@
 import { Injectable, inject } from '@angular/core';
 import { Observable } from 'rxjs';
-import { QoHttpService } from '../../../framework/services/qo-http.service';
+import * as v from 'valibot';
+import { QoHttpService, checkReply } from '../../../framework/services/qo-http.service';
 import { ApiReply } from '../../../models/api-reply';
+import { MESSAGE_TEXT_REPLY } from '../../../models/content-shapes';
+import { maybe, maybeFlag, maybeList, maybeText, replyShape } from '../../../models/reply-shape';
 import { NavService, TABS_PAGE, reportFailedNavigation } from '../../../shared/nav.service';
 import { ADD_CARD_NUMBER_PAGE } from '../cardDetails/yourCardDetails/events/add-card-event.service';
 import { CardDetailSharingDataService } from '../cardDetails/yourCardDetails/state/reload-target-holder.service';
@@ -24,6 +27,21 @@ export interface HelpTextReply {
   message?: string;
 }
 
+/** POST "card": a reply without a record, or without `cardAdded`, does nothing further. */
+export const ADD_CARD_REPLY = replyShape<AddCardResponse>(
+  maybe(
+    v.object({
+      cardAdded: maybeFlag(),
+      activationRequired: maybeFlag(),
+      pinRequired: maybeFlag(),
+      termsRequired: maybeFlag(),
+      termsContent: maybeList(v.string()),
+      pin: maybeText(),
+      cardID: maybeText(),
+    }),
+  ),
+);
+
 /**
  * The add-card calls, the opening of a card kind's add page and the way back to the wallet.
  * Each add-card page provides its own, so it navigates on that page's stack.
@@ -42,11 +60,11 @@ export class AddCardDataService {
   }
 
   addCard(body: AddCardRequest): Observable<ApiReply<AddCardResponse>> {
-    return this.http.post<AddCardResponse>('card', body);
+    return this.http.post('card', body).pipe(checkReply(ADD_CARD_REPLY));
   }
 
   getHelp(code: string): Observable<ApiReply<HelpTextReply>> {
-    return this.http.get<HelpTextReply>(`cms/message/code=${code}`);
+    return this.http.get(`cms/message/code=${code}`).pipe(checkReply(MESSAGE_TEXT_REPLY));
   }
 
   /** The wallet's cached list is stale: a card was added. */

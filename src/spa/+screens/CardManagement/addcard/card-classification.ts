@@ -1,7 +1,9 @@
 import { Injectable, inject } from '@angular/core';
 import { Observable } from 'rxjs';
-import { QoHttpService } from '../../../framework/services/qo-http.service';
+import * as v from 'valibot';
+import { QoHttpService, checkReply } from '../../../framework/services/qo-http.service';
 import { ApiReply } from '../../../models/api-reply';
+import { maybe, maybeFlag, maybeText, replyShape } from '../../../models/reply-shape';
 
 /** The card kinds the platform's classification names. */
 export const ClassifiedCardType = {
@@ -32,6 +34,19 @@ export interface CardTypeResponse {
   termsRequired?: boolean;
 }
 
+/** A reply without a kind opens no page. */
+export const CARD_TYPE_REPLY = replyShape<CardTypeResponse>(
+  maybe(
+    v.object({
+      cardType: maybeText(),
+      doubleEnterFields: maybeText(),
+      termsPath: maybeText(),
+      endUserPromptRequired: maybeFlag(),
+      termsRequired: maybeFlag(),
+    }),
+  ),
+);
+
 /** Why a number is classified: the header `Request_Type` the platform reads. */
 export const CLASSIFY_TO_ADD_CARD = 'ADD_CARD';
 
@@ -41,9 +56,9 @@ export class CardClassificationService {
   private readonly http = inject(QoHttpService);
 
   classifyToAddCard(body: CardTypeRequest): Observable<ApiReply<CardTypeResponse>> {
-    return this.http.post<CardTypeResponse>('card/type', body, {
-      headers: { Request_Type: CLASSIFY_TO_ADD_CARD },
-    });
+    return this.http
+      .post('card/type', body, { headers: { Request_Type: CLASSIFY_TO_ADD_CARD } })
+      .pipe(checkReply(CARD_TYPE_REPLY));
   }
 }
 

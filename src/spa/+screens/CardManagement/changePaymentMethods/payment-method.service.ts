@@ -1,8 +1,11 @@
 import { Injectable, inject } from '@angular/core';
 import { Observable } from 'rxjs';
+import * as v from 'valibot';
 import { EnvironmentService } from '../../../framework/services/environment.service';
-import { QoHttpService } from '../../../framework/services/qo-http.service';
+import { QoHttpService, checkReply } from '../../../framework/services/qo-http.service';
 import { ApiReply } from '../../../models/api-reply';
+import { TOKENIZED_CARD } from '../../../models/order-shapes';
+import { maybe, maybeList, replyShape } from '../../../models/reply-shape';
 import { TokenizedCard } from '../../../models/order-records';
 
 const PAYMENT_METHODS = 'account/payment-methods';
@@ -17,6 +20,11 @@ export interface TokenizedCardRequest {
 export interface PaymentMethodsReply {
   tokenizedCards?: TokenizedCard[];
 }
+
+/** The pages keep the list they show when a reply carries none. */
+export const PAYMENT_METHODS_REPLY = replyShape<PaymentMethodsReply>(
+  maybe(v.object({ tokenizedCards: maybeList(TOKENIZED_CARD) })),
+);
 
 /** The picture of a saved card's scheme on the platform. */
 export function savedCardImageAddress(
@@ -41,14 +49,14 @@ export class PaymentMethodService {
   private readonly http = inject(QoHttpService);
 
   getListPaymentMethod(): Observable<ApiReply<PaymentMethodsReply>> {
-    return this.http.get<PaymentMethodsReply>(PAYMENT_METHODS);
+    return this.http.get(PAYMENT_METHODS).pipe(checkReply(PAYMENT_METHODS_REPLY));
   }
 
   removeTokenizedCard(body: TokenizedCardRequest): Observable<ApiReply<PaymentMethodsReply>> {
-    return this.http.delete<PaymentMethodsReply>(PAYMENT_METHODS, body);
+    return this.http.delete(PAYMENT_METHODS, body).pipe(checkReply(PAYMENT_METHODS_REPLY));
   }
 
   updateTokenizedCard(body: TokenizedCardRequest): Observable<ApiReply<PaymentMethodsReply>> {
-    return this.http.put<PaymentMethodsReply>(PAYMENT_METHODS, body);
+    return this.http.put(PAYMENT_METHODS, body).pipe(checkReply(PAYMENT_METHODS_REPLY));
   }
 }

@@ -1,4 +1,6 @@
+import * as v from 'valibot';
 import { formatPounds } from '../../../framework/money';
+import { maybe, maybeText, replyShape } from '../../../models/reply-shape';
 import { NavParams } from '../../../shared/nav-params';
 
 /** Body of POST "card/type" before login: the trimmed number. */
@@ -53,6 +55,23 @@ function balanceNumber(balance: unknown): number | null {
   const amount = Number(balance.trim());
   return Number.isFinite(amount) ? amount : null;
 }
+
+/** A classification without payload is answered at once, without a security code. */
+export const BALANCE_CARD_TYPE_REPLY = replyShape<BalanceCardTypeResponse>(
+  maybe(v.object({ cardType: maybeText() })),
+);
+
+/** A balance that is there must hold a number, or the result step would show none. */
+export const BALANCE_STATUS_REPLY = replyShape<BalanceStatusReply>(
+  v.object({
+    balance: maybe(
+      v.pipe(
+        v.union([v.number(), v.string()]),
+        v.check((balance) => balanceNumber(balance) !== null),
+      ),
+    ),
+  }),
+);
 
 export const CARD_TYPE_API = 'card/type';
 export const BALANCE_STATUS_API = 'card/balance-status';

@@ -1,5 +1,7 @@
+import * as v from 'valibot';
 import { toPence } from '../../../framework/money';
 import { GeneratedOrder, TokenizedCard } from '../../../models/order-records';
+import { maybeText, replyShape } from '../../../models/reply-shape';
 import { NewCardForm, expiryOf } from './payment-forms';
 
 /** Body of POST "order/payment/card"; members in the order the platform documents them. */
@@ -23,6 +25,9 @@ export interface CardPaymentRequest {
 export interface BankPayment {
   redirectURL?: string;
 }
+
+/** Without an address the 3-D Secure page shows only its title; one of another type loads nothing. */
+export const BANK_PAYMENT_REPLY = replyShape<BankPayment>(v.object({ redirectURL: maybeText() }));
 
 /** Body of POST "order/payment/card/resume". */
 export interface PaymentResumeRequest {

@@ -1,13 +1,16 @@
 import { Injectable, inject } from '@angular/core';
 import { AlertController } from '@ionic/angular/alert-controller';
 import { EMPTY, Observable, defer, finalize, from, of, switchMap } from 'rxjs';
+import * as v from 'valibot';
 import { CAMERA_PERMISSION, isCameraGranted } from '../../../../../native/camera-permission';
 import { PaycardScanResult, ZVO_PAY_CARD_PLUGIN } from '../../../../../native/zvo-pay-card-plugin';
 import { AuththenticationGuardService } from '../../../../framework/login/authentication-guard.service';
 import { EnvironmentService } from '../../../../framework/services/environment.service';
 import { LoadingIndicatorService } from '../../../../framework/services/loading-indicator.service';
-import { QoHttpService } from '../../../../framework/services/qo-http.service';
+import { QoHttpService, checkReply } from '../../../../framework/services/qo-http.service';
 import { ApiReply } from '../../../../models/api-reply';
+import { MESSAGE_TEXT_REPLY } from '../../../../models/content-shapes';
+import { maybe, maybeText, replyShape } from '../../../../models/reply-shape';
 import { closeIconButton } from '../../../../shared/alert-buttons';
 import { injectAlertHtml } from '../../../../shared/alert-html';
 
@@ -22,6 +25,11 @@ export interface CardImageRequest {
 export interface CardImageResult {
   cardId?: string;
 }
+
+/** A photo whose number could not be read comes without one; the page then does nothing. */
+export const CARD_IMAGE_REPLY = replyShape<CardImageResult>(
+  maybe(v.object({ cardId: maybeText() })),
+);
 
 export const OCR_PERMISSION_CODE = 'vemo-api.ocr.permission';
 export const CAMERA_ACCESS_TITLE = 'Camera Access Required';
@@ -83,7 +91,7 @@ export class ScanCardNumberService {
   }
 
   getContentFromRetreiveContent(code: string): Observable<ApiReply<{ message?: string }>> {
-    return this.http.get<{ message?: string }>(`cms/message/code=${code}`);
+    return this.http.get(`cms/message/code=${code}`).pipe(checkReply(MESSAGE_TEXT_REPLY));
   }
 
   /** Fetches the text that explains the refused camera, then the alert leading to the settings. */
@@ -142,9 +150,10 @@ export class ScanCardNumberService {
    */
   submitCardImage(body: CardImageRequest): Observable<ApiReply<CardImageResult>> {
     const api = this.environment.getAPICardUrl();
-    return this.guard.isAuthenticated()
-      ? this.http.post<CardImageResult>(api, body)
-      : this.http.postWithoutAuthWithoutRequestType<CardImageResult>(api, body);
+    const sent = this.guard.isAuthenticated()
+      ? this.http.post(api, body)
+      : this.http.postWithoutAuthWithoutRequestType(api, body);
+    return sent.pipe(checkReply(CARD_IMAGE_REPLY));
   }
 
   async showScannerUnavailable(): Promise<void> {

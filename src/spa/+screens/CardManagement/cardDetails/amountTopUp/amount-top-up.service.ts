@@ -1,7 +1,8 @@
 import { Injectable, inject } from '@angular/core';
 import { Observable } from 'rxjs';
-import { QoHttpService } from '../../../../framework/services/qo-http.service';
+import { QoHttpService, checkReply } from '../../../../framework/services/qo-http.service';
 import { ApiReply } from '../../../../models/api-reply';
+import { GENERATED_ORDER_REPLY } from '../../../../models/order-shapes';
 import { GenerateOrderRequest, GeneratedOrder } from '../../../../models/order-records';
 
 /** The top-up order call of the amount page. */
@@ -11,6 +12,6 @@ export class AmountTopUpService {
 
   /** Raw errors on: the daily-limit error reaches the page itself, without a toast. */
   generateOrder(request: GenerateOrderRequest): Observable<ApiReply<GeneratedOrder>> {
-    return this.http.post<GeneratedOrder>('order', request, true);
+    return this.http.post('order', request, true).pipe(checkReply(GENERATED_ORDER_REPLY));
   }
 }

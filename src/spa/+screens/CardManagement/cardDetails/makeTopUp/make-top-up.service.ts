@@ -1,8 +1,10 @@
 import { Injectable, inject } from '@angular/core';
 import { Observable } from 'rxjs';
-import { QoHttpService } from '../../../../framework/services/qo-http.service';
+import { QoHttpService, checkReply } from '../../../../framework/services/qo-http.service';
 import { ApiReply } from '../../../../models/api-reply';
+import { MESSAGE_TEXT_REPLY } from '../../../../models/content-shapes';
 import {
+  BANK_PAYMENT_REPLY,
   BankPayment,
   CardPaymentRequest,
 } from '../../../orderManagement/card-payment/card-payment-request';
@@ -16,10 +18,12 @@ export class MakeTopUpService {
 
   /** The fee and daily-limit refusals come back as they are, without a toast. */
   bankPayment(request: CardPaymentRequest): Observable<ApiReply<BankPayment>> {
-    return this.http.post<BankPayment>(BANK_PAYMENT_PATH, request, true);
+    return this.http.post(BANK_PAYMENT_PATH, request, true).pipe(checkReply(BANK_PAYMENT_REPLY));
   }
 
   getHelpCSC(code: string): Observable<ApiReply<{ message?: string }>> {
-    return this.http.get<{ message?: string }>(`cms/message/code=${encodeURIComponent(code)}`);
+    return this.http
+      .get(`cms/message/code=${encodeURIComponent(code)}`)
+      .pipe(checkReply(MESSAGE_TEXT_REPLY));
   }
 }

@@ -1,9 +1,11 @@
 import { Injectable, inject } from '@angular/core';
 import { Observable } from 'rxjs';
-import { QoHttpService } from '../../../../framework/services/qo-http.service';
+import { QoHttpService, checkReply } from '../../../../framework/services/qo-http.service';
 import { ApiReply } from '../../../../models/api-reply';
 import {
+  BALANCE_CARD_TYPE_REPLY,
   BALANCE_STATUS_API,
+  BALANCE_STATUS_REPLY,
   BalanceCardTypeRequest,
   BalanceCardTypeResponse,
   BalanceStatusReply,
@@ -18,13 +20,14 @@ export class ChangeBalanceStep1Service {
 
   /** The kind of card, asked for the purpose "BALANCE". */
   retrieveCardType(body: BalanceCardTypeRequest): Observable<ApiReply<BalanceCardTypeResponse>> {
-    return this.http.postWithoutAuthWithRequestType<BalanceCardTypeResponse>(CARD_TYPE_API, body);
+    return this.http
+      .postWithoutAuthWithRequestType(CARD_TYPE_API, body)
+      .pipe(checkReply(BALANCE_CARD_TYPE_REPLY));
   }
 
   getBalanceCard(body: BalanceStatusRequest): Observable<ApiReply<BalanceStatusReply>> {
-    return this.http.postWithoutAuthWithoutRequestType<BalanceStatusReply>(
-      BALANCE_STATUS_API,
-      body,
-    );
+    return this.http
+      .postWithoutAuthWithoutRequestType(BALANCE_STATUS_API, body)
+      .pipe(checkReply(BALANCE_STATUS_REPLY));
   }
 }

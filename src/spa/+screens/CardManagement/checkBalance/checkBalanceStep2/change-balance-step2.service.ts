@@ -1,9 +1,11 @@
 import { Injectable, inject } from '@angular/core';
 import { Observable } from 'rxjs';
-import { QoHttpService } from '../../../../framework/services/qo-http.service';
+import { QoHttpService, checkReply } from '../../../../framework/services/qo-http.service';
 import { ApiReply } from '../../../../models/api-reply';
+import { MESSAGE_TEXT_REPLY } from '../../../../models/content-shapes';
 import {
   BALANCE_STATUS_API,
+  BALANCE_STATUS_REPLY,
   BalanceStatusReply,
   BalanceStatusRequest,
 } from '../balance-check.models';
@@ -15,14 +17,15 @@ export class ChangeBalanceStep2Service {
 
   /** A help text of the content service by its code. */
   getHelpCSC(code: string): Observable<ApiReply<{ message?: string }>> {
-    return this.http.get<{ message?: string }>('cms/message/code=' + encodeURIComponent(code));
+    return this.http
+      .get('cms/message/code=' + encodeURIComponent(code))
+      .pipe(checkReply(MESSAGE_TEXT_REPLY));
   }
 
   /** Before login: the base headers only, no token and no request type. */
   getBalanceCard(body: BalanceStatusRequest): Observable<ApiReply<BalanceStatusReply>> {
-    return this.http.postWithoutAuthWithoutRequestType<BalanceStatusReply>(
-      BALANCE_STATUS_API,
-      body,
-    );
+    return this.http
+      .postWithoutAuthWithoutRequestType(BALANCE_STATUS_API, body)
+      .pipe(checkReply(BALANCE_STATUS_REPLY));
   }
 }

@@ -1,7 +1,8 @@
 import { Injectable, inject } from '@angular/core';
 import { Observable } from 'rxjs';
-import { QoHttpService } from '../../../../framework/services/qo-http.service';
+import { QoHttpService, checkReply } from '../../../../framework/services/qo-http.service';
 import { ApiReply } from '../../../../models/api-reply';
+import { MESSAGE_TEXT_REPLY } from '../../../../models/content-shapes';
 
 export const BUSINESS_ENQUIRY_MESSAGE = 'cms/message/code=app.zvo.business-enquiry';
 
@@ -15,6 +16,6 @@ export class BusinessEnquiriesService {
   private readonly http = inject(QoHttpService);
 
   getBusinessEnquiry(): Observable<ApiReply<BusinessEnquiryResponse>> {
-    return this.http.get<BusinessEnquiryResponse>(BUSINESS_ENQUIRY_MESSAGE);
+    return this.http.get(BUSINESS_ENQUIRY_MESSAGE).pipe(checkReply(MESSAGE_TEXT_REPLY));
   }
 }

@@ -1,8 +1,12 @@
 import { Injectable, inject } from '@angular/core';
 import { Observable } from 'rxjs';
-import { QoHttpService } from '../../../../framework/services/qo-http.service';
+import { QoHttpService, checkReply } from '../../../../framework/services/qo-http.service';
 import { ApiReply } from '../../../../models/api-reply';
-import { BankPayment, CardPaymentRequest } from '../../card-payment/card-payment-request';
+import {
+  BANK_PAYMENT_REPLY,
+  BankPayment,
+  CardPaymentRequest,
+} from '../../card-payment/card-payment-request';
 
 /** The gift-card payment page's own call. */
 @Injectable()
@@ -10,6 +14,6 @@ export class OrderDiscountGiftCardPaymentCardService {
   private readonly http = inject(QoHttpService);
 
   bankPayment(request: CardPaymentRequest): Observable<ApiReply<BankPayment>> {
-    return this.http.post<BankPayment>('order/payment/card', request);
+    return this.http.post('order/payment/card', request).pipe(checkReply(BANK_PAYMENT_REPLY));
   }
 }

@@ -1,7 +1,9 @@
 import { Injectable, inject } from '@angular/core';
 import { Observable } from 'rxjs';
-import { QoHttpService } from '../../../../framework/services/qo-http.service';
+import { QoHttpService, checkReply } from '../../../../framework/services/qo-http.service';
 import { ApiReply } from '../../../../models/api-reply';
+import { CATALOGUE_REPLY } from '../../../../models/benefits-shapes';
+import { GENERATED_ORDER_REPLY } from '../../../../models/order-shapes';
 import type { CatalogueRequest, CatalogueResponse } from '../../../../models/benefits.models';
 import type { GenerateOrderRequest, GeneratedOrder } from '../../../../models/order-records';
 
@@ -11,10 +13,10 @@ export class OrderDiscountGiftCardReviewYourOrderService {
   private readonly http = inject(QoHttpService);
 
   getRetrieveCatalogue(body: CatalogueRequest): Observable<ApiReply<CatalogueResponse>> {
-    return this.http.post<CatalogueResponse>('card/catalogue', body);
+    return this.http.post('card/catalogue', body).pipe(checkReply(CATALOGUE_REPLY));
   }
 
   generateOrder(request: GenerateOrderRequest): Observable<ApiReply<GeneratedOrder>> {
-    return this.http.post<GeneratedOrder>('order', request);
+    return this.http.post('order', request).pipe(checkReply(GENERATED_ORDER_REPLY));
   }
 }

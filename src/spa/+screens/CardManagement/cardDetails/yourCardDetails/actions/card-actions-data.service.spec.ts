@@ -158,6 +158,8 @@ describe('wallet server calls', () => {
   });
 
   it('reads and writes the SMS alert', () => {
+    // The card's alerts come as a list.
+    http.reply = { ok: true, status: 200, response: [] };
     data.getSMSAlertSetting({ cardNumber: '123' }).subscribe();
     expect(lastCall()).toEqual({ method: 'post', path: 'card/sms', body: { cardNumber: '123' } });
 

@@ -1,7 +1,10 @@
 import { Injectable, inject } from '@angular/core';
 import { Observable } from 'rxjs';
-import { QoHttpService } from '../../../../../framework/services/qo-http.service';
+import * as v from 'valibot';
+import { QoHttpService, checkReply } from '../../../../../framework/services/qo-http.service';
 import { ApiReply } from '../../../../../models/api-reply';
+import { MESSAGE_TEXT_REPLY } from '../../../../../models/content-shapes';
+import { maybeAmount, maybeText, replyShape } from '../../../../../models/reply-shape';
 import { CardType, isCashOrECodeType, isMastercardType } from '../../../../../models/card-type';
 import type { StatementRequest } from '../../../viewCardStatement/view-card-statement.service';
 import { WalletCardRecord } from '../../../../../models/wallet-card-record';
@@ -74,6 +77,24 @@ export interface ContentMessageReply {
   message?: string;
 }
 
+/** POST "card/pin" and "card/mastercard": each secret is shown as the empty text when missing. */
+export const MASTERCARD_INFO_REPLY = replyShape<MasterCardInfo>(
+  v.object({
+    pin: maybeText(),
+    cardId: maybeText(),
+    cardNumber: maybeText(),
+    cvv: maybeText(),
+    nickname: maybeText(),
+  }),
+);
+
+/** POST "card/sms": the card's alerts, an empty list when it has none. */
+export const SMS_ALERTS_REPLY = replyShape<SmsAlertSetting[]>(
+  v.array(
+    v.object({ alertType: maybeText(), thresholdAmount: maybeAmount(), phoneNumber: maybeText() }),
+  ),
+);
+
 export function buildRemoveCardRequest(card: WalletCardRecord): RemoveCardRequest {
   const body: RemoveCardRequest = {
     propositionId: card.propositionId,
@@ -141,14 +162,13 @@ export class CardDetailsDataService {
     body: MasterCardInfoRequest,
     isRetrievePin?: boolean,
   ): Observable<ApiReply<MasterCardInfo>> {
-    return this.http.post<MasterCardInfo>(
-      isRetrievePin === true ? 'card/pin' : 'card/mastercard',
-      body,
-    );
+    return this.http
+      .post(isRetrievePin === true ? 'card/pin' : 'card/mastercard', body)
+      .pipe(checkReply(MASTERCARD_INFO_REPLY));
   }
 
   getSMSAlertSetting(body: SmsAlertSettingRequest): Observable<ApiReply<SmsAlertSetting[]>> {
-    return this.http.post<SmsAlertSetting[]>('card/sms', body);
+    return this.http.post('card/sms', body).pipe(checkReply(SMS_ALERTS_REPLY));
   }
 
   updateSMSAlertSetting(body: SmsAlertUpdate): Observable<ApiReply<unknown>> {
@@ -157,6 +177,8 @@ export class CardDetailsDataService {
 
   getContentFromRetreiveContent(code: string): Observable<ApiReply<ContentMessageReply>> {
     // The code becomes part of the path: encoding keeps it from reaching another endpoint.
-    return this.http.get<ContentMessageReply>('cms/message/code=' + encodeURIComponent(code));
+    return this.http
+      .get('cms/message/code=' + encodeURIComponent(code))
+      .pipe(checkReply(MESSAGE_TEXT_REPLY));
   }
 }

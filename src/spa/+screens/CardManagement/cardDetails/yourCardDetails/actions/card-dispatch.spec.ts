@@ -1,6 +1,13 @@
 import { of } from 'rxjs';
 import { WEB_SITE_ORIGIN } from '../../../../../framework/links/link-address';
-import { DemoCard, NOTHING, Outcome, WalletPageHarness, ok } from '../testing/wallet-page-harness';
+import {
+  DemoCard,
+  NOTHING,
+  Outcome,
+  STATEMENT,
+  WalletPageHarness,
+  ok,
+} from '../testing/wallet-page-harness';
 import { CardDispatchService } from './card-dispatch.service';
 import { RetriveRetailerRequest } from '../../../../whereToSpend/where2-spend.service';
 
@@ -68,7 +75,10 @@ describe('YourCardDetailsPage: what a tap on a card button or option does', () =
             { method: 'POST', path: 'card/statement', body: { cardID: '6338001234567890123' } },
           ],
           pushed: [
-            ['ViewCardStatementPage', { cardCurrent: anyCard('6338001234567890123'), data: {} }],
+            [
+              'ViewCardStatementPage',
+              { cardCurrent: anyCard('6338001234567890123'), data: STATEMENT },
+            ],
           ],
         },
       ],
@@ -84,7 +94,10 @@ describe('YourCardDetailsPage: what a tap on a card button or option does', () =
             },
           ],
           pushed: [
-            ['ViewCardStatementPage', { cardCurrent: anyCard('535400******4821'), data: {} }],
+            [
+              'ViewCardStatementPage',
+              { cardCurrent: anyCard('535400******4821'), data: STATEMENT },
+            ],
           ],
         },
       ],

@@ -185,9 +185,13 @@ export class FakePlatform {
     const answer = this.answers.get(`${method} ${path}`);
     if (answer) return answer(body);
     if (method === 'GET' && path === 'card') return of(ok({ cards: structuredClone(this.cards) }));
+    if (method === 'POST' && path === 'card/statement') return of(ok(STATEMENT));
     return of(ok({}));
   }
 }
+
+/** A statement as the platform sends it: a balance and no transactions. */
+export const STATEMENT = { availableBalance: 12.5, transactions: [] };
 
 /** The strip without a layout: stands at a slide and reports moves like the real one. */
 class StillStrip implements CardSlideStrip {

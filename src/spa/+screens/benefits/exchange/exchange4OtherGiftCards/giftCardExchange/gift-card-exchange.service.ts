@@ -1,7 +1,8 @@
 import { Injectable, inject } from '@angular/core';
 import { Observable } from 'rxjs';
-import { QoHttpService } from '../../../../../framework/services/qo-http.service';
+import { QoHttpService, checkReply } from '../../../../../framework/services/qo-http.service';
 import { ApiReply } from '../../../../../models/api-reply';
+import { FEE_QUOTE_REPLY } from '../../../../../models/benefits-shapes';
 import type { FeeQuote, FeeQuoteRequest } from '../../../../../models/benefits.models';
 
 /** The gift-card product page's one platform call: the fee quote of the basket with the new line. */
@@ -10,6 +11,6 @@ export class GiftCardExchangeService {
   private readonly http = inject(QoHttpService);
 
   calculateFee(body: FeeQuoteRequest): Observable<ApiReply<FeeQuote>> {
-    return this.http.post<FeeQuote>('order/fees', body);
+    return this.http.post('order/fees', body).pipe(checkReply(FEE_QUOTE_REPLY));
   }
 }
