@@ -57,7 +57,13 @@ test('logged out: the list, nearest first, and a new place from the location pic
   await expect(rows.first().locator('.store-list__address')).toHaveText(
     '1 High St, Leeds, West Yorkshire',
   );
-  await expect(rows.last().locator('.store-list__distance')).toHaveText('2.35 miles');
+  // Cut after the second decimal, neither rounded nor padded.
+  await expect(rows.locator('.store-list__distance')).toHaveText([
+    '0.4 miles',
+    '0.8 miles',
+    '1.2 miles',
+    '2.34 miles',
+  ]);
   // The map gave way to the list.
   await expect(storeMap(page)).toHaveCount(0);
 
