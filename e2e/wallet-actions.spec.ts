@@ -14,6 +14,7 @@ import {
   wallet,
   welcome,
 } from './support/app';
+import { expectOutlinedAllRound } from './support/layout';
 
 function slides(page: Page): Locator {
   return wallet(page).locator('swiper-slide');
@@ -50,6 +51,7 @@ test('reporting the cash card lost or stolen shows it suspended, in red', async 
 
   await tapOption(page, 'REPORT LOST OR STOLEN');
   await expect(page.locator('ion-alert .alert-title')).toHaveText('Lost or Stolen');
+  await expectOutlinedAllRound(page.locator('ion-alert .cancel-button'));
   const suspension = page.waitForRequest(
     (request) => request.method() === 'POST' && request.url().endsWith('/card/suspend'),
   );
