@@ -18,6 +18,35 @@ async function typeAmount(page: Page, amount: string): Promise<void> {
   await field.blur();
 }
 
+test('the amount box keeps its size as typing starts, with the pound sign inside it beside the digits', async ({
+  page,
+}) => {
+  await logInToWallet(page, DEMO_ACCOUNTS.demo);
+  await wallet(page).locator('.card-actions .zvo-btn', { hasText: 'Top Up' }).first().click();
+  const box = amountPage(page).locator('.amount-top-up__box');
+  const field = amountPage(page).locator('ion-input.amount-top-up__input input');
+  await expect(field).toBeVisible();
+  const empty = await box.boundingBox();
+
+  await field.focus();
+  await page.keyboard.type('25');
+  const sign = amountPage(page).locator('.amount-top-up__sign');
+  await expect(sign).toHaveText('£');
+  const [typed, signBox, digits] = await Promise.all([
+    box.boundingBox(),
+    sign.boundingBox(),
+    field.boundingBox(),
+  ]);
+  expect(typed!.width).toBeCloseTo(empty!.width, 0);
+  expect(typed!.height).toBeCloseTo(empty!.height, 0);
+  // Inside the box, on the digits' line.
+  expect(signBox!.x).toBeGreaterThan(typed!.x);
+  expect(signBox!.x + signBox!.width).toBeLessThanOrEqual(digits!.x);
+  expect(
+    Math.abs(signBox!.y + signBox!.height / 2 - (digits!.y + digits!.height / 2)),
+  ).toBeLessThan(3);
+});
+
 test('a wallet top-up: the amount, the order and the card payment page', async ({ page }) => {
   await logInToWallet(page, DEMO_ACCOUNTS.demo);
   await wallet(page).locator('.card-actions .zvo-btn', { hasText: 'Top Up' }).first().click();
