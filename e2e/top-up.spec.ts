@@ -1,6 +1,7 @@
 import { Page, expect, test } from '@playwright/test';
 import { DEMO_ACCOUNTS, DEMO_CARDS, resetPlatform } from './support/platform';
 import { expectEnabled, logInToWallet, tabShell, wallet } from './support/app';
+import { ownArrowDisplays } from './support/card-payment';
 
 test.beforeEach(({ request }) => resetPlatform(request));
 
@@ -98,7 +99,18 @@ test('a wallet top-up: the amount, the order and the card payment page', async (
   await expect(payment.locator('.card-payment__line--to-pay dd')).toHaveText('£48.50');
 
   await payment.locator('.card-payment__new-card').click();
+  // Each field's label once, above its box; the placeholder inside repeats it.
+  await expect(payment.locator('.card-payment__label')).toHaveText([
+    'Card number',
+    'Expiry date',
+    'Security code (3 digit number)',
+  ]);
+  await expect(payment.locator('ion-input.card-payment__card-number .label-text')).toHaveCount(0);
   const number = payment.locator('ion-input.card-payment__card-number input');
+  await expect(number).toHaveAttribute('placeholder', 'Card number');
+  // The choosers' own arrows are the only ones here.
+  await expect(payment.locator('.card-payment__chooser-arrow')).toHaveCount(0);
+  expect(await ownArrowDisplays(payment)).not.toContain('none');
   await number.fill('41111111111111111111');
   await number.blur();
   await expect(payment.locator('.card-payment__error-line--cardnumber')).toHaveText(
