@@ -212,6 +212,35 @@ test.describe('a refused token', () => {
     await expect(page.locator('ion-toast')).toHaveCount(0);
   });
 
+  for (const [answer, scenario, text] of [
+    [
+      'a server fault',
+      { status: 500, body: { errors: [{ code: 'login.down', message: 'Login is resting.' }] } },
+      'An unexpected error has occurred, please try again later.',
+    ],
+    [
+      'maintenance',
+      { status: 503 },
+      'Scheduled Maintenance - our app is currently unavailable. Apologies for any inconvenience caused.',
+    ],
+    ['no answer', { drop: true }, 'Right now you do not have a connection.'],
+  ] as const) {
+    test(`a re-authentication that meets ${answer} says so and keeps the session`, async ({
+      page,
+      request,
+      baseURL,
+    }) => {
+      await logInThroughPinSetup(page, baseURL);
+      await refuseNextContentCall(request);
+      await setScenario(request, { method: 'POST', path: 'account/authenticate', ...scenario });
+      await page.locator('page-setup-pin .setup-pin__next').click();
+      await expect(page.locator('ion-toast').getByText(text)).toBeVisible();
+      // Still logged in: the enrolment page comes, with no login page after it.
+      await expect(page.locator('page-touchIDSettingFirstTime')).toBeVisible();
+      await expect(loginPage(page)).toHaveCount(0);
+    });
+  }
+
   test('a refused re-authentication returns to the login page', async ({
     page,
     request,

@@ -1,6 +1,7 @@
 import { Locator, Page, Request, expect, test } from '@playwright/test';
 import { logInToWallet, tabShell, wallet } from './support/app';
 import { buyOfferNames, openBenefitsTab } from './support/benefits';
+import { ownArrowDisplays } from './support/card-payment';
 import { DEMO_ACCOUNTS, getCounters, resetPlatform, setScenario } from './support/platform';
 
 test.beforeEach(({ request }) => resetPlatform(request));
@@ -221,6 +222,9 @@ test('a gift-card order paid by card ends on its complete page, then the benefit
   await delivery.locator('.gift-delivery__continue').click();
 
   const payment = page.locator('page-order-discount-gift-card-payment-card');
+  // One arrow beside each expiry chooser: the page's, which opens it.
+  await expect(payment.locator('.card-payment__chooser-arrow')).toHaveCount(2);
+  expect(await ownArrowDisplays(payment)).toEqual(['none', 'none']);
   await typeNewCard(page, payment);
   const paid = paymentCall(page, 'order/payment/card');
   await payment.locator('.card-payment__pay').click();

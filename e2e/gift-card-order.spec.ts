@@ -160,7 +160,7 @@ test('a gift-card order goes to an alternate address found by drill-down, then o
   });
   await expect(delivery.locator('.gift-delivery__address-heading')).toHaveText('Alternate address');
   await expect(delivery.locator('.gift-delivery__address-name')).toHaveText("Mr Sam O'Neill");
-  await expect(delivery.locator('.gift-delivery__continue')).toHaveText('Deliver to this address');
+  await expect(delivery.locator('.gift-delivery__continue')).toHaveText('Deliver to my address');
   await expect(delivery.locator('.gift-delivery__method').nth(1)).toHaveAttribute(
     'aria-checked',
     'true',

@@ -12,6 +12,7 @@ import {
   wallet,
   welcome,
 } from './support/app';
+import { expectOutlinedAllRound } from './support/layout';
 import {
   ADDRESS_CAPTURE,
   DEMO_ACCOUNTS,
@@ -168,6 +169,7 @@ test('new e-mail and password, logout, and a login with both', async ({ page }) 
     (request) => request.method() === 'DELETE' && request.url().endsWith('/account/authenticate'),
   );
   await settingsPage(page).locator('.settings__logout').click();
+  await expectOutlinedAllRound(page.locator('ion-alert .cancel-button'));
   await page.locator('ion-alert .main-button').click();
   expect((await loggedOut).headers()['authorization']).toMatch(/^Bearer \S+$/);
   expect((await loggedOut).headers()['authorization']).not.toBe('Bearer null');

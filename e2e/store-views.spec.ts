@@ -57,7 +57,13 @@ test('logged out: the list, nearest first, and a new place from the location pic
   await expect(rows.first().locator('.store-list__address')).toHaveText(
     '1 High St, Leeds, West Yorkshire',
   );
-  await expect(rows.last().locator('.store-list__distance')).toHaveText('2.35 miles');
+  // Cut after the second decimal, neither rounded nor padded.
+  await expect(rows.locator('.store-list__distance')).toHaveText([
+    '0.4 miles',
+    '0.8 miles',
+    '1.2 miles',
+    '2.34 miles',
+  ]);
   // The map gave way to the list.
   await expect(storeMap(page)).toHaveCount(0);
 
@@ -190,4 +196,43 @@ test('the wallet shows a virtual Mastercard’s page in its place, and its back 
   await info.locator('.mastercard-info__back').click();
   await expect(info).toHaveCount(0);
   await expect(wallet(page).locator('swiper-slide')).toHaveCount(6);
+});
+
+test('the wallet’s WHERE TO SPEND opens a fresh store map after the stores tab was left on a list', async ({
+  page,
+}) => {
+  await logInToWallet(page, DEMO_ACCOUNTS.demo);
+  await page.locator('ion-tab-button', { hasText: 'STORES' }).click();
+  await cardChooser(page).locator('.change-card__row').first().click();
+  await expect(mapMarkers(page)).toHaveCount(5);
+  await storeMap(page).locator('.store-view__toggle-list').click();
+  const rows = storeList(page).locator('.store-list__row');
+  await expect(rows).toHaveCount(4);
+
+  // The list cuts the distance; the details round it.
+  await expect(rows.last().locator('.store-list__distance')).toHaveText('2.34 miles');
+  await rows.last().locator('.store-list__details').click();
+  const details = page.locator('page-alertStoreDetails');
+  await expect(details.locator('.store-details__distance')).toHaveText(
+    'Distance from your location: 2.35 miles',
+  );
+  await details.locator('.store-details__close').click();
+  await expect(rows).toHaveCount(4);
+
+  await page.locator('ion-tab-button', { hasText: 'YOUR CARDS' }).click();
+  await expect(wallet(page).locator('.card-slide-current .card-nickname')).toHaveText(
+    DEMO_CARDS.cash.nickname,
+  );
+  const stores = nextCardWhere(page);
+  await wallet(page).locator('.card-actions .zvo-btn', { hasText: 'WHERE TO SPEND' }).click();
+  expect((await stores).postDataJSON()).toMatchObject({
+    requestType: 'CARD_INSTORE',
+    latitude: String(PHONE_POSITION.latitude),
+    longitude: String(PHONE_POSITION.longitude),
+  });
+  await expect(mapMarkers(page)).toHaveCount(5);
+  await expect(storeList(page)).toHaveCount(0);
+  // Its back arrow leads to the wallet.
+  await storeMap(page).locator('.store-finder__back').click();
+  await expect(wallet(page)).toBeVisible();
 });

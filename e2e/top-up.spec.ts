@@ -1,6 +1,7 @@
 import { Page, expect, test } from '@playwright/test';
 import { DEMO_ACCOUNTS, DEMO_CARDS, resetPlatform } from './support/platform';
 import { expectEnabled, logInToWallet, tabShell, wallet } from './support/app';
+import { ownArrowDisplays } from './support/card-payment';
 
 test.beforeEach(({ request }) => resetPlatform(request));
 
@@ -17,6 +18,35 @@ async function typeAmount(page: Page, amount: string): Promise<void> {
   await field.fill(amount);
   await field.blur();
 }
+
+test('the amount box keeps its size as typing starts, with the pound sign inside it beside the digits', async ({
+  page,
+}) => {
+  await logInToWallet(page, DEMO_ACCOUNTS.demo);
+  await wallet(page).locator('.card-actions .zvo-btn', { hasText: 'Top Up' }).first().click();
+  const box = amountPage(page).locator('.amount-top-up__box');
+  const field = amountPage(page).locator('ion-input.amount-top-up__input input');
+  await expect(field).toBeVisible();
+  const empty = await box.boundingBox();
+
+  await field.focus();
+  await page.keyboard.type('25');
+  const sign = amountPage(page).locator('.amount-top-up__sign');
+  await expect(sign).toHaveText('£');
+  const [typed, signBox, digits] = await Promise.all([
+    box.boundingBox(),
+    sign.boundingBox(),
+    field.boundingBox(),
+  ]);
+  expect(typed!.width).toBeCloseTo(empty!.width, 0);
+  expect(typed!.height).toBeCloseTo(empty!.height, 0);
+  // Inside the box, on the digits' line.
+  expect(signBox!.x).toBeGreaterThan(typed!.x);
+  expect(signBox!.x + signBox!.width).toBeLessThanOrEqual(digits!.x);
+  expect(
+    Math.abs(signBox!.y + signBox!.height / 2 - (digits!.y + digits!.height / 2)),
+  ).toBeLessThan(3);
+});
 
 test('a wallet top-up: the amount, the order and the card payment page', async ({ page }) => {
   await logInToWallet(page, DEMO_ACCOUNTS.demo);
@@ -69,7 +99,18 @@ test('a wallet top-up: the amount, the order and the card payment page', async (
   await expect(payment.locator('.card-payment__line--to-pay dd')).toHaveText('£48.50');
 
   await payment.locator('.card-payment__new-card').click();
+  // Each field's label once, above its box; the placeholder inside repeats it.
+  await expect(payment.locator('.card-payment__label')).toHaveText([
+    'Card number',
+    'Expiry date',
+    'Security code (3 digit number)',
+  ]);
+  await expect(payment.locator('ion-input.card-payment__card-number .label-text')).toHaveCount(0);
   const number = payment.locator('ion-input.card-payment__card-number input');
+  await expect(number).toHaveAttribute('placeholder', 'Card number');
+  // The choosers' own arrows are the only ones here.
+  await expect(payment.locator('.card-payment__chooser-arrow')).toHaveCount(0);
+  expect(await ownArrowDisplays(payment)).not.toContain('none');
   await number.fill('41111111111111111111');
   await number.blur();
   await expect(payment.locator('.card-payment__error-line--cardnumber')).toHaveText(

@@ -1,6 +1,20 @@
 import { Locator, Page, expect, test } from '@playwright/test';
-import { DEMO_ACCOUNTS, DEMO_CARDS, getCounters, resetPlatform } from './support/platform';
-import { logInToWallet, swiperActiveIndex, wallet } from './support/app';
+import {
+  DEMO_ACCOUNTS,
+  DEMO_CARDS,
+  DEMO_PASSWORD,
+  getCounters,
+  resetPlatform,
+} from './support/platform';
+import {
+  logIn,
+  logInToWallet,
+  swiperActiveIndex,
+  waitForLoginPageEntered,
+  wallet,
+  welcome,
+} from './support/app';
+import { expectOutlinedAllRound } from './support/layout';
 
 function slides(page: Page): Locator {
   return wallet(page).locator('swiper-slide');
@@ -37,6 +51,7 @@ test('reporting the cash card lost or stolen shows it suspended, in red', async 
 
   await tapOption(page, 'REPORT LOST OR STOLEN');
   await expect(page.locator('ion-alert .alert-title')).toHaveText('Lost or Stolen');
+  await expectOutlinedAllRound(page.locator('ion-alert .cancel-button'));
   const suspension = page.waitForRequest(
     (request) => request.method() === 'POST' && request.url().endsWith('/card/suspend'),
   );
@@ -109,4 +124,31 @@ test("a card's terms open on the public web site in a browser tab of their own",
   await expect(terms).toHaveURL('https://www.zvo-cards.example/terms/zvo-cash-card');
   await expect(terms.locator('h1')).toHaveText('Terms');
   await expect(wallet(page)).toBeVisible();
+});
+
+test('a session that expires in the background keeps the active card for the next login', async ({
+  page,
+}) => {
+  // The demo account's session lasts 900 s; the page's clock jumps past it.
+  await page.clock.install();
+  await logInToWallet(page, DEMO_ACCOUNTS.demo);
+  // The stores tab's card chooser makes the e-code the active card.
+  await page.locator('ion-tab-button', { hasText: 'STORES' }).click();
+  await page
+    .locator('page-changeCard .change-card__row', { hasText: DEMO_CARDS.ecode.nickname })
+    .click();
+  await expect(page.locator('page-where2SpendOnline')).toBeVisible();
+
+  await page.evaluate(() => document.dispatchEvent(new Event('pause')));
+  await page.clock.fastForward('16:00');
+  await page.evaluate(() => document.dispatchEvent(new Event('resume')));
+  await expect(welcome(page)).toBeVisible();
+
+  await welcome(page).locator('.login-button').click();
+  await waitForLoginPageEntered(page);
+  await logIn(page, DEMO_ACCOUNTS.demo, DEMO_PASSWORD);
+  await expect(wallet(page).locator('.card-slide-current .card-nickname')).toHaveText(
+    DEMO_CARDS.ecode.nickname,
+  );
+  await expect.poll(() => swiperActiveIndex(page)).toBe(1);
 });

@@ -54,6 +54,21 @@ test('the six-card wallet loads once and shows every card with its lines', async
   expect(await getCardCalls(page)).toBe(1);
 });
 
+test('on a narrow phone the status line breaks between its phrases, never inside one', async ({
+  page,
+}) => {
+  await page.setViewportSize({ width: 320, height: 640 });
+  await logInToWallet(page, DEMO_ACCOUNTS.demo);
+  const phrases = wallet(page).locator('.card-detail').locator('.card-expiry, .card-ends-in');
+  await expect(phrases.first()).toBeVisible();
+  // An inline phrase split over two lines has a box on each.
+  const lineBoxes = await phrases.evaluateAll((all) =>
+    all.map((phrase) => `${phrase.textContent?.trim()}: ${phrase.getClientRects().length}`),
+  );
+  expect(lineBoxes.length).toBeGreaterThan(1);
+  expect(lineBoxes.filter((entry) => !entry.endsWith(': 1'))).toEqual([]);
+});
+
 test('coming back from another tab shows the cards without asking the platform again', async ({
   page,
 }) => {

@@ -88,3 +88,21 @@ export async function expectStackedApart(controls: Locator): Promise<void> {
     `gaps ${gaps.join(', ')}`,
   ).toBe(true);
 }
+
+/** The control's border is drawn on all four sides alike: the same width and colour. */
+export async function expectOutlinedAllRound(control: Locator): Promise<void> {
+  const sides = await control.evaluate((element) => {
+    const style = getComputedStyle(element);
+    return ['top', 'right', 'bottom', 'left'].map((side) => ({
+      side,
+      width: style.getPropertyValue(`border-${side}-width`),
+      style: style.getPropertyValue(`border-${side}-style`),
+      colour: style.getPropertyValue(`border-${side}-color`),
+    }));
+  });
+  expect(sides[0].width).not.toBe('0px');
+  expect(sides[0].style).toBe('solid');
+  for (const side of sides) {
+    expect({ ...side, side: sides[0].side }).toEqual(sides[0]);
+  }
+}

@@ -10,6 +10,7 @@ import { provideQoTouchid } from '../libs/qo-touchid';
 import {
   provideWalletLogoutHook,
   provideWalletSessionStartHook,
+  provideWalletUserLogoutHook,
 } from '../spa/+screens/CardManagement/cardDetails/yourCardDetails/state/wallet-logout';
 import { provideBasketLogoutHook } from '../spa/+screens/myShoppingBasket/basket-logout';
 import { provideGiftCardOrderLogoutHook } from '../spa/+screens/orderManagement/orderDiscountGiftCard/order-discount-gift-card-logout';
@@ -42,5 +43,7 @@ export const appConfig: ApplicationConfig = {
     provideSupermarketOrderLogoutHook(),
     provideWalletLogoutHook(),
     provideWhere2SpendLogoutHook(),
+    // What only the user's own logout in the settings forgets.
+    provideWalletUserLogoutHook(),
   ],
 };

@@ -209,11 +209,11 @@ describe('RefreshTokenInterceptor', () => {
 
   it.each<[string, (reauth: TestRequest) => void, number]>([
     ['no answer', (reauth) => reauth.error(new ProgressEvent('error')), 0],
-    ['a server fault', (reauth) => reauth.flush({}, { status: 500, statusText: 'Error' }), 0],
-    ['a gateway fault', (reauth) => reauth.flush(null, { status: 502, statusText: 'Bad' }), 0],
+    ['a server fault', (reauth) => reauth.flush({}, { status: 500, statusText: 'Error' }), 500],
+    ['a gateway fault', (reauth) => reauth.flush(null, { status: 502, statusText: 'Bad' }), 502],
     ['maintenance', (reauth) => reauth.flush({}, { status: 503, statusText: 'Unavailable' }), 503],
   ])(
-    'a re-authentication that meets %s fails every waiting request as a connection failure, not as a refused token',
+    'a re-authentication that meets %s fails every waiting request with its status, not as a refused token',
     async (_case, answer, status) => {
       const outcomes = [send(API + 'card'), send(API + 'benefits')];
       refuseAll(API + 'card');
@@ -234,30 +234,53 @@ describe('RefreshTokenInterceptor', () => {
     },
   );
 
-  it('through the platform-API client, a re-authentication without a connection keeps the session and the quick-login flags', async () => {
-    const events: unknown[] = [];
-    guard.invalidToken$.subscribe((event) => events.push(event));
-    const client = TestBed.inject(QoHttpService);
-    const failure: Outcome = {};
-    client.get('card').subscribe({ error: (error) => (failure.error = error) });
-    refuseAll();
+  it.each<[string, (reauth: TestRequest) => void, string]>([
+    [
+      'no answer',
+      (reauth) => reauth.error(new ProgressEvent('error')),
+      AppConfig.Configuration.HttpService.NO_CONNECTION_MSG,
+    ],
+    [
+      'a 500 with a message of its own',
+      (reauth) =>
+        reauth.flush(
+          { errors: [{ code: 'login.down', message: 'Login is resting.' }] },
+          { status: 500, statusText: 'Error' },
+        ),
+      AppConfig.Configuration.HttpService.DEFAULT_ERROR_MSG,
+    ],
+    [
+      'a 503',
+      (reauth) => reauth.flush({}, { status: 503, statusText: 'Unavailable' }),
+      AppConfig.Configuration.HttpService.SCHEDULED_MAINTENANCE,
+    ],
+  ])(
+    'through the platform-API client, a re-authentication meeting %s shows its own failure and keeps the session and the quick-login flags',
+    async (_case, answer, toast) => {
+      const events: unknown[] = [];
+      guard.invalidToken$.subscribe((event) => events.push(event));
+      const client = TestBed.inject(QoHttpService);
+      const failure: Outcome = {};
+      client.get('card').subscribe({ error: (error) => (failure.error = error) });
+      refuseAll();
 
-    (await reauthentication()).error(new ProgressEvent('error'));
+      answer(await reauthentication());
 
-    expect(failure.error?.status).toBe(0);
-    expect(toasts).toEqual([AppConfig.Configuration.HttpService.NO_CONNECTION_MSG]);
-    expect(flagWrites).toEqual([]);
-    expect(events).toEqual([]);
-    expect(guard.isAuthenticated()).toBe(true);
+      expect(toasts).toEqual([toast]);
+      expect(failure.error).toBeDefined();
+      expect(flagWrites).toEqual([]);
+      expect(events).toEqual([]);
+      expect(guard.isAuthenticated()).toBe(true);
 
-    // The next refusal, with a connection again, re-authenticates and carries on.
-    const retried: Outcome = {};
-    client.get('card').subscribe({ next: (value) => (retried.value = value) });
-    refuseAll();
-    (await reauthentication()).flush({ response: { accessToken: 'new' } });
-    backend.expectOne(CARDS).flush({ response: ['card-1'] });
-    expect(retried.value).toEqual({ response: ['card-1'], ok: true, status: 200 });
-  });
+      // The next refusal, with a connection again, re-authenticates and carries on.
+      const retried: Outcome = {};
+      client.get('card').subscribe({ next: (value) => (retried.value = value) });
+      refuseAll();
+      (await reauthentication()).flush({ response: { accessToken: 'new' } });
+      backend.expectOne(CARDS).flush({ response: ['card-1'] });
+      expect(retried.value).toEqual({ response: ['card-1'], ok: true, status: 200 });
+    },
+  );
 
   it.each<[string, () => void]>([
     ['no profile is stored', () => storage.data.delete('qoAccountInfo')],

@@ -53,20 +53,23 @@ function isReauthenticationRefused(failure: unknown): boolean {
 }
 
 /** The re-authentication got no usable answer from the platform: no connection or a 5xx. */
-export function isConnectionFailure(failure: unknown): boolean {
+export function isConnectionFailure(failure: unknown): failure is HttpErrorResponse {
   return failure instanceof HttpErrorResponse && (failure.status === 0 || failure.status >= 500);
 }
 
 /**
- * What a waiting request fails with when its re-authentication found no connection: the failure
- * the client reports as having no connection (maintenance for a 503), never a refused token.
+ * What a waiting request fails with when its re-authentication got no usable answer: the
+ * re-authentication's own status, so the client reports no connection, maintenance (503) or the
+ * default error (another 5xx), never a refused token. The login reply's body stays out of it.
  */
-function connectionFailureOf(request: HttpRequest<unknown>, cause: unknown): HttpErrorResponse {
-  const maintenance = cause instanceof HttpErrorResponse && cause.status === 503;
+function connectionFailureOf(
+  request: HttpRequest<unknown>,
+  cause: HttpErrorResponse,
+): HttpErrorResponse {
   return new HttpErrorResponse({
-    error: cause instanceof HttpErrorResponse ? cause.error : cause,
-    status: maintenance ? 503 : 0,
-    statusText: maintenance ? 'Service Unavailable' : 'Unknown Error',
+    error: null,
+    status: cause.status,
+    statusText: cause.statusText,
     url: request.urlWithParams,
   });
 }
@@ -147,8 +150,8 @@ export class RefreshTokenInterceptor implements HttpInterceptor {
 
   /**
    * The caller sees its own refusal, never the re-authentication's failure; but a
-   * re-authentication without a connection is a connection failure, and one cut short by a
-   * logout ends the request quietly.
+   * re-authentication without a connection or with a server fault fails with that status, and
+   * one cut short by a logout ends the request quietly.
    */
   private waiterFailure(
     request: HttpRequest<unknown>,

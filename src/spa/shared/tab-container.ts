@@ -8,6 +8,11 @@ export interface TabSelectOptions {
    * pages that stood above it (a page with secrets on it, say).
    */
   leaveCurrentAtRoot?: boolean;
+  /**
+   * The chosen tab shows its root page, which enters afresh, without showing again the pages
+   * that stood above it.
+   */
+  openAtRoot?: boolean;
 }
 
 /** A tab shell as the navigation sees it. */

@@ -1,6 +1,5 @@
 import { WEB_SITE_ORIGIN } from '../../framework/links/link-address';
 import { byDistance, byName, distanceText, storeAddressLine, webSiteImage } from './store-display';
-import { prettyDistance } from './store-replies';
 import type { StoreRecord } from './where2-spend.models';
 
 describe('store display', () => {
@@ -22,26 +21,25 @@ describe('store display', () => {
   });
 
   it.each([
-    [0.5, '0.50'],
-    [2.349, '2.35'],
-    [2.5, '2.50'],
-    [3, '3.00'],
-    [0.999, '1.00'],
-    [1.005, '1.01'],
+    [0.4, '0.4'],
+    [0.5, '0.5'],
+    [2.5, '2.5'],
+    [3, '3'],
+    [2.349, '2.34'],
+    [2.35, '2.35'],
+    [1.005, '1.00'],
+    [0.999, '0.99'],
+    [0.29, '0.29'],
+    [4.1, '4.1'],
+    [12.3456, '12.34'],
     [1.1e-7, '0.00'],
+    [1e21, '1000000000000000000000'],
     [undefined, ''],
     [Number.NaN, ''],
     ['2.349', ''],
-  ])('writes the distance %j as %j', (distance, text) => {
+  ])('writes the distance %j in the list as %j', (distance, text) => {
     expect(distanceText(distance)).toBe(text);
   });
-
-  it.each([0.4, 1.2, 2.349, 2.345, 7])(
-    'reads %j the same in the list and the details',
-    (distance) => {
-      expect(distanceText(distance)).toBe(prettyDistance(distance));
-    },
-  );
 
   it('orders stores nearest first, keeps equal distances in order and puts those without one last', () => {
     const stores: StoreRecord[] = [

@@ -33,13 +33,27 @@ export function prettyDistance(distance: unknown): string {
   return (Math.round(Number(`${text}e2`)) / 100).toFixed(2);
 }
 
+/** A number's shortest decimal text written out without an exponent: 1.5e-7 gives "0.00000015". */
+function plainDecimalText(value: number): string {
+  const text = String(value);
+  const match = /^(-?)(\d+)(?:\.(\d+))?e([+-]\d+)$/i.exec(text);
+  if (!match) return text;
+  const [, sign, whole, fraction = '', exponent] = match;
+  const digits = whole + fraction;
+  const point = whole.length + Number(exponent);
+  if (point <= 0) return `${sign}0.${'0'.repeat(-point)}${digits}`;
+  if (point >= digits.length) return sign + digits + '0'.repeat(point - digits.length);
+  return `${sign}${digits.slice(0, point)}.${digits.slice(point)}`;
+}
+
 /**
- * A distance as the list shows it, by the rule of the store details, so a store reads the same
- * in both: 2.349 is "2.35", 2.5 "2.50". Nothing for a store without a distance.
+ * A distance as the list shows it: its decimal text cut after the second decimal, neither rounded
+ * nor padded, so 2.349 is "2.34", 2.5 "2.5" and 3 "3". Cutting the text, not the binary number,
+ * keeps 2.35 from turning into "2.34". Nothing for a store without a distance.
  */
 export function distanceText(distance: unknown): string {
   if (typeof distance !== 'number' || !Number.isFinite(distance)) return '';
-  return prettyDistance(distance);
+  return plainDecimalText(distance).replace(/(\.\d{0,2})\d*$/, '$1');
 }
 
 function hasDistance(store: StoreRecord): boolean {

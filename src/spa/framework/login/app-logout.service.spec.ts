@@ -5,7 +5,10 @@ import { Storage } from '@ionic/storage-angular';
 import { of } from 'rxjs';
 import { QoTouchidBaseService } from '../credentials/qo-touchid-base.service';
 import { BUILD_INFO, NATIVE_CONFIG } from '../../../native/native-config';
-import { provideWalletLogoutHook } from '../../+screens/CardManagement/cardDetails/yourCardDetails/state/wallet-logout';
+import {
+  provideWalletLogoutHook,
+  provideWalletUserLogoutHook,
+} from '../../+screens/CardManagement/cardDetails/yourCardDetails/state/wallet-logout';
 import { YourCardDetailsSharingDataService } from '../../+screens/CardManagement/cardDetails/yourCardDetails/state/wallet-state-holder.service';
 import { LoadingIndicatorService } from '../services/loading-indicator.service';
 import { ToastMessageService } from '../services/toast-message.service';
@@ -58,6 +61,7 @@ describe('AppLogoutService', () => {
         { provide: NATIVE_CONFIG, useValue: {} },
         { provide: BUILD_INFO, useValue: {} },
         provideWalletLogoutHook(),
+        provideWalletUserLogoutHook(),
         provideLogoutHook(() => Promise.resolve(hookRan)),
       ],
     });
@@ -81,7 +85,8 @@ describe('AppLogoutService', () => {
     wallet.IsActiveYourCardDetailsPage = true;
     wallet.saveCardInforActive({ cardId: 'C-1' });
 
-    TestBed.inject(AppLogoutService).logOut();
+    const appLogout = TestBed.inject(AppLogoutService);
+    appLogout.logOut();
 
     const sent = backend.expectOne(LOGOUT_URL);
     expect(sent.request.method).toBe('DELETE');
@@ -90,6 +95,7 @@ describe('AppLogoutService', () => {
     expect(guard.isAuthenticated()).toBe(false);
     expect(guard.getToken()).toBe('Bearer null');
     await guard.whenLogoutHooksRun();
+    await appLogout.whenUserLogoutHooksRun();
     expect(hookRan).toHaveBeenCalledTimes(1);
     expect(wallet.IsActiveYourCardDetailsPage).toBe(false);
     expect(wallet.getCardInforActive()).toEqual({});

@@ -1,9 +1,11 @@
-import { DOCUMENT, Injectable, inject } from '@angular/core';
+import { DOCUMENT, EnvironmentInjector, Injectable, inject } from '@angular/core';
 import { finalize } from 'rxjs';
 import { LoadingIndicatorService } from '../services/loading-indicator.service';
 import { AppReloadService } from './app-reload.service';
 import { AuththenticationGuardService } from './authentication-guard.service';
+import { runFeatureHooks } from './feature-hooks';
 import { LogoutDataService } from './logout-data.service';
+import { USER_LOGOUT_HOOKS } from './logout-hooks';
 import { showTabBar } from './tab-bar';
 
 /**
@@ -17,6 +19,9 @@ export class AppLogoutService {
   private readonly guard = inject(AuththenticationGuardService);
   private readonly appReload = inject(AppReloadService);
   private readonly document = inject(DOCUMENT);
+  private readonly injector = inject(EnvironmentInjector);
+  private readonly userLogoutHooks = inject(USER_LOGOUT_HOOKS, { optional: true }) ?? [];
+  private userLogoutHooksRun: Promise<void> = Promise.resolve();
 
   logOut(): void {
     // Never hidden: it covers the screen until the restart.
@@ -29,5 +34,11 @@ export class AppLogoutService {
       .subscribe({ error: () => undefined }); // the client has shown the failure
     // Runs every feature's logout hook: wallet, basket, orders, store finder.
     this.guard.Logout();
+    this.userLogoutHooksRun = runFeatureHooks(this.injector, this.userLogoutHooks);
+  }
+
+  /** Settles when the features have forgotten what only the user's own logout asks them to. */
+  whenUserLogoutHooksRun(): Promise<void> {
+    return this.userLogoutHooksRun;
   }
 }

@@ -218,6 +218,21 @@ describe('AuththenticationGuardService', () => {
       expect(appRoot.classList.contains('app-root')).toBe(true);
     });
 
+    it.each([true, false])(
+      'Logout(%s) keeps the active card, so the next login opens on it',
+      async (cleanAll) => {
+        const guard = await createSettledGuard();
+        const active = { cardID: 'PMC-200001', cardNumber: '5300001234567890' };
+        wallet.saveCardInforActive(active);
+
+        guard.authenticated({ token: 'tok', emailAddress: 'a@x.com' });
+        guard.Logout(cleanAll);
+        await guard.whenLogoutHooksRun();
+
+        expect(wallet.getCardInforActive()).toEqual(active);
+      },
+    );
+
     it('removes the stored legacy token keys', async () => {
       storage.data.set('token', 'legacy');
       storage.data.set('tokenCreatedTime', '123');

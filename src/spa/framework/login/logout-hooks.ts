@@ -22,3 +22,16 @@ export const LOGOUT_HOOKS = new InjectionToken<readonly FeatureHookLoader[]>('on
 export function provideLogoutHook(load: FeatureHookLoader): Provider {
   return { provide: LOGOUT_HOOKS, useValue: load, multi: true };
 }
+
+/**
+ * What a feature forgets only when the user logs out in the settings, beside its logout hook: a
+ * session that ends by itself (expiry, a refused token, a lock-out) keeps it for the next login.
+ * Run by `AppLogoutService`; register one with `provideUserLogoutHook`.
+ */
+export const USER_LOGOUT_HOOKS = new InjectionToken<readonly FeatureHookLoader[]>(
+  "on the user's own logout",
+);
+
+export function provideUserLogoutHook(load: FeatureHookLoader): Provider {
+  return { provide: USER_LOGOUT_HOOKS, useValue: load, multi: true };
+}

@@ -260,6 +260,31 @@ describe('TabsPage', () => {
     await tabShows(tabs, ['ExchangePage', 'OrderMasterCardExchangeStep2']);
   });
 
+  it('opens a tab left on a page above its root at its root, which enters afresh', async () => {
+    const tabs = await openTabs();
+    const wallet = FakeWalletPage.last!;
+    tabs.tabSelected(2);
+    await tabShows(tabs, ['ExchangePage']);
+    const benefits = tabs.activeStack()!;
+    const root = getDebugNode((await benefits.getActive())!.element!)!
+      .componentInstance as CountingPage;
+    await benefits.push('OrderMasterCardExchangeStep2');
+    tabs.tabSelected(0);
+    await tabShows(tabs, ['YourCardDetailsPage']);
+    const entriesBefore = root.didEnter;
+
+    wallet.nav.selectTab(2, { openAtRoot: true });
+    await tabShows(tabs, ['ExchangePage']);
+    await vi.waitFor(() => expect(root.didEnter).toBe(entriesBefore + 1));
+
+    // Only that once: a plain choice keeps what the tab shows.
+    await benefits.push('OrderMasterCardExchangeStep2');
+    tabs.tabSelected(0);
+    await tabShows(tabs, ['YourCardDetailsPage']);
+    tabs.tabSelected(2);
+    await tabShows(tabs, ['ExchangePage', 'OrderMasterCardExchangeStep2']);
+  });
+
   it('on "dataUpdated" with one card points the store finder at it and makes STORES the store map', async () => {
     cards = [CARD_A];
     const tabs = await openTabs();

@@ -116,6 +116,7 @@ export class TabsPage implements TabContainer {
 
   select(index: number, options?: TabSelectOptions): void {
     if (options?.leaveCurrentAtRoot) this.atRootOnNextVisit[this.selectedIndex()] = true;
+    if (options?.openAtRoot) this.atRootOnNextVisit[index] = true;
     this.tabSelected(index);
   }
 

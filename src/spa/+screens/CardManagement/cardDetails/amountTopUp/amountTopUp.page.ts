@@ -28,7 +28,12 @@ import { BenefitsDataService } from '../../../benefits/benefits-data.service';
 import { OrderDiscountGiftCardSharingDataService } from '../../../orderManagement/orderDiscountGiftCard/order-discount-gift-card-sharing-data.service';
 import { WalletCardRecord } from '../../../../models/wallet-card-record';
 import { AmountTopUpService } from './amount-top-up.service';
-import { amountFieldWidth, buildGenerateTopupRequest, isAmountInRange } from './top-up-amount';
+import {
+  EMPTY_FIELD_PX,
+  amountFieldWidth,
+  buildGenerateTopupRequest,
+  isAmountInRange,
+} from './top-up-amount';
 
 /** Requested on every entry; the n-th answer is the n-th text. */
 export const AMOUNT_TOP_UP_TEXT_CODES = [
@@ -125,10 +130,15 @@ export class AmountTopUpPage {
   );
   /** The "£" stands before the amount once there is one; the placeholder carries it before. */
   readonly showsPoundSign = computed(() => this.typed() !== '');
+  private readonly widthForText = computed(() =>
+    amountFieldWidth(this.typed(), this.document.defaultView?.innerWidth ?? 0),
+  );
   readonly fieldWidth = computed(() => {
-    const width = amountFieldWidth(this.typed(), this.document.defaultView?.innerWidth ?? 0);
+    const width = this.widthForText();
     return width === 'full-row' ? 'calc(100% - 26px)' : `${width.px}px`;
   });
+  readonly fillsRow = computed(() => this.widthForText() === 'full-row');
+  readonly boxMinWidth = EMPTY_FIELD_PX;
 
   ionViewWillEnter(): void {
     this.newOrderNumber.resetNewOrderNumber();

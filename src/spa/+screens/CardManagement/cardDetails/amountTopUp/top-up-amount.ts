@@ -43,7 +43,8 @@ export function buildGenerateTopupRequest(
 /** How wide the amount field is for its text: pixels, or the whole row less the sign. */
 export type AmountFieldWidth = { px: number } | 'full-row';
 
-const EMPTY_FIELD_PX = 150;
+/** Also the least width of the box around the sign and the field, so typing does not shrink it. */
+export const EMPTY_FIELD_PX = 150;
 const SHORT_TEXT_PX_PER_CHARACTER = 37;
 const LONG_TEXT_PX_PER_CHARACTER = 26;
 const WIDE_SCREEN_PX = 768;

@@ -130,6 +130,13 @@ describe('CheckBalanceStep1Page', () => {
     expect(submitButton().disabled).toBe(true);
   });
 
+  it.each(['cut', 'copy', 'paste'])('cancels %s in the card number entry', (kind) => {
+    open();
+    const event = new Event(kind, { cancelable: true, bubbles: true });
+    element('.check-balance-step1__number')?.dispatchEvent(event);
+    expect(event.defaultPrevented).toBe(true);
+  });
+
   it('accepts 19 letters, digits and dashes', () => {
     open();
     enter('6338-0012-3456-7890');

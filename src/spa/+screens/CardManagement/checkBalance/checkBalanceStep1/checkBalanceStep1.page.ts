@@ -28,7 +28,7 @@ import {
   photographedCardNumber,
 } from '../../addcard/addCardNumber/scan-card-number.service';
 import { ChangeBalanceStep1Service } from './change-balance-step1.service';
-import { ErrorLineComponent } from '../../../../shared/components/error-line/error-line.component';
+import { SHARED_IMPORTS } from '../../../../shared/shared-imports';
 
 /** Requested on every entry; the n-th answer is the n-th text. */
 export const CHECK_BALANCE_STEP1_MESSAGES = [
@@ -48,7 +48,7 @@ export const CARD_NUMBER_ERROR_ORDER: readonly ValidatorErrorKey[] = [
 @Component({
   selector: 'page-check-balance-step1',
   imports: [
-    ErrorLineComponent,
+    ...SHARED_IMPORTS,
     ReactiveFormsModule,
     BackHeaderComponent,
     IonContent,

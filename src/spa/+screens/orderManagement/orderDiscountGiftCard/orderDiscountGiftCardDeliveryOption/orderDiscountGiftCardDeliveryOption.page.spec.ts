@@ -327,7 +327,9 @@ describe('OrderDiscountGiftCardDeliveryOption', () => {
     ]);
     expect(all('.gift-delivery__address-name')).toEqual(["Mr Sam O'Neill"]);
     expect(page().querySelector('.gift-delivery__alternate-link')).toBeNull();
-    expect(continueButton().textContent?.trim()).toBe('Deliver to this address');
+    expect(continueButton().textContent?.trim()).toBe(
+      'text of delivery-options.action.use-billing-address',
+    );
 
     continueButton().click();
     platform.answer();

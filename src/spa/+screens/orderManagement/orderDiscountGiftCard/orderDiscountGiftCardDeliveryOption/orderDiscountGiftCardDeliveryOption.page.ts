@@ -47,9 +47,6 @@ export const DELIVERY_OPTION_TEXT_CODES = [
   ['total', 'order.bank-payment.capture.default.label.total'],
 ] as const satisfies readonly MessageRow[];
 
-/** Continue's label while the cards go to an alternate address. */
-export const ALTERNATE_ADDRESS_CONTINUE_LABEL = 'Deliver to this address';
-
 type DeliveryOptionTextName = (typeof DELIVERY_OPTION_TEXT_CODES)[number][0];
 
 /** The address lines of an order, in the order shown under its name. */
@@ -104,12 +101,6 @@ export class OrderDiscountGiftCardDeliveryOption {
   readonly methods = computed(() => this.dataAfterGenerateOrder()?.availableDeliveryMethods ?? []);
   readonly step = computed(() =>
     addressStep(this.dataAfterGenerateOrder(), this.newAddressDelivery()),
-  );
-  /** The platform's text names the account's address: an alternate one gets words of its own. */
-  readonly continueLabel = computed(() =>
-    this.newAddressDelivery().addressIsUpdated
-      ? ALTERNATE_ADDRESS_CONTINUE_LABEL
-      : this.texts().continue,
   );
   readonly fullName = computed(() => {
     const order = this.dataAfterGenerateOrder();

@@ -114,10 +114,10 @@ describe('Where2SpendInStoreListPage', () => {
       await answer(reply);
       expect(loading.hideLoadingIndicator).toHaveBeenCalledTimes(1);
       expect(rows()).toEqual([
-        ['Corner Books', '1 High St, Leeds', 'LS1 6DT', '0.40 miles'],
-        ['Greens <b>Grocers</b>', '2 Low Rd', null, '0.80 miles'],
-        ['Corner Books', '4 Far Rd', null, '1.20 miles'],
-        ['Greens <b>Grocers</b>', '3 Mill Ln', null, '2.35 miles'],
+        ['Corner Books', '1 High St, Leeds', 'LS1 6DT', '0.4 miles'],
+        ['Greens <b>Grocers</b>', '2 Low Rd', null, '0.8 miles'],
+        ['Corner Books', '4 Far Rd', null, '1.2 miles'],
+        ['Greens <b>Grocers</b>', '3 Mill Ln', null, '2.34 miles'],
       ]);
       expect(http.bodies()).toStrictEqual([AROUND_LEEDS, AROUND_LEEDS]);
       await answer();

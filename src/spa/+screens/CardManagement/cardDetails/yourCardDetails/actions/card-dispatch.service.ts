@@ -226,9 +226,10 @@ export class CardDispatchService {
       this.openPage(WHERE_TO_SPEND_ONLINE_PAGE);
     } else {
       this.where2Spend.searchAfresh();
-      // The stores tab opens this card's store map at once, and its back leads here.
+      // The stores tab opens this card's store map at once, and its back leads here. The pages
+      // it was left on (a list of another search) go, so the map asks for the position afresh.
       this.where2Spend.needBackToYOurCardDetail = true;
-      this.navCtrl.selectTab(STORES_TAB);
+      this.navCtrl.selectTab(STORES_TAB, { openAtRoot: true });
     }
   }
 }

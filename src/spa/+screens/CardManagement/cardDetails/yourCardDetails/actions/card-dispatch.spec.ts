@@ -190,6 +190,8 @@ describe('YourCardDetailsPage: what a tap on a card button or option does', () =
         categories: null,
         needBackToYOurCardDetail: true,
       });
+      // Whatever the stores tab was left on, it opens at its root, the way to the fresh map.
+      expect(h.nav.selectTab).toHaveBeenCalledWith(1, { openAtRoot: true });
     });
 
     it.each<[DemoCard]>([['ecode'], ['pmc']])(

@@ -20,6 +20,7 @@ import { renewSingleInstance } from '../../../../../framework/single-instance';
 import { ApiReply } from '../../../../../models/api-reply';
 import { NavParams, NavParamsData } from '../../../../../shared/nav-params';
 import { NavService } from '../../../../../shared/nav.service';
+import type { TabSelectOptions } from '../../../../../shared/tab-container';
 import { BenefitsDataService } from '../../../../benefits/benefits-data.service';
 import { MyShoppingBasketSharingDataService } from '../../../../myShoppingBasket/my-shopping-basket-sharing-data.service';
 import { Where2SpendSharingDataService } from '../../../../whereToSpend/where2-spend-sharing-data.service';
@@ -218,7 +219,7 @@ class StillStrip implements CardSlideStrip {
 export class WalletNav {
   readonly push = vi.fn((_page: string, _params?: NavParamsData) => Promise.resolve(true));
   readonly setRoot = vi.fn((_page: string, _params?: NavParamsData) => Promise.resolve(true));
-  readonly selectTab = vi.fn((_index: number) => undefined);
+  readonly selectTab = vi.fn((_index: number, _options?: TabSelectOptions) => undefined);
   /** Modals opened, by page name; each closes when the test says. */
   readonly modals: { name: string; close: () => void }[] = [];
   readonly openModal = vi.fn((name: string) => {
