@@ -37,6 +37,7 @@ import { backButtonElementId, isBackButtonAllowed } from './back-button-allow-li
 import { AnalyticsLoaderService } from './analytics-loader.service';
 import { EnterKeyService } from './enter-key.service';
 import { LinkOpenerService } from './link-opener.service';
+import { shieldClosingOverlays } from './overlay-leave-shield';
 import { ROOT_PAGE } from './page-table';
 import { SessionExpiryService } from './session-expiry.service';
 import { accountSuffixOf } from '../spa/framework/credentials/account-info-record';
@@ -110,6 +111,7 @@ export class MyApp implements OnInit, AfterViewInit {
       this.onHardwareBackButton(),
     );
     this.destroyRef.onDestroy(() => backButton.unsubscribe());
+    this.destroyRef.onDestroy(shieldClosingOverlays(this.document));
     this.loadingIndicator.initializeLoadingIndicator(this.loadingController);
     this.toastMessage.initializeToastMessage(this.toastController);
     this.mobileDevice.saveDeviceType(this.platform, this.deviceInfo);
