@@ -1,5 +1,6 @@
 import { DOCUMENT, Injectable, inject } from '@angular/core';
 import { finalize } from 'rxjs';
+import { oneAtATime } from '../one-at-a-time';
 import { LoadingIndicatorService } from '../services/loading-indicator.service';
 import { AppReloadService } from './app-reload.service';
 import { AuththenticationGuardService } from './authentication-guard.service';
@@ -17,8 +18,15 @@ export class AppLogoutService {
   private readonly guard = inject(AuththenticationGuardService);
   private readonly appReload = inject(AppReloadService);
   private readonly document = inject(DOCUMENT);
+  /** One logout, whatever taps lead to it: the app restarts after it. */
+  private readonly leaving = oneAtATime();
 
   logOut(): void {
+    // Never ended: the app restarts.
+    if (this.leaving.begin()) this.leave();
+  }
+
+  private leave(): void {
     // Never hidden: it covers the screen until the restart.
     this.loading.showLoadingIndicator();
     showTabBar(this.document);
