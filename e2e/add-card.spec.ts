@@ -1,5 +1,5 @@
 import { Page, expect, test } from '@playwright/test';
-import { expectEnabled, logInToWallet, tapOnScreen, wallet } from './support/app';
+import { expectEnabled, expectNoSpinner, logInToWallet, tapOnScreen, wallet } from './support/app';
 import {
   ADDABLE,
   addCardNumberPage,
@@ -77,6 +77,7 @@ test('a right security code typed and Add card tapped once adds the card', async
   const submit = cash.locator('.add-card-kind__submit');
   await expectEnabled(submit, false);
 
+  await expectNoSpinner(page);
   // Still in the field: the code is taken by the tap on the button.
   await cash.locator('ion-input.add-card-kind__csc input').fill(ADDABLE.cash.csc);
   await tapOnScreen(page, submit);

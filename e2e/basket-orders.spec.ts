@@ -1,7 +1,7 @@
 import { Locator, Page, expect, test } from '@playwright/test';
 import { hub, offerNames, openBenefitsTab, swipeToNextCard } from './support/benefits';
 import { DEMO_ACCOUNTS, getCounters, resetPlatform } from './support/platform';
-import { tapOnScreen } from './support/app';
+import { expectNoSpinner, tapOnScreen } from './support/app';
 
 const BASKET = 'page-my-shopping-basket';
 const PAYMENT = 'page-order-ecode-step1';
@@ -127,6 +127,7 @@ test('a right security code typed and Pay now tapped once pays', async ({ page }
   const pay = payment.locator('.ecode-payment__pay');
   await expect(pay).toHaveAttribute('aria-disabled', 'true');
 
+  await expectNoSpinner(page);
   // Still in the field: the code is taken by the tap on Pay now.
   await payment.locator('.order-csc__input input').fill('123');
   const paid = apiCall(page, 'POST', 'order/payment/duvoecash');

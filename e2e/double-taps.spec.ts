@@ -2,6 +2,7 @@ import { Locator, Page, expect, test } from '@playwright/test';
 import { ADDABLE, addedAlert, classifyNumber, openAddCard, typeInto } from './support/add-card';
 import {
   expectEnabled,
+  expectNoSpinner,
   logInToWallet,
   loginPage,
   openLoginPage,
@@ -37,8 +38,26 @@ import {
 
 test.beforeEach(({ request }) => resetPlatform(request));
 
-/** Two taps of one finger at the middle of an element, as fast as the phone delivers them. */
+/**
+ * Two taps at the middle of an element, sent to the browser at once: the second arrives before
+ * the page has drawn anything the first one started (a spinner, a closing alert).
+ */
 async function doubleTapOnScreen(page: Page, target: Locator): Promise<void> {
+  const [x, y] = await screenPointOf(page, target);
+  const cdp = await page.context().newCDPSession(page);
+  const press = (type: 'mousePressed' | 'mouseReleased') =>
+    cdp.send('Input.dispatchMouseEvent', { type, x, y, button: 'left', clickCount: 1 });
+  await Promise.all([
+    press('mousePressed'),
+    press('mouseReleased'),
+    press('mousePressed'),
+    press('mouseReleased'),
+  ]);
+  await cdp.detach();
+}
+
+/** Two taps a moment apart: the second comes while what the first one closed is still leaving. */
+async function tapTwiceQuickly(page: Page, target: Locator): Promise<void> {
   const [x, y] = await screenPointOf(page, target);
   await page.mouse.click(x, y);
   await page.mouse.click(x, y);
@@ -81,6 +100,10 @@ async function askLostOrStolen(page: Page): Promise<Locator> {
     .click();
   const question = page.locator('ion-alert', { hasText: 'Lost or Stolen' });
   await expect(question).toBeVisible();
+  // On screen to its end, as the user sees it before tapping.
+  await question.evaluate((alert) =>
+    Promise.all(alert.getAnimations({ subtree: true }).map((shown) => shown.finished)),
+  );
   return question.locator('button', { hasText: 'Suspend card/ e-code' });
 }
 
@@ -133,7 +156,7 @@ test.describe('the Lost or Stolen question', () => {
     expect(await calls(page, 'POST card/suspend')).toBe(1);
   });
 
-  test('the second tap of a double tap on Suspend never reaches the wallet beneath', async ({
+  test('a double tap on Suspend suspends once, shows one notice and reaches nothing beneath', async ({
     page,
   }) => {
     const suspend = await askLostOrStolen(page);
@@ -141,9 +164,24 @@ test.describe('the Lost or Stolen question', () => {
 
     await doubleTapOnScreen(page, suspend);
 
+    await expect(suspendedNotice(page)).toHaveCount(1);
     await expect(suspendedNotice(page)).toBeVisible();
     expect(await clicksBeneath()).toBe(0);
     expect(await calls(page, 'POST card/suspend')).toBe(1);
+    await expect(tabShell(page).locator('ion-tab-button').first()).toHaveClass(/tab-selected/);
+  });
+
+  test('the second tap on Cancel, while the question leaves, never reaches the wallet beneath', async ({
+    page,
+  }) => {
+    await askLostOrStolen(page);
+    const cancel = alertButton(page, 'Cancel');
+    const clicksBeneath = await countClicksBeneathOverlays(page);
+
+    await tapTwiceQuickly(page, cancel);
+
+    await expect(page.locator('ion-alert')).toHaveCount(0);
+    expect(await clicksBeneath()).toBe(0);
     await expect(tabShell(page).locator('ion-tab-button').first()).toHaveClass(/tab-selected/);
     await expect(wallet(page)).toBeVisible();
   });
@@ -183,6 +221,7 @@ async function addCardPage(page: Page, number: string, kindPage: string): Promis
   await classifyNumber(page, number);
   const kind = page.locator(kindPage);
   await expect(kind.locator('ion-title')).toHaveText('Add a card');
+  await expectNoSpinner(page);
   return kind;
 }
 
@@ -224,6 +263,7 @@ const SENDING_BUTTONS: SendingButton[] = [
       await openLoginPage(page);
       await loginPage(page).locator('.forgot-password').click();
       const form = page.locator('page-forgot-password');
+      await expectNoSpinner(page);
       await typeInto(form.locator('ion-input.forgot-password__email'), DEMO_ACCOUNTS.demo);
       return ready(form.locator('.forgot-password__send'));
     },
@@ -346,6 +386,10 @@ const SENDING_BUTTONS: SendingButton[] = [
       await logInToWallet(page, DEMO_ACCOUNTS.one);
       await tapCardOption(page, 'Alerts');
       const alerts = page.locator('page-view-alert-settings');
+      await expect(alerts.locator('.sms-alerts__introduction')).toHaveText(
+        'Get SMS alerts about the balance of your card.',
+      );
+      await expectNoSpinner(page);
       await typeInto(alerts.locator('ion-input.sms-alerts__phone'), '07400654321');
       await alerts.locator('ion-toggle.sms-alerts__payment').click();
       return ready(alerts.locator('.sms-alerts__register'));
@@ -360,6 +404,7 @@ const SENDING_BUTTONS: SendingButton[] = [
       await logInToWallet(page, DEMO_ACCOUNTS.demo);
       await wallet(page).locator('.card-actions .zvo-btn', { hasText: 'Top Up' }).first().click();
       const amount = page.locator('page-amount-top-up');
+      await expectNoSpinner(page);
       await typeInto(amount.locator('ion-input.amount-top-up__input'), '50');
       return ready(amount.locator('.amount-top-up__confirm'));
     },
@@ -377,6 +422,8 @@ const SENDING_BUTTONS: SendingButton[] = [
     reach: async (page) => {
       await (await eCodeBasket(page)).locator('.basket__checkout').click();
       const payment = page.locator('page-order-ecode-step1');
+      await expect(payment.locator('.ecode-payment__total')).toHaveText('Total£10.00');
+      await expectNoSpinner(page);
       await typeInto(payment.locator('ion-input.order-csc__input'), '123');
       return ready(payment.locator('.ecode-payment__pay'));
     },

@@ -1,7 +1,7 @@
 import { Locator, Page, expect, test } from '@playwright/test';
 import { hub, offerNames, openBenefitsTab } from './support/benefits';
 import { DEMO_ACCOUNTS, getCounters, resetPlatform } from './support/platform';
-import { tapOnScreen } from './support/app';
+import { expectNoSpinner, tapOnScreen } from './support/app';
 
 const BASKET = 'page-my-shopping-basket';
 
@@ -178,6 +178,7 @@ test.describe('a right security code typed and Pay now tapped once pays', () => 
       const pay = payment.locator('.balance-payment__pay');
       await expect(pay).toHaveAttribute('aria-disabled', 'true');
 
+      await expectNoSpinner(page);
       // Still in the field: the code is taken by the tap on Pay now.
       await payment.locator('.order-csc__input input').fill('123');
       const paid = apiCall(page, 'POST', 'order/payment/duvoecash');

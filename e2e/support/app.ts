@@ -217,12 +217,17 @@ export async function setUpPinLoginOnly(page: Page, address: string): Promise<Bi
   return reader;
 }
 
+/** The spinner has gone, as a user waits for it before typing or tapping. */
+export async function expectNoSpinner(page: Page): Promise<void> {
+  await expect(page.locator('ion-loading')).toHaveCount(0);
+}
+
 /**
  * The middle of an element where it is on screen now, once the spinner (whose backdrop would
  * take a tap) has gone, as a user waits for it.
  */
 export async function screenPointOf(page: Page, target: Locator): Promise<[number, number]> {
-  await expect(page.locator('ion-loading')).toHaveCount(0);
+  await expectNoSpinner(page);
   const box = await target.boundingBox();
   if (!box) throw new Error('not on screen');
   return [box.x + box.width / 2, box.y + box.height / 2];
