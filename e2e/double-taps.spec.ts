@@ -225,14 +225,19 @@ async function addCardPage(page: Page, number: string, kindPage: string): Promis
   return kind;
 }
 
-/** The e-code payment page of one Argent Books £10 e-code of the benefits account's card. */
-async function eCodeBasket(page: Page): Promise<Locator> {
+/** The product page of the Argent Books e-codes of the benefits account's card: its Add. */
+async function argentBooksAdd(page: Page): Promise<Locator> {
   await openBenefitsTab(page, DEMO_ACCOUNTS.benefits);
   await offerNames(page)
     .filter({ hasText: /^E-codes$/ })
     .click();
   await page.locator('page-exchange4-ecode .list-row__name', { hasText: 'ARGENT BOOKS' }).click();
-  await page.locator('page-exchange-ecode-all-bar-one-ecode .product-chooser__add').click();
+  return page.locator('page-exchange-ecode-all-bar-one-ecode .product-chooser__add');
+}
+
+/** The basket of one Argent Books £10 e-code. */
+async function eCodeBasket(page: Page): Promise<Locator> {
+  await (await argentBooksAdd(page)).click();
   await page.locator('ion-alert').getByRole('button', { name: 'Go to basket' }).click();
   const basket = page.locator('page-my-shopping-basket');
   await expect(basket.locator('.basket__name')).toHaveText(['Argent Books £10 e-code']);
@@ -440,6 +445,81 @@ const SENDING_BUTTONS: SendingButton[] = [
       return ready(editor.locator('.edit-account__update'));
     },
     answered: (page) => expect(page.locator('ion-toast').getByText(/updated/i)).toBeVisible(),
+  },
+  {
+    name: 'change password: Save',
+    call: 'PUT account/password',
+    reach: async (page) => {
+      await openSettingsRow(page, 'Change Password');
+      const form = page.locator('page-change-password');
+      await expect(form.locator('.change-password__policy strong')).toHaveText('8 characters');
+      await typeInto(form.locator('ion-input.change-password__old'), DEMO_PASSWORD);
+      await typeInto(form.locator('ion-input.change-password__new'), 'Newpass1!');
+      await typeInto(form.locator('ion-input.change-password__confirm'), 'Newpass1!');
+      return ready(form.locator('.change-password__save'));
+    },
+    answered: (page) =>
+      expect(page.locator('ion-toast').getByText('Your password has been updated.')).toBeVisible(),
+  },
+  {
+    name: 'change e-mail: Update',
+    call: 'PUT account/email',
+    reach: async (page) => {
+      await openSettingsRow(page, 'Change Email');
+      const form = page.locator('page-change-email');
+      await expect(form.locator('.change-email__current-address')).toHaveText(DEMO_ACCOUNTS.one);
+      await typeInto(form.locator('ion-input.change-email__new'), 'owen.new@zvo.test');
+      await typeInto(form.locator('ion-input.change-email__confirm'), 'owen.new@zvo.test');
+      await typeInto(form.locator('ion-input.change-email__password'), DEMO_PASSWORD);
+      return ready(form.locator('.change-email__update'));
+    },
+    answered: (page) =>
+      expect(
+        page.locator('ion-toast').getByText('Your email address has been changed.'),
+      ).toBeVisible(),
+  },
+  {
+    name: 'account closure: Close my account',
+    call: 'POST account/close',
+    reach: async (page) => {
+      await openSettingsRow(page, 'Account Closure');
+      const closure = page.locator('page-account-closure');
+      await expect(closure.locator('ion-title')).toHaveText('Account closure');
+      await closure.locator('.account-closure__confirm').click();
+      return ready(closure.locator('.account-closure__submit'));
+    },
+    answered: (page) =>
+      expect(
+        page.locator('page-account-closure-success .account-closure-success__heading'),
+      ).toHaveText('Your account is closed'),
+  },
+  {
+    name: 'balance check: the number’s Submit',
+    call: 'POST card/type',
+    reach: async (page) => {
+      await page.goto('/');
+      await welcome(page).locator('.check-balance-button').click();
+      const step1 = page.locator('page-check-balance-step1');
+      await expect(step1.locator('ion-title')).toHaveText('Check my balance');
+      await expectNoSpinner(page);
+      await typeInto(
+        step1.locator('ion-input.check-balance-step1__number'),
+        DEMO_CARDS.cash.cardNumber,
+      );
+      return ready(step1.locator('.check-balance-step1__submit'));
+    },
+    answered: (page) => expect(page.locator('page-check-balance-step2')).toHaveCount(1),
+  },
+  {
+    name: 'an e-code product: Add to basket',
+    call: 'POST order/fees',
+    reach: async (page) => ready(await argentBooksAdd(page)),
+    answered: async (page) => {
+      await expect(
+        page.locator('ion-alert').getByRole('button', { name: 'Go to basket' }),
+      ).toBeVisible();
+      await expect(page.locator('ion-alert')).toHaveCount(1);
+    },
   },
   {
     name: 'the logout question: OK',
