@@ -1,5 +1,5 @@
 import { Page, expect, test } from '@playwright/test';
-import { expectEnabled, logInToWallet, wallet } from './support/app';
+import { expectEnabled, expectNoSpinner, logInToWallet, tapOnScreen, wallet } from './support/app';
 import {
   ADDABLE,
   addCardNumberPage,
@@ -67,6 +67,23 @@ test('a cash card that needs activation: security code, then PIN and terms, then
 
   await expectWalletOnNewCard(page, 'Holiday money');
   expect((await getCounters(page.request))['GET card']).toBe(before + 1);
+});
+
+test('a right security code typed and Add card tapped once adds the card', async ({ page }) => {
+  await logInToWallet(page, DEMO_ACCOUNTS.demo);
+  await openAddCard(page);
+  await classifyNumber(page, ADDABLE.cash.number);
+  const cash = page.locator('page-add-duvo-cash');
+  const submit = cash.locator('.add-card-kind__submit');
+  await expectEnabled(submit, false);
+
+  await expectNoSpinner(page);
+  // Still in the field: the code is taken by the tap on the button.
+  await cash.locator('ion-input.add-card-kind__csc input').fill(ADDABLE.cash.csc);
+  await tapOnScreen(page, submit);
+
+  await expect(addedAlert(page)).toHaveCount(1);
+  expect((await getCounters(page.request))['POST card']).toBe(1);
 });
 
 test('an e-code whose alert is closed by its cross, then back twice: the wallet lists it', async ({

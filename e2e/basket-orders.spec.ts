@@ -1,6 +1,7 @@
 import { Locator, Page, expect, test } from '@playwright/test';
 import { hub, offerNames, openBenefitsTab, swipeToNextCard } from './support/benefits';
-import { DEMO_ACCOUNTS, resetPlatform } from './support/platform';
+import { DEMO_ACCOUNTS, getCounters, resetPlatform } from './support/platform';
+import { expectNoSpinner, tapOnScreen } from './support/app';
 
 const BASKET = 'page-my-shopping-basket';
 const PAYMENT = 'page-order-ecode-step1';
@@ -115,6 +116,25 @@ test('a short security code shows its error and keeps Pay disabled until correct
   await csc.blur();
   await expect(payment.locator('.order-csc__error')).toHaveCount(0);
   await expect(pay).not.toHaveAttribute('aria-disabled', 'true');
+});
+
+test('a right security code typed and Pay now tapped once pays', async ({ page }) => {
+  await openBenefitsTab(page, DEMO_ACCOUNTS.benefits);
+  const basket = await basketWithOneECode(page);
+  await basket.locator('.basket__checkout').click();
+  const payment = page.locator(PAYMENT);
+  await expect(payment.locator('.ecode-payment__total')).toHaveText('Total£10.00');
+  const pay = payment.locator('.ecode-payment__pay');
+  await expect(pay).toHaveAttribute('aria-disabled', 'true');
+
+  await expectNoSpinner(page);
+  // Still in the field: the code is taken by the tap on Pay now.
+  await payment.locator('.order-csc__input input').fill('123');
+  const paid = apiCall(page, 'POST', 'order/payment/duvoecash');
+  await tapOnScreen(page, pay);
+  expect((await paid).postDataJSON().paymentCards[0]).toMatchObject({ csc: '123', amount: 10 });
+  await expect(page.locator(CONFIRMATION).locator('ion-title')).toHaveText('Order complete');
+  expect((await getCounters(page.request))['POST order/payment/duvoecash']).toBe(1);
 });
 
 test('a re-quote the platform refuses puts the quantity back', async ({ page }) => {

@@ -1,6 +1,7 @@
 import { Locator, Page, expect, test } from '@playwright/test';
 import { hub, offerNames, openBenefitsTab } from './support/benefits';
-import { DEMO_ACCOUNTS, resetPlatform } from './support/platform';
+import { DEMO_ACCOUNTS, getCounters, resetPlatform } from './support/platform';
+import { expectNoSpinner, tapOnScreen } from './support/app';
 
 const BASKET = 'page-my-shopping-basket';
 
@@ -39,6 +40,53 @@ async function checkout(page: Page): Promise<void> {
   await basket.locator('.basket__checkout').click();
 }
 
+/** A gift-card voucher of the shop account's card, up to its delivery step. */
+async function voucherDeliveryStep(page: Page): Promise<Locator> {
+  await openBenefitsTab(page, DEMO_ACCOUNTS.shop);
+  await addProduct(
+    page,
+    'Other gift cards',
+    'page-exchange4-other-gift-cards',
+    'HARBOUR GIFTS',
+    'page-gift-card-exchange',
+    'Go to basket',
+  );
+  await checkout(page);
+  const delivery = page.locator('page-order-exchange-gift-card-step1');
+  await expect(delivery.locator('ion-title')).toHaveText('Delivery options');
+  return delivery;
+}
+
+/** An e-code and a voucher of the shop account's card, up to their delivery step. */
+async function mixedDeliveryStep(page: Page): Promise<Locator> {
+  await openBenefitsTab(page, DEMO_ACCOUNTS.shop);
+  await addProduct(
+    page,
+    /^E-codes$/,
+    'page-exchange4-ecode',
+    'LANTERN BOOKS',
+    'page-exchange-ecode-all-bar-one-ecode',
+    'Continue shopping',
+  );
+  await page.locator('page-exchange4-ecode .back-header__back').click();
+  await addProduct(
+    page,
+    'Other gift cards',
+    'page-exchange4-other-gift-cards',
+    'HARBOUR GIFTS',
+    'page-gift-card-exchange',
+    'Go to basket',
+  );
+  await expect(page.locator(`${BASKET} .basket__name`)).toHaveText([
+    'Lantern Books £5 e-code',
+    'Harbour Gifts £4 gift card',
+  ]);
+  await checkout(page);
+  const delivery = page.locator('page-order-mix-basket-step1');
+  await expect(delivery.locator('.delivery-step__total')).toHaveText('Total£10.50');
+  return delivery;
+}
+
 async function returnToBenefits(page: Page, confirmation: Locator): Promise<void> {
   const walletReload = apiCall(page, 'GET', 'card');
   await confirmation.locator('.voucher-confirmation__back').click();
@@ -53,19 +101,7 @@ test.beforeEach(({ request }) => resetPlatform(request));
 test('a voucher order delivered by the second method is charged with its cost', async ({
   page,
 }) => {
-  await openBenefitsTab(page, DEMO_ACCOUNTS.shop);
-  await addProduct(
-    page,
-    'Other gift cards',
-    'page-exchange4-other-gift-cards',
-    'HARBOUR GIFTS',
-    'page-gift-card-exchange',
-    'Go to basket',
-  );
-  await checkout(page);
-
-  const delivery = page.locator('page-order-exchange-gift-card-step1');
-  await expect(delivery.locator('ion-title')).toHaveText('Delivery options');
+  const delivery = await voucherDeliveryStep(page);
   await expect(delivery.locator('.delivery-step__total')).toHaveText('Total£5.00');
   await expect(delivery.locator('.order-address__line')).toHaveText([
     'Ms Sue Shopper',
@@ -106,34 +142,9 @@ test('a voucher order delivered by the second method is charged with its cost', 
 });
 
 test('a mixed basket’s total follows the chosen method through payment', async ({ page }) => {
-  await openBenefitsTab(page, DEMO_ACCOUNTS.shop);
-  await addProduct(
-    page,
-    /^E-codes$/,
-    'page-exchange4-ecode',
-    'LANTERN BOOKS',
-    'page-exchange-ecode-all-bar-one-ecode',
-    'Continue shopping',
-  );
-  await page.locator('page-exchange4-ecode .back-header__back').click();
-  await addProduct(
-    page,
-    'Other gift cards',
-    'page-exchange4-other-gift-cards',
-    'HARBOUR GIFTS',
-    'page-gift-card-exchange',
-    'Go to basket',
-  );
-  await expect(page.locator(`${BASKET} .basket__name`)).toHaveText([
-    'Lantern Books £5 e-code',
-    'Harbour Gifts £4 gift card',
-  ]);
-  await checkout(page);
-
-  const delivery = page.locator('page-order-mix-basket-step1');
   // £10.50 of order with its £1.50 service fee, then the method's cost.
+  const delivery = await mixedDeliveryStep(page);
   await expect(delivery.locator('.delivery-step__fees')).toHaveText('Fees£0.00');
-  await expect(delivery.locator('.delivery-step__total')).toHaveText('Total£10.50');
   await delivery.locator('.delivery-methods__card').nth(2).click();
   await expect(delivery.locator('.delivery-step__total')).toHaveText('Total£14.00');
   const shownTotal = (await delivery.locator('.delivery-step__total').textContent()) ?? '';
@@ -153,4 +164,30 @@ test('a mixed basket’s total follows the chosen method through payment', async
   const confirmation = page.locator('page-order-exchange-gift-card-step3');
   await expect(confirmation.locator('.voucher-confirmation__total')).toContainText('£14.00');
   await returnToBenefits(page, confirmation);
+});
+
+test.describe('a right security code typed and Pay now tapped once pays', () => {
+  for (const [order, deliveryStep] of [
+    ['a voucher order', voucherDeliveryStep],
+    ['a mixed basket', mixedDeliveryStep],
+  ] as const) {
+    test(order, async ({ page }) => {
+      const delivery = await deliveryStep(page);
+      await delivery.locator('.delivery-step__confirm').click();
+      const payment = page.locator('page-order-exchange-gift-card-step2');
+      const pay = payment.locator('.balance-payment__pay');
+      await expect(pay).toHaveAttribute('aria-disabled', 'true');
+
+      await expectNoSpinner(page);
+      // Still in the field: the code is taken by the tap on Pay now.
+      await payment.locator('.order-csc__input input').fill('123');
+      const paid = apiCall(page, 'POST', 'order/payment/duvoecash');
+      await tapOnScreen(page, pay);
+      expect((await paid).postDataJSON().paymentCards[0]).toMatchObject({ csc: '123' });
+      await expect(
+        page.locator('page-order-exchange-gift-card-step3 .voucher-confirmation__number'),
+      ).toHaveText('Your order number is ZVO700001');
+      expect((await getCounters(page.request))['POST order/payment/duvoecash']).toBe(1);
+    });
+  }
 });

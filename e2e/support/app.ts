@@ -216,3 +216,29 @@ export async function setUpPinLoginOnly(page: Page, address: string): Promise<Bi
   await expect(tabShell(page)).toBeVisible();
   return reader;
 }
+
+/** The spinner has gone, as a user waits for it before typing or tapping. */
+export async function expectNoSpinner(page: Page): Promise<void> {
+  await expect(page.locator('ion-loading')).toHaveCount(0);
+}
+
+/**
+ * The middle of an element where it is on screen now, once the spinner (whose backdrop would
+ * take a tap) has gone, as a user waits for it.
+ */
+export async function screenPointOf(page: Page, target: Locator): Promise<[number, number]> {
+  await expectNoSpinner(page);
+  const box = await target.boundingBox();
+  if (!box) throw new Error('not on screen');
+  return [box.x + box.width / 2, box.y + box.height / 2];
+}
+
+/**
+ * A finger's tap on the middle of an element, without waiting for it to be enabled: as a user
+ * taps a button that is still disabled while a field waits for the typed value (forms take it
+ * when the field is left).
+ */
+export async function tapOnScreen(page: Page, target: Locator): Promise<void> {
+  const [x, y] = await screenPointOf(page, target);
+  await page.touchscreen.tap(x, y);
+}

@@ -148,14 +148,19 @@ export async function createAccount(page: Page): Promise<{ request: Request; bod
   return { request, body: request.postData() ?? '' };
 }
 
-/** Step 3 filled in by hand, up to the account created and step 4 with its texts. */
-export async function registerUpToStep4(page: Page, address = '/'): Promise<void> {
-  await reachStep3(page, address);
+/** The address of step 3 typed by hand. */
+export async function typeStep3Address(page: Page): Promise<void> {
   const step = registerStep(page, 3);
   await step.locator('.address-lookup__manual').click();
   await typeInto(step.locator('ion-input.register-step3__address-line1'), '1 High Street');
   await typeInto(step.locator('ion-input.register-step3__town'), 'Anytown');
   await typeInto(step.locator('ion-input.register-step3__postcode'), 'AB1 2CD');
+}
+
+/** Step 3 filled in by hand, up to the account created and step 4 with its texts. */
+export async function registerUpToStep4(page: Page, address = '/'): Promise<void> {
+  await reachStep3(page, address);
+  await typeStep3Address(page);
   await createAccount(page);
   await expect(registerStep(page, 4).locator('.register-step4__heading')).toHaveText(
     'Your account has been created',

@@ -1,5 +1,6 @@
 import {
   AfterViewInit,
+  ApplicationRef,
   Component,
   DOCUMENT,
   DestroyRef,
@@ -37,6 +38,8 @@ import { backButtonElementId, isBackButtonAllowed } from './back-button-allow-li
 import { AnalyticsLoaderService } from './analytics-loader.service';
 import { EnterKeyService } from './enter-key.service';
 import { LinkOpenerService } from './link-opener.service';
+import { shieldClosingOverlays } from './overlay-leave-shield';
+import { actOnTapThatEndsTyping } from './tap-after-typing';
 import { ROOT_PAGE } from './page-table';
 import { SessionExpiryService } from './session-expiry.service';
 import { accountSuffixOf } from '../spa/framework/credentials/account-info-record';
@@ -110,6 +113,8 @@ export class MyApp implements OnInit, AfterViewInit {
       this.onHardwareBackButton(),
     );
     this.destroyRef.onDestroy(() => backButton.unsubscribe());
+    this.destroyRef.onDestroy(shieldClosingOverlays(this.document));
+    this.destroyRef.onDestroy(actOnTapThatEndsTyping(this.document, inject(ApplicationRef)));
     this.loadingIndicator.initializeLoadingIndicator(this.loadingController);
     this.toastMessage.initializeToastMessage(this.toastController);
     this.mobileDevice.saveDeviceType(this.platform, this.deviceInfo);

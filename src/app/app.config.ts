@@ -6,6 +6,7 @@ import {
 import { provideHttpClient, withInterceptorsFromDi } from '@angular/common/http';
 // Not the package index: it would pull every page's components into the start-up code.
 import { provideIonicAngular } from '@ionic/angular/provide';
+import { AlertController } from '@ionic/angular/alert-controller';
 import { provideQoTouchid } from '../libs/qo-touchid';
 import {
   provideWalletLogoutHook,
@@ -17,6 +18,7 @@ import { provideGiftCardOrderLogoutHook } from '../spa/+screens/orderManagement/
 import { provideSupermarketOrderLogoutHook } from '../spa/+screens/orderManagement/orderSupermarket/order-management-logout';
 import { provideWhere2SpendLogoutHook } from '../spa/+screens/whereToSpend/where2-spend-logout';
 import { provideNativeAdapters } from '../native';
+import { TextAlertController } from '../spa/shared/alert-html';
 import { provideFingerprint } from '../native/fingerprint';
 import { IONIC_SETTINGS } from './ionic-settings';
 import { providePageLoaders } from './page-table';
@@ -27,6 +29,8 @@ export const appConfig: ApplicationConfig = {
     provideBrowserGlobalErrorListeners(),
     provideZonelessChangeDetection(),
     provideIonicAngular(IONIC_SETTINGS),
+    // Alert messages are text unless made as sanitised HTML; an alert takes one button tap.
+    { provide: AlertController, useClass: TextAlertController },
     // Class interceptors (the token refresh) are only picked up through DI.
     provideHttpClient(withInterceptorsFromDi()),
     provideRefreshTokenInterceptor(),

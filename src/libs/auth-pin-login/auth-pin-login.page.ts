@@ -17,7 +17,8 @@ import { IonInput } from '@ionic/angular/ion-input';
 import { IonItem } from '@ionic/angular/ion-item';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { chevronBack, close } from 'ionicons/icons';
-import { Observable, Subject, finalize, map, take, takeUntil } from 'rxjs';
+import { Observable, Subject, Subscription, finalize, map, take, takeUntil } from 'rxjs';
+import { oneAtATime } from '../../spa/framework/one-at-a-time';
 import { dismissDialog } from '../auth-pin/dismiss-dialog';
 import {
   MessageRow,
@@ -126,7 +127,11 @@ export class AuthPinLoginPage {
 
   /** The shared count of failed PINs as last seen. */
   readonly timeAttempts = signal(this.failedPins.getTimesFailPin());
-  readonly isBusy = signal(false);
+  /** One PIN check at a time: a double tap must not count a wrong PIN twice. */
+  private readonly pinCheck = oneAtATime();
+  readonly isBusy = this.pinCheck.busy;
+  /** One check of e-mail and password at a time. */
+  private readonly passwordLogin = oneAtATime();
   readonly showsPinForm = signal(true);
   /** False once the typed e-mail was found not to be the stored account's. */
   readonly isEmailOfAccount = signal(true);
@@ -218,15 +223,13 @@ export class AuthPinLoginPage {
 
   onSubmit(): void {
     this.cancelAutoSubmit();
-    this.isBusy.set(true);
-    this.store
+    this.pinCheck.run(() => this.checkPin());
+  }
+
+  private checkPin(): Subscription {
+    return this.store
       .authByPIN(this.pinForm.controls.pin.value)
-      .pipe(
-        take(1),
-        takeUntil(this.closing$),
-        takeUntilDestroyed(this.destroyRef),
-        finalize(() => this.isBusy.set(false)),
-      )
+      .pipe(take(1), takeUntil(this.closing$), takeUntilDestroyed(this.destroyRef))
       .subscribe({
         next: (answer) => this.pinAccepted(answer),
         error: (failure: unknown) => this.pinRefused(failure),
@@ -277,8 +280,12 @@ export class AuthPinLoginPage {
 
   /** Verifying mode: the platform checks the pair; a refused one leaves the form for another try. */
   handleloginCredential(request: LoginRequest): void {
+    this.passwordLogin.run(() => this.checkPassword(request));
+  }
+
+  private checkPassword(request: LoginRequest): Subscription {
     this.loading.showLoadingIndicator();
-    this.passwordCheck
+    return this.passwordCheck
       .checkOnly(this.loginData.login(request))
       .pipe(
         take(1),

@@ -13,7 +13,8 @@ import { AlertController } from '@ionic/angular/alert-controller';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
 import { ModalController } from '@ionic/angular/modal-controller';
-import { Subject, finalize, take, takeUntil } from 'rxjs';
+import { Subject, Subscription, take, takeUntil } from 'rxjs';
+import { oneAtATime } from '../../spa/framework/one-at-a-time';
 import {
   KEYS,
   QoTouchidBaseService,
@@ -83,7 +84,9 @@ export class AuthPinPage {
 
   /** Failed comparisons of this dialog only. */
   readonly timesFailed = signal(0);
-  readonly isBusy = signal(false);
+  /** One PIN check at a time: a double tap must not count a wrong PIN twice. */
+  private readonly pinCheck = oneAtATime();
+  readonly isBusy = this.pinCheck.busy;
   readonly texts = signal<Record<AuthPinTextName, string>>(emptyTexts(AUTH_PIN_MESSAGES));
 
   readonly showsNextButton = computed(() => this.timesFailed() < this.maxTimeAttempts);
@@ -112,15 +115,13 @@ export class AuthPinPage {
   }
 
   onSubmit(): void {
-    this.isBusy.set(true);
-    this.store
+    this.pinCheck.run(() => this.checkPin());
+  }
+
+  private checkPin(): Subscription {
+    return this.store
       .authByPIN(this.pinForm.controls.pin.value)
-      .pipe(
-        take(1),
-        takeUntil(this.closing$),
-        takeUntilDestroyed(this.destroyRef),
-        finalize(() => this.isBusy.set(false)),
-      )
+      .pipe(take(1), takeUntil(this.closing$), takeUntilDestroyed(this.destroyRef))
       .subscribe({
         next: (answer) => this.store.authResultEmit(answer),
         error: (failure: unknown) => this.pinRefused(failure),

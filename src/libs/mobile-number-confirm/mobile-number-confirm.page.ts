@@ -6,6 +6,7 @@ import { IonIcon } from '@ionic/angular/ion-icon';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { close, phonePortraitOutline } from 'ionicons/icons';
 import { take } from 'rxjs';
+import { oneAtATime } from '../../spa/framework/one-at-a-time';
 import { ContentMessageService } from '../../spa/framework/services/content-message.service';
 import { EnvironmentService } from '../../spa/framework/services/environment.service';
 import {
@@ -50,6 +51,8 @@ export class MobileNumberConfirmPage {
   private readonly gate = inject(MobileNumberGateService);
   private readonly host = inject<ElementRef<HTMLElement>>(ElementRef);
   private readonly destroyRef = inject(DestroyRef);
+  /** A double tap must not open the capture twice. */
+  private readonly handOver = oneAtATime();
 
   readonly icons = { close, phone: phonePortraitOutline };
   readonly logo = inject(EnvironmentService).getEnvironmentVariable('logo');
@@ -80,7 +83,9 @@ export class MobileNumberConfirmPage {
 
   /** Closes this modal, then opens the capture on its own: the caller learns nothing of it. */
   updateMobileNumber(): void {
-    this.closeModal();
-    this.gate.openCapture().catch(reportFailedNavigation);
+    this.handOver.run(() => {
+      this.closeModal();
+      return this.gate.openCapture().catch(reportFailedNavigation);
+    });
   }
 }

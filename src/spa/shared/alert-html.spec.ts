@@ -2,6 +2,7 @@ import { ApplicationInitStatus, Injector, runInInjectionContext } from '@angular
 import { TestBed } from '@angular/core/testing';
 import { provideIonicAngular } from '@ionic/angular';
 import { AlertController } from '@ionic/angular/alert-controller';
+import type { AlertButton } from '@ionic/core';
 import { IONIC_SETTINGS } from '../../app/ionic-settings';
 import { AlertHtml, TextAlertController, injectAlertHtml } from './alert-html';
 
@@ -57,5 +58,49 @@ describe('alert messages', () => {
 
   it('no HTML gives an empty message', () => {
     expect(alertHtml(undefined).value).toBe('');
+  });
+
+  describe('button taps', () => {
+    async function shownAlert(buttons: AlertButton[]): Promise<HTMLIonAlertElement> {
+      const alert = await alerts.create({ header: 'Lost or Stolen', buttons });
+      await alert.present();
+      return alert;
+    }
+
+    function button(alert: HTMLElement, text: string): HTMLButtonElement {
+      const found = Array.from(alert.querySelectorAll<HTMLButtonElement>('.alert-button')).find(
+        (candidate) => candidate.textContent?.trim() === text,
+      );
+      if (!found) throw new Error(`no button ${text}`);
+      return found;
+    }
+
+    it('a double tap runs the button once', async () => {
+      const suspend = vi.fn();
+      const alert = await shownAlert([{ text: 'Suspend', handler: suspend }]);
+      button(alert, 'Suspend').click();
+      button(alert, 'Suspend').click();
+      expect(suspend).toHaveBeenCalledTimes(1);
+    });
+
+    it('a tap on Cancel leaves a tap on another button in the same moment without effect', async () => {
+      const suspend = vi.fn();
+      const alert = await shownAlert([
+        { text: 'Cancel', role: 'cancel' },
+        { text: 'Suspend', handler: suspend },
+      ]);
+      button(alert, 'Cancel').click();
+      button(alert, 'Suspend').click();
+      expect(suspend).not.toHaveBeenCalled();
+    });
+
+    it('a button whose handler keeps the alert open takes the next tap', async () => {
+      const check = vi.fn(() => false);
+      const alert = await shownAlert([{ text: 'Check', handler: check }]);
+      button(alert, 'Check').click();
+      await Promise.resolve();
+      button(alert, 'Check').click();
+      expect(check).toHaveBeenCalledTimes(2);
+    });
   });
 });

@@ -134,4 +134,12 @@ describe('AppLogoutService', () => {
     // Nothing takes the indicator away before the restart.
     expect(loading.hideLoadingIndicator).not.toHaveBeenCalled();
   });
+
+  it('a second logout before the restart sends nothing more', () => {
+    const logout = TestBed.inject(AppLogoutService);
+    logout.logOut();
+    logout.logOut();
+    backend.expectOne(LOGOUT_URL).flush({ response: null });
+    expect(reload).toHaveBeenCalledTimes(1);
+  });
 });

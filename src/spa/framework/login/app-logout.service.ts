@@ -1,5 +1,6 @@
 import { DOCUMENT, EnvironmentInjector, Injectable, inject } from '@angular/core';
 import { finalize } from 'rxjs';
+import { oneAtATime } from '../one-at-a-time';
 import { LoadingIndicatorService } from '../services/loading-indicator.service';
 import { AppReloadService } from './app-reload.service';
 import { AuththenticationGuardService } from './authentication-guard.service';
@@ -22,8 +23,15 @@ export class AppLogoutService {
   private readonly injector = inject(EnvironmentInjector);
   private readonly userLogoutHooks = inject(USER_LOGOUT_HOOKS, { optional: true }) ?? [];
   private userLogoutHooksRun: Promise<void> = Promise.resolve();
+  /** One logout, whatever taps lead to it: the app restarts after it. */
+  private readonly leaving = oneAtATime();
 
   logOut(): void {
+    // Never ended: the app restarts.
+    if (this.leaving.begin()) this.leave();
+  }
+
+  private leave(): void {
     // Never hidden: it covers the screen until the restart.
     this.loading.showLoadingIndicator();
     showTabBar(this.document);

@@ -5,7 +5,8 @@ import { AlertController } from '@ionic/angular/alert-controller';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonFooter } from '@ionic/angular/ion-footer';
-import { catchError, defaultIfEmpty, finalize, of, take } from 'rxjs';
+import { Subscription, catchError, defaultIfEmpty, finalize, of, take } from 'rxjs';
+import { oneAtATime } from '../../../framework/one-at-a-time';
 import { QoTouchidBaseService } from '../../../framework/credentials/qo-touchid-base.service';
 import { entryTexts } from '../../../shared/page-texts';
 import { LoadingIndicatorService } from '../../../framework/services/loading-indicator.service';
@@ -63,6 +64,8 @@ export class EditAccountPage {
   private readonly alerts = inject(AlertController);
   private readonly nav = inject(NavService);
   private readonly destroyRef = inject(DestroyRef);
+  /** One save of the profile at a time. */
+  private readonly saving = oneAtATime();
 
   readonly userTitle = USER_TITLES;
   readonly countryLists = COUNTRY_LISTS;
@@ -158,9 +161,12 @@ export class EditAccountPage {
     const form = this.updateAccountForm;
     flattenApostrophes(form);
     if (!form.valid) return;
-    const sent = form.getRawValue();
+    this.saving.run(() => this.saveProfile(form.getRawValue()));
+  }
+
+  private saveProfile(sent: UpdateAccountRequest): Subscription {
     this.loading.showLoadingIndicator();
-    this.service
+    return this.service
       .updateAccount(sent)
       .pipe(take(1), takeUntilDestroyed(this.destroyRef))
       .subscribe({

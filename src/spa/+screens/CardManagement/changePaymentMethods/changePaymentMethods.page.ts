@@ -5,8 +5,9 @@ import { AlertController } from '@ionic/angular/alert-controller';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { checkmarkCircle, ellipseOutline, trashOutline } from 'ionicons/icons';
-import { Observable, finalize } from 'rxjs';
+import { Observable, Subscription, finalize } from 'rxjs';
 import { AppConfig } from '../../../framework/app-config';
+import { oneAtATime } from '../../../framework/one-at-a-time';
 import { showTabBar } from '../../../framework/login/tab-bar';
 import { ContentMessageService } from '../../../framework/services/content-message.service';
 import { EnvironmentService } from '../../../framework/services/environment.service';
@@ -67,6 +68,8 @@ export class ChangePaymentMethodsPage {
   private readonly alerts = inject(AlertController);
   private readonly paymentMethods = inject(PaymentMethodService);
   private readonly destroyRef = inject(DestroyRef);
+  /** One removal or change of the default card at a time. */
+  private readonly changing = oneAtATime();
 
   readonly binIcon = trashOutline;
   readonly tickedIcon = checkmarkCircle;
@@ -121,13 +124,17 @@ export class ChangePaymentMethodsPage {
   }
 
   removeCardExecute(card: TokenizedCard): void {
-    this.send(this.paymentMethods.removeTokenizedCard(tokenizedCardRequest(card)), false);
+    this.changing.run(() =>
+      this.send(this.paymentMethods.removeTokenizedCard(tokenizedCardRequest(card)), false),
+    );
   }
 
   /** Makes the card the default at once, also when it already is. */
   updateCardToken(card: TokenizedCard): void {
-    this.loadingCompleted.set(false);
-    this.send(this.paymentMethods.updateTokenizedCard(tokenizedCardRequest(card)), true);
+    this.changing.run(() => {
+      this.loadingCompleted.set(false);
+      return this.send(this.paymentMethods.updateTokenizedCard(tokenizedCardRequest(card)), true);
+    });
   }
 
   cardImage(card: TokenizedCard): string {
@@ -135,9 +142,12 @@ export class ChangePaymentMethodsPage {
   }
 
   /** The reply's list is the new list; a failure (shown by the client) keeps the old one. */
-  private send(call: Observable<ApiReply<PaymentMethodsReply>>, completesLoading: boolean): void {
+  private send(
+    call: Observable<ApiReply<PaymentMethodsReply>>,
+    completesLoading: boolean,
+  ): Subscription {
     this.loading.showLoadingIndicator();
-    call
+    return call
       .pipe(
         finalize(() => this.loading.hideLoadingIndicator()),
         takeUntilDestroyed(this.destroyRef),

@@ -30,26 +30,26 @@ export interface BasketOutcomeSteps {
 
 /**
  * After the basket was offered a product: another card's basket may be cleared for it, another
- * category is refused, otherwise the product is taken and the added popup shown.
+ * category is refused, otherwise the product is taken and the added popup shown. Resolves once
+ * the popup is up.
  */
-export function showBasketOutcome(offered: OfferedProduct, steps: BasketOutcomeSteps): void {
+export function showBasketOutcome(
+  offered: OfferedProduct,
+  steps: BasketOutcomeSteps,
+): Promise<void> {
   const { card, product, fee, quantity, fullSpend } = offered;
   const { basket, popups, texts } = steps;
   if (basket.getIsDifferentCard()) {
-    void popups.differentCard(texts, () => {
+    return popups.differentCard(texts, () => {
       basket.clearAndStartWith(card, product, fee, quantity, fullSpend);
       basket.getDataBasket().needCaculateFee = steps.needCaculateFee;
       steps.gotoBasket();
     });
-    return;
   }
-  if (basket.getIsDifferentCategory()) {
-    void popups.differentCategory(texts);
-    return;
-  }
+  if (basket.getIsDifferentCategory()) return popups.differentCategory(texts);
   basket.getDataBasket().needCaculateFee = steps.needCaculateFee;
   steps.updateBadge();
-  void popups.added(
+  return popups.added(
     texts,
     addedMessage(quantity, product.name ?? '', offered.amount),
     steps.gotoBasket,

@@ -2,6 +2,7 @@ import { DestroyRef, inject } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { Observable } from 'rxjs';
 import { AppConfig } from '../../../framework/app-config';
+import { oneAtATime } from '../../../framework/one-at-a-time';
 import { ApiReply } from '../../../models/api-reply';
 import { LoadingIndicatorService } from '../../../framework/services/loading-indicator.service';
 import { ToastMessageService } from '../../../framework/services/toast-message.service';
@@ -23,7 +24,7 @@ export class ThreeDSecureStart {
   private readonly toast = inject(ToastMessageService);
   private readonly stack = inject(PaymentStackService);
   private readonly destroyRef = inject(DestroyRef);
-  private running = false;
+  private readonly payment = oneAtATime();
 
   /** Runs `makePayment` once `probe` finds the bridge; a start while a payment runs does nothing. */
   start(
@@ -31,8 +32,7 @@ export class ThreeDSecureStart {
     makePayment: () => void,
     leaveWithoutBridge: () => Promise<unknown>,
   ): void {
-    if (this.running) return;
-    this.running = true;
+    if (!this.payment.begin()) return;
     this.loading.showLoadingIndicator();
     probe()
       .pipe(takeUntilDestroyed(this.destroyRef))
@@ -66,7 +66,7 @@ export class ThreeDSecureStart {
   /** End of a payment that stopped on this page: the indicator goes and Pay is free again. */
   end(): void {
     this.loading.hideLoadingIndicator();
-    this.running = false;
+    this.payment.end();
   }
 
   private open(page: string, params: NavParamsData): void {
@@ -88,7 +88,7 @@ export class ThreeDSecureStart {
     // The page that comes to the top hides the loading indicator once it has its texts.
     leaveWithoutBridge()
       .catch(reportFailedNavigation)
-      .finally(() => (this.running = false));
+      .finally(() => this.payment.end());
   }
 
   /** Without its 3-D Secure page the payment cannot go on. */

@@ -10,6 +10,7 @@ import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonInput } from '@ionic/angular/ion-input';
 import { informationCircleOutline } from 'ionicons/icons';
 import { Subscription, finalize, take } from 'rxjs';
+import { oneAtATime } from '../../../../framework/one-at-a-time';
 import { AppConfig } from '../../../../framework/app-config';
 import { ContentMessageService } from '../../../../framework/services/content-message.service';
 import { EnvironmentService } from '../../../../framework/services/environment.service';
@@ -108,15 +109,14 @@ export class RegisterStep2Page {
   /** The policy message once read; the page keeps it while it lives. */
   passwordValidationRules: string | null = null;
 
-  /** The e-mail check of the last Next, until it has ended. */
-  private pending: Subscription | null = null;
+  /** The e-mail check of Next, one at a time. */
+  private readonly check = oneAtATime();
 
   constructor() {
     // Back from step 1 within the same registration: only the marketing choice returns.
     this.registration.state$
       .pipe(take(1))
       .subscribe((state) => this.marketingOptOut.set(state.step2Model?.marketingOptOut ?? false));
-    this.destroyRef.onDestroy(() => this.pending?.unsubscribe());
   }
 
   buildForm() {
@@ -184,17 +184,23 @@ export class RegisterStep2Page {
   }
 
   submitRegisterData(): void {
+    if (!this.registerUserForm.valid) return;
+    this.check.run(() => this.checkEmailAddress());
+  }
+
+  private checkEmailAddress(): Subscription {
     const form = this.registerUserForm;
-    if (!form.valid) return;
     form.controls.marketingOptOut.setValue(this.marketingOptOut());
     const model: RegisterStep2Model = form.getRawValue();
     // Saved before the check: a refused address also replaces the saved model.
     this.registration.saveStep2Screen(model);
-    this.pending?.unsubscribe();
     this.loading.showLoadingIndicator();
-    this.pending = this.registerData
+    return this.registerData
       .validateEmailAddress({ emailAddress: model.emailAddress })
-      .pipe(finalize(() => this.loading.hideLoadingIndicator()))
+      .pipe(
+        finalize(() => this.loading.hideLoadingIndicator()),
+        takeUntilDestroyed(this.destroyRef),
+      )
       .subscribe({
         next: (reply) => {
           if (reply.ok === false) return;

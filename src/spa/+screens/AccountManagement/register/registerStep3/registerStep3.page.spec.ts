@@ -437,19 +437,15 @@ describe('RegisterStep3Page', () => {
       expect(fakes.registration.userInfoData?.account).toBe(' Ann@Example.com');
     });
 
-    it('a second Next drops the answer to the first', () => {
+    it('a Next while the account is being created sends nothing: the first answer decides', () => {
       typeAddress();
-      page.submitRegisterData();
-      const first = fakes.registerData.account.last;
-      page.submitRegisterData();
-      expect(fakes.registerData.createAccount).toHaveBeenCalledTimes(2);
-      expect(first.isAwaited).toBe(false);
-      first.succeed({ ...CREATED, accessToken: 'first-token' });
-      expect(guard.authenticated).not.toHaveBeenCalled();
+      nextButton()?.click();
+      nextButton()?.click();
+      expect(fakes.registerData.createAccount).toHaveBeenCalledTimes(1);
 
       fakes.registerData.account.last.succeed(CREATED);
       expect(guard.authenticated).toHaveBeenCalledTimes(1);
-      expect(guard.authenticated.mock.calls[0][0].token).toBe('new-token');
+      expect(fakes.nav.setRoot.mock.calls).toEqual([['RegisterStep4Page']]);
     });
 
     it('after a failure logs nobody in, keeps every value and the saved step, and can send again', () => {

@@ -1,4 +1,5 @@
 import { Component, DestroyRef, computed, inject, signal } from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { FormControl, FormGroup, ReactiveFormsModule, ValidatorFn } from '@angular/forms';
 import { AlertController } from '@ionic/angular/alert-controller';
 import { IonButton } from '@ionic/angular/ion-button';
@@ -11,6 +12,7 @@ import { entryTexts } from '../../../../shared/page-texts';
 import { EnvironmentService } from '../../../../framework/services/environment.service';
 import { LoadingIndicatorService } from '../../../../framework/services/loading-indicator.service';
 import { MessageRow } from '../../../../framework/services/message-texts';
+import { oneAtATime } from '../../../../framework/one-at-a-time';
 import {
   ADDRESS_FIELD_ERROR_ORDER,
   FIELD_RULES,
@@ -110,12 +112,8 @@ export class RegisterStep3Page {
     addressFound: (address) => this.addressFound(address),
   });
 
-  /** The account creation of the last Next, until it has ended. */
-  private pending: Subscription | null = null;
-
-  constructor() {
-    this.destroyRef.onDestroy(() => this.pending?.unsubscribe());
-  }
+  /** The account creation of Next: one request, and its answer decides. */
+  private readonly creation = oneAtATime();
 
   buildForm() {
     const text = (validators: ValidatorFn[]) =>
@@ -196,23 +194,33 @@ export class RegisterStep3Page {
     this.nav.pop().catch(reportFailedNavigation);
   }
 
-  /** Next: creates the account, which logs the new user in, and goes on to the app PIN. */
+  /**
+   * Next: creates the account, which logs the new user in, and goes on to the app PIN. A Next
+   * while the account is being created does nothing: a second request would be refused as a
+   * duplicate of the account the first one creates.
+   */
   submitRegisterData(): void {
     const form = this.registerUserForm;
     if (!form.valid) return;
+    this.creation.run(() => this.createAccount());
+  }
+
+  private createAccount(): Subscription {
+    const form = this.registerUserForm;
     for (const name of FLATTENED_FIELDS)
       replaceSmartApostropheByFlatApostrophe(form.controls[name]);
-    // Only the reply to the latest Next counts.
-    this.pending?.unsubscribe();
     this.registration.saveStep3Screen({
       ...form.getRawValue(),
       isShowAddress: this.isShowAddress(),
     });
     const request = this.registration.getRegisterData();
     this.loading.showLoadingIndicator();
-    this.pending = this.registerData
+    return this.registerData
       .createAccount(request)
-      .pipe(finalize(() => this.loading.hideLoadingIndicator()))
+      .pipe(
+        finalize(() => this.loading.hideLoadingIndicator()),
+        takeUntilDestroyed(this.destroyRef),
+      )
       .subscribe({
         next: (reply) => {
           if (reply.ok === false) return;

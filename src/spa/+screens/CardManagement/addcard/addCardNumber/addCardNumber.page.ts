@@ -7,10 +7,11 @@ import { IonFooter } from '@ionic/angular/ion-footer';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonInput } from '@ionic/angular/ion-input';
 import { camera } from 'ionicons/icons';
-import { finalize } from 'rxjs';
+import { Subscription, finalize } from 'rxjs';
 import { AuththenticationGuardService } from '../../../../framework/login/authentication-guard.service';
 import { ContentMessageService } from '../../../../framework/services/content-message.service';
 import { AppConfig } from '../../../../framework/app-config';
+import { oneAtATime } from '../../../../framework/one-at-a-time';
 import { LoadingIndicatorService } from '../../../../framework/services/loading-indicator.service';
 import {
   MessageRow,
@@ -78,6 +79,8 @@ export class AddCardNumberPage implements OnDestroy {
   private readonly addCardData = inject(AddCardDataService);
   private readonly scanCardNumber = inject(ScanCardNumberService);
   private readonly destroyRef = inject(DestroyRef);
+  /** One classification at a time: each answer opens a page. */
+  private readonly classifying = oneAtATime();
 
   readonly cameraIcon = camera;
   readonly texts = signal<Record<AddCardNumberTextName, string>>(emptyTexts(ADD_CARD_NUMBER_TEXTS));
@@ -137,9 +140,12 @@ export class AddCardNumberPage implements OnDestroy {
 
   checkCardType(): void {
     if (!this.addCardForm.valid) return;
-    const cardID = this.addCardForm.controls.cardID.value ?? '';
+    this.classifying.run(() => this.classify(this.addCardForm.controls.cardID.value ?? ''));
+  }
+
+  private classify(cardID: string): Subscription {
     this.loading.showLoadingIndicator();
-    this.addCardData
+    return this.addCardData
       .checkCardTypeToAddCard({ cardID })
       .pipe(
         finalize(() => this.loading.hideLoadingIndicator()),

@@ -1,8 +1,9 @@
 import { Injectable, inject, DestroyRef } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { AlertController } from '@ionic/angular/alert-controller';
-import { finalize } from 'rxjs';
+import { Subscription, finalize } from 'rxjs';
 import { AppConfig } from '../../../../framework/app-config';
+import { oneAtATime } from '../../../../framework/one-at-a-time';
 import { GoogleAnalyticsService } from '../../../../framework/services/google-analytics.service';
 import { LoadingIndicatorService } from '../../../../framework/services/loading-indicator.service';
 import { RouteManagerService } from '../../../../shared/route-manager.service';
@@ -71,6 +72,8 @@ export class AddCardFrameService {
   private readonly analytics = inject(GoogleAnalyticsService);
   private readonly cardSharing = inject(AddCardSharingDataService);
   private readonly destroyRef = inject(DestroyRef);
+  /** A second submit while a card is being added would add it, and alert, twice. */
+  private readonly adding = oneAtATime();
 
   /** False (and the login page opened) when nobody is logged in. */
   isLoggedIn(): boolean {
@@ -107,11 +110,19 @@ export class AddCardFrameService {
 
   /**
    * POST "card" with the loading indicator; `onPayload` gets the payload of an ok reply. A
-   * failure has been shown by the client and leaves the page as it was.
+   * failure has been shown by the client and leaves the page as it was. One at a time: a submit
+   * while one runs does nothing.
    */
   addCard(body: AddCardRequest, onPayload: (payload: AddCardResponse) => void): void {
+    this.adding.run(() => this.sendAddCard(body, onPayload));
+  }
+
+  private sendAddCard(
+    body: AddCardRequest,
+    onPayload: (payload: AddCardResponse) => void,
+  ): Subscription {
     this.loading.showLoadingIndicator();
-    this.data
+    return this.data
       .addCard(body)
       .pipe(
         finalize(() => this.loading.hideLoadingIndicator()),

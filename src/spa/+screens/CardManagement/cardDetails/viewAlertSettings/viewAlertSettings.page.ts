@@ -6,7 +6,8 @@ import { IonContent } from '@ionic/angular/ion-content';
 import { IonFooter } from '@ionic/angular/ion-footer';
 import { IonInput } from '@ionic/angular/ion-input';
 import { IonToggle } from '@ionic/angular/ion-toggle';
-import { finalize, timer } from 'rxjs';
+import { Subscription, finalize, timer } from 'rxjs';
+import { oneAtATime } from '../../../../framework/one-at-a-time';
 import { ContentMessageService } from '../../../../framework/services/content-message.service';
 import { LoadingIndicatorService } from '../../../../framework/services/loading-indicator.service';
 import {
@@ -109,6 +110,8 @@ export class viewAlertSettingsPage {
   private readonly alerts = inject(AlertController);
   private readonly cardDetailsData = inject(CardDetailsDataService);
   private readonly destroyRef = inject(DestroyRef);
+  /** One change of the alert at a time. */
+  private readonly sending = oneAtATime();
 
   readonly texts = signal<AlertTexts>(INITIAL_TEXTS);
   readonly model = signal<SmsAlertModel>(EMPTY_MODEL);
@@ -288,8 +291,12 @@ export class viewAlertSettingsPage {
 
   /** On a failure the client has shown its toast; choices, fields and mode stay for another try. */
   private send(body: SmsAlertUpdate, done: () => void): void {
+    this.sending.run(() => this.sendUpdate(body, done));
+  }
+
+  private sendUpdate(body: SmsAlertUpdate, done: () => void): Subscription {
     this.loading.showLoadingIndicator();
-    this.cardDetailsData
+    return this.cardDetailsData
       .updateSMSAlertSetting(body)
       .pipe(
         finalize(() => this.loading.hideLoadingIndicator()),

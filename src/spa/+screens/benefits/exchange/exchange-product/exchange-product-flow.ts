@@ -174,7 +174,7 @@ export class ExchangeProductFlow {
     const fullSpend = this.settings.takesFullSpend ? this.fullSpend() : undefined;
     this.basket.pushDatatoBasket(card, product, fee, quantity, fullSpend);
     const amount = this.choice.isAnyValueSelected() ? this.choice.value() : undefined;
-    showBasketOutcome(
+    void showBasketOutcome(
       { card, product, fee, quantity, amount, fullSpend },
       {
         basket: this.basket,

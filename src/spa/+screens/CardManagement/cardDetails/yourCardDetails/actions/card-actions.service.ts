@@ -2,7 +2,8 @@ import { DestroyRef, Injectable, inject } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import type { AlertButton, AlertOptions } from '@ionic/core';
 import { AlertController } from '@ionic/angular/alert-controller';
-import { Observable, finalize, timer } from 'rxjs';
+import { Observable, Subscription, finalize, timer } from 'rxjs';
+import { oneAtATime } from '../../../../../framework/one-at-a-time';
 import { ContentMessageService } from '../../../../../framework/services/content-message.service';
 import {
   LoadingIndicatorService,
@@ -65,6 +66,8 @@ export class CardActionsService {
   private readonly basket = inject(MyShoppingBasketSharingDataService);
   private readonly navCtrl = inject(NavService);
   private readonly destroyRef = inject(DestroyRef);
+  /** One suspension, removal or statement request at a time: a double tap sends one. */
+  private readonly cardCall = oneAtATime();
 
   /** A suspended card only gets the notice; any other card is asked about first. */
   reportLostOrStolen(card: WalletCardRecord, texts: SuspensionTexts, reload: () => void): void {
@@ -111,8 +114,17 @@ export class CardActionsService {
 
   /** Removes the card; the wallet reloads a moment later and shows the card the rule picks. */
   removeCard(card: WalletCardRecord, reload: () => void): void {
+    this.cardCall.run(() => this.sendRemoval(card, reload));
+  }
+
+  /** Fetches the card's statement, then opens the statement page with it. */
+  requestStatement(card: WalletCardRecord): void {
+    this.cardCall.run(() => this.sendStatementRequest(card));
+  }
+
+  private sendRemoval(card: WalletCardRecord, reload: () => void): Subscription {
     this.loading.showLoadingIndicator();
-    this.withPageLife(this.cardDetailsData.removeCard(card))
+    return this.withPageLife(this.cardDetailsData.removeCard(card))
       .pipe(finalize(() => endLoading(this.loading)))
       .subscribe({
         next: (reply) => {
@@ -128,10 +140,9 @@ export class CardActionsService {
       });
   }
 
-  /** Fetches the card's statement, then opens the statement page with it. */
-  requestStatement(card: WalletCardRecord): void {
+  private sendStatementRequest(card: WalletCardRecord): Subscription {
     this.loading.showLoadingIndicator();
-    this.withPageLife(this.statements.getStatementList(buildStatementRequest(card)))
+    return this.withPageLife(this.statements.getStatementList(buildStatementRequest(card)))
       .pipe(finalize(() => this.loading.hideLoadingIndicator()))
       .subscribe({
         next: (reply) => {
@@ -149,8 +160,16 @@ export class CardActionsService {
    * new status shows however the notice is closed.
    */
   private suspend(card: WalletCardRecord, texts: SuspensionTexts, reload: () => void): void {
+    this.cardCall.run(() => this.sendSuspension(card, texts, reload));
+  }
+
+  private sendSuspension(
+    card: WalletCardRecord,
+    texts: SuspensionTexts,
+    reload: () => void,
+  ): Subscription {
     this.loading.showLoadingIndicator();
-    this.withPageLife(this.cardDetailsData.suspendCard(card))
+    return this.withPageLife(this.cardDetailsData.suspendCard(card))
       .pipe(finalize(() => endLoading(this.loading)))
       .subscribe({
         next: (reply) => {

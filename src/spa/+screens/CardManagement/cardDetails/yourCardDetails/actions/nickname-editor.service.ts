@@ -1,4 +1,5 @@
 import { Injectable, inject, signal } from '@angular/core';
+import { oneAtATime } from '../../../../../framework/one-at-a-time';
 import { YourCardDetailsEvents } from '../events/your-card-details-events';
 import { YourCardDetailsCachingService } from '../state/card-list-cache.service';
 import { WalletPageState } from '../state/wallet-page-state';
@@ -13,6 +14,8 @@ export class NicknameEditor {
   private readonly walletEvents = inject(YourCardDetailsEvents);
   private readonly cardDetailsData = inject(CardDetailsDataService);
   private readonly caching = inject(YourCardDetailsCachingService);
+  /** One rename at a time: a double tap on the confirm control sends one. */
+  private readonly renaming = oneAtATime();
 
   readonly isEditCardTitle = signal(false);
   /** The name being typed; not drawn, the field keeps its own text. */
@@ -43,6 +46,12 @@ export class NicknameEditor {
    * once the card carries the name to show (at once when nothing was sent).
    */
   commit(index: number): Promise<void> {
+    let renamed = Promise.resolve();
+    this.renaming.run(() => (renamed = this.send(index)));
+    return renamed;
+  }
+
+  private send(index: number): Promise<void> {
     this.isEditCardTitle.set(false);
     const list = this.state.cardList();
     const card = list[index];

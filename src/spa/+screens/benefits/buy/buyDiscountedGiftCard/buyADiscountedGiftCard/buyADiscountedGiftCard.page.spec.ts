@@ -40,6 +40,15 @@ describe('BuyADiscountedGiftCardPage', () => {
 
   const fees = () => (h.basket.getDataBasket().feeObject as FeeQuote).orderlines;
 
+  /** Add, then what the user waits for before the next tap: the outcome's popup, Add free again. */
+  async function addAndSeePopup(): Promise<void> {
+    h.add();
+    await vi.waitFor(() => {
+      h.fixture.detectChanges();
+      expect(h.addButton()?.disabled).toBe(false);
+    });
+  }
+
   it('shows the offer without a card row, asks fifteen texts and no fee', () => {
     open();
     expect(h.text('ion-title')).toBe('Argent Books');
@@ -81,15 +90,15 @@ describe('BuyADiscountedGiftCardPage', () => {
     expect(h.nav.push).toHaveBeenCalledWith(...BASKET);
   });
 
-  it('keeps its fee lines in step with the basket lines: a merge adds to the line, a new price appends', () => {
+  it('keeps its fee lines in step with the basket lines: a merge adds to the line, a new price appends', async () => {
     open();
-    h.add();
+    await addAndSeePopup();
     h.selectProduct('DGC-ANY');
     h.type('.product-chooser__other-value', '12.5');
-    h.add();
+    await addAndSeePopup();
     h.selectProduct('DGC-25');
     h.clickOption('.product-chooser__quantities', '5');
-    h.add();
+    await addAndSeePopup();
     expect(fees()).toEqual([
       { productCode: 'DGC-25', quantity: 6, unitPrice: 25 },
       { productCode: 'DGC-ANY', quantity: 1, unitPrice: 12.5 },
@@ -102,6 +111,14 @@ describe('BuyADiscountedGiftCardPage', () => {
     ]);
     expect(h.alerts.shown[1].message).toBe('1 x £12.5 Argent Books any value');
     DGC_ANY.price = 0;
+  });
+
+  it('a double tap on Add puts the product into the basket once, with one popup', () => {
+    open();
+    h.addButton()?.click();
+    h.addButton()?.click();
+    expect(h.basket.getDataBasket().productsOnBasket.map((line) => line.quantity)).toEqual([1]);
+    expect(h.alerts.shown).toHaveLength(1);
   });
 
   it('offers to clear another card’s basket and restarts it with this card alone', () => {

@@ -5,6 +5,7 @@ import { IonContent } from '@ionic/angular/ion-content';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { basketOutline } from 'ionicons/icons';
 import { showTabBar } from '../../../../../framework/login/tab-bar';
+import { oneAtATime } from '../../../../../framework/one-at-a-time';
 import { ContentMessageService } from '../../../../../framework/services/content-message.service';
 import { EnvironmentService } from '../../../../../framework/services/environment.service';
 import {
@@ -97,6 +98,10 @@ export class BuyADiscountedGiftCardPage {
   private readonly basket = inject(MyShoppingBasketSharingDataService);
   private readonly popups = inject(BasketPopups);
   private readonly destroyRef = inject(DestroyRef);
+  /** A double tap on Add would put the product into the basket twice. */
+  private readonly addition = oneAtATime();
+  /** True until the outcome's popup is up. */
+  readonly adding = this.addition.busy;
 
   readonly texts = signal<BoughtGiftCardTexts>(startProductTexts(BOUGHT_GIFT_CARD_TEXT_CODES));
   readonly choice = new ProductChoice({ touchQuantityAlways: false, keepLastQuantity: false });
@@ -154,6 +159,11 @@ export class BuyADiscountedGiftCardPage {
     const card = this.primaryCard();
     const product = this.choice.selectedProduct();
     if (!card || !product || !this.choice.isValidated()) return;
+    this.addition.run(() => this.add(card, product));
+  }
+
+  /** Takes the product into the basket; resolves once the outcome's popup is up. */
+  private add(card: WalletCardRecord, product: CatalogueProduct): Promise<void> {
     if (this.choice.isAnyValueSelected()) product.price = decimalOf(this.choice.value());
     const place = this.basket.placeFor(card, product);
     const quantity = this.choice.quantity();
@@ -168,14 +178,18 @@ export class BuyADiscountedGiftCardPage {
       place.kind === 'merge' ? place.index : undefined,
     );
     this.basket.pushDatatoBasket(card, product, fee, quantity);
-    this.showOutcome(card, product, fee);
+    return this.showOutcome(card, product, fee);
   }
 
-  private showOutcome(card: WalletCardRecord, product: CatalogueProduct, fee: FeeQuote): void {
+  private showOutcome(
+    card: WalletCardRecord,
+    product: CatalogueProduct,
+    fee: FeeQuote,
+  ): Promise<void> {
     const quantity = this.choice.quantity();
     const amount = this.choice.isAnyValueSelected() ? this.choice.value() : undefined;
     // The fee lines are made here, so checkout has no fee to ask again.
-    showBasketOutcome(
+    return showBasketOutcome(
       { card, product, fee, quantity, amount },
       {
         basket: this.basket,
