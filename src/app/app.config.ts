@@ -4,8 +4,6 @@ import {
   provideZonelessChangeDetection,
 } from '@angular/core';
 import { provideHttpClient, withInterceptorsFromDi } from '@angular/common/http';
-// Not the package index: it would pull every page's components into the start-up code.
-import { provideIonicAngular } from '@ionic/angular/provide';
 import { provideQoTouchid } from '../libs/qo-touchid';
 import {
   provideWalletLogoutHook,
@@ -17,7 +15,7 @@ import { provideSupermarketOrderLogoutHook } from '../spa/+screens/orderManageme
 import { provideWhere2SpendLogoutHook } from '../spa/+screens/whereToSpend/where2-spend-logout';
 import { provideNativeAdapters } from '../native';
 import { provideFingerprint } from '../native/fingerprint';
-import { IONIC_SETTINGS } from './ionic-settings';
+import { provideScreenFramework } from './ionic-settings';
 import { providePageLoaders } from './page-table';
 import { provideRefreshTokenInterceptor } from './refresh-token.interceptor';
 
@@ -25,7 +23,8 @@ export const appConfig: ApplicationConfig = {
   providers: [
     provideBrowserGlobalErrorListeners(),
     provideZonelessChangeDetection(),
-    provideIonicAngular(IONIC_SETTINGS),
+    // The screen settings, with the alerts that show a text message as written.
+    provideScreenFramework(),
     // Class interceptors (the token refresh) are only picked up through DI.
     provideHttpClient(withInterceptorsFromDi()),
     provideRefreshTokenInterceptor(),
