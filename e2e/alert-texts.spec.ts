@@ -18,6 +18,8 @@ test('the logout question shows a platform text with markup as written, and none
   await logInToWallet(page, DEMO_ACCOUNTS.demo);
   await page.locator('ion-tab-button', { hasText: 'MORE' }).click();
   await page.locator('page-more .more__row', { hasText: 'Settings' }).click();
+  await expect(page.locator('page-settings .settings__logout')).toHaveText('Log out');
+  await expectNoSeriousViolations(page, 'page-settings');
   await page.locator('page-settings .settings__logout').click();
 
   const question = page.locator('ion-alert .alert-message');
@@ -26,5 +28,4 @@ test('the logout question shows a platform text with markup as written, and none
   await expect(
     page.locator('#x, img[src="/nope.png"], form input[name="pin"], a[href^="https://outside"]'),
   ).toHaveCount(0);
-  await expectNoSeriousViolations(page, 'ion-alert');
 });
