@@ -170,6 +170,18 @@ export async function setText(target: PlatformTarget, code: string, text: string
   await control(target, 'POST', `texts/${encodeURIComponent(code)}`, { text });
 }
 
+/** Whether the platform still accepts `token` (it asks for the account's cards with it). */
+export async function acceptsToken(
+  request: APIRequestContext,
+  token: string,
+  apiAuthentication: string,
+): Promise<boolean> {
+  const reply = await request.get('/vemo-api-portlet/api/v1/card', {
+    headers: { API_Authentication: apiAuthentication, Authorization: `Bearer ${token}` },
+  });
+  return reply.ok();
+}
+
 /** How many tokens of the account the platform still accepts. */
 export async function liveTokens(target: PlatformTarget, email: string): Promise<number> {
   const counts = await control<Record<string, number>>(target, 'GET', 'live-tokens');
