@@ -25,8 +25,9 @@ const APP_FRAMING_HEADERS = {
   'x-frame-options': 'DENY',
 } as const;
 
-function refuseFraming(reply: FastifyReply): void {
-  reply.headers(APP_FRAMING_HEADERS);
+/** With the app's pages; its other files (scripts, pictures) are no pages to frame. */
+function refuseFraming(reply: FastifyReply, path: string): void {
+  if (path.endsWith('.html')) reply.headers(APP_FRAMING_HEADERS);
 }
 
 /** Card images and other platform files, and the built app with its index fallback. */

@@ -27,7 +27,7 @@ describe('the built app', () => {
     expect(reply.body).toContain('<ion-app>');
   });
 
-  it.each(['/', '/main.js', '/login'])(
+  it.each(['/', '/index.html', '/login'])(
     'forbids every other page to frame %s of the app',
     async (url) => {
       const reply = await app.inject({ method: 'GET', url });
