@@ -4,7 +4,10 @@
  * (scripts/content-policy.ts), or the content security policy refuses that host.
  */
 export interface AppSettings {
-  /** True in the store build, which must name the origins of its platform (`platformOrigins`). */
+  /**
+   * True in the store build, which must name the origins of its platform (`platformOrigins`) and
+   * frames secure pages only; false in the local builds served by the test platform.
+   */
   production: boolean;
   /** Stand-in values for the native configuration plugin, used when it is absent (plain browser). */
   devBrowserVariables: {

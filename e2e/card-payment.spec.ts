@@ -164,6 +164,32 @@ test('a declined saved card shows the bank’s message without a toast; the next
   await expect(success.locator('.top-up-success__row--fee dd')).toHaveText('£0.50');
 });
 
+test("the issuer's page cannot take the app's window elsewhere; its check still completes the payment", async ({
+  page,
+}) => {
+  const payment = await openTopUpPayment(page);
+  await typeAndLeave(payment.locator('ion-input.card-payment__saved-csc input'), '123');
+  await payment.locator('.card-payment__pay').click();
+  await expect(page.locator(`${THREE_D_SECURE} ion-title`)).toHaveText('3D Secure');
+  const appAddress = page.url();
+
+  const issuer = page.frame({ url: /\/bank-card-issuer\?/ });
+  expect(issuer).not.toBeNull();
+  const attempt = await issuer!.evaluate(() => {
+    try {
+      window.top!.location.href = 'https://outside.example/';
+      return 'asked';
+    } catch {
+      return 'refused';
+    }
+  });
+  expect(attempt).toBe('refused');
+  expect(page.url()).toBe(appAddress);
+
+  await answerIssuer(page, 'Pass');
+  await expect(page.locator(`${SUCCESS} .top-up-success__order-number`)).toHaveText('ZVO700001');
+});
+
 test('a check the issuer fails opens a fresh payment page with the error; back leads to the wallet', async ({
   page,
 }) => {

@@ -1,12 +1,17 @@
 import { Locator, Page, expect, test } from '@playwright/test';
+import { settings } from '../config/settings.local';
 import {
   DEMO_ACCOUNTS,
   DEMO_CARDS,
   DEMO_PASSWORD,
+  acceptsToken,
   getCounters,
+  liveTokens,
   resetPlatform,
+  setScenario,
 } from './support/platform';
 import { loginPage, logInToWallet, storedValue, wallet } from './support/app';
+import { expectNoSeriousViolations } from './support/axe';
 
 function secretsDialog(page: Page): Locator {
   return page.locator('ion-modal page-auth-pin-login');
@@ -123,6 +128,49 @@ test('after the PIN retrieval and a logout no token the app received is still ac
     });
     expect(reply.status()).toBe(401);
   }
+});
+
+test('a password check that times out: the answer that comes later has its token ended', async ({
+  page,
+  request,
+}) => {
+  await page.clock.install();
+  await logInToWallet(page, DEMO_ACCOUNTS.demo);
+  await showCard(page, 2);
+  await tapButton(page, 'Retrieve PIN');
+  await setScenario(request, {
+    method: 'POST',
+    path: 'account/authenticate/retrieve',
+    delayMs: 3000,
+  });
+  const sent = page.waitForRequest((check) =>
+    check.url().endsWith('/account/authenticate/retrieve'),
+  );
+  const answered = page.waitForResponse((check) =>
+    check.url().endsWith('/account/authenticate/retrieve'),
+  );
+  const ended: string[] = [];
+  page.on('request', (sentRequest) => {
+    if (sentRequest.method() === 'DELETE' && sentRequest.url().endsWith('/account/authenticate')) {
+      ended.push(sentRequest.headers()['authorization'] ?? '');
+    }
+  });
+  await proveWithPassword(page, DEMO_ACCOUNTS.demo);
+  await sent;
+
+  // The client gives up after its minute; the platform answers later all the same.
+  await page.clock.fastForward('01:01');
+  await expect(toast(page, "Sorry, looks like there's no internet connection")).toBeVisible();
+  const body = (await (await answered).json()) as { response: { accessToken: string } };
+  const token = body.response.accessToken;
+
+  await expect.poll(() => ended).toEqual([`Bearer ${token}`]);
+  const apiAuthentication = settings.devBrowserVariables.api_authentication;
+  await expect.poll(() => acceptsToken(request, token, apiAuthentication)).toBe(false);
+  // Only the session's own token is left.
+  expect(await liveTokens(request, DEMO_ACCOUNTS.demo)).toBe(1);
+  await expect(wallet(page).locator('.card-pin-panel')).toHaveCount(0);
+  await expectNoSeriousViolations(page, 'page-your-card-details');
 });
 
 test("the virtual card's details show its number, CVV and expiry", async ({ page }) => {

@@ -1,5 +1,5 @@
 import { expect, Page, test } from '@playwright/test';
-import { settings as productionSettings } from '../config/settings.production';
+import { settings as localSettings } from '../config/settings.local';
 import { contentSecurityPolicy } from '../scripts/content-policy';
 import { DEMO_ACCOUNTS, resetPlatform } from './support/platform';
 import { logInToWallet, wallet } from './support/app';
@@ -41,14 +41,14 @@ function injectScript(page: Page, src: string): Promise<string> {
 
 test.beforeEach(({ request }) => resetPlatform(request));
 
-test('the page carries the policy of the production settings: the build `npm start` serves', async ({
+test('the page carries the policy of the local settings: the build `npm start` serves', async ({
   page,
 }) => {
   await page.goto('/');
   const policy = await page
     .locator('meta[http-equiv="Content-Security-Policy"]')
     .getAttribute('content');
-  expect(policy).toBe(contentSecurityPolicy(productionSettings));
+  expect(policy).toBe(contentSecurityPolicy(localSettings));
   expect(policy).toContain("object-src 'none'");
   expect(policy).toContain("base-uri 'self'");
   expect(policy).not.toMatch(/script-src[^;]*unsafe/);

@@ -1,5 +1,6 @@
 import { BrowserContext, Locator, Page, expect, test } from '@playwright/test';
 import { logInToWallet, tabShell } from './support/app';
+import { expectNoSeriousViolations } from './support/axe';
 import { DEMO_ACCOUNTS, getCounters, resetPlatform } from './support/platform';
 
 const WEB_SITE = 'https://www.zvo-cards.example';
@@ -115,6 +116,33 @@ test('a tap on a bold word inside a content link opens the web site and leaves t
   expect(page.url()).toBe(appAddress);
   await expect(about.locator('ion-title')).toHaveText('About us');
 });
+
+for (const [link, address] of [
+  ['our partners', 'https://outside.example/partners'],
+  ['our mail desk', 'http://mailto.outside.example/'],
+  ['the stars', 'http://telescope.example/stars'],
+]) {
+  test(`the content link "${link}" opens ${address} in a browser window, and the app stays where it was`, async ({
+    page,
+    context,
+  }) => {
+    await stubOutsideSites(context);
+    await openMoreInfo(page);
+    await moreInfoRow(page, 'About us').click();
+    const about = page.locator('page-about');
+    await expect(about.locator('ion-title')).toHaveText('About us');
+    await expectNoSeriousViolations(page, 'page-about');
+    const appAddress = page.url();
+
+    const opened = context.waitForEvent('page');
+    await about.getByRole('link', { name: link }).click();
+
+    await expect(await opened).toHaveURL(address);
+    expect(page.url()).toBe(appAddress);
+    await about.locator('.back-header__back').click();
+    await expect(page.locator('page-more-info ion-title')).toHaveText('More information');
+  });
+}
 
 /** A picture of a content page, served by the platform the app talks to, and drawn. */
 async function expectOwnPicture(page: Page, picture: Locator, path: string): Promise<void> {

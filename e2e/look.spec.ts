@@ -1,4 +1,3 @@
-import AxeBuilder from '@axe-core/playwright';
 import { expect, Locator, Page, test } from '@playwright/test';
 import {
   ADDRESS_CAPTURE,
@@ -14,6 +13,7 @@ import {
   typeInto as addCardTypeInto,
 } from './support/add-card';
 import { buyOfferNames, offerNames, openBenefitsTab } from './support/benefits';
+import { expectNoSeriousViolations } from './support/axe';
 import { cutTexts } from './support/layout';
 import {
   REGISTERING_PERSON,
@@ -61,19 +61,6 @@ async function settle(page: Page): Promise<void> {
   await expect(page.locator('ion-loading')).toHaveCount(0);
   await expect(page.locator('ion-toast')).toHaveCount(0);
   await page.evaluate(() => document.fonts.ready.then(() => undefined));
-}
-
-/** The axe findings a user would stumble over: serious and critical ones. */
-async function expectNoSeriousViolations(page: Page, include?: string): Promise<void> {
-  const builder = new AxeBuilder({ page });
-  const results = await (include ? builder.include(include) : builder).analyze();
-  const serious = results.violations
-    .filter((violation) => violation.impact === 'serious' || violation.impact === 'critical')
-    .map((violation) => ({
-      rule: violation.id,
-      nodes: violation.nodes.map((node) => node.target.join(' ')),
-    }));
-  expect(serious).toEqual([]);
 }
 
 /** Every visible control within `scope` is at least a fingertip wide and high. */

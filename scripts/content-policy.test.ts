@@ -44,7 +44,8 @@ const LOOPBACK_FRAMES = ['https:', 'http://127.0.0.1:*', 'http://localhost:*'];
 
 describe('the policy of each build', () => {
   it.each([
-    ['production', [...LOOPBACK_FRAMES, 'https://platform.zvo-cards.example']],
+    ['production', ['https:', 'https://platform.zvo-cards.example']],
+    ['production,local', [...LOOPBACK_FRAMES, 'https://platform.zvo-cards.example']],
     ['development', LOOPBACK_FRAMES],
   ])('%s: frames from %j', async (configuration, frames) => {
     const settings = await settingsOf(configuration);
@@ -69,6 +70,13 @@ describe('the policy of each build', () => {
     expect(development['script-src']).toEqual(["'self'"]);
     const production = directives(contentSecurityPolicy(await settingsOf('production')));
     expect(production['connect-src']).toEqual(["'self'", 'https://platform.zvo-cards.example']);
+  });
+
+  it('the local build is the store build but for its frames and the platform check', async () => {
+    const store = directives(contentSecurityPolicy(await settingsOf('production')));
+    const local = directives(contentSecurityPolicy(await settingsOf('production,local')));
+    expect({ ...local, 'frame-src': [] }).toEqual({ ...store, 'frame-src': [] });
+    expect((await settingsOf('production,local')).production).toBe(false);
   });
 
   it('the production build passes its own platform check', async () => {
@@ -105,6 +113,19 @@ describe('a store build’s platform', () => {
       expect(policyAdmits(policy, 'script-src', `${origin}/app.js`)).toBe(false);
     }
     expect(() => assertPolicyAdmitsPlatform(policy, settings, 'the store settings')).not.toThrow();
+  });
+
+  it('frames no plain http page in a store build, and so fails one whose platform is on http', async () => {
+    const settings = await storeSettings((s) => {
+      s.platformOrigins = ['http://127.0.0.1:8100', 'https://api.wallet.example'];
+    });
+    const policy = contentSecurityPolicy(settings);
+    expect(directives(policy)['frame-src']).toEqual(['https:', 'https://api.wallet.example']);
+    expect(directives(policy)['connect-src']).toContain('http://127.0.0.1:8100');
+    expect(policyAdmits(policy, 'frame-src', 'http://localhost:8100/bank-card-issuer')).toBe(false);
+    expect(() => assertPolicyAdmitsPlatform(policy, settings, 'the store settings')).toThrow(
+      'refuses the platform origin http://127.0.0.1:8100 in frame-src',
+    );
   });
 
   it('fails a store build that names no platform origin, saying why', async () => {

@@ -1,7 +1,10 @@
 // The content security policy of a build, made from the build's settings.
 import type { AppSettings } from '../config/app-settings';
 import { WEB_MAP_ORIGINS } from '../src/native/web-map-address';
-import { FRAME_POLICY_SOURCES } from '../src/spa/shared/pipes/frame-address';
+import {
+  LOOPBACK_FRAME_SOURCES,
+  SECURE_FRAME_SOURCES,
+} from '../src/spa/shared/pipes/frame-address';
 
 /** The kinds of loading a host may be admitted to. */
 export type HostDirective =
@@ -85,15 +88,28 @@ export function policyHosts(
     .flatMap((setting) =>
       setting.addresses(settings).map((address) => originOf(address, setting.name)),
     );
-  return [...new Set(origins.filter((origin): origin is string => origin !== null))];
+  const named = origins.filter((origin): origin is string => origin !== null);
+  // A store build frames secure pages only, whatever its settings name.
+  const httpsOnly = directive === 'frame-src' && settings.production;
+  return [...new Set(httpsOnly ? named.filter((origin) => origin.startsWith('https:')) : named)];
+}
+
+/**
+ * A store build frames secure pages only. Plain http on the loopback host is the local test
+ * platform's card-issuer stand-in, for the local builds (`npm start`, the tests, development).
+ */
+function frameSourcesOf(settings: AppSettings): readonly string[] {
+  return settings.production
+    ? SECURE_FRAME_SOURCES
+    : [...SECURE_FRAME_SOURCES, ...LOOPBACK_FRAME_SOURCES];
 }
 
 /**
  * Scripts, images, fonts and connections from the app's own origin and the hosts of its settings
  * only; no inline or evaluated script. Styles also inline, as Angular and Ionic inject them (a
  * static page has no per-request nonce). Frames as the payment pages' frame-address rule allows
- * them, in every build: https, and plain http on the loopback host only. Forms are posted only
- * to the app's own origin and the partners' hosts.
+ * them: https, and in a local build also plain http on the loopback host; a store build's frames
+ * are https only. Forms are posted only to the app's own origin and the partners' hosts.
  */
 export function contentSecurityPolicy(
   settings: AppSettings,
@@ -108,7 +124,7 @@ export function contentSecurityPolicy(
     sourcesOf('img-src'),
     sourcesOf('font-src'),
     sourcesOf('connect-src'),
-    sourcesOf('frame-src', FRAME_POLICY_SOURCES),
+    sourcesOf('frame-src', frameSourcesOf(settings)),
     sourcesOf('form-action'),
     "object-src 'none'",
     "base-uri 'self'",

@@ -168,6 +168,11 @@ describe('settingsFileFor', () => {
                   { replace: 'config/settings.ts', with: 'config/settings.production.ts' },
                 ],
               },
+              local: {
+                fileReplacements: [
+                  { replace: 'config/settings.ts', with: 'config/settings.local.ts' },
+                ],
+              },
               development: {},
             },
           },
@@ -181,7 +186,16 @@ describe('settingsFileFor', () => {
     expect(settingsFileFor(workspace, 'development')).toBe('config/settings.ts');
   });
 
+  it.each([
+    ['production,local', 'config/settings.local.ts'],
+    ['local,production', 'config/settings.production.ts'],
+    ['production,development', 'config/settings.production.ts'],
+  ])('of the configurations %s gives the file the last one swaps in', (configuration, file) => {
+    expect(settingsFileFor(workspace, configuration)).toBe(file);
+  });
+
   it('fails for a configuration angular.json does not have', () => {
     expect(() => settingsFileFor(workspace, 'staging')).toThrow('"staging"');
+    expect(() => settingsFileFor(workspace, 'production,staging')).toThrow('"staging"');
   });
 });

@@ -91,17 +91,24 @@ interface AngularWorkspace {
   >;
 }
 
-/** The settings file a build configuration swaps in, as angular.json says. */
+/**
+ * The settings file a build configuration swaps in, as angular.json says. Of configurations
+ * combined as `ng build -c` takes them ("production,local"), the last one that swaps it wins.
+ */
 export function settingsFileFor(workspace: AngularWorkspace, configuration: string): string {
   const [project] = Object.values(workspace.projects);
   const configurations = project?.architect.build.configurations ?? {};
-  if (!(configuration in configurations)) {
-    throw new Error(`No build configuration "${configuration}" in angular.json`);
+  let file = DEFAULT_SETTINGS_FILE;
+  for (const name of configuration.split(',').map((part) => part.trim())) {
+    if (!(name in configurations)) {
+      throw new Error(`No build configuration "${name}" in angular.json`);
+    }
+    const replacement = configurations[name].fileReplacements?.find(
+      (entry) => entry.replace === DEFAULT_SETTINGS_FILE,
+    );
+    file = replacement?.with ?? file;
   }
-  const replacement = configurations[configuration].fileReplacements?.find(
-    (entry) => entry.replace === DEFAULT_SETTINGS_FILE,
-  );
-  return replacement?.with ?? DEFAULT_SETTINGS_FILE;
+  return file;
 }
 
 async function buildSettings(configuration: string): Promise<AppSettings> {

@@ -165,6 +165,29 @@ export async function setCards(
   return reply.count;
 }
 
+/** From now on the content service answers `code` with `text`, markup and all (until reset). */
+export async function setText(target: PlatformTarget, code: string, text: string): Promise<void> {
+  await control(target, 'POST', `texts/${encodeURIComponent(code)}`, { text });
+}
+
+/** Whether the platform still accepts `token` (it asks for the account's cards with it). */
+export async function acceptsToken(
+  request: APIRequestContext,
+  token: string,
+  apiAuthentication: string,
+): Promise<boolean> {
+  const reply = await request.get('/vemo-api-portlet/api/v1/card', {
+    headers: { API_Authentication: apiAuthentication, Authorization: `Bearer ${token}` },
+  });
+  return reply.ok();
+}
+
+/** How many tokens of the account the platform still accepts. */
+export async function liveTokens(target: PlatformTarget, email: string): Promise<number> {
+  const counts = await control<Record<string, number>>(target, 'GET', 'live-tokens');
+  return counts[email.toLowerCase()] ?? 0;
+}
+
 export async function getCounters(target: PlatformTarget): Promise<Counters> {
   return control<Counters>(target, 'GET', 'counters');
 }

@@ -668,7 +668,9 @@ describe('MyApp', () => {
 
   describe('links', () => {
     function click(target: Element): void {
-      target.dispatchEvent(new MouseEvent('click', { bubbles: true, cancelable: true }));
+      target.dispatchEvent(
+        new MouseEvent('click', { bubbles: true, cancelable: true, composed: true }),
+      );
     }
 
     let leftAlone: boolean[];
@@ -732,6 +734,10 @@ describe('MyApp', () => {
         make: () => link('/x').appendChild(document.createElement('strong')),
       },
       { case: 'a link whose class merely holds "ion"', make: () => link('/x', 'button-ion-item') },
+      {
+        case: 'content with a screen-framework class ("ion-activatable")',
+        make: () => link('/x', 'button ion-activatable'),
+      },
     ])('opens the link of $case', ({ make }) => {
       createApp();
       click(make());
@@ -741,8 +747,15 @@ describe('MyApp', () => {
 
     it.each([
       {
-        case: 'a framework element (class "ion-activatable")',
-        make: () => link('/x', 'button ion-activatable'),
+        case: 'a link a framework element draws in its own tree',
+        make: () => {
+          const host = addToBody(document.createElement('div'));
+          const inner = host
+            .attachShadow({ mode: 'open' })
+            .appendChild(document.createElement('a'));
+          inner.setAttribute('href', '/x');
+          return inner;
+        },
       },
       { case: 'a link without href', make: () => link(null) },
       { case: 'a button', make: () => addToBody(document.createElement('button')) },

@@ -4,9 +4,6 @@ import {
   provideZonelessChangeDetection,
 } from '@angular/core';
 import { provideHttpClient, withInterceptorsFromDi } from '@angular/common/http';
-// Not the package index: it would pull every page's components into the start-up code.
-import { provideIonicAngular } from '@ionic/angular/provide';
-import { AlertController } from '@ionic/angular/alert-controller';
 import { provideQoTouchid } from '../libs/qo-touchid';
 import {
   provideWalletLogoutHook,
@@ -18,9 +15,8 @@ import { provideGiftCardOrderLogoutHook } from '../spa/+screens/orderManagement/
 import { provideSupermarketOrderLogoutHook } from '../spa/+screens/orderManagement/orderSupermarket/order-management-logout';
 import { provideWhere2SpendLogoutHook } from '../spa/+screens/whereToSpend/where2-spend-logout';
 import { provideNativeAdapters } from '../native';
-import { TextAlertController } from '../spa/shared/alert-html';
 import { provideFingerprint } from '../native/fingerprint';
-import { IONIC_SETTINGS } from './ionic-settings';
+import { provideScreenFramework } from './ionic-settings';
 import { providePageLoaders } from './page-table';
 import { provideRefreshTokenInterceptor } from './refresh-token.interceptor';
 
@@ -28,9 +24,9 @@ export const appConfig: ApplicationConfig = {
   providers: [
     provideBrowserGlobalErrorListeners(),
     provideZonelessChangeDetection(),
-    provideIonicAngular(IONIC_SETTINGS),
-    // Alert messages are text unless made as sanitised HTML; an alert takes one button tap.
-    { provide: AlertController, useClass: TextAlertController },
+    // The screen settings, with the alerts that show a text message as written and take one
+    // button tap.
+    provideScreenFramework(),
     // Class interceptors (the token refresh) are only picked up through DI.
     provideHttpClient(withInterceptorsFromDi()),
     provideRefreshTokenInterceptor(),

@@ -1,16 +1,16 @@
 import { ApplicationInitStatus, Component } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
-import { Config, provideIonicAngular } from '@ionic/angular';
+import { Config } from '@ionic/angular';
 import { IonBackButton } from '@ionic/angular/ion-back-button';
 import { chevronBack } from 'ionicons/icons';
-import { IONIC_SETTINGS } from './ionic-settings';
+import { provideScreenFramework } from './ionic-settings';
 
 @Component({ imports: [IonBackButton], template: '<ion-back-button></ion-back-button>' })
 class BackButtonHostComponent {}
 
 describe('IONIC_SETTINGS', () => {
   it('reach the screen framework when it starts', async () => {
-    TestBed.configureTestingModule({ providers: [provideIonicAngular(IONIC_SETTINGS)] });
+    TestBed.configureTestingModule({ providers: [provideScreenFramework()] });
     await TestBed.inject(ApplicationInitStatus).donePromise;
     const config = TestBed.inject(Config);
 
@@ -24,7 +24,7 @@ describe('IONIC_SETTINGS', () => {
   });
 
   it('give the back button the iOS arrow without text', async () => {
-    TestBed.configureTestingModule({ providers: [provideIonicAngular(IONIC_SETTINGS)] });
+    TestBed.configureTestingModule({ providers: [provideScreenFramework()] });
     await TestBed.inject(ApplicationInitStatus).donePromise;
     const fixture = TestBed.createComponent(BackButtonHostComponent);
     fixture.detectChanges();

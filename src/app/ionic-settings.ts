@@ -1,8 +1,13 @@
+import { EnvironmentProviders, makeEnvironmentProviders } from '@angular/core';
+// Not the package index: it would pull every page's components into the start-up code.
+import { AlertController } from '@ionic/angular/alert-controller';
+import { provideIonicAngular } from '@ionic/angular/provide';
 import type { IonicConfig } from '@ionic/core';
+import { TextAlertController } from '../spa/shared/alert-html';
 
 /**
- * The app-wide screen settings, for `provideIonicAngular(IONIC_SETTINGS)`. Tab placement and page
- * transitions keep the defaults. Room for the iOS status bar comes from the safe-area insets
+ * The app-wide screen settings, given to the framework by `provideScreenFramework()`. Tab
+ * placement and page transitions keep the defaults. Room for the iOS status bar comes from the safe-area insets
  * (the index page's viewport asks for `viewport-fit=cover`).
  */
 export const IONIC_SETTINGS: IonicConfig = {
@@ -16,7 +21,18 @@ export const IONIC_SETTINGS: IonicConfig = {
   inputBlurring: false,
   // The root stack turns the gesture on for itself.
   swipeBackEnabled: false,
-  // Alerts show the platform's HTML once Angular's sanitiser has cleaned it; every other
-  // message is escaped text (`TextAlertController`, `ToastMessageService`).
-  innerHTMLTemplatesEnabled: true,
 };
+
+/**
+ * The screen framework with the app's settings. Alerts show the platform's HTML once Angular's
+ * sanitiser has cleaned it, so messages are drawn as markup; that setting comes only together
+ * with the alert controller that escapes every message given as text (`TextAlertController`;
+ * toasts escape theirs in `ToastMessageService`). Without this provider the framework keeps its
+ * default and draws every message as text.
+ */
+export function provideScreenFramework(): EnvironmentProviders {
+  return makeEnvironmentProviders([
+    provideIonicAngular({ ...IONIC_SETTINGS, innerHTMLTemplatesEnabled: true }),
+    { provide: AlertController, useClass: TextAlertController },
+  ]);
+}

@@ -10,7 +10,7 @@ export class LinkOpenerService {
   /** For every click that reaches the document. */
   handleAnchorClick(event: Event): void {
     event.stopPropagation();
-    const link = linkOfClick(event.target);
+    const link = linkOfClick(event);
     if (link === null) {
       return;
     }

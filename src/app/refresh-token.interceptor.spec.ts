@@ -100,6 +100,13 @@ describe('RefreshTokenInterceptor', () => {
     return vi.waitFor(() => backend.expectOne(REAUTH));
   }
 
+  /** The quiet ending of a token nobody will use: DELETE with that token, answered. */
+  function expectEnded(token: string): void {
+    const end = backend.expectOne({ method: 'DELETE', url: REAUTH });
+    expect(end.request.headers.get('Authorization')).toBe('Bearer ' + token);
+    end.flush({ response: null });
+  }
+
   function interceptor(): RefreshTokenInterceptor {
     const found = TestBed.inject(HTTP_INTERCEPTORS).find(
       (i) => i instanceof RefreshTokenInterceptor,
@@ -372,8 +379,12 @@ describe('RefreshTokenInterceptor', () => {
     expect(interceptor().isInProgress).toBe(true);
 
     subscription.unsubscribe();
-    expect(reauth.cancelled).toBe(true);
     expect(interceptor().isInProgress).toBe(false);
+    // Its answer still comes, and the token nobody waits for any more is ended.
+    expect(reauth.cancelled).toBe(false);
+    reauth.flush({ response: { accessToken: 'abandoned' } });
+    expectEnded('abandoned');
+    expect(guard.getToken()).toBe('Bearer old');
 
     const next = send();
     refuseAll();
@@ -405,18 +416,31 @@ describe('RefreshTokenInterceptor', () => {
 
       guard.Logout();
 
-      expect(reauth.cancelled).toBe(true);
       expect(outcome.error).toBeInstanceOf(SessionEndedError);
       expect(interceptor().isInProgress).toBe(false);
+      expect(reauth.cancelled).toBe(false);
+      reauth.flush({ response: { accessToken: 'late' } });
+      expectEnded('late');
       expect(guard.getToken()).toBe('Bearer null');
       expect(guard.isAuthenticated()).toBe(false);
       backend.expectNone(CARDS);
     });
 
+    it('a re-login answer without a token after a logout leaves nothing to end', async () => {
+      send();
+      refuseAll();
+      const reauth = await reauthentication();
+      guard.Logout();
+
+      reauth.flush({ errors: [] }, { status: 500, statusText: 'Server Error' });
+      backend.expectNone({ method: 'DELETE', url: REAUTH });
+      expect(toasts).toEqual([]);
+    });
+
     it('every request waiting for that re-authentication fails at once', async () => {
       const outcomes = [send(API + 'card'), send(API + 'benefits'), send(API + 'status')];
       refuseAll(API + 'card');
-      await reauthentication();
+      const reauth = await reauthentication();
       refuseAll(API + 'benefits');
       refuseAll(API + 'status');
 
@@ -427,6 +451,8 @@ describe('RefreshTokenInterceptor', () => {
         true,
         true,
       ]);
+      reauth.flush({ response: { accessToken: 'late' } });
+      expectEnded('late');
       backend.expectNone(() => true);
     });
 
@@ -445,6 +471,7 @@ describe('RefreshTokenInterceptor', () => {
 
       expect(answered).toBeInstanceOf(SessionEndedError);
       expect(guard.getToken()).toBe('Bearer other-login');
+      expectEnded('late');
     });
 
     it('a refusal that arrives after a logout starts no re-authentication', async () => {
@@ -465,9 +492,11 @@ describe('RefreshTokenInterceptor', () => {
         .get('card')
         .subscribe({ error: (error) => (failure.error = error) });
       refuseAll();
-      await reauthentication();
+      const reauth = await reauthentication();
 
       guard.Logout();
+      reauth.flush({ response: { accessToken: 'late' } });
+      expectEnded('late');
 
       expect(failure.error).toBeInstanceOf(SessionEndedError);
       expect([toasts, flagWrites, events]).toEqual([[], [], []]);

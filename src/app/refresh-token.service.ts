@@ -3,7 +3,10 @@ import { Injectable, inject } from '@angular/core';
 import { Observable, catchError, defer, map, of, switchMap, take } from 'rxjs';
 import { QoTouchidBaseService } from '../spa/framework/credentials/qo-touchid-base.service';
 import { AuththenticationGuardService } from '../spa/framework/login/authentication-guard.service';
+import { keptToAnswer } from '../spa/framework/login/kept-to-answer';
 import { AuthenticateResponse, LoginRequest } from '../spa/framework/login/login.models';
+import { tokenOfLoginReply } from '../spa/framework/login/password-check.service';
+import { TokenEndingService } from '../spa/framework/login/token-ending.service';
 import { EnvironmentService } from '../spa/framework/services/environment.service';
 import { MobileDeviceService } from '../spa/framework/services/mobile-device.service';
 import { ApiReply } from '../spa/models/api-reply';
@@ -35,10 +38,12 @@ export class RefreshTokenService {
   private readonly guard = inject(AuththenticationGuardService);
   private readonly environment = inject(EnvironmentService);
   private readonly mobileDevice = inject(MobileDeviceService);
+  private readonly tokens = inject(TokenEndingService);
 
   /**
    * Yields the new token once, after handing it to the guard; fails when no token was obtained,
-   * and with `SessionEndedError` when the session it began in has ended before the answer.
+   * and with `SessionEndedError` when the session it began in has ended before the answer (whose
+   * token is then ended on the platform).
    */
   refreshToken(): Observable<string> {
     return defer(() => this.reauthenticateFor(this.guard.sessionNumber));
@@ -69,6 +74,7 @@ export class RefreshTokenService {
       ),
       map(({ token, email }) => {
         if (!this.guard.renewToken(session, { token, emailAddress: email })) {
+          this.tokens.endToken(token);
           throw new SessionEndedError();
         }
         return token;
@@ -105,21 +111,25 @@ export class RefreshTokenService {
     );
   }
 
+  /**
+   * A re-authentication abandoned before its answer (a logout, the caller's time-out) still gets
+   * it, and the token it brings is ended: nobody will use it.
+   */
   private reauthenticate(request: LoginRequest): Observable<string> {
-    return this.http
-      .post<ApiReply<AuthenticateResponse>>(
-        this.environment.getAPIEndpoint(REAUTHENTICATE_API),
-        request,
-        this.baseHeaderOptions(),
-      )
-      .pipe(
-        map((reply) => {
-          const token = reply?.response?.accessToken;
-          if (typeof token !== 'string' || token === '') {
-            throw new RefreshTokenError('No access token in the reply');
-          }
-          return token;
-        }),
-      );
+    const reply$ = this.http.post<ApiReply<AuthenticateResponse>>(
+      this.environment.getAPIEndpoint(REAUTHENTICATE_API),
+      request,
+      this.baseHeaderOptions(),
+    );
+    return keptToAnswer(reply$, (late) => {
+      const token = tokenOfLoginReply(late);
+      if (token !== null) this.tokens.endToken(token);
+    }).pipe(
+      map((reply) => {
+        const token = tokenOfLoginReply(reply);
+        if (token === null) throw new RefreshTokenError('No access token in the reply');
+        return token;
+      }),
+    );
   }
 }

@@ -92,6 +92,8 @@ export function registerContentRoutes(api: FastifyInstance, state: PlatformState
   const tokenFree = { config: { tokenFree: true } };
   const messages = loadMessages();
   const textOf = (code: string) => {
+    const override = state.textOverrides.get(code);
+    if (override !== undefined) return override;
     const text = messages[code];
     if (text === undefined) return placeholder(code);
     return state.textsDoubled ? doubleWords(text) : text;

@@ -196,6 +196,15 @@ export function registerControlRoutes(app: FastifyInstance, state: PlatformState
     return { ok: true, doubled };
   });
 
+  app.post<{ Params: { code: string } }>('/__test__/texts/:code', async (request, reply) => {
+    const text = textField(request.body, 'text');
+    if (text === undefined) return refuse(reply, 'Give "text".');
+    state.textOverrides.set(request.params.code, text);
+    return { ok: true };
+  });
+
+  app.get('/__test__/live-tokens', async () => state.liveTokenCounts());
+
   registerStatementControls(app, state);
 
   app.get('/__test__/counters', async () => state.counters);

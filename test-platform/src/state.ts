@@ -72,6 +72,8 @@ export class PlatformState {
   paymentSessions = new Map<string, string>();
   /** Every word of the content service's texts written twice, for layouts under long texts. */
   textsDoubled = false;
+  /** Texts of the content service set by the test controls, by message code; markup kept. */
+  textOverrides = new Map<string, string>();
   private ordersMade = 0;
 
   constructor(readonly now: () => number = Date.now) {
@@ -90,6 +92,7 @@ export class PlatformState {
     this.cardPayments.clear();
     this.paymentSessions.clear();
     this.textsDoubled = false;
+    this.textOverrides.clear();
     this.ordersMade = 0;
   }
 
@@ -140,6 +143,15 @@ export class PlatformState {
     return [...this.tokens.values()].some(
       (record) => record.email === email && !this.isTokenExpired(record),
     );
+  }
+
+  /** How many tokens each account holds that are still accepted; accounts without one left out. */
+  liveTokenCounts(): Record<string, number> {
+    const counts: Record<string, number> = {};
+    for (const record of this.tokens.values()) {
+      if (!this.isTokenExpired(record)) counts[record.email] = (counts[record.email] ?? 0) + 1;
+    }
+    return counts;
   }
 
   isTokenExpired(record: TokenRecord): boolean {

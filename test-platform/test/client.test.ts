@@ -7,6 +7,7 @@ import {
   DEMO_PASSWORD,
   expireTokens,
   getCounters,
+  liveTokens,
   resetPlatform,
   setCards,
   setScenario,
@@ -77,6 +78,21 @@ describe.each([
     expect((await (await api('card', { token })).json()).errors[0].code).toBe(
       'vemo-api.token.expired',
     );
+  });
+
+  it('counts the tokens the platform still accepts, per account', async () => {
+    await resetPlatform(target());
+    const first = await login(DEMO_ACCOUNTS.demo);
+    await login(DEMO_ACCOUNTS.demo);
+    await login(DEMO_ACCOUNTS.one);
+    expect(await liveTokens(target(), 'DEMO@zvo.test')).toBe(2);
+    await api('account/authenticate', { method: 'DELETE', token: first });
+    expect(await liveTokens(target(), DEMO_ACCOUNTS.demo)).toBe(1);
+    await expireTokens(target(), DEMO_ACCOUNTS.demo);
+    expect(await liveTokens(target(), DEMO_ACCOUNTS.demo)).toBe(0);
+    expect(await liveTokens(target(), DEMO_ACCOUNTS.one)).toBe(1);
+    expect(await liveTokens(target(), DEMO_ACCOUNTS.empty)).toBe(0);
+    await resetPlatform(target());
   });
 
   it('replaces the cards of an account', async () => {

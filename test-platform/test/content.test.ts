@@ -258,3 +258,23 @@ describe('doubled texts (test control)', () => {
     expect(reply.statusCode).toBe(400);
   });
 });
+
+describe('a text set by the test controls', () => {
+  it('is served as given, markup included, by both message services until reset', async () => {
+    const text = 'Sure <b id="x">now</b>?<img src="/nope.png">';
+    expect((await platform.control('POST', 'texts/wrong-PIN', { text })).statusCode).toBe(200);
+    expect(await textsFor(['vemo-api.PIN-not-correct', 'wrong-PIN'])).toEqual([
+      messages['vemo-api.PIN-not-correct'],
+      text,
+    ]);
+    const one = await platform.call('GET', 'cms/message/code=wrong-PIN');
+    expect(one.json().response.message).toBe(text);
+
+    await platform.control('POST', 'reset');
+    expect(await textsFor(['wrong-PIN'])).toEqual([messages['wrong-PIN']]);
+  });
+
+  it('refuses a body without a text', async () => {
+    expect((await platform.control('POST', 'texts/wrong-PIN', { text: 3 })).statusCode).toBe(400);
+  });
+});

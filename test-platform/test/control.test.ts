@@ -299,7 +299,9 @@ describe('without test mode', () => {
     ['POST', 'expire-tokens'],
     ['POST', 'status'],
     ['POST', 'accounts/demo@zvo.test/cards'],
+    ['POST', 'texts/wrong-PIN'],
     ['GET', 'counters'],
+    ['GET', 'live-tokens'],
   ] as const)('has no %s /__test__/%s', async (method, path) => {
     const plain = await buildServer({ testMode: false, wwwDir: 'no-such-dir' });
     const reply = await plain.inject({

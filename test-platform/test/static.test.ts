@@ -27,6 +27,21 @@ describe('the built app', () => {
     expect(reply.body).toContain('<ion-app>');
   });
 
+  it.each(['/', '/index.html', '/login'])(
+    'forbids every other page to frame %s of the app',
+    async (url) => {
+      const reply = await app.inject({ method: 'GET', url });
+      expect(reply.headers['content-security-policy']).toBe("frame-ancestors 'none'");
+      expect(reply.headers['x-frame-options']).toBe('DENY');
+    },
+  );
+
+  it("leaves the card issuer's stand-in frameable by the app", async () => {
+    const reply = await app.inject({ method: 'GET', url: '/bank-card-issuer?payment=pay_none' });
+    expect(reply.headers['x-frame-options']).toBeUndefined();
+    expect(reply.headers['content-security-policy']).not.toContain('frame-ancestors');
+  });
+
   it.each([`${API}no/such/service`, '/COMMON/images/cards/none.png', '/__test__/reset'])(
     'answers %s with 404 instead of the index page',
     async (url) => {

@@ -341,13 +341,15 @@ describe('AuthPinLoginPage', () => {
       page.backToLogin();
       submitLogin('ann@example.com');
       await vi.waitFor(() =>
-        expect(fakes.loginData.login).toHaveBeenCalledWith({
-          emailAddress: 'ann@example.com',
-          password: 'Secret#123',
-        }),
+        expect(fakes.passwordCheck.checks).toEqual([
+          {
+            api: 'account/authenticate/retrieve',
+            request: { emailAddress: 'ann@example.com', password: 'Secret#123' },
+          },
+        ]),
       );
       expect(fakes.loading.showLoadingIndicator).toHaveBeenCalled();
-      fakes.loginData.replies.next({ ok, response: {} });
+      fakes.passwordCheck.replies.next({ ok, response: {} });
       expect(closedWith()).toEqual(closes);
       expect(fakes.loading.hideLoadingIndicator).toHaveBeenCalled();
     });
@@ -356,9 +358,9 @@ describe('AuthPinLoginPage', () => {
       open();
       page.backToLogin();
       submitLogin('ann@example.com');
-      await vi.waitFor(() => expect(fakes.loginData.login).toHaveBeenCalled());
+      await vi.waitFor(() => expect(fakes.passwordCheck.checks).toHaveLength(1));
       expect(fakes.passwordCheck.endedTokens).toEqual([]);
-      fakes.loginData.replies.next({ ok: true, response: { accessToken: 'check-token' } });
+      fakes.passwordCheck.replies.next({ ok: true, response: { accessToken: 'check-token' } });
       expect(closedWith()).toEqual([{ success: true, authBy: 'password' }]);
       expect(fakes.passwordCheck.endedTokens).toEqual(['check-token']);
     });
@@ -367,8 +369,8 @@ describe('AuthPinLoginPage', () => {
       open();
       page.backToLogin();
       submitLogin('ann@example.com');
-      await vi.waitFor(() => expect(fakes.loginData.login).toHaveBeenCalled());
-      fakes.loginData.replies.error({ code: 'bad', message: 'Wrong password' });
+      await vi.waitFor(() => expect(fakes.passwordCheck.checks).toHaveLength(1));
+      fakes.passwordCheck.replies.error({ code: 'bad', message: 'Wrong password' });
       expect(closedWith()).toEqual([]);
       expect(fakes.loading.hideLoadingIndicator).toHaveBeenCalled();
       expect(page.canSubmitLogin()).toBe(true);
@@ -388,7 +390,7 @@ describe('AuthPinLoginPage', () => {
       await vi.waitFor(() =>
         expect(handed).toEqual([{ success: true, authBy: 'password', password: 'typed' }]),
       );
-      expect(fakes.loginData.login).not.toHaveBeenCalled();
+      expect(fakes.passwordCheck.checks).toEqual([]);
       expect(closedWith()).toEqual([]);
       subscription.unsubscribe();
     });
@@ -400,7 +402,7 @@ describe('AuthPinLoginPage', () => {
       await vi.waitFor(() =>
         expect(closedWith()).toEqual([{ success: true, authBy: 'password', password: 'typed' }]),
       );
-      expect(fakes.loginData.login).not.toHaveBeenCalled();
+      expect(fakes.passwordCheck.checks).toEqual([]);
     });
 
     it.each([

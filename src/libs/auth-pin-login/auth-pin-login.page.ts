@@ -34,7 +34,7 @@ import {
 } from '../../spa/framework/credentials/qo-touchid-base.service';
 import { isPinLockedOut } from '../../spa/framework/credentials/pin-lockout';
 import { ZEP_PIN_IMPORTS, ZepPinComponent, formChanges, pinEntryState } from '../zep-pin';
-import { LoginDataService } from '../../spa/framework/login/login-data.service';
+import { LOGIN_API } from '../../spa/framework/login/login-data.service';
 import { PasswordCheckService } from '../../spa/framework/login/password-check.service';
 import { LoginRequest } from '../../spa/framework/login/login.models';
 import { ContentMessageService } from '../../spa/framework/services/content-message.service';
@@ -96,7 +96,6 @@ export class AuthPinLoginPage {
   private readonly store = inject(QoTouchidBaseService);
   private readonly content = inject(ContentMessageService);
   private readonly modals = inject(ModalController);
-  private readonly loginData = inject(LoginDataService);
   private readonly passwordCheck = inject(PasswordCheckService);
   private readonly loading = inject(LoadingIndicatorService);
   private readonly failedPins = inject(PINSharingDataService);
@@ -286,7 +285,7 @@ export class AuthPinLoginPage {
   private checkPassword(request: LoginRequest): Subscription {
     this.loading.showLoadingIndicator();
     return this.passwordCheck
-      .checkOnly(this.loginData.login(request))
+      .checkOnly(LOGIN_API, request)
       .pipe(
         take(1),
         takeUntil(this.closing$),

@@ -17,7 +17,11 @@ describe('alert messages', () => {
   beforeEach(async () => {
     TestBed.configureTestingModule({
       providers: [
-        provideIonicAngular({ ...IONIC_SETTINGS, animated: false }),
+        provideIonicAngular({
+          ...IONIC_SETTINGS,
+          innerHTMLTemplatesEnabled: true,
+          animated: false,
+        }),
         { provide: AlertController, useClass: TextAlertController },
       ],
     });

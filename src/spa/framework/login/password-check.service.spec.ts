@@ -1,12 +1,14 @@
 import { HttpTestingController } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
-import { EMPTY, Subject, of, throwError } from 'rxjs';
+import { EMPTY, TimeoutError, of } from 'rxjs';
 import { ApiReply } from '../../models/api-reply';
+import { AppConfig } from '../app-config';
 import { QoHttpService } from '../services/qo-http.service';
 import { AuththenticationGuardService } from './authentication-guard.service';
-import { LoginDataService } from './login-data.service';
+import { LOGIN_API } from './login-data.service';
 import { AuthenticateResponse } from './login.models';
 import { PasswordCheckService, tokenOfLoginReply } from './password-check.service';
+import { TokenEndingService } from './token-ending.service';
 import { sessionClientProviders } from '../../../testing/session-client';
 
 const BASE = 'https://platform.test';
@@ -53,14 +55,13 @@ describe('PasswordCheckService', () => {
     localStorage.clear();
   });
 
-  /** A check through the app's own client, then the card's PIN with the session's token. */
+  /** A check, then the card's PIN with the session's token. */
   function checkThenRetrievePin(): { replies: unknown[]; failures: unknown[] } {
     const outcome = { replies: [] as unknown[], failures: [] as unknown[] };
     const http = TestBed.inject(QoHttpService);
     checks
-      .afterCheck(
-        TestBed.inject(LoginDataService).login({ emailAddress: 'ann@example.com', password: 'pw' }),
-        (reply) => (reply.ok ? http.post('card/pin', { cardID: 'PMC-1' }) : EMPTY),
+      .afterCheck(LOGIN_API, { emailAddress: 'ann@example.com', password: 'pw' }, (reply) =>
+        reply.ok ? http.post('card/pin', { cardID: 'PMC-1' }) : EMPTY,
       )
       .subscribe({
         next: (reply) => outcome.replies.push(reply),
@@ -69,9 +70,30 @@ describe('PasswordCheckService', () => {
     return outcome;
   }
 
+  /** Only the check itself; its subscription, to leave it. */
+  function checkOnly(outcome: { replies: unknown[]; failures: unknown[] }) {
+    return checks
+      .checkOnly(LOGIN_API, { emailAddress: 'ann@example.com', password: 'pw' })
+      .subscribe({
+        next: (reply) => outcome.replies.push(reply),
+        error: (failure: unknown) => outcome.failures.push(failure),
+      });
+  }
+
+  function expectEnded(token: string): void {
+    const end = backend.expectOne(END);
+    expect(end.request.method).toBe('DELETE');
+    expect(end.request.headers.get('Authorization')).toBe('Bearer ' + token);
+    end.flush({ response: null });
+  }
+
   it("ends the check's token with that token once the call after it has answered", () => {
     const outcome = checkThenRetrievePin();
-    backend.expectOne(CHECK).flush({ response: { accessToken: 'check-token' } });
+    const check = backend.expectOne(CHECK);
+    expect(check.request.method).toBe('POST');
+    expect(check.request.body).toEqual({ emailAddress: 'ann@example.com', password: 'pw' });
+    expect(check.request.headers.get('API_Authentication')).toBe('app-key-1');
+    check.flush({ response: { accessToken: 'check-token' } });
     const pin = backend.expectOne(PIN);
     expect(pin.request.headers.get('Authorization')).toBe('Bearer session-token');
     backend.expectNone(END);
@@ -106,8 +128,11 @@ describe('PasswordCheckService', () => {
     (_case, body, status) => {
       const invalidTokens: unknown[] = [];
       guard.invalidToken$.subscribe((event) => invalidTokens.push(event));
-      checks.endToken('check-token');
-      backend.expectOne(END).flush(body, status);
+      TestBed.inject(TokenEndingService).endToken('check-token');
+      const end = backend.expectOne(END);
+      expect(end.request.headers.get('Authorization')).toBe('Bearer check-token');
+      expect(end.request.headers.get('API_Authentication')).toBe('app-key-1');
+      end.flush(body, status);
       // A renewal would post the login again at once: the fakes answer synchronously.
       backend.expectNone(END);
       expect(guard.authToken).toBe('session-token');
@@ -117,15 +142,59 @@ describe('PasswordCheckService', () => {
     },
   );
 
-  it('a refused check has no token to end', () => {
-    checks
-      .checkOnly(throwError(() => ({ code: 'quorvel.login-invalid', message: 'Wrong.' })))
-      .subscribe({ error: () => undefined });
-    const replies = new Subject<ApiReply<AuthenticateResponse>>();
-    checks.checkOnly(replies).subscribe();
-    replies.next({ ok: false });
-    replies.complete();
+  it.each([
+    ['refused', { errors: [{ code: 'quorvel.login-invalid', message: 'Wrong.' }] }, 400],
+    ['answered without a token', { response: {} }, 200],
+  ])('a check %s has no token to end', (_case, body, status) => {
+    const outcome = { replies: [] as unknown[], failures: [] as unknown[] };
+    checkOnly(outcome);
+    backend.expectOne(CHECK).flush(body, { status, statusText: 'Answer' });
+    expect(outcome.replies.length + outcome.failures.length).toBe(1);
     backend.expectNone(END);
+  });
+
+  it('a check left before its answer still gets it, and its token is ended; nothing shows', () => {
+    const outcome = { replies: [] as unknown[], failures: [] as unknown[] };
+    checkOnly(outcome).unsubscribe();
+    const check = backend.expectOne(CHECK);
+    expect(check.cancelled).toBe(false);
+    check.flush({ response: { accessToken: 'late-token' } });
+
+    expectEnded('late-token');
+    expect(outcome).toEqual({ replies: [], failures: [] });
+    expect(toasts).toEqual([]);
+    expect(guard.authToken).toBe('session-token');
+  });
+
+  it('a check left before a refusal lets it go quietly', () => {
+    checkOnly({ replies: [], failures: [] }).unsubscribe();
+    backend
+      .expectOne(CHECK)
+      .flush(
+        { errors: [{ code: 'quorvel.login-invalid', message: 'Wrong.' }] },
+        { status: 400, statusText: 'Bad' },
+      );
+    backend.expectNone(END);
+    expect(toasts).toEqual([]);
+  });
+
+  describe('timed out', () => {
+    beforeEach(() => vi.useFakeTimers());
+    afterEach(() => vi.useRealTimers());
+
+    it("the caller gets the client's time-out; the answer that comes later has its token ended", () => {
+      const outcome = { replies: [] as unknown[], failures: [] as unknown[] };
+      checkOnly(outcome);
+      const check = backend.expectOne(CHECK);
+      vi.advanceTimersByTime(TestBed.inject(QoHttpService).receiveTimeout);
+
+      expect(outcome.failures).toEqual([expect.any(TimeoutError)]);
+      expect(toasts).toEqual([AppConfig.Configuration.HttpService.CONNECTION_TIMEOUT_MSG]);
+      expect(check.cancelled).toBe(false);
+      check.flush({ response: { accessToken: 'late-token' } });
+      expectEnded('late-token');
+      expect(outcome.replies).toEqual([]);
+    });
   });
 
   it.each<[string, ApiReply<AuthenticateResponse> | undefined, string | null]>([

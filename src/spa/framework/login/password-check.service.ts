@@ -1,14 +1,12 @@
-import { HttpBackend, HttpClient, HttpHeaders } from '@angular/common/http';
+import { HttpClient, HttpResponse } from '@angular/common/http';
 import { Injectable, inject } from '@angular/core';
-import { Observable, concatMap, defer, finalize, of, tap, timeout } from 'rxjs';
+import { Observable, catchError, concatMap, defer, finalize, map, of, tap, timeout } from 'rxjs';
 import { ApiReply } from '../../models/api-reply';
 import { EnvironmentService } from '../services/environment.service';
-import { MobileDeviceService } from '../services/mobile-device.service';
-import { AuthenticateResponse } from './login.models';
-import { LOGOUT_API } from './logout-data.service';
-
-/** The ending of a check's token is not waited for; a platform that does not answer is let go. */
-export const CHECK_TOKEN_END_TIMEOUT_MS = 60_000;
+import { QoHttpService } from '../services/qo-http.service';
+import { keptToAnswer } from './kept-to-answer';
+import { AuthenticateResponse, LoginRequest } from './login.models';
+import { TokenEndingService } from './token-ending.service';
 
 /** The token a login reply carries, if any. */
 export function tokenOfLoginReply(
@@ -18,19 +16,38 @@ export function tokenOfLoginReply(
   return typeof token === 'string' && token !== '' ? token : null;
 }
 
-/** `check$` on to `then`; every token the check received goes to `end` when `then`'s call is over. */
-export function endingCheckToken<T extends ApiReply<AuthenticateResponse>, R>(
-  check$: Observable<T>,
+/** The token of what a login request brought back: only a reply of 200 carries one. */
+function tokenOfArrival(arrived: unknown): string | null {
+  if (!(arrived instanceof HttpResponse) || arrived.status !== 200) return null;
+  return tokenOfLoginReply(arrived.body as ApiReply<AuthenticateResponse> | undefined);
+}
+
+/**
+ * `check$` (what the check's request brings back) on to `then`; every token the check receives is
+ * ended: when `then`'s call is over, or on its arrival when the caller has left before it.
+ * `toReply` is how the caller sees the arrival: its time-out and the client's mapping.
+ */
+export function endingCheckToken<A, T, R>(
+  check$: Observable<A>,
+  toReply: (arrival$: Observable<A>) => Observable<T>,
   then: (reply: T) => Observable<R>,
   end: (token: string) => void,
+  tokenOf: (arrived: A) => string | null,
 ): Observable<R> {
   return defer(() => {
     const tokens: string[] = [];
-    return check$.pipe(
-      tap((reply) => {
-        const token = tokenOfLoginReply(reply);
-        if (token !== null) tokens.push(token);
-      }),
+    const arrival$ = keptToAnswer(check$, (late) => {
+      const token = tokenOf(late);
+      if (token !== null) end(token);
+    });
+    return toReply(
+      arrival$.pipe(
+        tap((arrived) => {
+          const token = tokenOf(arrived);
+          if (token !== null) tokens.push(token);
+        }),
+      ),
+    ).pipe(
       concatMap(then),
       finalize(() => tokens.splice(0).forEach(end)),
     );
@@ -40,46 +57,54 @@ export function endingCheckToken<T extends ApiReply<AuthenticateResponse>, R>(
 /**
  * A login made only to prove the password (before a card's secrets, a change of a login setting
  * or of the PIN) receives a token of its own, which the session never uses. It is ended as soon
- * as it has served, so that the user's logout leaves no token of theirs alive.
+ * as it has served, so that the user's logout leaves no token of theirs alive; and a check the
+ * user leaves before its answer (or that times out) still gets its answer, so its token is ended
+ * too.
  */
 @Injectable({ providedIn: 'root' })
 export class PasswordCheckService {
-  // Straight to the transport: a refusal of this token must neither renew the session's token
-  // nor switch PIN or biometric login off, and no toast shows.
-  private readonly http = new HttpClient(inject(HttpBackend));
+  private readonly http = inject(HttpClient);
+  private readonly client = inject(QoHttpService);
   private readonly environment = inject(EnvironmentService);
-  private readonly mobileDevice = inject(MobileDeviceService);
+  private readonly tokens = inject(TokenEndingService);
 
   /**
-   * The reply of the check `check$` goes on to `then`, and the check's token is ended once what
+   * The platform's answer to the login `request` at `api` goes on to `then`, as the platform-API
+   * client hands it over (its headers, time-out and toasts); the check's token is ended once what
    * `then` returns has answered, failed or been dropped.
    */
-  afterCheck<T extends ApiReply<AuthenticateResponse>, R>(
-    check$: Observable<T>,
-    then: (reply: T) => Observable<R>,
+  afterCheck<T extends AuthenticateResponse, R>(
+    api: string,
+    request: LoginRequest,
+    then: (reply: ApiReply<T>) => Observable<R>,
   ): Observable<R> {
-    return endingCheckToken(check$, then, (token) => this.endToken(token));
+    return endingCheckToken(
+      this.send<T>(api, request),
+      (arrival$) =>
+        arrival$.pipe(
+          timeout(this.client.receiveTimeout),
+          catchError((failure: unknown) => of(failure)),
+          map((arrived) => this.client.extractData<T>(arrived)),
+        ),
+      then,
+      (token) => this.tokens.endToken(token),
+      tokenOfArrival,
+    );
   }
 
   /** The check's reply as it came; its token is ended at once. */
-  checkOnly<T extends ApiReply<AuthenticateResponse>>(check$: Observable<T>): Observable<T> {
-    return this.afterCheck(check$, (reply) => of(reply));
+  checkOnly<T extends AuthenticateResponse>(
+    api: string,
+    request: LoginRequest,
+  ): Observable<ApiReply<T>> {
+    return this.afterCheck<T, ApiReply<T>>(api, request, (reply) => of(reply));
   }
 
-  /** Ends `token` on the platform, quietly: its answer or failure changes nothing here. */
-  endToken(token: string): void {
-    this.http
-      .delete(this.environment.getAPIEndpoint(LOGOUT_API), { headers: this.headersFor(token) })
-      .pipe(timeout(CHECK_TOKEN_END_TIMEOUT_MS))
-      .subscribe({ error: () => undefined });
-  }
-
-  private headersFor(token: string): HttpHeaders {
-    return new HttpHeaders({
-      'Content-Type': 'application/json',
-      API_Authentication: this.environment.getEnvironmentVariable('api_authentication') ?? '',
-      Device_Name: this.mobileDevice.getDeviceType(),
-      Authorization: 'Bearer ' + token,
+  // The request alone: the caller's time-out must not abandon it (see `keptToAnswer`).
+  private send<T>(api: string, request: LoginRequest): Observable<HttpResponse<ApiReply<T>>> {
+    return this.http.post<ApiReply<T>>(this.environment.getAPIEndpoint(api), request, {
+      headers: this.client.headerOptions().headers,
+      observe: 'response',
     });
   }
 }

@@ -11,12 +11,14 @@ export function isAllowedFrameSource(address: string): boolean {
 }
 
 /**
- * The frame sources of the content security policy. A policy cannot name an address range or an
- * IPv6 address, so of the loopback hosts it names the two the platform is reached on; a frame
- * the rule above allows on another one is refused by the policy, never the other way round.
+ * The frame sources of the content security policy: secure pages anywhere, and in a local build
+ * (`npm start`, the tests) plain http on the two loopback hosts the test platform is reached on.
+ * A policy cannot name an address range or an IPv6 address, so a frame the rule above allows on
+ * another loopback host is refused by the policy, and a store build's policy refuses plain http
+ * altogether: the policy only ever narrows the rule, never the other way round.
  */
-export const FRAME_POLICY_SOURCES: readonly string[] = [
-  'https:',
+export const SECURE_FRAME_SOURCES: readonly string[] = ['https:'];
+export const LOOPBACK_FRAME_SOURCES: readonly string[] = [
   'http://127.0.0.1:*',
   'http://localhost:*',
 ];

@@ -3,7 +3,6 @@ import { Subject } from 'rxjs';
 import { PageFakes } from '../../../../testing/page-fakes';
 import { KEYS } from '../../../framework/credentials/qo-touchid-base.service';
 import { ContentMessageEntry } from '../../../framework/services/content-message.service';
-import { QoHttpService } from '../../../framework/services/qo-http.service';
 import { ApiReply } from '../../../models/api-reply';
 import { CHANGE_PIN_MESSAGES, ChangePINPage } from './changePIN.page';
 import { firePageEvent } from '../../../shared/testing/page-events';
@@ -12,7 +11,6 @@ import { settled } from '../../../shared/testing/settled';
 describe('ChangePINPage', () => {
   let fakes: PageFakes;
   let replies: Subject<ApiReply>;
-  let http: { post: ReturnType<typeof vi.fn> };
   let fixture: ComponentFixture<ChangePINPage>;
   let page: ChangePINPage;
   let appRoot: HTMLElement;
@@ -20,13 +18,12 @@ describe('ChangePINPage', () => {
   beforeEach(() => {
     fakes = new PageFakes();
     fakes.storage.data.set(KEYS.email, 'ann@example.com');
-    replies = new Subject<ApiReply>();
-    http = { post: vi.fn(() => replies.asObservable()) };
+    replies = fakes.passwordCheck.replies;
     appRoot = document.createElement('div');
     appRoot.className = 'app-root';
     document.body.appendChild(appRoot);
     TestBed.configureTestingModule({
-      providers: [...fakes.providers(), { provide: QoHttpService, useValue: http }],
+      providers: fakes.providers(),
     });
     fixture = TestBed.createComponent(ChangePINPage);
     page = fixture.componentInstance;
@@ -89,10 +86,12 @@ describe('ChangePINPage', () => {
 
   it('asks the platform to check the pair with the current token', async () => {
     await logIn('ann@example.com');
-    expect(http.post).toHaveBeenCalledWith('account/authenticate', {
-      emailAddress: 'ann@example.com',
-      password: 'Secret#123',
-    });
+    expect(fakes.passwordCheck.checks).toEqual([
+      {
+        api: 'account/authenticate',
+        request: { emailAddress: 'ann@example.com', password: 'Secret#123' },
+      },
+    ]);
     expect(fakes.loading.showLoadingIndicator).toHaveBeenCalled();
     expect(fakes.loading.hideLoadingIndicator).toHaveBeenCalled();
   });
@@ -191,7 +190,7 @@ describe('ChangePINPage', () => {
     replies.next({ ok: true });
     // Every check the taps started has ended.
     await vi.runAllTimersAsync();
-    expect(http.post).toHaveBeenCalledTimes(1);
+    expect(fakes.passwordCheck.checks).toHaveLength(1);
     expect(fakes.nav.push).toHaveBeenCalledTimes(1);
   });
 

@@ -162,6 +162,17 @@ describe.each([TOP_UP, GIFT_CARD])('the 3-D Secure page of the $name', (variant)
     expect(h.fixture.nativeElement.textContent).toContain('text of vemo-api.3d-secure');
   });
 
+  it("lets the issuer page run its scripts and post its forms, never navigate the app's window", () => {
+    h.open(variant);
+    const frame = (h.fixture.nativeElement as HTMLElement).querySelector('iframe#checkoutIframe');
+    // Its own origin, so that the window message of the bridge page carries the platform's.
+    expect(frame?.getAttribute('sandbox')?.split(/\s+/).sort()).toEqual([
+      'allow-forms',
+      'allow-same-origin',
+      'allow-scripts',
+    ]);
+  });
+
   it('an id left from before is dropped on entry, and one posted later is taken 3 s after showing', async () => {
     localStorage.setItem(CKO_SESSION_ID_KEY, 'sid_stale');
     h.open(variant);

@@ -106,6 +106,8 @@ describe('CardSecretsService', () => {
     store = new FakeStore();
     login = new FakeLogin();
     passwordCheck = new FakePasswordCheck();
+    // The platform's answer to each check.
+    passwordCheck.answer = (_api, request) => login.login(request);
     cardData = new FakeCardData();
     nav = new FakeNav();
     content = new FakeContent();

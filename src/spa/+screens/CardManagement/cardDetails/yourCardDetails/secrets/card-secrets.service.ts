@@ -26,7 +26,7 @@ import {
   AccountLockOutService,
   isLockoutFailure,
 } from '../../../../../framework/login/account-lockout.service';
-import { LoginDataService } from '../../../../../framework/login/login-data.service';
+import { LOGIN_API } from '../../../../../framework/login/login-data.service';
 import { PasswordCheckService } from '../../../../../framework/login/password-check.service';
 import { ContentMessageService } from '../../../../../framework/services/content-message.service';
 import { LoadingIndicatorService } from '../../../../../framework/services/loading-indicator.service';
@@ -77,7 +77,6 @@ const textOr = (value: unknown) => (typeof value === 'string' ? value : '');
 @Injectable()
 export class CardSecretsService {
   private readonly store = inject(QoTouchidBaseService);
-  private readonly loginData = inject(LoginDataService);
   private readonly passwordCheck = inject(PasswordCheckService);
   private readonly cardDetailsData = inject(CardDetailsDataService);
   private readonly cardInfo = inject(CardInfoService);
@@ -166,15 +165,13 @@ export class CardSecretsService {
     this.storedEmail()
       .pipe(
         concatMap((emailAddress) =>
-          this.passwordCheck.afterCheck(
-            this.loginData.login({ emailAddress, password }),
-            (reply) =>
-              reply?.ok
-                ? this.cardDetailsData.retrieveMasterCardInfo(
-                    { cardID: request.cardID },
-                    request.pinMode,
-                  )
-                : EMPTY,
+          this.passwordCheck.afterCheck(LOGIN_API, { emailAddress, password }, (reply) =>
+            reply?.ok
+              ? this.cardDetailsData.retrieveMasterCardInfo(
+                  { cardID: request.cardID },
+                  request.pinMode,
+                )
+              : EMPTY,
           ),
         ),
         takeUntilDestroyed(this.destroyRef),

@@ -14,6 +14,8 @@ import { EnvironmentService } from '../../../../../framework/services/environmen
 import { GoogleAnalyticsService } from '../../../../../framework/services/google-analytics.service';
 import { LoadingIndicatorService } from '../../../../../framework/services/loading-indicator.service';
 import { QoHttpService } from '../../../../../framework/services/qo-http.service';
+import { PasswordCheckService } from '../../../../../framework/login/password-check.service';
+import { FakePasswordCheck } from '../../../../../framework/login/testing/fake-password-check';
 import { RouteManagerService } from '../../../../../shared/route-manager.service';
 import { ToastMessageService } from '../../../../../framework/services/toast-message.service';
 import { renewSingleInstance } from '../../../../../framework/single-instance';
@@ -270,10 +272,13 @@ export class WalletPageHarness {
   readonly basket = renewSingleInstance(MyShoppingBasketSharingDataService);
   readonly benefits = new BenefitsDataService();
   readonly credentials = new WalletCredentialStore();
+  /** Password checks go to the fake platform, their tokens are kept as ended. */
+  readonly passwordCheck = new FakePasswordCheck();
   fixture!: ComponentFixture<YourCardDetailsPage>;
   private stillStrip!: StillStrip;
 
   constructor() {
+    this.passwordCheck.answer = (api, request) => this.platform.post(api, request);
     TestBed.configureTestingModule({
       providers: [
         provideIonicAngular({}),
@@ -281,6 +286,7 @@ export class WalletPageHarness {
         { provide: YourCardDetailsCachingService, useValue: this.holders.caching },
         { provide: CardDetailSharingDataService, useValue: this.holders.cardDetailSharing },
         { provide: QoHttpService, useValue: this.platform },
+        { provide: PasswordCheckService, useValue: this.passwordCheck },
         { provide: NavService, useValue: this.nav },
         { provide: NavParams, useValue: new NavParams({}) },
         { provide: Platform, useValue: { pause: new Subject<void>() } },
