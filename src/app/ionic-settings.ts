@@ -1,4 +1,5 @@
 import type { IonicConfig } from '@ionic/core';
+import { PAGE_FOCUS_ORDER } from '../spa/shared/page-focus';
 
 /**
  * The app-wide screen settings, for `provideIonicAngular(IONIC_SETTINGS)`. Tab placement and page
@@ -19,4 +20,7 @@ export const IONIC_SETTINGS: IonicConfig = {
   // Alerts show the platform's HTML once Angular's sanitiser has cleaned it; every other
   // message is escaped text (`TextAlertController`, `ToastMessageService`).
   innerHTMLTemplatesEnabled: true,
+  // After a push, a pop or a new root, focus moves to the page that came (back to the control
+  // that left it, on a pop), so a screen reader reads the page on screen.
+  focusManagerPriority: [...PAGE_FOCUS_ORDER],
 };
