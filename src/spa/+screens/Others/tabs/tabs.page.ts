@@ -122,7 +122,7 @@ export class TabsPage implements TabContainer {
     if (this.forwardEntry) {
       void this.dispatchToTab(this.selectedIndex(), 'ionViewWillEnter');
     } else {
-      this.buildTab(this.selectedIndex());
+      void this.buildTab(this.selectedIndex());
     }
   }
 
@@ -243,7 +243,7 @@ export class TabsPage implements TabContainer {
     }
     this.selectedIndex.set(index);
     if (!this.entered) {
-      this.buildTab(index);
+      void this.buildTab(index);
       return;
     }
     let switched: Promise<unknown>;
@@ -274,6 +274,7 @@ export class TabsPage implements TabContainer {
     focusPageStart(page);
   }
 
+  /** Never fails: a root page that cannot be opened is shown as the tab's error. */
   private buildTab(index: number): Promise<void> {
     const stack = this.stackOf(index);
     if (!stack || this.built[index]) {
