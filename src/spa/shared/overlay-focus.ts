@@ -43,7 +43,7 @@ function focusControl(control: HTMLElement): void {
   }
 }
 
-/** A control disabled while its overlay showed is waited for this often, this many times. */
+/** A control still disabled when its overlay has closed is waited for this often, this many times. */
 export const RETURN_RETRY_MS = 50;
 const RETURN_TRIES = 20;
 
@@ -52,11 +52,17 @@ function isFocusLeftNowhere(document: Document): boolean {
   return focused === null || focused === document.body;
 }
 
+/** A control of the page, or of the screen framework, that cannot take the focus now. */
+function isDisabled(control: HTMLElement): boolean {
+  return control.matches(':disabled') || (control as { disabled?: unknown }).disabled === true;
+}
+
 function returnFocus(opener: HTMLElement, triesLeft: number): void {
   const document = opener.ownerDocument;
   if (!isFocusLeftNowhere(document) || !opener.isConnected) return;
-  focusControl(opener);
-  if (isFocusLeftNowhere(document) && triesLeft > 0) {
+  if (!isDisabled(opener)) {
+    focusControl(opener);
+  } else if (triesLeft > 0) {
     setTimeout(() => returnFocus(opener, triesLeft - 1), RETURN_RETRY_MS);
   }
 }
