@@ -7,6 +7,7 @@ import { PageDelegate } from './page-delegate';
 import { PageResolver } from './page-resolver';
 import type { TabContainer } from './tab-container';
 import { followFocusedControls } from './overlay-focus';
+import { focusReturnedButtonsInside } from './page-focus';
 
 /** What `NavService` asks of the app's navigation registry. */
 export interface NavRegistry {
@@ -24,8 +25,10 @@ export class AppNavRegistry implements NavRegistry {
   private waiting: ((root: NavStack) => void)[] = [];
 
   constructor() {
-    // Overlays opened by name hand the focus back to the control that opened them.
-    followFocusedControls(inject(DOCUMENT));
+    const document = inject(DOCUMENT);
+    // Overlays opened by name and pages left hand the focus back to the control that had it.
+    followFocusedControls(document);
+    focusReturnedButtonsInside(document);
   }
 
   // Looked up when first needed, so services that only hold a NavService work without Ionic.

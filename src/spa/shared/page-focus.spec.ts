@@ -1,4 +1,4 @@
-import { focusPageStart } from './page-focus';
+import { focusPageStart, focusReturnedButtonsInside } from './page-focus';
 
 describe('focusPageStart', () => {
   let page: HTMLElement;
@@ -31,5 +31,27 @@ describe('focusPageStart', () => {
   it('focuses the page itself when it has none of them', () => {
     focusPageStart(pageOf('<p>Nothing to name this page</p>'));
     expect(document.activeElement).toBe(page);
+  });
+});
+
+describe('focusReturnedButtonsInside', () => {
+  it('moves the focus the screen framework hands back to a button’s outer element into the button', () => {
+    focusReturnedButtonsInside(document);
+    const row = document.createElement('div');
+    const button = document.createElement('button');
+    row.attachShadow({ mode: 'open' }).appendChild(button);
+    row.setAttribute('ion-last-focus', 'true');
+    row.tabIndex = -1;
+    document.body.appendChild(row);
+
+    row.focus();
+    expect(row.shadowRoot?.activeElement).toBe(button);
+
+    // Elements without the mark keep the focus they are given.
+    row.removeAttribute('ion-last-focus');
+    button.blur();
+    row.focus();
+    expect(row.shadowRoot?.activeElement).toBeNull();
+    row.remove();
   });
 });

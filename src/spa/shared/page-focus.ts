@@ -36,3 +36,26 @@ export function focusPageStart(page: HTMLElement): void {
   }
   focusOutsideTabOrder(page);
 }
+
+/** The screen framework's mark on the control that had the focus when its page was left. */
+const LAST_FOCUS_MARK = 'ion-last-focus';
+
+/**
+ * On a return to a page the screen framework gives the focus back to the control that left it,
+ * but to a button's outer element, which has no role and no key handling; the button inside
+ * takes it instead.
+ */
+export function focusReturnedButtonsInside(document: Document): void {
+  document.addEventListener(
+    'focusin',
+    (event) => {
+      const host = event.target;
+      if (!(host instanceof HTMLElement) || !host.hasAttribute(LAST_FOCUS_MARK)) return;
+      const root = host.shadowRoot;
+      if (root && !root.activeElement) {
+        root.querySelector<HTMLElement>('button, a[href], input')?.focus();
+      }
+    },
+    true,
+  );
+}
