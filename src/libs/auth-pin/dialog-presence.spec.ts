@@ -1,5 +1,6 @@
 import { Component, ElementRef, inject, signal, viewChild } from '@angular/core';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
+import { defineCustomElement as defineModal } from '@ionic/core/components/ion-modal.js';
 import { PinDialogPresence, wrapTabInside } from './dialog-presence';
 
 @Component({
@@ -34,13 +35,16 @@ describe('PinDialogPresence', () => {
   let dialog: HTMLElement;
   let fixture: ComponentFixture<DialogPageComponent>;
 
-  beforeEach(() => {
+  beforeEach(async () => {
     // The screen framework's modal draws its dialog element in its shadow root.
+    defineModal();
     modal = document.createElement('ion-modal');
-    dialog = document.createElement('div');
-    dialog.setAttribute('role', 'dialog');
-    modal.attachShadow({ mode: 'open' }).appendChild(dialog);
     document.body.appendChild(modal);
+    dialog = await vi.waitFor(() => {
+      const drawn = modal.shadowRoot?.querySelector<HTMLElement>('[role="dialog"]');
+      expect(drawn).toBeTruthy();
+      return drawn as HTMLElement;
+    });
     fixture = TestBed.createComponent(DialogPageComponent);
     modal.appendChild(fixture.nativeElement as HTMLElement);
     fixture.detectChanges();
