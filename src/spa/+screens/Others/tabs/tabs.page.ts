@@ -264,7 +264,10 @@ export class TabsPage implements TabContainer {
   /** A tab change is no stack transition, so focus is moved to the tab's page here. */
   private focusTabPageOnceDrawn(index: number): void {
     this.changeDetector.markForCheck();
-    afterNextRender({ read: () => void this.focusTabPage(index) }, { injector: this.injector });
+    afterNextRender(
+      { read: () => this.focusTabPage(index).catch(reportFailedNavigation) },
+      { injector: this.injector },
+    );
   }
 
   private async focusTabPage(index: number): Promise<void> {
