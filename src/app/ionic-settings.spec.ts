@@ -21,6 +21,8 @@ describe('IONIC_SETTINGS', () => {
     expect.soft(config.getBoolean('inputBlurring', true)).toBe(false);
     expect.soft(config.getBoolean('swipeBackEnabled', true)).toBe(false);
     expect.soft(config.getBoolean('innerHTMLTemplatesEnabled', false)).toBe(true);
+    // Focus goes to the title of a page that comes, else its content, else its header.
+    expect.soft(config.get('focusManagerPriority')).toEqual(['heading', 'content', 'banner']);
   });
 
   it('give the back button the iOS arrow without text', async () => {

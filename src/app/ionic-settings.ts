@@ -4,11 +4,12 @@ import { AlertController } from '@ionic/angular/alert-controller';
 import { provideIonicAngular } from '@ionic/angular/provide';
 import type { IonicConfig } from '@ionic/core';
 import { TextAlertController } from '../spa/shared/alert-html';
+import { PAGE_FOCUS_ORDER } from '../spa/shared/page-focus';
 
 /**
  * The app-wide screen settings, given to the framework by `provideScreenFramework()`. Tab
- * placement and page transitions keep the defaults. Room for the iOS status bar comes from the safe-area insets
- * (the index page's viewport asks for `viewport-fit=cover`).
+ * placement and page transitions keep the defaults. Room for the iOS status bar comes from the
+ * safe-area insets (the index page's viewport asks for `viewport-fit=cover`).
  */
 export const IONIC_SETTINGS: IonicConfig = {
   // The iOS back arrow without text. The arrow is the iOS mode's own: naming it here would load
@@ -21,6 +22,9 @@ export const IONIC_SETTINGS: IonicConfig = {
   inputBlurring: false,
   // The root stack turns the gesture on for itself.
   swipeBackEnabled: false,
+  // After a push, a pop or a new root, focus moves to the page that came (back to the control
+  // that left it, on a pop), so a screen reader reads the page on screen.
+  focusManagerPriority: [...PAGE_FOCUS_ORDER],
 };
 
 /**

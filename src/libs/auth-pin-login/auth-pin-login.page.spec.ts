@@ -74,6 +74,17 @@ describe('AuthPinLoginPage', () => {
     page.handleLogin();
   }
 
+  it('has the PIN field focused once on screen, and the e-mail field once that form replaces it', async () => {
+    open();
+    page.ionViewDidEnter();
+    expect(document.activeElement).toBe(element('input.zep-pin'));
+
+    (element('.auth-pin-login__email-password') as HTMLElement).click();
+    await settled(fixture, () =>
+      expect(document.activeElement).toBe(element('ion-input.auth-pin-login__email input')),
+    );
+  });
+
   describe('an accepted PIN', () => {
     it.each([
       ['verifying', {}, { success: true, authBy: 'pin' }],

@@ -20,6 +20,7 @@ import { chevronBack, close } from 'ionicons/icons';
 import { Observable, Subject, Subscription, finalize, map, take, takeUntil } from 'rxjs';
 import { oneAtATime } from '../../spa/framework/one-at-a-time';
 import { dismissDialog } from '../auth-pin/dismiss-dialog';
+import { PinDialogPresence } from '../auth-pin/dialog-presence';
 import {
   MessageRow,
   emptyTexts,
@@ -103,6 +104,7 @@ export class AuthPinLoginPage {
   private readonly host = inject<ElementRef<HTMLElement>>(ElementRef);
   private readonly destroyRef = inject(DestroyRef);
   private readonly pinEntry = viewChild(ZepPinComponent);
+  private readonly emailField = viewChild(IonInput);
   private readonly autoSubmitTimers = new Set<ReturnType<typeof setTimeout>>();
   readonly icons = { back: chevronBack, close };
   /** Work still running when the dialog closes is abandoned. */
@@ -167,6 +169,20 @@ export class AuthPinLoginPage {
     () => this.pinEntry(),
   );
 
+  /** The e-mail field takes the focus once it is drawn, which happens after Angular's render. */
+  private readonly emailEntry = {
+    setFocus: () =>
+      this.emailField()
+        ?.getInputElement()
+        .then((input) => input.focus()),
+  };
+
+  private readonly presence = new PinDialogPresence(
+    this.host.nativeElement,
+    () => (this.showsPinForm() ? this.texts().enterPin : this.loginDescription()),
+    () => (this.showsPinForm() ? this.pinEntry() : this.emailEntry),
+  );
+
   constructor() {
     this.pinForm.controls.pin.valueChanges
       .pipe(takeUntilDestroyed())
@@ -202,6 +218,10 @@ export class AuthPinLoginPage {
         },
         error: () => undefined,
       });
+  }
+
+  ionViewDidEnter(): void {
+    this.presence.opened();
   }
 
   ionViewWillLeave(): void {

@@ -65,6 +65,11 @@ describe('AuthPinPage', () => {
     expect(element('.auth-pin__instruction')?.textContent).toContain('text of PIN-enter-5-digit');
   });
 
+  it('has the PIN field focused once it is on screen', () => {
+    page.ionViewDidEnter();
+    expect(document.activeElement).toBe(element('input.zep-pin'));
+  });
+
   it('shows texts that arrive after the dialog is on screen', async () => {
     const answers = new Subject<ContentMessageEntry[]>();
     fakes.content.answer = () => answers;

@@ -25,6 +25,7 @@ import { ContentMessageService } from '../../spa/framework/services/content-mess
 import { EnvironmentService } from '../../spa/framework/services/environment.service';
 import { FIELD_RULES } from '../../spa/framework/validations/field-rules';
 import { dismissDialog } from './dismiss-dialog';
+import { PinDialogPresence } from './dialog-presence';
 import {
   MessageRow,
   emptyTexts,
@@ -101,12 +102,22 @@ export class AuthPinPage {
     () => this.pinEntry(),
   );
 
+  private readonly presence = new PinDialogPresence(
+    this.host.nativeElement,
+    () => this.texts().enterPin,
+    () => this.pinEntry(),
+  );
+
   constructor() {
     this.destroyRef.onDestroy(() => this.wrongPinAlert.stop());
   }
 
   ionViewWillEnter(): void {
     this.getMessageContent();
+  }
+
+  ionViewDidEnter(): void {
+    this.presence.opened();
   }
 
   ionViewWillLeave(): void {

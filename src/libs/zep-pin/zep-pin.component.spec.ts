@@ -94,10 +94,12 @@ describe('ZepPinComponent', () => {
       .disabled;
   }
 
-  it('starts empty, unfocused and without a caret, on a telephone-keypad field of five', () => {
+  it('starts empty, unfocused and without a caret, on a numeric-keypad password field of five', () => {
     expect(newPin.discs()).toBe(0);
     expect(newPin.caretBoxes()).toEqual([]);
-    expect(newPin.field.type).toBe('tel');
+    // A password field tells assistive technology how many characters it holds, never which.
+    expect(newPin.field.type).toBe('password');
+    expect(newPin.field.inputMode).toBe('numeric');
     expect(newPin.field.maxLength).toBe(5);
   });
 
@@ -119,8 +121,12 @@ describe('ZepPinComponent', () => {
 
   it('holds five characters at most, with no caret once full', () => {
     newPin.field.focus();
-    type(newPin.field, '12345');
+    type(newPin.field, '1234');
+    expect(newPin.host.querySelector('.zep-pin-full')).toBeNull();
+    type(newPin.field, '5');
     expect(newPin.caretBoxes()).toEqual([]);
+    // Without a caret the last box shows where the focus is.
+    expect(newPin.host.querySelector('.zep-pin-full')).not.toBeNull();
     newPin.field.value = '123456';
     newPin.field.dispatchEvent(new Event('input'));
     fixture.detectChanges();
@@ -255,7 +261,7 @@ describe('ZepPinComponent value input', () => {
     fixture.detectChanges();
     const entry = parts(fixture.nativeElement as HTMLElement, 'zep-pin');
     expect(entry.field.value).toBe('12');
-    expect(entry.field.type).toBe('tel');
+    expect(entry.field.type).toBe('password');
     fixture.componentInstance.shown.set(1234567);
     fixture.detectChanges();
     expect(entry.field.value).toBe('12345');

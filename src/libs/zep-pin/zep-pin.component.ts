@@ -19,8 +19,9 @@ export const PIN_LENGTH = 5;
 let nextComponentNumber = 1;
 
 /**
- * The 5-character app PIN entry: five masked boxes over a hidden telephone-keypad field that
- * takes the keystrokes. The characters are never drawn, only a disc per character.
+ * The 5-character app PIN entry: five masked boxes over a hidden field with a numeric keypad that
+ * takes the keystrokes. The characters are never drawn, only a disc per character. The field is
+ * a password field, so assistive technology learns how many characters it holds, never which.
  */
 @Component({
   selector: 'zep-pin',
@@ -46,7 +47,7 @@ export class ZepPinComponent implements ControlValueAccessor, AfterViewInit {
   readonly pin5 = signal('');
   readonly isFocus = signal(false);
 
-  /** Accepted for callers that pass it; the hidden field is always a telephone keypad. */
+  /** Accepted for callers that pass it; the hidden field is always a numeric-keypad password. */
   @Input() type = 'tel';
 
   /** What a screen reader calls the hidden field; the boxes themselves carry no text. */
@@ -75,6 +76,9 @@ export class ZepPinComponent implements ControlValueAccessor, AfterViewInit {
     this.pin4(),
     this.pin5(),
   ]);
+
+  /** Full: no caret, so the last box shows where the focus is. */
+  readonly isFull = computed(() => this.pinValue().length === PIN_LENGTH);
 
   /** The caret marks the box that takes the next character; the first box only while focused. */
   showsCaret(boxIndex: number): boolean {

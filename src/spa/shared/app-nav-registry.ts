@@ -1,4 +1,4 @@
-import { EnvironmentInjector, Injectable, Injector, inject } from '@angular/core';
+import { DOCUMENT, EnvironmentInjector, Injectable, Injector, inject } from '@angular/core';
 // Not the package index, which would pull every page's components into the start-up code.
 import { ModalController } from '@ionic/angular/modal-controller';
 import { AngularDelegate } from '@ionic/angular/common';
@@ -6,6 +6,8 @@ import { NavStack } from './nav-stack';
 import { PageDelegate } from './page-delegate';
 import { PageResolver } from './page-resolver';
 import type { TabContainer } from './tab-container';
+import { followFocusedControls } from './overlay-focus';
+import { focusReturnedButtonsInside } from './page-focus';
 
 /** What `NavService` asks of the app's navigation registry. */
 export interface NavRegistry {
@@ -21,6 +23,13 @@ export class AppNavRegistry implements NavRegistry {
   private readonly environment = inject(EnvironmentInjector);
   private root: NavStack | null = null;
   private waiting: ((root: NavStack) => void)[] = [];
+
+  constructor() {
+    const document = inject(DOCUMENT);
+    // Overlays opened by name and pages left hand the focus back to the control that had it.
+    followFocusedControls(document);
+    focusReturnedButtonsInside(document);
+  }
 
   // Looked up when first needed, so services that only hold a NavService work without Ionic.
   get modals(): ModalController {

@@ -194,6 +194,30 @@ describe('NavService on a real ion-nav', () => {
     expect(create).toHaveBeenCalledTimes(1);
   });
 
+  it('hands the focus back to the control that opened a dialog, once the dialog has closed', async () => {
+    let close: () => void = () => undefined;
+    const closed = new Promise<void>((resolve) => (close = resolve));
+    const modal = { present: () => Promise.resolve(), onDidDismiss: () => closed };
+    TestBed.configureTestingModule({
+      providers: [
+        provideIonicAngular({}),
+        { provide: PAGE_LOADER_MAP, useValue: loaders },
+        { provide: ModalController, useValue: { create: () => Promise.resolve(modal) } },
+      ],
+    });
+    const nav = TestBed.inject(NavService);
+    const opener = document.createElement('button');
+    document.body.appendChild(opener);
+    opener.focus();
+
+    await nav.openModal('LoginPage');
+    // The screen framework takes the focus from the page while the dialog shows.
+    opener.blur();
+    close();
+    await vi.waitFor(() => expect(document.activeElement).toBe(opener));
+    opener.remove();
+  });
+
   it('names the page on screen', async () => {
     const nav = setUp(loaders);
     expect(await nav.getActivePageName()).toBeUndefined();

@@ -2,6 +2,7 @@ import { ElementRef, Injectable, Injector, inject } from '@angular/core';
 import { AppNavRegistry, NavRegistry } from './app-nav-registry';
 import { NavParams, NavParamsData } from './nav-params';
 import type { NavStack } from './nav-stack';
+import { focusedOpener, returnFocusOnClose } from './overlay-focus';
 import type { NavView, PageModalOptions, PageNavOptions } from './nav-view';
 import type { TabContainer, TabSelectOptions } from './tab-container';
 
@@ -137,12 +138,16 @@ export class NavService {
     return this.withStack((stack) => stack.getViews(), []);
   }
 
-  /** Opens a page as a modal dialog and presents it; read its result with `onDidDismiss()`. */
+  /**
+   * Opens a page as a modal dialog and presents it; read its result with `onDidDismiss()`. When
+   * it closes, focus goes back to the control that had it.
+   */
   async openModal(
     name: string,
     params?: NavParamsData,
     options: PageModalOptions = {},
   ): Promise<HTMLIonModalElement> {
+    const opener = focusedOpener(document);
     const app = this.requireApp();
     const component = await app.pages.resolve(name);
     const modal = await app.modals.create({
@@ -154,6 +159,7 @@ export class NavService {
       }),
     });
     await modal.present();
+    returnFocusOnClose(modal, opener);
     return modal;
   }
 

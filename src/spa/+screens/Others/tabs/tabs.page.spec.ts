@@ -14,7 +14,7 @@ import {
 } from '../../CardManagement/cardDetails/yourCardDetails/state/wallet-state-holder.service';
 import { Where2SpendSharingDataService } from '../../whereToSpend/where2-spend-sharing-data.service';
 import { INITIAL_TAB_ROOTS, NO_RELOAD_HOME_DATA_KEY } from '../../../models/tabs';
-import { TabsPage } from './tabs.page';
+import { TabsPage, tabReachedByKey } from './tabs.page';
 
 /** A stand-in page that counts its entries. */
 abstract class CountingPage {
@@ -32,7 +32,7 @@ abstract class CountingPage {
   }
 }
 
-@Component({ selector: 'app-fake-wallet', template: '<p>wallet</p>' })
+@Component({ selector: 'app-fake-wallet', template: '<h1>wallet</h1>' })
 class FakeWalletPage extends CountingPage {
   static last: FakeWalletPage | undefined;
   constructor() {
@@ -41,7 +41,7 @@ class FakeWalletPage extends CountingPage {
   }
 }
 
-@Component({ selector: 'app-fake-other', template: '<p>other</p>' })
+@Component({ selector: 'app-fake-other', template: '<h1>other</h1>' })
 class FakeOtherPage extends CountingPage {}
 
 @Component({ selector: 'app-fake-buy', template: '<p>buy</p>' })
@@ -160,6 +160,79 @@ describe('TabsPage', () => {
     buttons[3].dispatchEvent(new CustomEvent('ionTabButtonClick', { bubbles: true }));
     await tabShows(tabs, ['MorePage']);
     expect(tabs.selectedIndex()).toBe(3);
+  });
+
+  function tabButtons(): HTMLElement[] {
+    return Array.from(
+      (fixture.nativeElement as HTMLElement).querySelectorAll<HTMLElement>('ion-tab-button'),
+    );
+  }
+
+  function press(target: HTMLElement, type: 'keydown' | 'keyup', key: string): KeyboardEvent {
+    const event = new KeyboardEvent(type, { key, bubbles: true, composed: true, cancelable: true });
+    target.dispatchEvent(event);
+    return event;
+  }
+
+  it('2.1.1 Keyboard: every tab is a focusable link, announced as a tab by its label', async () => {
+    await openTabs();
+    const tabs = await vi.waitFor(() => {
+      const found = tabButtons().map((button) => button.shadowRoot?.querySelector('[role="tab"]'));
+      expect(found.every((tab) => tab instanceof HTMLAnchorElement)).toBe(true);
+      return found as HTMLAnchorElement[];
+    });
+    // A link without an address cannot take the focus.
+    expect(tabs.map((tab) => tab.hasAttribute('href'))).toEqual([true, true, true, true]);
+    expect(tabBar().getAttribute('role')).toBe('tablist');
+    tabs[2].focus();
+    expect(document.activeElement).toBe(tabButtons()[2]);
+  });
+
+  it.each(['Enter', ' '])(
+    '2.1.1 Keyboard: "%s" opens a tab once, when it is let go',
+    async (key) => {
+      const tabs = await openTabs();
+      const more = tabButtons()[3];
+      // The link's own activation on the key-down would open the tab a second time.
+      expect(press(more, 'keydown', key).defaultPrevented).toBe(true);
+      expect(tabs.selectedIndex()).toBe(0);
+      press(more, 'keyup', key);
+      await tabShows(tabs, ['MorePage']);
+      expect(tabs.selectedIndex()).toBe(3);
+    },
+  );
+
+  it.each([
+    ['ArrowRight', 1, 2],
+    ['ArrowRight', 3, 0],
+    ['ArrowLeft', 0, 3],
+    ['Home', 2, 0],
+    ['End', 1, 3],
+  ])('2.1.1 Keyboard: %s from tab %i moves the focus to tab %i', async (key, from, to) => {
+    await openTabs();
+    await vi.waitFor(() => expect(tabButtons()[from].shadowRoot?.querySelector('a')).toBeTruthy());
+    tabButtons()[from].shadowRoot?.querySelector('a')?.focus();
+    expect(press(tabButtons()[from], 'keydown', key).defaultPrevented).toBe(true);
+    expect(document.activeElement).toBe(tabButtons()[to]);
+  });
+
+  it('takes no other key from the page', () => {
+    expect(tabReachedByKey('a', 1, 4)).toBeNull();
+    expect(tabReachedByKey('ArrowDown', 1, 4)).toBeNull();
+  });
+
+  it('2.4.3 Focus Order: a tab change moves the focus to the start of the page it shows', async () => {
+    const tabs = await openTabs();
+    tabButtons()[0].focus();
+    tabs.tabSelected(3);
+    await tabShows(tabs, ['MorePage']);
+    await vi.waitFor(() => expect(document.activeElement).toBe(tabPane(3).querySelector('h1')));
+
+    // Back to a tab built before: no stack transition, the same move.
+    tabs.tabSelected(0);
+    await vi.waitFor(() => expect(document.activeElement).toBe(tabPane(0).querySelector('h1')));
+    expect(tabPane(0).getAttribute('role')).toBe('tabpanel');
+    expect(tabPane(0).getAttribute('aria-labelledby')).toBe('tab-button-0');
   });
 
   it('returns the tab on screen to its root page when it is chosen again', async () => {

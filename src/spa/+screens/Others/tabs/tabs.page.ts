@@ -1,4 +1,13 @@
-import { Component, DestroyRef, inject, signal, viewChildren } from '@angular/core';
+import {
+  ChangeDetectorRef,
+  Component,
+  DestroyRef,
+  Injector,
+  afterNextRender,
+  inject,
+  signal,
+  viewChildren,
+} from '@angular/core';
 import { IonLabel } from '@ionic/angular/ion-label';
 import { IonNav } from '@ionic/angular/ion-nav';
 import { IonTabBar } from '@ionic/angular/ion-tab-bar';
@@ -23,6 +32,7 @@ import {
   TABS,
 } from '../../../models/tabs';
 import { NavService, reportFailedNavigation } from '../../../shared/nav.service';
+import { focusPageStart } from '../../../shared/page-focus';
 
 const YOUR_CARDS_TAB = 0;
 const MORE_TAB = 3;
@@ -40,6 +50,27 @@ function isRecord(value: unknown): value is NavParamsData {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
+/** The tab an arrow, Home or End key moves to from tab `from` of `count`; null for other keys. */
+export function tabReachedByKey(key: string, from: number, count: number): number | null {
+  switch (key) {
+    case 'ArrowRight':
+      return (from + 1) % count;
+    case 'ArrowLeft':
+      return (from - 1 + count) % count;
+    case 'Home':
+      return 0;
+    case 'End':
+      return count - 1;
+    default:
+      return null;
+  }
+}
+
+/** The focusable tab inside a tab button. */
+function tabOf(button: Element): HTMLElement | null {
+  return button.shadowRoot?.querySelector<HTMLElement>('[role="tab"]') ?? null;
+}
+
 /** The logged-in home: four tabs, each with its own navigation stack. */
 @Component({
   selector: 'app-tabs',
@@ -54,6 +85,8 @@ export class TabsPage implements TabContainer {
   private readonly wallet = inject(YourCardDetailsSharingDataService);
   private readonly where2Spend = inject(Where2SpendSharingDataService);
   private readonly navStacks = viewChildren(NavStackDirective);
+  private readonly changeDetector = inject(ChangeDetectorRef);
+  private readonly injector = inject(Injector);
 
   readonly tabs = TABS;
   tabRoots: string[] = [...INITIAL_TAB_ROOTS];
@@ -89,7 +122,7 @@ export class TabsPage implements TabContainer {
     if (this.forwardEntry) {
       void this.dispatchToTab(this.selectedIndex(), 'ionViewWillEnter');
     } else {
-      this.buildTab(this.selectedIndex());
+      void this.buildTab(this.selectedIndex());
     }
   }
 
@@ -142,6 +175,25 @@ export class TabsPage implements TabContainer {
       .catch(reportFailedNavigation);
   }
 
+  /**
+   * Enter and Space open a tab when they are let go (the tab button's own handling), so their
+   * default action on the tab's link is cancelled: a link would open on the key-down as well.
+   */
+  onTabBarKey(event: KeyboardEvent): void {
+    const bar = event.currentTarget as HTMLElement;
+    const button = (event.target as Element).closest('ion-tab-button');
+    if (!button) return;
+    if (event.key === 'Enter' || event.key === ' ') {
+      event.preventDefault();
+      return;
+    }
+    const buttons = Array.from(bar.querySelectorAll('ion-tab-button'));
+    const next = tabReachedByKey(event.key, buttons.indexOf(button), buttons.length);
+    if (next === null) return;
+    event.preventDefault();
+    tabOf(buttons[next])?.focus();
+  }
+
   tabImage(index: number): string {
     const tab = this.tabs[index];
     const image = this.selectedIndex() === index ? tab.selectedImage : tab.image;
@@ -192,29 +244,52 @@ export class TabsPage implements TabContainer {
     }
     this.selectedIndex.set(index);
     if (!this.entered) {
-      this.buildTab(index);
-    } else if (this.built[index] && this.atRootOnNextVisit[index]) {
+      void this.buildTab(index);
+      return;
+    }
+    let switched: Promise<unknown>;
+    if (this.built[index] && this.atRootOnNextVisit[index]) {
       this.atRootOnNextVisit[index] = false;
-      void this.switchToRoot(previous, index);
+      switched = this.switchToRoot(previous, index);
     } else if (this.built[index]) {
-      void this.switchLifecycle(previous, index);
+      switched = this.switchLifecycle(previous, index);
     } else {
       // A new tab's root gets its entry events from its own stack.
       void this.dispatchToTab(previous, 'ionViewWillLeave');
-      this.buildTab(index);
+      switched = this.buildTab(index);
       void this.dispatchToTab(previous, 'ionViewDidLeave');
     }
+    void switched.then(() => this.focusTabPageOnceDrawn(index));
   }
 
-  private buildTab(index: number): void {
+  /** A tab change is no stack transition, so focus is moved to the tab's page here. */
+  private focusTabPageOnceDrawn(index: number): void {
+    this.changeDetector.markForCheck();
+    afterNextRender(
+      { read: () => this.focusTabPage(index).catch(reportFailedNavigation) },
+      { injector: this.injector },
+    );
+  }
+
+  private async focusTabPage(index: number): Promise<void> {
+    const page = (await this.stackOf(index)?.getActive())?.element;
+    // Left alone when the user has moved on, or the stack's own transition has placed it.
+    if (!page || this.selectedIndex() !== index || page.contains(document.activeElement)) return;
+    focusPageStart(page);
+  }
+
+  /** Never fails: a root page that cannot be opened is shown as the tab's error. */
+  private buildTab(index: number): Promise<void> {
     const stack = this.stackOf(index);
     if (!stack || this.built[index]) {
-      return;
+      return Promise.resolve();
     }
     this.built[index] = true;
     this.showError(index, null);
-    stack.setRoot(this.tabRoots[index]).then(
-      () => (this.ready[index] = true),
+    return stack.setRoot(this.tabRoots[index]).then(
+      () => {
+        this.ready[index] = true;
+      },
       (error: unknown) => {
         this.built[index] = false;
         this.showError(index, errorText(error));

@@ -1,5 +1,22 @@
-import { Component, computed, input } from '@angular/core';
+import {
+  Component,
+  DestroyRef,
+  ElementRef,
+  afterRenderEffect,
+  computed,
+  inject,
+  input,
+} from '@angular/core';
 import { FormErrorLines } from '../../../framework/validations/form-error-lines';
+import { PoliteAnnouncer } from '../../polite-announcer.service';
+import {
+  ERROR_LINE_ID_PREFIX,
+  describeField,
+  fieldAbove,
+  stopDescribingField,
+} from './field-description';
+
+let nextLineNumber = 1;
 
 /**
  * The red line under a field. Either a field of the page's `formErrorLines`, shown once the user
@@ -15,6 +32,9 @@ import { FormErrorLines } from '../../../framework/validations/form-error-lines'
  *
  * `lineClass` goes on the line itself, where the page's tests and styles find it; the element of
  * this component draws no box of its own.
+ *
+ * While the line shows, the field above it (the nearest one before it in the page) is described
+ * by it and marked invalid, and each new text of the line is said once by a polite live region.
  */
 @Component({
   selector: 'app-error-line',
@@ -42,4 +62,38 @@ export class ErrorLineComponent {
   });
 
   readonly message = computed(() => this.text() ?? this.errors()?.errorMessage(this.field()) ?? '');
+
+  readonly lineId = `${ERROR_LINE_ID_PREFIX}${nextLineNumber++}`;
+
+  private readonly host = inject<ElementRef<HTMLElement>>(ElementRef).nativeElement;
+  private readonly announcer = inject(PoliteAnnouncer);
+  /** The field this line describes while it shows. */
+  private describedField: HTMLElement | null = null;
+  /** The text last said; a line that stays as it is is not said again. */
+  private saidText: string | null = null;
+
+  constructor() {
+    afterRenderEffect(() => {
+      if (this.showsLine()) this.lineShown(this.message());
+      else this.lineHidden();
+    });
+    inject(DestroyRef).onDestroy(() => this.lineHidden());
+  }
+
+  private lineShown(text: string): void {
+    if (!this.describedField) {
+      this.describedField = fieldAbove(this.host);
+      if (this.describedField) describeField(this.describedField, this.lineId);
+    }
+    if (text && text !== this.saidText) {
+      this.saidText = text;
+      this.announcer.announce(text, this.host);
+    }
+  }
+
+  private lineHidden(): void {
+    if (this.describedField) stopDescribingField(this.describedField, this.lineId);
+    this.describedField = null;
+    this.saidText = null;
+  }
 }
