@@ -154,6 +154,7 @@ export class NavService {
       }),
     });
     await modal.present();
+    app.pages.preloadFollowersOf(name);
     return modal;
   }
 
