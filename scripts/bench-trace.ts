@@ -56,6 +56,14 @@ const KIND_OF: Readonly<Record<string, WorkKind>> = {
   'V8.GC_SCAVENGER': 'gc',
   'BlinkGC.AtomicPhase': 'gc',
   ParseHTML: 'parse',
+  'v8.callFunction': 'script',
+  'v8.callAsConstructor': 'script',
+  'V8.BytecodeBudgetInterrupt': 'script',
+  'V8.ParseFunction': 'compile',
+  'V8.CompileIgnition': 'compile',
+  'V8.CompileIgnitionFinalization': 'compile',
+  FlushInstructionCache: 'compile',
+  HitTest: 'layout',
 };
 
 /** Where one window's time went, in ms. */
