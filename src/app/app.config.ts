@@ -4,8 +4,6 @@ import {
   provideZonelessChangeDetection,
 } from '@angular/core';
 import { provideHttpClient, withInterceptorsFromDi } from '@angular/common/http';
-// Not the package index: it would pull every page's components into the start-up code.
-import { provideIonicAngular } from '@ionic/angular/provide';
 import { provideQoTouchid } from '../libs/qo-touchid';
 import {
   provideWalletLogoutHook,
@@ -18,6 +16,7 @@ import { provideWhere2SpendLogoutHook } from '../spa/+screens/whereToSpend/where
 import { provideNativeAdapters } from '../native';
 import { provideFingerprint } from '../native/fingerprint';
 import { IONIC_SETTINGS } from './ionic-settings';
+import { provideIonic } from './provide-ionic';
 import { providePageLoaders } from './page-table';
 import { provideRefreshTokenInterceptor } from './refresh-token.interceptor';
 
@@ -25,7 +24,7 @@ export const appConfig: ApplicationConfig = {
   providers: [
     provideBrowserGlobalErrorListeners(),
     provideZonelessChangeDetection(),
-    provideIonicAngular(IONIC_SETTINGS),
+    provideIonic(IONIC_SETTINGS),
     // Class interceptors (the token refresh) are only picked up through DI.
     provideHttpClient(withInterceptorsFromDi()),
     provideRefreshTokenInterceptor(),
