@@ -87,6 +87,18 @@ describe('summarizeTrace', () => {
     );
   });
 
+  it('starts a navigation at the app document’s own mark, not a blank frame’s', () => {
+    const navigation = (at: number, url: string): TraceEvent => ({
+      ...mark('navigationStart', at),
+      args: { data: { documentLoaderURL: url } },
+    });
+    const [summary] = summarizeTrace(
+      [navigation(0, 'http://127.0.0.1:1/'), navigation(300, ''), mark('bench:drawn', 400)],
+      [{ label: 'start-up', from: 'navigationStart', to: 'bench:drawn' }],
+    );
+    expect(summary.ms).toBe(400);
+  });
+
   it('names a mark the trace lacks', () => {
     expect(() =>
       summarizeTrace(events, [{ label: 'x', from: 'bench:tap', to: 'bench:never' }]),

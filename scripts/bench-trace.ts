@@ -85,9 +85,12 @@ const LONG_TIMER_MS = 50;
 function windowBounds(events: readonly TraceEvent[], window: TraceWindow) {
   const end = events.find((event) => event.name === window.to);
   if (!end) throw new Error(`The trace holds no mark ${window.to}`);
-  const starts = events.filter(
+  const candidates = events.filter(
     (event) => event.name === window.from && event.pid === end.pid && event.ts <= end.ts,
   );
+  // A navigation mark of a document without an address (a blank frame) is not the app's.
+  const ofDocuments = candidates.filter((event) => event.args?.data?.['documentLoaderURL']);
+  const starts = ofDocuments.length > 0 ? ofDocuments : candidates;
   const start = starts.reduce<TraceEvent | undefined>(
     (latest, event) => (latest === undefined || event.ts > latest.ts ? event : latest),
     undefined,
