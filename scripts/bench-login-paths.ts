@@ -7,6 +7,7 @@ import { APP_PIN, fillLoginForm, stripDrawnTest } from './bench-login';
 const WALLET_CARDS = 6;
 const MARKS_KEY = '__benchMarks';
 const POLL_MS = 50;
+const SETTLE_BEFORE_RESTART_MS = 1000;
 
 /** A tap the page records (capture phase, so before the app's own handler runs). */
 interface TapMark {
@@ -126,6 +127,8 @@ export async function timeLoginPaths(
   await setupPin.locator('zep-pin.setup-pin__confirm input').fill(APP_PIN);
   await setupPin.locator('.setup-pin__next').click();
   const firstLogin = await waitForMark(page, 'walletAfterSetup', timeoutMs);
+  // The set-up stores its flags without waiting; a user restarts the app later than at once.
+  await page.waitForTimeout(SETTLE_BEFORE_RESTART_MS);
 
   await page.goto(baseUrl + '/', { waitUntil: 'commit' });
   const dialog = page.locator('ion-modal page-auth-pin');

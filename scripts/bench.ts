@@ -424,6 +424,22 @@ function figuresOf(scenario: Scenario, results: readonly Measurement[]): Map<str
   return figures;
 }
 
+/** One timed run; a run that fails (a wait timed out on the loaded machine) is tried once more. */
+async function measureOnce(
+  browser: Browser,
+  build: Build,
+  scenario: Scenario,
+  run: number,
+): Promise<Measurement> {
+  try {
+    return (await runOnce(browser, build.baseUrl, scenario)).measurement;
+  } catch (error: unknown) {
+    const reason = error instanceof Error ? error.message.split('\n')[0] : String(error);
+    console.log(`  ${scenario.name} ${build.label} run ${run} failed (${reason}); tried once more`);
+    return (await runOnce(browser, build.baseUrl, scenario)).measurement;
+  }
+}
+
 /** Each run takes every build once, in turns that alternate, so both meet the same machine. */
 async function runScenario(
   browser: Browser,
@@ -435,7 +451,7 @@ async function runScenario(
   for (let run = 1; run <= runs; run++) {
     const turn = run % 2 === 1 ? builds : [...builds].reverse();
     for (const build of turn) {
-      const { measurement } = await runOnce(browser, build.baseUrl, scenario);
+      const measurement = await measureOnce(browser, build, scenario, run);
       const of = builds.length > 1 ? ` ${build.label}` : '';
       console.log(
         `  ${scenario.name}${of} run ${run}/${runs}: ${measurement.ms.toFixed(0)} ms, ${measurement.bytes} bytes` +
