@@ -8,6 +8,8 @@ const WALLET_CARDS = 6;
 const MARKS_KEY = '__benchMarks';
 const POLL_MS = 50;
 const SETTLE_BEFORE_RESTART_MS = 1000;
+/** How long the page must fetch nothing before a tap. */
+const QUIET_MS = 500;
 
 /** A tap the page records (capture phase, so before the app's own handler runs). */
 interface TapMark {
@@ -103,6 +105,29 @@ export async function waitForMark(page: Page, name: string, timeoutMs: number): 
   throw new Error(`No mark ${name} within ${timeoutMs / 1000} s`);
 }
 
+/** Counts the page's requests in flight; `quiet()` settles once none has been for `QUIET_MS`. */
+function watchRequests(page: Page): { quiet(timeoutMs: number): Promise<void> } {
+  let inFlight = 0;
+  let lastChange = Date.now();
+  const change = (by: number) => {
+    inFlight += by;
+    lastChange = Date.now();
+  };
+  page.on('request', () => change(1));
+  page.on('requestfinished', () => change(-1));
+  page.on('requestfailed', () => change(-1));
+  return {
+    async quiet(timeoutMs) {
+      const giveUpAt = Date.now() + timeoutMs;
+      while (inFlight > 0 || Date.now() - lastChange < QUIET_MS) {
+        if (Date.now() > giveUpAt)
+          throw new Error(`The page kept fetching for ${timeoutMs / 1000} s`);
+        await page.waitForTimeout(POLL_MS);
+      }
+    },
+  };
+}
+
 function wait(marks: Marks, from: string, to: string): number {
   return marks[to] - marks[from];
 }
@@ -118,13 +143,18 @@ export async function timeLoginPaths(
   timeoutMs: number,
 ): Promise<Record<string, number>> {
   await page.addInitScript(MARK_RECORDER);
+  // The bench types at once; a person typing gives each page a few seconds first, which is what
+  // the app loads the next steps in. So each tap waits until the page has stopped fetching.
+  const requests = watchRequests(page);
   await page.goto(baseUrl + '/', { waitUntil: 'commit' });
   const loginButton = await fillLoginForm(page, DEMO_ACCOUNTS.demo);
+  await requests.quiet(timeoutMs);
   await loginButton.click();
   await waitForMark(page, 'setupPinShown', timeoutMs);
   const setupPin = page.locator('page-setup-pin');
   await setupPin.locator('zep-pin.setup-pin__new input').fill(APP_PIN);
   await setupPin.locator('zep-pin.setup-pin__confirm input').fill(APP_PIN);
+  await requests.quiet(timeoutMs);
   await setupPin.locator('.setup-pin__next').click();
   const firstLogin = await waitForMark(page, 'walletAfterSetup', timeoutMs);
   // The set-up stores its flags without waiting; a user restarts the app later than at once.
@@ -133,6 +163,7 @@ export async function timeLoginPaths(
   await page.goto(baseUrl + '/', { waitUntil: 'commit' });
   const dialog = page.locator('ion-modal page-auth-pin');
   await dialog.locator('zep-pin input').fill(APP_PIN);
+  await requests.quiet(timeoutMs);
   await dialog.locator('.auth-pin__next').click();
   const pinLogin = await waitForMark(page, 'walletAfterPin', timeoutMs);
 
