@@ -3,7 +3,7 @@ import type { Locator, Page, Response } from '@playwright/test';
 import { DEMO_PASSWORD } from '../e2e/support/platform';
 
 /** Any five digits: a fresh device has no app PIN yet. */
-const APP_PIN = '13579';
+export const APP_PIN = '13579';
 const CARD_LIST_PATH = '/api/v1/card';
 
 /** Page times (ms since navigation start) of one walk into the wallet. */
@@ -20,20 +20,24 @@ function wallet(page: Page): Locator {
 }
 
 /**
- * In the page: the time once the wallet's strip is set up with `slides` slides and the first one
- * is on screen, else 0. Plain text, so that no compiler helper leaks into the page.
+ * In the page: true once the wallet's strip is set up with `slides` slides and the first one is
+ * on screen. Plain text, so that no compiler helper leaks into the page.
  */
-function stripDrawnCheck(slides: number): string {
+export function stripDrawnTest(slides: number): string {
   return `(() => {
     const strip = document.querySelector('page-your-card-details swiper-container');
     const first = strip?.querySelector('swiper-slide');
-    if (!strip?.swiper?.initialized || !first || strip.querySelectorAll('swiper-slide').length < ${slides}) return 0;
+    if (!strip?.swiper?.initialized || !first || strip.querySelectorAll('swiper-slide').length < ${slides}) return false;
     const box = first.getBoundingClientRect();
     const onScreen = box.width > 0 && box.height > 0 && box.right > 0 && box.left < innerWidth &&
       box.bottom > 0 && box.top < innerHeight;
-    const shown = !first.closest('.ion-page-invisible') && getComputedStyle(first).visibility !== 'hidden';
-    return onScreen && shown ? performance.now() : 0;
+    return onScreen && !first.closest('.ion-page-invisible') && getComputedStyle(first).visibility !== 'hidden';
   })()`;
+}
+
+/** In the page: the time once the strip of `slides` slides is drawn, else 0. */
+function stripDrawnCheck(slides: number): string {
+  return `(${stripDrawnTest(slides)} ? performance.now() : 0)`;
 }
 
 /** In the page: remembers when the login button is tapped (`window.loginTappedAt`). */
@@ -60,7 +64,7 @@ async function fillUntilKept(input: Locator, value: string): Promise<void> {
   throw new Error('the login form kept clearing its e-mail field');
 }
 
-async function fillLoginForm(page: Page, email: string): Promise<Locator> {
+export async function fillLoginForm(page: Page, email: string): Promise<Locator> {
   const welcome = page.locator('page-welcome');
   // The welcome page offers its buttons once its texts have arrived.
   await welcome.locator('.where-to-spend-button', { hasText: 'Where to spend' }).waitFor();

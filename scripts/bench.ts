@@ -1,12 +1,17 @@
 // Start-up benchmark: cold starts of the built app in headless chromium on a slowed-down phone.
 // Usage: npm run bench [-- --scenario NAME] [--runs N] [--against DIR] [--without-compile-hint]
+//   [--trace DIR]
 // --against DIR compares www/ with another build (an older commit's www/, say);
 // --without-compile-hint compares it with a copy of itself without the eager-compilation mark.
-// Compared builds run side by side, their cold starts alternating, and the ratio is printed.
+// Compared builds run side by side, their cold starts alternating, and each figure is printed
+// as new/old of the medians (www/ the new one), so a ratio below 1 means www/ is faster.
+// --trace DIR adds one traced run per build: a trace file for the browser's performance panel
+// and where each timed span's time went.
 import { spawnSync } from 'node:child_process';
 import {
   cpSync,
   existsSync,
+  mkdirSync,
   mkdtempSync,
   readFileSync,
   readdirSync,
@@ -28,6 +33,18 @@ import type { FastifyInstance } from 'fastify';
 import { buildServer } from '../test-platform/src/server';
 import { DEMO_ACCOUNTS, resetPlatform, setCards, setScenario } from '../e2e/support/platform';
 import { logInToWallet, type WalletTimes } from './bench-login';
+import { LOGIN_PATHS, timeLoginPaths } from './bench-login-paths';
+import { startUseRecording, stopUseRecording, useReport } from './bench-coverage';
+import { DEFAULT_RUNS, parseBenchOptions, type BenchOptions } from './bench-options';
+import { kib, median, ratioLine } from './bench-report';
+import {
+  endTrace,
+  startTrace,
+  summarizeTrace,
+  summaryLine,
+  type TraceEvent,
+  type TraceWindow,
+} from './bench-trace';
 import { STORE_MAP_CONTEXT, storesReply, storesToMarkers } from './bench-store-map';
 import { openStatement } from './bench-statement';
 import { openBenefitsTab, openCatalogueList } from './bench-catalogue';
@@ -37,10 +54,16 @@ import { COMPILE_HINT } from './finish-build';
 
 const WWW_DIR = 'www';
 const CPU_SLOWDOWN = 4;
-const DEFAULT_RUNS = 5;
 const RUN_TIMEOUT_MS = 30_000;
 const TOTAL_TIMEOUT_MS = 5 * 60_000;
-const PHONE = devices['Pixel 7'];
+/** A phone of 390 x 844 CSS pixels. */
+const PHONE: BrowserContextOptions = {
+  ...devices['Pixel 7'],
+  viewport: { width: 390, height: 844 },
+  screen: { width: 390, height: 844 },
+  // Files come gzipped, as most web servers send them; the same for every build compared.
+  extraHTTPHeaders: { 'Accept-Encoding': 'gzip' },
+};
 
 /** What one run of a scenario measured. */
 interface Measurement {
@@ -69,8 +92,14 @@ interface Scenario {
   name: string;
   /** What `ms` times. */
   description: string;
+  /** The name `ms` is compared under; the scenario's own name when absent. */
+  figure?: string;
   /** A figure of `also` measured beside `ms`: the ratio of their medians is printed. */
   comparedWith?: string;
+  /** The spans a traced run cuts its trace into, by the page's user-timing marks. */
+  traceWindows?: readonly TraceWindow[];
+  /** Whether a run after the timed ones reports what the start-up used of what it loaded. */
+  reportsStartupUse?: boolean;
   run(context: RunContext): Promise<Measurement>;
 }
 
@@ -104,8 +133,10 @@ const POLL_MS = 50;
 const FIRST_CONTENT_WATCHER = `(() => {
   const check = () => {
     const at = ${FIRST_CONTENT_VISIBLE_AT};
-    if (at) window['${FIRST_CONTENT_KEY}'] = at;
-    else requestAnimationFrame(check);
+    if (at) {
+      window['${FIRST_CONTENT_KEY}'] = at;
+      performance.mark('bench:firstContent', { startTime: at });
+    } else requestAnimationFrame(check);
   };
   requestAnimationFrame(check);
 })()`;
@@ -156,15 +187,45 @@ const SHORT_CATALOGUE = 20;
 const LONG_CATALOGUE = 200;
 let catalogueRuns = 0;
 
+/** A cold start up to the first page's content. */
+async function coldStart({ baseUrl, openColdPage }: RunContext): Promise<Measurement> {
+  const { page, bytesSoFar } = await openColdPage();
+  await page.addInitScript(FIRST_CONTENT_WATCHER);
+  await page.goto(baseUrl + '/', { waitUntil: 'commit' });
+  return { ms: await firstContentAt(page), bytes: bytesSoFar() };
+}
+
+const [FIRST_LOGIN_PATH, ...LATER_LOGIN_PATHS] = LOGIN_PATHS;
+
 const SCENARIOS: readonly Scenario[] = [
   {
     name: 'cold-start',
     description: 'navigation to the first page’s content on screen',
+    traceWindows: [{ label: 'start-up', from: 'navigationStart', to: 'bench:firstContent' }],
+    reportsStartupUse: true,
+    run: coldStart,
+  },
+  {
+    name: 'login',
+    description: `${FIRST_LOGIN_PATH.figure}, the platform answering at once`,
+    figure: FIRST_LOGIN_PATH.figure,
+    traceWindows: LOGIN_PATHS.map((path) => ({
+      label: path.figure,
+      from: `bench:${path.from}`,
+      to: `bench:${path.to}`,
+    })),
     async run({ baseUrl, openColdPage }) {
+      // No scenario is left on the platform: every reply comes as soon as it is made.
+      await resetPlatform(baseUrl);
       const { page, bytesSoFar } = await openColdPage();
-      await page.addInitScript(FIRST_CONTENT_WATCHER);
-      await page.goto(baseUrl + '/', { waitUntil: 'commit' });
-      return { ms: await firstContentAt(page), bytes: bytesSoFar() };
+      const waits = await timeLoginPaths(page, baseUrl, RUN_TIMEOUT_MS);
+      return {
+        ms: waits[FIRST_LOGIN_PATH.figure],
+        bytes: bytesSoFar(),
+        also: Object.fromEntries(
+          LATER_LOGIN_PATHS.map((path) => [path.figure, waits[path.figure]]),
+        ),
+      };
     },
   },
   {
@@ -263,17 +324,6 @@ const SCENARIOS: readonly Scenario[] = [
   },
 ];
 
-function readOption(name: string): string | undefined {
-  const index = process.argv.indexOf(name);
-  return index >= 0 ? process.argv[index + 1] : undefined;
-}
-
-function median(values: number[]): number {
-  const sorted = [...values].sort((a, b) => a - b);
-  const middle = Math.floor(sorted.length / 2);
-  return sorted.length % 2 === 1 ? sorted[middle] : (sorted[middle - 1] + sorted[middle]) / 2;
-}
-
 function ensureBuild(): void {
   if (existsSync(resolve(WWW_DIR, 'index.html'))) return;
   console.log(`No ${WWW_DIR}/index.html: running npm run build first.`);
@@ -300,12 +350,26 @@ async function countBytes(cdp: CDPSession): Promise<() => number> {
   return () => total;
 }
 
+/** What one run adds beside its figures: a trace, or what the start-up used of its files. */
+interface RunExtras {
+  trace?: boolean;
+  startupUse?: boolean;
+}
+
+interface RunResult {
+  measurement: Measurement;
+  trace?: TraceEvent[];
+  startupUse?: string[];
+}
+
 async function runOnce(
   browser: Browser,
   baseUrl: string,
   scenario: Scenario,
-): Promise<Measurement> {
+  extras: RunExtras = {},
+): Promise<RunResult> {
   const contexts: BrowserContext[] = [];
+  let firstPage: { page: Page; cdp: CDPSession } | undefined;
   const openColdPage = async (options: BrowserContextOptions = {}): Promise<ColdPage> => {
     const context = await browser.newContext({ ...PHONE, ...options });
     contexts.push(context);
@@ -314,10 +378,21 @@ async function runOnce(
     const page = await context.newPage();
     const cdp = await context.newCDPSession(page);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
+    if (!firstPage) {
+      firstPage = { page, cdp };
+      if (extras.trace) await startTrace(cdp);
+      if (extras.startupUse) await startUseRecording(page);
+    }
     return { page, bytesSoFar: await countBytes(cdp) };
   };
   try {
-    return await scenario.run({ baseUrl, openColdPage });
+    const measurement = await scenario.run({ baseUrl, openColdPage });
+    const result: RunResult = { measurement };
+    if (firstPage && extras.trace) result.trace = await endTrace(firstPage.cdp);
+    if (firstPage && extras.startupUse) {
+      result.startupUse = useReport(baseUrl, await stopUseRecording(firstPage.page, baseUrl));
+    }
+    return result;
   } finally {
     await Promise.all(contexts.map((context) => context.close()));
   }
@@ -337,6 +412,34 @@ interface Build {
   baseUrl: string;
 }
 
+/** Every figure of a scenario: `ms` under the scenario's own name, then those of `also`. */
+function figuresOf(scenario: Scenario, results: readonly Measurement[]): Map<string, number[]> {
+  const figures = new Map<string, number[]>([[scenario.name, results.map((result) => result.ms)]]);
+  for (const label of Object.keys(results[0]?.also ?? {})) {
+    figures.set(
+      label,
+      results.map((result) => result.also?.[label] ?? NaN),
+    );
+  }
+  return figures;
+}
+
+/** One timed run; a run that fails (a wait timed out on the loaded machine) is tried once more. */
+async function measureOnce(
+  browser: Browser,
+  build: Build,
+  scenario: Scenario,
+  run: number,
+): Promise<Measurement> {
+  try {
+    return (await runOnce(browser, build.baseUrl, scenario)).measurement;
+  } catch (error: unknown) {
+    const reason = error instanceof Error ? error.message.split('\n')[0] : String(error);
+    console.log(`  ${scenario.name} ${build.label} run ${run} failed (${reason}); tried once more`);
+    return (await runOnce(browser, build.baseUrl, scenario)).measurement;
+  }
+}
+
 /** Each run takes every build once, in turns that alternate, so both meet the same machine. */
 async function runScenario(
   browser: Browser,
@@ -348,13 +451,13 @@ async function runScenario(
   for (let run = 1; run <= runs; run++) {
     const turn = run % 2 === 1 ? builds : [...builds].reverse();
     for (const build of turn) {
-      const result = await runOnce(browser, build.baseUrl, scenario);
+      const measurement = await measureOnce(browser, build, scenario, run);
       const of = builds.length > 1 ? ` ${build.label}` : '';
       console.log(
-        `  ${scenario.name}${of} run ${run}/${runs}: ${result.ms.toFixed(0)} ms, ${result.bytes} bytes` +
-          alsoText([result], ''),
+        `  ${scenario.name}${of} run ${run}/${runs}: ${measurement.ms.toFixed(0)} ms, ${measurement.bytes} bytes` +
+          alsoText([measurement], ''),
       );
-      results.get(build)?.push(result);
+      results.get(build)?.push(measurement);
     }
   }
   const medianMs = (build: Build) => median((results.get(build) ?? []).map((result) => result.ms));
@@ -364,17 +467,70 @@ async function runScenario(
     const of = builds.length > 1 ? ` ${build.label}` : '';
     console.log(
       `${scenario.name}${of} (${scenario.description}): median ${medianMs(build).toFixed(0)} ms, ` +
-        `median ${bytes} bytes (${(bytes / 1024).toFixed(1)} KiB)${alsoText(measured, 'median ')}` +
-        ` over ${runs} cold starts, ${CPU_SLOWDOWN}x CPU slowdown`,
+        `median ${bytes} bytes over the wire (${kib(bytes)})${alsoText(measured, 'median ')}` +
+        ` over ${runs} runs, ${CPU_SLOWDOWN}x CPU slowdown`,
     );
   }
   printComparedRatio(scenario, builds, results, medianMs);
-  const [first, ...others] = builds;
+  printBuildRatios(scenario, builds, results);
+}
+
+/** Each figure of each other build against www/: new/old, with both medians. */
+function printBuildRatios(
+  scenario: Scenario,
+  builds: readonly Build[],
+  results: Map<Build, Measurement[]>,
+): void {
+  const [newest, ...others] = builds;
+  const newFigures = figuresOf(scenario, results.get(newest) ?? []);
   for (const other of others) {
-    const ratio = medianMs(other) / medianMs(first);
-    console.log(
-      `${scenario.name}: median of ${other.label} / median of ${first.label} = ${ratio.toFixed(3)}`,
-    );
+    const oldFigures = figuresOf(scenario, results.get(other) ?? []);
+    for (const [figure, values] of newFigures) {
+      const newer = { label: newest.label, ms: median(values) };
+      const older = { label: other.label, ms: median(oldFigures.get(figure) ?? []) };
+      console.log(ratioLine(figure, newer, older));
+    }
+  }
+}
+
+/** One traced run per build: a trace file, and where each span of the scenario spent its time. */
+async function traceScenario(
+  browser: Browser,
+  builds: readonly Build[],
+  scenario: Scenario,
+  traceDir: string,
+): Promise<void> {
+  const windows = scenario.traceWindows;
+  if (!windows) {
+    console.log(`${scenario.name}: no spans to trace`);
+    return;
+  }
+  mkdirSync(traceDir, { recursive: true });
+  for (const [index, build] of builds.entries()) {
+    const { trace = [] } = await runOnce(browser, build.baseUrl, scenario, { trace: true });
+    const file = join(traceDir, `${scenario.name}-${index}.json`);
+    writeFileSync(file, JSON.stringify({ traceEvents: trace }));
+    console.log(`${scenario.name} ${build.label}: traced into ${file}; main thread in ms:`);
+    try {
+      for (const summary of summarizeTrace(trace, windows)) console.log(summaryLine(summary));
+    } catch (error: unknown) {
+      console.log(`  ${error instanceof Error ? error.message : String(error)}`);
+    }
+  }
+}
+
+/** One more run per build that reports which of its start-up bytes ran, and which rode along. */
+async function reportStartupUse(
+  browser: Browser,
+  builds: readonly Build[],
+  scenario: Scenario,
+): Promise<void> {
+  for (const build of builds) {
+    const { startupUse = [] } = await runOnce(browser, build.baseUrl, scenario, {
+      startupUse: true,
+    });
+    console.log(`${scenario.name} ${build.label}, files loaded by the first content:`);
+    for (const line of startupUse) console.log(line.replace(build.baseUrl, build.label));
   }
 }
 
@@ -409,16 +565,19 @@ function copyWithoutCompileHint(dir: string): string {
 }
 
 /** www/, and what it is compared with; a copy made for the comparison is `temporary`. */
-function chosenBuildDirs(): { label: string; dir: string; temporary?: boolean }[] {
+function chosenBuildDirs(
+  options: BenchOptions,
+): { label: string; dir: string; temporary?: boolean }[] {
   const builds: { label: string; dir: string; temporary?: boolean }[] = [
     { label: WWW_DIR, dir: WWW_DIR },
   ];
-  const against = readOption('--against');
-  if (against !== undefined) {
-    if (!existsSync(join(against, 'index.html'))) throw new Error(`No build in ${against}`);
-    builds.push({ label: against, dir: against });
+  if (options.against !== undefined) {
+    if (!existsSync(join(options.against, 'index.html'))) {
+      throw new Error(`No build in ${options.against}`);
+    }
+    builds.push({ label: options.against, dir: options.against });
   }
-  if (process.argv.includes('--without-compile-hint')) {
+  if (options.withoutCompileHint) {
     builds.push({
       label: 'without the compile hint',
       dir: copyWithoutCompileHint(WWW_DIR),
@@ -428,8 +587,7 @@ function chosenBuildDirs(): { label: string; dir: string; temporary?: boolean }[
   return builds;
 }
 
-function chosenScenarios(): readonly Scenario[] {
-  const name = readOption('--scenario');
+function chosenScenarios(name: string | undefined): readonly Scenario[] {
   if (name === undefined) return SCENARIOS;
   const found = SCENARIOS.filter((scenario) => scenario.name === name);
   if (found.length === 0) {
@@ -437,12 +595,6 @@ function chosenScenarios(): readonly Scenario[] {
     throw new Error(`Unknown scenario "${name}"; known: ${known}`);
   }
   return found;
-}
-
-function chosenRuns(): number {
-  const runs = Number(readOption('--runs') ?? DEFAULT_RUNS);
-  if (!Number.isInteger(runs) || runs < 1) throw new Error('--runs takes a whole number above 0');
-  return runs;
 }
 
 /** Never outlives its budget, whatever hangs; more runs and more builds get more time. */
@@ -456,11 +608,11 @@ function startDeadline(runs: number, builds: number): void {
 }
 
 async function main(): Promise<void> {
-  const scenarios = chosenScenarios();
-  const runs = chosenRuns();
+  const options = parseBenchOptions(process.argv.slice(2));
+  const scenarios = chosenScenarios(options.scenario);
   ensureBuild();
-  const buildDirs = chosenBuildDirs();
-  startDeadline(runs, buildDirs.length);
+  const buildDirs = chosenBuildDirs(options);
+  startDeadline(options.runs + 2, buildDirs.length);
   const servers: FastifyInstance[] = [];
   const builds: Build[] = [];
   let browser: Browser | undefined;
@@ -477,7 +629,10 @@ async function main(): Promise<void> {
       headless: true,
     });
     for (const scenario of scenarios) {
-      await runScenario(browser, builds, scenario, runs);
+      await runScenario(browser, builds, scenario, options.runs);
+      if (scenario.reportsStartupUse) await reportStartupUse(browser, builds, scenario);
+      if (options.trace !== undefined)
+        await traceScenario(browser, builds, scenario, options.trace);
     }
   } finally {
     await browser?.close();

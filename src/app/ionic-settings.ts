@@ -1,10 +1,10 @@
 import { EnvironmentProviders, makeEnvironmentProviders } from '@angular/core';
 // Not the package index: it would pull every page's components into the start-up code.
 import { AlertController } from '@ionic/angular/alert-controller';
-import { provideIonicAngular } from '@ionic/angular/provide';
 import type { IonicConfig } from '@ionic/core';
 import { TextAlertController } from '../spa/shared/alert-html';
 import { PAGE_FOCUS_ORDER } from '../spa/shared/page-focus';
+import { provideIonic } from './provide-ionic';
 
 /**
  * The app-wide screen settings, given to the framework by `provideScreenFramework()`. Tab
@@ -36,7 +36,7 @@ export const IONIC_SETTINGS: IonicConfig = {
  */
 export function provideScreenFramework(): EnvironmentProviders {
   return makeEnvironmentProviders([
-    provideIonicAngular({ ...IONIC_SETTINGS, innerHTMLTemplatesEnabled: true }),
+    provideIonic({ ...IONIC_SETTINGS, innerHTMLTemplatesEnabled: true }),
     { provide: AlertController, useClass: TextAlertController },
   ]);
 }

@@ -1,7 +1,8 @@
 import { Component } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { TabsPage } from '../spa/+screens/Others/tabs/tabs.page';
-import { PageResolver } from '../spa/shared/page-resolver';
+import { PAGE_FOLLOWERS, PageResolver } from '../spa/shared/page-resolver';
+import { PAGE_FOLLOWER_TABLE } from './page-followers';
 import {
   PAGE_LOADERS,
   PAGE_TABLE,
@@ -79,6 +80,16 @@ describe('page table', () => {
   it('loads the tab shell by its name', async () => {
     const component = await PAGE_LOADERS['TabsPage']();
     expect(component).toBe(TabsPage);
+  });
+
+  it('loads ahead only pages of the table, after pages of the table', () => {
+    const named = Object.entries(PAGE_FOLLOWER_TABLE).flatMap(([page, followers]) => [
+      page,
+      ...followers,
+    ]);
+    expect(named.filter((name) => findPage(name) === undefined)).toEqual([]);
+    TestBed.configureTestingModule({ providers: [providePageLoaders()] });
+    expect(TestBed.inject(PAGE_FOLLOWERS)).toBe(PAGE_FOLLOWER_TABLE);
   });
 
   it('leaves out a loader whose name is not in the table', async () => {

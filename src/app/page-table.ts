@@ -1,5 +1,5 @@
 import { Provider } from '@angular/core';
-import { PAGE_LOADER_MAP, PageLoaderTable } from '../spa/shared/page-resolver';
+import { PAGE_FOLLOWERS, PAGE_LOADER_MAP, PageLoaderTable } from '../spa/shared/page-resolver';
 import { ACCOUNT_PAGES } from './pages/account-pages';
 import { INFORMATION_PAGES } from './pages/information-pages';
 import { BENEFIT_PAGES } from './pages/benefit-pages';
@@ -8,6 +8,7 @@ import { ORDER_PAGES } from './pages/order-pages';
 import { OTHER_PAGES } from './pages/other-pages';
 import { STORE_FINDER_PAGES } from './pages/store-finder-pages';
 import type { PageTableEntry } from './pages/page-table-entry';
+import { PAGE_FOLLOWER_TABLE } from './page-followers';
 
 // Apart from the table, so the build's finishing step can read it without loading any page.
 export { ROOT_PAGE } from './root-page';
@@ -41,8 +42,14 @@ export const PAGE_LOADERS: PageLoaderTable = Object.fromEntries(
   PAGE_TABLE.map((entry) => [entry.name, entry.load]),
 );
 
-/** Provides the loaders pages open with; a loader under a name the table does not know is left out. */
+/**
+ * Provides the loaders pages open with, and the pages loaded ahead once a page shows; a loader
+ * under a name the table does not know is left out.
+ */
 export function providePageLoaders(loaders: PageLoaderTable = PAGE_LOADERS): Provider {
   const ofTablePages = Object.entries(loaders).filter(([name]) => findPage(name) !== undefined);
-  return { provide: PAGE_LOADER_MAP, useValue: Object.fromEntries(ofTablePages) };
+  return [
+    { provide: PAGE_LOADER_MAP, useValue: Object.fromEntries(ofTablePages) },
+    { provide: PAGE_FOLLOWERS, useValue: PAGE_FOLLOWER_TABLE },
+  ];
 }

@@ -32,14 +32,20 @@ export class NavStack {
   push(name: string, params?: NavParamsData, opts?: PageNavOptions): Promise<boolean> {
     return this.inOrder(async () => {
       const component = await this.pages.resolve(name);
-      return this.el.push(component, this.props(params), this.options(opts));
+      return this.shown(
+        name,
+        await this.el.push(component, this.props(params), this.options(opts)),
+      );
     });
   }
 
   setRoot(name: string, params?: NavParamsData, opts?: PageNavOptions): Promise<boolean> {
     return this.inOrder(async () => {
       const component = await this.pages.resolve(name);
-      return this.el.setRoot(component, this.props(params), this.options(opts));
+      return this.shown(
+        name,
+        await this.el.setRoot(component, this.props(params), this.options(opts)),
+      );
     });
   }
 
@@ -104,6 +110,12 @@ export class NavStack {
     const result = this.tail.then(operation);
     this.tail = result.catch(() => undefined);
     return result;
+  }
+
+  /** Once a page is on screen, the pages that follow it start loading. */
+  private shown(name: string, changed: boolean): boolean {
+    this.pages.preloadFollowersOf(name);
+    return changed;
   }
 
   private toNavView(view: IonicView): NavView {

@@ -5,7 +5,7 @@ import { AppNavRegistry, NavRegistry } from './app-nav-registry';
 import { NavParams } from './nav-params';
 import { NavService } from './nav.service';
 import { NavStack } from './nav-stack';
-import { PAGE_LOADER_MAP, PageLoader } from './page-resolver';
+import { PAGE_FOLLOWERS, PAGE_LOADER_MAP, PageLoader } from './page-resolver';
 import { RootNavHostComponent } from './testing/root-nav-host.component';
 
 @Component({ selector: 'app-fake-login', template: '<p>login</p>' })
@@ -30,6 +30,9 @@ class FakeLoginPage {
 class FakeWelcomePage {
   readonly navParams = inject(NavParams);
 }
+
+@Component({ selector: 'app-fake-settings', template: '<p>settings</p>' })
+class FakeSettingsPage {}
 
 function setUp(loaders: Record<string, PageLoader>): NavService {
   TestBed.configureTestingModule({
@@ -127,6 +130,46 @@ describe('NavService on a real ion-nav', () => {
     await nav.push('LoginPage');
     await nav.setRoot('LoginPage');
     expect(loadLogin).toHaveBeenCalledTimes(1);
+  });
+
+  it('loads the pages that follow a pushed page once it is shown', async () => {
+    const loadSettings = vi.fn(() => Promise.resolve(FakeSettingsPage));
+    TestBed.configureTestingModule({
+      providers: [
+        provideIonicAngular({}),
+        { provide: PAGE_LOADER_MAP, useValue: { ...loaders, SettingsPage: loadSettings } },
+        { provide: PAGE_FOLLOWERS, useValue: { LoginPage: ['SettingsPage'] } },
+      ],
+    });
+    const nav = TestBed.inject(NavService);
+    await createRoot();
+    expect(loadSettings).not.toHaveBeenCalled();
+
+    const pushed = nav.push('LoginPage');
+    expect(loadSettings).not.toHaveBeenCalled();
+    await pushed;
+    expect(loadSettings).toHaveBeenCalledTimes(1);
+    expect(await pageNames(nav)).toEqual(['WelcomePage', 'LoginPage']);
+  });
+
+  it.each([
+    ['set as root', (nav: NavService) => nav.setRoot('LoginPage')],
+    ['opened as a dialog', (nav: NavService) => nav.openModal('LoginPage')],
+  ])('loads the followers of a page %s', async (_case, open) => {
+    const loadSettings = vi.fn(() => Promise.resolve(FakeSettingsPage));
+    const present = vi.fn(() => Promise.resolve());
+    TestBed.configureTestingModule({
+      providers: [
+        provideIonicAngular({}),
+        { provide: PAGE_LOADER_MAP, useValue: { ...loaders, SettingsPage: loadSettings } },
+        { provide: PAGE_FOLLOWERS, useValue: { LoginPage: ['SettingsPage'] } },
+        { provide: ModalController, useValue: { create: () => Promise.resolve({ present }) } },
+      ],
+    });
+    const nav = TestBed.inject(NavService);
+    await createRoot();
+    await open(nav);
+    expect(loadSettings).toHaveBeenCalledTimes(1);
   });
 
   it('runs pushes that come before the root stack once it exists, after its root page', async () => {

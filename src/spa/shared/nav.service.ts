@@ -160,6 +160,7 @@ export class NavService {
     });
     await modal.present();
     returnFocusOnClose(modal, opener);
+    app.pages.preloadFollowersOf(name);
     return modal;
   }
 

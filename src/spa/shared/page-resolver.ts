@@ -12,10 +12,19 @@ export type PageLoaderTable = Readonly<Record<string, PageLoader>>;
 /** The loaders the app opens pages with: the app's providers give its page table, tests fakes. */
 export const PAGE_LOADER_MAP = new InjectionToken<PageLoaderTable>('page loaders');
 
+/** By page name, the pages a user goes on to from it. */
+export type PageFollowerTable = Readonly<Record<string, readonly string[]>>;
+
+/** Pages loaded as soon as a page is shown, so the next step does not wait for its code. */
+export const PAGE_FOLLOWERS = new InjectionToken<PageFollowerTable>('page followers', {
+  factory: () => ({}),
+});
+
 /** Turns page names into components, loading each page once. */
 @Injectable({ providedIn: 'root' })
 export class PageResolver {
   private readonly loaders = inject(PAGE_LOADER_MAP);
+  private readonly followers = inject(PAGE_FOLLOWERS);
   private readonly loading = new Map<string, Promise<Type<unknown>>>();
   private readonly names = new Map<unknown, string>();
 
@@ -45,6 +54,14 @@ export class PageResolver {
     );
     this.loading.set(name, load);
     return load;
+  }
+
+  /** Loads the pages that follow a page just shown, side by side; a failure shows on opening. */
+  preloadFollowersOf(name: string): void {
+    const followers = Object.hasOwn(this.followers, name) ? this.followers[name] : [];
+    for (const follower of followers) {
+      this.resolve(follower).catch(() => undefined);
+    }
   }
 
   /** The page name of a component this resolver has loaded. */
