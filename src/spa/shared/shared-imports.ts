@@ -1,5 +1,7 @@
+import { ButtonKeysDirective } from '../framework/directives/button-keys.directive';
 import { DebounceClickDirective } from '../framework/directives/debounce-click.directive';
 import { DenyCopyDirective } from '../framework/directives/deny-copy.directive';
+import { HiddenUntilTextDirective } from '../framework/directives/hidden-until-text.directive';
 import { HideOnErrorDirective } from '../framework/directives/hide-on-error.directive';
 import { ImageFallbackDirective } from '../framework/directives/image-fallback.directive';
 import { OnlyInteger } from '../framework/directives/only-integer.directive';
@@ -14,6 +16,8 @@ export const SHARED_IMPORTS = [
   DebounceClickDirective,
   ImageFallbackDirective,
   HideOnErrorDirective,
+  HiddenUntilTextDirective,
+  ButtonKeysDirective,
   OnlyInteger,
   SafePipe,
   ErrorLineComponent,
