@@ -1,4 +1,5 @@
 import type { IonicConfig } from '@ionic/core';
+import { motionReduced } from '../spa/framework/reduced-motion';
 
 /**
  * The app-wide screen settings, for `provideIonicAngular(IONIC_SETTINGS)`. Tab placement and page
@@ -19,4 +20,7 @@ export const IONIC_SETTINGS: IonicConfig = {
   // Alerts show the platform's HTML once Angular's sanitiser has cleaned it; every other
   // message is escaped text (`TextAlertController`, `ToastMessageService`).
   innerHTMLTemplatesEnabled: true,
+  // Page transitions and overlays appear at once when the phone asks for less motion (read
+  // when the app starts).
+  animated: !motionReduced(),
 };
