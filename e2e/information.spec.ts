@@ -1,4 +1,5 @@
-import { BrowserContext, Locator, Page, expect, test } from '@playwright/test';
+import { BrowserContext, Locator, Page, expect } from '@playwright/test';
+import { test } from './support/test';
 import { logInToWallet, tabShell } from './support/app';
 import { DEMO_ACCOUNTS, getCounters, resetPlatform } from './support/platform';
 
