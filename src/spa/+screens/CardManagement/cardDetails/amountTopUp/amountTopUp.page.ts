@@ -125,9 +125,10 @@ export class AmountTopUpPage {
   );
   /** The "£" stands before the amount once there is one; the placeholder carries it before. */
   readonly showsPoundSign = computed(() => this.typed() !== '');
+  /** The widths are pixels at the standard text size; they grow with the phone's larger text. */
   readonly fieldWidth = computed(() => {
     const width = amountFieldWidth(this.typed(), this.document.defaultView?.innerWidth ?? 0);
-    return width === 'full-row' ? 'calc(100% - 26px)' : `${width.px}px`;
+    return width === 'full-row' ? 'calc(100% - 26px)' : `calc(${width.px} / 16 * 1rem)`;
   });
 
   ionViewWillEnter(): void {
