@@ -1,6 +1,6 @@
-import AxeBuilder from '@axe-core/playwright';
 import { expect, Locator, Page } from '@playwright/test';
 import { test } from './support/test';
+import { expectNoSeriousViolations as expectNoSeriousFindings } from './support/axe';
 import {
   ADDRESS_CAPTURE,
   DEMO_ACCOUNTS,
@@ -64,17 +64,9 @@ async function settle(page: Page): Promise<void> {
   await page.evaluate(() => document.fonts.ready.then(() => undefined));
 }
 
-/** The axe findings a user would stumble over: serious and critical ones. */
-async function expectNoSeriousViolations(page: Page, include?: string): Promise<void> {
-  const builder = new AxeBuilder({ page });
-  const results = await (include ? builder.include(include) : builder).analyze();
-  const serious = results.violations
-    .filter((violation) => violation.impact === 'serious' || violation.impact === 'critical')
-    .map((violation) => ({
-      rule: violation.id,
-      nodes: violation.nodes.map((node) => node.target.join(' ')),
-    }));
-  expect(serious).toEqual([]);
+/** The axe findings a user would stumble over, serious and critical ones, by every rule. */
+function expectNoSeriousViolations(page: Page, include?: string): Promise<void> {
+  return expectNoSeriousFindings(page, { within: include, everyRule: true });
 }
 
 /** Every visible control within `scope` is at least a fingertip wide and high. */

@@ -22,6 +22,12 @@ export interface AxeFinding {
   targets: string[];
 }
 
+/** What a chosen audit looks at: a part of the page, and every rule axe has, not only WCAG's. */
+export interface AuditScope {
+  within?: string;
+  everyRule?: boolean;
+}
+
 interface WatchSettings {
   tags: string[];
   skippedRules: string[];
@@ -33,7 +39,7 @@ declare global {
   interface Window {
     zvoAxeReport?: (finding: AxeFinding) => void;
     zvoAxeWatch?: {
-      auditNow: () => Promise<AxeFinding[]>;
+      auditNow: (scope?: AuditScope) => Promise<AxeFinding[]>;
       finish: (maxWaitMs: number) => Promise<void>;
     };
   }
@@ -49,7 +55,10 @@ const AXE_SOURCE = readFileSync(require.resolve('axe-core/axe.min.js'), 'utf8');
  */
 function watchInPage(settings: WatchSettings): void {
   if (window.top !== window) return;
-  type AxeRun = (context: Document, options: object) => Promise<{ violations: AxeViolation[] }>;
+  type AxeRun = (
+    context: Document | string,
+    options: object,
+  ) => Promise<{ violations: AxeViolation[] }>;
   interface AxeViolation {
     id: string;
     impact?: string | null;
@@ -98,16 +107,28 @@ function watchInPage(settings: WatchSettings): void {
       const end = animation.effect?.getComputedTiming().endTime;
       return animation.playState === 'running' && typeof end === 'number' && isFinite(end);
     });
-  const atRest = () => now() - lastChange >= settings.quietMs && !moving();
+  // An audit holds the page's thread for a while: none starts while the test is typing, tapping
+  // or swiping, which would then be handled late (a swipe read as a tap).
+  let lastInput = -Infinity;
+  for (const type of ['pointerdown', 'pointermove', 'touchstart', 'touchmove', 'keydown']) {
+    window.addEventListener(type, () => (lastInput = now()), { capture: true, passive: true });
+  }
+  const atRest = () =>
+    now() - lastChange >= settings.quietMs &&
+    now() - lastInput >= 2 * settings.quietMs &&
+    !moving();
 
   /** One audit; `keepIfChanged` keeps findings even when the screen changed meanwhile. */
-  const audit = async (keepIfChanged: boolean): Promise<AxeFinding[]> => {
+  const audit = async (keepIfChanged: boolean, scope: AuditScope = {}): Promise<AxeFinding[]> => {
     const state = stateOnScreen();
     const changesBefore = changes;
     let done!: () => void;
     running = new Promise<void>((resolve) => (done = resolve));
     try {
-      const results = await axe.run(document, options);
+      const results = await axe.run(
+        scope.within ?? document,
+        scope.everyRule ? { ...options, runOnly: undefined } : options,
+      );
       if (!keepIfChanged && changes !== changesBefore) return [];
       auditedState = state;
       auditedAt = changes;
@@ -143,9 +164,9 @@ function watchInPage(settings: WatchSettings): void {
   }, settings.quietMs / 2);
 
   window.zvoAxeWatch = {
-    auditNow: async () => {
+    auditNow: async (scope?: AuditScope) => {
       await running;
-      return audit(true);
+      return audit(true, scope);
     },
     /** The screen as the test leaves it, audited unless nothing changed since the last audit. */
     finish: async (maxWaitMs: number) => {
@@ -199,9 +220,12 @@ export async function watchAccessibility(
   return { findings, finish };
 }
 
-/** Audits the screen as it is now; the test fails on a serious finding. */
-export async function expectNoSeriousViolations(page: Page): Promise<void> {
-  const findings = await page.evaluate(() => window.zvoAxeWatch?.auditNow() ?? null);
+/** Audits the screen (or a part of it) as it is now; the test fails on a serious finding. */
+export async function expectNoSeriousViolations(page: Page, scope: AuditScope = {}): Promise<void> {
+  const findings = await page.evaluate(
+    (chosen) => window.zvoAxeWatch?.auditNow(chosen) ?? null,
+    scope,
+  );
   expect(findings, 'the accessibility watch runs on this page').not.toBeNull();
   expect(describeFindings(findings ?? [])).toEqual([]);
 }
