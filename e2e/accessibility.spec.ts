@@ -113,7 +113,39 @@ test.describe('1.4.4 Resize Text: at twice the text size', () => {
     await expect(payment.locator('ion-input.card-payment__card-number')).toBeVisible();
     await expectReadable(page, payment);
   });
+
+  test('1.4.4 Resize Text: the 3-D Secure page and the top-up receipt show every text whole', async ({
+    page,
+  }) => {
+    await logInToWallet(page, DEMO_ACCOUNTS.demo);
+    const threeDSecure = await payWithSavedCard(page);
+    await expectReadable(page, threeDSecure);
+
+    await threeDSecure.frameLocator('iframe').getByRole('button', { name: 'Pass' }).click();
+    const receipt = page.locator('page-make-top-up-successfull');
+    await expect(receipt.locator('.top-up-success__return')).toBeVisible();
+    await expectReadable(page, receipt);
+  });
 });
+
+/** From the wallet, a top-up of £50 paid with the saved card, up to the 3-D Secure page. */
+async function payWithSavedCard(page: Page): Promise<Locator> {
+  await wallet(page).locator('.card-actions .zvo-btn', { hasText: 'Top Up' }).first().click();
+  const amount = page.locator('page-amount-top-up');
+  await amount.locator('ion-input.amount-top-up__input input').fill('50');
+  await amount.locator('ion-input.amount-top-up__input input').blur();
+  await amount.locator('.amount-top-up__confirm').click();
+  const payment = page.locator('page-make-top-up');
+  const csc = payment.locator('ion-input.card-payment__saved-csc input');
+  await csc.fill('123');
+  await csc.blur();
+  await payment.locator('.card-payment__pay').click();
+  const threeDSecure = page.locator('page-make-top-up-3ds');
+  await expect(threeDSecure.locator('iframe')).toBeVisible();
+  // Until the loading indicator has gone its backdrop takes the taps.
+  await expect(page.locator('ion-loading')).toHaveCount(0);
+  return threeDSecure;
+}
 
 /** The accessibility tree's lines for buttons that have no name. */
 async function unnamedButtons(scope: Locator): Promise<string[]> {
@@ -198,21 +230,10 @@ test.describe('names, roles and keys', () => {
     page,
   }) => {
     await logInToWallet(page, DEMO_ACCOUNTS.demo);
-    await wallet(page).locator('.card-actions .zvo-btn', { hasText: 'Top Up' }).first().click();
-    const amount = page.locator('page-amount-top-up');
-    await amount.locator('ion-input.amount-top-up__input input').fill('50');
-    await amount.locator('ion-input.amount-top-up__input input').blur();
-    await amount.locator('.amount-top-up__confirm').click();
-    const payment = page.locator('page-make-top-up');
-    const csc = payment.locator('ion-input.card-payment__saved-csc input');
-    await csc.fill('123');
-    await csc.blur();
-    await payment.locator('.card-payment__pay').click();
+    const threeDSecure = await payWithSavedCard(page);
 
-    const region = page.getByRole('region', { name: "Your card issuer's security check" });
-    await expect(region.locator('iframe')).toBeVisible();
-    await expect(page.locator('ion-loading')).toHaveCount(0);
-    await page.locator('page-make-top-up-3ds ion-header').getByRole('button').first().focus();
+    const region = threeDSecure.getByRole('region', { name: "Your card issuer's security check" });
+    await threeDSecure.locator('ion-header').getByRole('button').first().focus();
     await page.keyboard.press('Tab');
     await expect(region).toBeFocused();
     const scrolled = () => region.evaluate((element) => element.scrollTop);

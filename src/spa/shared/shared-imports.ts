@@ -3,6 +3,7 @@ import { DebounceClickDirective } from '../framework/directives/debounce-click.d
 import { DenyCopyDirective } from '../framework/directives/deny-copy.directive';
 import { HiddenUntilTextDirective } from '../framework/directives/hidden-until-text.directive';
 import { HideOnErrorDirective } from '../framework/directives/hide-on-error.directive';
+import { KeyboardScrollDirective } from '../framework/directives/keyboard-scroll.directive';
 import { ImageFallbackDirective } from '../framework/directives/image-fallback.directive';
 import { OnlyInteger } from '../framework/directives/only-integer.directive';
 import { ErrorLineComponent } from './components/error-line/error-line.component';
@@ -18,6 +19,7 @@ export const SHARED_IMPORTS = [
   HideOnErrorDirective,
   HiddenUntilTextDirective,
   ButtonKeysDirective,
+  KeyboardScrollDirective,
   OnlyInteger,
   SafePipe,
   ErrorLineComponent,

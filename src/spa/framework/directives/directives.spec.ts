@@ -5,6 +5,8 @@ import { ButtonKeysDirective } from './button-keys.directive';
 import { DebounceClickDirective } from './debounce-click.directive';
 import { DecorativeSpinnersDirective } from './decorative-spinners.directive';
 import { HiddenUntilTextDirective } from './hidden-until-text.directive';
+import { KeyboardScrollDirective } from './keyboard-scroll.directive';
+import { IonContent } from '@ionic/angular/ion-content';
 import { DenyCopyDirective } from './deny-copy.directive';
 import { OnlyInteger, OnlyIntegerInputEvent } from './only-integer.directive';
 
@@ -333,5 +335,37 @@ describe('DecorativeSpinnersDirective', () => {
     const later = document.createElement('ion-spinner');
     host.appendChild(later);
     await vi.waitFor(() => expect(later.getAttribute('aria-hidden')).toBe('true'));
+  });
+});
+
+describe('KeyboardScrollDirective', () => {
+  @Component({
+    imports: [IonContent, KeyboardScrollDirective],
+    template: `<ion-content [appKeyboardScroll]="name()"><p>Receipt</p></ion-content>`,
+  })
+  class HostComponent {
+    readonly name = signal('');
+  }
+
+  async function scrollArea(fixture: ComponentFixture<HostComponent>): Promise<HTMLElement> {
+    const content = (fixture.nativeElement as HTMLElement).querySelector('ion-content') as
+      (HTMLElement & { getScrollElement(): Promise<HTMLElement> }) | null;
+    return content!.getScrollElement();
+  }
+
+  it('lets Tab reach the scrolling area, and names it a region once it has a name', async () => {
+    const fixture = TestBed.createComponent(HostComponent);
+    fixture.detectChanges();
+    const area = await vi.waitFor(async () => {
+      const found = await scrollArea(fixture);
+      expect(found.tabIndex).toBe(0);
+      return found;
+    });
+    expect(area.getAttribute('role')).toBeNull();
+
+    fixture.componentInstance.name.set('Your receipt');
+    fixture.detectChanges();
+    await vi.waitFor(() => expect(area.getAttribute('aria-label')).toBe('Your receipt'));
+    expect(area.getAttribute('role')).toBe('region');
   });
 });

@@ -162,14 +162,17 @@ describe.each([TOP_UP, GIFT_CARD])('the 3-D Secure page of the $name', (variant)
     expect(h.fixture.nativeElement.textContent).toContain('text of vemo-api.3d-secure');
   });
 
-  it('puts the frame in a named region the keyboard reaches and scrolls', () => {
+  it('scrolls the frame in a named region the keyboard reaches', async () => {
     h.open(variant);
-    const region = (h.fixture.nativeElement as HTMLElement).querySelector<HTMLElement>(
-      '[role="region"]',
-    );
-    expect(region?.tabIndex).toBe(0);
-    expect(region?.getAttribute('aria-label')).toBe("Your card issuer's security check");
-    expect(region?.querySelector('iframe#checkoutIframe')).not.toBeNull();
+    const content = (h.fixture.nativeElement as HTMLElement).querySelector('ion-content') as
+      (HTMLElement & { getScrollElement(): Promise<HTMLElement> }) | null;
+    const area = await vi.waitFor(async () => {
+      const found = await content!.getScrollElement();
+      expect(found.getAttribute('aria-label')).toBe("Your card issuer's security check");
+      return found;
+    });
+    expect(area.getAttribute('role')).toBe('region');
+    expect(area.tabIndex).toBe(0);
   });
 
   it('an id left from before is dropped on entry, and one posted later is taken 3 s after showing', async () => {
