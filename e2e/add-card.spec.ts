@@ -1,4 +1,5 @@
-import { Page, expect, test } from '@playwright/test';
+import { Page, expect } from '@playwright/test';
+import { test } from './support/test';
 import { expectEnabled, expectNoSpinner, logInToWallet, tapOnScreen, wallet } from './support/app';
 import {
   ADDABLE,

@@ -1,4 +1,5 @@
-import { expect, test } from '@playwright/test';
+import { expect } from '@playwright/test';
+import { test } from './support/test';
 import { logInToWallet } from './support/app';
 import { expectNoSeriousViolations } from './support/axe';
 import { DEMO_ACCOUNTS, resetPlatform, setText } from './support/platform';
@@ -19,7 +20,7 @@ test('the logout question shows a platform text with markup as written, and none
   await page.locator('ion-tab-button', { hasText: 'MORE' }).click();
   await page.locator('page-more .more__row', { hasText: 'Settings' }).click();
   await expect(page.locator('page-settings .settings__logout')).toHaveText('Log out');
-  await expectNoSeriousViolations(page, 'page-settings');
+  await expectNoSeriousViolations(page, { within: 'page-settings' });
   await page.locator('page-settings .settings__logout').click();
 
   const question = page.locator('ion-alert .alert-message');

@@ -1,4 +1,5 @@
-import { Page, Request, expect, test } from '@playwright/test';
+import { Page, Request, expect } from '@playwright/test';
+import { test } from './support/test';
 import { expectEnabled, openWelcome, pressHardwareBack, welcome } from './support/app';
 import { DEMO_CARDS, getCounters, resetPlatform } from './support/platform';
 

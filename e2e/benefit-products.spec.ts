@@ -1,4 +1,5 @@
-import { Locator, Page, expect, test } from '@playwright/test';
+import { Locator, Page, expect } from '@playwright/test';
+import { test } from './support/test';
 import { buyOfferNames, offerNames, openBenefitsTab, swipeToNextCard } from './support/benefits';
 import { DEMO_ACCOUNTS, resetPlatform } from './support/platform';
 

@@ -1,4 +1,5 @@
-import { expect, test } from '@playwright/test';
+import { expect } from '@playwright/test';
+import { test } from './support/test';
 import { DEMO_ACCOUNTS, resetPlatform } from './support/platform';
 import { swiperActiveIndex, wallet } from './support/app';
 import { hub, offerNames, openBenefitsTab, swipeToNextCard } from './support/benefits';

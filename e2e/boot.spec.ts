@@ -1,4 +1,5 @@
-import { test, expect } from '@playwright/test';
+import { expect } from '@playwright/test';
+import { test } from './support/test';
 
 const COMPILE_HINT = '//# allFunctionsCalledOnLoad\n';
 

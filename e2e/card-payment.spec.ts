@@ -1,4 +1,5 @@
-import { Locator, Page, Request, expect, test } from '@playwright/test';
+import { Locator, Page, Request, expect } from '@playwright/test';
+import { test } from './support/test';
 import { logInToWallet, tabShell, wallet } from './support/app';
 import { buyOfferNames, openBenefitsTab } from './support/benefits';
 import { ownArrowDisplays } from './support/card-payment';

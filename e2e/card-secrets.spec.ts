@@ -1,4 +1,5 @@
-import { Locator, Page, expect, test } from '@playwright/test';
+import { Locator, Page, expect } from '@playwright/test';
+import { test } from './support/test';
 import { settings } from '../config/settings.local';
 import {
   DEMO_ACCOUNTS,
@@ -170,7 +171,7 @@ test('a password check that times out: the answer that comes later has its token
   // Only the session's own token is left.
   expect(await liveTokens(request, DEMO_ACCOUNTS.demo)).toBe(1);
   await expect(wallet(page).locator('.card-pin-panel')).toHaveCount(0);
-  await expectNoSeriousViolations(page, 'page-your-card-details');
+  await expectNoSeriousViolations(page, { within: 'page-your-card-details' });
 });
 
 test("the virtual card's details show its number, CVV and expiry", async ({ page }) => {

@@ -1,4 +1,5 @@
-import { expect, Page, test } from '@playwright/test';
+import { expect, Page } from '@playwright/test';
+import { test } from './support/test';
 import { settings as localSettings } from '../config/settings.local';
 import { contentSecurityPolicy } from '../scripts/content-policy';
 import { DEMO_ACCOUNTS, resetPlatform } from './support/platform';
@@ -60,6 +61,7 @@ function injectFrame(page: Page, src: string): Promise<string> {
     (address) =>
       new Promise<string>((resolve) => {
         const frame = document.createElement('iframe');
+        frame.title = address;
         document.addEventListener('securitypolicyviolation', (event) => {
           if (event.effectiveDirective === 'frame-src') resolve('refused');
         });

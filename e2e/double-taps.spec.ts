@@ -1,4 +1,5 @@
-import { Locator, Page, expect, test } from '@playwright/test';
+import { Locator, Page, expect } from '@playwright/test';
+import { test } from './support/test';
 import { ADDABLE, addedAlert, classifyNumber, openAddCard, typeInto } from './support/add-card';
 import {
   expectEnabled,

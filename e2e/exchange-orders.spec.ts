@@ -1,4 +1,5 @@
-import { Locator, Page, expect, test } from '@playwright/test';
+import { Locator, Page, expect } from '@playwright/test';
+import { test } from './support/test';
 import { hub, offerNames, openBenefitsTab } from './support/benefits';
 import { DEMO_ACCOUNTS, getCounters, resetPlatform } from './support/platform';
 import { expectNoSpinner, tapOnScreen } from './support/app';

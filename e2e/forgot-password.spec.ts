@@ -1,4 +1,5 @@
-import { expect, Locator, Page, test } from '@playwright/test';
+import { expect, Locator, Page } from '@playwright/test';
+import { test } from './support/test';
 import { expectEnabled, loginPage, openLoginPage, pressHardwareBack } from './support/app';
 import { getCounters, resetPlatform } from './support/platform';
 import { typeInto } from './support/registration';

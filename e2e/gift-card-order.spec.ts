@@ -1,4 +1,5 @@
-import { Locator, Page, expect, test } from '@playwright/test';
+import { Locator, Page, expect } from '@playwright/test';
+import { test } from './support/test';
 import { buyOfferNames, openBenefitsTab } from './support/benefits';
 import { ADDRESS_CAPTURE, DEMO_ACCOUNTS, resetPlatform } from './support/platform';
 import { typeInto } from './support/registration';

@@ -1,4 +1,5 @@
-import { BrowserContext, Locator, Page, expect, test } from '@playwright/test';
+import { BrowserContext, Locator, Page, expect } from '@playwright/test';
+import { test } from './support/test';
 import { logInToWallet, tabShell } from './support/app';
 import { expectNoSeriousViolations } from './support/axe';
 import { DEMO_ACCOUNTS, getCounters, resetPlatform } from './support/platform';
@@ -131,7 +132,7 @@ for (const [link, address] of [
     await moreInfoRow(page, 'About us').click();
     const about = page.locator('page-about');
     await expect(about.locator('ion-title')).toHaveText('About us');
-    await expectNoSeriousViolations(page, 'page-about');
+    await expectNoSeriousViolations(page, { within: 'page-about' });
     const appAddress = page.url();
 
     const opened = context.waitForEvent('page');

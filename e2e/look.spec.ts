@@ -1,4 +1,6 @@
-import { expect, Locator, Page, test } from '@playwright/test';
+import { expect, Locator, Page } from '@playwright/test';
+import { test } from './support/test';
+import { expectNoSeriousViolations as expectNoSeriousFindings } from './support/axe';
 import {
   ADDRESS_CAPTURE,
   DEMO_ACCOUNTS,
@@ -13,7 +15,6 @@ import {
   typeInto as addCardTypeInto,
 } from './support/add-card';
 import { buyOfferNames, offerNames, openBenefitsTab } from './support/benefits';
-import { expectNoSeriousViolations } from './support/axe';
 import { cutTexts } from './support/layout';
 import {
   REGISTERING_PERSON,
@@ -61,6 +62,11 @@ async function settle(page: Page): Promise<void> {
   await expect(page.locator('ion-loading')).toHaveCount(0);
   await expect(page.locator('ion-toast')).toHaveCount(0);
   await page.evaluate(() => document.fonts.ready.then(() => undefined));
+}
+
+/** The axe findings a user would stumble over, serious and critical ones, by every rule. */
+function expectNoSeriousViolations(page: Page, include?: string): Promise<void> {
+  return expectNoSeriousFindings(page, { within: include, everyRule: true });
 }
 
 /** Every visible control within `scope` is at least a fingertip wide and high. */

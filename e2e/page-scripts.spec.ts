@@ -1,4 +1,5 @@
-import { expect, Frame, Page, test } from '@playwright/test';
+import { expect, Frame, Page } from '@playwright/test';
+import { test } from './support/test';
 
 interface StartRecord {
   ravelinDefinedAfterApp?: boolean;
@@ -49,6 +50,7 @@ async function frameOf(page: Page, name: string, sandboxed = false): Promise<Fra
       new Promise<void>((resolve) => {
         const frame = document.createElement('iframe');
         frame.name = frameName;
+        frame.title = frameName;
         if (sandbox) frame.setAttribute('sandbox', 'allow-scripts');
         frame.src = '/favicon.ico';
         frame.onload = () => resolve();

@@ -1,4 +1,5 @@
-import { expect, Page, test } from '@playwright/test';
+import { expect, Page } from '@playwright/test';
+import { test } from './support/test';
 import { DEMO_ACCOUNTS, DEMO_PASSWORD, getCounters, resetPlatform } from './support/platform';
 import {
   APP_PIN as PIN,

@@ -1,4 +1,5 @@
-import { expect, test } from '@playwright/test';
+import { expect } from '@playwright/test';
+import { test } from './support/test';
 import { expectEnabled, openWelcome, pressHardwareBack, storedValue, welcome } from './support/app';
 import { ADDRESS_CAPTURE, DEMO_ACCOUNTS, getCounters, resetPlatform } from './support/platform';
 import {

@@ -1,5 +1,6 @@
 import AxeBuilder from '@axe-core/playwright';
-import { Locator, Page, expect, test } from '@playwright/test';
+import { Locator, Page, expect } from '@playwright/test';
+import { test } from './support/test';
 import { ADDABLE, addedAlert, classifyNumber, openAddCard, typeInto } from './support/add-card';
 import { expectEnabled, logInToWallet, openWelcome, wallet, welcome } from './support/app';
 import { DEMO_ACCOUNTS, DEMO_CARDS, resetPlatform, setScenario } from './support/platform';

@@ -1,4 +1,5 @@
-import { expect, Page, test } from '@playwright/test';
+import { expect, Page } from '@playwright/test';
+import { test } from './support/test';
 import { settings } from '../config/settings.production';
 import { pressHardwareBack, welcome } from './support/app';
 
@@ -97,7 +98,8 @@ test.describe('links', () => {
       link.id = 'test-link';
       link.setAttribute('href', linkHref);
       link.textContent = 'Open';
-      link.style.cssText = 'position:fixed;bottom:20px;left:20px;z-index:99999;padding:10px;';
+      link.style.cssText =
+        'position:fixed;bottom:20px;left:20px;z-index:99999;padding:10px;background:white;color:black;';
       document.body.appendChild(link);
     }, href);
     await page.locator('#test-link').click();
@@ -148,6 +150,7 @@ test('Enter in a field submits nothing and takes the focus from it', async ({ pa
     form.style.cssText = 'position:fixed;bottom:20px;left:20px;z-index:99999;';
     const input = document.createElement('input');
     input.id = 'test-input';
+    input.setAttribute('aria-label', 'Test field');
     form.appendChild(input);
     document.body.appendChild(form);
   });

@@ -1,4 +1,5 @@
-import { Page, expect, test } from '@playwright/test';
+import { Page, expect } from '@playwright/test';
+import { test } from './support/test';
 import { logInToWallet, openWelcome, wallet, welcome } from './support/app';
 import { DEMO_ACCOUNTS, getCounters, resetPlatform } from './support/platform';
 import {

@@ -1,4 +1,5 @@
-import { Page, expect, test } from '@playwright/test';
+import { Page, expect } from '@playwright/test';
+import { test } from './support/test';
 import { logInToWallet, openWelcome, tabShell, wallet, welcome } from './support/app';
 import { ADDRESS_CAPTURE, DEMO_ACCOUNTS, DEMO_CARDS, resetPlatform } from './support/platform';
 import {

@@ -1,4 +1,5 @@
-import { Page, Response, expect, test } from '@playwright/test';
+import { Page, Response, expect } from '@playwright/test';
+import { test } from './support/test';
 import { settings } from '../config/settings.local';
 import { logInToWallet, welcome } from './support/app';
 import { expectNoSeriousViolations } from './support/axe';
@@ -63,7 +64,7 @@ test('a session that stayed too long in the background: the logout ends its toke
   await backAfterLongPause(page);
 
   await expect(welcome(page).locator('.login-button')).toBeVisible();
-  await expectNoSeriousViolations(page, 'page-welcome');
+  await expectNoSeriousViolations(page, { within: 'page-welcome' });
   await expect.poll(() => ended).toEqual([token]);
   expect(await acceptsToken(request, token, API_AUTHENTICATION)).toBe(false);
   expect(await liveTokens(request, DEMO_ACCOUNTS.short)).toBe(0);

@@ -1,4 +1,5 @@
-import { Page, expect, test } from '@playwright/test';
+import { Page, expect } from '@playwright/test';
+import { test } from './support/test';
 import { DEMO_ACCOUNTS, DEMO_CARDS, resetPlatform } from './support/platform';
 import { expectEnabled, logInToWallet, tabShell, wallet } from './support/app';
 import { ownArrowDisplays } from './support/card-payment';

@@ -1,4 +1,5 @@
-import { Locator, Page, expect, test } from '@playwright/test';
+import { Locator, Page, expect } from '@playwright/test';
+import { test } from './support/test';
 import { settings } from '../config/settings.production';
 import { expectEnabled, wallet } from './support/app';
 import { buyOfferNames, hub, offerNames, openBenefitsTab } from './support/benefits';

@@ -1,4 +1,5 @@
-import { CDPSession, Locator, Page, expect, test } from '@playwright/test';
+import { CDPSession, Locator, Page, expect } from '@playwright/test';
+import { test } from './support/test';
 import { DEMO_ACCOUNTS, DEMO_CARDS, getCounters, resetPlatform } from './support/platform';
 import { logInToWallet, swiperActiveIndex, wallet } from './support/app';
 

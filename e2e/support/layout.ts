@@ -1,4 +1,4 @@
-import { Locator, expect } from '@playwright/test';
+import { Locator, Page, expect } from '@playwright/test';
 
 /**
  * What of a user's reading is cut within `scope`: a tick-box or switch whose label is hidden
@@ -105,4 +105,167 @@ export async function expectOutlinedAllRound(control: Locator): Promise<void> {
   for (const side of sides) {
     expect({ ...side, side: sides[0].side }).toEqual(sides[0]);
   }
+}
+
+/**
+ * The phone's larger-text setting, as a browser has it: the default text size (the root's
+ * `1rem`) at `percent` of its 16 px. The page zoom stays as it is.
+ */
+export async function setTextSize(page: Page, percent: number): Promise<void> {
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Page.setFontSizes', { fontSizes: { standard: (16 * percent) / 100 } });
+}
+
+/**
+ * Texts within `scope` a user cannot read whole: a line that runs out of a box that clips it
+ * (hidden overflow, an ellipsis or a line clamp; a scrolling box is not a cut), a line drawn over
+ * another text, and a page wider than the screen. Text out of reach (inert, hidden) is left out.
+ * Each finding names the element and its text.
+ */
+export function unreadableTexts(scope: Locator): Promise<string[]> {
+  return scope.evaluate((root) => {
+    const found: string[] = [];
+    const describe = (element: Element) =>
+      `${element.tagName.toLowerCase()}${Array.from(element.classList)
+        .filter((name) => !/^(ion-|md$|ios$|hydrated|sc-|in-)/.test(name))
+        .slice(0, 3)
+        .map((name) => `.${name}`)
+        .join('')} "${(element.textContent ?? '').trim().replace(/\s+/g, ' ').slice(0, 40)}"`;
+
+    /** The element a node is laid out in, across shadow boundaries. */
+    const parentOf = (node: Node): Element | null =>
+      node.parentElement ??
+      (node.parentNode instanceof ShadowRoot ? node.parentNode.host : null) ??
+      null;
+    const slotOf = (node: Node): Element | null =>
+      (node as Element | Text).assignedSlot ?? parentOf(node);
+
+    const texts: { owner: Element; rects: DOMRect[] }[] = [];
+    const walk = (node: Node) => {
+      if (node instanceof Element) {
+        if (node.closest('[inert], [aria-hidden="true"]')) return;
+        if (node.shadowRoot) walk(node.shadowRoot);
+      }
+      if (node.nodeType === Node.TEXT_NODE && (node.nodeValue ?? '').trim()) {
+        const owner = parentOf(node);
+        if (owner && owner.checkVisibility({ opacityProperty: true, visibilityProperty: true })) {
+          const range = document.createRange();
+          range.selectNodeContents(node);
+          const rects = Array.from(range.getClientRects()).filter(
+            (rect) => rect.width > 0.5 && rect.height > 0.5,
+          );
+          if (rects.length > 0) texts.push({ owner, rects });
+        }
+      }
+      node.childNodes.forEach(walk);
+    };
+    walk(root);
+
+    /** The directions in which a box hides what runs out of it, and in which it scrolls. */
+    const overflowOf = (element: Element) => {
+      const style = getComputedStyle(element);
+      const hides = (value: string) => value === 'hidden' || value === 'clip';
+      const scrolls = (value: string) => value === 'auto' || value === 'scroll';
+      return {
+        clip: { across: hides(style.overflowX), down: hides(style.overflowY) },
+        scrolls: { across: scrolls(style.overflowX), down: scrolls(style.overflowY) },
+      };
+    };
+    const cutBy = (rect: DOMRect, box: DOMRect, clip: { across: boolean; down: boolean }) =>
+      (clip.across && (rect.right > box.right + 1 || rect.left < box.left - 1)) ||
+      (clip.down && (rect.bottom > box.bottom + 1 || rect.top < box.top - 1));
+
+    for (const { owner, rects } of texts) {
+      // An ellipsis or a line clamp leaves the box as it is and hides the rest.
+      const style = getComputedStyle(owner);
+      if (
+        (style.textOverflow === 'ellipsis' && owner.scrollWidth > owner.clientWidth + 1) ||
+        (style.webkitLineClamp !== 'none' && owner.scrollHeight > owner.clientHeight + 1)
+      ) {
+        found.push(`${describe(owner)}: cut`);
+        continue;
+      }
+      // Past a box that scrolls in a direction, the text can be scrolled into sight that way.
+      const reachable = { across: false, down: false };
+      for (let box: Element | null = owner; box && box !== document.body; box = slotOf(box)) {
+        const overflow = overflowOf(box);
+        const clip = {
+          across: overflow.clip.across && !reachable.across,
+          down: overflow.clip.down && !reachable.down,
+        };
+        const limit = box.getBoundingClientRect();
+        if ((clip.across || clip.down) && rects.some((rect) => cutBy(rect, limit, clip))) {
+          found.push(`${describe(owner)}: cut by ${describe(box)}`);
+          break;
+        }
+        reachable.across ||= overflow.scrolls.across;
+        reachable.down ||= overflow.scrolls.down;
+      }
+    }
+
+    // What shows of each text: its lines within every box that clips or scrolls them.
+    const shown = texts.map(({ owner, rects }) => {
+      let visible = rects.map((rect) => new DOMRect(rect.x, rect.y, rect.width, rect.height));
+      for (let box: Element | null = owner; box && box !== document.body; box = slotOf(box)) {
+        const { clip, scrolls } = overflowOf(box);
+        if (!clip.across && !clip.down && !scrolls.across && !scrolls.down) continue;
+        const limit = box.getBoundingClientRect();
+        visible = visible
+          .map((rect) => {
+            const left = Math.max(rect.left, limit.left);
+            const top = Math.max(rect.top, limit.top);
+            const right = Math.min(rect.right, limit.right);
+            const bottom = Math.min(rect.bottom, limit.bottom);
+            return new DOMRect(left, top, right - left, bottom - top);
+          })
+          .filter((rect) => rect.width > 0.5 && rect.height > 0.5);
+      }
+      return { owner, rects: visible };
+    });
+
+    for (let i = 0; i < shown.length; i++) {
+      for (let j = i + 1; j < shown.length; j++) {
+        if (shown[i].owner === shown[j].owner) continue;
+        const over = shown[i].rects.some((a) =>
+          shown[j].rects.some((b) => {
+            const width = Math.min(a.right, b.right) - Math.max(a.left, b.left);
+            const height = Math.min(a.bottom, b.bottom) - Math.max(a.top, b.top);
+            return width > 1 && height > 0.25 * Math.min(a.height, b.height);
+          }),
+        );
+        if (over) found.push(`${describe(shown[i].owner)} overlaps ${describe(shown[j].owner)}`);
+      }
+    }
+
+    // A placeholder is drawn inside its field on one line: it must fit the field's width.
+    const measure = document.createElement('canvas').getContext('2d')!;
+    const fields: (HTMLInputElement | HTMLTextAreaElement)[] = [];
+    const collectFields = (node: Element | ShadowRoot) => {
+      node.querySelectorAll('input, textarea').forEach((field) => {
+        fields.push(field as HTMLInputElement | HTMLTextAreaElement);
+      });
+      node.querySelectorAll('*').forEach((element) => {
+        if (element.shadowRoot) collectFields(element.shadowRoot);
+      });
+    };
+    collectFields(root);
+    for (const field of fields) {
+      if (!field.placeholder || field.value || !field.checkVisibility()) continue;
+      if (field.closest('[inert], [aria-hidden="true"]')) continue;
+      const style = getComputedStyle(field, '::placeholder');
+      if (style.color === 'rgba(0, 0, 0, 0)' || style.color === 'transparent') continue;
+      measure.font = `${style.fontWeight} ${style.fontSize} ${style.fontFamily}`;
+      const box = getComputedStyle(field);
+      const room = field.clientWidth - parseFloat(box.paddingLeft) - parseFloat(box.paddingRight);
+      if (measure.measureText(field.placeholder).width > room + 1) {
+        found.push(`${describe(field)} "${field.placeholder}": placeholder cut`);
+      }
+    }
+
+    const page = document.documentElement;
+    if (page.scrollWidth > page.clientWidth + 1) {
+      found.push(`the page is ${page.scrollWidth}px wide on a ${page.clientWidth}px screen`);
+    }
+    return found;
+  });
 }

@@ -25,6 +25,25 @@ describe('IONIC_SETTINGS', () => {
     expect.soft(config.get('focusManagerPriority')).toEqual(['heading', 'content', 'banner']);
   });
 
+  it.each([
+    ['asks for less motion', true, false],
+    ['does not', false, true],
+  ])(
+    'animate page transitions and overlays unless the phone %s',
+    async (_case, reduce, animated) => {
+      vi.resetModules();
+      vi.stubGlobal('matchMedia', (query: string) => ({
+        matches: reduce && query === '(prefers-reduced-motion: reduce)',
+      }));
+      try {
+        const { IONIC_SETTINGS: settings } = await import('./ionic-settings');
+        expect(settings.animated).toBe(animated);
+      } finally {
+        vi.unstubAllGlobals();
+      }
+    },
+  );
+
   it('give the back button the iOS arrow without text', async () => {
     TestBed.configureTestingModule({ providers: [provideScreenFramework()] });
     await TestBed.inject(ApplicationInitStatus).donePromise;

@@ -2,6 +2,7 @@ import { EnvironmentProviders, makeEnvironmentProviders } from '@angular/core';
 // Not the package index: it would pull every page's components into the start-up code.
 import { AlertController } from '@ionic/angular/alert-controller';
 import type { IonicConfig } from '@ionic/core';
+import { motionReduced } from '../spa/framework/reduced-motion';
 import { TextAlertController } from '../spa/shared/alert-html';
 import { PAGE_FOCUS_ORDER } from '../spa/shared/page-focus';
 import { provideIonic } from './provide-ionic';
@@ -25,6 +26,9 @@ export const IONIC_SETTINGS: IonicConfig = {
   // After a push, a pop or a new root, focus moves to the page that came (back to the control
   // that left it, on a pop), so a screen reader reads the page on screen.
   focusManagerPriority: [...PAGE_FOCUS_ORDER],
+  // Page transitions and overlays appear at once when the phone asks for less motion (read
+  // when the app starts).
+  animated: !motionReduced(),
 };
 
 /**

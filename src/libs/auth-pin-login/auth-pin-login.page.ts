@@ -50,6 +50,7 @@ import { NavParams } from '../../spa/shared/nav-params';
 import { AuthPinLoginResult } from './auth-pin-login-result';
 import { PINSharingDataService } from './pin-sharing-data.service';
 import { ErrorLineComponent } from '../../spa/shared/components/error-line/error-line.component';
+import { HiddenUntilTextDirective } from '../../spa/framework/directives/hidden-until-text.directive';
 
 export const AUTH_PIN_LOGIN_MAX_ATTEMPTS = 5;
 /** Card retrieval submits a full PIN by itself this long after the last change. */
@@ -80,6 +81,7 @@ type AuthPinLoginTextName = (typeof AUTH_PIN_LOGIN_MESSAGES)[number][0];
 @Component({
   selector: 'page-auth-pin-login',
   imports: [
+    HiddenUntilTextDirective,
     ErrorLineComponent,
     ReactiveFormsModule,
     ...ZEP_PIN_IMPORTS,

@@ -34,6 +34,7 @@ import {
 } from '../../spa/framework/services/message-texts';
 import { WrongPinAlert } from './wrong-pin-alert';
 import { ErrorLineComponent } from '../../spa/shared/components/error-line/error-line.component';
+import { HiddenUntilTextDirective } from '../../spa/framework/directives/hidden-until-text.directive';
 
 /** The close value when the user chooses the e-mail and password login instead. */
 export interface AuthPinCloseValue {
@@ -60,7 +61,14 @@ type AuthPinTextName = (typeof AUTH_PIN_MESSAGES)[number][0];
  */
 @Component({
   selector: 'page-auth-pin',
-  imports: [ErrorLineComponent, ReactiveFormsModule, ...ZEP_PIN_IMPORTS, IonContent, IonButton],
+  imports: [
+    HiddenUntilTextDirective,
+    ErrorLineComponent,
+    ReactiveFormsModule,
+    ...ZEP_PIN_IMPORTS,
+    IonContent,
+    IonButton,
+  ],
   templateUrl: './auth-pin.page.html',
   styleUrl: './auth-pin.page.scss',
   providers: [EnvironmentService],

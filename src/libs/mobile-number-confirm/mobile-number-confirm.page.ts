@@ -23,6 +23,7 @@ import {
 } from '../mobile-number/mobile-number-gate.service';
 import { QoTouchidBaseService } from '../../spa/framework/credentials/qo-touchid-base.service';
 import { maskMobileNumber } from './mobile-number-mask';
+import { HiddenUntilTextDirective } from '../../spa/framework/directives/hidden-until-text.directive';
 
 /** Requested on every entry; the n-th answer is the n-th text. */
 export const MOBILE_NUMBER_CONFIRM_TEXT_CODES = [
@@ -39,7 +40,7 @@ type ConfirmTexts = Record<(typeof MOBILE_NUMBER_CONFIRM_TEXT_CODES)[number][0],
  */
 @Component({
   selector: 'page-mobile-number-confirm',
-  imports: [IonContent, IonButton, IonIcon],
+  imports: [HiddenUntilTextDirective, IonContent, IonButton, IonIcon],
   providers: [EnvironmentService],
   templateUrl: './mobile-number-confirm.page.html',
   styleUrl: './mobile-number-confirm.page.scss',

@@ -45,6 +45,7 @@ import { AccountInfoRecord } from '../../spa/framework/credentials/account-info-
 import { QoTouchidBaseService } from '../../spa/framework/credentials/qo-touchid-base.service';
 import { MOBILE_NUMBER_DISMISS } from './mobile-number-gate.service';
 import { ErrorLineComponent } from '../../spa/shared/components/error-line/error-line.component';
+import { HiddenUntilTextDirective } from '../../spa/framework/directives/hidden-until-text.directive';
 
 /** Requested on every entry; the n-th answer is the n-th text. */
 export const MOBILE_NUMBER_TEXT_CODES = [
@@ -62,7 +63,15 @@ type MobileNumberTexts = Record<(typeof MOBILE_NUMBER_TEXT_CODES)[number][0], st
  */
 @Component({
   selector: 'page-mobile-number',
-  imports: [ErrorLineComponent, ReactiveFormsModule, IonContent, IonButton, IonIcon, IonInput],
+  imports: [
+    HiddenUntilTextDirective,
+    ErrorLineComponent,
+    ReactiveFormsModule,
+    IonContent,
+    IonButton,
+    IonIcon,
+    IonInput,
+  ],
   providers: [EditAccountService, EnvironmentService],
   templateUrl: './mobile-number.page.html',
   styleUrl: './mobile-number.page.scss',

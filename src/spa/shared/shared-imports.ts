@@ -1,6 +1,9 @@
+import { ButtonKeysDirective } from '../framework/directives/button-keys.directive';
 import { DebounceClickDirective } from '../framework/directives/debounce-click.directive';
 import { DenyCopyDirective } from '../framework/directives/deny-copy.directive';
+import { HiddenUntilTextDirective } from '../framework/directives/hidden-until-text.directive';
 import { HideOnErrorDirective } from '../framework/directives/hide-on-error.directive';
+import { KeyboardScrollDirective } from '../framework/directives/keyboard-scroll.directive';
 import { ImageFallbackDirective } from '../framework/directives/image-fallback.directive';
 import { OnlyInteger } from '../framework/directives/only-integer.directive';
 import { ErrorLineComponent } from './components/error-line/error-line.component';
@@ -14,6 +17,9 @@ export const SHARED_IMPORTS = [
   DebounceClickDirective,
   ImageFallbackDirective,
   HideOnErrorDirective,
+  HiddenUntilTextDirective,
+  ButtonKeysDirective,
+  KeyboardScrollDirective,
   OnlyInteger,
   SafePipe,
   ErrorLineComponent,

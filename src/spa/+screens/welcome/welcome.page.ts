@@ -41,11 +41,12 @@ import { AutoLoginService } from './auto-login.service';
 import { CheckConnectionNetworkService } from './check-connection-network.service';
 import { RETIRED_APP_IDS, WELCOME_TEXT_CODES, WELCOME_TEXT_POSITION } from './welcome.constants';
 import { WelcomeService } from './welcome.service';
+import { HiddenUntilTextDirective } from '../../framework/directives/hidden-until-text.directive';
 
 /** The app's root page: service status, texts, the way to log in, register or look around. */
 @Component({
   selector: 'page-welcome',
-  imports: [IonContent, IonButton, IonGrid, IonRow, IonCol],
+  imports: [HiddenUntilTextDirective, IonContent, IonButton, IonGrid, IonRow, IonCol],
   templateUrl: './welcome.page.html',
   styleUrl: './welcome.page.scss',
   providers: [WelcomeService, CheckConnectionNetworkService, AutoLoginService],

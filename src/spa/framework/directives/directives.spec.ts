@@ -1,7 +1,12 @@
-import { Component, signal } from '@angular/core';
+import { CUSTOM_ELEMENTS_SCHEMA, Component, signal } from '@angular/core';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { FormControl, ReactiveFormsModule } from '@angular/forms';
+import { ButtonKeysDirective } from './button-keys.directive';
 import { DebounceClickDirective } from './debounce-click.directive';
+import { DecorativeSpinnersDirective } from './decorative-spinners.directive';
+import { HiddenUntilTextDirective } from './hidden-until-text.directive';
+import { KeyboardScrollDirective } from './keyboard-scroll.directive';
+import { IonContent } from '@ionic/angular/ion-content';
 import { DenyCopyDirective } from './deny-copy.directive';
 import { OnlyInteger, OnlyIntegerInputEvent } from './only-integer.directive';
 
@@ -201,5 +206,166 @@ describe('DebounceClickDirective', () => {
     fixture.destroy();
     vi.advanceTimersByTime(1000);
     expect(actions).toEqual([]);
+  });
+});
+
+describe('ButtonKeysDirective', () => {
+  @Component({
+    imports: [ButtonKeysDirective],
+    template: `
+      <div class="panel" role="button" tabindex="0" appButtonKeys (click)="clicks = clicks + 1">
+        Your PIN <a class="inner" href="#pin">help</a>
+      </div>
+    `,
+  })
+  class HostComponent {
+    clicks = 0;
+  }
+
+  let fixture: ComponentFixture<HostComponent>;
+  let panel: HTMLElement;
+
+  beforeEach(() => {
+    fixture = TestBed.createComponent(HostComponent);
+    fixture.detectChanges();
+    panel = (fixture.nativeElement as HTMLElement).querySelector('.panel') as HTMLElement;
+  });
+
+  function press(
+    target: Element,
+    type: 'keydown' | 'keyup',
+    key: string,
+    init = {},
+  ): KeyboardEvent {
+    const event = new KeyboardEvent(type, { key, bubbles: true, cancelable: true, ...init });
+    target.dispatchEvent(event);
+    return event;
+  }
+
+  it('clicks on Enter as it goes down, without the key doing anything else', () => {
+    const down = press(panel, 'keydown', 'Enter');
+    expect(fixture.componentInstance.clicks).toBe(1);
+    expect(down.defaultPrevented).toBe(true);
+    press(panel, 'keyup', 'Enter');
+    expect(fixture.componentInstance.clicks).toBe(1);
+  });
+
+  it('clicks on Space as it comes up, and keeps the page from scrolling', () => {
+    const down = press(panel, 'keydown', ' ');
+    expect(down.defaultPrevented).toBe(true);
+    expect(fixture.componentInstance.clicks).toBe(0);
+    press(panel, 'keyup', ' ');
+    expect(fixture.componentInstance.clicks).toBe(1);
+  });
+
+  it('ignores a Space released without being pressed on it', () => {
+    press(panel, 'keyup', ' ');
+    expect(fixture.componentInstance.clicks).toBe(0);
+  });
+
+  it.each([
+    ['a key pressed on a link inside it', '.inner', {}],
+    ['Enter with a modifier', '.panel', { ctrlKey: true }],
+  ])('leaves %s alone', (_case, selector, init) => {
+    const target = (fixture.nativeElement as HTMLElement).querySelector(selector) as Element;
+    const down = press(target, 'keydown', 'Enter', init);
+    expect(down.defaultPrevented).toBe(false);
+    expect(fixture.componentInstance.clicks).toBe(0);
+  });
+
+  it('ignores other keys', () => {
+    const down = press(panel, 'keydown', 'a');
+    press(panel, 'keyup', 'a');
+    expect(down.defaultPrevented).toBe(false);
+    expect(fixture.componentInstance.clicks).toBe(0);
+  });
+});
+
+describe('HiddenUntilTextDirective', () => {
+  @Component({
+    imports: [HiddenUntilTextDirective],
+    template: `<button type="button" [appHiddenUntilText]="label()">{{ label() }}</button>`,
+  })
+  class HostComponent {
+    readonly label = signal<string | undefined>('');
+  }
+
+  it.each([
+    ['an empty text', ''],
+    ['blanks only', '  '],
+    ['no text at all', undefined],
+  ])('keeps the control out of sight and reach with %s', (_case, text) => {
+    const fixture = TestBed.createComponent(HostComponent);
+    fixture.componentInstance.label.set(text);
+    fixture.detectChanges();
+    const button = (fixture.nativeElement as HTMLElement).querySelector('button')!;
+    expect(button.style.visibility).toBe('hidden');
+  });
+
+  it('shows the control once its text arrives, and keeps its room meanwhile', () => {
+    const fixture = TestBed.createComponent(HostComponent);
+    fixture.detectChanges();
+    const button = (fixture.nativeElement as HTMLElement).querySelector('button')!;
+    expect(button.style.visibility).toBe('hidden');
+    expect(button.style.display).toBe('');
+
+    fixture.componentInstance.label.set('Next');
+    fixture.detectChanges();
+    expect(button.style.visibility).toBe('');
+    expect(button.textContent?.trim()).toBe('Next');
+  });
+});
+
+describe('DecorativeSpinnersDirective', () => {
+  @Component({
+    imports: [DecorativeSpinnersDirective],
+    template: `<div class="host" appDecorativeSpinners><ion-spinner></ion-spinner></div>`,
+    schemas: [CUSTOM_ELEMENTS_SCHEMA],
+  })
+  class HostComponent {}
+
+  it('hides the spinners it holds from assistive technology, also those drawn later', async () => {
+    const fixture = TestBed.createComponent(HostComponent);
+    fixture.detectChanges();
+    const host = (fixture.nativeElement as HTMLElement).querySelector('.host')!;
+    await vi.waitFor(() =>
+      expect(host.querySelector('ion-spinner')?.getAttribute('aria-hidden')).toBe('true'),
+    );
+
+    const later = document.createElement('ion-spinner');
+    host.appendChild(later);
+    await vi.waitFor(() => expect(later.getAttribute('aria-hidden')).toBe('true'));
+  });
+});
+
+describe('KeyboardScrollDirective', () => {
+  @Component({
+    imports: [IonContent, KeyboardScrollDirective],
+    template: `<ion-content [appKeyboardScroll]="name()"><p>Receipt</p></ion-content>`,
+  })
+  class HostComponent {
+    readonly name = signal('');
+  }
+
+  async function scrollArea(fixture: ComponentFixture<HostComponent>): Promise<HTMLElement> {
+    const content = (fixture.nativeElement as HTMLElement).querySelector('ion-content') as
+      (HTMLElement & { getScrollElement(): Promise<HTMLElement> }) | null;
+    return content!.getScrollElement();
+  }
+
+  it('lets Tab reach the scrolling area, and names it a region once it has a name', async () => {
+    const fixture = TestBed.createComponent(HostComponent);
+    fixture.detectChanges();
+    const area = await vi.waitFor(async () => {
+      const found = await scrollArea(fixture);
+      expect(found.tabIndex).toBe(0);
+      return found;
+    });
+    expect(area.getAttribute('role')).toBeNull();
+
+    fixture.componentInstance.name.set('Your receipt');
+    fixture.detectChanges();
+    await vi.waitFor(() => expect(area.getAttribute('aria-label')).toBe('Your receipt'));
+    expect(area.getAttribute('role')).toBe('region');
   });
 });

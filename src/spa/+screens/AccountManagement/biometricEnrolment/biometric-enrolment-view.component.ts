@@ -1,4 +1,5 @@
 import { Component, inject, input, output } from '@angular/core';
+import { HiddenUntilTextDirective } from '../../../framework/directives/hidden-until-text.directive';
 import { BiometricEnrolment, EnrolmentTextName } from './biometric-enrolment';
 
 /**
@@ -8,6 +9,7 @@ import { BiometricEnrolment, EnrolmentTextName } from './biometric-enrolment';
  */
 @Component({
   selector: 'app-biometric-enrolment-view',
+  imports: [HiddenUntilTextDirective],
   templateUrl: './biometric-enrolment-view.component.html',
   styleUrl: './biometric-enrolment-view.component.scss',
 })

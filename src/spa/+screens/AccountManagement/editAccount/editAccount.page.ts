@@ -34,6 +34,7 @@ import {
 } from '../../../shared/components/person-address-fields/person-address-fields';
 import { MobileNumberRowComponent } from '../../../shared/components/mobile-number-row/mobile-number-row.component';
 import { PersonAddressFieldsComponent } from '../../../shared/components/person-address-fields/person-address-fields.component';
+import { HiddenUntilTextDirective } from '../../../framework/directives/hidden-until-text.directive';
 
 /** The one country offered. */
 export const COUNTRY_LISTS = [{ countryId: 'UK', countryName: 'United Kingdom' }] as const;
@@ -42,6 +43,7 @@ export const COUNTRY_LISTS = [{ countryId: 'UK', countryName: 'United Kingdom' }
 @Component({
   selector: 'page-edit-account',
   imports: [
+    HiddenUntilTextDirective,
     PersonAddressFieldsComponent,
     MobileNumberRowComponent,
     ReactiveFormsModule,

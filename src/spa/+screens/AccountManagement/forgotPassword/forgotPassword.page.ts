@@ -24,6 +24,7 @@ import { BackHeaderComponent } from '../../../shared/components/back-header/back
 import { NavService, reportFailedNavigation } from '../../../shared/nav.service';
 import { ForgotPasswordService, PasswordResetRequest } from './forgot-password.service';
 import { ErrorLineComponent } from '../../../shared/components/error-line/error-line.component';
+import { HiddenUntilTextDirective } from '../../../framework/directives/hidden-until-text.directive';
 
 /** Requested on every entry; the n-th answer is the n-th text. */
 export const FORGOT_PASSWORD_MESSAGES = [
@@ -39,6 +40,7 @@ type ForgotPasswordField = keyof PasswordResetRequest;
 @Component({
   selector: 'page-forgot-password',
   imports: [
+    HiddenUntilTextDirective,
     ErrorLineComponent,
     ReactiveFormsModule,
     BackHeaderComponent,

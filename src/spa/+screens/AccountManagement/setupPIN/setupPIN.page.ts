@@ -29,6 +29,7 @@ import { NavService } from '../../../shared/nav.service';
 import { YourCardDetailsSharingDataService } from '../../CardManagement/cardDetails/yourCardDetails/state/wallet-state-holder.service';
 import { RegisterSharingDataService } from '../register/register-sharing-data.service';
 import { ErrorLineComponent } from '../../../shared/components/error-line/error-line.component';
+import { HiddenUntilTextDirective } from '../../../framework/directives/hidden-until-text.directive';
 
 const ENROLMENT_PAGE = 'TouchIDSettingFirstTimePage';
 const DEFAULT_FINAL_PAGE = 'TabsPage';
@@ -72,7 +73,14 @@ function initialTexts(): Record<SetupPinTextName, string> {
  */
 @Component({
   selector: 'page-setup-pin',
-  imports: [ErrorLineComponent, ...ZEP_PIN_IMPORTS, IonContent, IonFooter, IonButton],
+  imports: [
+    HiddenUntilTextDirective,
+    ErrorLineComponent,
+    ...ZEP_PIN_IMPORTS,
+    IonContent,
+    IonFooter,
+    IonButton,
+  ],
   templateUrl: './setupPIN.page.html',
   styleUrl: './setupPIN.page.scss',
 })

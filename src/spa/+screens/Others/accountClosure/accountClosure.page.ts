@@ -17,6 +17,7 @@ import { BackHeaderComponent } from '../../../shared/components/back-header/back
 import { NavService, reportFailedNavigation } from '../../../shared/nav.service';
 import { AccountClosureService } from './account-closure.service';
 import { ErrorLineComponent } from '../../../shared/components/error-line/error-line.component';
+import { HiddenUntilTextDirective } from '../../../framework/directives/hidden-until-text.directive';
 
 export const ACCOUNT_CLOSURE_MESSAGES = [
   ['title', 'vemo.api.account-closure.title'],
@@ -36,7 +37,14 @@ export const ACCOUNT_CLOSURE_FAILURE_PAGE = 'AccountClosureFailurePage';
 /** Asks the platform to close the account once the user has ticked the confirmation. */
 @Component({
   selector: 'page-account-closure',
-  imports: [ErrorLineComponent, BackHeaderComponent, IonContent, IonCheckbox, IonButton],
+  imports: [
+    HiddenUntilTextDirective,
+    ErrorLineComponent,
+    BackHeaderComponent,
+    IonContent,
+    IonCheckbox,
+    IonButton,
+  ],
   templateUrl: './accountClosure.page.html',
   styleUrl: './accountClosure.page.scss',
   providers: [AccountClosureService],

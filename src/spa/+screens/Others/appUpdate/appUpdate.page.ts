@@ -8,6 +8,7 @@ import { VersionCheckerEvent } from '../../../framework/login/version-checker';
 import { ContentMessageService } from '../../../framework/services/content-message.service';
 import { EnvironmentService } from '../../../framework/services/environment.service';
 import { QoHttpService } from '../../../framework/services/qo-http.service';
+import { HiddenUntilTextDirective } from '../../../framework/directives/hidden-until-text.directive';
 
 /** Heading, paragraph, bold paragraph and button label, bound by position. */
 export const APP_UPDATE_TEXT_CODES = [
@@ -20,7 +21,7 @@ export const APP_UPDATE_TEXT_CODES = [
 /** What a retired build shows instead of anything else: the way to the current app. */
 @Component({
   selector: 'page-app-update',
-  imports: [IonContent, IonButton],
+  imports: [HiddenUntilTextDirective, IonContent, IonButton],
   templateUrl: './appUpdate.page.html',
   styleUrl: './appUpdate.page.scss',
 })

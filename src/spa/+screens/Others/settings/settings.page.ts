@@ -20,6 +20,7 @@ import { NavService, reportFailedNavigation } from '../../../shared/nav.service'
 import { MenuRow } from '../more/menu-row';
 import { biometricKindOf, biometricRefusalAction } from './biometric-answer';
 import { SettingsTextName, initialSettingsTexts, settingsMessages } from './settings.messages';
+import { HiddenUntilTextDirective } from '../../../framework/directives/hidden-until-text.directive';
 
 const CHANGE_PIN_PAGE = 'ChangePINPage';
 const CHANGE_TOUCH_ID_PAGE = 'ChangeTouchIDPage';
@@ -46,7 +47,7 @@ const ALERT_CLASSES = ['zvo-alert--flat', 'zvo-alert--twobutton'];
 /** The account settings of the MORE tab: account pages, PIN and biometrics, payment cards, logout. */
 @Component({
   selector: 'page-settings',
-  imports: [BackHeaderComponent, IonContent, IonList, IonItem],
+  imports: [HiddenUntilTextDirective, BackHeaderComponent, IonContent, IonList, IonItem],
   templateUrl: './settings.page.html',
   styleUrl: './settings.page.scss',
 })

@@ -8,11 +8,12 @@ import { cardImageAddress } from '../../../models/card-display';
 import { getEndsInText } from '../../CardManagement/cardDetails/yourCardDetails/items/card-info.service';
 import type { WalletCardRecord } from '../../../models/wallet-card-record';
 import type { CardHeaderTexts } from './catalogue-list-page';
+import { HiddenUntilTextDirective } from '../../../framework/directives/hidden-until-text.directive';
 
 /** The card a catalogue is listed for: logo, name, last digits, balance and the top-up button. */
 @Component({
   selector: 'app-catalogue-card-header',
-  imports: [IonButton, IonIcon],
+  imports: [HiddenUntilTextDirective, IonButton, IonIcon],
   templateUrl: './catalogue-card-header.component.html',
   styleUrl: './catalogue-card-header.component.scss',
 })

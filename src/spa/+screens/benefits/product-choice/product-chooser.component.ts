@@ -2,6 +2,7 @@ import { Component, input, output } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { NO_PRODUCT, ProductChoice } from './product-choice';
 import { ErrorLineComponent } from '../../../shared/components/error-line/error-line.component';
+import { HiddenUntilTextDirective } from '../../../framework/directives/hidden-until-text.directive';
 
 /** The texts of the form; each page fetches them under its own codes. */
 export interface ProductChooserTexts {
@@ -25,7 +26,7 @@ export const OTHER_PLACEHOLDER = 'Other';
  */
 @Component({
   selector: 'app-product-chooser',
-  imports: [ErrorLineComponent, IonButton],
+  imports: [HiddenUntilTextDirective, ErrorLineComponent, IonButton],
   templateUrl: './product-chooser.component.html',
   styleUrl: './product-chooser.component.scss',
 })

@@ -173,6 +173,19 @@ describe.each([TOP_UP, GIFT_CARD])('the 3-D Secure page of the $name', (variant)
     ]);
   });
 
+  it('scrolls the frame in a named region the keyboard reaches', async () => {
+    h.open(variant);
+    const content = (h.fixture.nativeElement as HTMLElement).querySelector('ion-content') as
+      (HTMLElement & { getScrollElement(): Promise<HTMLElement> }) | null;
+    const area = await vi.waitFor(async () => {
+      const found = await content!.getScrollElement();
+      expect(found.getAttribute('aria-label')).toBe("Your card issuer's security check");
+      return found;
+    });
+    expect(area.getAttribute('role')).toBe('region');
+    expect(area.tabIndex).toBe(0);
+  });
+
   it('an id left from before is dropped on entry, and one posted later is taken 3 s after showing', async () => {
     localStorage.setItem(CKO_SESSION_ID_KEY, 'sid_stale');
     h.open(variant);

@@ -3,6 +3,7 @@ import { IonInput } from '@ionic/angular/ion-input';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonList } from '@ionic/angular/ion-list';
 import type { AddressLookupService } from '../address-lookup.service';
+import { HiddenUntilTextDirective } from '../../../framework/directives/hidden-until-text.directive';
 
 /**
  * The search of an address form: the search field, the suggestions of the lookup (a tap drills
@@ -10,7 +11,7 @@ import type { AddressLookupService } from '../address-lookup.service';
  */
 @Component({
   selector: 'app-address-lookup-panel',
-  imports: [IonInput, IonList, IonItem],
+  imports: [HiddenUntilTextDirective, IonInput, IonList, IonItem],
   templateUrl: './address-lookup-panel.component.html',
   styleUrl: './address-lookup-panel.component.scss',
 })

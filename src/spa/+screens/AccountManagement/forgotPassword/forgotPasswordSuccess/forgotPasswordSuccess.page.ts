@@ -12,6 +12,7 @@ import {
   messageCodes,
 } from '../../../../framework/services/message-texts';
 import { NavService, reportFailedNavigation } from '../../../../shared/nav.service';
+import { HiddenUntilTextDirective } from '../../../../framework/directives/hidden-until-text.directive';
 
 /** Requested on every entry; the n-th answer is the n-th text. */
 export const FORGOT_PASSWORD_SUCCESS_MESSAGES = [
@@ -24,7 +25,7 @@ type SuccessTextName = (typeof FORGOT_PASSWORD_SUCCESS_MESSAGES)[number][0];
 /** The reset e-mail is on its way; the way on is a fresh login page. */
 @Component({
   selector: 'page-forgot-password-success',
-  imports: [IonContent, IonFooter, IonButton],
+  imports: [HiddenUntilTextDirective, IonContent, IonFooter, IonButton],
   templateUrl: './forgotPasswordSuccess.page.html',
   styleUrl: './forgotPasswordSuccess.page.scss',
 })

@@ -34,6 +34,7 @@ import { RegisterStep1Model, USER_TITLES } from '../register.models';
 import { storePasswordPolicy } from '../password-policy';
 import { birthDateRange, calendarDateText, savedBirthDate, shownBirthDate } from './birth-date';
 import { ErrorLineComponent } from '../../../../shared/components/error-line/error-line.component';
+import { HiddenUntilTextDirective } from '../../../../framework/directives/hidden-until-text.directive';
 
 /** Requested on every entry; the n-th answer is the n-th text. */
 export const REGISTER_STEP1_MESSAGES = [
@@ -66,6 +67,7 @@ const BACK_TO_WELCOME: PageNavOptions = { animated: true, direction: 'back' };
 @Component({
   selector: 'page-register-step1',
   imports: [
+    HiddenUntilTextDirective,
     ErrorLineComponent,
     ReactiveFormsModule,
     BackHeaderComponent,

@@ -34,6 +34,7 @@ import {
 } from '../../../../shared/components/person-address-fields/person-address-fields';
 import { MobileNumberRowComponent } from '../../../../shared/components/mobile-number-row/mobile-number-row.component';
 import { PersonAddressFieldsComponent } from '../../../../shared/components/person-address-fields/person-address-fields.component';
+import { HiddenUntilTextDirective } from '../../../../framework/directives/hidden-until-text.directive';
 
 /** Requested on every entry; the n-th answer is the n-th text. */
 export const REGISTER_STEP3_MESSAGES = [
@@ -69,6 +70,7 @@ const FLATTENED_FIELDS = ['addressLine1', 'addressLine2', 'town', 'county'] as c
 @Component({
   selector: 'page-register-step3',
   imports: [
+    HiddenUntilTextDirective,
     PersonAddressFieldsComponent,
     MobileNumberRowComponent,
     ReactiveFormsModule,

@@ -36,6 +36,7 @@ import { storedProfileOf } from '../pending-account';
 import { RegisterSharingDataService } from '../register-sharing-data.service';
 import { PendingAccount, RegisterStep4Model } from '../register.models';
 import { ErrorLineComponent } from '../../../../shared/components/error-line/error-line.component';
+import { HiddenUntilTextDirective } from '../../../../framework/directives/hidden-until-text.directive';
 
 export const REGISTRATION_CONFIRMATION_SCREEN = 'RegistrationConfirmation';
 
@@ -82,7 +83,14 @@ function answerOf(request: Observable<unknown>): Observable<VaultAnswer> {
  */
 @Component({
   selector: 'page-register-step4',
-  imports: [ErrorLineComponent, ...ZEP_PIN_IMPORTS, IonContent, IonFooter, IonButton],
+  imports: [
+    HiddenUntilTextDirective,
+    ErrorLineComponent,
+    ...ZEP_PIN_IMPORTS,
+    IonContent,
+    IonFooter,
+    IonButton,
+  ],
   templateUrl: './registerStep4.page.html',
   styleUrl: './registerStep4.page.scss',
 })

@@ -19,6 +19,7 @@ import {
   enrolmentMessages,
 } from '../../biometricEnrolment/biometric-enrolment';
 import { BiometricEnrolmentViewComponent } from '../../biometricEnrolment/biometric-enrolment-view.component';
+import { HiddenUntilTextDirective } from '../../../../framework/directives/hidden-until-text.directive';
 
 type Step5TextName = EnrolmentTextName | 'confirm';
 
@@ -35,7 +36,13 @@ const EMPTY_TEXTS = emptyTexts(registerStep5Messages(''));
  */
 @Component({
   selector: 'page-register-step5',
-  imports: [BiometricEnrolmentViewComponent, IonContent, IonFooter, IonButton],
+  imports: [
+    HiddenUntilTextDirective,
+    BiometricEnrolmentViewComponent,
+    IonContent,
+    IonFooter,
+    IonButton,
+  ],
   templateUrl: './registerStep5.page.html',
   styleUrl: './registerStep5.page.scss',
   providers: [BiometricEnrolment],

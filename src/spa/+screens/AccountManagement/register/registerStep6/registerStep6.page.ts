@@ -7,6 +7,7 @@ import { entryTexts } from '../../../../shared/page-texts';
 import { EnvironmentService } from '../../../../framework/services/environment.service';
 import { MessageRow } from '../../../../framework/services/message-texts';
 import { NavService, reportFailedNavigation } from '../../../../shared/nav.service';
+import { HiddenUntilTextDirective } from '../../../../framework/directives/hidden-until-text.directive';
 
 /** Requested on every entry; the n-th answer is the n-th text. */
 export const REGISTER_STEP6_MESSAGES = [
@@ -33,7 +34,7 @@ function initialTexts(): Record<Step6TextName, string> {
 /** A completed fingerprint scan, reported on its own page; its button leads to the wizard's end. */
 @Component({
   selector: 'page-register-step6',
-  imports: [IonContent, IonFooter, IonButton],
+  imports: [HiddenUntilTextDirective, IonContent, IonFooter, IonButton],
   templateUrl: './registerStep6.page.html',
   styleUrl: './registerStep6.page.scss',
 })

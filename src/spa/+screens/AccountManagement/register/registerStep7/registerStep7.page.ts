@@ -7,6 +7,7 @@ import { entryTexts } from '../../../../shared/page-texts';
 import { EnvironmentService } from '../../../../framework/services/environment.service';
 import { MessageRow } from '../../../../framework/services/message-texts';
 import { NavService, reportFailedNavigation } from '../../../../shared/nav.service';
+import { HiddenUntilTextDirective } from '../../../../framework/directives/hidden-until-text.directive';
 
 /** Requested on every entry; the n-th answer is the n-th text. */
 export const REGISTER_STEP7_MESSAGES = [
@@ -34,7 +35,7 @@ function initialTexts(): Record<Step7TextName, string> {
  */
 @Component({
   selector: 'page-register-step7',
-  imports: [IonContent, IonFooter, IonButton],
+  imports: [HiddenUntilTextDirective, IonContent, IonFooter, IonButton],
   templateUrl: './registerStep7.page.html',
   styleUrl: './registerStep7.page.scss',
 })

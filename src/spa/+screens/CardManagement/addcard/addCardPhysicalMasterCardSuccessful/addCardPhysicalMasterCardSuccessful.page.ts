@@ -17,6 +17,7 @@ import { NavService, reportFailedNavigation } from '../../../../shared/nav.servi
 import { AddCardDataService } from '../add-card-data.service';
 import type { PhysicalMastercardAdded } from '../addCardPhysicalMasterCard/addCardPhysicalMasterCard.page';
 import { cardEnding, pinBoxes, pinContent } from './pin-boxes';
+import { HiddenUntilTextDirective } from '../../../../framework/directives/hidden-until-text.directive';
 
 /** Requested on every entry; the n-th answer is the n-th text. */
 export const MASTERCARD_SUCCESS_TEXTS = [
@@ -30,7 +31,7 @@ type MastercardSuccessTextName = (typeof MASTERCARD_SUCCESS_TEXTS)[number][0];
 /** A new physical prepaid Mastercard's PIN, shown once, and the way back to the wallet. */
 @Component({
   selector: 'page-add-card-physical-master-card-successful',
-  imports: [BackHeaderComponent, IonContent, IonFooter, IonButton],
+  imports: [HiddenUntilTextDirective, BackHeaderComponent, IonContent, IonFooter, IonButton],
   templateUrl: './addCardPhysicalMasterCardSuccessful.page.html',
   styleUrl: './addCardPhysicalMasterCardSuccessful.page.scss',
   providers: [AddCardDataService],

@@ -8,6 +8,7 @@ import { AddCardDataService } from '../add-card-data.service';
 import { AddCardFrameService } from '../frame/add-card-frame.service';
 import { CardActivationFormComponent } from '../frame/card-activation-form.component';
 import { ActivationCardInfo, CardActivationPage } from '../frame/card-activation-page';
+import { HiddenUntilTextDirective } from '../../../../framework/directives/hidden-until-text.directive';
 
 /** Requested on every entry; the n-th answer is the n-th text. */
 export const ADD_PIN_TO_CODE_TEXTS = [
@@ -31,7 +32,14 @@ export function lastFiveCharacters(eCode: string | null | undefined): string | u
 /** Activation of an e-code: its PIN and/or its terms. */
 @Component({
   selector: 'page-add-pin-to-code',
-  imports: [BackHeaderComponent, CardActivationFormComponent, IonContent, IonFooter, IonButton],
+  imports: [
+    HiddenUntilTextDirective,
+    BackHeaderComponent,
+    CardActivationFormComponent,
+    IonContent,
+    IonFooter,
+    IonButton,
+  ],
   templateUrl: '../frame/card-activation.page.html',
   styleUrl: './addPinToCode.page.scss',
   providers: [AddCardDataService, AddCardFrameService],

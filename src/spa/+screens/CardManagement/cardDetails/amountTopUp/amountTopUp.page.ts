@@ -133,12 +133,13 @@ export class AmountTopUpPage {
   private readonly widthForText = computed(() =>
     amountFieldWidth(this.typed(), this.document.defaultView?.innerWidth ?? 0),
   );
+  /** The widths are pixels at the standard text size; they grow with the phone's larger text. */
   readonly fieldWidth = computed(() => {
     const width = this.widthForText();
-    return width === 'full-row' ? 'calc(100% - 26px)' : `${width.px}px`;
+    return width === 'full-row' ? 'calc(100% - 26px)' : scaledWithText(width.px);
   });
   readonly fillsRow = computed(() => this.widthForText() === 'full-row');
-  readonly boxMinWidth = EMPTY_FIELD_PX;
+  readonly boxMinWidth = scaledWithText(EMPTY_FIELD_PX);
 
   ionViewWillEnter(): void {
     this.newOrderNumber.resetNewOrderNumber();
@@ -233,4 +234,9 @@ export class AmountTopUpPage {
       this.texts,
     );
   }
+}
+
+/** A width in pixels at the standard text size, growing with the phone's larger text. */
+function scaledWithText(px: number): string {
+  return `calc(${px} / 16 * 1rem)`;
 }

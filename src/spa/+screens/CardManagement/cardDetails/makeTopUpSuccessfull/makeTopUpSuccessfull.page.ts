@@ -31,6 +31,8 @@ import {
   UPDATE_LIST_CARDS_AFTER_TOPUP,
   YourCardDetailsSharingDataService,
 } from '../yourCardDetails/state/wallet-state-holder.service';
+import { KeyboardScrollDirective } from '../../../../framework/directives/keyboard-scroll.directive';
+import { HiddenUntilTextDirective } from '../../../../framework/directives/hidden-until-text.directive';
 
 export const TOP_UP_SUCCESS_TEXT_CODES = [
   ['confirmationTitle', 'order.confirmation.default.p-title'],
@@ -55,7 +57,14 @@ const YOUR_CARDS_TAB = 0;
 /** The end of a paid top-up: the order, and the way back to the card or the benefits page. */
 @Component({
   selector: 'page-make-top-up-successfull',
-  imports: [BackHeaderComponent, IonContent, IonFooter, IonButton],
+  imports: [
+    HiddenUntilTextDirective,
+    KeyboardScrollDirective,
+    BackHeaderComponent,
+    IonContent,
+    IonFooter,
+    IonButton,
+  ],
   templateUrl: './makeTopUpSuccessfull.page.html',
   styleUrl: './makeTopUpSuccessfull.page.scss',
   providers: [PaymentStackService],

@@ -42,6 +42,7 @@ import {
   withSavedSetting,
 } from './sms-alert-rules';
 import { ErrorLineComponent } from '../../../../shared/components/error-line/error-line.component';
+import { HiddenUntilTextDirective } from '../../../../framework/directives/hidden-until-text.directive';
 
 /** Requested on every entry; the n-th answer is the n-th text. */
 export const ALERT_TEXT_CODES = [
@@ -87,6 +88,7 @@ const YOUR_CARDS_TAB = 0;
 @Component({
   selector: 'page-view-alert-settings',
   imports: [
+    HiddenUntilTextDirective,
     ErrorLineComponent,
     BackHeaderComponent,
     IonContent,

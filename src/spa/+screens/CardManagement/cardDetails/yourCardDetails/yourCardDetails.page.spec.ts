@@ -92,6 +92,20 @@ describe('YourCardDetailsPage', () => {
       }
     });
 
+    it('keeps every slide but the current card out of reach of keys and screen readers', () => {
+      h = createPage();
+      enterWith(h, threeCards());
+      const reachable = () =>
+        queryAll(h, 'swiper-slide').map(
+          (slide) => !slide.hasAttribute('inert') && slide.getAttribute('aria-hidden') !== 'true',
+        );
+      expect(reachable()).toEqual([true, false, false]);
+
+      queryAll(h, '.card-bullet')[2].click();
+      render(h);
+      expect(reachable()).toEqual([false, false, true]);
+    });
+
     it('writes a suspended status in red and a card without status without a bar', () => {
       h = createPage();
       enterWith(h, [

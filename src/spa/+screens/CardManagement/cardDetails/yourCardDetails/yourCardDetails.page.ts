@@ -25,6 +25,8 @@ import { RouteManagerService } from '../../../../shared/route-manager.service';
 import { fillTextsInOrder, messageCodes } from '../../../../framework/services/message-texts';
 import { NavService, reportFailedNavigation } from '../../../../shared/nav.service';
 import { SHARED_IMPORTS } from '../../../../shared/shared-imports';
+import { motionReduced } from '../../../../framework/reduced-motion';
+import { DecorativeSpinnersDirective } from '../../../../framework/directives/decorative-spinners.directive';
 import { NO_RELOAD_HOME_DATA_KEY } from '../../../../models/tabs';
 import { CardDispatchService, dispatchKey } from './actions/card-dispatch.service';
 import { NicknameEditor } from './actions/nickname-editor.service';
@@ -66,6 +68,7 @@ export const WALLET_SCREEN_NAME = 'MyAccountMyCards';
     IonContent,
     IonRefresher,
     IonRefresherContent,
+    DecorativeSpinnersDirective,
     ...SHARED_IMPORTS,
   ],
   providers: [...provideYourCardDetailsPageServices(), AddCardEventService],
@@ -94,6 +97,8 @@ export class YourCardDetailsPage {
   private readonly stripElement = viewChild<ElementRef<HTMLElement>>('cardSlides');
 
   readonly icons = { addCircleOutline, arrowDown, chevronDown, chevronForward, pencil };
+  /** Swipes land at once when the phone asks for less motion. */
+  readonly motionReduced = motionReduced();
   readonly RETRIEVE_PIN = CardButtonName.RETRIEVE_PIN;
   readonly RETRIEVE_CARD_DETAILS = CardButtonName.RETRIEVE_CARD_DETAILS;
 

@@ -16,6 +16,7 @@ import {
 import { NavParams } from '../../../../shared/nav-params';
 import { NavService, PageNavOptions, reportFailedNavigation } from '../../../../shared/nav.service';
 import { BalanceStatusReply, balanceAmountText } from '../balance-check.models';
+import { HiddenUntilTextDirective } from '../../../../framework/directives/hidden-until-text.directive';
 
 /** Requested on every entry; the n-th answer is the n-th text. */
 export const CHECK_BALANCE_STEP3_MESSAGES = [
@@ -39,7 +40,15 @@ function presentOrNull<T>(value: T | null | undefined): T | null {
 /** Balance check without login, the result: the balance and the way to register or log in. */
 @Component({
   selector: 'page-check-balance-step3',
-  imports: [IonHeader, IonToolbar, IonTitle, IonContent, IonFooter, IonButton],
+  imports: [
+    HiddenUntilTextDirective,
+    IonHeader,
+    IonToolbar,
+    IonTitle,
+    IonContent,
+    IonFooter,
+    IonButton,
+  ],
   templateUrl: './checkBalanceStep3.page.html',
   styleUrl: './checkBalanceStep3.page.scss',
 })

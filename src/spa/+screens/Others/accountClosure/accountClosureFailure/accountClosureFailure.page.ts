@@ -13,6 +13,7 @@ import {
   messageCodes,
 } from '../../../../framework/services/message-texts';
 import { NavService, reportFailedNavigation } from '../../../../shared/nav.service';
+import { HiddenUntilTextDirective } from '../../../../framework/directives/hidden-until-text.directive';
 
 export const ACCOUNT_CLOSURE_FAILURE_MESSAGES = [
   ['title', 'vemo.api.account-closure-failure.title'],
@@ -28,7 +29,7 @@ export const CONTACT_US_PAGE = 'ContactUsPage';
 /** The MORE tab's only page after a failed closure; its one way on is customer support. */
 @Component({
   selector: 'page-account-closure-failure',
-  imports: [IonHeader, IonToolbar, IonTitle, IonContent, IonButton],
+  imports: [HiddenUntilTextDirective, IonHeader, IonToolbar, IonTitle, IonContent, IonButton],
   templateUrl: './accountClosureFailure.page.html',
   styleUrl: './accountClosureFailure.page.scss',
 })

@@ -16,6 +16,7 @@ import {
 import { BackHeaderComponent } from '../../../../shared/components/back-header/back-header.component';
 import { NavService, reportFailedNavigation } from '../../../../shared/nav.service';
 import { OrderDiscountGiftCardSharingDataService } from '../order-discount-gift-card-sharing-data.service';
+import { HiddenUntilTextDirective } from '../../../../framework/directives/hidden-until-text.directive';
 
 export const PERSONAL_MESSAGE_TEXT_CODES = [
   ['title', 'vemo-api.add-a-message'],
@@ -33,6 +34,7 @@ const text = () => new FormControl('', { nonNullable: true });
 @Component({
   selector: 'page-order-discount-gift-card-add-personal-message',
   imports: [
+    HiddenUntilTextDirective,
     BackHeaderComponent,
     IonContent,
     IonButton,

@@ -24,6 +24,7 @@ import { wholeQuantity } from '../../../../models/basket-data';
 import { designImageAddress } from '../gift-card-pages';
 import { OrderDiscountGiftCardSharingDataService } from '../order-discount-gift-card-sharing-data.service';
 import { categoriesOf, categoryInFilter, designsOfCategory } from './design-filter';
+import { HiddenUntilTextDirective } from '../../../../framework/directives/hidden-until-text.directive';
 
 export const CHOOSE_DESIGN_TEXT_CODES = [
   ['chosenCard', 'order.gwp.default-your-chosen-card'],
@@ -39,6 +40,7 @@ type ChooseDesignTextName = (typeof CHOOSE_DESIGN_TEXT_CODES)[number][0];
 @Component({
   selector: 'page-order-discount-gift-card-choose-card-design',
   imports: [
+    HiddenUntilTextDirective,
     BackHeaderComponent,
     IonContent,
     IonButton,

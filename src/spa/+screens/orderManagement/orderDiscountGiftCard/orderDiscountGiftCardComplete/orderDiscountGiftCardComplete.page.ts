@@ -19,6 +19,7 @@ import { DeliveryMethod, GeneratedOrder } from '../../../../models/order-records
 import { addressLinesOf } from '../../order-shared/order-address';
 import { WalletReloadWaitService } from '../../order-shared/wallet-reload-wait.service';
 import { OrderDiscountGiftCardSharingDataService } from '../order-discount-gift-card-sharing-data.service';
+import { HiddenUntilTextDirective } from '../../../../framework/directives/hidden-until-text.directive';
 
 export const GIFT_CARD_COMPLETE_TEXT_CODES = [
   ['confirmationTitle', 'order.confirmation.default.p-title'],
@@ -49,7 +50,14 @@ const YOUR_BENEFITS_TAB = 2;
 /** The end of a paid gift-card order: the order, its addresses, and the way back to benefits. */
 @Component({
   selector: 'page-order-discount-gift-card-complete',
-  imports: [BackHeaderComponent, IonContent, IonFooter, IonButton, IonIcon],
+  imports: [
+    HiddenUntilTextDirective,
+    BackHeaderComponent,
+    IonContent,
+    IonFooter,
+    IonButton,
+    IonIcon,
+  ],
   templateUrl: './orderDiscountGiftCardComplete.page.html',
   styleUrl: './orderDiscountGiftCardComplete.page.scss',
   providers: [WalletReloadWaitService],

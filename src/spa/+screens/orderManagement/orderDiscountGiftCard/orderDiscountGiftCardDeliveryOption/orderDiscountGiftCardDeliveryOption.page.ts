@@ -31,6 +31,7 @@ import {
 } from '../order-discount-gift-card-sharing-data.service';
 import { addressStep, deliveryBody, renumberedCopy, withAlternateAddress } from './delivery-choice';
 import { OrderDiscountGiftCardDeliveryOptionService } from './order-discount-gift-card-delivery-option.service';
+import { HiddenUntilTextDirective } from '../../../../framework/directives/hidden-until-text.directive';
 
 export const DELIVERY_OPTION_TEXT_CODES = [
   ['alternateAddressLink', 'delivery-options.content.label-radio-alternate-address'],
@@ -65,7 +66,7 @@ const ADDRESS_LINES = [
  */
 @Component({
   selector: 'page-order-discount-gift-card-delivery-option',
-  imports: [BackHeaderComponent, IonContent, IonButton, IonIcon],
+  imports: [HiddenUntilTextDirective, BackHeaderComponent, IonContent, IonButton, IonIcon],
   templateUrl: './orderDiscountGiftCardDeliveryOption.page.html',
   styleUrl: './orderDiscountGiftCardDeliveryOption.page.scss',
   providers: [OrderDiscountGiftCardDeliveryOptionService],

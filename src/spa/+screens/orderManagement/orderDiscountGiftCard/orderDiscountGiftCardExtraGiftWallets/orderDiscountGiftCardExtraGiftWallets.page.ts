@@ -30,6 +30,7 @@ import { wholeQuantity } from '../../../../models/basket-data';
 import { designImageAddress } from '../gift-card-pages';
 import { OrderDiscountGiftCardSharingDataService } from '../order-discount-gift-card-sharing-data.service';
 import { ErrorLineComponent } from '../../../../shared/components/error-line/error-line.component';
+import { HiddenUntilTextDirective } from '../../../../framework/directives/hidden-until-text.directive';
 
 export const EXTRA_WALLETS_TEXT_CODES = [
   ['nonPersonalised', 'vemo-api.cards-are-supplied-non-personalised'],
@@ -58,6 +59,7 @@ interface FreeGreetingCardOffer {
 @Component({
   selector: 'page-order-discount-gift-card-extra-gift-wallets',
   imports: [
+    HiddenUntilTextDirective,
     ErrorLineComponent,
     BackHeaderComponent,
     IonContent,

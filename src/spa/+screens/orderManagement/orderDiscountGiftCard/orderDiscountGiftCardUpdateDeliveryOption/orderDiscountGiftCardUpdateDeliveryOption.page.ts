@@ -40,6 +40,7 @@ import {
   personAddressFields,
 } from '../../../../shared/components/person-address-fields/person-address-fields';
 import { PersonAddressFieldsComponent } from '../../../../shared/components/person-address-fields/person-address-fields.component';
+import { HiddenUntilTextDirective } from '../../../../framework/directives/hidden-until-text.directive';
 
 export const ALTERNATE_ADDRESS_TEXT_CODES = [
   ['title', 'vemo-api.delivery-options'],
@@ -64,6 +65,7 @@ type AlternateAddressTextName = (typeof ALTERNATE_ADDRESS_TEXT_CODES)[number][0]
 @Component({
   selector: 'page-order-discount-gift-card-update-delivery-option',
   imports: [
+    HiddenUntilTextDirective,
     PersonAddressFieldsComponent,
     BackHeaderComponent,
     IonContent,

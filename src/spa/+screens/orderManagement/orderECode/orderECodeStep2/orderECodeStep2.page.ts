@@ -25,6 +25,7 @@ import { MyShoppingBasketSharingDataService } from '../../../myShoppingBasket/my
 import type { GeneratedOrder } from '../../../../models/order-records';
 import { OrderLinesComponent } from '../../order-shared/order-lines.component';
 import { WalletReloadWaitService } from '../../order-shared/wallet-reload-wait.service';
+import { HiddenUntilTextDirective } from '../../../../framework/directives/hidden-until-text.directive';
 
 export const ECODE_CONFIRMATION_TEXT_CODES = [
   ['mailedTo', 'ecodes-mailed-to'],
@@ -46,6 +47,7 @@ export const DINING_ECODE_ORDER_SCREEN = 'DiningECodesOrderConfirm';
 @Component({
   selector: 'page-order-ecode-step2',
   imports: [
+    HiddenUntilTextDirective,
     IonHeader,
     IonToolbar,
     IonTitle,

@@ -27,6 +27,7 @@ import {
 } from '../../../CardManagement/cardDetails/yourCardDetails/state/card-list-cache.service';
 import type { GeneratedOrder, VirtualCardDetails } from '../../../../models/order-records';
 import { IssuedVirtualCard, issuedVirtualCardOf, nameOnCard } from './issued-virtual-card';
+import { HiddenUntilTextDirective } from '../../../../framework/directives/hidden-until-text.directive';
 
 export const VIRTUAL_CARD_CONFIRMATION_TEXT_CODES = [
   ['cardDetails', 'purchasemastercard.form.label.card-details'],
@@ -62,7 +63,7 @@ function initialTexts(): Record<VirtualCardConfirmationTextName, string> {
  */
 @Component({
   selector: 'page-order-master-card-exchange-step2',
-  imports: [BackHeaderComponent, IonContent, IonFooter, IonButton],
+  imports: [HiddenUntilTextDirective, BackHeaderComponent, IonContent, IonFooter, IonButton],
   templateUrl: './orderMasterCardExchangeStep2.page.html',
   styleUrl: './orderMasterCardExchangeStep2.page.scss',
 })

@@ -15,6 +15,7 @@ import { BENEFITS_TAB_INDEX } from '../../order-shared/delivery-index';
 import { DeliveryMethodsComponent } from '../../order-shared/delivery-methods.component';
 import { fetchPageTexts } from '../../order-shared/page-texts';
 import { WalletReloadWaitService } from '../../order-shared/wallet-reload-wait.service';
+import { HiddenUntilTextDirective } from '../../../../framework/directives/hidden-until-text.directive';
 
 export const MIXED_CONFIRMATION_TEXT_CODES = [
   ['title', 'vemo-api.order-complete'],
@@ -32,6 +33,7 @@ type MixedConfirmationTextName = (typeof MIXED_CONFIRMATION_TEXT_CODES)[number][
 @Component({
   selector: 'page-order-mix-basket-step3',
   imports: [
+    HiddenUntilTextDirective,
     BackHeaderComponent,
     IonContent,
     IonFooter,

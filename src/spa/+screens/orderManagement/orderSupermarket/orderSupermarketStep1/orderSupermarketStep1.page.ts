@@ -19,6 +19,7 @@ import type { GeneratedOrder, ZeroValueOrderRequest } from '../../../../models/o
 import { OrderManagementSharingDataService } from '../order-management-sharing-data.service';
 import { SupermarketOrderSummaryComponent } from '../supermarket-order-summary.component';
 import { OrderSupermarketStep1Service } from './order-supermarket-step1.service';
+import { HiddenUntilTextDirective } from '../../../../framework/directives/hidden-until-text.directive';
 
 export const SUPERMARKET_ORDER_TEXT_CODES = [
   ['topUpLater', 'empty-top-up-card-later'],
@@ -46,7 +47,13 @@ function initialTexts(): Record<SupermarketOrderTextName, string> {
 /** A supermarket card's order, confirmed at no cost: the card comes empty, to be topped up. */
 @Component({
   selector: 'page-order-supermarket-step1',
-  imports: [BackHeaderComponent, IonContent, IonButton, SupermarketOrderSummaryComponent],
+  imports: [
+    HiddenUntilTextDirective,
+    BackHeaderComponent,
+    IonContent,
+    IonButton,
+    SupermarketOrderSummaryComponent,
+  ],
   templateUrl: './orderSupermarketStep1.page.html',
   styleUrl: './orderSupermarketStep1.page.scss',
   providers: [OrderSupermarketStep1Service],

@@ -20,6 +20,7 @@ import type { GeneratedOrder } from '../../../../models/order-records';
 import { WalletReloadWaitService } from '../../order-shared/wallet-reload-wait.service';
 import { OrderManagementSharingDataService } from '../order-management-sharing-data.service';
 import { SupermarketOrderSummaryComponent } from '../supermarket-order-summary.component';
+import { HiddenUntilTextDirective } from '../../../../framework/directives/hidden-until-text.directive';
 
 export const SUPERMARKET_CONFIRMATION_TEXT_CODES = [
   ['orderNumber', 'vemo-api.order-number'],
@@ -41,6 +42,7 @@ export const SUPERMARKET_ORDER_SCREEN = 'SupermarketCardsOrderConfirm';
 @Component({
   selector: 'page-order-supermarket-step2',
   imports: [
+    HiddenUntilTextDirective,
     BackHeaderComponent,
     IonContent,
     IonFooter,

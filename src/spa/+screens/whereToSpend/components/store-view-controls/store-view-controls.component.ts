@@ -1,6 +1,7 @@
 import { Component, Signal, computed, input, output } from '@angular/core';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { createOutline, navigateOutline } from 'ionicons/icons';
+import { HiddenUntilTextDirective } from '../../../../framework/directives/hidden-until-text.directive';
 
 export type StoreView = 'map' | 'list';
 
@@ -24,7 +25,7 @@ export interface StoreSearchView {
  */
 @Component({
   selector: 'app-store-view-controls',
-  imports: [IonIcon],
+  imports: [HiddenUntilTextDirective, IonIcon],
   templateUrl: './store-view-controls.component.html',
   styleUrl: './store-view-controls.component.scss',
 })

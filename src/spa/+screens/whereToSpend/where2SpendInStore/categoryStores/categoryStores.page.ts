@@ -16,6 +16,7 @@ import { BackHeaderComponent } from '../../../../shared/components/back-header/b
 import { NavService, reportFailedNavigation } from '../../../../shared/nav.service';
 import type { StoreCategoryRecord } from '../../where2-spend.models';
 import { Where2SpendSharingDataService } from '../../where2-spend-sharing-data.service';
+import { HiddenUntilTextDirective } from '../../../../framework/directives/hidden-until-text.directive';
 
 /** Asked on every entry; the n-th answer is the n-th text. */
 export const CATEGORY_TEXT_CODES = [
@@ -30,7 +31,14 @@ type CategoryTextName = (typeof CATEGORY_TEXT_CODES)[number][0];
 @Component({
   // eslint-disable-next-line @angular-eslint/component-selector -- the app's own element name
   selector: 'page-categoryStores',
-  imports: [BackHeaderComponent, IonContent, IonFooter, IonButton, IonIcon],
+  imports: [
+    HiddenUntilTextDirective,
+    BackHeaderComponent,
+    IonContent,
+    IonFooter,
+    IonButton,
+    IonIcon,
+  ],
   templateUrl: './categoryStores.page.html',
   styleUrl: './categoryStores.page.scss',
 })

@@ -26,6 +26,7 @@ import { DeviceLocationService } from '../../device-location.service';
 import type { SearchPosition } from '../../where2-spend.models';
 import { Where2SpendSharingDataService } from '../../where2-spend-sharing-data.service';
 import { LocationStoresDataService, PostcodeReply } from './location-stores-data.service';
+import { HiddenUntilTextDirective } from '../../../../framework/directives/hidden-until-text.directive';
 
 /** Asked on every entry; the n-th answer is the n-th text. */
 export const LOCATION_TEXT_CODES = [
@@ -61,6 +62,7 @@ export function positionOfPostcode(reply: PostcodeReply | null | undefined): Sea
   // eslint-disable-next-line @angular-eslint/component-selector -- the app's own element name
   selector: 'page-locationStores',
   imports: [
+    HiddenUntilTextDirective,
     BackHeaderComponent,
     IonContent,
     IonFooter,

@@ -120,6 +120,27 @@ describe('YourCardDetailsPage: card secrets and the mobile-number gate', () => {
       expect(h.element().textContent).toContain('Retrieve PIN');
     });
 
+    it.each([
+      ['Enter', 'keydown'],
+      ['Space', 'keyup'],
+    ] as const)('hides a shown panel with %s, as a button does', async (key, type) => {
+      h.showCard('pmc');
+      h.platform.answer('POST card/pin', ok({ pin: '4821' }));
+      await retrieveWithPassword('Retrieve PIN');
+      h.fixture.detectChanges();
+      const panel = h.element().querySelector<HTMLElement>('.card-pin-panel')!;
+      // Its name is what it shows; what a press does comes as its description.
+      expect(panel.getAttribute('aria-label')).toBeNull();
+      expect(panel.getAttribute('aria-description')).toBe('Hide the PIN');
+
+      const name = key === 'Space' ? ' ' : 'Enter';
+      panel.dispatchEvent(new KeyboardEvent('keydown', { key: name, bubbles: true }));
+      if (type === 'keyup')
+        panel.dispatchEvent(new KeyboardEvent('keyup', { key: name, bubbles: true }));
+      h.fixture.detectChanges();
+      expect(h.element().querySelector('.card-pin-panel')).toBeNull();
+    });
+
     it("shows the virtual card's details with the wallet's expiry in place of its button", async () => {
       h.showCard('vmc');
       h.platform.answer(

@@ -124,6 +124,8 @@ export class MasterCardExchangePage {
   readonly termsLabel = computed(() =>
     convertHTMLWithReplaceURL(this.texts().terms, this.targetCard()?.customAttributes?.TERMS_URL),
   );
+  /** The tick-box's name: the terms line beside it, without its markup. */
+  readonly termsName = computed(() => htmlToPlainText(this.termsLabel()).trim());
   readonly canSubmit = computed(
     () => this.formValid() && !this.insufficientFunds() && !this.ordering(),
   );
