@@ -57,7 +57,7 @@ function aliasesFor(group: MergeGroup, exportsOf: (file: string) => readonly str
   return aliases;
 }
 
-/** The merge's entry: the members in the order the start entered them, so they run as before. */
+/** The merge's entry: the members in the order the start entered them, so they run as the builder's files did. */
 function mergeEntry(group: MergeGroup, aliases: Aliases): string {
   const lines = [...group.members].map((member) => `import "./${member}";`);
   lines.push(`export * from "./${group.head}";`);
@@ -267,7 +267,7 @@ export const MERGED_FILE_CHARS = 220_000;
  * The files of `load` cut into runs of about `chars` characters, in the order they ran, each
  * importing only itself and earlier runs, so that each merged file runs whole once the ones
  * before it have. Each run is headed by its last file and lists its files in the order the start
- * entered them: entering them again in that order runs them in the old order, import cycles too.
+ * entered them: entering them again in that order runs them in the builder's order, import cycles too.
  */
 export function orderedParts(
   load: LoadOrder,
