@@ -1,6 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import {
   assertNoInlineScripts,
+  buildOptionsFor,
+  minifiesScripts,
   settingsFileFor,
   withContentPolicy,
   withPreloads,
@@ -102,5 +104,38 @@ describe('settingsFileFor', () => {
 
   it('fails for a configuration angular.json does not have', () => {
     expect(() => settingsFileFor(workspace, 'staging')).toThrow('"staging"');
+  });
+});
+
+describe('buildOptionsFor', () => {
+  const workspace = {
+    projects: {
+      app: {
+        architect: {
+          build: {
+            options: { browser: 'src/main.ts', optimization: true },
+            configurations: { development: { optimization: false } },
+          },
+        },
+      },
+    },
+  };
+
+  it("gives the common options with the configuration's own over them", () => {
+    expect(buildOptionsFor(workspace, 'development')).toEqual({
+      browser: 'src/main.ts',
+      optimization: false,
+    });
+  });
+});
+
+describe('minifiesScripts', () => {
+  it.each([
+    ['no optimization setting (the builder optimizes)', {}, true],
+    ['optimization off', { optimization: false }, false],
+    ['scripts optimized', { optimization: { scripts: true } }, true],
+    ['only styles optimized', { optimization: { scripts: false } }, false],
+  ])('%s', (_, options, minified) => {
+    expect(minifiesScripts(options)).toBe(minified);
   });
 });
