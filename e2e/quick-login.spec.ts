@@ -197,7 +197,7 @@ test('four wrong PINs, a restart and one more lock the PIN until a password logi
     await wrongPinAttempt();
     await expect(dialog.locator('zep-pin input.zep-pin')).toHaveValue('');
   }
-  // A restart used to give four more tries; the vault keeps the count.
+  // The vault keeps the count across a restart: the fifth wrong PIN ends PIN login.
   await page.reload();
   await wrongPinAttempt();
   await expect(loginPage(page).locator('.login-intro')).toBeVisible();

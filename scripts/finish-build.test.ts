@@ -1,91 +1,12 @@
 import { describe, expect, it } from 'vitest';
-import { ROOT_PAGE } from '../src/app/root-page';
 import {
   assertNoInlineScripts,
-  pageSourceIn,
+  buildOptionsFor,
+  minifiesScripts,
   settingsFileFor,
-  entryFiles,
-  firstPageFile,
   withContentPolicy,
   withPreloads,
-  type Outputs,
 } from './finish-build';
-
-const FIRST_PAGE = 'src/first.page.ts';
-
-/** main -> a -> b (a cycle back to a), main lazily -> first page -> c; d is another page. */
-const OUTPUTS: Outputs = {
-  'main-M.js': {
-    entryPoint: 'src/main.ts',
-    imports: [
-      { path: 'chunk-A.js', kind: 'import-statement' },
-      { path: 'chunk-P.js', kind: 'dynamic-import' },
-    ],
-  },
-  'polyfills-Q.js': { entryPoint: 'angular:polyfills', imports: [] },
-  'chunk-A.js': { imports: [{ path: 'chunk-B.js', kind: 'import-statement' }] },
-  'chunk-B.js': { imports: [{ path: 'chunk-A.js', kind: 'import-statement' }] },
-  'chunk-P.js': {
-    entryPoint: FIRST_PAGE,
-    exports: ['FIRST_PAGE_TEXTS', ROOT_PAGE],
-    imports: [
-      { path: 'chunk-C.js', kind: 'import-statement' },
-      { path: 'chunk-A.js', kind: 'import-statement' },
-    ],
-  },
-  'chunk-C.js': { imports: [] },
-  'chunk-D.js': { entryPoint: 'src/other.page.ts', exports: ['OtherPage'], imports: [] },
-  'styles-S.css': { imports: [] },
-};
-
-describe('pageSourceIn', () => {
-  it.each([
-    [ROOT_PAGE, FIRST_PAGE],
-    ['OtherPage', 'src/other.page.ts'],
-  ])('finds the source of %s by the class its lazy file exports', (name, source) => {
-    expect(pageSourceIn(OUTPUTS, name)).toBe(source);
-  });
-
-  it('fails for a page no file exports', () => {
-    expect(() => pageSourceIn(OUTPUTS, 'MissingPage')).toThrow(
-      'No single output file exports the page MissingPage (found: none)',
-    );
-  });
-
-  it('fails rather than guess when two files export the name', () => {
-    const twice: Outputs = {
-      ...OUTPUTS,
-      'chunk-E.js': { entryPoint: 'src/copy.page.ts', exports: ['OtherPage'], imports: [] },
-    };
-    expect(() => pageSourceIn(twice, 'OtherPage')).toThrow(
-      'No single output file exports the page OtherPage (found: src/other.page.ts, src/copy.page.ts)',
-    );
-  });
-});
-
-describe('entryFiles', () => {
-  it('gives the main entry and the polyfills', () => {
-    expect(entryFiles(OUTPUTS).sort()).toEqual(['main-M.js', 'polyfills-Q.js']);
-  });
-
-  it('fails without a main entry', () => {
-    const { ['main-M.js']: _main, ...withoutMain } = OUTPUTS;
-    expect(() => entryFiles(withoutMain)).toThrow('No main entry');
-  });
-});
-
-describe('firstPageFile', () => {
-  it('takes the root page as the first page unless told otherwise', () => {
-    expect(firstPageFile(OUTPUTS)).toBe('chunk-P.js');
-    expect(firstPageFile(OUTPUTS, 'src/other.page.ts')).toBe('chunk-D.js');
-  });
-
-  it('fails when the first page has no output file', () => {
-    expect(() => firstPageFile(OUTPUTS, 'src/missing.page.ts')).toThrow(
-      'No output file for src/missing.page.ts',
-    );
-  });
-});
 
 describe('withPreloads', () => {
   const HTML =
@@ -197,5 +118,38 @@ describe('settingsFileFor', () => {
   it('fails for a configuration angular.json does not have', () => {
     expect(() => settingsFileFor(workspace, 'staging')).toThrow('"staging"');
     expect(() => settingsFileFor(workspace, 'production,staging')).toThrow('"staging"');
+  });
+});
+
+describe('buildOptionsFor', () => {
+  const workspace = {
+    projects: {
+      app: {
+        architect: {
+          build: {
+            options: { browser: 'src/main.ts', optimization: true },
+            configurations: { development: { optimization: false } },
+          },
+        },
+      },
+    },
+  };
+
+  it("gives the common options with the configuration's own over them", () => {
+    expect(buildOptionsFor(workspace, 'development')).toEqual({
+      browser: 'src/main.ts',
+      optimization: false,
+    });
+  });
+});
+
+describe('minifiesScripts', () => {
+  it.each([
+    ['no optimization setting (the builder optimizes)', {}, true],
+    ['optimization off', { optimization: false }, false],
+    ['scripts optimized', { optimization: { scripts: true } }, true],
+    ['only styles optimized', { optimization: { scripts: false } }, false],
+  ])('%s', (_, options, minified) => {
+    expect(minifiesScripts(options)).toBe(minified);
   });
 });

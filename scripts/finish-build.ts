@@ -7,62 +7,32 @@
 // - index.html gets the build's content security policy, made from the settings of the build
 //   configuration, and is checked to run no inline script; a store build's policy must admit
 //   the platform origins its settings name.
+// - Source maps follow every change made to a script. A build whose maps are hidden (no script
+//   links its map: the store build) has them moved to <dir>-maps beside it, neither served nor
+//   shipped with the app, kept for reading error reports.
 // - The build statistics are removed: they are not part of the app.
+// Files are found by what they are (the main entry by its source), not by their names, so every
+// configuration of angular.json finishes, hashed names or not.
 // Usage: tsx scripts/finish-build.ts <dir> <configuration>
-import { existsSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import {
+  existsSync,
+  mkdirSync,
+  readdirSync,
+  readFileSync,
+  renameSync,
+  rmSync,
+  writeFileSync,
+} from 'node:fs';
 import { join, resolve } from 'node:path';
 import { pathToFileURL } from 'node:url';
 import type { AppSettings } from '../config/app-settings';
-import { ROOT_PAGE } from '../src/app/root-page';
+import { entryFiles, firstPageFile, readBuildStats, type Outputs } from './build-stats';
 import { assertPolicyAdmitsPlatform, contentSecurityPolicy } from './content-policy';
 import { evaluationOrder, mergeGroups, startupGroups, type ScriptFiles } from './merge-startup';
+import { linksItsMap, movedDown, type SourceMaps } from './source-maps';
 
 /** V8's mark for a file whose functions are all compiled while it streams in. */
 export const COMPILE_HINT = '//# allFunctionsCalledOnLoad\n';
-
-/** One output file in the build statistics (esbuild's metafile). */
-export interface OutputInfo {
-  imports: { path: string; kind: string }[];
-  entryPoint?: string;
-  /** What the file exports; a lazily loaded page's file keeps its class name. */
-  exports?: string[];
-}
-export type Outputs = Record<string, OutputInfo>;
-
-/** The source file of the page named `pageName`: the lazily loaded module that exports that class. */
-export function pageSourceIn(outputs: Outputs, pageName: string): string {
-  const sources = Object.values(outputs)
-    .filter((output) => output.entryPoint && output.exports?.includes(pageName))
-    .map((output) => output.entryPoint as string);
-  if (sources.length !== 1) {
-    const found = sources.length === 0 ? 'none' : sources.join(', ');
-    throw new Error(`No single output file exports the page ${pageName} (found: ${found})`);
-  }
-  return sources[0];
-}
-
-/** The output file of the first page. */
-export function firstPageFile(
-  outputs: Outputs,
-  firstPageSource: string = pageSourceIn(outputs, ROOT_PAGE),
-): string {
-  const firstPage = Object.keys(outputs).find(
-    (file) => file.endsWith('.js') && outputs[file].entryPoint === firstPageSource,
-  );
-  if (!firstPage) throw new Error(`No output file for ${firstPageSource}`);
-  return firstPage;
-}
-
-/** The entry scripts: the main one and any polyfills. */
-export function entryFiles(outputs: Outputs): string[] {
-  const entries = Object.keys(outputs).filter(
-    (file) => /^(main|polyfills)-[^/]*\.js$/.test(file) && outputs[file].entryPoint,
-  );
-  if (!entries.some((file) => file.startsWith('main-'))) {
-    throw new Error('No main entry in the build statistics');
-  }
-  return entries;
-}
 
 /** index.html announcing exactly `preloads`, before the entry scripts. */
 export function withPreloads(html: string, preloads: readonly string[]): string {
@@ -74,47 +44,72 @@ export function withPreloads(html: string, preloads: readonly string[]): string 
 }
 
 const DEFAULT_SETTINGS_FILE = 'config/settings.ts';
+const DEFAULT_MAIN = 'src/main.ts';
+
+/** The build options finishing reads; a configuration's own override the common ones. */
+interface BuildOptions {
+  browser?: string;
+  optimization?: boolean | { scripts?: boolean };
+  fileReplacements?: { replace: string; with: string }[];
+}
 
 interface AngularWorkspace {
   projects: Record<
     string,
     {
       architect: {
-        build: {
-          configurations: Record<
-            string,
-            { fileReplacements?: { replace: string; with: string }[] }
-          >;
-        };
+        build: { options?: BuildOptions; configurations: Record<string, BuildOptions> };
       };
     }
   >;
 }
 
 /**
- * The settings file a build configuration swaps in, as angular.json says. Of configurations
- * combined as `ng build -c` takes them ("production,local"), the last one that swaps it wins.
+ * The options of a build configuration, as angular.json says. Configurations combined as
+ * `ng build -c` takes them ("production,local") apply in order, a later one's options winning.
  */
-export function settingsFileFor(workspace: AngularWorkspace, configuration: string): string {
+export function buildOptionsFor(workspace: AngularWorkspace, configuration: string): BuildOptions {
   const [project] = Object.values(workspace.projects);
-  const configurations = project?.architect.build.configurations ?? {};
-  let file = DEFAULT_SETTINGS_FILE;
+  const build = project?.architect.build;
+  const configurations = build?.configurations ?? {};
+  let options: BuildOptions = { ...build?.options };
   for (const name of configuration.split(',').map((part) => part.trim())) {
     if (!(name in configurations)) {
       throw new Error(`No build configuration "${name}" in angular.json`);
     }
-    const replacement = configurations[name].fileReplacements?.find(
-      (entry) => entry.replace === DEFAULT_SETTINGS_FILE,
-    );
-    file = replacement?.with ?? file;
+    options = { ...options, ...configurations[name] };
   }
-  return file;
+  return options;
 }
 
-async function buildSettings(configuration: string): Promise<AppSettings> {
-  const workspace = JSON.parse(readFileSync('angular.json', 'utf8')) as AngularWorkspace;
+/** The settings file a build configuration swaps in, as angular.json says. */
+export function settingsFileFor(workspace: AngularWorkspace, configuration: string): string {
+  const replacement = buildOptionsFor(workspace, configuration).fileReplacements?.find(
+    (entry) => entry.replace === DEFAULT_SETTINGS_FILE,
+  );
+  return replacement?.with ?? DEFAULT_SETTINGS_FILE;
+}
+
+/** Whether a configuration minifies its scripts (the builder's default is to). */
+export function minifiesScripts(options: BuildOptions): boolean {
+  const { optimization = true } = options;
+  return typeof optimization === 'boolean' ? optimization : optimization.scripts !== false;
+}
+
+const WORKSPACE_ROOT = resolve(__dirname, '..');
+
+function readWorkspace(): AngularWorkspace {
+  return JSON.parse(readFileSync(join(WORKSPACE_ROOT, 'angular.json'), 'utf8')) as AngularWorkspace;
+}
+
+async function buildSettings(
+  workspace: AngularWorkspace,
+  configuration: string,
+): Promise<AppSettings> {
   const file = settingsFileFor(workspace, configuration);
-  const loaded = (await import(pathToFileURL(resolve(file)).href)) as { settings: AppSettings };
+  const loaded = (await import(pathToFileURL(resolve(WORKSPACE_ROOT, file)).href)) as {
+    settings: AppSettings;
+  };
   return loaded.settings;
 }
 
@@ -138,64 +133,103 @@ export function assertNoInlineScripts(html: string): void {
   }
 }
 
-function addCompileHint(file: string): void {
-  const text = readFileSync(file, 'utf8');
-  if (!text.startsWith(COMPILE_HINT)) writeFileSync(file, COMPILE_HINT + text);
+/** Puts the compile hint on top of a script, and moves its map down a line with it. */
+function addCompileHint(file: string, scripts: ScriptFiles, maps: SourceMaps): void {
+  const text = scripts.get(file) as string;
+  if (text.startsWith(COMPILE_HINT)) return;
+  scripts.set(file, COMPILE_HINT + text);
+  const map = maps.get(file);
+  if (map !== undefined) maps.set(file, movedDown(map, 1));
 }
 
-/** Every script of the build, by file name. */
-function readScripts(dir: string, outputs: Outputs): ScriptFiles {
+/** Every script of the build by file name, and the maps the builder wrote beside them. */
+function readScripts(dir: string, outputs: Outputs): { scripts: ScriptFiles; maps: SourceMaps } {
   const scripts: ScriptFiles = new Map();
+  const maps: SourceMaps = new Map();
   for (const file of Object.keys(outputs).filter((name) => name.endsWith('.js'))) {
     scripts.set(file, readFileSync(join(dir, file), 'utf8'));
+    const mapFile = join(dir, `${file}.map`);
+    if (existsSync(mapFile)) maps.set(file, readFileSync(mapFile, 'utf8'));
   }
-  return scripts;
+  return { scripts, maps };
 }
 
-/** Writes what merging changed and removes the files it took in. */
-function writeScripts(dir: string, before: readonly string[], scripts: ScriptFiles): void {
+function writeIfChanged(path: string, text: string | undefined): void {
+  if (text === undefined) rmSync(path, { force: true });
+  else if (!existsSync(path) || text !== readFileSync(path, 'utf8')) writeFileSync(path, text);
+}
+
+/** Writes what merging changed and removes the files it took in, with their maps. */
+function writeScripts(
+  dir: string,
+  before: readonly string[],
+  scripts: ScriptFiles,
+  maps: SourceMaps,
+): void {
   for (const file of before) {
-    const text = scripts.get(file);
-    if (text === undefined) rmSync(join(dir, file));
-    else if (text !== readFileSync(join(dir, file), 'utf8')) writeFileSync(join(dir, file), text);
+    writeIfChanged(join(dir, file), scripts.get(file));
+    writeIfChanged(join(dir, `${file}.map`), maps.get(file));
   }
+}
+
+/** Where a build's hidden source maps go: beside its folder, so neither served nor shipped. */
+export function hiddenMapsDir(dir: string): string {
+  return `${resolve(dir)}-maps`;
 }
 
 /**
- * Merges the start-up files and gives the files a start now loads beside the entry scripts:
- * the merged ones.
+ * Moves the maps of a build that links none (a hidden-map build) out of its folder, into
+ * `hiddenMapsDir`; maps that scripts link stay where the browser looks for them.
  */
-async function mergeStartup(
+function setHiddenMapsApart(dir: string, scripts: ScriptFiles): string | undefined {
+  const mapsDir = hiddenMapsDir(dir);
+  rmSync(mapsDir, { recursive: true, force: true });
+  const mapFiles = readdirSync(dir).filter((file) => file.endsWith('.map'));
+  if (mapFiles.length === 0 || [...scripts.values()].some(linksItsMap)) return undefined;
+  mkdirSync(mapsDir);
+  for (const file of mapFiles) renameSync(join(dir, file), join(mapsDir, file));
+  return mapsDir;
+}
+
+/**
+ * Merges the start-up files, marks them for eager compilation and gives the files a start now
+ * loads beside the entry scripts: the merged ones.
+ */
+async function finishScripts(
   dir: string,
   outputs: Outputs,
-): Promise<{ entries: string[]; preloads: string[] }> {
-  const entries = entryFiles(outputs);
-  const main = entries.find((file) => file.startsWith('main-')) as string;
+  build: BuildOptions,
+): Promise<{ entries: string[]; preloads: string[]; mapsDir?: string }> {
+  const { main, all: entries } = entryFiles(outputs, build.browser ?? DEFAULT_MAIN);
   const firstPage = firstPageFile(outputs);
-  const scripts = readScripts(dir, outputs);
+  const { scripts, maps } = readScripts(dir, outputs);
   const before = [...scripts.keys()];
   await mergeGroups(
     startupGroups(scripts, main, firstPage),
     scripts,
     (file) => outputs[file]?.exports ?? [],
+    { maps, minify: minifiesScripts(build) },
   );
-  writeScripts(dir, before, scripts);
   const loaded = new Set([
     ...evaluationOrder(scripts, main),
     ...evaluationOrder(scripts, firstPage),
   ]);
-  return { entries, preloads: [...loaded].filter((file) => !entries.includes(file)).sort() };
+  const preloads = [...loaded].filter((file) => !entries.includes(file)).sort();
+  for (const file of [...entries, ...preloads]) addCompileHint(file, scripts, maps);
+  writeScripts(dir, before, scripts, maps);
+  return { entries, preloads, mapsDir: setHiddenMapsApart(dir, scripts) };
 }
 
-async function finishBuild(dir: string, configuration: string): Promise<void> {
+export async function finishBuild(dir: string, configuration: string): Promise<void> {
   const statsFile = join(dir, 'stats.json');
   if (!existsSync(statsFile)) throw new Error(`${statsFile} is missing: build with --stats-json`);
-  const { outputs } = JSON.parse(readFileSync(statsFile, 'utf8')) as { outputs: Outputs };
-  const settings = await buildSettings(configuration);
+  const outputs = readBuildStats(statsFile);
+  const workspace = readWorkspace();
+  const settings = await buildSettings(workspace, configuration);
   const policy = contentSecurityPolicy(settings);
   assertPolicyAdmitsPlatform(policy, settings, `the ${configuration} settings`);
-  const { entries, preloads } = await mergeStartup(dir, outputs);
-  for (const file of [...entries, ...preloads]) addCompileHint(join(dir, file));
+  const build = buildOptionsFor(workspace, configuration);
+  const { entries, preloads, mapsDir } = await finishScripts(dir, outputs, build);
   const indexFile = join(dir, 'index.html');
   const html = withContentPolicy(withPreloads(readFileSync(indexFile, 'utf8'), preloads), policy);
   assertNoInlineScripts(html);
@@ -204,6 +238,7 @@ async function finishBuild(dir: string, configuration: string): Promise<void> {
   console.log(
     `${dir}: start-up merged into ${entries.length + preloads.length} files, announced and compiled eagerly`,
   );
+  if (mapsDir) console.log(`${dir}: hidden source maps moved to ${mapsDir}`);
   console.log(`${dir}: content security policy of the ${configuration} settings: ${policy}`);
 }
 

@@ -6,6 +6,7 @@
 // and every later file that imported those modules imports them from the merged file instead.
 import { build, type Plugin } from 'esbuild';
 import { initSync, parse } from 'es-module-lexer';
+import { linksItsMap, withEdits, withInlineMap, type Edit, type SourceMaps } from './source-maps';
 
 initSync();
 
@@ -18,6 +19,13 @@ export interface MergeGroup {
 
 /** File name to text, of every script of the build; merging rewrites it in place. */
 export type ScriptFiles = Map<string, string>;
+
+/** How the merged files are written: minified or not, and with the maps of the scripts. */
+export interface MergeOptions {
+  minify?: boolean;
+  /** Kept in step with the scripts: a merged file gets a map composed of its members' maps. */
+  maps?: SourceMaps;
+}
 
 /** For each taken-in file, its export names and the names the merged file gives them. */
 type Aliases = Map<string, Map<string, string>>;
@@ -49,7 +57,7 @@ function aliasesFor(group: MergeGroup, exportsOf: (file: string) => readonly str
   return aliases;
 }
 
-/** The merge's entry: the members in the order the start entered them, so they run as before. */
+/** The merge's entry: the members in the order the start entered them, so they run as the builder's files did. */
 function mergeEntry(group: MergeGroup, aliases: Aliases): string {
   const lines = [...group.members].map((member) => `import "./${member}";`);
   lines.push(`export * from "./${group.head}";`);
@@ -62,7 +70,7 @@ function mergeEntry(group: MergeGroup, aliases: Aliases): string {
 }
 
 /** Serves the group's members from memory and leaves every other file an outside import. */
-function membersFromMemory(group: MergeGroup, files: ScriptFiles): Plugin {
+function membersFromMemory(group: MergeGroup, files: ScriptFiles, maps: SourceMaps): Plugin {
   return {
     name: 'merge-members',
     setup(bundler) {
@@ -77,29 +85,43 @@ function membersFromMemory(group: MergeGroup, files: ScriptFiles): Plugin {
       bundler.onLoad({ filter: /.*/, namespace: MERGE_NAMESPACE }, (args) => {
         const contents = files.get(args.path);
         if (contents === undefined) throw new Error(`No script ${args.path} in the build`);
-        return { contents, loader: 'js' };
+        const map = maps.get(args.path);
+        return {
+          contents: map === undefined ? contents : withInlineMap(contents, map),
+          loader: 'js',
+        };
       });
     },
   };
+}
+
+/** The map a merged file gets: none without its head's, else linked from it if the head was. */
+function mergedMapKind(group: MergeGroup, files: ScriptFiles, maps: SourceMaps) {
+  if (!maps.has(group.head)) return false;
+  return linksItsMap(files.get(group.head) ?? '') ? 'linked' : 'external';
 }
 
 async function bundleGroup(
   group: MergeGroup,
   files: ScriptFiles,
   aliases: Aliases,
-): Promise<string> {
+  { minify = true, maps = new Map() }: MergeOptions,
+): Promise<{ text: string; map?: string }> {
   const result = await build({
     stdin: { contents: mergeEntry(group, aliases), sourcefile: 'merge-entry.js', loader: 'js' },
     bundle: true,
     format: 'esm',
     target: 'esnext',
-    minify: true,
+    minify,
     legalComments: 'none',
     write: false,
     logLevel: 'silent',
-    plugins: [membersFromMemory(group, files)],
+    outfile: group.head,
+    sourcemap: mergedMapKind(group, files, maps),
+    plugins: [membersFromMemory(group, files, maps)],
   });
-  return result.outputFiles[0].text;
+  const output = (ending: string) => result.outputFiles.find((file) => file.path.endsWith(ending));
+  return { text: (output('.js') as { text: string }).text, map: output('.js.map')?.text };
 }
 
 /** `a as b,c` of an import or export clause, as [imported, local] pairs. */
@@ -135,42 +157,62 @@ function redirectedStatement(
   return `${keyword}{${renamed.join(',')}}from${from}${end}`;
 }
 
-/** `text` with its imports of the group's taken-in files pointed at the group's head. */
-function redirectImports(text: string, where: string, group: MergeGroup, aliases: Aliases): string {
+/** The edits that point the imports of `text` of the group's taken-in files at the group's head. */
+function importRedirects(text: string, where: string, group: MergeGroup, aliases: Aliases): Edit[] {
   const [imports] = parse(text, where);
-  let out = '';
-  let at = 0;
+  const edits: Edit[] = [];
   for (const entry of imports) {
     const file = entry.n === undefined ? undefined : localFile(entry.n);
     const names = file === undefined ? undefined : aliases.get(file);
     if (!names) continue;
     if (entry.d !== -1)
       throw new Error(`${where} loads ${file} lazily, which is merged into ${group.head}`);
-    out +=
-      text.slice(at, entry.ss) +
-      redirectedStatement(text.slice(entry.ss, entry.se), names, group.head, where);
-    at = entry.se;
+    const statement = text.slice(entry.ss, entry.se);
+    edits.push({
+      start: entry.ss,
+      end: entry.se,
+      text: redirectedStatement(statement, names, group.head, where),
+    });
   }
-  return out + text.slice(at);
+  return edits;
+}
+
+/** Points every script but the head at the head instead of the files it took in. */
+function redirectToHead(group: MergeGroup, aliases: Aliases, files: ScriptFiles, maps: SourceMaps) {
+  for (const [file, text] of files) {
+    if (file === group.head) continue;
+    const edits = importRedirects(text, file, group, aliases);
+    if (edits.length === 0) continue;
+    const edited = withEdits(text, edits, maps.get(file));
+    files.set(file, edited.text);
+    if (edited.map !== undefined) maps.set(file, edited.map);
+  }
 }
 
 /**
  * Merges each group in turn into its head and points every other script at the heads; the
- * taken-in files leave `files`. A later group may take in files that import an earlier head.
+ * taken-in files leave `files` (and their maps `options.maps`). A later group may take in files
+ * that import an earlier head.
  */
 export async function mergeGroups(
   groups: readonly MergeGroup[],
   files: ScriptFiles,
   exportsOf: (file: string) => readonly string[],
+  options: MergeOptions = {},
 ): Promise<void> {
+  const maps = options.maps ?? new Map<string, string>();
   for (const group of groups) {
     const aliases = aliasesFor(group, exportsOf);
-    const merged = await bundleGroup(group, files, aliases);
-    for (const member of group.members) if (member !== group.head) files.delete(member);
-    files.set(group.head, merged);
-    for (const [file, text] of files) {
-      if (file !== group.head) files.set(file, redirectImports(text, file, group, aliases));
+    const merged = await bundleGroup(group, files, aliases, { ...options, maps });
+    for (const member of group.members) {
+      if (member === group.head) continue;
+      files.delete(member);
+      maps.delete(member);
     }
+    files.set(group.head, merged.text);
+    if (merged.map === undefined) maps.delete(group.head);
+    else maps.set(group.head, merged.map);
+    redirectToHead(group, aliases, files, maps);
   }
 }
 
@@ -225,7 +267,7 @@ export const MERGED_FILE_CHARS = 220_000;
  * The files of `load` cut into runs of about `chars` characters, in the order they ran, each
  * importing only itself and earlier runs, so that each merged file runs whole once the ones
  * before it have. Each run is headed by its last file and lists its files in the order the start
- * entered them: entering them again in that order runs them in the old order, import cycles too.
+ * entered them: entering them again in that order runs them in the builder's order, import cycles too.
  */
 export function orderedParts(
   load: LoadOrder,

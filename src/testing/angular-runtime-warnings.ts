@@ -22,7 +22,7 @@ function textOf(part: unknown): string {
 
 /**
  * Keeps every `warn` and `error` of `output` that carries an Angular runtime code, instead of
- * writing it, so a test set-up can fail the test that caused it; other messages pass as before.
+ * writing it, so a test set-up can fail the test that caused it; other messages are written.
  */
 export function watchAngularRuntimeWarnings(output: ConsoleOutput): AngularWarningWatch {
   const own = { warn: output.warn, error: output.error };

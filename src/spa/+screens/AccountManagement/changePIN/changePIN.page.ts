@@ -174,7 +174,7 @@ export class ChangePINPage {
   /**
    * The vault takes a new PIN without the old one only right after it was given the account's
    * password: the password the platform has just accepted. Without a vault the new-PIN page
-   * still opens, and its save fails as before.
+   * still opens, and its save fails there.
    */
   private handPasswordToVault(password: string): Observable<unknown> {
     return this.credentialStore.getAccountInfo().pipe(
