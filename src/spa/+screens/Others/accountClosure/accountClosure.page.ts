@@ -17,6 +17,7 @@ import { BackHeaderComponent } from '../../../shared/components/back-header/back
 import { NavService, reportFailedNavigation } from '../../../shared/nav.service';
 import { AccountClosureService } from './account-closure.service';
 import { ErrorLineComponent } from '../../../shared/components/error-line/error-line.component';
+import type { PageName } from '../../../models/page-name';
 
 export const ACCOUNT_CLOSURE_MESSAGES = [
   ['title', 'vemo.api.account-closure.title'],
@@ -118,7 +119,7 @@ export class AccountClosurePage {
     this.showConfirmError.set(control.dirty && control.value !== true);
   }
 
-  private setRoot(page: string): void {
+  private setRoot(page: PageName): void {
     this.nav.setRoot(page, {}).catch(reportFailedNavigation);
   }
 }

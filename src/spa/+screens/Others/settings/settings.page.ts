@@ -20,6 +20,7 @@ import { NavService, reportFailedNavigation } from '../../../shared/nav.service'
 import { MenuRow } from '../more/menu-row';
 import { biometricKindOf, biometricRefusalAction } from './biometric-answer';
 import { SettingsTextName, initialSettingsTexts, settingsMessages } from './settings.messages';
+import type { PageName } from '../../../models/page-name';
 
 const CHANGE_PIN_PAGE = 'ChangePINPage';
 const CHANGE_TOUCH_ID_PAGE = 'ChangeTouchIDPage';
@@ -91,17 +92,17 @@ export class SettingsPage {
     this.nav.pop().catch(reportFailedNavigation);
   }
 
-  gotoPage(page: string): void {
+  gotoPage(page: PageName): void {
     if (page === CHANGE_PIN_PAGE) void this.showAlert(page);
     else if (page === CHANGE_TOUCH_ID_PAGE) this.checkBiometrics(page);
     else this.push(page);
   }
 
-  processTouchIdPage(page: string, _answer?: unknown): void {
+  processTouchIdPage(page: PageName, _answer?: unknown): void {
     this.push(page);
   }
 
-  async showAlert(page: string): Promise<void> {
+  async showAlert(page: PageName): Promise<void> {
     await this.presentAlert({
       subHeader: 'Change PIN',
       message: this.texts().changingPin,
@@ -171,7 +172,7 @@ export class SettingsPage {
     if (kind === AuthMethod.FACE_ID) this.biometricTitle.set('Face ID');
   }
 
-  private checkBiometrics(page: string): void {
+  private checkBiometrics(page: PageName): void {
     this.askVault().subscribe({
       next: (kind) => this.processTouchIdPage(page, kind),
       error: (error: unknown) => this.biometricsRefused(error),
@@ -196,7 +197,7 @@ export class SettingsPage {
     }
   }
 
-  private push(page: string): void {
+  private push(page: PageName): void {
     this.nav.push(page).catch(reportFailedNavigation);
   }
 
