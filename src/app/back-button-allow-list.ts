@@ -90,7 +90,7 @@ export function backButtonElementId(pageName: PageName): string {
   return pageName + BACK_BUTTON_ID_SUFFIX;
 }
 
-const ALLOWED: ReadonlySet<string> = new Set(screenAllowBackButton);
+const ALLOWED = new Set(screenAllowBackButton);
 
 export function isBackButtonAllowed(pageName: PageName | undefined): pageName is PageName {
   return pageName !== undefined && ALLOWED.has(pageName);

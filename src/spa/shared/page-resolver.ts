@@ -60,7 +60,7 @@ export class PageResolver {
 
   /** Loads the pages that follow a page just shown, side by side; a failure shows on opening. */
   preloadFollowersOf(name: PageName): void {
-    const followers = (Object.hasOwn(this.followers, name) && this.followers[name]) || [];
+    const followers = Object.hasOwn(this.followers, name) ? (this.followers[name] ?? []) : [];
     for (const follower of followers) {
       this.resolve(follower).catch(() => undefined);
     }
