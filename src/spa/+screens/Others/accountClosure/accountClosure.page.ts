@@ -7,6 +7,7 @@ import { IonContent } from '@ionic/angular/ion-content';
 import { finalize } from 'rxjs';
 import { ContentMessageService } from '../../../framework/services/content-message.service';
 import { LoadingIndicatorService } from '../../../framework/services/loading-indicator.service';
+import type { PageName } from '../../../models/page-name';
 import {
   MessageRow,
   emptyTexts,
@@ -17,7 +18,6 @@ import { BackHeaderComponent } from '../../../shared/components/back-header/back
 import { NavService, reportFailedNavigation } from '../../../shared/nav.service';
 import { AccountClosureService } from './account-closure.service';
 import { ErrorLineComponent } from '../../../shared/components/error-line/error-line.component';
-import type { PageName } from '../../../models/page-name';
 
 export const ACCOUNT_CLOSURE_MESSAGES = [
   ['title', 'vemo.api.account-closure.title'],

@@ -14,13 +14,13 @@ import { ContentMessageService } from '../../../framework/services/content-messa
 import { fillTextsInOrder, messageCodes } from '../../../framework/services/message-texts';
 import { ToastMessageService } from '../../../framework/services/toast-message.service';
 import { AuthMethod } from '../../../models/auth-method';
+import type { PageName } from '../../../models/page-name';
 import { closeIconButton } from '../../../shared/alert-buttons';
 import { BackHeaderComponent } from '../../../shared/components/back-header/back-header.component';
 import { NavService, reportFailedNavigation } from '../../../shared/nav.service';
 import { MenuRow } from '../more/menu-row';
 import { biometricKindOf, biometricRefusalAction } from './biometric-answer';
 import { SettingsTextName, initialSettingsTexts, settingsMessages } from './settings.messages';
-import type { PageName } from '../../../models/page-name';
 
 const CHANGE_PIN_PAGE = 'ChangePINPage';
 const CHANGE_TOUCH_ID_PAGE = 'ChangeTouchIDPage';
