@@ -36,6 +36,7 @@ import { WEB_SITE_ORIGIN as BASE_URL } from '../spa/framework/links/link-address
 import { screenAllowBackButton } from './back-button-allow-list';
 import { PAGE_LOADER_MAP, PageLoader } from '../spa/shared/page-resolver';
 import { findPage } from './page-table';
+import type { PageName } from '../spa/models/page-name';
 import { SessionService } from '../spa/framework/login/session.service';
 import { settled } from '../spa/shared/testing/settled';
 
@@ -80,7 +81,7 @@ class FakeStack {
   readonly push = vi.fn((_name: string, _params?: unknown) => Promise.resolve(true));
   getActive = vi.fn(() => Promise.resolve(this.active));
 
-  show(name: string | undefined, element?: HTMLElement): void {
+  show(name: PageName | undefined, element?: HTMLElement): void {
     this.active = { name, params: new NavParams(), element };
   }
 }
@@ -570,7 +571,7 @@ describe('MyApp', () => {
   });
 
   describe('hardware back button', () => {
-    function pageWithBackElement(name: string, withElement = true): HTMLElement {
+    function pageWithBackElement(name: PageName, withElement = true): HTMLElement {
       const page = addToBody(document.createElement('div'));
       if (withElement) {
         const back = document.createElement('button');
@@ -596,7 +597,15 @@ describe('MyApp', () => {
       }
     }
 
-    it.each([
+    it.each<{
+      case: string;
+      page: PageName;
+      alerts?: number;
+      loadings?: number;
+      modals?: number;
+      hiddenModals?: number;
+      clicked: number;
+    }>([
       { case: 'a listed page clicks its back element', page: 'LoginPage', clicked: 1 },
       { case: 'the page opened from the menu', page: 'CookiesPolicyPage', clicked: 1 },
       { case: 'one alert open', page: 'LoginPage', alerts: 1, clicked: 0 },

@@ -31,6 +31,7 @@ import { EnvironmentService } from '../spa/framework/services/environment.servic
 import { LoadingIndicatorService } from '../spa/framework/services/loading-indicator.service';
 import { MobileDeviceService } from '../spa/framework/services/mobile-device.service';
 import { ToastMessageService } from '../spa/framework/services/toast-message.service';
+import type { PageName } from '../spa/models/page-name';
 import { NavParamsData } from '../spa/shared/nav-params';
 import { NavService, NavView } from '../spa/shared/nav.service';
 import { NavStack } from '../spa/shared/nav-stack';
@@ -51,7 +52,7 @@ export const BACK_BUTTON_PRIORITY = 999;
 /** Left behind by a card payment interrupted in its 3-D Secure step. */
 export const PAYMENT_LEFTOVER_KEYS: readonly string[] = ['PaResponse', 'CKOSessionId'];
 /** Opened as dialogs where a wait for their code would show; loaded once the first page is up. */
-export const PIN_DIALOG_PAGES: readonly string[] = ['AuthPinPage', 'AuthPinLoginPage'];
+export const PIN_DIALOG_PAGES: readonly PageName[] = ['AuthPinPage', 'AuthPinLoginPage'];
 
 @Component({
   selector: 'app-root',
@@ -66,7 +67,7 @@ export const PIN_DIALOG_PAGES: readonly string[] = ['AuthPinPage', 'AuthPinLogin
   },
 })
 export class MyApp implements OnInit, AfterViewInit {
-  rootPage = '';
+  rootPage: PageName | undefined;
   /** The root navigation stack; null until the template is built. */
   navCtrl: NavStack | null = null;
   /** Shown when the app could not open a page on the root stack. */
@@ -199,7 +200,7 @@ export class MyApp implements OnInit, AfterViewInit {
   }
 
   /** Before the root stack exists there is nowhere to go, so the request is dropped. */
-  private openOnRoot(asRoot: boolean, page: string, params?: NavParamsData): void {
+  private openOnRoot(asRoot: boolean, page: PageName, params?: NavParamsData): void {
     const nav = this.navCtrl;
     if (!nav) {
       return;
@@ -251,7 +252,7 @@ export class MyApp implements OnInit, AfterViewInit {
       });
   }
 
-  private backElementOf(view: NavView | undefined, name: string): HTMLElement | null {
+  private backElementOf(view: NavView | undefined, name: PageName): HTMLElement | null {
     const id = backButtonElementId(name);
     // The page on top first: the same page may also sit lower in a stack.
     const own = view?.element?.querySelector<HTMLElement>(`[id="${id}"]`);

@@ -1,8 +1,10 @@
+import type { PageName } from '../spa/models/page-name';
+
 /**
  * The pages on which the hardware back button acts: it clicks the page's hidden element
  * "<PageName>-back-button". Every other page ignores the button. Order kept as listed.
  */
-export const screenAllowBackButton: readonly string[] = [
+export const screenAllowBackButton: readonly PageName[] = [
   'Where2SpendInStoreMapPage',
   'CheckBalanceStep1Page',
   'CheckBalanceStep2Page',
@@ -84,12 +86,12 @@ export const screenAllowBackButton: readonly string[] = [
 export const BACK_BUTTON_ID_SUFFIX = '-back-button';
 
 /** The id of a page's hidden back element, e.g. "LoginPage-back-button". */
-export function backButtonElementId(pageName: string): string {
+export function backButtonElementId(pageName: PageName): string {
   return pageName + BACK_BUTTON_ID_SUFFIX;
 }
 
 const ALLOWED = new Set(screenAllowBackButton);
 
-export function isBackButtonAllowed(pageName: string | undefined): pageName is string {
+export function isBackButtonAllowed(pageName: PageName | undefined): pageName is PageName {
   return pageName !== undefined && ALLOWED.has(pageName);
 }

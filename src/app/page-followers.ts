@@ -1,9 +1,10 @@
 import { INITIAL_TAB_ROOTS } from '../spa/models/tabs';
 import { TABS_PAGE } from '../spa/shared/nav.service';
 import type { PageFollowerTable } from '../spa/shared/page-resolver';
+import type { PageName } from '../spa/models/page-name';
 
 /** The tab shell and the wallet, its first tab's root: where every login ends. */
-const WALLET = [TABS_PAGE, INITIAL_TAB_ROOTS[0]];
+const WALLET: readonly PageName[] = [TABS_PAGE, INITIAL_TAB_ROOTS[0]];
 
 /**
  * Pages loaded as soon as a page is shown, while the user reads or types there, so that the next

@@ -11,6 +11,15 @@ import {
   providePageLoaders,
   type PageTableEntry,
 } from './page-table';
+import { unlistedPage } from '../testing/page-names';
+import type { PageName } from '../spa/models/page-name';
+import { ACCOUNT_PAGES } from './pages/account-pages';
+import { BENEFIT_PAGES } from './pages/benefit-pages';
+import { CARD_PAGES } from './pages/card-pages';
+import { INFORMATION_PAGES } from './pages/information-pages';
+import { ORDER_PAGES } from './pages/order-pages';
+import { OTHER_PAGES } from './pages/other-pages';
+import { STORE_FINDER_PAGES } from './pages/store-finder-pages';
 
 @Component({ selector: 'app-fake-page', template: '' })
 class FakePage {}
@@ -35,6 +44,8 @@ function segmentByRule(name: string): string {
   const lowered = name.charAt(0).toLowerCase() + name.slice(1);
   return lowered.endsWith('Page') ? lowered.slice(0, -'Page'.length) : lowered;
 }
+
+type NamesOf<Table extends readonly PageTableEntry[]> = Table[number]['name'];
 
 function repeated(values: readonly string[]): string[] {
   return values.filter((value, index) => values.indexOf(value) !== index);
@@ -66,6 +77,22 @@ describe('page table', () => {
     },
   );
 
+  // Checked when the tests compile: an area table left out of the page table, or one whose names
+  // widen to any text (without `as const`), fails here.
+  it('makes every name of the area tables a page name, and nothing else', () => {
+    expectTypeOf<NamesOf<typeof ACCOUNT_PAGES>>().toExtend<PageName>();
+    expectTypeOf<NamesOf<typeof INFORMATION_PAGES>>().toExtend<PageName>();
+    expectTypeOf<NamesOf<typeof BENEFIT_PAGES>>().toExtend<PageName>();
+    expectTypeOf<NamesOf<typeof CARD_PAGES>>().toExtend<PageName>();
+    expectTypeOf<NamesOf<typeof ORDER_PAGES>>().toExtend<PageName>();
+    expectTypeOf<NamesOf<typeof OTHER_PAGES>>().toExtend<PageName>();
+    expectTypeOf<NamesOf<typeof STORE_FINDER_PAGES>>().toExtend<PageName>();
+    expectTypeOf<typeof ROOT_PAGE>().toExtend<PageName>();
+    expectTypeOf<string>().not.toExtend<PageName>();
+    // @ts-expect-error a name the page table does not have
+    expectTypeOf<'NoSuchPage'>().toExtend<PageName>();
+  });
+
   it('finds a page by its name and nothing under an unknown name', () => {
     expect(findPage('TabsPage')?.segment).toBe('tabs');
     expect(findPage('NoSuchPage')).toBeUndefined();
@@ -96,13 +123,15 @@ describe('page table', () => {
     TestBed.configureTestingModule({
       providers: [
         providePageLoaders({
-          FakePage: () => Promise.resolve(FakePage),
+          [unlistedPage('FakePage')]: () => Promise.resolve(FakePage),
           LoginPage: () => Promise.resolve(FakePage),
         }),
       ],
     });
     const resolver = TestBed.inject(PageResolver);
-    await expect(resolver.resolve('FakePage')).rejects.toThrow('Page "FakePage" is not available');
+    await expect(resolver.resolve(unlistedPage('FakePage'))).rejects.toThrow(
+      'Page "FakePage" is not available',
+    );
     await expect(resolver.resolve('LoginPage')).resolves.toBe(FakePage);
   });
 });

@@ -1,5 +1,11 @@
 import { Provider } from '@angular/core';
-import { PAGE_FOLLOWERS, PAGE_LOADER_MAP, PageLoaderTable } from '../spa/shared/page-resolver';
+import type { PageName } from '../spa/models/page-name';
+import {
+  PAGE_FOLLOWERS,
+  PAGE_LOADER_MAP,
+  PageLoader,
+  PageLoaderTable,
+} from '../spa/shared/page-resolver';
 import { ACCOUNT_PAGES } from './pages/account-pages';
 import { INFORMATION_PAGES } from './pages/information-pages';
 import { BENEFIT_PAGES } from './pages/benefit-pages';
@@ -19,7 +25,7 @@ export type { PageTableEntry } from './pages/page-table-entry';
  * Every page of the app, from the area tables in `pages/`; fixed for the life of the app. A page
  * joins by one entry; its loader imports the page's own file, so each page is a chunk of its own.
  */
-export const PAGE_TABLE: readonly PageTableEntry[] = [
+export const PAGE_TABLE = [
   ...ACCOUNT_PAGES,
   ...INFORMATION_PAGES,
   ...BENEFIT_PAGES,
@@ -27,7 +33,14 @@ export const PAGE_TABLE: readonly PageTableEntry[] = [
   ...ORDER_PAGES,
   ...OTHER_PAGES,
   ...STORE_FINDER_PAGES,
-];
+] as const satisfies readonly PageTableEntry[];
+
+// The table's names become `PageName` in every layer: a page opens only by a name of the table.
+declare module '../spa/models/page-name' {
+  interface PageRegistry {
+    readonly name: (typeof PAGE_TABLE)[number]['name'];
+  }
+}
 
 const PAGES_BY_NAME: ReadonlyMap<string, PageTableEntry> = new Map(
   PAGE_TABLE.map((entry) => [entry.name, entry]),
@@ -38,9 +51,9 @@ export function findPage(name: string): PageTableEntry | undefined {
 }
 
 /** The loaders of the table's pages, by page name. */
-export const PAGE_LOADERS: PageLoaderTable = Object.fromEntries(
+export const PAGE_LOADERS = Object.fromEntries(
   PAGE_TABLE.map((entry) => [entry.name, entry.load]),
-);
+) as Readonly<Record<PageName, PageLoader>>;
 
 /**
  * Provides the loaders pages open with, and the pages loaded ahead once a page shows; a loader

@@ -1,7 +1,7 @@
 import type { PageTableEntry } from './page-table-entry';
 
 /** The PIN and mobile-number dialogs, the welcome and login pages and the account pages. */
-export const ACCOUNT_PAGES: readonly PageTableEntry[] = [
+export const ACCOUNT_PAGES = [
   {
     name: 'AuthPinLoginPage',
     segment: 'auth-pin-login',
@@ -181,4 +181,4 @@ export const ACCOUNT_PAGES: readonly PageTableEntry[] = [
         (m) => m.UpdatePINPage,
       ),
   },
-];
+] as const satisfies readonly PageTableEntry[];

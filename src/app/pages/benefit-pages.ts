@@ -1,7 +1,7 @@
 import type { PageTableEntry } from './page-table-entry';
 
 /** The benefit pages. */
-export const BENEFIT_PAGES: readonly PageTableEntry[] = [
+export const BENEFIT_PAGES = [
   {
     name: 'BusinessEnquiriesPage',
     segment: 'businessEnquiries',
@@ -125,4 +125,4 @@ export const BENEFIT_PAGES: readonly PageTableEntry[] = [
         (m) => m.Exchange4OtherGiftCardsPage,
       ),
   },
-];
+] as const satisfies readonly PageTableEntry[];

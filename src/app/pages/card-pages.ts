@@ -1,7 +1,7 @@
 import type { PageTableEntry } from './page-table-entry';
 
 /** The card pages: wallet, adding, details, top-up and balance checks. */
-export const CARD_PAGES: readonly PageTableEntry[] = [
+export const CARD_PAGES = [
   {
     name: 'AddCardPhysicalMasterCardPage',
     segment: 'addCardPhysicalMasterCard',
@@ -202,4 +202,4 @@ export const CARD_PAGES: readonly PageTableEntry[] = [
         (m) => m.ViewCardStatementPage,
       ),
   },
-];
+] as const satisfies readonly PageTableEntry[];

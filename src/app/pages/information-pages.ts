@@ -1,7 +1,7 @@
 import type { PageTableEntry } from './page-table-entry';
 
 /** The app information pages. */
-export const INFORMATION_PAGES: readonly PageTableEntry[] = [
+export const INFORMATION_PAGES = [
   {
     name: 'AboutPage',
     segment: 'about',
@@ -83,4 +83,4 @@ export const INFORMATION_PAGES: readonly PageTableEntry[] = [
         (m) => m.TermsConditionsPage,
       ),
   },
-];
+] as const satisfies readonly PageTableEntry[];

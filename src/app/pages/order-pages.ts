@@ -1,7 +1,7 @@
 import type { PageTableEntry } from './page-table-entry';
 
 /** The basket and the order and payment pages. */
-export const ORDER_PAGES: readonly PageTableEntry[] = [
+export const ORDER_PAGES = [
   {
     name: 'MyShoppingBasketPage',
     segment: 'myShoppingBasket',
@@ -178,4 +178,4 @@ export const ORDER_PAGES: readonly PageTableEntry[] = [
         (m) => m.OrderSupermarketStep2,
       ),
   },
-];
+] as const satisfies readonly PageTableEntry[];

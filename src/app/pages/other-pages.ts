@@ -1,7 +1,7 @@
 import type { PageTableEntry } from './page-table-entry';
 
 /** The tabs, settings and the other pages of the More tab. */
-export const OTHER_PAGES: readonly PageTableEntry[] = [
+export const OTHER_PAGES = [
   {
     name: 'AccountClosurePage',
     segment: 'accountClosure',
@@ -54,4 +54,4 @@ export const OTHER_PAGES: readonly PageTableEntry[] = [
     load: () =>
       import('../../spa/+screens/Others/settings/settings.page').then((m) => m.SettingsPage),
   },
-];
+] as const satisfies readonly PageTableEntry[];

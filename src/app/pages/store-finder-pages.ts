@@ -1,7 +1,7 @@
 import type { PageTableEntry } from './page-table-entry';
 
 /** The store finder pages. */
-export const STORE_FINDER_PAGES: readonly PageTableEntry[] = [
+export const STORE_FINDER_PAGES = [
   {
     name: 'CategoryStoresPage',
     segment: 'categoryStores',
@@ -74,4 +74,4 @@ export const STORE_FINDER_PAGES: readonly PageTableEntry[] = [
         (m) => m.Where2SpendOnlinePage,
       ),
   },
-];
+] as const satisfies readonly PageTableEntry[];

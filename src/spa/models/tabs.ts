@@ -1,13 +1,15 @@
 /** The tab shell's tabs and what other pages hand it; features use these without the shell's page. */
 
+import type { PageName } from './page-name';
+
 /** The parameters with which pages open the tab shell; each but `data` acts once. */
 export interface TabsPageParams {
   /** The wallet keeps its loaded cards once. */
   keepData?: boolean;
   /** Select the tab whose root page has this name. */
-  tab?: string;
+  tab?: PageName;
   /** Replace the tab shell by this page, as root of the stack that holds the tab shell. */
-  root?: string;
+  root?: PageName;
   /** The parameters for `root`. */
   data?: Record<string, unknown>;
   /** Accepted; changes nothing. */
@@ -29,7 +31,7 @@ export const TABS: readonly TabDefinition[] = [
   { title: 'MORE', icon: 'zvo-more', image: 'more', selectedImage: 'more-active' },
 ];
 
-export const INITIAL_TAB_ROOTS: readonly string[] = [
+export const INITIAL_TAB_ROOTS: readonly PageName[] = [
   'YourCardDetailsPage',
   'ChangeCardPage',
   'ExchangePage',

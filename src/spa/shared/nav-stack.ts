@@ -1,4 +1,5 @@
 import type { ComponentProps, FrameworkDelegate, NavOptions } from '@ionic/core';
+import type { PageName } from '../models/page-name';
 import { NavParams, NavParamsData } from './nav-params';
 import type { NavView, PageNavOptions } from './nav-view';
 import { IonicView, NAV_PARAMS_PROP, navParamsOf } from './page-delegate';
@@ -29,7 +30,7 @@ export class NavStack {
     return this.el;
   }
 
-  push(name: string, params?: NavParamsData, opts?: PageNavOptions): Promise<boolean> {
+  push(name: PageName, params?: NavParamsData, opts?: PageNavOptions): Promise<boolean> {
     return this.inOrder(async () => {
       const component = await this.pages.resolve(name);
       return this.shown(
@@ -39,7 +40,7 @@ export class NavStack {
     });
   }
 
-  setRoot(name: string, params?: NavParamsData, opts?: PageNavOptions): Promise<boolean> {
+  setRoot(name: PageName, params?: NavParamsData, opts?: PageNavOptions): Promise<boolean> {
     return this.inOrder(async () => {
       const component = await this.pages.resolve(name);
       return this.shown(
@@ -51,7 +52,7 @@ export class NavStack {
 
   insert(
     index: number,
-    name: string,
+    name: PageName,
     params?: NavParamsData,
     opts?: PageNavOptions,
   ): Promise<boolean> {
@@ -113,7 +114,7 @@ export class NavStack {
   }
 
   /** Once a page is on screen, the pages that follow it start loading. */
-  private shown(name: string, changed: boolean): boolean {
+  private shown(name: PageName, changed: boolean): boolean {
     this.pages.preloadFollowersOf(name);
     return changed;
   }

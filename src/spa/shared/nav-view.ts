@@ -1,4 +1,5 @@
 import type { ModalOptions, NavOptions } from '@ionic/core';
+import type { PageName } from '../models/page-name';
 import { NavParams } from './nav-params';
 
 /** Transition options of a navigation call. */
@@ -10,7 +11,7 @@ export type PageModalOptions = Omit<ModalOptions, 'component' | 'componentProps'
 /** One page of a navigation stack. */
 export interface NavView {
   /** The page name; undefined for a component that was not opened by name. */
-  readonly name: string | undefined;
+  readonly name: PageName | undefined;
   readonly params: NavParams;
   readonly element: HTMLElement | undefined;
 }

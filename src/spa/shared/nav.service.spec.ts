@@ -7,6 +7,8 @@ import { NavService } from './nav.service';
 import { NavStack } from './nav-stack';
 import { PAGE_FOLLOWERS, PAGE_LOADER_MAP, PageLoader } from './page-resolver';
 import { RootNavHostComponent } from './testing/root-nav-host.component';
+import type { PageName } from '../models/page-name';
+import { unlistedPage } from '../../testing/page-names';
 
 @Component({ selector: 'app-fake-login', template: '<p>login</p>' })
 class FakeLoginPage {
@@ -58,6 +60,19 @@ async function pageNames(nav: NavService): Promise<(string | undefined)[]> {
   return (await nav.getViews()).map((view) => view.name);
 }
 
+describe('NavService page names', () => {
+  // Checked when the tests compile: this file does not import the page table, yet knows its names.
+  it('takes the names of the page table and no other', () => {
+    expectTypeOf<NavService['push']>().toBeCallableWith('LoginPage');
+    expectTypeOf<NavService['setRoot']>().toBeCallableWith('TabsPage', { tab: 'MorePage' });
+    // @ts-expect-error a name the page table does not have
+    expectTypeOf<NavService['push']>().toBeCallableWith('NoSuchPage');
+    // @ts-expect-error a page's name written with a typo
+    expectTypeOf<NavService['openModal']>().toBeCallableWith('AuthPinPages');
+    expectTypeOf<string>().not.toExtend<PageName>();
+  });
+});
+
 describe('NavService on a real ion-nav', () => {
   const loaders = {
     WelcomePage: () => Promise.resolve(FakeWelcomePage),
@@ -108,8 +123,8 @@ describe('NavService on a real ion-nav', () => {
     expect(await pageNames(nav)).toEqual(['WelcomePage', 'LoginPage']);
   });
 
-  it.each([
-    ['a name outside the page table', 'NoSuchPage'],
+  it.each<[string, PageName]>([
+    ['a name outside the page table', unlistedPage('NoSuchPage')],
     ['a page that is not built yet', 'SettingsPage'],
   ])('fails on %s with the page name and leaves the stack alone', async (_case, name) => {
     const nav = setUp(loaders);

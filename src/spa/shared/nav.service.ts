@@ -1,4 +1,5 @@
 import { ElementRef, Injectable, Injector, inject } from '@angular/core';
+import type { PageName } from '../models/page-name';
 import { AppNavRegistry, NavRegistry } from './app-nav-registry';
 import { NavParams, NavParamsData } from './nav-params';
 import type { NavStack } from './nav-stack';
@@ -73,7 +74,7 @@ export class NavService {
   }
 
   /** The name of the page the user sees, if any. */
-  async getActivePageName(): Promise<string | undefined> {
+  async getActivePageName(): Promise<PageName | undefined> {
     const [nav] = this.getActiveNavs();
     return nav ? (await nav.getActive())?.name : undefined;
   }
@@ -81,7 +82,7 @@ export class NavService {
   /** Makes `nav` the root stack; `rootPage` is set before navigations that waited for it. */
   registerRootNav(
     nav: HTMLIonNavElement | ElementRef<HTMLIonNavElement>,
-    rootPage?: string,
+    rootPage?: PageName,
     pageInjector?: Injector,
   ): Promise<void> {
     const app = this.requireApp();
@@ -90,12 +91,12 @@ export class NavService {
     return app.registerRoot(stack, rootPage);
   }
 
-  push(name: string, params?: NavParamsData, opts?: PageNavOptions): Promise<boolean> {
+  push(name: PageName, params?: NavParamsData, opts?: PageNavOptions): Promise<boolean> {
     return this.withStackOrWait((stack) => stack.push(name, params, opts));
   }
 
   /** The tab shell set as root from inside a tab replaces the root stack's page, not the tab's. */
-  setRoot(name: string, params?: NavParamsData, opts?: PageNavOptions): Promise<boolean> {
+  setRoot(name: PageName, params?: NavParamsData, opts?: PageNavOptions): Promise<boolean> {
     const root = name === TABS_PAGE && this.stack?.tabs ? this.app?.rootStack() : null;
     if (root) return root.setRoot(name, params, opts);
     return this.withStackOrWait((stack) => stack.setRoot(name, params, opts));
@@ -103,7 +104,7 @@ export class NavService {
 
   insert(
     index: number,
-    name: string,
+    name: PageName,
     params?: NavParamsData,
     opts?: PageNavOptions,
   ): Promise<boolean> {
@@ -143,7 +144,7 @@ export class NavService {
    * it closes, focus goes back to the control that had it.
    */
   async openModal(
-    name: string,
+    name: PageName,
     params?: NavParamsData,
     options: PageModalOptions = {},
   ): Promise<HTMLIonModalElement> {
@@ -165,7 +166,7 @@ export class NavService {
   }
 
   /** Loads pages ahead of their first opening, e.g. dialogs that must open at once. */
-  preload(...names: string[]): Promise<void> {
+  preload(...names: PageName[]): Promise<void> {
     const app = this.requireApp();
     return Promise.all(names.map((name) => app.pages.resolve(name))).then(() => undefined);
   }

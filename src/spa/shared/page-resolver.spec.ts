@@ -7,6 +7,8 @@ import {
   PageLoader,
   PageResolver,
 } from './page-resolver';
+import type { PageName } from '../models/page-name';
+import { unlistedPage } from '../../testing/page-names';
 
 @Component({ selector: 'app-fake-page', template: '' })
 class FakePage {}
@@ -25,9 +27,9 @@ describe('PageResolver', () => {
     return TestBed.inject(PageResolver);
   }
 
-  it.each([
+  it.each<[string, PageName]>([
     ['not built', 'WelcomePage'],
-    ['an inherited object member', 'toString'],
+    ['an inherited object member', unlistedPage('toString')],
   ])('refuses a name %s, naming it', async (_case, name) => {
     const resolver = resolverWith({ FakePage: () => Promise.resolve(FakePage) });
     expect(resolver.isAvailable(name)).toBe(false);
@@ -89,9 +91,9 @@ describe('PageResolver', () => {
       expect(load).toHaveBeenCalledTimes(2);
     });
 
-    it.each([
+    it.each<[string, PageName]>([
       ['a page without followers', 'WelcomePage'],
-      ['an inherited object member', 'constructor'],
+      ['an inherited object member', unlistedPage('constructor')],
     ])('loads nothing after %s', (_case, name) => {
       const load = vi.fn(() => Promise.resolve(FakePage));
       const resolver = resolverWith({ SetupPINPage: load }, { LoginPage: ['SetupPINPage'] });

@@ -1,4 +1,5 @@
 import { Injectable, InjectionToken, Type, inject } from '@angular/core';
+import type { PageName } from '../models/page-name';
 import { PageNotAvailableError } from './page-not-available.error';
 
 export { PageNotAvailableError } from './page-not-available.error';
@@ -7,13 +8,13 @@ export { PageNotAvailableError } from './page-not-available.error';
 export type PageLoader = () => Promise<Type<unknown>>;
 
 /** The pages that are built, by page name. */
-export type PageLoaderTable = Readonly<Record<string, PageLoader>>;
+export type PageLoaderTable = Readonly<Partial<Record<PageName, PageLoader>>>;
 
 /** The loaders the app opens pages with: the app's providers give its page table, tests fakes. */
 export const PAGE_LOADER_MAP = new InjectionToken<PageLoaderTable>('page loaders');
 
 /** By page name, the pages a user goes on to from it. */
-export type PageFollowerTable = Readonly<Record<string, readonly string[]>>;
+export type PageFollowerTable = Readonly<Partial<Record<PageName, readonly PageName[]>>>;
 
 /** Pages loaded as soon as a page is shown, so the next step does not wait for its code. */
 export const PAGE_FOLLOWERS = new InjectionToken<PageFollowerTable>('page followers', {
@@ -25,23 +26,24 @@ export const PAGE_FOLLOWERS = new InjectionToken<PageFollowerTable>('page follow
 export class PageResolver {
   private readonly loaders = inject(PAGE_LOADER_MAP);
   private readonly followers = inject(PAGE_FOLLOWERS);
-  private readonly loading = new Map<string, Promise<Type<unknown>>>();
-  private readonly names = new Map<unknown, string>();
+  private readonly loading = new Map<PageName, Promise<Type<unknown>>>();
+  private readonly names = new Map<unknown, PageName>();
 
   /** True when a page of that name is built. */
-  isAvailable(name: string): boolean {
-    return Object.hasOwn(this.loaders, name);
+  isAvailable(name: PageName): boolean {
+    return this.loaderOf(name) !== undefined;
   }
 
-  resolve(name: string): Promise<Type<unknown>> {
+  resolve(name: PageName): Promise<Type<unknown>> {
     const pending = this.loading.get(name);
     if (pending) {
       return pending;
     }
-    if (!this.isAvailable(name)) {
+    const loader = this.loaderOf(name);
+    if (!loader) {
       return Promise.reject(new PageNotAvailableError(name));
     }
-    const load = this.loaders[name]().then(
+    const load = loader().then(
       (component) => {
         this.names.set(component, name);
         return component;
@@ -57,15 +59,19 @@ export class PageResolver {
   }
 
   /** Loads the pages that follow a page just shown, side by side; a failure shows on opening. */
-  preloadFollowersOf(name: string): void {
-    const followers = Object.hasOwn(this.followers, name) ? this.followers[name] : [];
+  preloadFollowersOf(name: PageName): void {
+    const followers = Object.hasOwn(this.followers, name) ? (this.followers[name] ?? []) : [];
     for (const follower of followers) {
       this.resolve(follower).catch(() => undefined);
     }
   }
 
   /** The page name of a component this resolver has loaded. */
-  nameOf(component: unknown): string | undefined {
+  nameOf(component: unknown): PageName | undefined {
     return this.names.get(component);
+  }
+
+  private loaderOf(name: PageName): PageLoader | undefined {
+    return Object.hasOwn(this.loaders, name) ? this.loaders[name] : undefined;
   }
 }

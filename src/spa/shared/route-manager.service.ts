@@ -1,4 +1,5 @@
 import { Injectable, inject } from '@angular/core';
+import type { PageName } from '../models/page-name';
 import { NavParamsData } from './nav-params';
 import { NavService, PageNavOptions, reportFailedNavigation } from './nav.service';
 import { AuththenticationGuardService } from '../framework/login/authentication-guard.service';
@@ -19,13 +20,13 @@ export class RouteManagerService {
     return true;
   }
 
-  gotoAuthenticatedScreen(page: string, params?: NavParamsData): void {
+  gotoAuthenticatedScreen(page: PageName, params?: NavParamsData): void {
     const target = this.guard.isAuthenticated() ? page : 'LoginPage';
     const targetParams = target === page ? params : undefined;
     this.navCtrl.push(target, targetParams).catch(reportFailedNavigation);
   }
 
-  gotoScreen(page: string, params?: NavParamsData, opts?: PageNavOptions): void {
+  gotoScreen(page: PageName, params?: NavParamsData, opts?: PageNavOptions): void {
     this.navCtrl.push(page, params, opts).catch(reportFailedNavigation);
   }
 }

@@ -40,6 +40,7 @@ import {
 import { PinProbeOutcome, probeAppPin } from '../../framework/login/pin-probe';
 import { SessionStartService } from '../../framework/login/session-start.service';
 import { StopSignal } from '../../framework/login/stop-signal';
+import type { PageName } from '../../models/page-name';
 
 /** The page's own texts, bound by position. */
 export const LOGIN_TEXT_CODES = [
@@ -57,7 +58,9 @@ export const LOGIN_VALIDATION_CODES: readonly string[] = ValidationMessageCodes.
 
 type LoginField = 'emailAddress' | 'password';
 
-export const SETUP_PIN_PARAMS = { nextPage: 'TouchIDSettingFirstTimePage' } as const;
+export const SETUP_PIN_PARAMS = {
+  nextPage: 'TouchIDSettingFirstTimePage',
+} as const satisfies Record<string, PageName>;
 const BACK_TO_WELCOME: PageNavOptions = { animated: true, direction: 'back' };
 
 /** E-mail and password login; afterwards PIN set-up or the tab shell. */

@@ -1,5 +1,6 @@
 import { OrderJourney } from '../../models/order-records';
 import type { BasketData } from '../../models/basket-data';
+import type { PageName } from '../../models/page-name';
 
 export const GIFT_CARD_REVIEW_PAGE = 'OrderDiscountGiftCardReviewYourOrder';
 export const ECODE_ORDER_PAGE = 'OrderEcodeStep1';
@@ -18,7 +19,7 @@ const VOUCHER_OFFER_URL = 'mycard/choose/spend-online';
 export interface CheckoutRoute {
   /** "buy": validate-only request of bought gift cards; "exchange": paid from the card's balance. */
   request: 'buy' | 'exchange';
-  page: string;
+  page: PageName;
 }
 
 /**

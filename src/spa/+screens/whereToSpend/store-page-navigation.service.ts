@@ -1,6 +1,7 @@
 import { ElementRef, Injectable, inject } from '@angular/core';
 import { NavParamsData } from '../../shared/nav-params';
 import { NavService, reportFailedNavigation } from '../../shared/nav.service';
+import type { PageName } from '../../models/page-name';
 
 /**
  * The store pages' moves on their own stack: a page opened above, or in place of, the page that
@@ -11,12 +12,12 @@ export class StorePageNavigation {
   private readonly nav = inject(NavService);
   private readonly host: HTMLElement = inject<ElementRef<HTMLElement>>(ElementRef).nativeElement;
 
-  push(name: string, params?: NavParamsData): void {
+  push(name: PageName, params?: NavParamsData): void {
     this.nav.push(name, params).catch(reportFailedNavigation);
   }
 
   /** Opens the page and, once it is shown, takes this page out from below it. */
-  openInstead(name: string, replace = true): void {
+  openInstead(name: PageName, replace = true): void {
     this.nav
       .push(name)
       .then(async (pushed) => {

@@ -1,5 +1,6 @@
 import { Injectable, inject } from '@angular/core';
 import { Storage } from '@ionic/storage-angular';
+import type { PageName } from '../../models/page-name';
 import { KEYS, QoTouchidBaseService } from '../credentials/qo-touchid-base.service';
 import { LoadingIndicatorService } from '../services/loading-indicator.service';
 import { AppReloadService } from './app-reload.service';
@@ -16,7 +17,7 @@ export const LOGIN_PAGE = 'LoginPage';
 
 /** The stack whose root becomes the login page (the navigation service of the page that asks). */
 export interface LoginRootStack {
-  setRoot(page: string): Promise<unknown>;
+  setRoot(page: PageName): Promise<unknown>;
 }
 
 export function isLockoutFailure(failure: unknown): boolean {

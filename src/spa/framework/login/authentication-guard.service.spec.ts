@@ -12,6 +12,8 @@ import { AppReloadService } from './app-reload.service';
 import { AuthenticationDataSharingService } from './authentication-data-sharing.service';
 import { AuththenticationGuardService, RedirectRequest } from './authentication-guard.service';
 import { LogoutHook, provideLogoutHook } from './logout-hooks';
+import type { PageName } from '../../models/page-name';
+import { unlistedPage } from '../../../testing/page-names';
 
 class FakeStorage {
   readonly data = new Map<string, unknown>();
@@ -312,10 +314,10 @@ describe('AuththenticationGuardService', () => {
       return { guard, redirects };
     }
 
-    it.each([
+    it.each<[PageName | null, PageName]>([
       ['LoginPage', 'LoginPage'],
       [null, 'WelcomePage'],
-      ['', 'WelcomePage'],
+      [unlistedPage(''), 'WelcomePage'],
     ])('nextPage %s makes %s the root page', async (nextPage, page) => {
       const { guard, redirects } = await guardWithRedirects();
       guard.invalidToken$.next({ message: 'Token is invalid.', nextPage });

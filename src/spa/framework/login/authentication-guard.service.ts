@@ -3,6 +3,7 @@ import { Storage } from '@ionic/storage-angular';
 import { EMPTY, Subject, catchError, defer, take } from 'rxjs';
 import { KEYS, QoTouchidBaseService } from '../credentials/qo-touchid-base.service';
 import { AuthMethod } from '../../models/auth-method';
+import type { PageName } from '../../models/page-name';
 import { AppConfig } from '../app-config';
 import { AppReloadService } from './app-reload.service';
 import { AuthenticationDataSharingService } from './authentication-data-sharing.service';
@@ -16,12 +17,12 @@ import { showTabBar } from './tab-bar';
 export interface InvalidTokenEvent {
   message: string;
   /** "LoginPage" when the silent re-authentication was refused, else null. */
-  nextPage: string | null;
+  nextPage: PageName | null;
 }
 
 /** A navigation the root component performs for the guard. */
 export interface RedirectRequest {
-  page: string;
+  page: PageName;
   root: boolean;
   params?: Record<string, unknown>;
 }

@@ -9,6 +9,7 @@ import {
 } from '@angular/core';
 import { IonNav } from '@ionic/angular';
 import { NavService } from '../nav.service';
+import type { PageName } from '../../models/page-name';
 
 /** For tests: registers its stack as the app's root stack, as the root component does. */
 @Component({
@@ -18,7 +19,7 @@ import { NavService } from '../nav.service';
 })
 export class RootNavHostComponent implements AfterViewInit {
   /** The page set as root once the stack is registered. */
-  readonly rootPage = input<string>();
+  readonly rootPage = input<PageName>();
 
   private readonly nav = inject(NavService);
   private readonly injector = inject(Injector);

@@ -24,6 +24,7 @@ import { ContentMessageService } from '../../../framework/services/content-messa
 import { EnvironmentService } from '../../../framework/services/environment.service';
 import { ToastMessageService } from '../../../framework/services/toast-message.service';
 import { Utils } from '../../../framework/services/utils';
+import type { PageName } from '../../../models/page-name';
 import { NavParams } from '../../../shared/nav-params';
 import { NavService } from '../../../shared/nav.service';
 import { YourCardDetailsSharingDataService } from '../../CardManagement/cardDetails/yourCardDetails/state/wallet-state-holder.service';
@@ -97,7 +98,7 @@ export class SetupPINPage {
 
   readonly logo = inject(EnvironmentService).getEnvironmentVariable('logo');
   readonly setupPINForm = new PinConfirmForm();
-  private readonly nextPage = this.navParams.get<string>('nextPage');
+  private readonly nextPage = this.navParams.get<PageName>('nextPage');
 
   readonly texts = signal(initialTexts());
   /** From a tap of Next until the save has failed or the page is being replaced. */
@@ -154,7 +155,7 @@ export class SetupPINPage {
       this.saving.set(false);
       return;
     }
-    const finalPage = this.navParams.get<string>('finalPage');
+    const finalPage = this.navParams.get<PageName>('finalPage');
     const target =
       finalPage !== undefined && Utils.lengthGreaterThan0(finalPage)
         ? finalPage
@@ -178,12 +179,12 @@ export class SetupPINPage {
     }
   }
 
-  private goToFinalPage(target: string): void {
+  private goToFinalPage(target: PageName): void {
     if (target === ADD_CARD_PAGE) this.wallet.needBackToYourCard = true;
     this.setRoot(target);
   }
 
-  private setRoot(page: string, params?: Record<string, unknown>): void {
+  private setRoot(page: PageName, params?: Record<string, unknown>): void {
     this.nav.setRoot(page, params).catch(() => this.saving.set(false));
   }
 

@@ -10,6 +10,7 @@ import {
 import { ContentMessageService } from '../../../framework/services/content-message.service';
 import { EnvironmentService } from '../../../framework/services/environment.service';
 import { AuthMethod } from '../../../models/auth-method';
+import type { PageName } from '../../../models/page-name';
 import { NavParams } from '../../../shared/nav-params';
 import { NavService, reportFailedNavigation } from '../../../shared/nav.service';
 import {
@@ -73,7 +74,7 @@ export class TouchIDSettingFirstTimePage implements EnrolmentPage {
   }
 
   goOn(): void {
-    const nextPage = this.navParams.get<string>('nextPage') || DEFAULT_NEXT_PAGE;
+    const nextPage = this.navParams.get<PageName>('nextPage') || DEFAULT_NEXT_PAGE;
     this.nav.setRoot(nextPage).catch(reportFailedNavigation);
   }
 

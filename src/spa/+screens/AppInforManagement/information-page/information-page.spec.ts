@@ -9,6 +9,7 @@ import { RouteManagerService } from '../../../shared/route-manager.service';
 import { ApiReply } from '../../../models/api-reply';
 import { NavService } from '../../../shared/nav.service';
 import { firePageEvent } from '../../../shared/testing/page-events';
+import type { PageName } from '../../../models/page-name';
 
 const SITE = settings.webSiteOrigin;
 const HTML = [
@@ -29,7 +30,7 @@ const AS_RECEIVED = {
 type Step = 'title' | 'quiet title' | 'body';
 
 interface Member {
-  page: string;
+  page: PageName;
   path: string;
   titleCode: string;
   /** The requests of an entry, logged in and logged out. */

@@ -1,3 +1,5 @@
+import type { PageName } from '../../../models/page-name';
+
 /**
  * In which order a page asks for its title, makes the login gate and asks for its body when it
  * will enter. "gate, content, then title" asks for the title only after a body reply, without the
@@ -12,7 +14,7 @@ export type InformationEntryOrder =
 /** How one information page differs from the others of its family. */
 export interface InformationPageRow {
   /** Its name in the page table, also the id of its hidden back element. */
-  readonly page: string;
+  readonly page: PageName;
   /** The one message code of its title. */
   readonly titleCode: string;
   readonly order: InformationEntryOrder;
@@ -29,7 +31,7 @@ export interface InformationPageRow {
 }
 
 function row(
-  page: string,
+  page: PageName,
   titleCode: string,
   order: InformationEntryOrder,
   rest: Partial<Omit<InformationPageRow, 'page' | 'titleCode' | 'order'>> = {},

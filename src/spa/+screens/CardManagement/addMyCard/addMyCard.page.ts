@@ -17,6 +17,7 @@ import { KEYS, QoTouchidBaseService } from '../../../framework/credentials/qo-to
 import { AppConfig } from '../../../framework/app-config';
 import { AuthenticationDataSharingService } from '../../../framework/login/authentication-data-sharing.service';
 import { AuthenticateResponse, LoginRequest } from '../../../framework/login/login.models';
+import type { PageName } from '../../../models/page-name';
 import { PinProbeOutcome, probeAppPin } from '../../../framework/login/pin-probe';
 import { SessionStartService } from '../../../framework/login/session-start.service';
 import { StopSignal } from '../../../framework/login/stop-signal';
@@ -64,7 +65,7 @@ type AddMyCardField = 'emailAddress' | 'password';
 export const ADD_CARD_SETUP_PIN_PARAMS = {
   nextPage: 'TouchIDSettingFirstTimePage',
   finalPage: 'AddCardNumberPage',
-} as const;
+} as const satisfies Record<string, PageName>;
 
 function initialTexts(): Record<AddMyCardTextName, string> {
   const global = AppConfig.Configuration.ContentMessage;

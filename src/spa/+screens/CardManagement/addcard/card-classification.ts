@@ -4,6 +4,7 @@ import * as v from 'valibot';
 import { QoHttpService, checkReply } from '../../../framework/services/qo-http.service';
 import { ApiReply } from '../../../models/api-reply';
 import { maybe, maybeFlag, maybeText, replyShape } from '../../../models/reply-shape';
+import type { PageName } from '../../../models/page-name';
 
 /** The card kinds the platform's classification names. */
 export const ClassifiedCardType = {
@@ -74,13 +75,13 @@ export function classifiedCard(
 
 /** The add page of a classified card and what it is opened with. */
 export interface AddCardRoute {
-  page: string;
+  page: PageName;
   params: Record<string, unknown>;
 }
 
 interface RouteRow {
   matches(card: CardTypeResponse): boolean;
-  page: string;
+  page: PageName;
   params(card: CardTypeResponse, cardNumber: string): Record<string, unknown>;
 }
 

@@ -7,6 +7,7 @@ import { IonContent } from '@ionic/angular/ion-content';
 import { finalize } from 'rxjs';
 import { ContentMessageService } from '../../../framework/services/content-message.service';
 import { LoadingIndicatorService } from '../../../framework/services/loading-indicator.service';
+import type { PageName } from '../../../models/page-name';
 import {
   MessageRow,
   emptyTexts,
@@ -126,7 +127,7 @@ export class AccountClosurePage {
     this.showConfirmError.set(control.dirty && control.value !== true);
   }
 
-  private setRoot(page: string): void {
+  private setRoot(page: PageName): void {
     this.nav.setRoot(page, {}).catch(reportFailedNavigation);
   }
 }

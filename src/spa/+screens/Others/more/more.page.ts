@@ -15,6 +15,7 @@ import {
 } from '../../../framework/services/message-texts';
 import { NavService, reportFailedNavigation } from '../../../shared/nav.service';
 import { MenuRow } from './menu-row';
+import type { PageName } from '../../../models/page-name';
 
 export const MORE_MESSAGES = [['title', 'vemo-api.more']] as const satisfies readonly MessageRow[];
 
@@ -51,7 +52,7 @@ export class MorePage {
     );
   }
 
-  gotoPage(page: string): void {
+  gotoPage(page: PageName): void {
     this.nav.push(page).catch(reportFailedNavigation);
   }
 }

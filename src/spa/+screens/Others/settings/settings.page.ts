@@ -14,6 +14,7 @@ import { ContentMessageService } from '../../../framework/services/content-messa
 import { fillTextsInOrder, messageCodes } from '../../../framework/services/message-texts';
 import { ToastMessageService } from '../../../framework/services/toast-message.service';
 import { AuthMethod } from '../../../models/auth-method';
+import type { PageName } from '../../../models/page-name';
 import { closeIconButton } from '../../../shared/alert-buttons';
 import { BackHeaderComponent } from '../../../shared/components/back-header/back-header.component';
 import { NavService, reportFailedNavigation } from '../../../shared/nav.service';
@@ -92,17 +93,17 @@ export class SettingsPage {
     this.nav.pop().catch(reportFailedNavigation);
   }
 
-  gotoPage(page: string): void {
+  gotoPage(page: PageName): void {
     if (page === CHANGE_PIN_PAGE) void this.showAlert(page);
     else if (page === CHANGE_TOUCH_ID_PAGE) this.checkBiometrics(page);
     else this.push(page);
   }
 
-  processTouchIdPage(page: string, _answer?: unknown): void {
+  processTouchIdPage(page: PageName, _answer?: unknown): void {
     this.push(page);
   }
 
-  async showAlert(page: string): Promise<void> {
+  async showAlert(page: PageName): Promise<void> {
     await this.presentAlert({
       subHeader: 'Change PIN',
       message: this.texts().changingPin,
@@ -172,7 +173,7 @@ export class SettingsPage {
     if (kind === AuthMethod.FACE_ID) this.biometricTitle.set('Face ID');
   }
 
-  private checkBiometrics(page: string): void {
+  private checkBiometrics(page: PageName): void {
     this.askVault().subscribe({
       next: (kind) => this.processTouchIdPage(page, kind),
       error: (error: unknown) => this.biometricsRefused(error),
@@ -197,7 +198,7 @@ export class SettingsPage {
     }
   }
 
-  private push(page: string): void {
+  private push(page: PageName): void {
     this.nav.push(page).catch(reportFailedNavigation);
   }
 

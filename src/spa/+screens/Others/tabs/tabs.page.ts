@@ -33,18 +33,24 @@ import {
 } from '../../../models/tabs';
 import { NavService, reportFailedNavigation } from '../../../shared/nav.service';
 import { focusPageStart } from '../../../shared/page-focus';
+import type { PageName } from '../../../models/page-name';
 
 const YOUR_CARDS_TAB = 0;
 const MORE_TAB = 3;
 const STORE_MAP_PAGE = 'Where2SpendInStoreMapPage';
 /** Roots a tab's own pages put in place of its root, kept when the tab is chosen again. */
-const OTHER_TAB_ROOTS: Readonly<Record<number, readonly string[]>> = {
+const OTHER_TAB_ROOTS: Readonly<Record<number, readonly PageName[]>> = {
   // The benefits hub's Buy segment stays the tab's root until the user switches back.
   [BENEFITS_TAB]: ['BuyPage'],
 };
 
 type LifecycleHook =
   'ionViewWillEnter' | 'ionViewDidEnter' | 'ionViewWillLeave' | 'ionViewDidLeave';
+
+/** A page name in the opening parameters (`TabsPageParams`); the page resolver refuses others. */
+function pageNameIn(value: unknown): PageName | undefined {
+  return typeof value === 'string' && value !== '' ? (value as PageName) : undefined;
+}
 
 function isRecord(value: unknown): value is NavParamsData {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
@@ -89,7 +95,7 @@ export class TabsPage implements TabContainer {
   private readonly injector = inject(Injector);
 
   readonly tabs = TABS;
-  tabRoots: string[] = [...INITIAL_TAB_ROOTS];
+  tabRoots: PageName[] = [...INITIAL_TAB_ROOTS];
 
   readonly selectedIndex = signal(YOUR_CARDS_TAB);
   /** The text shown in place of a tab whose root page cannot be opened. */
@@ -218,15 +224,15 @@ export class TabsPage implements TabContainer {
       localStorage.removeItem(NO_RELOAD_HOME_DATA_KEY);
     }
     delete params['keepData'];
-    const tab = params['tab'];
-    if (typeof tab === 'string' && tab) {
+    const tab = pageNameIn(params['tab']);
+    if (tab) {
       const index = this.tabRoots.indexOf(tab);
       delete params['tab'];
       this.tabSelected(index < 0 ? YOUR_CARDS_TAB : index);
     }
-    const root = params['root'];
+    const root = pageNameIn(params['root']);
     let replaced = false;
-    if (typeof root === 'string' && root) {
+    if (root) {
       delete params['root'];
       const data = isRecord(params['data']) ? params['data'] : {};
       replaced = true;
@@ -332,7 +338,7 @@ export class TabsPage implements TabContainer {
     }
   }
 
-  private isOtherRootOf(index: number, name: string | undefined): boolean {
+  private isOtherRootOf(index: number, name: PageName | undefined): boolean {
     return name !== undefined && (OTHER_TAB_ROOTS[index] ?? []).includes(name);
   }
 

@@ -18,6 +18,7 @@ import { BenefitsDataService } from '../benefits-data.service';
 import type { BenefitOffer, Catalogue, CatalogueCategory } from '../../../models/benefits.models';
 import { countBasketItems } from '../hub/hub-offers';
 import { CatalogueRow, extractCardFromCatalogues } from './catalogue-rows';
+import type { PageName } from '../../../models/page-name';
 
 export const AMOUNT_TOP_UP_PAGE = 'AmountTopUpPage';
 
@@ -123,7 +124,7 @@ export abstract class CatalogueListPage<Name extends string> {
     this.nav.pop().catch(reportFailedNavigation);
   }
 
-  protected openProductPage(page: string, params: NavParamsData): void {
+  protected openProductPage(page: PageName, params: NavParamsData): void {
     this.nav.push(page, { ...params, cardIndex: this.cardIndex }).catch(reportFailedNavigation);
   }
 

@@ -20,6 +20,7 @@ import { buildCardOfferRequestBody } from '../benefits-requests';
 import { BenefitsService } from '../benefits.service';
 import { findDefaultCardIndex } from './default-card';
 import { OfferKind, countBasketItems, offersOfKind } from './hub-offers';
+import type { PageName } from '../../../models/page-name';
 
 export const ADD_CARD_NUMBER_PAGE = 'AddCardNumberPage';
 
@@ -215,7 +216,7 @@ export class BenefitsHub {
    * and a tap while a request runs does nothing. The request outlives the page: its reply still
    * opens the page.
    */
-  openCatalogue(page: string, offer: BenefitOffer, params: NavParamsData = {}): void {
+  openCatalogue(page: PageName, offer: BenefitOffer, params: NavParamsData = {}): void {
     const card = this.shownCard();
     if (!card || this.catalogueRunning) {
       return;
@@ -243,7 +244,7 @@ export class BenefitsHub {
   }
 
   private openCataloguePage(
-    page: string,
+    page: PageName,
     card: WalletCardRecord,
     benefit: BenefitOffer,
     catalogues: Catalogue[],

@@ -11,6 +11,7 @@ import { RouteManagerService } from '../../../shared/route-manager.service';
 import { NavService, reportFailedNavigation } from '../../../shared/nav.service';
 import { BenefitsHub, HubKind } from './benefits-hub';
 import { HUB_TEXT_CODES, HubTexts } from './hub-texts';
+import type { PageName } from '../../../models/page-name';
 
 /** What both hub pages do alike: their texts, the login gate, the tab bar, the segment switch. */
 export abstract class HubPage {
@@ -51,7 +52,7 @@ export abstract class HubPage {
   }
 
   /** The other segment: a new page as the tab's root. */
-  protected replaceTabRoot(page: string): void {
+  protected replaceTabRoot(page: PageName): void {
     this.nav.setRoot(page).catch(reportFailedNavigation);
   }
 }

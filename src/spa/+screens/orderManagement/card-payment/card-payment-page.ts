@@ -34,6 +34,7 @@ import { EXPIRY_MONTHS, NewCardField, PaymentVariant } from './payment-forms';
 import { ORDER_CSC_PLACEHOLDER, PaymentTexts, emptyPaymentTexts } from './payment-texts';
 import { SavedCardChoice } from './saved-card-choice';
 import { ThreeDSecureStart } from './three-d-secure-start';
+import type { PageName } from '../../../models/page-name';
 
 /**
  * The card payment page, shared by the top-up and the gift-card order: what is paid, the saved
@@ -110,7 +111,7 @@ export abstract class CardPaymentPage {
   protected abstract readonly textRows: readonly MessageRow<keyof PaymentTexts>[];
 
   /** The page's name in the page table; its back element is named after it. */
-  abstract readonly pageName: string;
+  abstract readonly pageName: PageName;
 
   /** The pay step: `doTopUp` of the top-up, `payNow` of the gift-card order. */
   abstract pay(): void;
@@ -120,7 +121,7 @@ export abstract class CardPaymentPage {
   /** What the request's `paymentAmount` is for this order, in pounds. */
   protected abstract paymentAmount(order: GeneratedOrder): number;
   /** The 3-D Secure page that takes over once the platform has accepted the payment. */
-  protected abstract readonly threeDSecurePage: string;
+  protected abstract readonly threeDSecurePage: PageName;
   protected abstract threeDSecureParams(
     bankPayment: BankPayment,
     order: GeneratedOrder,

@@ -1,6 +1,7 @@
 import { ElementRef, Injectable, inject } from '@angular/core';
 import { NavParamsData } from '../../../shared/nav-params';
 import { NavService } from '../../../shared/nav.service';
+import type { PageName } from '../../../models/page-name';
 
 const QUIETLY = { animated: false };
 
@@ -19,9 +20,9 @@ export class PaymentStackService {
    * refused to open it.
    */
   async openInsteadOfThisPage(
-    name: string,
+    name: PageName,
     params: NavParamsData,
-    alsoBeneath: readonly string[] = [],
+    alsoBeneath: readonly PageName[] = [],
   ): Promise<boolean> {
     const beneath = await this.pagesBeneath(alsoBeneath);
     const pushed = await this.nav.push(name, params);
@@ -30,13 +31,13 @@ export class PaymentStackService {
   }
 
   /** Takes out the pages directly beneath this one whose names are listed, then closes this one. */
-  async closeWithPagesBeneath(names: readonly string[]): Promise<void> {
+  async closeWithPagesBeneath(names: readonly PageName[]): Promise<void> {
     await this.removeAll(await this.pagesBeneath(names));
     await this.nav.pop();
   }
 
   /** The unbroken run of listed pages right under this one, nearest first, above the root. */
-  private async pagesBeneath(names: readonly string[]): Promise<HTMLElement[]> {
+  private async pagesBeneath(names: readonly PageName[]): Promise<HTMLElement[]> {
     if (names.length === 0) return [];
     const views = await this.nav.getViews();
     const self = views.findIndex((view) => view.element === this.host);

@@ -14,6 +14,7 @@ import { BankPayment } from './card-payment-request';
 import { analyseResumeFailure } from './payment-failure';
 import { PaymentResumeService } from './payment-resume.service';
 import { PaymentStackService } from './payment-stack.service';
+import type { PageName } from '../../../models/page-name';
 
 /** Where the index page's message listener keeps the session id the bridge page posts. */
 export const CKO_SESSION_ID_KEY = 'CKOSessionId';
@@ -55,12 +56,12 @@ export abstract class ThreeDSecurePage {
   errorObject: ApiErrorEntry | undefined;
   private timerAutoSubmit: ReturnType<typeof setTimeout> | undefined;
 
-  abstract readonly pageName: string;
+  abstract readonly pageName: PageName;
   protected abstract readonly timers: ThreeDSecureTimers;
-  protected abstract readonly completionPage: string;
-  protected abstract readonly paymentPage: string;
+  protected abstract readonly completionPage: PageName;
+  protected abstract readonly paymentPage: PageName;
   /** The page of the flow beneath this one that a failed resume takes out too. */
-  protected abstract readonly stepBeneath: string;
+  protected abstract readonly stepBeneath: PageName;
   /** Reads the variant's own parameters on entry. */
   protected abstract takeVariantParams(): void;
   protected abstract completionParams(): NavParamsData;
@@ -148,7 +149,7 @@ export abstract class ThreeDSecurePage {
     this.openNext(this.paymentPage, this.paymentPageParams(), [this.stepBeneath]);
   }
 
-  private openNext(page: string, params: NavParamsData, alsoBeneath: string[] = []): void {
+  private openNext(page: PageName, params: NavParamsData, alsoBeneath: PageName[] = []): void {
     this.stack.openInsteadOfThisPage(page, params, alsoBeneath).catch(reportFailedNavigation);
   }
 

@@ -10,9 +10,10 @@ import { NavParamsData } from '../../../shared/nav-params';
 import { reportFailedNavigation } from '../../../shared/nav.service';
 import { BankPayment } from './card-payment-request';
 import { PaymentStackService } from './payment-stack.service';
+import type { PageName } from '../../../models/page-name';
 
 /** The 3-D Secure page that takes over an accepted payment, with its parameters. */
-export type ThreeDSecureTarget = [page: string, params: NavParamsData];
+export type ThreeDSecureTarget = [page: PageName, params: NavParamsData];
 
 /**
  * The way into the card issuer's 3-D Secure check, and back when it cannot start: one payment at
@@ -69,7 +70,7 @@ export class ThreeDSecureStart {
     this.payment.end();
   }
 
-  private open(page: string, params: NavParamsData): void {
+  private open(page: PageName, params: NavParamsData): void {
     // The loading indicator stays up until the 3-D Secure page has its title.
     this.stack
       .openInsteadOfThisPage(page, params)

@@ -16,6 +16,7 @@ import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { defineCustomElement as defineIonHeader } from '@ionic/core/components/ion-header.js';
 import { hideTabBar, showTabBar } from '../../../framework/login/tab-bar';
+import type { PageName } from '../../../models/page-name';
 
 // This component sits on Ionic's own header element (page transitions look for it as a direct
 // child of the page), so no Ionic header component defines the element here: this does.
@@ -46,7 +47,7 @@ defineIonHeader();
 })
 export class BackHeaderComponent implements OnInit, OnDestroy {
   /** The page's name: its back element is "<name>-back-button". */
-  readonly pageName = input.required<string>();
+  readonly pageName = input.required<PageName>();
   readonly title = input('');
   readonly hidesTabBar = input(true);
   readonly back = output<void>();

@@ -17,6 +17,7 @@ import { AddCardDataService } from '../add-card-data.service';
 import { AddCardRequest, AddCardResponse } from '../add-card.models';
 import { AddCardSharingDataService } from '../add-card-sharing-data.service';
 import { ADD_CARD_ALERT_CLASSES, helpAlertOptions, presentAlertQuietly } from './help-alert';
+import type { PageName } from '../../../../models/page-name';
 
 export const NEW_CARD_ADDED_SCREEN = 'NewCardAddedConfirm';
 export const HELP_CODE_PREFIX = 'duvoewallet.add-card.form.alert.';
@@ -104,7 +105,7 @@ export class AddCardFrameService {
     this.nav.pop().catch(reportFailedNavigation);
   }
 
-  push(page: string, params: NavParamsData): void {
+  push(page: PageName, params: NavParamsData): void {
     this.nav.push(page, params).catch(reportFailedNavigation);
   }
 
@@ -156,7 +157,7 @@ export class AddCardFrameService {
    * POST "card" for a kind with an activation step: a reply that asks for it opens
    * `activationPage` with the card as sent and the reply; a card added runs `onAdded`.
    */
-  addOrActivate(body: AddCardRequest, activationPage: string, onAdded: () => void): void {
+  addOrActivate(body: AddCardRequest, activationPage: PageName, onAdded: () => void): void {
     this.addCard(body, (payload) =>
       this.handleAddReply(payload, {
         onActivation: (responseCard) => this.push(activationPage, { cardInfo: body, responseCard }),

@@ -10,6 +10,7 @@ import { AddCardDataService } from '../add-card-data.service';
 import { AddCardFrameService } from './add-card-frame.service';
 import { AddCardHelpButtonComponent } from './add-card-help-button.component';
 import { AddCardNumberFieldComponent } from './add-card-number-field.component';
+import type { PageName } from '../../../../models/page-name';
 
 /** What the template of every page that adds one kind of card draws with. */
 export const ADD_CARD_KIND_IMPORTS = [
@@ -35,7 +36,7 @@ export const ADD_CARD_KIND_PROVIDERS = [AddCardDataService, AddCardFrameService]
 export abstract class AddCardKindPage {
   protected readonly frame = inject(AddCardFrameService);
   /** The page's name in the page table, for its header's back element. */
-  abstract readonly pageName: string;
+  abstract readonly pageName: PageName;
 
   backToAddCardScreen(): void {
     this.frame.backToAddCardScreen();

@@ -10,6 +10,7 @@ import {
 import { formChanges } from '../../../../framework/validations/form-changes';
 import { AddCardRequest, AddCardResponse } from '../add-card.models';
 import { AddCardFrameService } from './add-card-frame.service';
+import type { PageName } from '../../../../models/page-name';
 
 /** What the kind page sent: the number or e-code, the name and, for a cash card, the CSC. */
 export interface ActivationCardInfo {
@@ -48,7 +49,7 @@ export abstract class CardActivationPage<Name extends string> {
   /** Holds at least the texts of `ActivationTextName`. */
   abstract readonly texts: WritableSignal<Record<Name, string>>;
   /** The page's name in the page table, for its header's back element. */
-  abstract readonly pageName: string;
+  abstract readonly pageName: PageName;
   /** The line above the card's number, and the number as the page shows it. */
   abstract readonly cardIntro: Signal<string>;
   abstract readonly cardNumberLine: Signal<string>;

@@ -30,6 +30,7 @@ import { mastercardWhereRequest } from '../../where2-spend-requests';
 import { Where2SpendServices } from '../../where2-spend.service';
 import { Where2SpendSharingDataService } from '../../where2-spend-sharing-data.service';
 import { ONLINE_PAGE, STORE_MAP_PAGE } from '../where2SpendInStoreMap/where2SpendInStoreMap.page';
+import type { PageName } from '../../../../models/page-name';
 
 /** The maker's own cards. */
 export const ZVO_CARD_TYPES: readonly string[] = ['DUVOECASH', 'DUVOECODE', 'DUVOECODE_2.0'];
@@ -164,7 +165,7 @@ export class ChangeCardPage {
     this.nav.push(STORE_MAP_PAGE, undefined, { animated: false }).catch(reportFailedNavigation);
   }
 
-  private push(name: string, params?: Record<string, unknown>): void {
+  private push(name: PageName, params?: Record<string, unknown>): void {
     this.nav.push(name, params).catch(reportFailedNavigation);
   }
 }

@@ -43,6 +43,7 @@ import type { SearchPosition, StoreRecord } from '../../where2-spend.models';
 import { Where2SpendServices } from '../../where2-spend.service';
 import { StoreMapMarkers, mapPointOf } from './store-map-markers';
 import { StoreRequestThrottle } from './store-request-throttle';
+import type { PageName } from '../../../../models/page-name';
 
 export const STORE_MAP_PAGE = 'Where2SpendInStoreMapPage';
 export const STORE_LIST_PAGE = 'Where2SpendInStoreListPage';
@@ -328,12 +329,12 @@ export class Where2SpendInStoreMapPage
   }
 
   /** LIST and Online take the map's place, but with one wallet card the map stays below. */
-  private openInstead(name: string): void {
+  private openInstead(name: PageName): void {
     this.keepBackToYourCard = true;
     this.storeNav.openInstead(name, this.wallet.getCardsList().length !== 1);
   }
 
-  private push(name: string, params?: Record<string, unknown>): void {
+  private push(name: PageName, params?: Record<string, unknown>): void {
     this.storeNav.push(name, params);
   }
 }

@@ -27,6 +27,7 @@ import {
 } from '../../../../../models/wallet-card-record';
 import { CardActionsService } from './card-actions.service';
 import { CardHandOffsService } from './card-hand-offs.service';
+import type { PageName } from '../../../../../models/page-name';
 
 /** A retrieval tap keeps further retrieval taps out this long. */
 export const RETRIEVAL_GUARD_MS = 2000;
@@ -167,7 +168,7 @@ export class CardDispatchService {
     this.loader.retrieveCardsInfo();
   }
 
-  private openPage(name: string, params?: NavParamsData): void {
+  private openPage(name: PageName, params?: NavParamsData): void {
     this.navCtrl.push(name, params).catch(reportFailedNavigation);
   }
 
@@ -187,7 +188,7 @@ export class CardDispatchService {
     switch (cardOption.cardOptName) {
       case CardOptionName.ALERTS:
         if (card.canRegisterSms === true) {
-          this.walletEvents.handleViewAlertSettingsEventClick(card, cardOption);
+          this.walletEvents.handleViewAlertSettingsEventClick(card);
         } else {
           this.handOffs.showAlertsNotAvailable();
         }

@@ -6,7 +6,6 @@ import { LoadingIndicatorService } from '../../../../../framework/services/loadi
 import { renewSingleInstance } from '../../../../../framework/single-instance';
 import { ApiReply } from '../../../../../models/api-reply';
 import type { NavService } from '../../../../../shared/nav.service';
-import { CardOptionName } from '../../../../../models/card-item';
 import { CardDetailsDataService } from '../actions/card-actions-data.service';
 import { YourCardDetailsEvents } from './your-card-details-events';
 import { WalletCardRecord } from '../../../../../models/wallet-card-record';
@@ -175,10 +174,7 @@ describe('YourCardDetailsEvents', () => {
       const push = vi.fn(() => Promise.resolve(true));
       events.navCtrl = { push } as unknown as NavService;
 
-      events.handleViewAlertSettingsEventClick(card, {
-        cardOptName: CardOptionName.ALERTS,
-        cardOptLink: 'viewAlertSettingsPage',
-      });
+      events.handleViewAlertSettingsEventClick(card);
 
       expect(push).toHaveBeenCalledWith('viewAlertSettingsPage', params);
     });

@@ -3,7 +3,7 @@ import { finalize } from 'rxjs';
 import { LoadingIndicatorService } from '../../../../../framework/services/loading-indicator.service';
 import { isMastercardType } from '../../../../../models/card-type';
 import type { NavService } from '../../../../../shared/nav.service';
-import type { CardOption } from '../../../../../models/card-item';
+import { CardItemLink } from '../../../../../models/card-item';
 import type { CardDetailsDataService } from '../actions/card-actions-data.service';
 import { YourCardDetailsSharingDataService } from '../state/wallet-state-holder.service';
 import type { WalletCardRecord } from '../../../../../models/wallet-card-record';
@@ -69,11 +69,11 @@ export class YourCardDetailsEvents extends SingleInstance('YourCardDetailsEvents
   }
 
   /** Opens the alerts page of the card; Mastercards are named by their platform id. */
-  handleViewAlertSettingsEventClick(card: WalletCardRecord, option: CardOption): void {
+  handleViewAlertSettingsEventClick(card: WalletCardRecord): void {
     const kind = (card.cardType ?? '').toUpperCase().trim();
     const cardNumber = isMastercardType(kind) ? card.cardId : card.cardNumber;
     this.navCtrl
-      ?.push(option.cardOptLink, { cardNumber, balance: card.balance })
+      ?.push(CardItemLink.VIEW_ALERT_SETTINGS, { cardNumber, balance: card.balance })
       .catch(reportFailedNavigation);
   }
 
