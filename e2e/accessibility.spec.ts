@@ -123,6 +123,34 @@ test('2.4.3 Focus Order: at a new start the PIN dialog is a named modal dialog, 
   await expectFocusInside(page, wallet(page));
 });
 
+test('1.3.1 Info and Relationships: the page behind an open dialog is out of the accessibility tree, and back once the dialog closes', async ({
+  page,
+}) => {
+  await logInToWallet(page, DEMO_ACCOUNTS.demo);
+  await page.locator('ion-tab-button', { hasText: 'MORE' }).click();
+  await page.locator('page-more .more__row', { hasText: 'Settings' }).click();
+  const logout = page.getByRole('button', { name: 'Log out' });
+  await logout.click();
+  const question = page
+    .getByRole('alertdialog')
+    .filter({ hasText: 'Are you sure you want to log out?' });
+  await expect(question).toBeVisible();
+  await expect(logout).toHaveCount(0);
+  await expect(page.getByRole('button', { name: 'Change Password' })).toHaveCount(0);
+
+  await question.getByRole('button', { name: 'Cancel' }).click();
+  await expect(question).toHaveCount(0);
+  await expect(logout).toBeVisible();
+
+  // The PIN dialog of a new start, over the welcome page.
+  await page.reload();
+  const dialog = page.getByRole('dialog', { name: 'Enter your 5-digit PIN' });
+  await expect(dialog).toBeVisible();
+  await expect(welcome(page)).toBeVisible();
+  await expect(page.getByRole('button', { name: 'Login', exact: true })).toHaveCount(0);
+  await expect(page.getByRole('button', { name: 'Check my balance' })).toHaveCount(0);
+});
+
 test('1.3.1 Info and Relationships: the accessibility tree tells how many digits of a PIN are typed, never which', async ({
   page,
 }) => {

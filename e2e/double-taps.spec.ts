@@ -469,6 +469,12 @@ const SENDING_BUTTONS: SendingButton[] = [
       await openSettingsRow(page, 'Change Email');
       const form = page.locator('page-change-email');
       await expect(form.locator('.change-email__current-address')).toHaveText(DEMO_ACCOUNTS.one);
+      // The address is there from the start; the page empties its form on entry, before its
+      // texts are asked for, so the user types once they have come.
+      await expect(form.locator('.change-email__current .zvo-lead')).toHaveText(
+        'Your current email address is',
+      );
+      await expectNoSpinner(page);
       await typeInto(form.locator('ion-input.change-email__new'), 'owen.new@zvo.test');
       await typeInto(form.locator('ion-input.change-email__confirm'), 'owen.new@zvo.test');
       await typeInto(form.locator('ion-input.change-email__password'), DEMO_PASSWORD);

@@ -1,7 +1,7 @@
 import { Page, Response, expect } from '@playwright/test';
 import { test } from './support/test';
 import { settings } from '../config/settings.local';
-import { logInToWallet, welcome } from './support/app';
+import { logInToWallet, wallet, welcome } from './support/app';
 import { expectNoSeriousViolations } from './support/axe';
 import {
   DEMO_ACCOUNTS,
@@ -76,6 +76,8 @@ test('a silent re-login answered after the logout: its token is ended, none of t
 }) => {
   await page.clock.install();
   await logInToWallet(page, DEMO_ACCOUNTS.short);
+  // The wallet shows before its cards arrive: their request must not meet the expired token.
+  await expect(wallet(page)).toContainText('Short session card');
   await expireTokens(request, DEMO_ACCOUNTS.short);
   await setScenario(request, { method: 'POST', path: 'account/authenticate', delayMs: 3000 });
 

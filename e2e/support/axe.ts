@@ -39,7 +39,7 @@ declare global {
   interface Window {
     zvoAxeReport?: (finding: AxeFinding) => void;
     zvoAxeWatch?: {
-      auditNow: (scope?: AuditScope) => Promise<AxeFinding[]>;
+      auditNow: (maxWaitMs: number, scope?: AuditScope) => Promise<AxeFinding[]>;
       finish: (maxWaitMs: number) => Promise<void>;
     };
   }
@@ -164,7 +164,10 @@ function watchInPage(settings: WatchSettings): void {
   }, settings.quietMs / 2);
 
   window.zvoAxeWatch = {
-    auditNow: async (scope?: AuditScope) => {
+    /** The screen once it rests, as the watch audits it: a page still sliding in is not judged. */
+    auditNow: async (maxWaitMs: number, scope?: AuditScope) => {
+      await running;
+      await waitUntil(atRest, maxWaitMs);
       await running;
       return audit(true, scope);
     },
@@ -220,10 +223,13 @@ export async function watchAccessibility(
   return { findings, finish };
 }
 
-/** Audits the screen (or a part of it) as it is now; the test fails on a serious finding. */
+/**
+ * Audits the screen (or a part of it) once it has come to rest; the test fails on a serious
+ * finding.
+ */
 export async function expectNoSeriousViolations(page: Page, scope: AuditScope = {}): Promise<void> {
   const findings = await page.evaluate(
-    (chosen) => window.zvoAxeWatch?.auditNow(chosen) ?? null,
+    (chosen) => window.zvoAxeWatch?.auditNow(2_000, chosen) ?? null,
     scope,
   );
   expect(findings, 'the accessibility watch runs on this page').not.toBeNull();

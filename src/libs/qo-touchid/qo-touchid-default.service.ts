@@ -97,6 +97,10 @@ export class QoTouchidDefaultService extends QoTouchidBaseService {
     }).catch(() => undefined);
   }
 
+  whenWritten(): Promise<void> {
+    return this.queue.then(() => undefined);
+  }
+
   isPINEnabled(): Observable<boolean> {
     return once(this.inOrder(async () => (await this.storage.get(KEYS.pePF)) === 'true'));
   }

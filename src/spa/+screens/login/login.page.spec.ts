@@ -424,6 +424,18 @@ describe('LoginPage', () => {
       expect(nav.setRoot).toHaveBeenCalledExactlyOnceWith('TabsPage');
     });
 
+    it('opens the tab shell only once the profile and flags are stored', async () => {
+      vault.pinAnswer = { reject: '401' };
+      storage.holdAnswers = true;
+      await loginWith(REPLY);
+      expect(nav.setRoot).not.toHaveBeenCalled();
+      const released = storage.releaseNewestFirst();
+      await vi.runAllTimersAsync();
+      await released;
+      expect(storage.data.get('peTFdemo.user')).toBe('true');
+      expect(nav.setRoot).toHaveBeenCalledExactlyOnceWith('TabsPage');
+    });
+
     it.each([
       ['the probe fails otherwise', () => (vault.pinAnswer = { reject: '500' })],
       ['the password cannot be stored', () => (vault.saveAnswer = { reject: '404' })],

@@ -253,7 +253,8 @@ export class LoginPage {
         this.credentialStore.setAccountInfo(account);
         break;
     }
-    this.leaveFor(this.nav.setRoot('TabsPage'));
+    // The wallet waits for the profile and flags: a start right after it must find them.
+    this.leaveFor(this.credentialStore.whenWritten().then(() => this.nav.setRoot('TabsPage')));
   }
 
   /** The button stays busy until the next page is shown, or could not be. */

@@ -233,7 +233,13 @@ export class AutoLoginService {
       afterToken: (started) =>
         this.credentialStore.setAccountInfo(accountInfoFromLogin(started, email)),
     });
-    if (started) this.nav.setRoot('TabsPage').catch(reportFailedNavigation);
+    // The wallet waits for the flags: a start right after it must find quick login on.
+    if (started) {
+      this.credentialStore
+        .whenWritten()
+        .then(() => this.nav.setRoot('TabsPage'))
+        .catch(reportFailedNavigation);
+    }
     // A reply without a token started nothing: offer the password login.
     else this.openLoginPage();
   }

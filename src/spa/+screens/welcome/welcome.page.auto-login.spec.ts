@@ -492,6 +492,19 @@ describe('WelcomePage automatic login', () => {
       expect(loading.resetState).toHaveBeenCalled();
     });
 
+    it('opens the tab shell only once the flags are stored, so a start right after finds them', async () => {
+      await loggingIn();
+      storage.holdAnswers = true;
+      await answerLogin({ response: REPLY, ok: true, status: 200 });
+      expect(nav.setRoot).not.toHaveBeenCalled();
+      const released = storage.releaseNewestFirst();
+      await vi.runAllTimersAsync();
+      await released;
+      expect(storage.data.get(KEYS.pePF)).toBe('true');
+      expect(storage.data.get(PE_TF)).toBe('true');
+      expect(nav.setRoot.mock.calls).toEqual([['TabsPage']]);
+    });
+
     it('a session of timeout 0 never expires', async () => {
       await loggingIn();
       await answerLogin({ response: { ...REPLY, timeout: 0 }, ok: true, status: 200 });

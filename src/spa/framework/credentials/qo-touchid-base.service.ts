@@ -37,6 +37,8 @@ export abstract class QoTouchidBaseService {
 
   /** Writes a flag ("true"/"false"); `peTF` and `peTFOrginal` are kept per account. Writes later. */
   abstract updateFlagValue(flag: string, value: boolean): void;
+  /** Settles once every write asked for so far has been stored (or has failed). */
+  abstract whenWritten(): Promise<void>;
   abstract isPINEnabled(): Observable<boolean>;
   abstract isTouchidEnabled(): Observable<boolean>;
   abstract touchIDisSetup(): Observable<boolean>;
