@@ -1,4 +1,4 @@
-import { BasketData, feeLinesOf } from '../../models/basket-data';
+import { BasketData, feeLinesOf, isSameCard } from '../../models/basket-data';
 import type { WalletCardRecord } from '../../models/wallet-card-record';
 import {
   CardOfferRequestBody,
@@ -36,14 +36,6 @@ export function buildCatalogueRequestFromCard(
     request.url = url;
   }
   return request;
-}
-
-/** The same card for the basket's rules: equal `cardNumber` and `propositionId`. */
-export function isSameCard(
-  a: WalletCardRecord | null | undefined,
-  b: WalletCardRecord | null | undefined,
-): boolean {
-  return !!a && !!b && a.cardNumber === b.cardNumber && a.propositionId === b.propositionId;
 }
 
 export const ANY_VALUE_PRODUCT = 'any-value';

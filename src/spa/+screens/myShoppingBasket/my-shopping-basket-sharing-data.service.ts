@@ -3,7 +3,6 @@ import { BehaviorSubject, Observable } from 'rxjs';
 import { toPence } from '../../framework/money';
 import { SingleInstance } from '../../framework/single-instance';
 import type { CatalogueProduct, FeeQuote } from '../../models/benefits.models';
-import { isSameCard } from '../benefits/benefits-requests';
 import type { WalletCardRecord } from '../../models/wallet-card-record';
 import type {
   GeneratedOrder,
@@ -15,6 +14,7 @@ import {
   BasketLine,
   emptyBasket,
   feeLinesOf,
+  isSameCard,
   wholeQuantity,
 } from '../../models/basket-data';
 

@@ -1,7 +1,12 @@
 import type { WalletCardRecord } from '../../../../../models/wallet-card-record';
-import { BasketData, feeLinesOf, wholeQuantity } from '../../../../../models/basket-data';
+import {
+  BasketData,
+  feeLinesOf,
+  isSameCard,
+  wholeQuantity,
+} from '../../../../../models/basket-data';
 import type { FeeQuote } from '../../../../../models/benefits.models';
-import { isSameCard, withAddedLine } from '../../../benefits-requests';
+import { withAddedLine } from '../../../benefits-requests';
 import { decimalOf } from '../../../product-choice/product-validation';
 
 /** A fee line of bought gift cards: no fee, only what the basket page edits. */
