@@ -29,15 +29,11 @@ import {
 } from '../native';
 import { FINGERPRINT } from '../native/fingerprint/fingerprint';
 import { OrderedStorage, QoTouchidDefaultService } from '../libs/qo-touchid';
-import {
-  forgetActiveCard,
-  forgetWallet,
-  markWalletFromLogin,
-} from '../spa/+screens/CardManagement/cardDetails/yourCardDetails/state/wallet-session';
-import { forgetBasket } from '../spa/+screens/myShoppingBasket/forget-basket';
-import { forgetGiftCardOrder } from '../spa/+screens/orderManagement/orderDiscountGiftCard/forget-gift-card-order';
-import { forgetSupermarketOrder } from '../spa/+screens/orderManagement/orderSupermarket/forget-supermarket-order';
-import { forgetWhere2Spend } from '../spa/+screens/whereToSpend/forget-where2-spend';
+import { forgetActiveCard, forgetWallet, markWalletFromLogin } from '../spa/state/wallet-session';
+import { forgetBasket } from '../spa/state/forget-basket';
+import { forgetGiftCardOrder } from '../spa/state/forget-gift-card-order';
+import { forgetSupermarketOrder } from '../spa/state/forget-supermarket-order';
+import { forgetWhere2Spend } from '../spa/state/forget-where2-spend';
 import { QoTouchidBaseService } from '../spa/framework/credentials/qo-touchid-base.service';
 import { LOGOUT_HOOKS, USER_LOGOUT_HOOKS } from '../spa/framework/login/logout-hooks';
 import { SESSION_START_HOOKS } from '../spa/framework/login/session-start-hooks';

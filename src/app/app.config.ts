@@ -9,11 +9,11 @@ import {
   provideWalletLogoutHook,
   provideWalletSessionStartHook,
   provideWalletUserLogoutHook,
-} from '../spa/+screens/CardManagement/cardDetails/yourCardDetails/state/wallet-logout';
-import { provideBasketLogoutHook } from '../spa/+screens/myShoppingBasket/basket-logout';
-import { provideGiftCardOrderLogoutHook } from '../spa/+screens/orderManagement/orderDiscountGiftCard/order-discount-gift-card-logout';
-import { provideSupermarketOrderLogoutHook } from '../spa/+screens/orderManagement/orderSupermarket/order-management-logout';
-import { provideWhere2SpendLogoutHook } from '../spa/+screens/whereToSpend/where2-spend-logout';
+} from '../spa/state/wallet-logout';
+import { provideBasketLogoutHook } from '../spa/state/basket-logout';
+import { provideGiftCardOrderLogoutHook } from '../spa/state/order-discount-gift-card-logout';
+import { provideSupermarketOrderLogoutHook } from '../spa/state/order-management-logout';
+import { provideWhere2SpendLogoutHook } from '../spa/state/where2-spend-logout';
 import { provideNativeAdapters } from '../native';
 import { provideFingerprint } from '../native/fingerprint';
 import { provideScreenFramework } from './ionic-settings';

@@ -10,9 +10,9 @@ import { QoTouchidBaseService } from '../../framework/credentials/qo-touchid-bas
 import { QoTouchidDefaultService } from '../../../libs/qo-touchid/qo-touchid-default.service';
 import { FakeStorage } from '../../../libs/qo-touchid/testing/fake-storage';
 import { FINGERPRINT, FingerprintVault } from '../../../native/fingerprint/fingerprint';
-import { RegisterSharingDataService } from '../../+screens/AccountManagement/register/register-sharing-data.service';
-import { provideWalletSessionStartHook } from '../CardManagement/cardDetails/yourCardDetails/state/wallet-logout';
-import { YourCardDetailsSharingDataService } from '../CardManagement/cardDetails/yourCardDetails/state/wallet-state-holder.service';
+import { RegisterSharingDataService } from '../../state/register-sharing-data.service';
+import { provideWalletSessionStartHook } from '../../state/wallet-logout';
+import { YourCardDetailsSharingDataService } from '../../state/wallet-state-holder.service';
 import { SessionStartService } from '../../framework/login/session-start.service';
 import { ApiReply } from '../../models/api-reply';
 import { NavService } from '../../shared/nav.service';

@@ -13,7 +13,7 @@ import { takeUntil } from 'rxjs';
 import { PINSharingDataService } from '../../../libs/auth-pin-login/pin-sharing-data.service';
 import { AccountInfoRecord } from '../../framework/credentials/account-info-record';
 import { KEYS, QoTouchidBaseService } from '../../framework/credentials/qo-touchid-base.service';
-import { RegisterSharingDataService } from '../../+screens/AccountManagement/register/register-sharing-data.service';
+import { RegisterSharingDataService } from '../../state/register-sharing-data.service';
 import { NavService, PageNavOptions, reportFailedNavigation } from '../../shared/nav.service';
 import { SHARED_IMPORTS } from '../../shared/shared-imports';
 import { AppConfig, ValidationMessageCodes, fillValidationTexts } from '../../framework/app-config';

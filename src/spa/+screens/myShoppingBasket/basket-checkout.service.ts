@@ -12,7 +12,7 @@ import { messageOfUnshownFailure } from '../orderManagement/order-shared/unhandl
 import { BasketPageState } from './basket-page-state';
 import { CheckoutRoute, checkoutRouteOf } from './checkout-route';
 import { MyShoppingBasketService } from './my-shopping-basket.service';
-import { MyShoppingBasketSharingDataService } from './my-shopping-basket-sharing-data.service';
+import { MyShoppingBasketSharingDataService } from '../../state/my-shopping-basket-sharing-data.service';
 
 const HTTP = AppConfig.Configuration.HttpService;
 

@@ -6,7 +6,7 @@ import { EnvironmentService } from '../../framework/services/environment.service
 import { BasketData, BasketLine } from '../../models/basket-data';
 import { BASKET_TEXT_CODES, BasketTexts } from './basket-texts';
 import { BasketRow, basketRowsOf } from './basket-rows';
-import { MyShoppingBasketSharingDataService } from './my-shopping-basket-sharing-data.service';
+import { MyShoppingBasketSharingDataService } from '../../state/my-shopping-basket-sharing-data.service';
 
 /** How long after an edit the page looks again for inputs still marked invalid. */
 const VALIDITY_RECHECK_MS = 100;

@@ -4,7 +4,7 @@ import { closeIconButton } from '../../shared/alert-buttons';
 import { BasketPageState } from './basket-page-state';
 import { BasketRequote } from './basket-requote.service';
 import { BASKET_ALERT_CLASSES } from './basket-texts';
-import { MyShoppingBasketSharingDataService } from './my-shopping-basket-sharing-data.service';
+import { MyShoppingBasketSharingDataService } from '../../state/my-shopping-basket-sharing-data.service';
 
 /** Removing a basket line: asked first; then the line and its fee line go, the rest re-quoted. */
 @Injectable()

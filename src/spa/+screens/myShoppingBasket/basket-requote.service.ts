@@ -16,7 +16,7 @@ import {
 } from './basket-edits';
 import { BasketPageState } from './basket-page-state';
 import { MyShoppingBasketService } from './my-shopping-basket.service';
-import { MyShoppingBasketSharingDataService } from './my-shopping-basket-sharing-data.service';
+import { MyShoppingBasketSharingDataService } from '../../state/my-shopping-basket-sharing-data.service';
 
 const HTTP = AppConfig.Configuration.HttpService;
 

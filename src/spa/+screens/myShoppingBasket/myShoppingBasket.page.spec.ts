@@ -7,7 +7,7 @@ import { firePageEvent } from '../../shared/testing/page-events';
 import { settled } from '../../shared/testing/settled';
 import type { BenefitOffer, CatalogueProduct, FeeQuote } from '../../models/benefits.models';
 import { API_BASE, BenefitsWorld } from '../benefits/testing/benefits-fakes';
-import { OrderDiscountGiftCardSharingDataService } from '../orderManagement/orderDiscountGiftCard/order-discount-gift-card-sharing-data.service';
+import { OrderDiscountGiftCardSharingDataService } from '../../state/order-discount-gift-card-sharing-data.service';
 import type { WalletCardRecord } from '../../models/wallet-card-record';
 import { MyShoppingBasketPage } from './myShoppingBasket.page';
 

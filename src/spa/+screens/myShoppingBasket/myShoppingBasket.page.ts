@@ -12,7 +12,7 @@ import { NavParams } from '../../shared/nav-params';
 import { NavService, reportFailedNavigation } from '../../shared/nav.service';
 import { injectPageTexts } from '../../shared/page-texts';
 import { SHARED_IMPORTS } from '../../shared/shared-imports';
-import { OrderDiscountGiftCardSharingDataService } from '../orderManagement/orderDiscountGiftCard/order-discount-gift-card-sharing-data.service';
+import { OrderDiscountGiftCardSharingDataService } from '../../state/order-discount-gift-card-sharing-data.service';
 import type { GenerateOrderRequest } from '../../models/order-records';
 import { BasketCheckout } from './basket-checkout.service';
 import { BasketLineEdits } from './basket-line-edits.service';

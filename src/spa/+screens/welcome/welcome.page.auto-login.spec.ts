@@ -29,10 +29,10 @@ import { ToastMessageService } from '../../framework/services/toast-message.serv
 import { ApiReply } from '../../models/api-reply';
 import { NavParamsData } from '../../shared/nav-params';
 import { NavService } from '../../shared/nav.service';
-import { provideWalletSessionStartHook } from '../CardManagement/cardDetails/yourCardDetails/state/wallet-logout';
-import { YourCardDetailsSharingDataService } from '../CardManagement/cardDetails/yourCardDetails/state/wallet-state-holder.service';
+import { provideWalletSessionStartHook } from '../../state/wallet-logout';
+import { YourCardDetailsSharingDataService } from '../../state/wallet-state-holder.service';
 import { SessionStartService } from '../../framework/login/session-start.service';
-import { Where2SpendSharingDataService } from '../whereToSpend/where2-spend-sharing-data.service';
+import { Where2SpendSharingDataService } from '../../state/where2-spend-sharing-data.service';
 import { WELCOME_TEXT_CODES } from './welcome.constants';
 import { AutoLoginService } from './auto-login.service';
 import { WelcomePage } from './welcome.page';

@@ -36,7 +36,7 @@ import {
 import { EnvironmentService } from '../../framework/services/environment.service';
 import { QoHttpService } from '../../framework/services/qo-http.service';
 import { NavService, reportFailedNavigation } from '../../shared/nav.service';
-import { Where2SpendSharingDataService } from '../whereToSpend/where2-spend-sharing-data.service';
+import { Where2SpendSharingDataService } from '../../state/where2-spend-sharing-data.service';
 import { AutoLoginService } from './auto-login.service';
 import { CheckConnectionNetworkService } from './check-connection-network.service';
 import { RETIRED_APP_IDS, WELCOME_TEXT_CODES, WELCOME_TEXT_POSITION } from './welcome.constants';

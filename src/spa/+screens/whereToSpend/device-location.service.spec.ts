@@ -12,7 +12,7 @@ import {
   POSITION_TIMEOUT_MS,
 } from './device-location.service';
 import { FakePlatformName, LocationFakes } from './testing/location-fakes';
-import { Where2SpendSharingDataService } from './where2-spend-sharing-data.service';
+import { Where2SpendSharingDataService } from '../../state/where2-spend-sharing-data.service';
 
 describe('DeviceLocationService', () => {
   let fakes: LocationFakes;

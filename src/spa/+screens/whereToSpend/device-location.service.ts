@@ -13,8 +13,8 @@ import { callQuietly } from '../../../native/plugin-call';
 import { AppConfig } from '../../framework/app-config';
 import { ContentMessageService } from '../../framework/services/content-message.service';
 import { MobileDeviceService } from '../../framework/services/mobile-device.service';
-import type { SearchPosition } from './where2-spend.models';
-import { Where2SpendSharingDataService } from './where2-spend-sharing-data.service';
+import type { SearchPosition } from '../../models/where2-spend.models';
+import { Where2SpendSharingDataService } from '../../state/where2-spend-sharing-data.service';
 
 /** High-accuracy requests allowed per full entry, after the first. */
 export const MAX_REQUEST_TIME = 5;

@@ -5,11 +5,8 @@ import { Storage } from '@ionic/storage-angular';
 import { of } from 'rxjs';
 import { QoTouchidBaseService } from '../credentials/qo-touchid-base.service';
 import { BUILD_INFO, NATIVE_CONFIG } from '../../../native/native-config';
-import {
-  provideWalletLogoutHook,
-  provideWalletUserLogoutHook,
-} from '../../+screens/CardManagement/cardDetails/yourCardDetails/state/wallet-logout';
-import { YourCardDetailsSharingDataService } from '../../+screens/CardManagement/cardDetails/yourCardDetails/state/wallet-state-holder.service';
+import { provideWalletLogoutHook, provideWalletUserLogoutHook } from '../../state/wallet-logout';
+import { YourCardDetailsSharingDataService } from '../../state/wallet-state-holder.service';
 import { LoadingIndicatorService } from '../services/loading-indicator.service';
 import { ToastMessageService } from '../services/toast-message.service';
 import { AppLogoutService } from './app-logout.service';

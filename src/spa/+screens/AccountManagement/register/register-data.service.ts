@@ -10,7 +10,7 @@ import {
   EmailCheckReply,
   EmailCheckRequest,
   PasswordPolicy,
-} from './register.models';
+} from '../../../state/register.models';
 
 export const PASSWORD_POLICY_API = 'account/password-policy';
 export const EMAIL_CHECK_API = 'account/email';

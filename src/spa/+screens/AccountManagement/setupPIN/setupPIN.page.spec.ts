@@ -5,8 +5,8 @@ import { AccountInfoRecord } from '../../../framework/credentials/account-info-r
 import { KEYS } from '../../../framework/credentials/qo-touchid-base.service';
 import { AbsentFingerprint } from '../../../../native/fingerprint/absent-fingerprint';
 import { NavParams } from '../../../shared/nav-params';
-import { YourCardDetailsSharingDataService } from '../../CardManagement/cardDetails/yourCardDetails/state/wallet-state-holder.service';
-import { RegisterSharingDataService } from '../register/register-sharing-data.service';
+import { YourCardDetailsSharingDataService } from '../../../state/wallet-state-holder.service';
+import { RegisterSharingDataService } from '../../../state/register-sharing-data.service';
 import { SetupPINPage } from './setupPIN.page';
 
 const NEW_ACCOUNT: AccountInfoRecord = {

@@ -26,8 +26,8 @@ import { ToastMessageService } from '../../../framework/services/toast-message.s
 import { Utils } from '../../../framework/services/utils';
 import { NavParams } from '../../../shared/nav-params';
 import { NavService } from '../../../shared/nav.service';
-import { YourCardDetailsSharingDataService } from '../../CardManagement/cardDetails/yourCardDetails/state/wallet-state-holder.service';
-import { RegisterSharingDataService } from '../register/register-sharing-data.service';
+import { YourCardDetailsSharingDataService } from '../../../state/wallet-state-holder.service';
+import { RegisterSharingDataService } from '../../../state/register-sharing-data.service';
 import { ErrorLineComponent } from '../../../shared/components/error-line/error-line.component';
 import { HiddenUntilTextDirective } from '../../../framework/directives/hidden-until-text.directive';
 

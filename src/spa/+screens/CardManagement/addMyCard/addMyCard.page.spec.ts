@@ -11,9 +11,9 @@ import { QoHttpService } from '../../../framework/services/qo-http.service';
 import { ApiReply } from '../../../models/api-reply';
 import { firePageEvent } from '../../../shared/testing/page-events';
 import { AccountProfile } from '../../../framework/account/account-profile';
-import { RegisterSharingDataService } from '../../AccountManagement/register/register-sharing-data.service';
-import { provideWalletSessionStartHook } from '../cardDetails/yourCardDetails/state/wallet-logout';
-import { YourCardDetailsSharingDataService } from '../cardDetails/yourCardDetails/state/wallet-state-holder.service';
+import { RegisterSharingDataService } from '../../../state/register-sharing-data.service';
+import { provideWalletSessionStartHook } from '../../../state/wallet-logout';
+import { YourCardDetailsSharingDataService } from '../../../state/wallet-state-holder.service';
 import { SessionStartService } from '../../../framework/login/session-start.service';
 import { ADD_MY_CARD_MESSAGES, AddMyCardPage } from './addMyCard.page';
 

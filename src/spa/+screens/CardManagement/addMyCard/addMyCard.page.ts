@@ -39,8 +39,8 @@ import {
 import { NavService, reportFailedNavigation } from '../../../shared/nav.service';
 import { SHARED_IMPORTS } from '../../../shared/shared-imports';
 import { EditAccountService } from '../../../framework/account/edit-account.service';
-import { RegisterSharingDataService } from '../../AccountManagement/register/register-sharing-data.service';
-import { YourCardDetailsSharingDataService } from '../cardDetails/yourCardDetails/state/wallet-state-holder.service';
+import { RegisterSharingDataService } from '../../../state/register-sharing-data.service';
+import { YourCardDetailsSharingDataService } from '../../../state/wallet-state-holder.service';
 import { addMyCardAccountInfo } from './add-my-card-profile';
 import { AddMyCardService } from './add-my-card.service';
 

@@ -12,17 +12,14 @@ import { ApiReply } from '../../../models/api-reply';
 import { NavParams, NavParamsData } from '../../../shared/nav-params';
 import { NavService } from '../../../shared/nav.service';
 import { firePageEvent } from '../../../shared/testing/page-events';
-import { CardDetailSharingDataService } from '../cardDetails/yourCardDetails/state/reload-target-holder.service';
+import { CardDetailSharingDataService } from '../../../state/reload-target-holder.service';
 import {
   YourCardDetailsCachingService,
   YourCardDetailsEvent,
-} from '../cardDetails/yourCardDetails/state/card-list-cache.service';
-import { YourCardDetailsSharingDataService } from '../cardDetails/yourCardDetails/state/wallet-state-holder.service';
+} from '../../../state/card-list-cache.service';
+import { YourCardDetailsSharingDataService } from '../../../state/wallet-state-holder.service';
 import { WalletCardRecord } from '../../../models/wallet-card-record';
-import {
-  WalletHolders,
-  freshWalletHolders,
-} from '../cardDetails/yourCardDetails/testing/wallet-holders';
+import { WalletHolders, freshWalletHolders } from '../../../state/testing/wallet-holders';
 import { RefundValuePage } from './refundValue.page';
 
 const API_BASE = 'https://platform.test';

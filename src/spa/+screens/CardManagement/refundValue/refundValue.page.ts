@@ -27,12 +27,12 @@ import { NavService, reportFailedNavigation } from '../../../shared/nav.service'
 import { SHARED_IMPORTS } from '../../../shared/shared-imports';
 import { formatPounds } from '../../../framework/money';
 import { cardImageAddress } from '../../../models/card-display';
-import { CardDetailSharingDataService } from '../cardDetails/yourCardDetails/state/reload-target-holder.service';
+import { CardDetailSharingDataService } from '../../../state/reload-target-holder.service';
 import {
   YourCardDetailsCachingService,
   YourCardDetailsEvent,
-} from '../cardDetails/yourCardDetails/state/card-list-cache.service';
-import { YourCardDetailsSharingDataService } from '../cardDetails/yourCardDetails/state/wallet-state-holder.service';
+} from '../../../state/card-list-cache.service';
+import { YourCardDetailsSharingDataService } from '../../../state/wallet-state-holder.service';
 import { CardReloadTarget, WalletCardRecord } from '../../../models/wallet-card-record';
 import { RefundValueService } from './refund-value.service';
 

@@ -11,8 +11,8 @@ import { settled } from '../../../shared/testing/settled';
 import {
   WalletCardRecord,
   YourCardDetailsSharingDataService,
-} from '../../CardManagement/cardDetails/yourCardDetails/state/wallet-state-holder.service';
-import { Where2SpendSharingDataService } from '../../whereToSpend/where2-spend-sharing-data.service';
+} from '../../../state/wallet-state-holder.service';
+import { Where2SpendSharingDataService } from '../../../state/where2-spend-sharing-data.service';
 import { INITIAL_TAB_ROOTS, NO_RELOAD_HOME_DATA_KEY } from '../../../models/tabs';
 import { TabsPage, tabReachedByKey } from './tabs.page';
 

@@ -21,8 +21,8 @@ import { TAB_CONTAINER, TabContainer, TabSelectOptions } from '../../../shared/t
 import {
   WalletCardRecord,
   YourCardDetailsSharingDataService,
-} from '../../CardManagement/cardDetails/yourCardDetails/state/wallet-state-holder.service';
-import { Where2SpendSharingDataService } from '../../whereToSpend/where2-spend-sharing-data.service';
+} from '../../../state/wallet-state-holder.service';
+import { Where2SpendSharingDataService } from '../../../state/where2-spend-sharing-data.service';
 import { errorText } from '../../../framework/services/error-text';
 import {
   BENEFITS_TAB,

@@ -4,17 +4,17 @@ import { LoadingIndicatorService } from '../../../framework/services/loading-ind
 import { ToastMessageService } from '../../../framework/services/toast-message.service';
 import { NavParamsData } from '../../../shared/nav-params';
 import { NavService, reportFailedNavigation } from '../../../shared/nav.service';
-import { CardDetailSharingDataService } from '../../CardManagement/cardDetails/yourCardDetails/state/reload-target-holder.service';
+import { CardDetailSharingDataService } from '../../../state/reload-target-holder.service';
 import type { CardSlideStrip } from '../../CardManagement/cardDetails/yourCardDetails/strip/card-slide-strip';
 import {
   WalletCardRecord,
   isNonEmptyText,
   toActiveCardRef,
 } from '../../../models/wallet-card-record';
-import { YourCardDetailsSharingDataService } from '../../CardManagement/cardDetails/yourCardDetails/state/wallet-state-holder.service';
-import { MyShoppingBasketSharingDataService } from '../../myShoppingBasket/my-shopping-basket-sharing-data.service';
+import { YourCardDetailsSharingDataService } from '../../../state/wallet-state-holder.service';
+import { MyShoppingBasketSharingDataService } from '../../../state/my-shopping-basket-sharing-data.service';
 import { SPEND_ONLINE_PAGE } from '../benefit-pages';
-import { BenefitsDataService } from '../benefits-data.service';
+import { BenefitsDataService } from '../../../state/benefits-data.service';
 import type { BenefitOffer, Catalogue } from '../../../models/benefits.models';
 import { buildCardOfferRequestBody } from '../benefits-requests';
 import { BenefitsService } from '../benefits.service';

@@ -19,19 +19,16 @@ import { ToastMessageService } from '../../../framework/services/toast-message.s
 import { renewSingleInstance } from '../../../framework/single-instance';
 import { ApiReply } from '../../../models/api-reply';
 import { NavService } from '../../../shared/nav.service';
-import { CardDetailSharingDataService } from '../../CardManagement/cardDetails/yourCardDetails/state/reload-target-holder.service';
+import { CardDetailSharingDataService } from '../../../state/reload-target-holder.service';
 import {
   CARD_SLIDE_STRIP_FACTORY,
   CardSlideStrip,
   SLIDE_STRIP_ELEMENTS,
 } from '../../CardManagement/cardDetails/yourCardDetails/strip/card-slide-strip';
-import {
-  WalletHolders,
-  freshWalletHolders,
-} from '../../CardManagement/cardDetails/yourCardDetails/testing/wallet-holders';
-import { YourCardDetailsSharingDataService } from '../../CardManagement/cardDetails/yourCardDetails/state/wallet-state-holder.service';
-import { MyShoppingBasketSharingDataService } from '../../myShoppingBasket/my-shopping-basket-sharing-data.service';
-import { BenefitsDataService } from '../benefits-data.service';
+import { WalletHolders, freshWalletHolders } from '../../../state/testing/wallet-holders';
+import { YourCardDetailsSharingDataService } from '../../../state/wallet-state-holder.service';
+import { MyShoppingBasketSharingDataService } from '../../../state/my-shopping-basket-sharing-data.service';
+import { BenefitsDataService } from '../../../state/benefits-data.service';
 
 export const API_BASE = 'https://platform.test';
 

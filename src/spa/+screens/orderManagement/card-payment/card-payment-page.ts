@@ -12,7 +12,7 @@ import { NavParams, NavParamsData } from '../../../shared/nav-params';
 import { NavService, reportFailedNavigation } from '../../../shared/nav.service';
 import { injectPageTexts } from '../../../shared/page-texts';
 import { WalletCardRecord } from '../../../models/wallet-card-record';
-import { OrderDiscountGiftCardSharingDataService } from '../orderDiscountGiftCard/order-discount-gift-card-sharing-data.service';
+import { OrderDiscountGiftCardSharingDataService } from '../../../state/order-discount-gift-card-sharing-data.service';
 import { DeliveryMethod, GeneratedOrder, TokenizedCard } from '../../../models/order-records';
 import { BridgeProbeService } from './bridge-probe.service';
 import {

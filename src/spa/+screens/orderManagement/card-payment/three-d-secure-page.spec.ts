@@ -14,7 +14,7 @@ import { NavService } from '../../../shared/nav.service';
 import { firePageEvent } from '../../../shared/testing/page-events';
 import { MakeTopUp3DSPage } from '../../CardManagement/cardDetails/makeTopUp3DS/makeTopUp3DS.page';
 import { OrderDiscountGiftCard3DSPage } from '../orderDiscountGiftCard/orderDiscountGiftCard3DS/orderDiscountGiftCard3DS.page';
-import { OrderDiscountGiftCardSharingDataService } from '../orderDiscountGiftCard/order-discount-gift-card-sharing-data.service';
+import { OrderDiscountGiftCardSharingDataService } from '../../../state/order-discount-gift-card-sharing-data.service';
 import { CKO_SESSION_ID_KEY, ThreeDSecurePage } from './three-d-secure-page';
 
 const ORDER = { orderNumber: 'ZVO700001', totalPaymentAmount: 51.5, feeAmount: 0.5 };

@@ -8,7 +8,7 @@ import { ApiErrorEntry } from '../../../models/api-reply';
 import { NavParams, NavParamsData } from '../../../shared/nav-params';
 import { injectPageTexts } from '../../../shared/page-texts';
 import { NavService, reportFailedNavigation } from '../../../shared/nav.service';
-import { OrderDiscountGiftCardSharingDataService } from '../orderDiscountGiftCard/order-discount-gift-card-sharing-data.service';
+import { OrderDiscountGiftCardSharingDataService } from '../../../state/order-discount-gift-card-sharing-data.service';
 import { GeneratedOrder } from '../../../models/order-records';
 import { BankPayment } from './card-payment-request';
 import { analyseResumeFailure } from './payment-failure';

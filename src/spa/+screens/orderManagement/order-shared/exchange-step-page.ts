@@ -8,7 +8,7 @@ import { ToastMessageService } from '../../../framework/services/toast-message.s
 import { ApiReply } from '../../../models/api-reply';
 import { NavService, reportFailedNavigation } from '../../../shared/nav.service';
 import type { WalletCardRecord } from '../../../models/wallet-card-record';
-import { MyShoppingBasketSharingDataService } from '../../myShoppingBasket/my-shopping-basket-sharing-data.service';
+import { MyShoppingBasketSharingDataService } from '../../../state/my-shopping-basket-sharing-data.service';
 import type { GeneratedOrder } from '../../../models/order-records';
 import { UNSHOWN_PAYMENT_FAILURES, messageOfUnshownFailure } from './unhandled-failure';
 

@@ -6,8 +6,8 @@ import { ApiDataError } from '../../../models/api-reply';
 import {
   YourCardDetailsCachingService,
   YourCardDetailsEvent,
-} from '../../CardManagement/cardDetails/yourCardDetails/state/card-list-cache.service';
-import { YourCardDetailsSharingDataService } from '../../CardManagement/cardDetails/yourCardDetails/state/wallet-state-holder.service';
+} from '../../../state/card-list-cache.service';
+import { YourCardDetailsSharingDataService } from '../../../state/wallet-state-holder.service';
 import { cardEnding, paysWithoutCsc } from './card-ending';
 import { ORDER_CSC_ERROR_ORDER, createCscForm, hasCommittedCsc } from './csc-form';
 import { UNSHOWN_PAYMENT_FAILURES, messageOfUnshownFailure } from './unhandled-failure';

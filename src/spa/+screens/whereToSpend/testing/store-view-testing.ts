@@ -9,7 +9,7 @@ import { LoadingIndicatorService } from '../../../framework/services/loading-ind
 import { QoHttpService } from '../../../framework/services/qo-http.service';
 import { NavService } from '../../../shared/nav.service';
 import type { WalletCardRecord } from '../../../models/wallet-card-record';
-import { YourCardDetailsSharingDataService } from '../../CardManagement/cardDetails/yourCardDetails/state/wallet-state-holder.service';
+import { YourCardDetailsSharingDataService } from '../../../state/wallet-state-holder.service';
 import type { FakeCardWhere } from './fake-card-where';
 
 export const CASH_CARD: WalletCardRecord = {

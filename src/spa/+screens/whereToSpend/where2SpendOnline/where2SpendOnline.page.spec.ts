@@ -5,7 +5,7 @@ import { firePageEvent } from '../../../shared/testing/page-events';
 import type { WalletCardRecord } from '../../../models/wallet-card-record';
 import { FakeCardWhere } from '../testing/fake-card-where';
 import { StoreNav, storeViewProviders } from '../testing/store-view-testing';
-import { Where2SpendSharingDataService } from '../where2-spend-sharing-data.service';
+import { Where2SpendSharingDataService } from '../../../state/where2-spend-sharing-data.service';
 import { Where2SpendOnlinePage, retailerSiteAddress } from './where2SpendOnline.page';
 
 const ECODE: WalletCardRecord = { cardType: 'DUVOECODE_2.0', scheme: 'ZVO', nickname: 'Gift' };

@@ -18,7 +18,7 @@ import { byName, webSiteImage } from '../store-display';
 import { STORE_FINDER_TEXT_CODES, StoreFinderPage } from '../store-finder-page';
 import { StorePageNavigation } from '../store-page-navigation.service';
 import { onlineRetailersRequest } from '../where2-spend-requests';
-import type { RetailerRecord } from '../where2-spend.models';
+import type { RetailerRecord } from '../../../models/where2-spend.models';
 import { Where2SpendServices } from '../where2-spend.service';
 import { STORE_MAP_PAGE } from '../where2SpendInStore/where2SpendInStoreMap/where2SpendInStoreMap.page';
 

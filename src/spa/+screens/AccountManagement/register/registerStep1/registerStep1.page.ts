@@ -29,8 +29,8 @@ import {
 import { BackHeaderComponent } from '../../../../shared/components/back-header/back-header.component';
 import { NavService, PageNavOptions, reportFailedNavigation } from '../../../../shared/nav.service';
 import { RegisterDataService } from '../register-data.service';
-import { RegisterSharingDataService } from '../register-sharing-data.service';
-import { RegisterStep1Model, USER_TITLES } from '../register.models';
+import { RegisterSharingDataService } from '../../../../state/register-sharing-data.service';
+import { RegisterStep1Model, USER_TITLES } from '../../../../state/register.models';
 import { storePasswordPolicy } from '../password-policy';
 import { birthDateRange, calendarDateText, savedBirthDate, shownBirthDate } from './birth-date';
 import { ErrorLineComponent } from '../../../../shared/components/error-line/error-line.component';

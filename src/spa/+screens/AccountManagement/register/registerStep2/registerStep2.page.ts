@@ -34,8 +34,8 @@ import { NavService, reportFailedNavigation } from '../../../../shared/nav.servi
 import { SHARED_IMPORTS } from '../../../../shared/shared-imports';
 import { readPasswordPolicyMessage } from '../password-policy';
 import { RegisterDataService } from '../register-data.service';
-import { RegisterSharingDataService } from '../register-sharing-data.service';
-import { RegisterStep2Model } from '../register.models';
+import { RegisterSharingDataService } from '../../../../state/register-sharing-data.service';
+import { RegisterStep2Model } from '../../../../state/register.models';
 
 /** Requested on every entry; the n-th answer is the n-th text. */
 export const REGISTER_STEP2_MESSAGES = [

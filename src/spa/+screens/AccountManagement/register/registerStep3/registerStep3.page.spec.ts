@@ -9,8 +9,8 @@ import { QoHttpService } from '../../../../framework/services/qo-http.service';
 import { renewSingleInstance } from '../../../../framework/single-instance';
 import { AddressFindReply, AddressRetrieveItem } from '../../../../shared/address-lookup';
 import { firePageEvent } from '../../../../shared/testing/page-events';
-import { provideWalletSessionStartHook } from '../../../CardManagement/cardDetails/yourCardDetails/state/wallet-logout';
-import { YourCardDetailsSharingDataService } from '../../../CardManagement/cardDetails/yourCardDetails/state/wallet-state-holder.service';
+import { provideWalletSessionStartHook } from '../../../../state/wallet-logout';
+import { YourCardDetailsSharingDataService } from '../../../../state/wallet-state-holder.service';
 import { SessionStartService } from '../../../../framework/login/session-start.service';
 import {
   REGISTER_STEP1_MODEL,

@@ -26,8 +26,8 @@ import { BackHeaderComponent } from '../../../../shared/components/back-header/b
 import { NavService, reportFailedNavigation } from '../../../../shared/nav.service';
 import { pendingAccountOf } from '../pending-account';
 import { RegisterDataService } from '../register-data.service';
-import { RegisterSharingDataService } from '../register-sharing-data.service';
-import { CreateAccountRequest, RegisterStep3Model } from '../register.models';
+import { RegisterSharingDataService } from '../../../../state/register-sharing-data.service';
+import { CreateAccountRequest, RegisterStep3Model } from '../../../../state/register.models';
 import {
   ADDRESS_FIELDS,
   personAddressFields,

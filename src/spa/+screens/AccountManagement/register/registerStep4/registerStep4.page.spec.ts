@@ -6,8 +6,8 @@ import { KEYS } from '../../../../framework/credentials/qo-touchid-base.service'
 import { AbsentFingerprint } from '../../../../../native/fingerprint/absent-fingerprint';
 import { GoogleAnalyticsService } from '../../../../framework/services/google-analytics.service';
 import { renewSingleInstance } from '../../../../framework/single-instance';
-import { RegisterSharingDataService } from '../register-sharing-data.service';
-import { PendingAccount } from '../register.models';
+import { RegisterSharingDataService } from '../../../../state/register-sharing-data.service';
+import { PendingAccount } from '../../../../state/register.models';
 import { RegisterStep4Page } from './registerStep4.page';
 import { throwError } from 'rxjs';
 

@@ -33,8 +33,8 @@ import { ToastMessageService } from '../../../../framework/services/toast-messag
 import { Utils } from '../../../../framework/services/utils';
 import { NavService, reportFailedNavigation } from '../../../../shared/nav.service';
 import { storedProfileOf } from '../pending-account';
-import { RegisterSharingDataService } from '../register-sharing-data.service';
-import { PendingAccount, RegisterStep4Model } from '../register.models';
+import { RegisterSharingDataService } from '../../../../state/register-sharing-data.service';
+import { PendingAccount, RegisterStep4Model } from '../../../../state/register.models';
 import { ErrorLineComponent } from '../../../../shared/components/error-line/error-line.component';
 import { HiddenUntilTextDirective } from '../../../../framework/directives/hidden-until-text.directive';
 

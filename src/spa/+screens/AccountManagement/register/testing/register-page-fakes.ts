@@ -18,13 +18,13 @@ import { renewSingleInstance } from '../../../../framework/single-instance';
 import { ApiReply } from '../../../../models/api-reply';
 import { NavService } from '../../../../shared/nav.service';
 import { RegisterDataService } from '../register-data.service';
-import { RegisterSharingDataService } from '../register-sharing-data.service';
+import { RegisterSharingDataService } from '../../../../state/register-sharing-data.service';
 import {
   CreateAccountRequest,
   EmailCheckReply,
   EmailCheckRequest,
   PasswordPolicy,
-} from '../register.models';
+} from '../../../../state/register.models';
 
 /** One request a page sent: what it carried, and the way to answer it. */
 export interface PendingCall<Body, Reply> {

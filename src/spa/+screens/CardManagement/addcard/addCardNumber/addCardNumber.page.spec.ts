@@ -20,11 +20,8 @@ import { ApiReply } from '../../../../models/api-reply';
 import { NavParams, NavParamsData } from '../../../../shared/nav-params';
 import { NavService } from '../../../../shared/nav.service';
 import { firePageEvent } from '../../../../shared/testing/page-events';
-import { YourCardDetailsSharingDataService } from '../../cardDetails/yourCardDetails/state/wallet-state-holder.service';
-import {
-  WalletHolders,
-  freshWalletHolders,
-} from '../../cardDetails/yourCardDetails/testing/wallet-holders';
+import { YourCardDetailsSharingDataService } from '../../../../state/wallet-state-holder.service';
+import { WalletHolders, freshWalletHolders } from '../../../../state/testing/wallet-holders';
 import { AddCardNumberPage } from './addCardNumber.page';
 
 class FakeStackNav {

@@ -30,7 +30,7 @@ import { BackHeaderComponent } from '../../../../shared/components/back-header/b
 import { NavParams } from '../../../../shared/nav-params';
 import { NavService, TABS_PAGE, reportFailedNavigation } from '../../../../shared/nav.service';
 import { SHARED_IMPORTS } from '../../../../shared/shared-imports';
-import { YourCardDetailsSharingDataService } from '../../cardDetails/yourCardDetails/state/wallet-state-holder.service';
+import { YourCardDetailsSharingDataService } from '../../../../state/wallet-state-holder.service';
 import { AddCardDataService } from '../add-card-data.service';
 import { classifiedCard } from '../card-classification';
 import { ScanCardNumberService, photographedCardNumber } from './scan-card-number.service';

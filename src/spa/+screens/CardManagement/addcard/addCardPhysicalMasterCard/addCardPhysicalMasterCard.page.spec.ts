@@ -5,7 +5,7 @@ import { QoTouchidBaseService } from '../../../../framework/credentials/qo-touch
 import { AppConfig } from '../../../../framework/app-config';
 import { ExternalLinkService } from '../../../../framework/links/external-link.service';
 import { textFor } from '../../../../framework/validations/validation-test-helpers';
-import { YourCardDetailsEvent } from '../../cardDetails/yourCardDetails/state/card-list-cache.service';
+import { YourCardDetailsEvent } from '../../../../state/card-list-cache.service';
 import { CardTypeResponse } from '../card-classification';
 import { AddCardPageFakes, openPage, query, textOf } from '../frame/testing/kind-page-fakes';
 import { addButtonOf, useValidationTexts } from '../frame/testing/kind-page-fields';

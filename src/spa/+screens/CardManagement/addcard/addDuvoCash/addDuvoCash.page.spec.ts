@@ -2,7 +2,7 @@ import { ComponentFixture } from '@angular/core/testing';
 import { AppConfig } from '../../../../framework/app-config';
 import { textFor } from '../../../../framework/validations/validation-test-helpers';
 import { firePageEvent } from '../../../../shared/testing/page-events';
-import { YourCardDetailsEvent } from '../../cardDetails/yourCardDetails/state/card-list-cache.service';
+import { YourCardDetailsEvent } from '../../../../state/card-list-cache.service';
 import { AddCardPageFakes, openPage, query, textOf } from '../frame/testing/kind-page-fakes';
 import { addButtonOf, changeField, useValidationTexts } from '../frame/testing/kind-page-fields';
 import { AddDuvoCashPage } from './addDuvoCash.page';

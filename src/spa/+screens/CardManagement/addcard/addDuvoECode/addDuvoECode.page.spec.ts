@@ -1,6 +1,6 @@
 import { ComponentFixture } from '@angular/core/testing';
 import { firePageEvent } from '../../../../shared/testing/page-events';
-import { YourCardDetailsEvent } from '../../cardDetails/yourCardDetails/state/card-list-cache.service';
+import { YourCardDetailsEvent } from '../../../../state/card-list-cache.service';
 import { AddCardPageFakes, openPage, textOf } from '../frame/testing/kind-page-fakes';
 import { addButtonOf } from '../frame/testing/kind-page-fields';
 import { AddDuvoECodePage } from './addDuvoECode.page';

@@ -1,7 +1,7 @@
 import { ComponentFixture } from '@angular/core/testing';
 import { AppConfig } from '../../../../framework/app-config';
 import { textFor } from '../../../../framework/validations/validation-test-helpers';
-import { YourCardDetailsEvent } from '../../cardDetails/yourCardDetails/state/card-list-cache.service';
+import { YourCardDetailsEvent } from '../../../../state/card-list-cache.service';
 import { AddCardResponse } from '../add-card.models';
 import { AddCardPageFakes, openPage, query, textOf } from '../frame/testing/kind-page-fakes';
 import { changeField, useValidationTexts } from '../frame/testing/kind-page-fields';

@@ -13,8 +13,8 @@ import { NavParams, NavParamsData } from '../../../../shared/nav-params';
 import { NavService } from '../../../../shared/nav.service';
 import { firePageEvent } from '../../../../shared/testing/page-events';
 import { settled } from '../../../../shared/testing/settled';
-import { BenefitsDataService } from '../../../benefits/benefits-data.service';
-import { OrderDiscountGiftCardSharingDataService } from '../../../orderManagement/orderDiscountGiftCard/order-discount-gift-card-sharing-data.service';
+import { BenefitsDataService } from '../../../../state/benefits-data.service';
+import { OrderDiscountGiftCardSharingDataService } from '../../../../state/order-discount-gift-card-sharing-data.service';
 import { WalletCardRecord } from '../../../../models/wallet-card-record';
 import { AmountTopUpPage } from './amountTopUp.page';
 

@@ -24,8 +24,8 @@ import { BackHeaderComponent } from '../../../../shared/components/back-header/b
 import { NavParams } from '../../../../shared/nav-params';
 import { NavService, reportFailedNavigation } from '../../../../shared/nav.service';
 import { SHARED_IMPORTS } from '../../../../shared/shared-imports';
-import { BenefitsDataService } from '../../../benefits/benefits-data.service';
-import { OrderDiscountGiftCardSharingDataService } from '../../../orderManagement/orderDiscountGiftCard/order-discount-gift-card-sharing-data.service';
+import { BenefitsDataService } from '../../../../state/benefits-data.service';
+import { OrderDiscountGiftCardSharingDataService } from '../../../../state/order-discount-gift-card-sharing-data.service';
 import { WalletCardRecord } from '../../../../models/wallet-card-record';
 import { AmountTopUpService } from './amount-top-up.service';
 import {

@@ -10,11 +10,11 @@ import type { NavView } from '../../../../shared/nav-view';
 import { NavService } from '../../../../shared/nav.service';
 import { firePageEvent } from '../../../../shared/testing/page-events';
 import { settled } from '../../../../shared/testing/settled';
-import { BenefitsDataService } from '../../../benefits/benefits-data.service';
-import { OrderDiscountGiftCardSharingDataService } from '../../../orderManagement/orderDiscountGiftCard/order-discount-gift-card-sharing-data.service';
+import { BenefitsDataService } from '../../../../state/benefits-data.service';
+import { OrderDiscountGiftCardSharingDataService } from '../../../../state/order-discount-gift-card-sharing-data.service';
 import { GeneratedOrder } from '../../../../models/order-records';
-import { WalletHolders, freshWalletHolders } from '../yourCardDetails/testing/wallet-holders';
-import { YourCardDetailsEvent } from '../yourCardDetails/state/card-list-cache.service';
+import { WalletHolders, freshWalletHolders } from '../../../../state/testing/wallet-holders';
+import { YourCardDetailsEvent } from '../../../../state/card-list-cache.service';
 import { MakeTopUpSuccessFullPage } from './makeTopUpSuccessfull.page';
 
 const ORDER: GeneratedOrder = {

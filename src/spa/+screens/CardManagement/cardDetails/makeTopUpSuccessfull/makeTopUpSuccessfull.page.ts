@@ -17,20 +17,20 @@ import { RouteManagerService } from '../../../../shared/route-manager.service';
 import { BackHeaderComponent } from '../../../../shared/components/back-header/back-header.component';
 import { NavParams } from '../../../../shared/nav-params';
 import { NavService, reportFailedNavigation } from '../../../../shared/nav.service';
-import { BenefitsDataService } from '../../../benefits/benefits-data.service';
-import { OrderDiscountGiftCardSharingDataService } from '../../../orderManagement/orderDiscountGiftCard/order-discount-gift-card-sharing-data.service';
+import { BenefitsDataService } from '../../../../state/benefits-data.service';
+import { OrderDiscountGiftCardSharingDataService } from '../../../../state/order-discount-gift-card-sharing-data.service';
 import { PaymentStackService } from '../../../orderManagement/card-payment/payment-stack.service';
 import { GeneratedOrder, OrderLine } from '../../../../models/order-records';
 import { addressLinesOf } from '../../../orderManagement/order-shared/order-address';
-import { CardDetailSharingDataService } from '../yourCardDetails/state/reload-target-holder.service';
+import { CardDetailSharingDataService } from '../../../../state/reload-target-holder.service';
 import {
   YourCardDetailsCachingService,
   YourCardDetailsEvent,
-} from '../yourCardDetails/state/card-list-cache.service';
+} from '../../../../state/card-list-cache.service';
 import {
   UPDATE_LIST_CARDS_AFTER_TOPUP,
   YourCardDetailsSharingDataService,
-} from '../yourCardDetails/state/wallet-state-holder.service';
+} from '../../../../state/wallet-state-holder.service';
 import { KeyboardScrollDirective } from '../../../../framework/directives/keyboard-scroll.directive';
 import { HiddenUntilTextDirective } from '../../../../framework/directives/hidden-until-text.directive';
 

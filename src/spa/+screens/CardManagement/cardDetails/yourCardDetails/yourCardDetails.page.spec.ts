@@ -1,7 +1,7 @@
 import { throwError } from 'rxjs';
 import { TestBed } from '@angular/core/testing';
 import { TabsPage } from '../../../Others/tabs/tabs.page';
-import { Where2SpendSharingDataService } from '../../../whereToSpend/where2-spend-sharing-data.service';
+import { Where2SpendSharingDataService } from '../../../../state/where2-spend-sharing-data.service';
 import { CardInfoService } from './items/card-info.service';
 import { WalletCardRecord } from '../../../../models/wallet-card-record';
 import { WALLET_TEXT_CODES } from './wallet-texts';

@@ -37,9 +37,9 @@ import { CardButton, CardButtonName, CardOption } from '../../../../models/card-
 import * as rules from './items/card-item-rules';
 import { CardListLoader } from './loading/card-list-loader.service';
 import { CardSecretsService } from './secrets/card-secrets.service';
-import { RefreshControl } from './state/card-list-cache.service';
+import { RefreshControl } from '../../../../state/card-list-cache.service';
 import { WalletPageState } from './state/wallet-page-state';
-import { YourCardDetailsSharingDataService } from './state/wallet-state-holder.service';
+import { YourCardDetailsSharingDataService } from '../../../../state/wallet-state-holder.service';
 import { CardSlideFollower } from './strip/card-slide-follower.service';
 import {
   CARD_SLIDE_STRIP_FACTORY,

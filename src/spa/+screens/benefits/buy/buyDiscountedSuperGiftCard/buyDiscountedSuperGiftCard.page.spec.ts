@@ -13,7 +13,7 @@ import { NavParams, NavParamsData } from '../../../../shared/nav-params';
 import { NavService } from '../../../../shared/nav.service';
 import { firePageEvent } from '../../../../shared/testing/page-events';
 import { settled } from '../../../../shared/testing/settled';
-import { OrderManagementSharingDataService } from '../../../orderManagement/orderSupermarket/order-management-sharing-data.service';
+import { OrderManagementSharingDataService } from '../../../../state/order-management-sharing-data.service';
 import type { Catalogue } from '../../../../models/benefits.models';
 import { BuyDiscountedSuperGiftCardPage } from './buyDiscountedSuperGiftCard.page';
 import { extractsCardFromCatalogues, withPlatformImages } from './supermarket-cards';

@@ -18,7 +18,7 @@ import { NavService, reportFailedNavigation } from '../../../../shared/nav.servi
 import { SHARED_IMPORTS } from '../../../../shared/shared-imports';
 import { cardImageAddress } from '../../../../models/card-display';
 import type { WalletCardRecord } from '../../../../models/wallet-card-record';
-import { OrderManagementSharingDataService } from '../../../orderManagement/orderSupermarket/order-management-sharing-data.service';
+import { OrderManagementSharingDataService } from '../../../../state/order-management-sharing-data.service';
 import { GenerateOrderRequest, OrderJourney } from '../../../../models/order-records';
 import type {
   BenefitOffer,

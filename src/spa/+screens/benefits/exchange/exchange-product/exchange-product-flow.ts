@@ -9,11 +9,11 @@ import { ApiReply } from '../../../../models/api-reply';
 import { NavParams } from '../../../../shared/nav-params';
 import { NavService, reportFailedNavigation } from '../../../../shared/nav.service';
 import { cardImageAddress } from '../../../../models/card-display';
-import { YourCardDetailsSharingDataService } from '../../../CardManagement/cardDetails/yourCardDetails/state/wallet-state-holder.service';
+import { YourCardDetailsSharingDataService } from '../../../../state/wallet-state-holder.service';
 import type { WalletCardRecord } from '../../../../models/wallet-card-record';
 import { countBasketItems } from '../../hub/hub-offers';
-import { MyShoppingBasketSharingDataService } from '../../../myShoppingBasket/my-shopping-basket-sharing-data.service';
-import { BenefitsDataService } from '../../benefits-data.service';
+import { MyShoppingBasketSharingDataService } from '../../../../state/my-shopping-basket-sharing-data.service';
+import { BenefitsDataService } from '../../../../state/benefits-data.service';
 import type {
   Catalogue,
   CatalogueProduct,

@@ -11,7 +11,7 @@ import {
   product,
 } from '../exchange-product/testing/exchange-page-harness';
 import { ExchangeEcodeAllBarOneEcodePage } from './exchangeEcodeAllBarOneEcode.page';
-import { ExchangeEcodeAllBarOneEcodeSharingDataService } from './exchange-ecode-all-bar-one-ecode-sharing-data.service';
+import { ExchangeEcodeAllBarOneEcodeSharingDataService } from '../../../../state/exchange-ecode-all-bar-one-ecode-sharing-data.service';
 
 const ARG_10 = product('ARG-10', 10, { default: true });
 const ARG_25 = product('ARG-25', 25);

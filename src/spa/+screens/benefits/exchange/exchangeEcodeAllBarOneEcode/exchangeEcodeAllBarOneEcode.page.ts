@@ -8,7 +8,7 @@ import {
   ExchangeProductPage,
 } from '../exchange-product/exchange-product-page';
 import { ExchangeEcodeAllBarOneEcodeService } from './exchange-ecode-all-bar-one-ecode.service';
-import { ExchangeEcodeAllBarOneEcodeSharingDataService } from './exchange-ecode-all-bar-one-ecode-sharing-data.service';
+import { ExchangeEcodeAllBarOneEcodeSharingDataService } from '../../../../state/exchange-ecode-all-bar-one-ecode-sharing-data.service';
 
 /** Requested on every entry; the n-th answer is the n-th text. */
 export const ECODE_PRODUCT_TEXT_CODES = [

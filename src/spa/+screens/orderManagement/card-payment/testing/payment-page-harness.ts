@@ -20,7 +20,7 @@ import { ScanCardNumberService } from '../../../CardManagement/addcard/addCardNu
 import {
   OrderDiscountGiftCardSharingDataService,
   NewOrderNumberState,
-} from '../../orderDiscountGiftCard/order-discount-gift-card-sharing-data.service';
+} from '../../../../state/order-discount-gift-card-sharing-data.service';
 import { TokenizedCard } from '../../../../models/order-records';
 import { BridgeProbeService } from '../bridge-probe.service';
 import { CardPaymentPage } from '../card-payment-page';

@@ -7,7 +7,7 @@ import { renewSingleInstance } from '../../../../framework/single-instance';
 import { NavParams, NavParamsData } from '../../../../shared/nav-params';
 import { firePageEvent } from '../../../../shared/testing/page-events';
 import { BenefitsWorld } from '../../../benefits/testing/benefits-fakes';
-import { YourCardDetailsCachingService } from '../../../CardManagement/cardDetails/yourCardDetails/state/card-list-cache.service';
+import { YourCardDetailsCachingService } from '../../../../state/card-list-cache.service';
 import type { WalletCardRecord } from '../../../../models/wallet-card-record';
 import type { BasketLine } from '../../../../models/basket-data';
 import type { GeneratedOrder } from '../../../../models/order-records';

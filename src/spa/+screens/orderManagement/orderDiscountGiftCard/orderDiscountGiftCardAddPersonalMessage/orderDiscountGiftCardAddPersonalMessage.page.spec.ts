@@ -2,7 +2,7 @@ import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { renewSingleInstance } from '../../../../framework/single-instance';
 import { firePageEvent } from '../../../../shared/testing/page-events';
 import { BenefitsWorld } from '../../../benefits/testing/benefits-fakes';
-import { OrderDiscountGiftCardSharingDataService } from '../order-discount-gift-card-sharing-data.service';
+import { OrderDiscountGiftCardSharingDataService } from '../../../../state/order-discount-gift-card-sharing-data.service';
 import { OrderDiscountGiftCardAddPersonalMessage } from './orderDiscountGiftCardAddPersonalMessage.page';
 
 describe('OrderDiscountGiftCardAddPersonalMessage', () => {

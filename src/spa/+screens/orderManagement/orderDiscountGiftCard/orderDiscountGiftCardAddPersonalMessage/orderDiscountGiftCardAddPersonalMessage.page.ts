@@ -15,7 +15,7 @@ import {
 } from '../../../../framework/services/message-texts';
 import { BackHeaderComponent } from '../../../../shared/components/back-header/back-header.component';
 import { NavService, reportFailedNavigation } from '../../../../shared/nav.service';
-import { OrderDiscountGiftCardSharingDataService } from '../order-discount-gift-card-sharing-data.service';
+import { OrderDiscountGiftCardSharingDataService } from '../../../../state/order-discount-gift-card-sharing-data.service';
 import { HiddenUntilTextDirective } from '../../../../framework/directives/hidden-until-text.directive';
 
 export const PERSONAL_MESSAGE_TEXT_CODES = [

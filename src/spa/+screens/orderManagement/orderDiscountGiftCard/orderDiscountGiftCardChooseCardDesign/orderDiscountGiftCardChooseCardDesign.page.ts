@@ -22,7 +22,7 @@ import { NavService, reportFailedNavigation } from '../../../../shared/nav.servi
 import type { CatalogueFilter, CatalogueProduct } from '../../../../models/benefits.models';
 import { wholeQuantity } from '../../../../models/basket-data';
 import { designImageAddress } from '../gift-card-pages';
-import { OrderDiscountGiftCardSharingDataService } from '../order-discount-gift-card-sharing-data.service';
+import { OrderDiscountGiftCardSharingDataService } from '../../../../state/order-discount-gift-card-sharing-data.service';
 import { categoriesOf, categoryInFilter, designsOfCategory } from './design-filter';
 import { HiddenUntilTextDirective } from '../../../../framework/directives/hidden-until-text.directive';
 

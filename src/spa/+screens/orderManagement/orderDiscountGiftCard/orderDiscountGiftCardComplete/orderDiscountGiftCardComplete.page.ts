@@ -14,11 +14,11 @@ import { BackHeaderComponent } from '../../../../shared/components/back-header/b
 import { NavParams } from '../../../../shared/nav-params';
 import { injectPageTexts } from '../../../../shared/page-texts';
 import { NavService } from '../../../../shared/nav.service';
-import { MyShoppingBasketSharingDataService } from '../../../myShoppingBasket/my-shopping-basket-sharing-data.service';
+import { MyShoppingBasketSharingDataService } from '../../../../state/my-shopping-basket-sharing-data.service';
 import { DeliveryMethod, GeneratedOrder } from '../../../../models/order-records';
 import { addressLinesOf } from '../../order-shared/order-address';
 import { WalletReloadWaitService } from '../../order-shared/wallet-reload-wait.service';
-import { OrderDiscountGiftCardSharingDataService } from '../order-discount-gift-card-sharing-data.service';
+import { OrderDiscountGiftCardSharingDataService } from '../../../../state/order-discount-gift-card-sharing-data.service';
 import { HiddenUntilTextDirective } from '../../../../framework/directives/hidden-until-text.directive';
 
 export const GIFT_CARD_COMPLETE_TEXT_CODES = [

@@ -11,7 +11,7 @@ import type {
   GenerateOrderRequest,
   GeneratedOrder,
 } from '../../../../models/order-records';
-import { OrderDiscountGiftCardSharingDataService } from '../order-discount-gift-card-sharing-data.service';
+import { OrderDiscountGiftCardSharingDataService } from '../../../../state/order-discount-gift-card-sharing-data.service';
 import { addressStep } from './delivery-choice';
 import { OrderDiscountGiftCardDeliveryOption } from './orderDiscountGiftCardDeliveryOption.page';
 

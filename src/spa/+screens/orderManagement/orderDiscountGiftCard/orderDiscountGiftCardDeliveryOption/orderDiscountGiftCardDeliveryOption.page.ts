@@ -28,7 +28,7 @@ import { COUNTRY_LISTS, DELIVERY_COUNTRY, GIFT_CARD_PAGES } from '../gift-card-p
 import {
   AlternateAddressState,
   OrderDiscountGiftCardSharingDataService,
-} from '../order-discount-gift-card-sharing-data.service';
+} from '../../../../state/order-discount-gift-card-sharing-data.service';
 import { addressStep, deliveryBody, renumberedCopy, withAlternateAddress } from './delivery-choice';
 import { OrderDiscountGiftCardDeliveryOptionService } from './order-discount-gift-card-delivery-option.service';
 import { HiddenUntilTextDirective } from '../../../../framework/directives/hidden-until-text.directive';

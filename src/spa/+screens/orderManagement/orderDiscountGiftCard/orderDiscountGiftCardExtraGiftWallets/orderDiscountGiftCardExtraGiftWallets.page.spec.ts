@@ -8,7 +8,7 @@ import { NavParams } from '../../../../shared/nav-params';
 import { firePageEvent } from '../../../../shared/testing/page-events';
 import type { CatalogueProduct } from '../../../../models/benefits.models';
 import { API_BASE, BenefitsWorld } from '../../../benefits/testing/benefits-fakes';
-import { OrderDiscountGiftCardSharingDataService } from '../order-discount-gift-card-sharing-data.service';
+import { OrderDiscountGiftCardSharingDataService } from '../../../../state/order-discount-gift-card-sharing-data.service';
 import { OrderDiscountGiftCardExtraGiftWallets } from './orderDiscountGiftCardExtraGiftWallets.page';
 
 const WALLETS: CatalogueProduct[] = [

@@ -28,7 +28,7 @@ import { NavService, reportFailedNavigation } from '../../../../shared/nav.servi
 import type { CatalogueProduct } from '../../../../models/benefits.models';
 import { wholeQuantity } from '../../../../models/basket-data';
 import { designImageAddress } from '../gift-card-pages';
-import { OrderDiscountGiftCardSharingDataService } from '../order-discount-gift-card-sharing-data.service';
+import { OrderDiscountGiftCardSharingDataService } from '../../../../state/order-discount-gift-card-sharing-data.service';
 import { ErrorLineComponent } from '../../../../shared/components/error-line/error-line.component';
 import { HiddenUntilTextDirective } from '../../../../framework/directives/hidden-until-text.directive';
 

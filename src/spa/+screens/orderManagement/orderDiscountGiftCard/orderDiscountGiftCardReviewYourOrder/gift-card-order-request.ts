@@ -12,7 +12,7 @@ import type {
   ExtraGiftWalletsState,
   FreeGreetingCardState,
   PersonalMessageState,
-} from '../order-discount-gift-card-sharing-data.service';
+} from '../../../../state/order-discount-gift-card-sharing-data.service';
 
 /** What the gift-card order state holds for the order, as the review page last read it. */
 export interface GiftCardChoices {

@@ -6,7 +6,7 @@ import type { CatalogueProduct } from '../../../../models/benefits.models';
 import { API_BASE, BenefitsWorld } from '../../../benefits/testing/benefits-fakes';
 import type { WalletCardRecord } from '../../../../models/wallet-card-record';
 import type { GenerateOrderRequest } from '../../../../models/order-records';
-import { OrderDiscountGiftCardSharingDataService } from '../order-discount-gift-card-sharing-data.service';
+import { OrderDiscountGiftCardSharingDataService } from '../../../../state/order-discount-gift-card-sharing-data.service';
 import { OrderDiscountGiftCardReviewYourOrder } from './orderDiscountGiftCardReviewYourOrder.page';
 
 const CARD: WalletCardRecord = {

@@ -25,10 +25,10 @@ import {
 } from '../../../../models/benefits.models';
 import type { WalletCardRecord } from '../../../../models/wallet-card-record';
 import type { BasketLine } from '../../../../models/basket-data';
-import { MyShoppingBasketSharingDataService } from '../../../myShoppingBasket/my-shopping-basket-sharing-data.service';
+import { MyShoppingBasketSharingDataService } from '../../../../state/my-shopping-basket-sharing-data.service';
 import type { GenerateOrderRequest } from '../../../../models/order-records';
 import { GIFT_CARD_PAGES, designImageAddress } from '../gift-card-pages';
-import { OrderDiscountGiftCardSharingDataService } from '../order-discount-gift-card-sharing-data.service';
+import { OrderDiscountGiftCardSharingDataService } from '../../../../state/order-discount-gift-card-sharing-data.service';
 import {
   GiftCardChoices,
   basketLinePence,

@@ -11,7 +11,7 @@ import { NavParams } from '../../../../shared/nav-params';
 import { firePageEvent } from '../../../../shared/testing/page-events';
 import { BenefitsWorld } from '../../../benefits/testing/benefits-fakes';
 import type { DeliveryDetail } from '../../../../models/order-records';
-import { OrderDiscountGiftCardSharingDataService } from '../order-discount-gift-card-sharing-data.service';
+import { OrderDiscountGiftCardSharingDataService } from '../../../../state/order-discount-gift-card-sharing-data.service';
 import { AlternateAddressField } from './alternate-address-form';
 import { OrderDiscountGiftCardUpdateDeliveryOptionPage } from './orderDiscountGiftCardUpdateDeliveryOption.page';
 

@@ -25,7 +25,7 @@ import { NavService, reportFailedNavigation } from '../../../../shared/nav.servi
 import type { DeliveryDetail } from '../../../../models/order-records';
 import { USER_TITLES } from '../../../AccountManagement/editAccount/edit-account.messages';
 import { COUNTRY_LISTS } from '../gift-card-pages';
-import { OrderDiscountGiftCardSharingDataService } from '../order-discount-gift-card-sharing-data.service';
+import { OrderDiscountGiftCardSharingDataService } from '../../../../state/order-discount-gift-card-sharing-data.service';
 import {
   AlternateAddressField,
   alternateDeliveryBody,

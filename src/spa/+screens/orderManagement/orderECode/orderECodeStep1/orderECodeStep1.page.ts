@@ -19,7 +19,7 @@ import { BackHeaderComponent } from '../../../../shared/components/back-header/b
 import { NavService, reportFailedNavigation } from '../../../../shared/nav.service';
 import { SHARED_IMPORTS } from '../../../../shared/shared-imports';
 import type { WalletCardRecord } from '../../../../models/wallet-card-record';
-import { MyShoppingBasketSharingDataService } from '../../../myShoppingBasket/my-shopping-basket-sharing-data.service';
+import { MyShoppingBasketSharingDataService } from '../../../../state/my-shopping-basket-sharing-data.service';
 import type { GeneratedOrder } from '../../../../models/order-records';
 import { cardEnding, paysWithoutCsc } from '../../order-shared/card-ending';
 import { OrderCardPanelComponent } from '../../order-shared/order-card-panel.component';

@@ -20,8 +20,8 @@ import {
 } from '../../../../framework/services/message-texts';
 import { RouteManagerService } from '../../../../shared/route-manager.service';
 import { NavService, reportFailedNavigation } from '../../../../shared/nav.service';
-import { ExchangeEcodeAllBarOneEcodeSharingDataService } from '../../../benefits/exchange/exchangeEcodeAllBarOneEcode/exchange-ecode-all-bar-one-ecode-sharing-data.service';
-import { MyShoppingBasketSharingDataService } from '../../../myShoppingBasket/my-shopping-basket-sharing-data.service';
+import { ExchangeEcodeAllBarOneEcodeSharingDataService } from '../../../../state/exchange-ecode-all-bar-one-ecode-sharing-data.service';
+import { MyShoppingBasketSharingDataService } from '../../../../state/my-shopping-basket-sharing-data.service';
 import type { GeneratedOrder } from '../../../../models/order-records';
 import { OrderLinesComponent } from '../../order-shared/order-lines.component';
 import { WalletReloadWaitService } from '../../order-shared/wallet-reload-wait.service';

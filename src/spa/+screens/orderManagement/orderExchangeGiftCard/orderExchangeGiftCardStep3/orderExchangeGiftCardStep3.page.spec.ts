@@ -1,4 +1,4 @@
-import { YourCardDetailsEvent } from '../../../CardManagement/cardDetails/yourCardDetails/state/card-list-cache.service';
+import { YourCardDetailsEvent } from '../../../../state/card-list-cache.service';
 import { ExchangeOrderWorld, VOUCHER_ORDER } from '../../order-shared/testing/exchange-order-world';
 import { OrderExchangeGiftCardStep3, summaryRowsOf } from './orderExchangeGiftCardStep3.page';
 

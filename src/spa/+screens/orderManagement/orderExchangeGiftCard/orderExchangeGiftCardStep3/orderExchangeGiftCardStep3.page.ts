@@ -18,7 +18,7 @@ import { RouteManagerService } from '../../../../shared/route-manager.service';
 import { NavParams } from '../../../../shared/nav-params';
 import { NavService } from '../../../../shared/nav.service';
 import { SHARED_IMPORTS } from '../../../../shared/shared-imports';
-import { MyShoppingBasketSharingDataService } from '../../../myShoppingBasket/my-shopping-basket-sharing-data.service';
+import { MyShoppingBasketSharingDataService } from '../../../../state/my-shopping-basket-sharing-data.service';
 import type { GeneratedOrder } from '../../../../models/order-records';
 import { BENEFITS_TAB_INDEX, deliveryIndexOf } from '../../order-shared/delivery-index';
 import { chargeOf } from '../../order-shared/exchange-order-amounts';

@@ -9,7 +9,7 @@ import { API_BASE, BenefitsWorld } from '../../../benefits/testing/benefits-fake
 import {
   YourCardDetailsCachingService,
   YourCardDetailsEvent,
-} from '../../../CardManagement/cardDetails/yourCardDetails/state/card-list-cache.service';
+} from '../../../../state/card-list-cache.service';
 import type { GeneratedOrder } from '../../../../models/order-records';
 import { OrderMasterCardExchangeStep2 } from './orderMasterCardExchangeStep2.page';
 

@@ -19,12 +19,12 @@ import { BackHeaderComponent } from '../../../../shared/components/back-header/b
 import { NavParams } from '../../../../shared/nav-params';
 import { NavService } from '../../../../shared/nav.service';
 import { cardImageAddress } from '../../../../models/card-display';
-import { CardDetailSharingDataService } from '../../../CardManagement/cardDetails/yourCardDetails/state/reload-target-holder.service';
+import { CardDetailSharingDataService } from '../../../../state/reload-target-holder.service';
 import type { CardReloadTarget, WalletCardRecord } from '../../../../models/wallet-card-record';
 import {
   YourCardDetailsCachingService,
   YourCardDetailsEvent,
-} from '../../../CardManagement/cardDetails/yourCardDetails/state/card-list-cache.service';
+} from '../../../../state/card-list-cache.service';
 import type { GeneratedOrder, VirtualCardDetails } from '../../../../models/order-records';
 import { IssuedVirtualCard, issuedVirtualCardOf, nameOnCard } from './issued-virtual-card';
 import { HiddenUntilTextDirective } from '../../../../framework/directives/hidden-until-text.directive';

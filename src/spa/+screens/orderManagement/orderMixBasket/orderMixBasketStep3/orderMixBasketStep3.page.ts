@@ -8,7 +8,7 @@ import { RouteManagerService } from '../../../../shared/route-manager.service';
 import { BackHeaderComponent } from '../../../../shared/components/back-header/back-header.component';
 import { NavService, reportFailedNavigation } from '../../../../shared/nav.service';
 import type { BasketLine } from '../../../../models/basket-data';
-import { MyShoppingBasketSharingDataService } from '../../../myShoppingBasket/my-shopping-basket-sharing-data.service';
+import { MyShoppingBasketSharingDataService } from '../../../../state/my-shopping-basket-sharing-data.service';
 import type { GeneratedOrder } from '../../../../models/order-records';
 import { BasketLinesComponent } from '../../order-shared/basket-lines.component';
 import { BENEFITS_TAB_INDEX } from '../../order-shared/delivery-index';

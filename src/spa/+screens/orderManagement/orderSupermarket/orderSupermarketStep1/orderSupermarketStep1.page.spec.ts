@@ -3,7 +3,7 @@ import { renewSingleInstance } from '../../../../framework/single-instance';
 import { firePageEvent } from '../../../../shared/testing/page-events';
 import { settled } from '../../../../shared/testing/settled';
 import { BenefitsWorld } from '../../../benefits/testing/benefits-fakes';
-import { OrderManagementSharingDataService } from '../order-management-sharing-data.service';
+import { OrderManagementSharingDataService } from '../../../../state/order-management-sharing-data.service';
 import { SUPERMARKET_ORDER } from '../testing/supermarket-order.fixture';
 import { OrderSupermarketStep1 } from './orderSupermarketStep1.page';
 

@@ -16,7 +16,7 @@ import { BackHeaderComponent } from '../../../../shared/components/back-header/b
 import { NavService, reportFailedNavigation } from '../../../../shared/nav.service';
 import type { WalletCardRecord } from '../../../../models/wallet-card-record';
 import type { GeneratedOrder, ZeroValueOrderRequest } from '../../../../models/order-records';
-import { OrderManagementSharingDataService } from '../order-management-sharing-data.service';
+import { OrderManagementSharingDataService } from '../../../../state/order-management-sharing-data.service';
 import { SupermarketOrderSummaryComponent } from '../supermarket-order-summary.component';
 import { OrderSupermarketStep1Service } from './order-supermarket-step1.service';
 import { HiddenUntilTextDirective } from '../../../../framework/directives/hidden-until-text.directive';

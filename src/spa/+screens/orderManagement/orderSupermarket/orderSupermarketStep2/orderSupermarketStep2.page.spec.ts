@@ -7,8 +7,8 @@ import { BenefitsWorld } from '../../../benefits/testing/benefits-fakes';
 import {
   YourCardDetailsCachingService,
   YourCardDetailsEvent,
-} from '../../../CardManagement/cardDetails/yourCardDetails/state/card-list-cache.service';
-import { OrderManagementSharingDataService } from '../order-management-sharing-data.service';
+} from '../../../../state/card-list-cache.service';
+import { OrderManagementSharingDataService } from '../../../../state/order-management-sharing-data.service';
 import { SUPERMARKET_ORDER } from '../testing/supermarket-order.fixture';
 import { OrderSupermarketStep2 } from './orderSupermarketStep2.page';
 

@@ -18,7 +18,7 @@ import { NavService, reportFailedNavigation } from '../../../../shared/nav.servi
 import type { WalletCardRecord } from '../../../../models/wallet-card-record';
 import type { GeneratedOrder } from '../../../../models/order-records';
 import { WalletReloadWaitService } from '../../order-shared/wallet-reload-wait.service';
-import { OrderManagementSharingDataService } from '../order-management-sharing-data.service';
+import { OrderManagementSharingDataService } from '../../../../state/order-management-sharing-data.service';
 import { SupermarketOrderSummaryComponent } from '../supermarket-order-summary.component';
 import { HiddenUntilTextDirective } from '../../../../framework/directives/hidden-until-text.directive';
 

@@ -7,8 +7,8 @@ import { NavParams } from '../../../../shared/nav-params';
 import { NavService } from '../../../../shared/nav.service';
 import { firePageEvent } from '../../../../shared/testing/page-events';
 import { prettyDistance } from '../../store-replies';
-import type { StoreRecord } from '../../where2-spend.models';
-import { Where2SpendSharingDataService } from '../../where2-spend-sharing-data.service';
+import type { StoreRecord } from '../../../../models/where2-spend.models';
+import { Where2SpendSharingDataService } from '../../../../state/where2-spend-sharing-data.service';
 import { AlertStoreDetailsPage } from './alertStoreDetails.page';
 
 describe('prettyDistance', () => {

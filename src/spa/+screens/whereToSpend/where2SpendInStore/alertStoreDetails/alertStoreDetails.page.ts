@@ -14,8 +14,8 @@ import {
 import { NavParams } from '../../../../shared/nav-params';
 import { NavService, reportFailedNavigation } from '../../../../shared/nav.service';
 import { prettyDistance } from '../../store-replies';
-import type { StoreRecord } from '../../where2-spend.models';
-import { Where2SpendSharingDataService } from '../../where2-spend-sharing-data.service';
+import type { StoreRecord } from '../../../../models/where2-spend.models';
+import { Where2SpendSharingDataService } from '../../../../state/where2-spend-sharing-data.service';
 
 /** Asked on every entry; the n-th answer is the n-th text. */
 export const STORE_DETAILS_TEXT_CODES = [

@@ -14,8 +14,8 @@ import {
 } from '../../../../framework/services/message-texts';
 import { BackHeaderComponent } from '../../../../shared/components/back-header/back-header.component';
 import { NavService, reportFailedNavigation } from '../../../../shared/nav.service';
-import type { StoreCategoryRecord } from '../../where2-spend.models';
-import { Where2SpendSharingDataService } from '../../where2-spend-sharing-data.service';
+import type { StoreCategoryRecord } from '../../../../models/where2-spend.models';
+import { Where2SpendSharingDataService } from '../../../../state/where2-spend-sharing-data.service';
 import { HiddenUntilTextDirective } from '../../../../framework/directives/hidden-until-text.directive';
 
 /** Asked on every entry; the n-th answer is the n-th text. */

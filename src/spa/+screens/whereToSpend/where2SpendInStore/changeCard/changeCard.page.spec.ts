@@ -13,10 +13,10 @@ import { renewSingleInstance } from '../../../../framework/single-instance';
 import { NavService } from '../../../../shared/nav.service';
 import { firePageEvent } from '../../../../shared/testing/page-events';
 import type { WalletCardRecord } from '../../../../models/wallet-card-record';
-import { YourCardDetailsSharingDataService } from '../../../CardManagement/cardDetails/yourCardDetails/state/wallet-state-holder.service';
+import { YourCardDetailsSharingDataService } from '../../../../state/wallet-state-holder.service';
 import { FakeCardWhere } from '../../testing/fake-card-where';
 import { LEEDS } from '../../testing/store-fixtures';
-import { Where2SpendSharingDataService } from '../../where2-spend-sharing-data.service';
+import { Where2SpendSharingDataService } from '../../../../state/where2-spend-sharing-data.service';
 import { ChangeCardPage } from './changeCard.page';
 
 const CASH: WalletCardRecord = {

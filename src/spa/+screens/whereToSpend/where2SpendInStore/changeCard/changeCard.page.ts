@@ -23,12 +23,12 @@ import { CardType } from '../../../../models/card-type';
 import { NavService, reportFailedNavigation } from '../../../../shared/nav.service';
 import { SHARED_IMPORTS } from '../../../../shared/shared-imports';
 import type { WalletCardRecord } from '../../../../models/wallet-card-record';
-import { YourCardDetailsSharingDataService } from '../../../CardManagement/cardDetails/yourCardDetails/state/wallet-state-holder.service';
+import { YourCardDetailsSharingDataService } from '../../../../state/wallet-state-holder.service';
 import { MastercardWhereToUseService } from '../../mastercard-where-to-use.service';
 import { webSiteImage } from '../../store-display';
 import { mastercardWhereRequest } from '../../where2-spend-requests';
 import { Where2SpendServices } from '../../where2-spend.service';
-import { Where2SpendSharingDataService } from '../../where2-spend-sharing-data.service';
+import { Where2SpendSharingDataService } from '../../../../state/where2-spend-sharing-data.service';
 import { ONLINE_PAGE, STORE_MAP_PAGE } from '../where2SpendInStoreMap/where2SpendInStoreMap.page';
 
 /** The maker's own cards. */

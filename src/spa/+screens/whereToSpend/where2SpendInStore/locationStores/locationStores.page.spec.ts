@@ -19,7 +19,7 @@ import { firePageEvent } from '../../../../shared/testing/page-events';
 import { DeviceLocationService } from '../../device-location.service';
 import { LocationFakes } from '../../testing/location-fakes';
 import { LEEDS } from '../../testing/store-fixtures';
-import { Where2SpendSharingDataService } from '../../where2-spend-sharing-data.service';
+import { Where2SpendSharingDataService } from '../../../../state/where2-spend-sharing-data.service';
 import { postcodeAddress } from './location-stores-data.service';
 import { LocationStoresPage, positionOfPostcode, prettify } from './locationStores.page';
 

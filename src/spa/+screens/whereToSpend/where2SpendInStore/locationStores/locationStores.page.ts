@@ -23,8 +23,8 @@ import { AddressFindItem, injectAddressLookup } from '../../../../shared/address
 import { BackHeaderComponent } from '../../../../shared/components/back-header/back-header.component';
 import { NavService, reportFailedNavigation } from '../../../../shared/nav.service';
 import { DeviceLocationService } from '../../device-location.service';
-import type { SearchPosition } from '../../where2-spend.models';
-import { Where2SpendSharingDataService } from '../../where2-spend-sharing-data.service';
+import type { SearchPosition } from '../../../../models/where2-spend.models';
+import { Where2SpendSharingDataService } from '../../../../state/where2-spend-sharing-data.service';
 import { LocationStoresDataService, PostcodeReply } from './location-stores-data.service';
 import { HiddenUntilTextDirective } from '../../../../framework/directives/hidden-until-text.directive';
 

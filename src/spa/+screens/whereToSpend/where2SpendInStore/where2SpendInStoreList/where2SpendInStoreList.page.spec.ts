@@ -10,7 +10,7 @@ import { FakeCardWhere } from '../../testing/fake-card-where';
 import { LocationFakes } from '../../testing/location-fakes';
 import { LEEDS, storesReply } from '../../testing/store-fixtures';
 import { CASH_CARD, StoreNav, storeViewProviders } from '../../testing/store-view-testing';
-import { Where2SpendSharingDataService } from '../../where2-spend-sharing-data.service';
+import { Where2SpendSharingDataService } from '../../../../state/where2-spend-sharing-data.service';
 import { Where2SpendInStoreListPage } from './where2SpendInStoreList.page';
 
 const AROUND_LEEDS = { requestType: 'CARD_INSTORE', latitude: '53.7997', longitude: '-1.5492' };

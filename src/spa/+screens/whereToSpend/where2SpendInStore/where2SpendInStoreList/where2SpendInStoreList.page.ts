@@ -21,7 +21,7 @@ import { STORE_FINDER_TEXT_CODES, StoreFinderPage } from '../../store-finder-pag
 import { StorePageNavigation } from '../../store-page-navigation.service';
 import { StoreSearchService } from '../../store-search.service';
 import { storesRequest } from '../../where2-spend-requests';
-import type { SearchPosition, StoreRecord } from '../../where2-spend.models';
+import type { SearchPosition, StoreRecord } from '../../../../models/where2-spend.models';
 import { Where2SpendServices } from '../../where2-spend.service';
 import {
   CATEGORY_PAGE,

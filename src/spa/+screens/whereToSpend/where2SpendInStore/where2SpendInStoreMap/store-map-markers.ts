@@ -5,7 +5,7 @@ import type {
   StoreMapMarker,
   StoreMapWindow,
 } from '../../../../../native/store-map';
-import type { SearchPosition, StoreRecord } from '../../where2-spend.models';
+import type { SearchPosition, StoreRecord } from '../../../../models/where2-spend.models';
 
 export const STORE_PIN: StoreMapIcon = {
   url: 'assets/icon/map-pin-red.png',

@@ -13,7 +13,7 @@ import { FakeStoreMapFactory } from '../../testing/fake-store-map';
 import { LocationFakes } from '../../testing/location-fakes';
 import { LEEDS, storesReply } from '../../testing/store-fixtures';
 import { CASH_CARD, StoreNav, storeViewProviders } from '../../testing/store-view-testing';
-import { Where2SpendSharingDataService } from '../../where2-spend-sharing-data.service';
+import { Where2SpendSharingDataService } from '../../../../state/where2-spend-sharing-data.service';
 import { POSITION_PIN, STORE_PIN } from './store-map-markers';
 import { Where2SpendInStoreMapPage } from './where2SpendInStoreMap.page';
 

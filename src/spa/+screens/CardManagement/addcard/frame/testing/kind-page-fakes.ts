@@ -20,13 +20,10 @@ import { ApiReply } from '../../../../../models/api-reply';
 import { NavParams, NavParamsData } from '../../../../../shared/nav-params';
 import { NavService } from '../../../../../shared/nav.service';
 import { createEnteredPage } from '../../../../../shared/testing/page-events';
-import { CardDetailSharingDataService } from '../../../cardDetails/yourCardDetails/state/reload-target-holder.service';
-import { YourCardDetailsCachingService } from '../../../cardDetails/yourCardDetails/state/card-list-cache.service';
-import { YourCardDetailsSharingDataService } from '../../../cardDetails/yourCardDetails/state/wallet-state-holder.service';
-import {
-  WalletHolders,
-  freshWalletHolders,
-} from '../../../cardDetails/yourCardDetails/testing/wallet-holders';
+import { CardDetailSharingDataService } from '../../../../../state/reload-target-holder.service';
+import { YourCardDetailsCachingService } from '../../../../../state/card-list-cache.service';
+import { YourCardDetailsSharingDataService } from '../../../../../state/wallet-state-holder.service';
+import { WalletHolders, freshWalletHolders } from '../../../../../state/testing/wallet-holders';
 import { AddCardResponse } from '../../add-card.models';
 
 /** A navigation stack whose pages a test names. */

@@ -12,14 +12,14 @@ import {
 import { CardStatus } from '../../../../../models/card-type';
 import { closeIconButton } from '../../../../../shared/alert-buttons';
 import { NavService, reportFailedNavigation } from '../../../../../shared/nav.service';
-import { MyShoppingBasketSharingDataService } from '../../../../myShoppingBasket/my-shopping-basket-sharing-data.service';
+import { MyShoppingBasketSharingDataService } from '../../../../../state/my-shopping-basket-sharing-data.service';
 import { ViewCardStatementService } from '../../../viewCardStatement/view-card-statement.service';
-import { CardDetailSharingDataService } from '../state/reload-target-holder.service';
+import { CardDetailSharingDataService } from '../../../../../state/reload-target-holder.service';
 import { CardDetailsDataService, buildStatementRequest } from './card-actions-data.service';
 import {
   YourCardDetailsCachingService,
   YourCardDetailsEvent,
-} from '../state/card-list-cache.service';
+} from '../../../../../state/card-list-cache.service';
 import { CardReloadTarget, WalletCardRecord } from '../../../../../models/wallet-card-record';
 import { injectAlertHtml } from '../../../../../shared/alert-html';
 

@@ -5,9 +5,9 @@ import { ExternalLinkService } from '../../../../../framework/links/external-lin
 import { CardType, isMastercardType } from '../../../../../models/card-type';
 import type { NavParamsData } from '../../../../../shared/nav-params';
 import { NavService, reportFailedNavigation } from '../../../../../shared/nav.service';
-import { BenefitsDataService } from '../../../../benefits/benefits-data.service';
+import { BenefitsDataService } from '../../../../../state/benefits-data.service';
 import { BENEFITS_TAB, STORES_TAB } from '../../../../../models/tabs';
-import { Where2SpendSharingDataService } from '../../../../whereToSpend/where2-spend-sharing-data.service';
+import { Where2SpendSharingDataService } from '../../../../../state/where2-spend-sharing-data.service';
 import { YourCardDetailsEvents } from '../events/your-card-details-events';
 import {
   CardButton,
@@ -19,7 +19,7 @@ import {
 import { CardListLoader } from '../loading/card-list-loader.service';
 import { CardSecretsService } from '../secrets/card-secrets.service';
 import { WalletPageState } from '../state/wallet-page-state';
-import { YourCardDetailsSharingDataService } from '../state/wallet-state-holder.service';
+import { YourCardDetailsSharingDataService } from '../../../../../state/wallet-state-holder.service';
 import {
   WalletCardRecord,
   isNonEmptyText,

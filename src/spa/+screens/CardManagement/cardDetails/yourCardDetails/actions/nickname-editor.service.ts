@@ -1,7 +1,7 @@
 import { Injectable, inject, signal } from '@angular/core';
 import { oneAtATime } from '../../../../../framework/one-at-a-time';
 import { YourCardDetailsEvents } from '../events/your-card-details-events';
-import { YourCardDetailsCachingService } from '../state/card-list-cache.service';
+import { YourCardDetailsCachingService } from '../../../../../state/card-list-cache.service';
 import { WalletPageState } from '../state/wallet-page-state';
 import { canEditCardTitle } from '../strip/card-slide-view';
 import { WalletCardRecord } from '../../../../../models/wallet-card-record';

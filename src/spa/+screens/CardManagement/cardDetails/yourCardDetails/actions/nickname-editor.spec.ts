@@ -1,6 +1,6 @@
 import { ApiReply } from '../../../../../models/api-reply';
 import { Subject, throwError } from 'rxjs';
-import { YourCardDetailsEvent } from '../state/card-list-cache.service';
+import { YourCardDetailsEvent } from '../../../../../state/card-list-cache.service';
 import {
   cashCard,
   tescoCard,

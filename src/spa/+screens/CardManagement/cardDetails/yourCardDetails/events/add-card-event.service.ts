@@ -2,7 +2,7 @@ import { Injectable, inject } from '@angular/core';
 import { Platform } from '@ionic/angular/platform';
 import { NavParamsData } from '../../../../../shared/nav-params';
 import { NavService, reportFailedNavigation } from '../../../../../shared/nav.service';
-import { YourCardDetailsSharingDataService } from '../state/wallet-state-holder.service';
+import { YourCardDetailsSharingDataService } from '../../../../../state/wallet-state-holder.service';
 
 export const ADD_CARD_NUMBER_PAGE = 'AddCardNumberPage';
 

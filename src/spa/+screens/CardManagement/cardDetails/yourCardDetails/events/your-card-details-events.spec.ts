@@ -10,7 +10,7 @@ import { CardOptionName } from '../../../../../models/card-item';
 import { CardDetailsDataService } from '../actions/card-actions-data.service';
 import { YourCardDetailsEvents } from './your-card-details-events';
 import { WalletCardRecord } from '../../../../../models/wallet-card-record';
-import { WalletHolders, freshWalletHolders } from '../testing/wallet-holders';
+import { WalletHolders, freshWalletHolders } from '../../../../../state/testing/wallet-holders';
 
 /** A page's life: `destroy()` runs what was registered, as Angular does when the page goes. */
 function pageLife(): DestroyRef & { destroy(): void } {

@@ -5,7 +5,7 @@ import { isMastercardType } from '../../../../../models/card-type';
 import type { NavService } from '../../../../../shared/nav.service';
 import type { CardOption } from '../../../../../models/card-item';
 import type { CardDetailsDataService } from '../actions/card-actions-data.service';
-import { YourCardDetailsSharingDataService } from '../state/wallet-state-holder.service';
+import { YourCardDetailsSharingDataService } from '../../../../../state/wallet-state-holder.service';
 import type { WalletCardRecord } from '../../../../../models/wallet-card-record';
 import { reportFailedNavigation } from '../../../../../shared/nav.service';
 import { SingleInstance } from '../../../../../framework/single-instance';

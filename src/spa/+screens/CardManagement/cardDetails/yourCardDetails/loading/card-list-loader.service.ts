@@ -8,13 +8,16 @@ import { AddCardEventService } from '../events/add-card-event.service';
 import { YourCardDetailsEvents } from '../events/your-card-details-events';
 import { CardCategoryService } from '../items/card-category.service';
 import { WalletPhoneCheck } from '../secrets/wallet-phone-check.service';
-import { RefreshControl, YourCardDetailsCachingService } from '../state/card-list-cache.service';
+import {
+  RefreshControl,
+  YourCardDetailsCachingService,
+} from '../../../../../state/card-list-cache.service';
 import { WalletPageState } from '../state/wallet-page-state';
 import {
   UPDATE_LIST_CARD,
   UPDATE_LIST_CARDS_AFTER_TOPUP,
   YourCardDetailsSharingDataService,
-} from '../state/wallet-state-holder.service';
+} from '../../../../../state/wallet-state-holder.service';
 import { CardSlideFollower } from '../strip/card-slide-follower.service';
 import { CardSlideMoves } from '../strip/card-slide-moves.service';
 import {

@@ -1,5 +1,5 @@
 import { ApiReply } from '../../../../../models/api-reply';
-import { YourCardDetailsEvent } from '../state/card-list-cache.service';
+import { YourCardDetailsEvent } from '../../../../../state/card-list-cache.service';
 import { CardListResponse } from '../../../../../models/wallet-card-record';
 import { cashCard, threeCards } from '../testing/wallet-card-fixtures';
 import {

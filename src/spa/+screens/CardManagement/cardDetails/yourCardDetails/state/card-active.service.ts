@@ -1,6 +1,6 @@
 import { Injectable, inject } from '@angular/core';
-import { CardDetailSharingDataService } from './reload-target-holder.service';
-import { YourCardDetailsSharingDataService } from './wallet-state-holder.service';
+import { CardDetailSharingDataService } from '../../../../../state/reload-target-holder.service';
+import { YourCardDetailsSharingDataService } from '../../../../../state/wallet-state-holder.service';
 import {
   CardReference,
   WalletCardRecord,

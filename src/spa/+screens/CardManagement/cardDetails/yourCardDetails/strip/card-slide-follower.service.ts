@@ -2,9 +2,9 @@ import { Injectable, inject } from '@angular/core';
 import { NicknameEditor } from '../actions/nickname-editor.service';
 import { YourCardDetailsEvents } from '../events/your-card-details-events';
 import { CardSecretsService } from '../secrets/card-secrets.service';
-import { CardDetailSharingDataService } from '../state/reload-target-holder.service';
+import { CardDetailSharingDataService } from '../../../../../state/reload-target-holder.service';
 import { WalletPageState } from '../state/wallet-page-state';
-import { YourCardDetailsSharingDataService } from '../state/wallet-state-holder.service';
+import { YourCardDetailsSharingDataService } from '../../../../../state/wallet-state-holder.service';
 import { toActiveCardRef } from '../../../../../models/wallet-card-record';
 
 /** The page follows the card the strip shows: its buttons, options and the stored references. */

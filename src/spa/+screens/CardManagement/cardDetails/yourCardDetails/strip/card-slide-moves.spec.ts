@@ -1,4 +1,4 @@
-import { YourCardDetailsEvent } from '../state/card-list-cache.service';
+import { YourCardDetailsEvent } from '../../../../../state/card-list-cache.service';
 import { threeCards } from '../testing/wallet-card-fixtures';
 import {
   Harness,

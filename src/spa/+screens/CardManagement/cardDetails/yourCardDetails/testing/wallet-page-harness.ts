@@ -23,22 +23,22 @@ import { ApiReply } from '../../../../../models/api-reply';
 import { NavParams, NavParamsData } from '../../../../../shared/nav-params';
 import { NavService } from '../../../../../shared/nav.service';
 import type { TabSelectOptions } from '../../../../../shared/tab-container';
-import { BenefitsDataService } from '../../../../benefits/benefits-data.service';
-import { MyShoppingBasketSharingDataService } from '../../../../myShoppingBasket/my-shopping-basket-sharing-data.service';
-import { Where2SpendSharingDataService } from '../../../../whereToSpend/where2-spend-sharing-data.service';
+import { BenefitsDataService } from '../../../../../state/benefits-data.service';
+import { MyShoppingBasketSharingDataService } from '../../../../../state/my-shopping-basket-sharing-data.service';
+import { Where2SpendSharingDataService } from '../../../../../state/where2-spend-sharing-data.service';
 import { CardButton, CardOption } from '../../../../../models/card-item';
 import {
   CARD_SLIDE_STRIP_FACTORY,
   CardSlideStrip,
   SLIDE_STRIP_ELEMENTS,
 } from '../strip/card-slide-strip';
-import { CardDetailSharingDataService } from '../state/reload-target-holder.service';
-import { YourCardDetailsCachingService } from '../state/card-list-cache.service';
+import { CardDetailSharingDataService } from '../../../../../state/reload-target-holder.service';
+import { YourCardDetailsCachingService } from '../../../../../state/card-list-cache.service';
 import { YourCardDetailsEvents } from '../events/your-card-details-events';
-import { YourCardDetailsSharingDataService } from '../state/wallet-state-holder.service';
+import { YourCardDetailsSharingDataService } from '../../../../../state/wallet-state-holder.service';
 import { YourCardDetailsPage } from '../yourCardDetails.page';
 import { WalletCardRecord } from '../../../../../models/wallet-card-record';
-import { WalletHolders, freshWalletHolders } from './wallet-holders';
+import { WalletHolders, freshWalletHolders } from '../../../../../state/testing/wallet-holders';
 import { WalletCredentialStore, walletCredentialProviders } from './wallet-credential-fakes';
 
 /** The demo wallet of the test platform, as the platform lists it. */

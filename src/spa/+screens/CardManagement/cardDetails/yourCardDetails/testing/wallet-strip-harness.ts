@@ -15,11 +15,11 @@ import { EventsService } from '../../../../../shared/events.service';
 import { NavParams } from '../../../../../shared/nav-params';
 import { NavService } from '../../../../../shared/nav.service';
 import { TabsPage } from '../../../../Others/tabs/tabs.page';
-import { Where2SpendSharingDataService } from '../../../../whereToSpend/where2-spend-sharing-data.service';
+import { Where2SpendSharingDataService } from '../../../../../state/where2-spend-sharing-data.service';
 import { YourCardDetailsEvents } from '../events/your-card-details-events';
-import { YourCardDetailsCachingService } from '../state/card-list-cache.service';
-import { CardDetailSharingDataService } from '../state/reload-target-holder.service';
-import { YourCardDetailsSharingDataService } from '../state/wallet-state-holder.service';
+import { YourCardDetailsCachingService } from '../../../../../state/card-list-cache.service';
+import { CardDetailSharingDataService } from '../../../../../state/reload-target-holder.service';
+import { YourCardDetailsSharingDataService } from '../../../../../state/wallet-state-holder.service';
 import {
   CARD_SLIDE_STRIP_FACTORY,
   CardSlideStrip,
@@ -30,7 +30,7 @@ import { WALLET_TEXT_CODES } from '../wallet-texts';
 import { YourCardDetailsPage } from '../yourCardDetails.page';
 import { API_BASE } from './wallet-card-fixtures';
 import { WalletCredentialStore, walletCredentialProviders } from './wallet-credential-fakes';
-import { WalletHolders, freshWalletHolders } from './wallet-holders';
+import { WalletHolders, freshWalletHolders } from '../../../../../state/testing/wallet-holders';
 
 /*
  * The wallet page over a strip that records its moves and a platform whose card list the test

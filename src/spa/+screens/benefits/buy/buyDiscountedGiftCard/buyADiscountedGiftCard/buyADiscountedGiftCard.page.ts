@@ -21,7 +21,7 @@ import { SHARED_IMPORTS } from '../../../../../shared/shared-imports';
 import { cardImageAddress } from '../../../../../models/card-display';
 import type { WalletCardRecord } from '../../../../../models/wallet-card-record';
 import { wholeQuantity } from '../../../../../models/basket-data';
-import { MyShoppingBasketSharingDataService } from '../../../../myShoppingBasket/my-shopping-basket-sharing-data.service';
+import { MyShoppingBasketSharingDataService } from '../../../../../state/my-shopping-basket-sharing-data.service';
 import type {
   Catalogue,
   CatalogueCategory,

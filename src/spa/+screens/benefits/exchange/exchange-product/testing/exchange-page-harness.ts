@@ -15,11 +15,11 @@ import { ApiReply } from '../../../../../models/api-reply';
 import { NavParams, NavParamsData } from '../../../../../shared/nav-params';
 import { NavService } from '../../../../../shared/nav.service';
 import { firePageEvent } from '../../../../../shared/testing/page-events';
-import { YourCardDetailsSharingDataService } from '../../../../CardManagement/cardDetails/yourCardDetails/state/wallet-state-holder.service';
+import { YourCardDetailsSharingDataService } from '../../../../../state/wallet-state-holder.service';
 import type { WalletCardRecord } from '../../../../../models/wallet-card-record';
-import { freshWalletHolders } from '../../../../CardManagement/cardDetails/yourCardDetails/testing/wallet-holders';
-import { MyShoppingBasketSharingDataService } from '../../../../myShoppingBasket/my-shopping-basket-sharing-data.service';
-import { BenefitsDataService } from '../../../benefits-data.service';
+import { freshWalletHolders } from '../../../../../state/testing/wallet-holders';
+import { MyShoppingBasketSharingDataService } from '../../../../../state/my-shopping-basket-sharing-data.service';
+import { BenefitsDataService } from '../../../../../state/benefits-data.service';
 import type {
   Catalogue,
   CatalogueProduct,

@@ -10,7 +10,7 @@ import { NavParams, NavParamsData } from '../../../../../shared/nav-params';
 import { NavService } from '../../../../../shared/nav.service';
 import { firePageEvent } from '../../../../../shared/testing/page-events';
 import type { WalletCardRecord } from '../../../../../models/wallet-card-record';
-import { Where2SpendSharingDataService } from '../../../where2-spend-sharing-data.service';
+import { Where2SpendSharingDataService } from '../../../../../state/where2-spend-sharing-data.service';
 import { OpenPdfPage } from '../openPdf/openPdf.page';
 import { OpenPMasterCardInfo } from './openPMasterCardInfo.page';
 

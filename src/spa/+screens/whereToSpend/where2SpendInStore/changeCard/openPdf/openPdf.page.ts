@@ -11,7 +11,7 @@ import {
 } from '../../../../../framework/services/message-texts';
 import { NavParams } from '../../../../../shared/nav-params';
 import { NavService, reportFailedNavigation } from '../../../../../shared/nav.service';
-import { Where2SpendSharingDataService } from '../../../where2-spend-sharing-data.service';
+import { Where2SpendSharingDataService } from '../../../../../state/where2-spend-sharing-data.service';
 
 /** Asked on every entry; the n-th answer is the n-th text. */
 export const OPEN_PDF_TEXT_CODES = [

@@ -1,6 +1,6 @@
 import { YourCardDetailsCachingService, YourCardDetailsEvent } from './card-list-cache.service';
-import { WalletCardRecord } from '../../../../../models/wallet-card-record';
-import { freshWalletHolders } from '../testing/wallet-holders';
+import { WalletCardRecord } from '../models/wallet-card-record';
+import { freshWalletHolders } from './testing/wallet-holders';
 
 const CARDS: WalletCardRecord[] = [{ cardNumber: '1' }, { cardNumber: '2' }];
 
