@@ -11,13 +11,13 @@ import { ForgotPasswordService } from '../spa/+screens/AccountManagement/forgotP
 import { RegisterDataService } from '../spa/+screens/AccountManagement/register/register-data.service';
 import { AddMyCardService } from '../spa/+screens/CardManagement/addMyCard/add-my-card.service';
 import { AddCardDataService } from '../spa/+screens/CardManagement/addcard/add-card-data.service';
-import { ScanCardNumberService } from '../spa/+screens/CardManagement/addcard/addCardNumber/scan-card-number.service';
+import { ScanCardNumberService } from '../spa/shared/scan-card-number.service';
 import { CardClassificationService } from '../spa/+screens/CardManagement/addcard/card-classification';
 import { AmountTopUpService } from '../spa/+screens/CardManagement/cardDetails/amountTopUp/amount-top-up.service';
 import { MakeTopUpService } from '../spa/+screens/CardManagement/cardDetails/makeTopUp/make-top-up.service';
 import { CardDetailsDataService } from '../spa/+screens/CardManagement/cardDetails/yourCardDetails/actions/card-actions-data.service';
 import { YourCardDetailsApiGateway } from '../spa/+screens/CardManagement/cardDetails/yourCardDetails/loading/your-card-details-api.gateway';
-import { PaymentMethodService } from '../spa/+screens/CardManagement/changePaymentMethods/payment-method.service';
+import { PaymentMethodService } from '../spa/+screens/cardPayment/payment-method.service';
 import { ChangeBalanceStep1Service } from '../spa/+screens/CardManagement/checkBalance/checkBalanceStep1/change-balance-step1.service';
 import { ChangeBalanceStep2Service } from '../spa/+screens/CardManagement/checkBalance/checkBalanceStep2/change-balance-step2.service';
 import { RefundValueService } from '../spa/+screens/CardManagement/refundValue/refund-value.service';

@@ -8,7 +8,7 @@ import { ApiFailure } from '../../models/api-reply';
 import type { BasketLine } from '../../models/basket-data';
 import type { GenerateOrderRequest, GeneratedOrder } from '../../models/order-records';
 import { NavService, reportFailedNavigation } from '../../shared/nav.service';
-import { messageOfUnshownFailure } from '../orderManagement/order-shared/unhandled-failure';
+import { messageOfUnshownFailure } from '../../framework/services/unhandled-failure';
 import { BasketPageState } from './basket-page-state';
 import { CheckoutRoute, checkoutRouteOf } from './checkout-route';
 import { MyShoppingBasketService } from './my-shopping-basket.service';

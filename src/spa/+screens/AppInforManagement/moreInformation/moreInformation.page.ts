@@ -13,7 +13,7 @@ import { Utils } from '../../../framework/services/utils';
 import { BackHeaderComponent } from '../../../shared/components/back-header/back-header.component';
 import { messageOf } from '../../../shared/content-page/content-page';
 import { NavService, reportFailedNavigation } from '../../../shared/nav.service';
-import { MenuRow } from '../../Others/more/menu-row';
+import { MenuRow } from '../../../models/menu-row';
 import { MoreInformationService } from './more-information.service';
 
 export const MORE_INFO_TITLE_CODE = 'vemo-api.more-info';

@@ -14,7 +14,7 @@ import {
   messageCodes,
 } from '../../../framework/services/message-texts';
 import { NavService, reportFailedNavigation } from '../../../shared/nav.service';
-import { MenuRow } from './menu-row';
+import { MenuRow } from '../../../models/menu-row';
 
 export const MORE_MESSAGES = [['title', 'vemo-api.more']] as const satisfies readonly MessageRow[];
 

@@ -17,7 +17,7 @@ import { AuthMethod } from '../../../models/auth-method';
 import { closeIconButton } from '../../../shared/alert-buttons';
 import { BackHeaderComponent } from '../../../shared/components/back-header/back-header.component';
 import { NavService, reportFailedNavigation } from '../../../shared/nav.service';
-import { MenuRow } from '../more/menu-row';
+import { MenuRow } from '../../../models/menu-row';
 import { biometricKindOf, biometricRefusalAction } from './biometric-answer';
 import { SettingsTextName, initialSettingsTexts, settingsMessages } from './settings.messages';
 import { HiddenUntilTextDirective } from '../../../framework/directives/hidden-until-text.directive';

@@ -10,7 +10,10 @@ import { NavService, reportFailedNavigation } from '../../../shared/nav.service'
 import type { WalletCardRecord } from '../../../models/wallet-card-record';
 import { MyShoppingBasketSharingDataService } from '../../../state/my-shopping-basket-sharing-data.service';
 import type { GeneratedOrder } from '../../../models/order-records';
-import { UNSHOWN_PAYMENT_FAILURES, messageOfUnshownFailure } from './unhandled-failure';
+import {
+  UNSHOWN_PAYMENT_FAILURES,
+  messageOfUnshownFailure,
+} from '../../../framework/services/unhandled-failure';
 
 /**
  * What the steps of an exchange order share: the paying card and the generated order read from

@@ -10,7 +10,10 @@ import {
 import { YourCardDetailsSharingDataService } from '../../../state/wallet-state-holder.service';
 import { cardEnding, paysWithoutCsc } from './card-ending';
 import { ORDER_CSC_ERROR_ORDER, createCscForm, hasCommittedCsc } from './csc-form';
-import { UNSHOWN_PAYMENT_FAILURES, messageOfUnshownFailure } from './unhandled-failure';
+import {
+  UNSHOWN_PAYMENT_FAILURES,
+  messageOfUnshownFailure,
+} from '../../../framework/services/unhandled-failure';
 import { WALLET_RELOAD_WAIT_MS, WalletReloadWaitService } from './wallet-reload-wait.service';
 
 describe('the ending of the paying card', () => {

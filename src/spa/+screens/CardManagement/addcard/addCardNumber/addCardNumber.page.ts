@@ -33,7 +33,10 @@ import { SHARED_IMPORTS } from '../../../../shared/shared-imports';
 import { YourCardDetailsSharingDataService } from '../../../../state/wallet-state-holder.service';
 import { AddCardDataService } from '../add-card-data.service';
 import { classifiedCard } from '../card-classification';
-import { ScanCardNumberService, photographedCardNumber } from './scan-card-number.service';
+import {
+  ScanCardNumberService,
+  photographedCardNumber,
+} from '../../../../shared/scan-card-number.service';
 
 /** Requested on every entry; the n-th answer is the n-th text. */
 export const ADD_CARD_NUMBER_TEXTS = [

@@ -7,7 +7,7 @@ import {
   BANK_PAYMENT_REPLY,
   BankPayment,
   CardPaymentRequest,
-} from '../../../orderManagement/card-payment/card-payment-request';
+} from '../../../cardPayment/card-payment-request';
 
 export const BANK_PAYMENT_PATH = 'order/payment/card';
 

@@ -5,7 +5,7 @@ import {
   MASTERCARD,
   PaymentPageHarness,
   VISA,
-} from '../../../orderManagement/card-payment/testing/payment-page-harness';
+} from '../../../cardPayment/testing/payment-page-harness';
 import { GeneratedOrder, TokenizedCard } from '../../../../models/order-records';
 import { MakeTopUptPage } from './makeTopUp.page';
 

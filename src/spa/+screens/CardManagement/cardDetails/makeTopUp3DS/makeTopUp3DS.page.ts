@@ -4,9 +4,9 @@ import { AppConfig } from '../../../../framework/app-config';
 import { BackHeaderComponent } from '../../../../shared/components/back-header/back-header.component';
 import { NavParamsData } from '../../../../shared/nav-params';
 import { SHARED_IMPORTS } from '../../../../shared/shared-imports';
-import { PaymentResumeService } from '../../../orderManagement/card-payment/payment-resume.service';
-import { PaymentStackService } from '../../../orderManagement/card-payment/payment-stack.service';
-import { ThreeDSecurePage } from '../../../orderManagement/card-payment/three-d-secure-page';
+import { PaymentResumeService } from '../../../cardPayment/payment-resume.service';
+import { PaymentStackService } from '../../../cardPayment/payment-stack.service';
+import { ThreeDSecurePage } from '../../../cardPayment/three-d-secure-page';
 import { WalletCardRecord } from '../../../../models/wallet-card-record';
 import { MakeTopUp3DSService } from './make-top-up-3ds.service';
 
@@ -14,8 +14,8 @@ import { MakeTopUp3DSService } from './make-top-up-3ds.service';
 @Component({
   selector: 'page-make-top-up-3ds',
   imports: [BackHeaderComponent, IonContent, ...SHARED_IMPORTS],
-  templateUrl: '../../../orderManagement/card-payment/three-d-secure.page.html',
-  styleUrl: '../../../orderManagement/card-payment/three-d-secure.page.scss',
+  templateUrl: '../../../cardPayment/three-d-secure.page.html',
+  styleUrl: '../../../cardPayment/three-d-secure.page.scss',
   providers: [
     MakeTopUp3DSService,
     { provide: PaymentResumeService, useExisting: MakeTopUp3DSService },

@@ -7,7 +7,7 @@ import { changeField } from '../../../../shared/testing/change-field';
 import {
   CardImageResult,
   ScanCardNumberService,
-} from '../../addcard/addCardNumber/scan-card-number.service';
+} from '../../../../shared/scan-card-number.service';
 import {
   BalanceStepFakes,
   elementOf,

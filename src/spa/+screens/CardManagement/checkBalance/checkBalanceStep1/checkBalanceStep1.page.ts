@@ -26,7 +26,7 @@ import { BalanceStep } from '../balance-step';
 import {
   ScanCardNumberService,
   photographedCardNumber,
-} from '../../addcard/addCardNumber/scan-card-number.service';
+} from '../../../../shared/scan-card-number.service';
 import { ChangeBalanceStep1Service } from './change-balance-step1.service';
 import { SHARED_IMPORTS } from '../../../../shared/shared-imports';
 

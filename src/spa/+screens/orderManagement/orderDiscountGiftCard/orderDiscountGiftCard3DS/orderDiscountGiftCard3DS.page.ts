@@ -4,9 +4,9 @@ import { AppConfig } from '../../../../framework/app-config';
 import { BackHeaderComponent } from '../../../../shared/components/back-header/back-header.component';
 import { NavParamsData } from '../../../../shared/nav-params';
 import { SHARED_IMPORTS } from '../../../../shared/shared-imports';
-import { PaymentResumeService } from '../../card-payment/payment-resume.service';
-import { PaymentStackService } from '../../card-payment/payment-stack.service';
-import { ThreeDSecurePage } from '../../card-payment/three-d-secure-page';
+import { PaymentResumeService } from '../../../cardPayment/payment-resume.service';
+import { PaymentStackService } from '../../../cardPayment/payment-stack.service';
+import { ThreeDSecurePage } from '../../../cardPayment/three-d-secure-page';
 import { DeliveryMethod, GeneratedOrder } from '../../../../models/order-records';
 import { OrderDiscountGiftCard3DSService } from './order-discount-gift-card-3ds.service';
 
@@ -14,8 +14,8 @@ import { OrderDiscountGiftCard3DSService } from './order-discount-gift-card-3ds.
 @Component({
   selector: 'page-order-discount-gift-card-3ds',
   imports: [BackHeaderComponent, IonContent, ...SHARED_IMPORTS],
-  templateUrl: '../../card-payment/three-d-secure.page.html',
-  styleUrl: '../../card-payment/three-d-secure.page.scss',
+  templateUrl: '../../../cardPayment/three-d-secure.page.html',
+  styleUrl: '../../../cardPayment/three-d-secure.page.scss',
   providers: [
     OrderDiscountGiftCard3DSService,
     { provide: PaymentResumeService, useExisting: OrderDiscountGiftCard3DSService },

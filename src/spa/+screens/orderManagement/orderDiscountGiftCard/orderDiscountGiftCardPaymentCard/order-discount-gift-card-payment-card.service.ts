@@ -6,7 +6,7 @@ import {
   BANK_PAYMENT_REPLY,
   BankPayment,
   CardPaymentRequest,
-} from '../../card-payment/card-payment-request';
+} from '../../../cardPayment/card-payment-request';
 
 /** The gift-card payment page's own call. */
 @Injectable()

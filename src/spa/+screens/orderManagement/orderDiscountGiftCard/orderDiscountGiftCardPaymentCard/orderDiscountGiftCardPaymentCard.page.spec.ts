@@ -2,7 +2,7 @@ import {
   MASTERCARD,
   PaymentPageHarness,
   VISA,
-} from '../../card-payment/testing/payment-page-harness';
+} from '../../../cardPayment/testing/payment-page-harness';
 import { GeneratedOrder } from '../../../../models/order-records';
 import { OrderDiscountGiftCardPaymentCardPage } from './orderDiscountGiftCardPaymentCard.page';
 

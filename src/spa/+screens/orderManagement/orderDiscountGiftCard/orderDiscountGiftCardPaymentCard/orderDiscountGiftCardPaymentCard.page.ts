@@ -2,19 +2,19 @@ import { Component, inject } from '@angular/core';
 import { Observable } from 'rxjs';
 import { ApiReply } from '../../../../models/api-reply';
 import { NavParamsData } from '../../../../shared/nav-params';
-import { ScanCardNumberService } from '../../../CardManagement/addcard/addCardNumber/scan-card-number.service';
-import { PaymentMethodService } from '../../../CardManagement/changePaymentMethods/payment-method.service';
-import { BridgeProbeService } from '../../card-payment/bridge-probe.service';
-import { CARD_PAYMENT_IMPORTS } from '../../card-payment/card-payment-imports';
-import { CardPaymentPage } from '../../card-payment/card-payment-page';
+import { ScanCardNumberService } from '../../../../shared/scan-card-number.service';
+import { PaymentMethodService } from '../../../cardPayment/payment-method.service';
+import { BridgeProbeService } from '../../../cardPayment/bridge-probe.service';
+import { CARD_PAYMENT_IMPORTS } from '../../../cardPayment/card-payment-imports';
+import { CardPaymentPage } from '../../../cardPayment/card-payment-page';
 import {
   BankPayment,
   CardPaymentRequest,
   giftCardPaymentAmount,
-} from '../../card-payment/card-payment-request';
-import { PaymentVariant } from '../../card-payment/payment-forms';
-import { PaymentStackService } from '../../card-payment/payment-stack.service';
-import { ORDER_PAYMENT_TEXT_CODES } from '../../card-payment/payment-texts';
+} from '../../../cardPayment/card-payment-request';
+import { PaymentVariant } from '../../../cardPayment/payment-forms';
+import { PaymentStackService } from '../../../cardPayment/payment-stack.service';
+import { ORDER_PAYMENT_TEXT_CODES } from '../../../cardPayment/payment-texts';
 import { GeneratedOrder } from '../../../../models/order-records';
 import { OrderDiscountGiftCardPaymentCardService } from './order-discount-gift-card-payment-card.service';
 
@@ -29,8 +29,8 @@ export const GIFT_CARD_ORDER_STEPS = [
 @Component({
   selector: 'page-order-discount-gift-card-payment-card',
   imports: [...CARD_PAYMENT_IMPORTS],
-  templateUrl: '../../card-payment/card-payment.page.html',
-  styleUrl: '../../card-payment/card-payment.page.scss',
+  templateUrl: '../../../cardPayment/card-payment.page.html',
+  styleUrl: '../../../cardPayment/card-payment.page.scss',
   providers: [
     PaymentMethodService,
     ScanCardNumberService,

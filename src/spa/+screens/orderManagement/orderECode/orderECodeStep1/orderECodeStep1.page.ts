@@ -29,7 +29,7 @@ import { ORDER_CSC_ERROR_ORDER, committedCsc, createCscForm } from '../../order-
 import {
   UNSHOWN_PAYMENT_FAILURES,
   messageOfUnshownFailure,
-} from '../../order-shared/unhandled-failure';
+} from '../../../../framework/services/unhandled-failure';
 import {
   BALANCE_PAYMENT_TEXT_CODES,
   BalancePaymentTextName,

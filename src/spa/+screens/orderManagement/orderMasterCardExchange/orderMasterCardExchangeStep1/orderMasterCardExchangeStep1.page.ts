@@ -35,7 +35,7 @@ import { OrderTableComponent, OrderTableRow } from '../../order-shared/order-tab
 import {
   UNSHOWN_PAYMENT_FAILURES,
   messageOfUnshownFailure,
-} from '../../order-shared/unhandled-failure';
+} from '../../../../framework/services/unhandled-failure';
 import { ecodeBalancePayment } from '../../orderECode/orderECodeStep1/ecode-order-requests';
 import { OrderMasterCardExchangeStep1Service } from './order-master-card-exchange-step1.service';
 import { balanceRemainingPence } from './virtual-card-payment';
