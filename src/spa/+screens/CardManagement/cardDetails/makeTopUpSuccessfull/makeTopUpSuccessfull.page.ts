@@ -21,7 +21,7 @@ import { BenefitsDataService } from '../../../../state/benefits-data.service';
 import { OrderDiscountGiftCardSharingDataService } from '../../../../state/order-discount-gift-card-sharing-data.service';
 import { PaymentStackService } from '../../../cardPayment/payment-stack.service';
 import { GeneratedOrder, OrderLine } from '../../../../models/order-records';
-import { addressLinesOf } from '../../../orderManagement/order-shared/order-address';
+import { addressLinesOf } from '../../../../models/order-address';
 import { CardDetailSharingDataService } from '../../../../state/reload-target-holder.service';
 import {
   YourCardDetailsCachingService,

@@ -16,7 +16,7 @@ import { injectPageTexts } from '../../../../shared/page-texts';
 import { NavService } from '../../../../shared/nav.service';
 import { MyShoppingBasketSharingDataService } from '../../../../state/my-shopping-basket-sharing-data.service';
 import { DeliveryMethod, GeneratedOrder } from '../../../../models/order-records';
-import { addressLinesOf } from '../../order-shared/order-address';
+import { addressLinesOf } from '../../../../models/order-address';
 import { WalletReloadWaitService } from '../../order-shared/wallet-reload-wait.service';
 import { OrderDiscountGiftCardSharingDataService } from '../../../../state/order-discount-gift-card-sharing-data.service';
 import { HiddenUntilTextDirective } from '../../../../framework/directives/hidden-until-text.directive';

@@ -5,7 +5,7 @@ import type {
   GeneratedOrder,
 } from '../../../../models/order-records';
 import { balancePayment } from '../../order-shared/exchange-order-requests';
-import { ORDER_ADDRESS_FIELDS } from '../../order-shared/order-address';
+import { ORDER_ADDRESS_FIELDS } from '../../../../models/order-address';
 
 const textOrEmpty = (value: unknown): string =>
   typeof value === 'string' ? value : value === undefined || value === null ? '' : String(value);

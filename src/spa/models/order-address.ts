@@ -1,4 +1,4 @@
-import type { OrderAddress } from '../../../models/order-records';
+import type { OrderAddress } from './order-records';
 
 /** The address fields of an order, in the order the platform and the pages list them. */
 export const ORDER_ADDRESS_FIELDS = [
