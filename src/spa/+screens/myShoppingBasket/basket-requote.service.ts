@@ -6,7 +6,7 @@ import { LoadingIndicatorService } from '../../framework/services/loading-indica
 import { ApiFailure } from '../../models/api-reply';
 import type { BasketData } from '../../models/basket-data';
 import type { FeeQuote, FeeQuoteRequest } from '../../models/benefits.models';
-import { quoteLinesOf } from '../benefits/benefits-requests';
+import { quoteLinesOf } from '../benefits';
 import {
   BasketSnapshot,
   basketTotals,

@@ -29,7 +29,7 @@ import {
   PaymentMethodsReply,
   savedCardImageAddress,
   tokenizedCardRequest,
-} from '../../cardPayment/payment-method.service';
+} from '../../cardPayment';
 
 /** Requested on every entry; the n-th answer is the n-th text. */
 export const PAYMENT_METHODS_TEXT_CODES = [

@@ -5,7 +5,7 @@ import { cardOutline } from 'ionicons/icons';
 import { formatPounds } from '../../../framework/money';
 import { EnvironmentService } from '../../../framework/services/environment.service';
 import { cardImageAddress } from '../../../models/card-display';
-import { getEndsInText } from '../../CardManagement/cardDetails/yourCardDetails/items/card-info.service';
+import { getEndsInText } from '../../CardManagement';
 import type { WalletCardRecord } from '../../../models/wallet-card-record';
 import type { CardHeaderTexts } from './catalogue-list-page';
 import { HiddenUntilTextDirective } from '../../../framework/directives/hidden-until-text.directive';

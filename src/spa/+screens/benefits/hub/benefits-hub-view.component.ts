@@ -16,10 +16,7 @@ import { EnvironmentService } from '../../../framework/services/environment.serv
 import { cardArtwork } from '../../../models/card-artwork';
 import { SHARED_IMPORTS } from '../../../shared/shared-imports';
 import { cardImageAddress } from '../../../models/card-display';
-import {
-  CARD_SLIDE_STRIP_FACTORY,
-  SLIDE_STRIP_ELEMENTS,
-} from '../../CardManagement/cardDetails/yourCardDetails/strip/card-slide-strip';
+import { CARD_SLIDE_STRIP_FACTORY, SLIDE_STRIP_ELEMENTS } from '../../CardManagement';
 import type { WalletCardRecord } from '../../../models/wallet-card-record';
 import type { BenefitOffer } from '../../../models/benefits.models';
 import { BenefitsHub } from './benefits-hub';

@@ -5,7 +5,7 @@ import { ToastMessageService } from '../../../framework/services/toast-message.s
 import { NavParamsData } from '../../../shared/nav-params';
 import { NavService, reportFailedNavigation } from '../../../shared/nav.service';
 import { CardDetailSharingDataService } from '../../../state/reload-target-holder.service';
-import type { CardSlideStrip } from '../../CardManagement/cardDetails/yourCardDetails/strip/card-slide-strip';
+import type { CardSlideStrip } from '../../CardManagement';
 import {
   WalletCardRecord,
   isNonEmptyText,

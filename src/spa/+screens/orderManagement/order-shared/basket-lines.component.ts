@@ -3,7 +3,7 @@ import { formatPence } from '../../../framework/money';
 import { EnvironmentService } from '../../../framework/services/environment.service';
 import { cardImageAddress } from '../../../models/card-display';
 import type { BasketLine } from '../../../models/basket-data';
-import { lineAmountPence } from '../../myShoppingBasket/basket-edits';
+import { lineAmountPence } from '../../myShoppingBasket';
 
 /** The basket's lines as the mixed-basket pages list them: picture, name, quantity and amount. */
 @Component({

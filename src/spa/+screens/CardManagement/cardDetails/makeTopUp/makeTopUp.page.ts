@@ -3,21 +3,22 @@ import { AlertController } from '@ionic/angular/alert-controller';
 import { Observable, finalize } from 'rxjs';
 import { ApiReply } from '../../../../models/api-reply';
 import { NavParamsData } from '../../../../shared/nav-params';
-import { BridgeProbeService } from '../../../cardPayment/bridge-probe.service';
 import {
+  BridgeProbeService,
   BankPayment,
   CardPaymentRequest,
   topUpPaymentAmount,
-} from '../../../cardPayment/card-payment-request';
-import { PaymentStackService } from '../../../cardPayment/payment-stack.service';
+  PaymentStackService,
+  CARD_PAYMENT_IMPORTS,
+  CardPaymentPage,
+  PaymentVariant,
+  CSC_HELP_CODE,
+  TOP_UP_PAYMENT_TEXT_CODES,
+  PaymentMethodService,
+} from '../../../cardPayment';
 import { GeneratedOrder } from '../../../../models/order-records';
 import { htmlToPlainText } from '../../../../framework/services/html-text';
-import { CARD_PAYMENT_IMPORTS } from '../../../cardPayment/card-payment-imports';
-import { CardPaymentPage } from '../../../cardPayment/card-payment-page';
-import { PaymentVariant } from '../../../cardPayment/payment-forms';
-import { CSC_HELP_CODE, TOP_UP_PAYMENT_TEXT_CODES } from '../../../cardPayment/payment-texts';
 import { ScanCardNumberService } from '../../../../shared/scan-card-number.service';
-import { PaymentMethodService } from '../../../cardPayment/payment-method.service';
 import { MakeTopUpService } from './make-top-up.service';
 
 export const MAKE_TOP_UP_3DS_PAGE = 'MakeTopUp3DSPage';

@@ -4,9 +4,7 @@ import { AppConfig } from '../../../../framework/app-config';
 import { BackHeaderComponent } from '../../../../shared/components/back-header/back-header.component';
 import { NavParamsData } from '../../../../shared/nav-params';
 import { SHARED_IMPORTS } from '../../../../shared/shared-imports';
-import { PaymentResumeService } from '../../../cardPayment/payment-resume.service';
-import { PaymentStackService } from '../../../cardPayment/payment-stack.service';
-import { ThreeDSecurePage } from '../../../cardPayment/three-d-secure-page';
+import { PaymentResumeService, PaymentStackService, ThreeDSecurePage } from '../../../cardPayment';
 import { WalletCardRecord } from '../../../../models/wallet-card-record';
 import { MakeTopUp3DSService } from './make-top-up-3ds.service';
 

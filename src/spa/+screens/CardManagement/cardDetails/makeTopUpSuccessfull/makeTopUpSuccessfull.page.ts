@@ -19,7 +19,7 @@ import { NavParams } from '../../../../shared/nav-params';
 import { NavService, reportFailedNavigation } from '../../../../shared/nav.service';
 import { BenefitsDataService } from '../../../../state/benefits-data.service';
 import { OrderDiscountGiftCardSharingDataService } from '../../../../state/order-discount-gift-card-sharing-data.service';
-import { PaymentStackService } from '../../../cardPayment/payment-stack.service';
+import { PaymentStackService } from '../../../cardPayment';
 import { GeneratedOrder, OrderLine } from '../../../../models/order-records';
 import { addressLinesOf } from '../../../../models/order-address';
 import { CardDetailSharingDataService } from '../../../../state/reload-target-holder.service';

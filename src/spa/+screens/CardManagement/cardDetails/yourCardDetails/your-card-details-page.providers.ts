@@ -1,5 +1,5 @@
 import { Provider } from '@angular/core';
-import { Where2SpendServices } from '../../../whereToSpend/where2-spend.service';
+import { Where2SpendServices } from '../../../whereToSpend';
 import { RefundValueService } from '../../refundValue/refund-value.service';
 import { ViewCardStatementService } from '../../viewCardStatement/view-card-statement.service';
 import { CardActionsService } from './actions/card-actions.service';

@@ -1,5 +1,5 @@
 import { Injectable } from '@angular/core';
-import { PaymentResumeService } from '../../../cardPayment/payment-resume.service';
+import { PaymentResumeService } from '../../../cardPayment';
 
 /** The gift-card order's 3-D Secure call: the payment resume. */
 @Injectable()

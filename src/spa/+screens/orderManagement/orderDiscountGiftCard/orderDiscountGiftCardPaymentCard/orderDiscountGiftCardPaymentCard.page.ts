@@ -3,18 +3,18 @@ import { Observable } from 'rxjs';
 import { ApiReply } from '../../../../models/api-reply';
 import { NavParamsData } from '../../../../shared/nav-params';
 import { ScanCardNumberService } from '../../../../shared/scan-card-number.service';
-import { PaymentMethodService } from '../../../cardPayment/payment-method.service';
-import { BridgeProbeService } from '../../../cardPayment/bridge-probe.service';
-import { CARD_PAYMENT_IMPORTS } from '../../../cardPayment/card-payment-imports';
-import { CardPaymentPage } from '../../../cardPayment/card-payment-page';
 import {
+  PaymentMethodService,
+  BridgeProbeService,
+  CARD_PAYMENT_IMPORTS,
+  CardPaymentPage,
   BankPayment,
   CardPaymentRequest,
   giftCardPaymentAmount,
-} from '../../../cardPayment/card-payment-request';
-import { PaymentVariant } from '../../../cardPayment/payment-forms';
-import { PaymentStackService } from '../../../cardPayment/payment-stack.service';
-import { ORDER_PAYMENT_TEXT_CODES } from '../../../cardPayment/payment-texts';
+  PaymentVariant,
+  PaymentStackService,
+  ORDER_PAYMENT_TEXT_CODES,
+} from '../../../cardPayment';
 import { GeneratedOrder } from '../../../../models/order-records';
 import { OrderDiscountGiftCardPaymentCardService } from './order-discount-gift-card-payment-card.service';
 

@@ -23,7 +23,7 @@ import { BackHeaderComponent } from '../../../../shared/components/back-header/b
 import { NavParams } from '../../../../shared/nav-params';
 import { NavService, reportFailedNavigation } from '../../../../shared/nav.service';
 import type { DeliveryDetail } from '../../../../models/order-records';
-import { USER_TITLES } from '../../../AccountManagement/editAccount/edit-account.messages';
+import { USER_TITLES } from '../../../AccountManagement';
 import { COUNTRY_LISTS } from '../gift-card-pages';
 import { OrderDiscountGiftCardSharingDataService } from '../../../../state/order-discount-gift-card-sharing-data.service';
 import {

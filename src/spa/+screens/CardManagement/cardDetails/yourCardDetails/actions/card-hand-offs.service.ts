@@ -6,10 +6,7 @@ import { htmlToPlainText } from '../../../../../framework/services/html-text';
 import { LoadingIndicatorService } from '../../../../../framework/services/loading-indicator.service';
 import { ToastMessageService } from '../../../../../framework/services/toast-message.service';
 import { NavService, reportFailedNavigation } from '../../../../../shared/nav.service';
-import {
-  Where2SpendServices,
-  mastercardWhereRequest,
-} from '../../../../whereToSpend/where2-spend.service';
+import { Where2SpendServices, mastercardWhereRequest } from '../../../../whereToSpend';
 import { RefundValueService } from '../../../refundValue/refund-value.service';
 import { CardDetailsDataService } from './card-actions-data.service';
 import { WalletCardRecord, isNonEmptyText } from '../../../../../models/wallet-card-record';
