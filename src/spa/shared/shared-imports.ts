@@ -10,6 +10,10 @@ import { ErrorLineComponent } from './components/error-line/error-line.component
 import { GetKeyStringPipe } from './pipes/get-key-string.pipe';
 import { SafePipe } from './pipes/safe.pipe';
 
+// A page that takes the list through an alias gets these from this module (the compiler imports
+// them from where the list came), so it exports them too.
+export { ErrorLineComponent, GetKeyStringPipe, SafePipe };
+
 /** The app's own pipes, attribute directives and the field error line, for a page's `imports`. */
 export const SHARED_IMPORTS = [
   GetKeyStringPipe,

@@ -11,6 +11,10 @@ import { AddCardFrameService } from './add-card-frame.service';
 import { AddCardHelpButtonComponent } from './add-card-help-button.component';
 import { AddCardNumberFieldComponent } from './add-card-number-field.component';
 
+// A page that takes the list through an alias gets these from this module (the compiler imports
+// them from where the list came), so it exports them too.
+export { AddCardHelpButtonComponent, AddCardNumberFieldComponent };
+
 /** What the template of every page that adds one kind of card draws with. */
 export const ADD_CARD_KIND_IMPORTS = [
   ReactiveFormsModule,

@@ -17,6 +17,10 @@ import { startProductTexts } from '../../product-choice/product-texts';
 import { ExchangeProductFlow } from './exchange-product-flow';
 import { ExchangeProductViewComponent } from './exchange-product-view.component';
 
+// A page that takes the list through an alias gets these from this module (the compiler imports
+// them from where the list came), so it exports them too.
+export { ExchangeProductViewComponent };
+
 /** What every exchange product page draws with. */
 export const EXCHANGE_PRODUCT_PAGE_IMPORTS = [
   BackHeaderComponent,
