@@ -13,7 +13,7 @@ import { existsSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 import { pathToFileURL } from 'node:url';
 import type { AppSettings } from '../config/app-settings';
-import { ROOT_PAGE } from '../src/app/root-page';
+import { ROOT_PAGE } from '@app/root-page';
 import { assertPolicyAdmitsPlatform, contentSecurityPolicy } from './content-policy';
 import { evaluationOrder, mergeGroups, startupGroups, type ScriptFiles } from './merge-startup';
 

@@ -4,18 +4,18 @@ import {
   provideZonelessChangeDetection,
 } from '@angular/core';
 import { provideHttpClient, withInterceptorsFromDi } from '@angular/common/http';
-import { provideQoTouchid } from '../libs/qo-touchid';
+import { provideQoTouchid } from '@libs/qo-touchid';
 import {
   provideWalletLogoutHook,
   provideWalletSessionStartHook,
   provideWalletUserLogoutHook,
-} from '../spa/state/wallet-logout';
-import { provideBasketLogoutHook } from '../spa/state/basket-logout';
-import { provideGiftCardOrderLogoutHook } from '../spa/state/order-discount-gift-card-logout';
-import { provideSupermarketOrderLogoutHook } from '../spa/state/order-management-logout';
-import { provideWhere2SpendLogoutHook } from '../spa/state/where2-spend-logout';
-import { provideNativeAdapters } from '../native';
-import { provideFingerprint } from '../native/fingerprint';
+} from '@state/wallet-logout';
+import { provideBasketLogoutHook } from '@state/basket-logout';
+import { provideGiftCardOrderLogoutHook } from '@state/order-discount-gift-card-logout';
+import { provideSupermarketOrderLogoutHook } from '@state/order-management-logout';
+import { provideWhere2SpendLogoutHook } from '@state/where2-spend-logout';
+import { provideNativeAdapters } from '@native';
+import { provideFingerprint } from '@native/fingerprint';
 import { provideScreenFramework } from './ionic-settings';
 import { providePageLoaders } from './page-table';
 import { provideRefreshTokenInterceptor } from './refresh-token.interceptor';

@@ -1,7 +1,7 @@
 import { Component } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
-import { TabsPage } from '../spa/+screens/Others/tabs/tabs.page';
-import { PAGE_FOLLOWERS, PageResolver } from '../spa/shared/page-resolver';
+import { TabsPage } from '@features/Others/tabs/tabs.page';
+import { PAGE_FOLLOWERS, PageResolver } from '@shared/page-resolver';
 import { PAGE_FOLLOWER_TABLE } from './page-followers';
 import {
   PAGE_LOADERS,

@@ -1,5 +1,5 @@
 import { Provider } from '@angular/core';
-import { PAGE_FOLLOWERS, PAGE_LOADER_MAP, PageLoaderTable } from '../spa/shared/page-resolver';
+import { PAGE_FOLLOWERS, PAGE_LOADER_MAP, PageLoaderTable } from '@shared/page-resolver';
 import { ACCOUNT_PAGES } from './pages/account-pages';
 import { INFORMATION_PAGES } from './pages/information-pages';
 import { BENEFIT_PAGES } from './pages/benefit-pages';

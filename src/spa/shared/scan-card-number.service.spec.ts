@@ -1,18 +1,18 @@
 import { TestBed } from '@angular/core/testing';
 import { AlertController } from '@ionic/angular/alert-controller';
 import { Observable, of, throwError } from 'rxjs';
-import { FakeAlerts, FakeLoading } from '../../testing/page-fakes';
+import { FakeAlerts, FakeLoading } from '@testing/page-fakes';
 import {
   CAMERA_PERMISSION,
   CameraPermissionPlugin,
   CameraPermissionStatus,
-} from '../../native/camera-permission';
-import { ZVO_PAY_CARD_PLUGIN, ZvoPayCardPlugin } from '../../native/zvo-pay-card-plugin';
-import { AuththenticationGuardService } from '../framework/login/authentication-guard.service';
-import { EnvironmentService } from '../framework/services/environment.service';
-import { LoadingIndicatorService } from '../framework/services/loading-indicator.service';
-import { QoHttpService } from '../framework/services/qo-http.service';
-import { ApiReply } from '../models/api-reply';
+} from '@native/camera-permission';
+import { ZVO_PAY_CARD_PLUGIN, ZvoPayCardPlugin } from '@native/zvo-pay-card-plugin';
+import { AuththenticationGuardService } from '@framework/login/authentication-guard.service';
+import { EnvironmentService } from '@framework/services/environment.service';
+import { LoadingIndicatorService } from '@framework/services/loading-indicator.service';
+import { QoHttpService } from '@framework/services/qo-http.service';
+import { ApiReply } from '@models/api-reply';
 import {
   CAMERA_ACCESS_TITLE,
   SCANNER_UNAVAILABLE_MESSAGE,

@@ -2,19 +2,19 @@ import { Injectable, inject } from '@angular/core';
 import { AlertController } from '@ionic/angular/alert-controller';
 import { EMPTY, Observable, defer, finalize, from, of, switchMap } from 'rxjs';
 import * as v from 'valibot';
-import { CAMERA_PERMISSION, isCameraGranted } from '../../native/camera-permission';
-import { PaycardScanResult, ZVO_PAY_CARD_PLUGIN } from '../../native/zvo-pay-card-plugin';
-import { AuththenticationGuardService } from '../framework/login/authentication-guard.service';
-import { EnvironmentService } from '../framework/services/environment.service';
-import { LoadingIndicatorService } from '../framework/services/loading-indicator.service';
-import { QoHttpService, checkReply } from '../framework/services/qo-http.service';
-import { ApiReply } from '../models/api-reply';
-import { MESSAGE_TEXT_REPLY } from '../models/content-shapes';
-import { maybe, maybeText, replyShape } from '../models/reply-shape';
+import { CAMERA_PERMISSION, isCameraGranted } from '@native/camera-permission';
+import { PaycardScanResult, ZVO_PAY_CARD_PLUGIN } from '@native/zvo-pay-card-plugin';
+import { AuththenticationGuardService } from '@framework/login/authentication-guard.service';
+import { EnvironmentService } from '@framework/services/environment.service';
+import { LoadingIndicatorService } from '@framework/services/loading-indicator.service';
+import { QoHttpService, checkReply } from '@framework/services/qo-http.service';
+import { ApiReply } from '@models/api-reply';
+import { MESSAGE_TEXT_REPLY } from '@models/content-shapes';
+import { maybe, maybeText, replyShape } from '@models/reply-shape';
 import { closeIconButton } from './alert-buttons';
 import { injectAlertHtml } from './alert-html';
 
-export type { PaycardScanResult } from '../../native/zvo-pay-card-plugin';
+export type { PaycardScanResult } from '@native/zvo-pay-card-plugin';
 
 /** Body of POST "card/image": the photo as base64 text on one line. */
 export interface CardImageRequest {

@@ -1,5 +1,5 @@
 import { Injectable } from '@angular/core';
-import type { NeedBackToExchangeState } from '../models/benefits.models';
+import type { NeedBackToExchangeState } from '@models/benefits.models';
 
 let instance: BenefitsDataService | undefined;
 

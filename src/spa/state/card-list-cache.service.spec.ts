@@ -1,5 +1,5 @@
 import { YourCardDetailsCachingService, YourCardDetailsEvent } from './card-list-cache.service';
-import { WalletCardRecord } from '../models/wallet-card-record';
+import { WalletCardRecord } from '@models/wallet-card-record';
 import { freshWalletHolders } from './testing/wallet-holders';
 
 const CARDS: WalletCardRecord[] = [{ cardNumber: '1' }, { cardNumber: '2' }];

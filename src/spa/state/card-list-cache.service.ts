@@ -1,6 +1,6 @@
 import { Injectable } from '@angular/core';
-import { WalletCardRecord } from '../models/wallet-card-record';
-import { SingleInstance } from '../framework/single-instance';
+import { WalletCardRecord } from '@models/wallet-card-record';
+import { SingleInstance } from '@framework/single-instance';
 
 /** Why the cached card list is stale; `GetFromCache` means nothing is pending. */
 export enum YourCardDetailsEvent {

@@ -1,6 +1,6 @@
-import { renewSingleInstance } from '../framework/single-instance';
-import type { BenefitOffer, CatalogueProduct, FeeQuote } from '../models/benefits.models';
-import type { WalletCardRecord } from '../models/wallet-card-record';
+import { renewSingleInstance } from '@framework/single-instance';
+import type { BenefitOffer, CatalogueProduct, FeeQuote } from '@models/benefits.models';
+import type { WalletCardRecord } from '@models/wallet-card-record';
 import { MyShoppingBasketSharingDataService } from './my-shopping-basket-sharing-data.service';
 
 const CASH: WalletCardRecord = {

@@ -1,14 +1,10 @@
 import { Injectable } from '@angular/core';
 import { BehaviorSubject, Observable } from 'rxjs';
-import { toPence } from '../framework/money';
-import { SingleInstance } from '../framework/single-instance';
-import type { CatalogueProduct, FeeQuote } from '../models/benefits.models';
-import type { WalletCardRecord } from '../models/wallet-card-record';
-import type {
-  GeneratedOrder,
-  GenerateOrderRequest,
-  OrderRequestLine,
-} from '../models/order-records';
+import { toPence } from '@framework/money';
+import { SingleInstance } from '@framework/single-instance';
+import type { CatalogueProduct, FeeQuote } from '@models/benefits.models';
+import type { WalletCardRecord } from '@models/wallet-card-record';
+import type { GeneratedOrder, GenerateOrderRequest, OrderRequestLine } from '@models/order-records';
 import {
   BasketData,
   BasketLine,
@@ -16,7 +12,7 @@ import {
   feeLinesOf,
   isSameCard,
   wholeQuantity,
-} from '../models/basket-data';
+} from '@models/basket-data';
 
 /** Where a product would go in the basket of a card. */
 export type BasketPlace =

@@ -1,5 +1,5 @@
 import { Provider } from '@angular/core';
-import { provideLogoutHook } from '../framework/login/logout-hooks';
+import { provideLogoutHook } from '@framework/login/logout-hooks';
 
 /** At logout the gift-card order in progress and any pending order number are forgotten. */
 export function provideGiftCardOrderLogoutHook(): Provider {

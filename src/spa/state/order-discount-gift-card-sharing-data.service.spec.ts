@@ -1,8 +1,8 @@
 import { EnvironmentInjector } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
-import { runFeatureHooks } from '../framework/login/feature-hooks';
-import { LOGOUT_HOOKS } from '../framework/login/logout-hooks';
-import { renewSingleInstance } from '../framework/single-instance';
+import { runFeatureHooks } from '@framework/login/feature-hooks';
+import { LOGOUT_HOOKS } from '@framework/login/logout-hooks';
+import { renewSingleInstance } from '@framework/single-instance';
 import { provideGiftCardOrderLogoutHook } from './order-discount-gift-card-logout';
 import { OrderDiscountGiftCardSharingDataService } from './order-discount-gift-card-sharing-data.service';
 

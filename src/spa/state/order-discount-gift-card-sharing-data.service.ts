@@ -1,7 +1,7 @@
 import { Injectable } from '@angular/core';
-import { SingleInstance } from '../framework/single-instance';
-import type { CatalogueProduct } from '../models/benefits.models';
-import type { DeliveryDetail } from '../models/order-records';
+import { SingleInstance } from '@framework/single-instance';
+import type { CatalogueProduct } from '@models/benefits.models';
+import type { DeliveryDetail } from '@models/order-records';
 
 /** A delivery address the platform accepted for the order on the alternate address page. */
 export interface AlternateAddressState {

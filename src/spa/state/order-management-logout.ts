@@ -1,5 +1,5 @@
 import { Provider } from '@angular/core';
-import { provideLogoutHook } from '../framework/login/logout-hooks';
+import { provideLogoutHook } from '@framework/login/logout-hooks';
 
 /** At logout the supermarket-card order and the card it was made with are forgotten. */
 export function provideSupermarketOrderLogoutHook(): Provider {

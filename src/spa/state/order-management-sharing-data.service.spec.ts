@@ -1,8 +1,8 @@
 import { EnvironmentInjector } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
-import { runFeatureHooks } from '../framework/login/feature-hooks';
-import { LOGOUT_HOOKS } from '../framework/login/logout-hooks';
-import { renewSingleInstance } from '../framework/single-instance';
+import { runFeatureHooks } from '@framework/login/feature-hooks';
+import { LOGOUT_HOOKS } from '@framework/login/logout-hooks';
+import { renewSingleInstance } from '@framework/single-instance';
 import { provideSupermarketOrderLogoutHook } from './order-management-logout';
 import { OrderManagementSharingDataService } from './order-management-sharing-data.service';
 

@@ -1,8 +1,8 @@
 import { Injectable } from '@angular/core';
 import { BehaviorSubject, Observable } from 'rxjs';
-import { SingleInstance } from '../framework/single-instance';
-import type { WalletCardRecord } from '../models/wallet-card-record';
-import type { GeneratedOrder } from '../models/order-records';
+import { SingleInstance } from '@framework/single-instance';
+import type { WalletCardRecord } from '@models/wallet-card-record';
+import type { GeneratedOrder } from '@models/order-records';
 
 /**
  * The supermarket-card order handed from the catalogue to its order pages. Each order made

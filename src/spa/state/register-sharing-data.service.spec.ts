@@ -1,5 +1,5 @@
 import { TestBed } from '@angular/core/testing';
-import { renewSingleInstance } from '../framework/single-instance';
+import { renewSingleInstance } from '@framework/single-instance';
 import {
   RegisterSharingDataService,
   RegistrationIncompleteError,
@@ -9,7 +9,7 @@ import {
   REGISTER_STEP1_MODEL,
   REGISTER_STEP2_MODEL,
   REGISTER_STEP3_MODEL,
-} from '../+screens/AccountManagement/register/testing/register-fixtures';
+} from '@features/AccountManagement/register/testing/register-fixtures';
 
 describe('RegisterSharingDataService', () => {
   let holder: RegisterSharingDataService;

@@ -1,6 +1,6 @@
 import { Injectable } from '@angular/core';
 import { BehaviorSubject } from 'rxjs';
-import { SingleInstance } from '../framework/single-instance';
+import { SingleInstance } from '@framework/single-instance';
 import {
   CreateAccountRequest,
   PendingAccount,

@@ -1,4 +1,4 @@
-import { AccountInfoRecord } from '../framework/credentials/account-info-record';
+import { AccountInfoRecord } from '@framework/credentials/account-info-record';
 
 /** The title choices of step 1, in display order; a choice's value is its text. */
 export const USER_TITLES = [

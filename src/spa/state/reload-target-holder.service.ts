@@ -1,6 +1,6 @@
 import { Injectable } from '@angular/core';
-import { ActiveCardRef, CardReloadTarget } from '../models/wallet-card-record';
-import { SingleInstance } from '../framework/single-instance';
+import { ActiveCardRef, CardReloadTarget } from '@models/wallet-card-record';
+import { SingleInstance } from '@framework/single-instance';
 
 /** The card the wallet selects after its next list presentation. */
 @Injectable({ providedIn: 'root', useFactory: () => CardDetailSharingDataService.getInstance() })

@@ -1,6 +1,6 @@
 import { Provider } from '@angular/core';
-import { provideLogoutHook, provideUserLogoutHook } from '../framework/login/logout-hooks';
-import { provideSessionStartHook } from '../framework/login/session-start-hooks';
+import { provideLogoutHook, provideUserLogoutHook } from '@framework/login/logout-hooks';
+import { provideSessionStartHook } from '@framework/login/session-start-hooks';
 
 /** At logout the wallet forgets its card list and its cache: the next account sees only its own. */
 export function provideWalletLogoutHook(): Provider {

@@ -1,6 +1,6 @@
 import { CardDetailSharingDataService } from './reload-target-holder.service';
 import { WalletState, YourCardDetailsSharingDataService } from './wallet-state-holder.service';
-import { CardReference, WalletCardRecord } from '../models/wallet-card-record';
+import { CardReference, WalletCardRecord } from '@models/wallet-card-record';
 import { freshWalletHolders } from './testing/wallet-holders';
 
 describe('process-wide wallet holders', () => {

@@ -7,10 +7,10 @@ import {
   hasDash,
   isNonEmptyText,
   withoutDashes,
-} from '../models/wallet-card-record';
-import { SingleInstance } from '../framework/single-instance';
+} from '@models/wallet-card-record';
+import { SingleInstance } from '@framework/single-instance';
 
-export type { WalletCardRecord } from '../models/wallet-card-record';
+export type { WalletCardRecord } from '@models/wallet-card-record';
 
 /** What other flows send on `updateListCard$`, and the wallet's answer. */
 export const UPDATE_LIST_CARD = 'update';

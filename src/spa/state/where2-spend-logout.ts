@@ -1,5 +1,5 @@
 import { Provider } from '@angular/core';
-import { provideLogoutHook } from '../framework/login/logout-hooks';
+import { provideLogoutHook } from '@framework/login/logout-hooks';
 
 /** At logout the store finder forgets the card, the position and the categories. */
 export function provideWhere2SpendLogoutHook(): Provider {

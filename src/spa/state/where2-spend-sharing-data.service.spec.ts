@@ -1,8 +1,8 @@
 import { EnvironmentInjector } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
-import { runFeatureHooks } from '../framework/login/feature-hooks';
-import { LOGOUT_HOOKS } from '../framework/login/logout-hooks';
-import { renewSingleInstance } from '../framework/single-instance';
+import { runFeatureHooks } from '@framework/login/feature-hooks';
+import { LOGOUT_HOOKS } from '@framework/login/logout-hooks';
+import { renewSingleInstance } from '@framework/single-instance';
 import type { WalletCardRecord } from './wallet-state-holder.service';
 import { provideWhere2SpendLogoutHook } from './where2-spend-logout';
 import { Where2SpendSharingDataService } from './where2-spend-sharing-data.service';

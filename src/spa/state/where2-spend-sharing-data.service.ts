@@ -1,9 +1,9 @@
 import { Injectable } from '@angular/core';
 import { WalletCardRecord } from './wallet-state-holder.service';
-import { SingleInstance } from '../framework/single-instance';
-import type { SearchPosition, StoreCategoryRecord } from '../models/where2-spend.models';
+import { SingleInstance } from '@framework/single-instance';
+import type { SearchPosition, StoreCategoryRecord } from '@models/where2-spend.models';
 
-export type { SearchPosition, StoreCategoryRecord } from '../models/where2-spend.models';
+export type { SearchPosition, StoreCategoryRecord } from '@models/where2-spend.models';
 
 /**
  * The store finder's process-wide state, in memory only: the card whose stores are shown, the

@@ -1,4 +1,4 @@
-import type { BenefitOffer } from '../../models/benefits.models';
+import type { BenefitOffer } from '@models/benefits.models';
 
 /** Exchange offers: the offer's `url` lower-cased (its `name` when it has none) to its page. */
 export const MAP_BENEFIT_EXCHANGE_PAGE: Readonly<Record<string, string>> = {

@@ -1,5 +1,5 @@
-import { BasketData, feeLinesOf, isSameCard } from '../../models/basket-data';
-import type { WalletCardRecord } from '../../models/wallet-card-record';
+import { BasketData, feeLinesOf, isSameCard } from '@models/basket-data';
+import type { WalletCardRecord } from '@models/wallet-card-record';
 import {
   CardOfferRequestBody,
   CatalogueProduct,
@@ -7,7 +7,7 @@ import {
   CatalogueTypes,
   FeeQuoteRequest,
   FeeQuoteRequestLine,
-} from '../../models/benefits.models';
+} from '@models/benefits.models';
 
 /** The offers request of a card: its programme fields as the card record holds them. */
 export function buildCardOfferRequestBody(card: WalletCardRecord): CardOfferRequestBody {

@@ -1,7 +1,7 @@
 import { HTTP_INTERCEPTORS, provideHttpClient, withInterceptorsFromDi } from '@angular/common/http';
 import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
-import { EnvironmentService } from '../../framework/services/environment.service';
+import { EnvironmentService } from '@framework/services/environment.service';
 import { BRIDGE_PROBE_TIMEOUT_MS, BridgeProbeService } from './bridge-probe.service';
 
 const BRIDGE = 'https://platform.test/bank-card-payment-bridge';

@@ -1,7 +1,7 @@
 import { HttpBackend, HttpClient, HttpHeaders } from '@angular/common/http';
 import { Injectable, inject } from '@angular/core';
 import { Observable, map, timeout } from 'rxjs';
-import { EnvironmentService } from '../../framework/services/environment.service';
+import { EnvironmentService } from '@framework/services/environment.service';
 
 /** The probe's fixed body: it carries no real session id. */
 export const BRIDGE_PROBE_BODY = { CKOSessionId: 'CKOSessionIdValue' };

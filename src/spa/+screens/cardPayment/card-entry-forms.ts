@@ -1,7 +1,7 @@
 import { DestroyRef, computed, inject } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
-import { FormErrorLines, formErrorLines } from '../../framework/validations';
-import { PaycardScanResult, ScanCardNumberService } from '../../shared/scan-card-number.service';
+import { FormErrorLines, formErrorLines } from '@framework/validations';
+import { PaycardScanResult, ScanCardNumberService } from '@shared/scan-card-number.service';
 import { ExpiryCheck } from './expiry-check';
 import {
   NEW_CARD_ERROR_ORDER,

@@ -8,8 +8,8 @@ import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonInput } from '@ionic/angular/ion-input';
 import { IonSelect } from '@ionic/angular/ion-select';
 import { IonSelectOption } from '@ionic/angular/ion-select-option';
-import { BackHeaderComponent } from '../../shared/components/back-header/back-header.component';
-import { SHARED_IMPORTS } from '../../shared/shared-imports';
+import { BackHeaderComponent } from '@shared/components/back-header/back-header.component';
+import { SHARED_IMPORTS } from '@shared/shared-imports';
 
 /** What the card payment template uses; both payment pages import it. */
 export const CARD_PAYMENT_IMPORTS = [

@@ -1,19 +1,19 @@
 import { DestroyRef, Directive, computed, inject, signal } from '@angular/core';
 import { Observable } from 'rxjs';
-import { formatPence, formatPounds } from '../../framework/money';
-import { ContentMessageService } from '../../framework/services/content-message.service';
-import { LoadingIndicatorService } from '../../framework/services/loading-indicator.service';
-import { MessageRow } from '../../framework/services/message-texts';
-import { RouteManagerService } from '../../shared/route-manager.service';
-import { ApiReply } from '../../models/api-reply';
+import { formatPence, formatPounds } from '@framework/money';
+import { ContentMessageService } from '@framework/services/content-message.service';
+import { LoadingIndicatorService } from '@framework/services/loading-indicator.service';
+import { MessageRow } from '@framework/services/message-texts';
+import { RouteManagerService } from '@shared/route-manager.service';
+import { ApiReply } from '@models/api-reply';
 import { IonSelect } from '@ionic/angular/ion-select';
 import { camera, chevronDown } from 'ionicons/icons';
-import { NavParams, NavParamsData } from '../../shared/nav-params';
-import { NavService, reportFailedNavigation } from '../../shared/nav.service';
-import { injectPageTexts } from '../../shared/page-texts';
-import { WalletCardRecord } from '../../models/wallet-card-record';
-import { OrderDiscountGiftCardSharingDataService } from '../../state/order-discount-gift-card-sharing-data.service';
-import { DeliveryMethod, GeneratedOrder, TokenizedCard } from '../../models/order-records';
+import { NavParams, NavParamsData } from '@shared/nav-params';
+import { NavService, reportFailedNavigation } from '@shared/nav.service';
+import { injectPageTexts } from '@shared/page-texts';
+import { WalletCardRecord } from '@models/wallet-card-record';
+import { OrderDiscountGiftCardSharingDataService } from '@state/order-discount-gift-card-sharing-data.service';
+import { DeliveryMethod, GeneratedOrder, TokenizedCard } from '@models/order-records';
 import { BridgeProbeService } from './bridge-probe.service';
 import {
   BankPayment,

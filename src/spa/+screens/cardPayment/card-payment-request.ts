@@ -1,7 +1,7 @@
 import * as v from 'valibot';
-import { toPence } from '../../framework/money';
-import { GeneratedOrder, TokenizedCard } from '../../models/order-records';
-import { maybeText, replyShape } from '../../models/reply-shape';
+import { toPence } from '@framework/money';
+import { GeneratedOrder, TokenizedCard } from '@models/order-records';
+import { maybeText, replyShape } from '@models/reply-shape';
 import { NewCardForm, expiryOf } from './payment-forms';
 
 /** Body of POST "order/payment/card"; members in the order the platform documents them. */

@@ -1,10 +1,10 @@
 import { Type } from '@angular/core';
 import { Subject, of, throwError } from 'rxjs';
-import { AppConfig } from '../../framework/app-config';
-import { ApiDataError } from '../../models/api-reply';
-import { MakeTopUptPage } from '../CardManagement/cardDetails/makeTopUp/makeTopUp.page';
-import { OrderDiscountGiftCardPaymentCardPage } from '../orderManagement/orderDiscountGiftCard/orderDiscountGiftCardPaymentCard/orderDiscountGiftCardPaymentCard.page';
-import { GeneratedOrder } from '../../models/order-records';
+import { AppConfig } from '@framework/app-config';
+import { ApiDataError } from '@models/api-reply';
+import { MakeTopUptPage } from '@features/CardManagement/cardDetails/makeTopUp/makeTopUp.page';
+import { OrderDiscountGiftCardPaymentCardPage } from '@features/orderManagement/orderDiscountGiftCard/orderDiscountGiftCardPaymentCard/orderDiscountGiftCardPaymentCard.page';
+import { GeneratedOrder } from '@models/order-records';
 import { CardPaymentPage } from './card-payment-page';
 import { PaymentPageHarness, VISA } from './testing/payment-page-harness';
 

@@ -1,4 +1,4 @@
-import { GeneratedOrder } from '../../models/order-records';
+import { GeneratedOrder } from '@models/order-records';
 import { PaymentVariant } from './payment-forms';
 import {
   offeredCards,

@@ -1,5 +1,5 @@
-import { toPence } from '../../framework/money';
-import { DeliveryMethod, GeneratedOrder, TokenizedCard } from '../../models/order-records';
+import { toPence } from '@framework/money';
+import { DeliveryMethod, GeneratedOrder, TokenizedCard } from '@models/order-records';
 import { PaymentVariant } from './payment-forms';
 
 // Every amount here is whole pence, so that 19.5 + 3.99 comes to 23.49 exactly.

@@ -1,5 +1,5 @@
 import { computed, signal } from '@angular/core';
-import { ApiErrorEntry } from '../../models/api-reply';
+import { ApiErrorEntry } from '@models/api-reply';
 import { PaymentFailureOutcome } from './payment-failure';
 
 /** The payment failures whose message the page shows above the card choice. */

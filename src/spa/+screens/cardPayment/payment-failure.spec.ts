@@ -1,4 +1,4 @@
-import { ApiDataError } from '../../models/api-reply';
+import { ApiDataError } from '@models/api-reply';
 import { analysePaymentFailure, analyseResumeFailure } from './payment-failure';
 
 const declined = { code: 'vemo.api.bank-payment.failed', message: 'Card <b>declined</b>' };

@@ -1,5 +1,5 @@
-import { AppConfig } from '../../framework/app-config';
-import { ApiDataError, ApiErrorEntry } from '../../models/api-reply';
+import { AppConfig } from '@framework/app-config';
+import { ApiDataError, ApiErrorEntry } from '@models/api-reply';
 
 const CODES = AppConfig.Configuration.HttpService;
 

@@ -1,12 +1,7 @@
 import { Signal, computed } from '@angular/core';
-import { formatPence, toPence } from '../../framework/money';
-import {
-  DeliveryMethod,
-  GeneratedOrder,
-  OrderLine,
-  TokenizedCard,
-} from '../../models/order-records';
-import { WalletCardRecord } from '../../models/wallet-card-record';
+import { formatPence, toPence } from '@framework/money';
+import { DeliveryMethod, GeneratedOrder, OrderLine, TokenizedCard } from '@models/order-records';
+import { WalletCardRecord } from '@models/wallet-card-record';
 import {
   PaymentOrder,
   savedCardTotalPence,

@@ -1,5 +1,5 @@
-import { AppConfig } from '../../framework/app-config';
-import { firstFailureText } from '../../framework/validations';
+import { AppConfig } from '@framework/app-config';
+import { firstFailureText } from '@framework/validations';
 import {
   NEW_CARD_ERROR_ORDER,
   PaymentVariant,

@@ -7,7 +7,7 @@ import {
   numericValidator,
   numericValidatorCSC,
   requireValidator,
-} from '../../framework/validations';
+} from '@framework/validations';
 
 /** Which payment page the forms serve: a top-up, or a gift-card order. */
 export type PaymentVariant = 'topUp' | 'order';

@@ -1,4 +1,4 @@
-import { NavParams } from '../../shared/nav-params';
+import { NavParams } from '@shared/nav-params';
 import { readHandOver, renumberedOrderNumber } from './payment-hand-over';
 
 const ORDER = { orderNumber: 'ZVO700001' };

@@ -1,8 +1,8 @@
-import { ApiErrorEntry } from '../../models/api-reply';
-import { DeliveryMethod, GeneratedOrder } from '../../models/order-records';
-import { WalletCardRecord } from '../../models/wallet-card-record';
-import { NavParams } from '../../shared/nav-params';
-import { NewOrderNumberState } from '../../state/order-discount-gift-card-sharing-data.service';
+import { ApiErrorEntry } from '@models/api-reply';
+import { DeliveryMethod, GeneratedOrder } from '@models/order-records';
+import { WalletCardRecord } from '@models/wallet-card-record';
+import { NavParams } from '@shared/nav-params';
+import { NewOrderNumberState } from '@state/order-discount-gift-card-sharing-data.service';
 import { PaymentVariant } from './payment-forms';
 
 /** What a payment page takes from the page that opened it; each variant reads its own part. */

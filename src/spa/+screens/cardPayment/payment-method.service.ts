@@ -1,12 +1,12 @@
 import { Injectable, inject } from '@angular/core';
 import { Observable } from 'rxjs';
 import * as v from 'valibot';
-import { EnvironmentService } from '../../framework/services/environment.service';
-import { QoHttpService, checkReply } from '../../framework/services/qo-http.service';
-import { ApiReply } from '../../models/api-reply';
-import { TOKENIZED_CARD } from '../../models/order-shapes';
-import { maybe, maybeList, replyShape } from '../../models/reply-shape';
-import { TokenizedCard } from '../../models/order-records';
+import { EnvironmentService } from '@framework/services/environment.service';
+import { QoHttpService, checkReply } from '@framework/services/qo-http.service';
+import { ApiReply } from '@models/api-reply';
+import { TOKENIZED_CARD } from '@models/order-shapes';
+import { maybe, maybeList, replyShape } from '@models/reply-shape';
+import { TokenizedCard } from '@models/order-records';
 
 const PAYMENT_METHODS = 'account/payment-methods';
 

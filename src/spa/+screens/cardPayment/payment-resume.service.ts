@@ -1,7 +1,7 @@
 import { Injectable, inject } from '@angular/core';
 import { Observable } from 'rxjs';
-import { QoHttpService } from '../../framework/services/qo-http.service';
-import { ApiReply } from '../../models/api-reply';
+import { QoHttpService } from '@framework/services/qo-http.service';
+import { ApiReply } from '@models/api-reply';
 import { PaymentResumeRequest } from './card-payment-request';
 
 /** The 3-D Secure pages' one call; each page has its own, without state. */

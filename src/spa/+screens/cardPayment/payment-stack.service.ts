@@ -1,6 +1,6 @@
 import { ElementRef, Injectable, inject } from '@angular/core';
-import { NavParamsData } from '../../shared/nav-params';
-import { NavService } from '../../shared/nav.service';
+import { NavParamsData } from '@shared/nav-params';
+import { NavService } from '@shared/nav.service';
 
 const QUIETLY = { animated: false };
 

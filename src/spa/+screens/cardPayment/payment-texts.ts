@@ -1,4 +1,4 @@
-import { MessageRow } from '../../framework/services/message-texts';
+import { MessageRow } from '@framework/services/message-texts';
 
 /** The top-up page's texts, requested in this order on every entry. */
 export const TOP_UP_PAYMENT_TEXT_CODES = [

@@ -1,8 +1,8 @@
 import { TestBed } from '@angular/core/testing';
 import { FormControl, FormGroup } from '@angular/forms';
-import { EnvironmentService } from '../../framework/services/environment.service';
-import { LoadingIndicatorService } from '../../framework/services/loading-indicator.service';
-import { TokenizedCard } from '../../models/order-records';
+import { EnvironmentService } from '@framework/services/environment.service';
+import { LoadingIndicatorService } from '@framework/services/loading-indicator.service';
+import { TokenizedCard } from '@models/order-records';
 import { PaymentMethodService } from './payment-method.service';
 import { buildForm } from './payment-forms';
 import { SavedCardChoice } from './saved-card-choice';

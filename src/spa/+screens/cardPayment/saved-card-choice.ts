@@ -1,10 +1,10 @@
 import { DestroyRef, computed, inject, signal } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { finalize } from 'rxjs';
-import { toPence } from '../../framework/money';
-import { EnvironmentService } from '../../framework/services/environment.service';
-import { LoadingIndicatorService } from '../../framework/services/loading-indicator.service';
-import { TokenizedCard } from '../../models/order-records';
+import { toPence } from '@framework/money';
+import { EnvironmentService } from '@framework/services/environment.service';
+import { LoadingIndicatorService } from '@framework/services/loading-indicator.service';
+import { TokenizedCard } from '@models/order-records';
 import { PaymentMethodService, savedCardImageAddress } from './payment-method.service';
 import { ChosenWayToPay } from './card-payment-request';
 import { NewCardForm, SecurityCodeForm } from './payment-forms';

@@ -1,13 +1,13 @@
 import { DestroyRef, inject } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { Observable } from 'rxjs';
-import { AppConfig } from '../../framework/app-config';
-import { oneAtATime } from '../../framework/one-at-a-time';
-import { ApiReply } from '../../models/api-reply';
-import { LoadingIndicatorService } from '../../framework/services/loading-indicator.service';
-import { ToastMessageService } from '../../framework/services/toast-message.service';
-import { NavParamsData } from '../../shared/nav-params';
-import { reportFailedNavigation } from '../../shared/nav.service';
+import { AppConfig } from '@framework/app-config';
+import { oneAtATime } from '@framework/one-at-a-time';
+import { ApiReply } from '@models/api-reply';
+import { LoadingIndicatorService } from '@framework/services/loading-indicator.service';
+import { ToastMessageService } from '@framework/services/toast-message.service';
+import { NavParamsData } from '@shared/nav-params';
+import { reportFailedNavigation } from '@shared/nav.service';
 import { BankPayment } from './card-payment-request';
 import { PaymentStackService } from './payment-stack.service';
 

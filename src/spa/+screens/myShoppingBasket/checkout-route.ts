@@ -1,5 +1,5 @@
-import { OrderJourney } from '../../models/order-records';
-import type { BasketData } from '../../models/basket-data';
+import { OrderJourney } from '@models/order-records';
+import type { BasketData } from '@models/basket-data';
 
 export const GIFT_CARD_REVIEW_PAGE = 'OrderDiscountGiftCardReviewYourOrder';
 export const ECODE_ORDER_PAGE = 'OrderEcodeStep1';

@@ -1,6 +1,6 @@
 import { ElementRef, Injectable, inject } from '@angular/core';
-import { NavParamsData } from '../../shared/nav-params';
-import { NavService, reportFailedNavigation } from '../../shared/nav.service';
+import { NavParamsData } from '@shared/nav-params';
+import { NavService, reportFailedNavigation } from '@shared/nav.service';
 
 /**
  * The store pages' moves on their own stack: a page opened above, or in place of, the page that

@@ -1,7 +1,7 @@
 import { Injectable, inject } from '@angular/core';
 import { Storage } from '@ionic/storage-angular';
-import { KEYS, QoTouchidBaseService } from '../credentials/qo-touchid-base.service';
-import { LoadingIndicatorService } from '../services/loading-indicator.service';
+import { KEYS, QoTouchidBaseService } from '@framework/credentials/qo-touchid-base.service';
+import { LoadingIndicatorService } from '@framework/services/loading-indicator.service';
 import { AppReloadService } from './app-reload.service';
 import {
   AuththenticationGuardService,

@@ -1,6 +1,6 @@
-import { AppConfig } from '../app-config';
+import { AppConfig } from '@framework/app-config';
 import { htmlToPlainText } from './html-text';
-import { ApiDataError, ApiErrorEntry } from '../../models/api-reply';
+import { ApiDataError, ApiErrorEntry } from '@models/api-reply';
 
 /**
  * The message of a failure the platform client passed on without showing it, when its code is

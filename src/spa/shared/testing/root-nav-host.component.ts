@@ -8,7 +8,7 @@ import {
   viewChild,
 } from '@angular/core';
 import { IonNav } from '@ionic/angular';
-import { NavService } from '../nav.service';
+import { NavService } from '@shared/nav.service';
 
 /** For tests: registers its stack as the app's root stack, as the root component does. */
 @Component({

@@ -1,7 +1,7 @@
-import { renewSingleInstance } from '../../framework/single-instance';
-import { CardDetailSharingDataService } from '../reload-target-holder.service';
-import { YourCardDetailsCachingService } from '../card-list-cache.service';
-import { YourCardDetailsSharingDataService } from '../wallet-state-holder.service';
+import { renewSingleInstance } from '@framework/single-instance';
+import { CardDetailSharingDataService } from '@state/reload-target-holder.service';
+import { YourCardDetailsCachingService } from '@state/card-list-cache.service';
+import { YourCardDetailsSharingDataService } from '@state/wallet-state-holder.service';
 
 export interface WalletHolders {
   sharingData: YourCardDetailsSharingDataService;

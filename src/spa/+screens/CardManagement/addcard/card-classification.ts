@@ -1,9 +1,9 @@
 import { Injectable, inject } from '@angular/core';
 import { Observable } from 'rxjs';
 import * as v from 'valibot';
-import { QoHttpService, checkReply } from '../../../framework/services/qo-http.service';
-import { ApiReply } from '../../../models/api-reply';
-import { maybe, maybeFlag, maybeText, replyShape } from '../../../models/reply-shape';
+import { QoHttpService, checkReply } from '@framework/services/qo-http.service';
+import { ApiReply } from '@models/api-reply';
+import { maybe, maybeFlag, maybeText, replyShape } from '@models/reply-shape';
 
 /** The card kinds the platform's classification names. */
 export const ClassifiedCardType = {

@@ -4,26 +4,26 @@ import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { provideIonicAngular } from '@ionic/angular';
 import { AlertController } from '@ionic/angular/alert-controller';
 import { Observable, Subject, of, throwError } from 'rxjs';
-import { FakeAlerts, FakeContent, FakeLoading } from '../../../../testing/page-fakes';
-import { ContentMessageService } from '../../../framework/services/content-message.service';
-import { EnvironmentService } from '../../../framework/services/environment.service';
-import { LoadingIndicatorService } from '../../../framework/services/loading-indicator.service';
-import { QoHttpService } from '../../../framework/services/qo-http.service';
-import { RouteManagerService } from '../../../shared/route-manager.service';
-import { ToastMessageService } from '../../../framework/services/toast-message.service';
-import { ApiReply } from '../../../models/api-reply';
-import { NavParams, NavParamsData } from '../../../shared/nav-params';
-import type { NavView } from '../../../shared/nav-view';
-import { NavService } from '../../../shared/nav.service';
-import { firePageEvent } from '../../../shared/testing/page-events';
-import { ScanCardNumberService } from '../../../shared/scan-card-number.service';
+import { FakeAlerts, FakeContent, FakeLoading } from '@testing/page-fakes';
+import { ContentMessageService } from '@framework/services/content-message.service';
+import { EnvironmentService } from '@framework/services/environment.service';
+import { LoadingIndicatorService } from '@framework/services/loading-indicator.service';
+import { QoHttpService } from '@framework/services/qo-http.service';
+import { RouteManagerService } from '@shared/route-manager.service';
+import { ToastMessageService } from '@framework/services/toast-message.service';
+import { ApiReply } from '@models/api-reply';
+import { NavParams, NavParamsData } from '@shared/nav-params';
+import type { NavView } from '@shared/nav-view';
+import { NavService } from '@shared/nav.service';
+import { firePageEvent } from '@shared/testing/page-events';
+import { ScanCardNumberService } from '@shared/scan-card-number.service';
 import {
   OrderDiscountGiftCardSharingDataService,
   NewOrderNumberState,
-} from '../../../state/order-discount-gift-card-sharing-data.service';
-import { TokenizedCard } from '../../../models/order-records';
-import { BridgeProbeService } from '../bridge-probe.service';
-import { CardPaymentPage } from '../card-payment-page';
+} from '@state/order-discount-gift-card-sharing-data.service';
+import { TokenizedCard } from '@models/order-records';
+import { BridgeProbeService } from '@features/cardPayment/bridge-probe.service';
+import { CardPaymentPage } from '@features/cardPayment/card-payment-page';
 
 export const VISA: TokenizedCard = {
   token: 'tok_visa',

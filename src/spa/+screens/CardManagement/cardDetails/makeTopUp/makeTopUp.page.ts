@@ -1,8 +1,8 @@
 import { Component, inject } from '@angular/core';
 import { AlertController } from '@ionic/angular/alert-controller';
 import { Observable, finalize } from 'rxjs';
-import { ApiReply } from '../../../../models/api-reply';
-import { NavParamsData } from '../../../../shared/nav-params';
+import { ApiReply } from '@models/api-reply';
+import { NavParamsData } from '@shared/nav-params';
 import {
   BridgeProbeService,
   BankPayment,
@@ -15,10 +15,10 @@ import {
   CSC_HELP_CODE,
   TOP_UP_PAYMENT_TEXT_CODES,
   PaymentMethodService,
-} from '../../../cardPayment';
-import { GeneratedOrder } from '../../../../models/order-records';
-import { htmlToPlainText } from '../../../../framework/services/html-text';
-import { ScanCardNumberService } from '../../../../shared/scan-card-number.service';
+} from '@features/cardPayment';
+import { GeneratedOrder } from '@models/order-records';
+import { htmlToPlainText } from '@framework/services/html-text';
+import { ScanCardNumberService } from '@shared/scan-card-number.service';
 import { MakeTopUpService } from './make-top-up.service';
 
 export const MAKE_TOP_UP_3DS_PAGE = 'MakeTopUp3DSPage';

@@ -1,11 +1,11 @@
 import { Component } from '@angular/core';
 import { IonContent } from '@ionic/angular/ion-content';
-import { AppConfig } from '../../../../framework/app-config';
-import { BackHeaderComponent } from '../../../../shared/components/back-header/back-header.component';
-import { NavParamsData } from '../../../../shared/nav-params';
-import { SHARED_IMPORTS } from '../../../../shared/shared-imports';
-import { PaymentResumeService, PaymentStackService, ThreeDSecurePage } from '../../../cardPayment';
-import { DeliveryMethod, GeneratedOrder } from '../../../../models/order-records';
+import { AppConfig } from '@framework/app-config';
+import { BackHeaderComponent } from '@shared/components/back-header/back-header.component';
+import { NavParamsData } from '@shared/nav-params';
+import { SHARED_IMPORTS } from '@shared/shared-imports';
+import { PaymentResumeService, PaymentStackService, ThreeDSecurePage } from '@features/cardPayment';
+import { DeliveryMethod, GeneratedOrder } from '@models/order-records';
 import { OrderDiscountGiftCard3DSService } from './order-discount-gift-card-3ds.service';
 
 /** The 3-D Secure check of a gift-card order's payment. */

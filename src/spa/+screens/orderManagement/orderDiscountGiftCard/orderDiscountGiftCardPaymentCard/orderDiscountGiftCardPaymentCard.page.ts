@@ -1,8 +1,8 @@
 import { Component, inject } from '@angular/core';
 import { Observable } from 'rxjs';
-import { ApiReply } from '../../../../models/api-reply';
-import { NavParamsData } from '../../../../shared/nav-params';
-import { ScanCardNumberService } from '../../../../shared/scan-card-number.service';
+import { ApiReply } from '@models/api-reply';
+import { NavParamsData } from '@shared/nav-params';
+import { ScanCardNumberService } from '@shared/scan-card-number.service';
 import {
   PaymentMethodService,
   BridgeProbeService,
@@ -14,8 +14,8 @@ import {
   PaymentVariant,
   PaymentStackService,
   ORDER_PAYMENT_TEXT_CODES,
-} from '../../../cardPayment';
-import { GeneratedOrder } from '../../../../models/order-records';
+} from '@features/cardPayment';
+import { GeneratedOrder } from '@models/order-records';
 import { OrderDiscountGiftCardPaymentCardService } from './order-discount-gift-card-payment-card.service';
 
 export const ORDER_DISCOUNT_GIFT_CARD_3DS_PAGE = 'OrderDiscountGiftCard3DSPage';
