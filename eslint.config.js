@@ -5,6 +5,7 @@ const angular = require('angular-eslint');
 
 const { readdirSync } = require('node:fs');
 const { join } = require('node:path');
+const checkFile = require('eslint-plugin-check-file');
 const importsPlugin = require('./scripts/lint-imports');
 
 const IMPORT_RULE = 'imports/refused-modules';
@@ -176,6 +177,20 @@ module.exports = tseslint.config(
     files: ['src/**/*.ts', 'test-platform/**/*.ts', 'scripts/**/*.ts', 'e2e/**/*.ts', '*.ts'],
     rules: {
       '@typescript-eslint/no-floating-promises': 'error',
+    },
+  },
+  {
+    // Page files take the names of their pages (`addCardNumber.page.ts`); every other file is
+    // kebab-case. The middle parts (`.service`, `.spec`) are not names.
+    files: ['**/*.ts', '**/*.html'],
+    ignores: ['**/*.page.*'],
+    plugins: { 'check-file': checkFile },
+    rules: {
+      'check-file/filename-naming-convention': [
+        'error',
+        { '**/*.{ts,html}': 'KEBAB_CASE' },
+        { ignoreMiddleExtensions: true },
+      ],
     },
   },
   {
