@@ -2,7 +2,6 @@
 const eslint = require('@eslint/js');
 const tseslint = require('typescript-eslint');
 const angular = require('angular-eslint');
-
 const { readdirSync } = require('node:fs');
 const { join } = require('node:path');
 const checkFile = require('eslint-plugin-check-file');
