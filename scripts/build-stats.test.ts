@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { ROOT_PAGE } from '../src/app/root-page';
+import { ROOT_PAGE } from '@app/root-page';
 import { entryFiles, firstPageFile, pageSourceIn, parseBuildStats } from './build-stats';
 
 const FIRST_PAGE = 'src/first.page.ts';

@@ -2,7 +2,7 @@
 // Only what the build finishing step uses is read, and its shape is checked here, so that a
 // builder writing another shape fails with a message that names the field.
 import { readFileSync } from 'node:fs';
-import { ROOT_PAGE } from '../src/app/root-page';
+import { ROOT_PAGE } from '@app/root-page';
 
 /** One output file: the source it is the entry of (the main entry, a lazy page), and its exports. */
 export interface OutputInfo {

@@ -4,7 +4,7 @@ import { pathToFileURL } from 'node:url';
 import { describe, expect, it } from 'vitest';
 import type { AppSettings } from '../config/app-settings';
 import { settings as developmentSettings } from '../config/settings';
-import { WEB_MAP_ORIGINS } from '../src/native/web-map-address';
+import { WEB_MAP_ORIGINS } from '@native/web-map-address';
 import {
   POLICY_HOST_SETTINGS,
   assertPolicyAdmitsPlatform,

@@ -1,10 +1,7 @@
 // The content security policy of a build, made from the build's settings.
 import type { AppSettings } from '../config/app-settings';
-import { WEB_MAP_ORIGINS } from '../src/native/web-map-address';
-import {
-  LOOPBACK_FRAME_SOURCES,
-  SECURE_FRAME_SOURCES,
-} from '../src/spa/shared/pipes/frame-address';
+import { WEB_MAP_ORIGINS } from '@native/web-map-address';
+import { LOOPBACK_FRAME_SOURCES, SECURE_FRAME_SOURCES } from '@shared/pipes/frame-address';
 
 /** The kinds of loading a host may be admitted to. */
 export type HostDirective =

@@ -13,7 +13,7 @@ import { tmpdir } from 'node:os';
 import { dirname, join, relative, resolve } from 'node:path';
 import { pathToFileURL } from 'node:url';
 import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
-import { ROOT_PAGE } from '../src/app/root-page';
+import { ROOT_PAGE } from '@app/root-page';
 import { finishBuild, hiddenMapsDir } from './finish-build';
 
 const workspace = JSON.parse(readFileSync(resolve(__dirname, '../angular.json'), 'utf8'));

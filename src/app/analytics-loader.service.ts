@@ -1,12 +1,12 @@
 import { DOCUMENT, DestroyRef, Injectable, inject } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { timer } from 'rxjs';
-import { TRACKING_PERMISSION, TRACKING_PERMISSION_AUTHORIZED } from '../native';
+import { TRACKING_PERMISSION, TRACKING_PERMISSION_AUTHORIZED } from '@native';
 import {
   GoogleAnalyticsService,
   installAnalyticsQueue,
-} from '../spa/framework/services/google-analytics.service';
-import { MobileDeviceService } from '../spa/framework/services/mobile-device.service';
+} from '@framework/services/google-analytics.service';
+import { MobileDeviceService } from '@framework/services/mobile-device.service';
 
 export const ANALYTICS_START_DELAY = 2000;
 export const ANALYTICS_ASSETS: readonly string[] = [

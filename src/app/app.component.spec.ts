@@ -3,13 +3,10 @@ import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { LoadingController, Platform, ToastController, provideIonicAngular } from '@ionic/angular';
 import { Storage } from '@ionic/storage-angular';
 import { Observable, Subject, Subscription, from, map, of, throwError } from 'rxjs';
-import { settings } from '../../config/settings';
-import {
-  AccountInfoRecord,
-  parseAccountInfo,
-} from '../spa/framework/credentials/account-info-record';
-import { KEYS, QoTouchidBaseService } from '../spa/framework/credentials/qo-touchid-base.service';
-import { FakeStorage } from '../libs/qo-touchid/testing/fake-storage';
+import { settings } from '@config/settings';
+import { AccountInfoRecord, parseAccountInfo } from '@framework/credentials/account-info-record';
+import { KEYS, QoTouchidBaseService } from '@framework/credentials/qo-touchid-base.service';
+import { FakeStorage } from '@libs/qo-touchid/testing/fake-storage';
 import {
   DEVICE_INFO,
   KEYBOARD,
@@ -18,27 +15,27 @@ import {
   SYSTEM_BROWSER,
   TRACKING_PERMISSION,
   TrackingPermissionAnswer,
-} from '../native';
+} from '@native';
 import {
   AuththenticationGuardService,
   RedirectRequest,
-} from '../spa/framework/login/authentication-guard.service';
-import { EnvironmentService } from '../spa/framework/services/environment.service';
-import { GoogleAnalyticsService } from '../spa/framework/services/google-analytics.service';
-import { LoadingIndicatorService } from '../spa/framework/services/loading-indicator.service';
-import { MobileDeviceService } from '../spa/framework/services/mobile-device.service';
-import { ToastMessageService } from '../spa/framework/services/toast-message.service';
-import { NavService, NavView } from '../spa/shared/nav.service';
-import { NavParams } from '../spa/shared/nav-params';
+} from '@framework/login/authentication-guard.service';
+import { EnvironmentService } from '@framework/services/environment.service';
+import { GoogleAnalyticsService } from '@framework/services/google-analytics.service';
+import { LoadingIndicatorService } from '@framework/services/loading-indicator.service';
+import { MobileDeviceService } from '@framework/services/mobile-device.service';
+import { ToastMessageService } from '@framework/services/toast-message.service';
+import { NavService, NavView } from '@shared/nav.service';
+import { NavParams } from '@shared/nav-params';
 import { ANALYTICS_ASSETS } from './analytics-loader.service';
 import { MyApp } from './app.component';
-import { WEB_SITE_ORIGIN as BASE_URL } from '../spa/framework/links/link-address';
+import { WEB_SITE_ORIGIN as BASE_URL } from '@framework/links/link-address';
 import { screenAllowBackButton } from './back-button-allow-list';
-import { PAGE_LOADER_MAP, PageLoader } from '../spa/shared/page-resolver';
+import { PAGE_LOADER_MAP, PageLoader } from '@shared/page-resolver';
 import { findPage } from './page-table';
-import type { PageName } from '../spa/models/page-name';
-import { SessionService } from '../spa/framework/login/session.service';
-import { settled } from '../spa/shared/testing/settled';
+import { SessionService } from '@framework/login/session.service';
+import { settled } from '@shared/testing/settled';
+import type { PageName } from '@models/page-name';
 
 type BackHandler = (processNextHandler: () => void) => Promise<unknown> | void;
 

@@ -20,21 +20,20 @@ import { Platform } from '@ionic/angular/platform';
 import { ToastController } from '@ionic/angular/toast-controller';
 import { Storage } from '@ionic/storage-angular';
 import { firstValueFrom } from 'rxjs';
-import { KEYS, QoTouchidBaseService } from '../spa/framework/credentials/qo-touchid-base.service';
-import { DEVICE_INFO, SPLASH_SCREEN, STATUS_BAR } from '../native';
-import { callQuietly } from '../native/plugin-call';
+import { KEYS, QoTouchidBaseService } from '@framework/credentials/qo-touchid-base.service';
+import { DEVICE_INFO, SPLASH_SCREEN, STATUS_BAR } from '@native';
+import { callQuietly } from '@native/plugin-call';
 import {
   AuththenticationGuardService,
   RedirectRequest,
-} from '../spa/framework/login/authentication-guard.service';
-import { EnvironmentService } from '../spa/framework/services/environment.service';
-import { LoadingIndicatorService } from '../spa/framework/services/loading-indicator.service';
-import { MobileDeviceService } from '../spa/framework/services/mobile-device.service';
-import { ToastMessageService } from '../spa/framework/services/toast-message.service';
-import type { PageName } from '../spa/models/page-name';
-import { NavParamsData } from '../spa/shared/nav-params';
-import { NavService, NavView } from '../spa/shared/nav.service';
-import { NavStack } from '../spa/shared/nav-stack';
+} from '@framework/login/authentication-guard.service';
+import { EnvironmentService } from '@framework/services/environment.service';
+import { LoadingIndicatorService } from '@framework/services/loading-indicator.service';
+import { MobileDeviceService } from '@framework/services/mobile-device.service';
+import { ToastMessageService } from '@framework/services/toast-message.service';
+import { NavParamsData } from '@shared/nav-params';
+import { NavService, NavView } from '@shared/nav.service';
+import { NavStack } from '@shared/nav-stack';
 import { backButtonElementId, isBackButtonAllowed } from './back-button-allow-list';
 import { AnalyticsLoaderService } from './analytics-loader.service';
 import { EnterKeyService } from './enter-key.service';
@@ -43,9 +42,10 @@ import { shieldClosingOverlays } from './overlay-leave-shield';
 import { actOnTapThatEndsTyping } from './tap-after-typing';
 import { ROOT_PAGE } from './page-table';
 import { SessionExpiryService } from './session-expiry.service';
-import { accountSuffixOf } from '../spa/framework/credentials/account-info-record';
-import { isAbsent } from '../spa/framework/services/absent';
-import { errorText } from '../spa/framework/services/error-text';
+import { accountSuffixOf } from '@framework/credentials/account-info-record';
+import { isAbsent } from '@framework/services/absent';
+import { errorText } from '@framework/services/error-text';
+import type { PageName } from '@models/page-name';
 
 /** Above the overlays' own handlers (100), so an open dialog cannot be closed by the button. */
 export const BACK_BUTTON_PRIORITY = 999;

@@ -26,23 +26,19 @@ import {
   STATUS_BAR,
   SYSTEM_BROWSER,
   TRACKING_PERMISSION,
-} from '../native';
-import { FINGERPRINT } from '../native/fingerprint/fingerprint';
-import { OrderedStorage, QoTouchidDefaultService } from '../libs/qo-touchid';
-import {
-  forgetActiveCard,
-  forgetWallet,
-  markWalletFromLogin,
-} from '../spa/+screens/CardManagement/cardDetails/yourCardDetails/state/wallet-session';
-import { forgetBasket } from '../spa/+screens/myShoppingBasket/forget-basket';
-import { forgetGiftCardOrder } from '../spa/+screens/orderManagement/orderDiscountGiftCard/forget-gift-card-order';
-import { forgetSupermarketOrder } from '../spa/+screens/orderManagement/orderSupermarket/forget-supermarket-order';
-import { forgetWhere2Spend } from '../spa/+screens/whereToSpend/forget-where2-spend';
-import { QoTouchidBaseService } from '../spa/framework/credentials/qo-touchid-base.service';
-import { LOGOUT_HOOKS, USER_LOGOUT_HOOKS } from '../spa/framework/login/logout-hooks';
-import { SESSION_START_HOOKS } from '../spa/framework/login/session-start-hooks';
-import { TextAlertController, injectAlertHtml } from '../spa/shared/alert-html';
-import { PAGE_LOADER_MAP } from '../spa/shared/page-resolver';
+} from '@native';
+import { FINGERPRINT } from '@native/fingerprint/fingerprint';
+import { OrderedStorage, QoTouchidDefaultService } from '@libs/qo-touchid';
+import { forgetActiveCard, forgetWallet, markWalletFromLogin } from '@state/wallet-session';
+import { forgetBasket } from '@state/forget-basket';
+import { forgetGiftCardOrder } from '@state/forget-gift-card-order';
+import { forgetSupermarketOrder } from '@state/forget-supermarket-order';
+import { forgetWhere2Spend } from '@state/forget-where2-spend';
+import { QoTouchidBaseService } from '@framework/credentials/qo-touchid-base.service';
+import { LOGOUT_HOOKS, USER_LOGOUT_HOOKS } from '@framework/login/logout-hooks';
+import { SESSION_START_HOOKS } from '@framework/login/session-start-hooks';
+import { TextAlertController, injectAlertHtml } from '@shared/alert-html';
+import { PAGE_LOADER_MAP } from '@shared/page-resolver';
 import { appConfig } from './app.config';
 import { PAGE_LOADERS } from './page-table';
 import { RefreshTokenInterceptor } from './refresh-token.interceptor';

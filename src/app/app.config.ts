@@ -4,18 +4,18 @@ import {
   provideZonelessChangeDetection,
 } from '@angular/core';
 import { provideHttpClient, withInterceptorsFromDi } from '@angular/common/http';
-import { provideQoTouchid } from '../libs/qo-touchid';
+import { provideQoTouchid } from '@libs/qo-touchid';
 import {
   provideWalletLogoutHook,
   provideWalletSessionStartHook,
   provideWalletUserLogoutHook,
-} from '../spa/+screens/CardManagement/cardDetails/yourCardDetails/state/wallet-logout';
-import { provideBasketLogoutHook } from '../spa/+screens/myShoppingBasket/basket-logout';
-import { provideGiftCardOrderLogoutHook } from '../spa/+screens/orderManagement/orderDiscountGiftCard/order-discount-gift-card-logout';
-import { provideSupermarketOrderLogoutHook } from '../spa/+screens/orderManagement/orderSupermarket/order-management-logout';
-import { provideWhere2SpendLogoutHook } from '../spa/+screens/whereToSpend/where2-spend-logout';
-import { provideNativeAdapters } from '../native';
-import { provideFingerprint } from '../native/fingerprint';
+} from '@state/wallet-logout';
+import { provideBasketLogoutHook } from '@state/basket-logout';
+import { provideGiftCardOrderLogoutHook } from '@state/order-discount-gift-card-logout';
+import { provideSupermarketOrderLogoutHook } from '@state/order-management-logout';
+import { provideWhere2SpendLogoutHook } from '@state/where2-spend-logout';
+import { provideNativeAdapters } from '@native';
+import { provideFingerprint } from '@native/fingerprint';
 import { provideScreenFramework } from './ionic-settings';
 import { providePageLoaders } from './page-table';
 import { provideRefreshTokenInterceptor } from './refresh-token.interceptor';

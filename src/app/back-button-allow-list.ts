@@ -1,4 +1,4 @@
-import type { PageName } from '../spa/models/page-name';
+import type { PageName } from '@models/page-name';
 
 /**
  * The pages on which the hardware back button acts: it clicks the page's hidden element

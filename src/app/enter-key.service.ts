@@ -1,8 +1,8 @@
 import { DOCUMENT, DestroyRef, Injectable, inject } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { timer } from 'rxjs';
-import { KEYBOARD } from '../native';
-import { callQuietly } from '../native/plugin-call';
+import { KEYBOARD } from '@native';
+import { callQuietly } from '@native/plugin-call';
 
 export const ENTER_SECOND_CLOSE_DELAY = 300;
 

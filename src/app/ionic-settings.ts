@@ -2,9 +2,9 @@ import { EnvironmentProviders, makeEnvironmentProviders } from '@angular/core';
 // Not the package index: it would pull every page's components into the start-up code.
 import { AlertController } from '@ionic/angular/alert-controller';
 import type { IonicConfig } from '@ionic/core';
-import { motionReduced } from '../spa/framework/reduced-motion';
-import { TextAlertController } from '../spa/shared/alert-html';
-import { PAGE_FOCUS_ORDER } from '../spa/shared/page-focus';
+import { motionReduced } from '@framework/reduced-motion';
+import { TextAlertController } from '@shared/alert-html';
+import { PAGE_FOCUS_ORDER } from '@shared/page-focus';
 import { provideIonic } from './provide-ionic';
 
 /**

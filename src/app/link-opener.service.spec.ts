@@ -1,6 +1,6 @@
 import { TestBed } from '@angular/core/testing';
-import { SYSTEM_BROWSER } from '../native/system-browser';
-import { WEB_SITE_ORIGIN } from '../spa/framework/links/link-address';
+import { SYSTEM_BROWSER } from '@native/system-browser';
+import { WEB_SITE_ORIGIN } from '@framework/links/link-address';
 import { LinkOpenerService } from './link-opener.service';
 
 /** Stands in for a screen-framework element that draws a link inside its own tree. */

@@ -1,5 +1,5 @@
 import { Injectable, inject } from '@angular/core';
-import { ExternalLinkService } from '../spa/framework/links/external-link.service';
+import { ExternalLinkService } from '@framework/links/external-link.service';
 import { linkOfClick } from './link-rules';
 
 /** Links in page content open in the system browser, never inside the app's web view. */

@@ -1,7 +1,7 @@
-import { INITIAL_TAB_ROOTS } from '../spa/models/tabs';
-import { TABS_PAGE } from '../spa/shared/nav.service';
-import type { PageFollowerTable } from '../spa/shared/page-resolver';
-import type { PageName } from '../spa/models/page-name';
+import { INITIAL_TAB_ROOTS } from '@models/tabs';
+import { TABS_PAGE } from '@shared/nav.service';
+import type { PageFollowerTable } from '@shared/page-resolver';
+import type { PageName } from '@models/page-name';
 
 /** The tab shell and the wallet, its first tab's root: where every login ends. */
 const WALLET: readonly PageName[] = [TABS_PAGE, INITIAL_TAB_ROOTS[0]];

@@ -1,7 +1,7 @@
 import { Component } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
-import { TabsPage } from '../spa/+screens/Others/tabs/tabs.page';
-import { PAGE_FOLLOWERS, PageResolver } from '../spa/shared/page-resolver';
+import { TabsPage } from '@features/Others/tabs/tabs.page';
+import { PAGE_FOLLOWERS, PageResolver } from '@shared/page-resolver';
 import { PAGE_FOLLOWER_TABLE } from './page-followers';
 import {
   PAGE_LOADERS,
@@ -11,8 +11,8 @@ import {
   providePageLoaders,
   type PageTableEntry,
 } from './page-table';
-import { unlistedPage } from '../testing/page-names';
-import type { PageName } from '../spa/models/page-name';
+import { unlistedPage } from '@testing/page-names';
+import type { PageName } from '@models/page-name';
 import { ACCOUNT_PAGES } from './pages/account-pages';
 import { BENEFIT_PAGES } from './pages/benefit-pages';
 import { CARD_PAGES } from './pages/card-pages';

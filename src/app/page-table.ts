@@ -1,11 +1,5 @@
 import { Provider } from '@angular/core';
-import type { PageName } from '../spa/models/page-name';
-import {
-  PAGE_FOLLOWERS,
-  PAGE_LOADER_MAP,
-  PageLoader,
-  PageLoaderTable,
-} from '../spa/shared/page-resolver';
+import { PAGE_FOLLOWERS, PAGE_LOADER_MAP, PageLoaderTable } from '@shared/page-resolver';
 import { ACCOUNT_PAGES } from './pages/account-pages';
 import { INFORMATION_PAGES } from './pages/information-pages';
 import { BENEFIT_PAGES } from './pages/benefit-pages';
@@ -15,6 +9,8 @@ import { OTHER_PAGES } from './pages/other-pages';
 import { STORE_FINDER_PAGES } from './pages/store-finder-pages';
 import type { PageTableEntry } from './pages/page-table-entry';
 import { PAGE_FOLLOWER_TABLE } from './page-followers';
+import type { PageName } from '@models/page-name';
+import type { PageLoader } from '@shared/page-resolver';
 
 // Apart from the table, so the build's finishing step can read it without loading any page.
 export { ROOT_PAGE } from './root-page';

@@ -1,17 +1,17 @@
-import { MobileDeviceService } from '../spa/framework/services/mobile-device.service';
+import { MobileDeviceService } from '@framework/services/mobile-device.service';
 import { HTTP_INTERCEPTORS, HttpClient, HttpErrorResponse } from '@angular/common/http';
 import { HttpTestingController, TestRequest } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 import { Storage } from '@ionic/storage-angular';
 import { Observable, from, map, of, throwError } from 'rxjs';
-import { parseAccountInfo } from '../spa/framework/credentials/account-info-record';
-import { AppConfig } from '../spa/framework/app-config';
-import { AuththenticationGuardService } from '../spa/framework/login/authentication-guard.service';
-import { QoHttpService } from '../spa/framework/services/qo-http.service';
-import { RefreshLoginMark, isTokenRefusal } from '../spa/framework/services/token-refusal';
+import { parseAccountInfo } from '@framework/credentials/account-info-record';
+import { AppConfig } from '@framework/app-config';
+import { AuththenticationGuardService } from '@framework/login/authentication-guard.service';
+import { QoHttpService } from '@framework/services/qo-http.service';
+import { RefreshLoginMark, isTokenRefusal } from '@framework/services/token-refusal';
 import { RefreshTokenInterceptor } from './refresh-token.interceptor';
 import { RefreshTokenService, SessionEndedError } from './refresh-token.service';
-import { sessionClientProviders } from '../testing/session-client';
+import { sessionClientProviders } from '@testing/session-client';
 
 const BASE = 'https://platform.test';
 const API = BASE + '/vemo-api-portlet/api/v1/';

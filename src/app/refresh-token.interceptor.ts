@@ -29,8 +29,8 @@ import {
   throwError,
   throwIfEmpty,
 } from 'rxjs';
-import { AuththenticationGuardService } from '../spa/framework/login/authentication-guard.service';
-import { RefreshLoginMark, isTokenRefusal } from '../spa/framework/services/token-refusal';
+import { AuththenticationGuardService } from '@framework/login/authentication-guard.service';
+import { RefreshLoginMark, isTokenRefusal } from '@framework/services/token-refusal';
 import { RefreshTokenError, RefreshTokenService, SessionEndedError } from './refresh-token.service';
 
 /** A copy of the request that carries the given bearer token. */

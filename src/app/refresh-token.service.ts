@@ -1,15 +1,15 @@
 import { HttpBackend, HttpClient, HttpHeaders } from '@angular/common/http';
 import { Injectable, inject } from '@angular/core';
 import { Observable, catchError, defer, map, of, switchMap, take } from 'rxjs';
-import { QoTouchidBaseService } from '../spa/framework/credentials/qo-touchid-base.service';
-import { AuththenticationGuardService } from '../spa/framework/login/authentication-guard.service';
-import { keptToAnswer } from '../spa/framework/login/kept-to-answer';
-import { AuthenticateResponse, LoginRequest } from '../spa/framework/login/login.models';
-import { tokenOfLoginReply } from '../spa/framework/login/password-check.service';
-import { TokenEndingService } from '../spa/framework/login/token-ending.service';
-import { EnvironmentService } from '../spa/framework/services/environment.service';
-import { MobileDeviceService } from '../spa/framework/services/mobile-device.service';
-import { ApiReply } from '../spa/models/api-reply';
+import { QoTouchidBaseService } from '@framework/credentials/qo-touchid-base.service';
+import { AuththenticationGuardService } from '@framework/login/authentication-guard.service';
+import { keptToAnswer } from '@framework/login/kept-to-answer';
+import { AuthenticateResponse, LoginRequest } from '@framework/login/login.models';
+import { tokenOfLoginReply } from '@framework/login/password-check.service';
+import { TokenEndingService } from '@framework/login/token-ending.service';
+import { EnvironmentService } from '@framework/services/environment.service';
+import { MobileDeviceService } from '@framework/services/mobile-device.service';
+import { ApiReply } from '@models/api-reply';
 
 export const REAUTHENTICATE_API = 'account/authenticate';
 

@@ -1,8 +1,8 @@
 import { HttpTestingController } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
-import { AuththenticationGuardService } from '../spa/framework/login/authentication-guard.service';
-import { SessionService } from '../spa/framework/login/session.service';
-import { sessionClientProviders } from '../testing/session-client';
+import { AuththenticationGuardService } from '@framework/login/authentication-guard.service';
+import { SessionService } from '@framework/login/session.service';
+import { sessionClientProviders } from '@testing/session-client';
 import { SessionExpiryService } from './session-expiry.service';
 
 const BASE = 'https://platform.test';

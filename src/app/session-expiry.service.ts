@@ -1,7 +1,7 @@
 import { Injectable, inject } from '@angular/core';
-import { AuththenticationGuardService } from '../spa/framework/login/authentication-guard.service';
-import { SessionService } from '../spa/framework/login/session.service';
-import { TokenEndingService } from '../spa/framework/login/token-ending.service';
+import { AuththenticationGuardService } from '@framework/login/authentication-guard.service';
+import { SessionService } from '@framework/login/session.service';
+import { TokenEndingService } from '@framework/login/token-ending.service';
 
 /** Ends a login that stayed in the background longer than its session; checked on resume only. */
 @Injectable({ providedIn: 'root' })

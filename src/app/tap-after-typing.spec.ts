@@ -3,7 +3,7 @@ import { TestBed } from '@angular/core/testing';
 import { FormControl, FormGroup, ReactiveFormsModule, Validators } from '@angular/forms';
 import { provideIonicAngular } from '@ionic/angular';
 import { IonButton } from '@ionic/angular/ion-button';
-import { formChanges } from '../spa/framework/validations/form-changes';
+import { formChanges } from '@framework/validations/form-changes';
 import { actOnTapThatEndsTyping } from './tap-after-typing';
 
 /** A security code taken on blur, and Pay enabled only for three digits. */

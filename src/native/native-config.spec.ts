@@ -1,4 +1,4 @@
-import { settings } from '../../config/settings';
+import { settings } from '@config/settings';
 import { BrowserBuildInfoPlugin, BrowserNativeConfigPlugin } from './native-config.browser';
 import { DeviceBuildInfoPlugin, DeviceNativeConfigPlugin } from './native-config.device';
 import { ENVIRONMENT_VARIABLE_NAMES as NAMES } from './native-config';

@@ -1,6 +1,6 @@
 /// <reference types="node" />
 import { readFileSync } from 'node:fs';
-import { installAnalyticsQueue } from '../spa/framework/services/google-analytics.service';
+import { installAnalyticsQueue } from '@framework/services/google-analytics.service';
 
 // The index page's scripts and the local library stand-ins, run as the page runs them.
 

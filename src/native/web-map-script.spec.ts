@@ -1,5 +1,5 @@
-import { settings as developmentSettings } from '../../config/settings';
-import { settings as productionSettings } from '../../config/settings.production';
+import { settings as developmentSettings } from '@config/settings';
+import { settings as productionSettings } from '@config/settings.production';
 import { appendWebMapScript, webMapScriptState } from './web-map-script';
 
 describe('web map script', () => {

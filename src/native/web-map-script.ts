@@ -4,7 +4,7 @@ import {
   inject,
   provideEnvironmentInitializer,
 } from '@angular/core';
-import { settings } from '../../config/settings';
+import { settings } from '@config/settings';
 import { WEB_MAP_SCRIPT_BASE } from './web-map-address';
 
 export const WEB_MAP_SCRIPT_ID = 'web-map-script';

@@ -4,24 +4,24 @@ import { AlertController, ModalController, provideIonicAngular } from '@ionic/an
 import type { AlertButton, AlertOptions } from '@ionic/angular';
 import { Storage } from '@ionic/storage-angular';
 import { Observable, Subject, of } from 'rxjs';
-import { FINGERPRINT, FingerprintVault } from '../native/fingerprint/fingerprint';
-import { LoginDataService } from '../spa/framework/login/login-data.service';
-import { PasswordCheckService } from '../spa/framework/login/password-check.service';
-import { FakePasswordCheck } from '../spa/framework/login/testing/fake-password-check';
+import { FINGERPRINT, FingerprintVault } from '@native/fingerprint/fingerprint';
+import { LoginDataService } from '@framework/login/login-data.service';
+import { PasswordCheckService } from '@framework/login/password-check.service';
+import { FakePasswordCheck } from '@framework/login/testing/fake-password-check';
 import {
   ContentMessageEntry,
   ContentMessageService,
-} from '../spa/framework/services/content-message.service';
-import { LoadingIndicatorService } from '../spa/framework/services/loading-indicator.service';
-import { MobileDeviceService } from '../spa/framework/services/mobile-device.service';
-import { ToastMessageService } from '../spa/framework/services/toast-message.service';
-import { ApiReply } from '../spa/models/api-reply';
-import { NavParams, NavParamsData } from '../spa/shared/nav-params';
-import { NavService } from '../spa/shared/nav.service';
-import { AccountInfoRecord } from '../spa/framework/credentials/account-info-record';
-import { provideQoTouchid } from '../libs/qo-touchid/provide-qo-touchid';
-import { KEYS } from '../spa/framework/credentials/qo-touchid-base.service';
-import { FakeStorage } from '../libs/qo-touchid/testing/fake-storage';
+} from '@framework/services/content-message.service';
+import { LoadingIndicatorService } from '@framework/services/loading-indicator.service';
+import { MobileDeviceService } from '@framework/services/mobile-device.service';
+import { ToastMessageService } from '@framework/services/toast-message.service';
+import { ApiReply } from '@models/api-reply';
+import { NavParams, NavParamsData } from '@shared/nav-params';
+import { NavService } from '@shared/nav.service';
+import { AccountInfoRecord } from '@framework/credentials/account-info-record';
+import { provideQoTouchid } from '@libs/qo-touchid/provide-qo-touchid';
+import { KEYS } from '@framework/credentials/qo-touchid-base.service';
+import { FakeStorage } from '@libs/qo-touchid/testing/fake-storage';
 
 type Mutable<T> = { -readonly [K in keyof T]: T[K] };
 

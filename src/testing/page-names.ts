@@ -1,4 +1,4 @@
-import type { PageName } from '../spa/models/page-name';
+import type { PageName } from '@models/page-name';
 
 /** A name outside the page table, typed as a page name: for tests of how navigation refuses it. */
 export function unlistedPage(name: string): PageName {

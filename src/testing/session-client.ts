@@ -3,11 +3,11 @@ import { provideHttpClientTesting } from '@angular/common/http/testing';
 import { EnvironmentProviders, Provider } from '@angular/core';
 import { Storage } from '@ionic/storage-angular';
 import { vi } from 'vitest';
-import { provideRefreshTokenInterceptor } from '../app/refresh-token.interceptor';
-import { BUILD_INFO, NATIVE_CONFIG } from '../native/native-config';
-import { QoTouchidBaseService } from '../spa/framework/credentials/qo-touchid-base.service';
-import { AppReloadService } from '../spa/framework/login/app-reload.service';
-import { ToastMessageService } from '../spa/framework/services/toast-message.service';
+import { provideRefreshTokenInterceptor } from '@app/refresh-token.interceptor';
+import { BUILD_INFO, NATIVE_CONFIG } from '@native/native-config';
+import { QoTouchidBaseService } from '@framework/credentials/qo-touchid-base.service';
+import { AppReloadService } from '@framework/login/app-reload.service';
+import { ToastMessageService } from '@framework/services/toast-message.service';
 
 /** What a session's client test stands in for: the stored values, the vault and the toasts. */
 export interface SessionClientDoubles {

@@ -3,7 +3,7 @@ import { settings } from '../../config/settings';
 import {
   findAddressUrl,
   retrieveAddressUrl,
-} from '../../src/spa/shared/address-lookup/address-capture-requests';
+} from '@shared/address-lookup/address-capture-requests';
 import { ADDRESS_FIND_PATH, ADDRESS_RETRIEVE_PATH } from '../src/address-capture';
 import { TestPlatform } from './helpers';
 

@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { ValidationMessageCodes } from '../../src/spa/framework/app-config';
+import { ValidationMessageCodes } from '@framework/app-config';
 import messages from '../data/messages.json';
 import { readdirSync } from 'node:fs';
 import { join } from 'node:path';

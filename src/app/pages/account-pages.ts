@@ -5,43 +5,41 @@ export const ACCOUNT_PAGES = [
   {
     name: 'AuthPinLoginPage',
     segment: 'auth-pin-login',
-    load: () =>
-      import('../../libs/auth-pin-login/auth-pin-login.page').then((m) => m.AuthPinLoginPage),
+    load: () => import('@libs/auth-pin-login/auth-pin-login.page').then((m) => m.AuthPinLoginPage),
   },
   {
     name: 'AuthPinPage',
     segment: 'auth-pin',
-    load: () => import('../../libs/auth-pin/auth-pin.page').then((m) => m.AuthPinPage),
+    load: () => import('@libs/auth-pin/auth-pin.page').then((m) => m.AuthPinPage),
   },
   {
     name: 'MobileNumberPage',
     segment: 'mobile-number',
-    load: () =>
-      import('../../libs/mobile-number/mobile-number.page').then((m) => m.MobileNumberPage),
+    load: () => import('@libs/mobile-number/mobile-number.page').then((m) => m.MobileNumberPage),
   },
   {
     name: 'MobileNumberConfirmPage',
     segment: 'mobile-number-confirm',
     load: () =>
-      import('../../libs/mobile-number-confirm/mobile-number-confirm.page').then(
+      import('@libs/mobile-number-confirm/mobile-number-confirm.page').then(
         (m) => m.MobileNumberConfirmPage,
       ),
   },
   {
     name: 'WelcomePage',
     segment: 'welcome',
-    load: () => import('../../spa/+screens/welcome/welcome.page').then((m) => m.WelcomePage),
+    load: () => import('@features/welcome/welcome.page').then((m) => m.WelcomePage),
   },
   {
     name: 'LoginPage',
     segment: 'login',
-    load: () => import('../../spa/+screens/login/login.page').then((m) => m.LoginPage),
+    load: () => import('@features/login/login.page').then((m) => m.LoginPage),
   },
   {
     name: 'AccountDetailsPage',
     segment: 'accountDetails',
     load: () =>
-      import('../../spa/+screens/AccountManagement/accountDetails/accountDetails.page').then(
+      import('@features/AccountManagement/accountDetails/accountDetails.page').then(
         (m) => m.AccountDetailsPage,
       ),
   },
@@ -49,7 +47,7 @@ export const ACCOUNT_PAGES = [
     name: 'ChangeEmailPage',
     segment: 'changeEmail',
     load: () =>
-      import('../../spa/+screens/AccountManagement/changeEmail/changeEmail.page').then(
+      import('@features/AccountManagement/changeEmail/changeEmail.page').then(
         (m) => m.ChangeEmailPage,
       ),
   },
@@ -57,7 +55,7 @@ export const ACCOUNT_PAGES = [
     name: 'ChangePasswordPage',
     segment: 'changePassword',
     load: () =>
-      import('../../spa/+screens/AccountManagement/changePassword/changePassword.page').then(
+      import('@features/AccountManagement/changePassword/changePassword.page').then(
         (m) => m.ChangePasswordPage,
       ),
   },
@@ -65,15 +63,13 @@ export const ACCOUNT_PAGES = [
     name: 'ChangePINPage',
     segment: 'changePIN',
     load: () =>
-      import('../../spa/+screens/AccountManagement/changePIN/changePIN.page').then(
-        (m) => m.ChangePINPage,
-      ),
+      import('@features/AccountManagement/changePIN/changePIN.page').then((m) => m.ChangePINPage),
   },
   {
     name: 'ChangeTouchIDPage',
     segment: 'changeTouchID',
     load: () =>
-      import('../../spa/+screens/AccountManagement/changeTouchID/changeTouchID.page').then(
+      import('@features/AccountManagement/changeTouchID/changeTouchID.page').then(
         (m) => m.ChangeTouchIDPage,
       ),
   },
@@ -81,7 +77,7 @@ export const ACCOUNT_PAGES = [
     name: 'EditAccountPage',
     segment: 'editAccount',
     load: () =>
-      import('../../spa/+screens/AccountManagement/editAccount/editAccount.page').then(
+      import('@features/AccountManagement/editAccount/editAccount.page').then(
         (m) => m.EditAccountPage,
       ),
   },
@@ -89,7 +85,7 @@ export const ACCOUNT_PAGES = [
     name: 'ForgotPasswordPage',
     segment: 'forgotPassword',
     load: () =>
-      import('../../spa/+screens/AccountManagement/forgotPassword/forgotPassword.page').then(
+      import('@features/AccountManagement/forgotPassword/forgotPassword.page').then(
         (m) => m.ForgotPasswordPage,
       ),
   },
@@ -97,7 +93,7 @@ export const ACCOUNT_PAGES = [
     name: 'ForgotPasswordSuccess',
     segment: 'forgotPasswordSuccess',
     load: () =>
-      import('../../spa/+screens/AccountManagement/forgotPassword/forgotPasswordSuccess/forgotPasswordSuccess.page').then(
+      import('@features/AccountManagement/forgotPassword/forgotPasswordSuccess/forgotPasswordSuccess.page').then(
         (m) => m.ForgotPasswordSuccess,
       ),
   },
@@ -105,7 +101,7 @@ export const ACCOUNT_PAGES = [
     name: 'RegisterStep2Page',
     segment: 'registerStep2',
     load: () =>
-      import('../../spa/+screens/AccountManagement/register/registerStep2/registerStep2.page').then(
+      import('@features/AccountManagement/register/registerStep2/registerStep2.page').then(
         (m) => m.RegisterStep2Page,
       ),
   },
@@ -113,7 +109,7 @@ export const ACCOUNT_PAGES = [
     name: 'RegisterStep1Page',
     segment: 'registerStep1',
     load: () =>
-      import('../../spa/+screens/AccountManagement/register/registerStep1/registerStep1.page').then(
+      import('@features/AccountManagement/register/registerStep1/registerStep1.page').then(
         (m) => m.RegisterStep1Page,
       ),
   },
@@ -121,7 +117,7 @@ export const ACCOUNT_PAGES = [
     name: 'RegisterStep3Page',
     segment: 'registerStep3',
     load: () =>
-      import('../../spa/+screens/AccountManagement/register/registerStep3/registerStep3.page').then(
+      import('@features/AccountManagement/register/registerStep3/registerStep3.page').then(
         (m) => m.RegisterStep3Page,
       ),
   },
@@ -129,7 +125,7 @@ export const ACCOUNT_PAGES = [
     name: 'RegisterStep4Page',
     segment: 'registerStep4',
     load: () =>
-      import('../../spa/+screens/AccountManagement/register/registerStep4/registerStep4.page').then(
+      import('@features/AccountManagement/register/registerStep4/registerStep4.page').then(
         (m) => m.RegisterStep4Page,
       ),
   },
@@ -137,7 +133,7 @@ export const ACCOUNT_PAGES = [
     name: 'RegisterStep5Page',
     segment: 'registerStep5',
     load: () =>
-      import('../../spa/+screens/AccountManagement/register/registerStep5/registerStep5.page').then(
+      import('@features/AccountManagement/register/registerStep5/registerStep5.page').then(
         (m) => m.RegisterStep5Page,
       ),
   },
@@ -145,7 +141,7 @@ export const ACCOUNT_PAGES = [
     name: 'RegisterStep6Page',
     segment: 'registerStep6',
     load: () =>
-      import('../../spa/+screens/AccountManagement/register/registerStep6/registerStep6.page').then(
+      import('@features/AccountManagement/register/registerStep6/registerStep6.page').then(
         (m) => m.RegisterStep6Page,
       ),
   },
@@ -153,7 +149,7 @@ export const ACCOUNT_PAGES = [
     name: 'RegisterStep7Page',
     segment: 'registerStep7',
     load: () =>
-      import('../../spa/+screens/AccountManagement/register/registerStep7/registerStep7.page').then(
+      import('@features/AccountManagement/register/registerStep7/registerStep7.page').then(
         (m) => m.RegisterStep7Page,
       ),
   },
@@ -161,7 +157,7 @@ export const ACCOUNT_PAGES = [
     name: 'TouchIDSettingFirstTimePage',
     segment: 'touchIDSettingFirstTime',
     load: () =>
-      import('../../spa/+screens/AccountManagement/touchIDSettingFirstTime/touchIDSettingFirstTime.page').then(
+      import('@features/AccountManagement/touchIDSettingFirstTime/touchIDSettingFirstTime.page').then(
         (m) => m.TouchIDSettingFirstTimePage,
       ),
   },
@@ -169,16 +165,12 @@ export const ACCOUNT_PAGES = [
     name: 'SetupPINPage',
     segment: 'setupPIN',
     load: () =>
-      import('../../spa/+screens/AccountManagement/setupPIN/setupPIN.page').then(
-        (m) => m.SetupPINPage,
-      ),
+      import('@features/AccountManagement/setupPIN/setupPIN.page').then((m) => m.SetupPINPage),
   },
   {
     name: 'UpdatePINPage',
     segment: 'updatePIN',
     load: () =>
-      import('../../spa/+screens/AccountManagement/updatePIN/updatePIN.page').then(
-        (m) => m.UpdatePINPage,
-      ),
+      import('@features/AccountManagement/updatePIN/updatePIN.page').then((m) => m.UpdatePINPage),
   },
 ] as const satisfies readonly PageTableEntry[];

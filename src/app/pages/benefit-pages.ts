@@ -6,20 +6,20 @@ export const BENEFIT_PAGES = [
     name: 'BusinessEnquiriesPage',
     segment: 'businessEnquiries',
     load: () =>
-      import('../../spa/+screens/benefits/buy/businessEnquiries/businessEnquiries.page').then(
+      import('@features/benefits/buy/businessEnquiries/businessEnquiries.page').then(
         (m) => m.BusinessEnquiriesPage,
       ),
   },
   {
     name: 'BuyPage',
     segment: 'buy',
-    load: () => import('../../spa/+screens/benefits/buy/buy.page').then((m) => m.BuyPage),
+    load: () => import('@features/benefits/buy/buy.page').then((m) => m.BuyPage),
   },
   {
     name: 'BuyADiscountedGiftCardPage',
     segment: 'buyADiscountedGiftCard',
     load: () =>
-      import('../../spa/+screens/benefits/buy/buyDiscountedGiftCard/buyADiscountedGiftCard/buyADiscountedGiftCard.page').then(
+      import('@features/benefits/buy/buyDiscountedGiftCard/buyADiscountedGiftCard/buyADiscountedGiftCard.page').then(
         (m) => m.BuyADiscountedGiftCardPage,
       ),
   },
@@ -27,7 +27,7 @@ export const BENEFIT_PAGES = [
     name: 'BuyDiscountedGiftCardPage',
     segment: 'buyDiscountedGiftCard',
     load: () =>
-      import('../../spa/+screens/benefits/buy/buyDiscountedGiftCard/buyDiscountedGiftCard.page').then(
+      import('@features/benefits/buy/buyDiscountedGiftCard/buyDiscountedGiftCard.page').then(
         (m) => m.BuyDiscountedGiftCardPage,
       ),
   },
@@ -35,7 +35,7 @@ export const BENEFIT_PAGES = [
     name: 'BuyDiscountedSuperGiftCardPage',
     segment: 'buyDiscountedSuperGiftCard',
     load: () =>
-      import('../../spa/+screens/benefits/buy/buyDiscountedSuperGiftCard/buyDiscountedSuperGiftCard.page').then(
+      import('@features/benefits/buy/buyDiscountedSuperGiftCard/buyDiscountedSuperGiftCard.page').then(
         (m) => m.BuyDiscountedSuperGiftCardPage,
       ),
   },
@@ -43,7 +43,7 @@ export const BENEFIT_PAGES = [
     name: 'BuySpecSaversPage',
     segment: 'buySpecSavers',
     load: () =>
-      import('../../spa/+screens/benefits/buy/buySpecSavers/buySpecSavers.page').then(
+      import('@features/benefits/buy/buySpecSavers/buySpecSavers.page').then(
         (m) => m.BuySpecSaversPage,
       ),
   },
@@ -51,7 +51,7 @@ export const BENEFIT_PAGES = [
     name: 'Exchang4SpendOnlinePage',
     segment: 'exchang4SpendOnline',
     load: () =>
-      import('../../spa/+screens/benefits/exchange/exchang4SpendOnline/exchang4SpendOnline.page').then(
+      import('@features/benefits/exchange/exchang4SpendOnline/exchang4SpendOnline.page').then(
         (m) => m.Exchang4SpendOnlinePage,
       ),
   },
@@ -59,7 +59,7 @@ export const BENEFIT_PAGES = [
     name: 'MasterCardExchangePage',
     segment: 'masterCardExchange',
     load: () =>
-      import('../../spa/+screens/benefits/exchange/exchang4SpendOnline/masterCardExchange/masterCardExchange.page').then(
+      import('@features/benefits/exchange/exchang4SpendOnline/masterCardExchange/masterCardExchange.page').then(
         (m) => m.MasterCardExchangePage,
       ),
   },
@@ -67,21 +67,20 @@ export const BENEFIT_PAGES = [
     name: 'Exchange4DiningECodePage',
     segment: 'exchange4DiningECode',
     load: () =>
-      import('../../spa/+screens/benefits/exchange/exchange4DiningECode/exchange4DiningECode.page').then(
+      import('@features/benefits/exchange/exchange4DiningECode/exchange4DiningECode.page').then(
         (m) => m.Exchange4DiningECodePage,
       ),
   },
   {
     name: 'ExchangePage',
     segment: 'exchange',
-    load: () =>
-      import('../../spa/+screens/benefits/exchange/exchange.page').then((m) => m.ExchangePage),
+    load: () => import('@features/benefits/exchange/exchange.page').then((m) => m.ExchangePage),
   },
   {
     name: 'Exchange4ECodePage',
     segment: 'exchange4ECode',
     load: () =>
-      import('../../spa/+screens/benefits/exchange/exchange4ECode/exchange4ECode.page').then(
+      import('@features/benefits/exchange/exchange4ECode/exchange4ECode.page').then(
         (m) => m.Exchange4ECodePage,
       ),
   },
@@ -89,7 +88,7 @@ export const BENEFIT_PAGES = [
     name: 'GiftCardExchangePage',
     segment: 'giftCardExchange',
     load: () =>
-      import('../../spa/+screens/benefits/exchange/exchange4OtherGiftCards/giftCardExchange/giftCardExchange.page').then(
+      import('@features/benefits/exchange/exchange4OtherGiftCards/giftCardExchange/giftCardExchange.page').then(
         (m) => m.GiftCardExchangePage,
       ),
   },
@@ -97,15 +96,13 @@ export const BENEFIT_PAGES = [
     name: 'HolidaysPage',
     segment: 'holidays',
     load: () =>
-      import('../../spa/+screens/benefits/exchange/holidays/holidays.page').then(
-        (m) => m.HolidaysPage,
-      ),
+      import('@features/benefits/exchange/holidays/holidays.page').then((m) => m.HolidaysPage),
   },
   {
     name: 'ExchangeEcodeAllBarOneEcodePage',
     segment: 'exchangeEcodeAllBarOneEcode',
     load: () =>
-      import('../../spa/+screens/benefits/exchange/exchangeEcodeAllBarOneEcode/exchangeEcodeAllBarOneEcode.page').then(
+      import('@features/benefits/exchange/exchangeEcodeAllBarOneEcode/exchangeEcodeAllBarOneEcode.page').then(
         (m) => m.ExchangeEcodeAllBarOneEcodePage,
       ),
   },
@@ -113,7 +110,7 @@ export const BENEFIT_PAGES = [
     name: 'MasterCardInfoPage',
     segment: 'masterCardInfo',
     load: () =>
-      import('../../spa/+screens/benefits/exchange/masterCardInfo/masterCardInfo.page').then(
+      import('@features/benefits/exchange/masterCardInfo/masterCardInfo.page').then(
         (m) => m.MasterCardInfoPage,
       ),
   },
@@ -121,7 +118,7 @@ export const BENEFIT_PAGES = [
     name: 'Exchange4OtherGiftCardsPage',
     segment: 'exchange4OtherGiftCards',
     load: () =>
-      import('../../spa/+screens/benefits/exchange/exchange4OtherGiftCards/exchange4OtherGiftCards.page').then(
+      import('@features/benefits/exchange/exchange4OtherGiftCards/exchange4OtherGiftCards.page').then(
         (m) => m.Exchange4OtherGiftCardsPage,
       ),
   },

@@ -6,7 +6,7 @@ export const CARD_PAGES = [
     name: 'AddCardPhysicalMasterCardPage',
     segment: 'addCardPhysicalMasterCard',
     load: () =>
-      import('../../spa/+screens/CardManagement/addcard/addCardPhysicalMasterCard/addCardPhysicalMasterCard.page').then(
+      import('@features/CardManagement/addcard/addCardPhysicalMasterCard/addCardPhysicalMasterCard.page').then(
         (m) => m.AddCardPhysicalMasterCardPage,
       ),
   },
@@ -14,7 +14,7 @@ export const CARD_PAGES = [
     name: 'AddCardPhysicalMasterCardSuccessPage',
     segment: 'addCardPhysicalMasterCardSuccessful',
     load: () =>
-      import('../../spa/+screens/CardManagement/addcard/addCardPhysicalMasterCardSuccessful/addCardPhysicalMasterCardSuccessful.page').then(
+      import('@features/CardManagement/addcard/addCardPhysicalMasterCardSuccessful/addCardPhysicalMasterCardSuccessful.page').then(
         (m) => m.AddCardPhysicalMasterCardSuccessPage,
       ),
   },
@@ -22,7 +22,7 @@ export const CARD_PAGES = [
     name: 'AddCardNumberPage',
     segment: 'addCardNumber',
     load: () =>
-      import('../../spa/+screens/CardManagement/addcard/addCardNumber/addCardNumber.page').then(
+      import('@features/CardManagement/addcard/addCardNumber/addCardNumber.page').then(
         (m) => m.AddCardNumberPage,
       ),
   },
@@ -30,7 +30,7 @@ export const CARD_PAGES = [
     name: 'AddCardSainsburysPage',
     segment: 'addCardSainsburys',
     load: () =>
-      import('../../spa/+screens/CardManagement/addcard/addCardSainsburys/addCardSainsburys.page').then(
+      import('@features/CardManagement/addcard/addCardSainsburys/addCardSainsburys.page').then(
         (m) => m.AddCardSainsburysPage,
       ),
   },
@@ -38,7 +38,7 @@ export const CARD_PAGES = [
     name: 'AddCardTescoPage',
     segment: 'addCardTesco',
     load: () =>
-      import('../../spa/+screens/CardManagement/addcard/addCardTesco/addCardTesco.page').then(
+      import('@features/CardManagement/addcard/addCardTesco/addCardTesco.page').then(
         (m) => m.AddCardTescoPage,
       ),
   },
@@ -46,7 +46,7 @@ export const CARD_PAGES = [
     name: 'AddDuvoECodePage',
     segment: 'addDuvoECode',
     load: () =>
-      import('../../spa/+screens/CardManagement/addcard/addDuvoECode/addDuvoECode.page').then(
+      import('@features/CardManagement/addcard/addDuvoECode/addDuvoECode.page').then(
         (m) => m.AddDuvoECodePage,
       ),
   },
@@ -54,7 +54,7 @@ export const CARD_PAGES = [
     name: 'AddDuvoCashPage',
     segment: 'addDuvoCash',
     load: () =>
-      import('../../spa/+screens/CardManagement/addcard/addDuvoCash/addDuvoCash.page').then(
+      import('@features/CardManagement/addcard/addDuvoCash/addDuvoCash.page').then(
         (m) => m.AddDuvoCashPage,
       ),
   },
@@ -62,7 +62,7 @@ export const CARD_PAGES = [
     name: 'AddPinToCardPage',
     segment: 'addPinToCard',
     load: () =>
-      import('../../spa/+screens/CardManagement/addcard/addPinToCard/addPinToCard.page').then(
+      import('@features/CardManagement/addcard/addPinToCard/addPinToCard.page').then(
         (m) => m.AddPinToCardPage,
       ),
   },
@@ -70,15 +70,13 @@ export const CARD_PAGES = [
     name: 'AddMyCardPage',
     segment: 'addMyCard',
     load: () =>
-      import('../../spa/+screens/CardManagement/addMyCard/addMyCard.page').then(
-        (m) => m.AddMyCardPage,
-      ),
+      import('@features/CardManagement/addMyCard/addMyCard.page').then((m) => m.AddMyCardPage),
   },
   {
     name: 'AmountTopUpPage',
     segment: 'amountTopUp',
     load: () =>
-      import('../../spa/+screens/CardManagement/cardDetails/amountTopUp/amountTopUp.page').then(
+      import('@features/CardManagement/cardDetails/amountTopUp/amountTopUp.page').then(
         (m) => m.AmountTopUpPage,
       ),
   },
@@ -86,7 +84,7 @@ export const CARD_PAGES = [
     name: 'AddPinToCodePage',
     segment: 'addPinToCode',
     load: () =>
-      import('../../spa/+screens/CardManagement/addcard/addPinToCode/addPinToCode.page').then(
+      import('@features/CardManagement/addcard/addPinToCode/addPinToCode.page').then(
         (m) => m.AddPinToCodePage,
       ),
   },
@@ -94,7 +92,7 @@ export const CARD_PAGES = [
     name: 'MakeTopUptPage',
     segment: 'makeTopUp',
     load: () =>
-      import('../../spa/+screens/CardManagement/cardDetails/makeTopUp/makeTopUp.page').then(
+      import('@features/CardManagement/cardDetails/makeTopUp/makeTopUp.page').then(
         (m) => m.MakeTopUptPage,
       ),
   },
@@ -102,7 +100,7 @@ export const CARD_PAGES = [
     name: 'MakeTopUpSuccessFullPage',
     segment: 'makeTopUpSuccessfull',
     load: () =>
-      import('../../spa/+screens/CardManagement/cardDetails/makeTopUpSuccessfull/makeTopUpSuccessfull.page').then(
+      import('@features/CardManagement/cardDetails/makeTopUpSuccessfull/makeTopUpSuccessfull.page').then(
         (m) => m.MakeTopUpSuccessFullPage,
       ),
   },
@@ -110,7 +108,7 @@ export const CARD_PAGES = [
     name: 'viewAlertSettingsPage',
     segment: 'viewAlertSettings',
     load: () =>
-      import('../../spa/+screens/CardManagement/cardDetails/viewAlertSettings/viewAlertSettings.page').then(
+      import('@features/CardManagement/cardDetails/viewAlertSettings/viewAlertSettings.page').then(
         (m) => m.viewAlertSettingsPage,
       ),
   },
@@ -118,7 +116,7 @@ export const CARD_PAGES = [
     name: 'MakeTopUp3DSPage',
     segment: 'makeTopUp3DS',
     load: () =>
-      import('../../spa/+screens/CardManagement/cardDetails/makeTopUp3DS/makeTopUp3DS.page').then(
+      import('@features/CardManagement/cardDetails/makeTopUp3DS/makeTopUp3DS.page').then(
         (m) => m.MakeTopUp3DSPage,
       ),
   },
@@ -126,7 +124,7 @@ export const CARD_PAGES = [
     name: 'CardFAQPage',
     segment: 'cardfaq',
     load: () =>
-      import('../../spa/+screens/CardManagement/cardDetails/yourCardDetails/cardFaq/cardFaq.page').then(
+      import('@features/CardManagement/cardDetails/yourCardDetails/cardFaq/cardFaq.page').then(
         (m) => m.CardFAQPage,
       ),
   },
@@ -134,7 +132,7 @@ export const CARD_PAGES = [
     name: 'TopUpInfoPage',
     segment: 'topupInfo',
     load: () =>
-      import('../../spa/+screens/CardManagement/cardDetails/yourCardDetails/TopUpInformationPage/TopUpInformationPage.page').then(
+      import('@features/CardManagement/cardDetails/yourCardDetails/TopUpInformationPage/TopUpInformationPage.page').then(
         (m) => m.TopUpInfoPage,
       ),
   },
@@ -142,7 +140,7 @@ export const CARD_PAGES = [
     name: 'YourCardDetailsPage',
     segment: 'yourCardDetails',
     load: () =>
-      import('../../spa/+screens/CardManagement/cardDetails/yourCardDetails/yourCardDetails.page').then(
+      import('@features/CardManagement/cardDetails/yourCardDetails/yourCardDetails.page').then(
         (m) => m.YourCardDetailsPage,
       ),
   },
@@ -150,7 +148,7 @@ export const CARD_PAGES = [
     name: 'ChangePaymentMethodsPage',
     segment: 'changePaymentMethods',
     load: () =>
-      import('../../spa/+screens/CardManagement/changePaymentMethods/changePaymentMethods.page').then(
+      import('@features/CardManagement/changePaymentMethods/changePaymentMethods.page').then(
         (m) => m.ChangePaymentMethodsPage,
       ),
   },
@@ -158,7 +156,7 @@ export const CARD_PAGES = [
     name: 'CheckBalanceStep2Page',
     segment: 'checkBalanceStep2',
     load: () =>
-      import('../../spa/+screens/CardManagement/checkBalance/checkBalanceStep2/checkBalanceStep2.page').then(
+      import('@features/CardManagement/checkBalance/checkBalanceStep2/checkBalanceStep2.page').then(
         (m) => m.CheckBalanceStep2Page,
       ),
   },
@@ -166,7 +164,7 @@ export const CARD_PAGES = [
     name: 'CheckBalanceStep3Page',
     segment: 'checkBalanceStep3',
     load: () =>
-      import('../../spa/+screens/CardManagement/checkBalance/checkBalanceStep3/checkBalanceStep3.page').then(
+      import('@features/CardManagement/checkBalance/checkBalanceStep3/checkBalanceStep3.page').then(
         (m) => m.CheckBalanceStep3Page,
       ),
   },
@@ -174,7 +172,7 @@ export const CARD_PAGES = [
     name: 'CheckBalanceStep1Page',
     segment: 'checkBalanceStep1',
     load: () =>
-      import('../../spa/+screens/CardManagement/checkBalance/checkBalanceStep1/checkBalanceStep1.page').then(
+      import('@features/CardManagement/checkBalance/checkBalanceStep1/checkBalanceStep1.page').then(
         (m) => m.CheckBalanceStep1Page,
       ),
   },
@@ -182,7 +180,7 @@ export const CARD_PAGES = [
     name: 'RefundValuePage',
     segment: 'refundValue',
     load: () =>
-      import('../../spa/+screens/CardManagement/refundValue/refundValue.page').then(
+      import('@features/CardManagement/refundValue/refundValue.page').then(
         (m) => m.RefundValuePage,
       ),
   },
@@ -190,7 +188,7 @@ export const CARD_PAGES = [
     name: 'ReturnRefundPage',
     segment: 'returnRefund',
     load: () =>
-      import('../../spa/+screens/CardManagement/returnRefund/returnRefund.page').then(
+      import('@features/CardManagement/returnRefund/returnRefund.page').then(
         (m) => m.ReturnRefundPage,
       ),
   },
@@ -198,7 +196,7 @@ export const CARD_PAGES = [
     name: 'ViewCardStatementPage',
     segment: 'viewCardStatement',
     load: () =>
-      import('../../spa/+screens/CardManagement/viewCardStatement/viewCardStatement.page').then(
+      import('@features/CardManagement/viewCardStatement/viewCardStatement.page').then(
         (m) => m.ViewCardStatementPage,
       ),
   },

@@ -5,36 +5,30 @@ export const INFORMATION_PAGES = [
   {
     name: 'AboutPage',
     segment: 'about',
-    load: () =>
-      import('../../spa/+screens/AppInforManagement/about/about.page').then((m) => m.AboutPage),
+    load: () => import('@features/AppInforManagement/about/about.page').then((m) => m.AboutPage),
   },
   {
     name: 'ContactPage',
     segment: 'contact',
     load: () =>
-      import('../../spa/+screens/AppInforManagement/contact/contact.page').then(
-        (m) => m.ContactPage,
-      ),
+      import('@features/AppInforManagement/contact/contact.page').then((m) => m.ContactPage),
   },
   {
     name: 'CookiePage',
     segment: 'cookie',
-    load: () =>
-      import('../../spa/+screens/AppInforManagement/cookie/cookie.page').then((m) => m.CookiePage),
+    load: () => import('@features/AppInforManagement/cookie/cookie.page').then((m) => m.CookiePage),
   },
   {
     name: 'ContactUsPage',
     segment: 'contactUs',
     load: () =>
-      import('../../spa/+screens/AppInforManagement/contactUs/contactUs.page').then(
-        (m) => m.ContactUsPage,
-      ),
+      import('@features/AppInforManagement/contactUs/contactUs.page').then((m) => m.ContactUsPage),
   },
   {
     name: 'DeliveryInformationPage',
     segment: 'deliveryInformation',
     load: () =>
-      import('../../spa/+screens/AppInforManagement/deliveryInformation/deliveryInformation.page').then(
+      import('@features/AppInforManagement/deliveryInformation/deliveryInformation.page').then(
         (m) => m.DeliveryInformationPage,
       ),
   },
@@ -42,7 +36,7 @@ export const INFORMATION_PAGES = [
     name: 'CookiesPolicyPage',
     segment: 'cookiesPolicy',
     load: () =>
-      import('../../spa/+screens/AppInforManagement/cookiesPolicy/cookiesPolicy.page').then(
+      import('@features/AppInforManagement/cookiesPolicy/cookiesPolicy.page').then(
         (m) => m.CookiesPolicyPage,
       ),
   },
@@ -50,20 +44,20 @@ export const INFORMATION_PAGES = [
     name: 'EMoneyTrustPage',
     segment: 'eMoneyTrust',
     load: () =>
-      import('../../spa/+screens/AppInforManagement/eMoneyTrust/eMoneyTrust.page').then(
+      import('@features/AppInforManagement/eMoneyTrust/eMoneyTrust.page').then(
         (m) => m.EMoneyTrustPage,
       ),
   },
   {
     name: 'FAQPage',
     segment: 'faq',
-    load: () => import('../../spa/+screens/AppInforManagement/faq/faq.page').then((m) => m.FAQPage),
+    load: () => import('@features/AppInforManagement/faq/faq.page').then((m) => m.FAQPage),
   },
   {
     name: 'MoreInfoPage',
     segment: 'moreInformation',
     load: () =>
-      import('../../spa/+screens/AppInforManagement/moreInformation/moreInformation.page').then(
+      import('@features/AppInforManagement/moreInformation/moreInformation.page').then(
         (m) => m.MoreInfoPage,
       ),
   },
@@ -71,7 +65,7 @@ export const INFORMATION_PAGES = [
     name: 'PrivacyPolicyPage',
     segment: 'privacyPolicy',
     load: () =>
-      import('../../spa/+screens/AppInforManagement/privacyPolicy/privacyPolicy.page').then(
+      import('@features/AppInforManagement/privacyPolicy/privacyPolicy.page').then(
         (m) => m.PrivacyPolicyPage,
       ),
   },
@@ -79,7 +73,7 @@ export const INFORMATION_PAGES = [
     name: 'TermsConditionsPage',
     segment: 'termsConditions',
     load: () =>
-      import('../../spa/+screens/AppInforManagement/termsConditions/termsConditions.page').then(
+      import('@features/AppInforManagement/termsConditions/termsConditions.page').then(
         (m) => m.TermsConditionsPage,
       ),
   },

@@ -6,7 +6,7 @@ export const ORDER_PAGES = [
     name: 'MyShoppingBasketPage',
     segment: 'myShoppingBasket',
     load: () =>
-      import('../../spa/+screens/myShoppingBasket/myShoppingBasket.page').then(
+      import('@features/myShoppingBasket/myShoppingBasket.page').then(
         (m) => m.MyShoppingBasketPage,
       ),
   },
@@ -14,7 +14,7 @@ export const ORDER_PAGES = [
     name: 'OrderDiscountGiftCard3DSPage',
     segment: 'orderDiscountGiftCard3DS',
     load: () =>
-      import('../../spa/+screens/orderManagement/orderDiscountGiftCard/orderDiscountGiftCard3DS/orderDiscountGiftCard3DS.page').then(
+      import('@features/orderManagement/orderDiscountGiftCard/orderDiscountGiftCard3DS/orderDiscountGiftCard3DS.page').then(
         (m) => m.OrderDiscountGiftCard3DSPage,
       ),
   },
@@ -22,7 +22,7 @@ export const ORDER_PAGES = [
     name: 'OrderDiscountGiftCardAddPersonalMessage',
     segment: 'orderDiscountGiftCardAddPersonalMessage',
     load: () =>
-      import('../../spa/+screens/orderManagement/orderDiscountGiftCard/orderDiscountGiftCardAddPersonalMessage/orderDiscountGiftCardAddPersonalMessage.page').then(
+      import('@features/orderManagement/orderDiscountGiftCard/orderDiscountGiftCardAddPersonalMessage/orderDiscountGiftCardAddPersonalMessage.page').then(
         (m) => m.OrderDiscountGiftCardAddPersonalMessage,
       ),
   },
@@ -30,7 +30,7 @@ export const ORDER_PAGES = [
     name: 'OrderDiscountGiftCardChooseCardDesign',
     segment: 'orderDiscountGiftCardChooseCardDesign',
     load: () =>
-      import('../../spa/+screens/orderManagement/orderDiscountGiftCard/orderDiscountGiftCardChooseCardDesign/orderDiscountGiftCardChooseCardDesign.page').then(
+      import('@features/orderManagement/orderDiscountGiftCard/orderDiscountGiftCardChooseCardDesign/orderDiscountGiftCardChooseCardDesign.page').then(
         (m) => m.OrderDiscountGiftCardChooseCardDesign,
       ),
   },
@@ -38,7 +38,7 @@ export const ORDER_PAGES = [
     name: 'OrderDiscountGiftCardComplete',
     segment: 'orderDiscountGiftCardComplete',
     load: () =>
-      import('../../spa/+screens/orderManagement/orderDiscountGiftCard/orderDiscountGiftCardComplete/orderDiscountGiftCardComplete.page').then(
+      import('@features/orderManagement/orderDiscountGiftCard/orderDiscountGiftCardComplete/orderDiscountGiftCardComplete.page').then(
         (m) => m.OrderDiscountGiftCardComplete,
       ),
   },
@@ -46,7 +46,7 @@ export const ORDER_PAGES = [
     name: 'OrderDiscountGiftCardDeliveryOption',
     segment: 'orderDiscountGiftCardDeliveryOption',
     load: () =>
-      import('../../spa/+screens/orderManagement/orderDiscountGiftCard/orderDiscountGiftCardDeliveryOption/orderDiscountGiftCardDeliveryOption.page').then(
+      import('@features/orderManagement/orderDiscountGiftCard/orderDiscountGiftCardDeliveryOption/orderDiscountGiftCardDeliveryOption.page').then(
         (m) => m.OrderDiscountGiftCardDeliveryOption,
       ),
   },
@@ -54,7 +54,7 @@ export const ORDER_PAGES = [
     name: 'OrderDiscountGiftCardPaymentCardPage',
     segment: 'orderDiscountGiftCardPaymentCard',
     load: () =>
-      import('../../spa/+screens/orderManagement/orderDiscountGiftCard/orderDiscountGiftCardPaymentCard/orderDiscountGiftCardPaymentCard.page').then(
+      import('@features/orderManagement/orderDiscountGiftCard/orderDiscountGiftCardPaymentCard/orderDiscountGiftCardPaymentCard.page').then(
         (m) => m.OrderDiscountGiftCardPaymentCardPage,
       ),
   },
@@ -62,7 +62,7 @@ export const ORDER_PAGES = [
     name: 'OrderDiscountGiftCardExtraGiftWallets',
     segment: 'orderDiscountGiftCardExtraGiftWallets',
     load: () =>
-      import('../../spa/+screens/orderManagement/orderDiscountGiftCard/orderDiscountGiftCardExtraGiftWallets/orderDiscountGiftCardExtraGiftWallets.page').then(
+      import('@features/orderManagement/orderDiscountGiftCard/orderDiscountGiftCardExtraGiftWallets/orderDiscountGiftCardExtraGiftWallets.page').then(
         (m) => m.OrderDiscountGiftCardExtraGiftWallets,
       ),
   },
@@ -70,7 +70,7 @@ export const ORDER_PAGES = [
     name: 'OrderDiscountGiftCardReviewYourOrder',
     segment: 'orderDiscountGiftCardReviewYourOrder',
     load: () =>
-      import('../../spa/+screens/orderManagement/orderDiscountGiftCard/orderDiscountGiftCardReviewYourOrder/orderDiscountGiftCardReviewYourOrder.page').then(
+      import('@features/orderManagement/orderDiscountGiftCard/orderDiscountGiftCardReviewYourOrder/orderDiscountGiftCardReviewYourOrder.page').then(
         (m) => m.OrderDiscountGiftCardReviewYourOrder,
       ),
   },
@@ -78,7 +78,7 @@ export const ORDER_PAGES = [
     name: 'OrderDiscountGiftCardUpdateDeliveryOptionPage',
     segment: 'orderDiscountGiftCardUpdateDeliveryOption',
     load: () =>
-      import('../../spa/+screens/orderManagement/orderDiscountGiftCard/orderDiscountGiftCardUpdateDeliveryOption/orderDiscountGiftCardUpdateDeliveryOption.page').then(
+      import('@features/orderManagement/orderDiscountGiftCard/orderDiscountGiftCardUpdateDeliveryOption/orderDiscountGiftCardUpdateDeliveryOption.page').then(
         (m) => m.OrderDiscountGiftCardUpdateDeliveryOptionPage,
       ),
   },
@@ -86,7 +86,7 @@ export const ORDER_PAGES = [
     name: 'OrderEcodeStep1',
     segment: 'orderECodeStep1',
     load: () =>
-      import('../../spa/+screens/orderManagement/orderECode/orderECodeStep1/orderECodeStep1.page').then(
+      import('@features/orderManagement/orderECode/orderECodeStep1/orderECodeStep1.page').then(
         (m) => m.OrderEcodeStep1,
       ),
   },
@@ -94,7 +94,7 @@ export const ORDER_PAGES = [
     name: 'OrderEcodeStep2',
     segment: 'orderECodeStep2',
     load: () =>
-      import('../../spa/+screens/orderManagement/orderECode/orderECodeStep2/orderECodeStep2.page').then(
+      import('@features/orderManagement/orderECode/orderECodeStep2/orderECodeStep2.page').then(
         (m) => m.OrderEcodeStep2,
       ),
   },
@@ -102,7 +102,7 @@ export const ORDER_PAGES = [
     name: 'OrderExchangeGiftCardStep1',
     segment: 'orderExchangeGiftCardStep1',
     load: () =>
-      import('../../spa/+screens/orderManagement/orderExchangeGiftCard/orderExchangeGiftCardStep1/orderExchangeGiftCardStep1.page').then(
+      import('@features/orderManagement/orderExchangeGiftCard/orderExchangeGiftCardStep1/orderExchangeGiftCardStep1.page').then(
         (m) => m.OrderExchangeGiftCardStep1,
       ),
   },
@@ -110,7 +110,7 @@ export const ORDER_PAGES = [
     name: 'OrderExchangeGiftCardStep2',
     segment: 'orderExchangeGiftCardStep2',
     load: () =>
-      import('../../spa/+screens/orderManagement/orderExchangeGiftCard/orderExchangeGiftCardStep2/orderExchangeGiftCardStep2.page').then(
+      import('@features/orderManagement/orderExchangeGiftCard/orderExchangeGiftCardStep2/orderExchangeGiftCardStep2.page').then(
         (m) => m.OrderExchangeGiftCardStep2,
       ),
   },
@@ -118,7 +118,7 @@ export const ORDER_PAGES = [
     name: 'OrderExchangeGiftCardStep3',
     segment: 'orderExchangeGiftCardStep3',
     load: () =>
-      import('../../spa/+screens/orderManagement/orderExchangeGiftCard/orderExchangeGiftCardStep3/orderExchangeGiftCardStep3.page').then(
+      import('@features/orderManagement/orderExchangeGiftCard/orderExchangeGiftCardStep3/orderExchangeGiftCardStep3.page').then(
         (m) => m.OrderExchangeGiftCardStep3,
       ),
   },
@@ -126,7 +126,7 @@ export const ORDER_PAGES = [
     name: 'OrderMasterCardExchangeStep1',
     segment: 'orderMasterCardExchangeStep1',
     load: () =>
-      import('../../spa/+screens/orderManagement/orderMasterCardExchange/orderMasterCardExchangeStep1/orderMasterCardExchangeStep1.page').then(
+      import('@features/orderManagement/orderMasterCardExchange/orderMasterCardExchangeStep1/orderMasterCardExchangeStep1.page').then(
         (m) => m.OrderMasterCardExchangeStep1,
       ),
   },
@@ -134,7 +134,7 @@ export const ORDER_PAGES = [
     name: 'OrderMasterCardExchangeStep2',
     segment: 'orderMasterCardExchangeStep2',
     load: () =>
-      import('../../spa/+screens/orderManagement/orderMasterCardExchange/orderMasterCardExchangeStep2/orderMasterCardExchangeStep2.page').then(
+      import('@features/orderManagement/orderMasterCardExchange/orderMasterCardExchangeStep2/orderMasterCardExchangeStep2.page').then(
         (m) => m.OrderMasterCardExchangeStep2,
       ),
   },
@@ -142,7 +142,7 @@ export const ORDER_PAGES = [
     name: 'OrderMixBasketStep1',
     segment: 'orderMixBasketStep1',
     load: () =>
-      import('../../spa/+screens/orderManagement/orderMixBasket/orderMixBasketStep1/orderMixBasketStep1.page').then(
+      import('@features/orderManagement/orderMixBasket/orderMixBasketStep1/orderMixBasketStep1.page').then(
         (m) => m.OrderMixBasketStep1,
       ),
   },
@@ -150,7 +150,7 @@ export const ORDER_PAGES = [
     name: 'OrderMixBasketStep2',
     segment: 'orderMixBasketStep2',
     load: () =>
-      import('../../spa/+screens/orderManagement/orderMixBasket/orderMixBasketStep2/orderMixBasketStep2.page').then(
+      import('@features/orderManagement/orderMixBasket/orderMixBasketStep2/orderMixBasketStep2.page').then(
         (m) => m.OrderMixBasketStep2,
       ),
   },
@@ -158,7 +158,7 @@ export const ORDER_PAGES = [
     name: 'OrderMixBasketStep3',
     segment: 'orderMixBasketStep3',
     load: () =>
-      import('../../spa/+screens/orderManagement/orderMixBasket/orderMixBasketStep3/orderMixBasketStep3.page').then(
+      import('@features/orderManagement/orderMixBasket/orderMixBasketStep3/orderMixBasketStep3.page').then(
         (m) => m.OrderMixBasketStep3,
       ),
   },
@@ -166,7 +166,7 @@ export const ORDER_PAGES = [
     name: 'OrderSupermarketStep1',
     segment: 'orderSupermarketStep1',
     load: () =>
-      import('../../spa/+screens/orderManagement/orderSupermarket/orderSupermarketStep1/orderSupermarketStep1.page').then(
+      import('@features/orderManagement/orderSupermarket/orderSupermarketStep1/orderSupermarketStep1.page').then(
         (m) => m.OrderSupermarketStep1,
       ),
   },
@@ -174,7 +174,7 @@ export const ORDER_PAGES = [
     name: 'OrderSupermarketStep2',
     segment: 'orderSupermarketStep2',
     load: () =>
-      import('../../spa/+screens/orderManagement/orderSupermarket/orderSupermarketStep2/orderSupermarketStep2.page').then(
+      import('@features/orderManagement/orderSupermarket/orderSupermarketStep2/orderSupermarketStep2.page').then(
         (m) => m.OrderSupermarketStep2,
       ),
   },

@@ -6,7 +6,7 @@ export const OTHER_PAGES = [
     name: 'AccountClosurePage',
     segment: 'accountClosure',
     load: () =>
-      import('../../spa/+screens/Others/accountClosure/accountClosure.page').then(
+      import('@features/Others/accountClosure/accountClosure.page').then(
         (m) => m.AccountClosurePage,
       ),
   },
@@ -14,7 +14,7 @@ export const OTHER_PAGES = [
     name: 'AccountClosureFailurePage',
     segment: 'accountClosureFailure',
     load: () =>
-      import('../../spa/+screens/Others/accountClosure/accountClosureFailure/accountClosureFailure.page').then(
+      import('@features/Others/accountClosure/accountClosureFailure/accountClosureFailure.page').then(
         (m) => m.AccountClosureFailurePage,
       ),
   },
@@ -22,36 +22,33 @@ export const OTHER_PAGES = [
     name: 'AccountClosureSuccessPage',
     segment: 'accountClosureSuccess',
     load: () =>
-      import('../../spa/+screens/Others/accountClosure/accountClosureSuccess/accountClosureSuccess.page').then(
+      import('@features/Others/accountClosure/accountClosureSuccess/accountClosureSuccess.page').then(
         (m) => m.AccountClosureSuccessPage,
       ),
   },
   {
     name: 'AppUpdatePage',
     segment: 'appUpdate',
-    load: () =>
-      import('../../spa/+screens/Others/appUpdate/appUpdate.page').then((m) => m.AppUpdatePage),
+    load: () => import('@features/Others/appUpdate/appUpdate.page').then((m) => m.AppUpdatePage),
   },
   {
     name: 'MorePage',
     segment: 'more',
-    load: () => import('../../spa/+screens/Others/more/more.page').then((m) => m.MorePage),
+    load: () => import('@features/Others/more/more.page').then((m) => m.MorePage),
   },
   {
     name: 'AppVersion',
     segment: 'appVersion',
-    load: () =>
-      import('../../spa/+screens/Others/appVersion/appVersion.page').then((m) => m.AppVersion),
+    load: () => import('@features/Others/appVersion/appVersion.page').then((m) => m.AppVersion),
   },
   {
     name: 'TabsPage',
     segment: 'tabs',
-    load: () => import('../../spa/+screens/Others/tabs/tabs.page').then((m) => m.TabsPage),
+    load: () => import('@features/Others/tabs/tabs.page').then((m) => m.TabsPage),
   },
   {
     name: 'SettingsPage',
     segment: 'settings',
-    load: () =>
-      import('../../spa/+screens/Others/settings/settings.page').then((m) => m.SettingsPage),
+    load: () => import('@features/Others/settings/settings.page').then((m) => m.SettingsPage),
   },
 ] as const satisfies readonly PageTableEntry[];

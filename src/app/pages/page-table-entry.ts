@@ -1,4 +1,4 @@
-import type { PageLoader } from '../../spa/shared/page-resolver';
+import type { PageLoader } from '@shared/page-resolver';
 
 /** One page: the name every navigation uses, its URL segment and the lazy import of its class. */
 export interface PageTableEntry {

@@ -6,7 +6,7 @@ export const STORE_FINDER_PAGES = [
     name: 'CategoryStoresPage',
     segment: 'categoryStores',
     load: () =>
-      import('../../spa/+screens/whereToSpend/where2SpendInStore/categoryStores/categoryStores.page').then(
+      import('@features/whereToSpend/where2SpendInStore/categoryStores/categoryStores.page').then(
         (m) => m.CategoryStoresPage,
       ),
   },
@@ -14,7 +14,7 @@ export const STORE_FINDER_PAGES = [
     name: 'ChangeCardPage',
     segment: 'changeCard',
     load: () =>
-      import('../../spa/+screens/whereToSpend/where2SpendInStore/changeCard/changeCard.page').then(
+      import('@features/whereToSpend/where2SpendInStore/changeCard/changeCard.page').then(
         (m) => m.ChangeCardPage,
       ),
   },
@@ -22,7 +22,7 @@ export const STORE_FINDER_PAGES = [
     name: 'OpenPMasterCardInfo',
     segment: 'openPMasterCardInfo',
     load: () =>
-      import('../../spa/+screens/whereToSpend/where2SpendInStore/changeCard/openPMasterCardInfo/openPMasterCardInfo.page').then(
+      import('@features/whereToSpend/where2SpendInStore/changeCard/openPMasterCardInfo/openPMasterCardInfo.page').then(
         (m) => m.OpenPMasterCardInfo,
       ),
   },
@@ -30,7 +30,7 @@ export const STORE_FINDER_PAGES = [
     name: 'AlertStoreDetailsPage',
     segment: 'alertStoreDetails',
     load: () =>
-      import('../../spa/+screens/whereToSpend/where2SpendInStore/alertStoreDetails/alertStoreDetails.page').then(
+      import('@features/whereToSpend/where2SpendInStore/alertStoreDetails/alertStoreDetails.page').then(
         (m) => m.AlertStoreDetailsPage,
       ),
   },
@@ -38,7 +38,7 @@ export const STORE_FINDER_PAGES = [
     name: 'OpenPdfPage',
     segment: 'openPdf',
     load: () =>
-      import('../../spa/+screens/whereToSpend/where2SpendInStore/changeCard/openPdf/openPdf.page').then(
+      import('@features/whereToSpend/where2SpendInStore/changeCard/openPdf/openPdf.page').then(
         (m) => m.OpenPdfPage,
       ),
   },
@@ -46,7 +46,7 @@ export const STORE_FINDER_PAGES = [
     name: 'LocationStoresPage',
     segment: 'locationStores',
     load: () =>
-      import('../../spa/+screens/whereToSpend/where2SpendInStore/locationStores/locationStores.page').then(
+      import('@features/whereToSpend/where2SpendInStore/locationStores/locationStores.page').then(
         (m) => m.LocationStoresPage,
       ),
   },
@@ -54,7 +54,7 @@ export const STORE_FINDER_PAGES = [
     name: 'Where2SpendInStoreListPage',
     segment: 'where2SpendInStoreList',
     load: () =>
-      import('../../spa/+screens/whereToSpend/where2SpendInStore/where2SpendInStoreList/where2SpendInStoreList.page').then(
+      import('@features/whereToSpend/where2SpendInStore/where2SpendInStoreList/where2SpendInStoreList.page').then(
         (m) => m.Where2SpendInStoreListPage,
       ),
   },
@@ -62,7 +62,7 @@ export const STORE_FINDER_PAGES = [
     name: 'Where2SpendInStoreMapPage',
     segment: 'where2SpendInStoreMap',
     load: () =>
-      import('../../spa/+screens/whereToSpend/where2SpendInStore/where2SpendInStoreMap/where2SpendInStoreMap.page').then(
+      import('@features/whereToSpend/where2SpendInStore/where2SpendInStoreMap/where2SpendInStoreMap.page').then(
         (m) => m.Where2SpendInStoreMapPage,
       ),
   },
@@ -70,7 +70,7 @@ export const STORE_FINDER_PAGES = [
     name: 'Where2SpendOnlinePage',
     segment: 'where2SpendOnline',
     load: () =>
-      import('../../spa/+screens/whereToSpend/where2SpendOnline/where2SpendOnline.page').then(
+      import('@features/whereToSpend/where2SpendOnline/where2SpendOnline.page').then(
         (m) => m.Where2SpendOnlinePage,
       ),
   },

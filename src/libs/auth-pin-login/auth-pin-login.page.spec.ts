@@ -1,16 +1,16 @@
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { Subject } from 'rxjs';
-import { ContentMessageEntry } from '../../spa/framework/services/content-message.service';
-import { PIN_TOO_MANY_ATTEMPTS } from '../../native/fingerprint/fingerprint';
-import { QoTouchidBaseService } from '../../spa/framework/credentials/qo-touchid-base.service';
-import { KEYS } from '../../spa/framework/credentials/qo-touchid-base.service';
-import { ZepPinComponent } from '../zep-pin';
-import { NavParams } from '../../spa/shared/nav-params';
+import { ContentMessageEntry } from '@framework/services/content-message.service';
+import { PIN_TOO_MANY_ATTEMPTS } from '@native/fingerprint/fingerprint';
+import { QoTouchidBaseService } from '@framework/credentials/qo-touchid-base.service';
+import { KEYS } from '@framework/credentials/qo-touchid-base.service';
+import { ZepPinComponent } from '@libs/zep-pin';
+import { NavParams } from '@shared/nav-params';
 import { AuthPinLoginPage } from './auth-pin-login.page';
 import { AuthPinLoginResult } from './auth-pin-login-result';
 import { PINSharingDataService } from './pin-sharing-data.service';
-import { PageFakes } from '../../testing/page-fakes';
-import { settled } from '../../spa/shared/testing/settled';
+import { PageFakes } from '@testing/page-fakes';
+import { settled } from '@shared/testing/settled';
 
 const PROFILE = { email: 'ann@example.com', account: 'K7Q2X' };
 

@@ -18,39 +18,33 @@ import { IonItem } from '@ionic/angular/ion-item';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { chevronBack, close } from 'ionicons/icons';
 import { Observable, Subject, Subscription, finalize, map, take, takeUntil } from 'rxjs';
-import { oneAtATime } from '../../spa/framework/one-at-a-time';
-import { dismissDialog } from '../auth-pin/dismiss-dialog';
-import { PinDialogPresence } from '../auth-pin/dialog-presence';
+import { oneAtATime } from '@framework/one-at-a-time';
+import { dismissDialog } from '@libs/auth-pin/dismiss-dialog';
+import { PinDialogPresence } from '@libs/auth-pin/dialog-presence';
 import {
   MessageRow,
   emptyTexts,
   messageCodes,
   fillTextsInOrder,
-} from '../../spa/framework/services/message-texts';
-import { WrongPinAlert } from '../auth-pin/wrong-pin-alert';
-import { AuthenResult } from '../../spa/framework/credentials/authen-result.interface';
-import {
-  KEYS,
-  QoTouchidBaseService,
-} from '../../spa/framework/credentials/qo-touchid-base.service';
-import { isPinLockedOut } from '../../spa/framework/credentials/pin-lockout';
-import { ZEP_PIN_IMPORTS, ZepPinComponent, formChanges, pinEntryState } from '../zep-pin';
-import { LOGIN_API } from '../../spa/framework/login/login-data.service';
-import { PasswordCheckService } from '../../spa/framework/login/password-check.service';
-import { LoginRequest } from '../../spa/framework/login/login.models';
-import { ContentMessageService } from '../../spa/framework/services/content-message.service';
-import { EnvironmentService } from '../../spa/framework/services/environment.service';
-import { LoadingIndicatorService } from '../../spa/framework/services/loading-indicator.service';
-import { FIELD_RULES } from '../../spa/framework/validations/field-rules';
-import {
-  LOGIN_FIELD_ERROR_ORDER,
-  firstFailureText,
-} from '../../spa/framework/validations/validation-core';
-import { NavParams } from '../../spa/shared/nav-params';
+} from '@framework/services/message-texts';
+import { WrongPinAlert } from '@libs/auth-pin/wrong-pin-alert';
+import { AuthenResult } from '@framework/credentials/authen-result.interface';
+import { KEYS, QoTouchidBaseService } from '@framework/credentials/qo-touchid-base.service';
+import { isPinLockedOut } from '@framework/credentials/pin-lockout';
+import { ZEP_PIN_IMPORTS, ZepPinComponent, formChanges, pinEntryState } from '@libs/zep-pin';
+import { LOGIN_API } from '@framework/login/login-data.service';
+import { PasswordCheckService } from '@framework/login/password-check.service';
+import { LoginRequest } from '@framework/login/login.models';
+import { ContentMessageService } from '@framework/services/content-message.service';
+import { EnvironmentService } from '@framework/services/environment.service';
+import { LoadingIndicatorService } from '@framework/services/loading-indicator.service';
+import { FIELD_RULES } from '@framework/validations/field-rules';
+import { LOGIN_FIELD_ERROR_ORDER, firstFailureText } from '@framework/validations/validation-core';
+import { NavParams } from '@shared/nav-params';
 import { AuthPinLoginResult } from './auth-pin-login-result';
 import { PINSharingDataService } from './pin-sharing-data.service';
-import { ErrorLineComponent } from '../../spa/shared/components/error-line/error-line.component';
-import { HiddenUntilTextDirective } from '../../spa/framework/directives/hidden-until-text.directive';
+import { ErrorLineComponent } from '@shared/components/error-line/error-line.component';
+import { HiddenUntilTextDirective } from '@framework/directives/hidden-until-text.directive';
 
 export const AUTH_PIN_LOGIN_MAX_ATTEMPTS = 5;
 /** Card retrieval submits a full PIN by itself this long after the last change. */

@@ -1,5 +1,5 @@
 import { Injectable } from '@angular/core';
-import { SingleInstance } from '../../spa/framework/single-instance';
+import { SingleInstance } from '@framework/single-instance';
 
 /** The failed PIN comparisons of the re-authentication dialog, for the whole run of the app. */
 @Injectable({ providedIn: 'root', useFactory: () => PINSharingDataService.getInstance() })

@@ -1,13 +1,10 @@
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { Subject } from 'rxjs';
-import { ContentMessageEntry } from '../../spa/framework/services/content-message.service';
-import { PageFakes } from '../../testing/page-fakes';
-import { PIN_TOO_MANY_ATTEMPTS } from '../../native/fingerprint/fingerprint';
-import {
-  KEYS,
-  QoTouchidBaseService,
-} from '../../spa/framework/credentials/qo-touchid-base.service';
-import { settled } from '../../spa/shared/testing/settled';
+import { ContentMessageEntry } from '@framework/services/content-message.service';
+import { PageFakes } from '@testing/page-fakes';
+import { PIN_TOO_MANY_ATTEMPTS } from '@native/fingerprint/fingerprint';
+import { KEYS, QoTouchidBaseService } from '@framework/credentials/qo-touchid-base.service';
+import { settled } from '@shared/testing/settled';
 import { AuthPinPage } from './auth-pin.page';
 
 const PROFILE = { email: 'ann@example.com', account: 'K7Q2X' };

@@ -14,16 +14,13 @@ import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { Subject, Subscription, take, takeUntil } from 'rxjs';
-import { oneAtATime } from '../../spa/framework/one-at-a-time';
-import {
-  KEYS,
-  QoTouchidBaseService,
-} from '../../spa/framework/credentials/qo-touchid-base.service';
-import { isPinLockedOut } from '../../spa/framework/credentials/pin-lockout';
-import { ZEP_PIN_IMPORTS, ZepPinComponent, pinEntryState } from '../zep-pin';
-import { ContentMessageService } from '../../spa/framework/services/content-message.service';
-import { EnvironmentService } from '../../spa/framework/services/environment.service';
-import { FIELD_RULES } from '../../spa/framework/validations/field-rules';
+import { oneAtATime } from '@framework/one-at-a-time';
+import { KEYS, QoTouchidBaseService } from '@framework/credentials/qo-touchid-base.service';
+import { isPinLockedOut } from '@framework/credentials/pin-lockout';
+import { ZEP_PIN_IMPORTS, ZepPinComponent, pinEntryState } from '@libs/zep-pin';
+import { ContentMessageService } from '@framework/services/content-message.service';
+import { EnvironmentService } from '@framework/services/environment.service';
+import { FIELD_RULES } from '@framework/validations/field-rules';
 import { dismissDialog } from './dismiss-dialog';
 import { PinDialogPresence } from './dialog-presence';
 import {
@@ -31,10 +28,10 @@ import {
   emptyTexts,
   messageCodes,
   fillTextsInOrder,
-} from '../../spa/framework/services/message-texts';
+} from '@framework/services/message-texts';
 import { WrongPinAlert } from './wrong-pin-alert';
-import { ErrorLineComponent } from '../../spa/shared/components/error-line/error-line.component';
-import { HiddenUntilTextDirective } from '../../spa/framework/directives/hidden-until-text.directive';
+import { ErrorLineComponent } from '@shared/components/error-line/error-line.component';
+import { HiddenUntilTextDirective } from '@framework/directives/hidden-until-text.directive';
 
 /** The close value when the user chooses the e-mail and password login instead. */
 export interface AuthPinCloseValue {

@@ -1,5 +1,5 @@
 import { DOCUMENT, DestroyRef, afterRenderEffect, inject, signal } from '@angular/core';
-import { inDocumentOrder } from '../../spa/shared/document-order';
+import { inDocumentOrder } from '@shared/document-order';
 
 /** The dialog's name until its instruction text has arrived. */
 export const PIN_DIALOG_FALLBACK_NAME = 'PIN';

@@ -1,4 +1,4 @@
-import { FINGERPRINT_NOT_AVAILABLE } from '../../native/fingerprint/fingerprint';
+import { FINGERPRINT_NOT_AVAILABLE } from '@native/fingerprint/fingerprint';
 
 /** Message codes of the toasts after the vault did not take a new PIN. */
 export const PIN_SAVE_FAILURE_CODES = {

@@ -1,6 +1,6 @@
 import type { AlertController } from '@ionic/angular';
-import { closeIconButton } from '../../spa/shared/alert-buttons';
-import type { ZepPinComponent } from '../zep-pin';
+import { closeIconButton } from '@shared/alert-buttons';
+import type { ZepPinComponent } from '@libs/zep-pin';
 
 /** The keypad comes back this long after the wrong-PIN alert has closed. */
 export const PIN_REFOCUS_DELAY_MS = 800;

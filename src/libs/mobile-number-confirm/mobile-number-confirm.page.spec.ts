@@ -1,8 +1,8 @@
 import { ComponentFixture, TestBed } from '@angular/core/testing';
-import { settled } from '../../spa/shared/testing/settled';
-import { PageFakes } from '../../testing/page-fakes';
-import { KEYS } from '../../spa/framework/credentials/qo-touchid-base.service';
-import { MobileNumberGateService } from '../mobile-number/mobile-number-gate.service';
+import { settled } from '@shared/testing/settled';
+import { PageFakes } from '@testing/page-fakes';
+import { KEYS } from '@framework/credentials/qo-touchid-base.service';
+import { MobileNumberGateService } from '@libs/mobile-number/mobile-number-gate.service';
 import { MobileNumberConfirmPage } from './mobile-number-confirm.page';
 import { maskMobileNumber } from './mobile-number-mask';
 

@@ -6,24 +6,24 @@ import { IonIcon } from '@ionic/angular/ion-icon';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { close, phonePortraitOutline } from 'ionicons/icons';
 import { take } from 'rxjs';
-import { oneAtATime } from '../../spa/framework/one-at-a-time';
-import { ContentMessageService } from '../../spa/framework/services/content-message.service';
-import { EnvironmentService } from '../../spa/framework/services/environment.service';
+import { oneAtATime } from '@framework/one-at-a-time';
+import { ContentMessageService } from '@framework/services/content-message.service';
+import { EnvironmentService } from '@framework/services/environment.service';
 import {
   MessageRow,
   emptyTexts,
   fillTextsInOrder,
   messageCodes,
-} from '../../spa/framework/services/message-texts';
-import { reportFailedNavigation } from '../../spa/shared/nav.service';
-import { dismissDialog } from '../auth-pin/dismiss-dialog';
+} from '@framework/services/message-texts';
+import { reportFailedNavigation } from '@shared/nav.service';
+import { dismissDialog } from '@libs/auth-pin/dismiss-dialog';
 import {
   MOBILE_NUMBER_DISMISS,
   MobileNumberGateService,
-} from '../mobile-number/mobile-number-gate.service';
-import { QoTouchidBaseService } from '../../spa/framework/credentials/qo-touchid-base.service';
+} from '@libs/mobile-number/mobile-number-gate.service';
+import { QoTouchidBaseService } from '@framework/credentials/qo-touchid-base.service';
 import { maskMobileNumber } from './mobile-number-mask';
-import { HiddenUntilTextDirective } from '../../spa/framework/directives/hidden-until-text.directive';
+import { HiddenUntilTextDirective } from '@framework/directives/hidden-until-text.directive';
 
 /** Requested on every entry; the n-th answer is the n-th text. */
 export const MOBILE_NUMBER_CONFIRM_TEXT_CODES = [

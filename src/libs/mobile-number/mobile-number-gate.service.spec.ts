@@ -1,6 +1,6 @@
 import { TestBed } from '@angular/core/testing';
-import { PageFakes } from '../../testing/page-fakes';
-import { KEYS } from '../../spa/framework/credentials/qo-touchid-base.service';
+import { PageFakes } from '@testing/page-fakes';
+import { KEYS } from '@framework/credentials/qo-touchid-base.service';
 import { MobileNumberGateService } from './mobile-number-gate.service';
 
 const STYLE = { cssClass: 'touchable-page zvo-alert-modal-your-card-detail' };

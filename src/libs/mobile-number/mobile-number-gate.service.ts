@@ -1,8 +1,8 @@
 import { Injectable, inject } from '@angular/core';
 import { firstValueFrom } from 'rxjs';
-import { Utils } from '../../spa/framework/services/utils';
-import { NavService } from '../../spa/shared/nav.service';
-import { QoTouchidBaseService } from '../../spa/framework/credentials/qo-touchid-base.service';
+import { Utils } from '@framework/services/utils';
+import { NavService } from '@shared/nav.service';
+import { QoTouchidBaseService } from '@framework/credentials/qo-touchid-base.service';
 
 export const MOBILE_NUMBER_PAGE = 'MobileNumberPage';
 export const MOBILE_NUMBER_CONFIRM_PAGE = 'MobileNumberConfirmPage';

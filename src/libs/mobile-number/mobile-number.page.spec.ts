@@ -1,14 +1,11 @@
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { Subject } from 'rxjs';
-import { QoHttpService } from '../../spa/framework/services/qo-http.service';
-import {
-  fillContentMessages,
-  textFor,
-} from '../../spa/framework/validations/validation-test-helpers';
-import { ApiReply } from '../../spa/models/api-reply';
-import { settled } from '../../spa/shared/testing/settled';
-import { PageFakes } from '../../testing/page-fakes';
-import { KEYS } from '../../spa/framework/credentials/qo-touchid-base.service';
+import { QoHttpService } from '@framework/services/qo-http.service';
+import { fillContentMessages, textFor } from '@framework/validations/validation-test-helpers';
+import { ApiReply } from '@models/api-reply';
+import { settled } from '@shared/testing/settled';
+import { PageFakes } from '@testing/page-fakes';
+import { KEYS } from '@framework/credentials/qo-touchid-base.service';
 import { MobileNumberPage } from './mobile-number.page';
 
 const STORED = {

@@ -18,34 +18,34 @@ import {
   switchMap,
   take,
 } from 'rxjs';
-import { ContentMessageService } from '../../spa/framework/services/content-message.service';
-import { EnvironmentService } from '../../spa/framework/services/environment.service';
-import { LoadingIndicatorService } from '../../spa/framework/services/loading-indicator.service';
+import { ContentMessageService } from '@framework/services/content-message.service';
+import { EnvironmentService } from '@framework/services/environment.service';
+import { LoadingIndicatorService } from '@framework/services/loading-indicator.service';
 import {
   MessageRow,
   emptyTexts,
   fillTextsInOrder,
   messageCodes,
-} from '../../spa/framework/services/message-texts';
-import { ToastMessageService } from '../../spa/framework/services/toast-message.service';
-import { phoneValidator, requireValidator } from '../../spa/framework/validations';
-import { formChanges } from '../zep-pin';
+} from '@framework/services/message-texts';
+import { ToastMessageService } from '@framework/services/toast-message.service';
+import { phoneValidator, requireValidator } from '@framework/validations';
+import { formChanges } from '@libs/zep-pin';
 import {
   ADDRESS_FIELD_ERROR_ORDER,
   firstFailureText,
-} from '../../spa/framework/validations/validation-core';
+} from '@framework/validations/validation-core';
 import {
   UpdateAccountRequest,
   buildUpdateAccountRequest,
   mergeSentProfile,
-} from '../../spa/framework/account/account-profile';
-import { EditAccountService } from '../../spa/framework/account/edit-account.service';
-import { dismissDialog } from '../auth-pin/dismiss-dialog';
-import { AccountInfoRecord } from '../../spa/framework/credentials/account-info-record';
-import { QoTouchidBaseService } from '../../spa/framework/credentials/qo-touchid-base.service';
+} from '@framework/account/account-profile';
+import { EditAccountService } from '@framework/account/edit-account.service';
+import { dismissDialog } from '@libs/auth-pin/dismiss-dialog';
+import { AccountInfoRecord } from '@framework/credentials/account-info-record';
+import { QoTouchidBaseService } from '@framework/credentials/qo-touchid-base.service';
 import { MOBILE_NUMBER_DISMISS } from './mobile-number-gate.service';
-import { ErrorLineComponent } from '../../spa/shared/components/error-line/error-line.component';
-import { HiddenUntilTextDirective } from '../../spa/framework/directives/hidden-until-text.directive';
+import { ErrorLineComponent } from '@shared/components/error-line/error-line.component';
+import { HiddenUntilTextDirective } from '@framework/directives/hidden-until-text.directive';
 
 /** Requested on every entry; the n-th answer is the n-th text. */
 export const MOBILE_NUMBER_TEXT_CODES = [

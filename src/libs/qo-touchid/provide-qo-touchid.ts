@@ -1,7 +1,7 @@
 import { Provider, Type } from '@angular/core';
 import { Storage } from '@ionic/storage-angular';
 import { OrderedStorage } from './ordered-storage';
-import { QoTouchidBaseService } from '../../spa/framework/credentials/qo-touchid-base.service';
+import { QoTouchidBaseService } from '@framework/credentials/qo-touchid-base.service';
 import { QoTouchidDefaultService } from './qo-touchid-default.service';
 
 /**

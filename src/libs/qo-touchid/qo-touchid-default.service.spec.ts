@@ -1,21 +1,18 @@
 import { TestBed } from '@angular/core/testing';
 import { Storage } from '@ionic/storage-angular';
 import { firstValueFrom, Observable } from 'rxjs';
-import { settings } from '../../../config/settings';
-import { AbsentFingerprint } from '../../native/fingerprint/absent-fingerprint';
+import { settings } from '@config/settings';
+import { AbsentFingerprint } from '@native/fingerprint/absent-fingerprint';
 import {
   FINGERPRINT,
   FINGERPRINT_NOT_AVAILABLE,
   FingerprintVault,
-} from '../../native/fingerprint/fingerprint';
-import { MobileDeviceService } from '../../spa/framework/services/mobile-device.service';
-import { AccountInfoRecord } from '../../spa/framework/credentials/account-info-record';
+} from '@native/fingerprint/fingerprint';
+import { MobileDeviceService } from '@framework/services/mobile-device.service';
+import { AccountInfoRecord } from '@framework/credentials/account-info-record';
 import { OrderedStorage } from './ordered-storage';
 import { provideQoTouchid } from './provide-qo-touchid';
-import {
-  KEYS,
-  QoTouchidBaseService,
-} from '../../spa/framework/credentials/qo-touchid-base.service';
+import { KEYS, QoTouchidBaseService } from '@framework/credentials/qo-touchid-base.service';
 import { QoTouchidDefaultService } from './qo-touchid-default.service';
 import { FakeStorage } from './testing/fake-storage';
 

@@ -1,25 +1,22 @@
 import { Injectable, inject } from '@angular/core';
 import { Storage } from '@ionic/storage-angular';
 import { AsyncSubject, Observable } from 'rxjs';
-import { settings } from '../../../config/settings';
+import { settings } from '@config/settings';
 import {
   FINGERPRINT,
   FINGERPRINT_NOT_AVAILABLE,
   VaultPassword,
-} from '../../native/fingerprint/fingerprint';
-import { AuthMethod } from '../../spa/models/auth-method';
-import { MobileDeviceService } from '../../spa/framework/services/mobile-device.service';
+} from '@native/fingerprint/fingerprint';
+import { AuthMethod } from '@models/auth-method';
+import { MobileDeviceService } from '@framework/services/mobile-device.service';
 import {
   AccountInfoRecord,
   accountSuffixOf,
   lowerCasedUserName,
   parseAccountInfo,
-} from '../../spa/framework/credentials/account-info-record';
-import { AuthenResult } from '../../spa/framework/credentials/authen-result.interface';
-import {
-  KEYS,
-  QoTouchidBaseService,
-} from '../../spa/framework/credentials/qo-touchid-base.service';
+} from '@framework/credentials/account-info-record';
+import { AuthenResult } from '@framework/credentials/authen-result.interface';
+import { KEYS, QoTouchidBaseService } from '@framework/credentials/qo-touchid-base.service';
 
 export { KEYS };
 

@@ -1,4 +1,4 @@
-import { AppConfig } from '../../spa/framework/app-config';
+import { AppConfig } from '@framework/app-config';
 import { PinConfirmForm } from './pin-confirm-form';
 
 type Step = ['pin' | 'confirm', string];

@@ -1,8 +1,8 @@
 import { Signal } from '@angular/core';
 import { FormControl, FormGroup } from '@angular/forms';
-import { FIELD_RULES } from '../../spa/framework/validations/field-rules';
-import { PinPair, checkMatchWith } from '../../spa/framework/validations/pin-code-match.validator';
-import { formChanges } from '../../spa/framework/validations/form-changes';
+import { FIELD_RULES } from '@framework/validations/field-rules';
+import { PinPair, checkMatchWith } from '@framework/validations/pin-code-match.validator';
+import { formChanges } from '@framework/validations/form-changes';
 import { PIN_LENGTH } from './zep-pin.component';
 
 type PinPosition = 1 | 2 | 3 | 4 | 5;

@@ -11,7 +11,7 @@ import {
   viewChild,
 } from '@angular/core';
 import { ControlValueAccessor, NG_VALUE_ACCESSOR } from '@angular/forms';
-import { isAbsent } from '../../spa/framework/services/absent';
+import { isAbsent } from '@framework/services/absent';
 
 export const PIN_LENGTH = 5;
 

@@ -1,6 +1,6 @@
 import { Provider } from '@angular/core';
 import { Capacitor } from '@capacitor/core';
-import { settings } from '../../../config/settings';
+import { settings } from '@config/settings';
 import { AbsentFingerprint } from './absent-fingerprint';
 import { BrowserFingerprint } from './browser-fingerprint';
 import {

@@ -1,5 +1,5 @@
-import { settings } from '../../../config/settings';
-import { WEB_MAP_SCRIPT_ID, webMapScriptState } from '../web-map-script';
+import { settings } from '@config/settings';
+import { WEB_MAP_SCRIPT_ID, webMapScriptState } from '@native/web-map-script';
 import type { StoreMap, StoreMapOptions } from './store-map';
 import type { WebMapApi } from './web-service-store-map';
 

@@ -2,7 +2,7 @@ import { createStoreMap, webMapApi } from './create-store-map';
 import { LeafletStoreMap } from './leaflet-store-map';
 import type { StoreMap, StoreMarkerOptions } from './store-map';
 import { WebMapApi, WebServiceStoreMap } from './web-service-store-map';
-import { appendWebMapScript } from '../web-map-script';
+import { appendWebMapScript } from '@native/web-map-script';
 
 const LEEDS = { lat: 53.7997, lng: -1.5492 };
 const PIN = { url: 'assets/icon/map-pin-red.png', size: [24, 36], anchor: [12, 36] } as const;

@@ -1,4 +1,4 @@
-import { settings } from '../../../config/settings';
+import { settings } from '@config/settings';
 
 /** A global validation text: filled from the content service, read by the validators at validation time. */
 export type ContentMessageKey = (typeof CONTENT_MESSAGE_KEYS)[number];

@@ -1,5 +1,5 @@
 import { Subject, of } from 'rxjs';
-import { deferred } from '../../testing/page-fakes';
+import { deferred } from '@testing/page-fakes';
 import { oneAtATime } from './one-at-a-time';
 
 describe('oneAtATime', () => {

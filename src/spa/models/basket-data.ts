@@ -47,3 +47,11 @@ export function wholeNumberOf(quantity: number | string | null | undefined): num
 export function wholeQuantity(quantity: number | string | null | undefined): number {
   return wholeNumberOf(quantity) ?? 0;
 }
+
+/** The same card for the basket's rules: equal `cardNumber` and `propositionId`. */
+export function isSameCard(
+  a: WalletCardRecord | null | undefined,
+  b: WalletCardRecord | null | undefined,
+): boolean {
+  return !!a && !!b && a.cardNumber === b.cardNumber && a.propositionId === b.propositionId;
+}

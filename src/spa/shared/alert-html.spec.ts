@@ -3,7 +3,7 @@ import { TestBed } from '@angular/core/testing';
 import { provideIonicAngular } from '@ionic/angular';
 import { AlertController } from '@ionic/angular/alert-controller';
 import type { AlertButton } from '@ionic/core';
-import { IONIC_SETTINGS } from '../../app/ionic-settings';
+import { IONIC_SETTINGS } from '@app/ionic-settings';
 import { AlertHtml, TextAlertController, injectAlertHtml } from './alert-html';
 
 const PLATFORM_HTML =

@@ -4,7 +4,7 @@ import { DomSanitizer } from '@angular/platform-browser';
 import { AlertController } from '@ionic/angular/alert-controller';
 import type { AlertButton, AlertOptions } from '@ionic/core';
 import { IonicSafeString } from '@ionic/core/components';
-import { escapeHtml } from '../framework/services/html-text';
+import { escapeHtml } from '@framework/services/html-text';
 
 /** Platform HTML as an alert's message: what Angular's sanitiser leaves of it shows as markup. */
 export type AlertHtml = (html: string | null | undefined) => IonicSafeString;

@@ -2,7 +2,7 @@ import { DOCUMENT, EnvironmentInjector, Injectable, Injector, inject } from '@an
 // Not the package index, which would pull every page's components into the start-up code.
 import { ModalController } from '@ionic/angular/modal-controller';
 import { AngularDelegate } from '@ionic/angular/common';
-import type { PageName } from '../models/page-name';
+import type { PageName } from '@models/page-name';
 import { NavStack } from './nav-stack';
 import { PageDelegate } from './page-delegate';
 import { PageResolver } from './page-resolver';

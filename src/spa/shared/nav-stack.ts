@@ -1,15 +1,15 @@
 import type { ComponentProps, FrameworkDelegate, NavOptions } from '@ionic/core';
-import type { PageName } from '../models/page-name';
+import type { PageName } from '@models/page-name';
 import { NavParams, NavParamsData } from './nav-params';
 import type { NavView, PageNavOptions } from './nav-view';
 import { IonicView, NAV_PARAMS_PROP, navParamsOf } from './page-delegate';
 import { PageResolver } from './page-resolver';
-import type { TabContainer } from './tab-container';
+import type { TabShell } from './tab-shell';
 
 /** One navigation stack (an `ion-nav`), driven by page names. */
 export class NavStack {
   /** The tab shell that lives on this stack, if any. */
-  hostedTabs: TabContainer | null = null;
+  hostedTabs: TabShell<NavStack> | null = null;
   private tail: Promise<unknown> = Promise.resolve();
 
   constructor(
@@ -19,7 +19,7 @@ export class NavStack {
     private readonly pages: PageResolver,
     private readonly parentOf: () => NavStack | null = () => null,
     /** The tab shell whose tab this stack is, if any. */
-    readonly tabs: TabContainer | null = null,
+    readonly tabs: TabShell<NavStack> | null = null,
   ) {}
 
   get parent(): NavStack | null {

@@ -1,5 +1,5 @@
 import type { ModalOptions, NavOptions } from '@ionic/core';
-import type { PageName } from '../models/page-name';
+import type { PageName } from '@models/page-name';
 import { NavParams } from './nav-params';
 
 /** Transition options of a navigation call. */

@@ -7,8 +7,8 @@ import { NavService } from './nav.service';
 import { NavStack } from './nav-stack';
 import { PAGE_FOLLOWERS, PAGE_LOADER_MAP, PageLoader } from './page-resolver';
 import { RootNavHostComponent } from './testing/root-nav-host.component';
-import type { PageName } from '../models/page-name';
-import { unlistedPage } from '../../testing/page-names';
+import type { PageName } from '@models/page-name';
+import { unlistedPage } from '@testing/page-names';
 
 @Component({ selector: 'app-fake-login', template: '<p>login</p>' })
 class FakeLoginPage {

@@ -1,5 +1,5 @@
 import { ElementRef, Injectable, Injector, inject } from '@angular/core';
-import type { PageName } from '../models/page-name';
+import type { PageName } from '@models/page-name';
 import { AppNavRegistry, NavRegistry } from './app-nav-registry';
 import { NavParams, NavParamsData } from './nav-params';
 import type { NavStack } from './nav-stack';

@@ -7,8 +7,8 @@ import {
   PageLoader,
   PageResolver,
 } from './page-resolver';
-import type { PageName } from '../models/page-name';
-import { unlistedPage } from '../../testing/page-names';
+import type { PageName } from '@models/page-name';
+import { unlistedPage } from '@testing/page-names';
 
 @Component({ selector: 'app-fake-page', template: '' })
 class FakePage {}

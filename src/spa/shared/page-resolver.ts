@@ -1,5 +1,5 @@
 import { Injectable, InjectionToken, Type, inject } from '@angular/core';
-import type { PageName } from '../models/page-name';
+import type { PageName } from '@models/page-name';
 import { PageNotAvailableError } from './page-not-available.error';
 
 export { PageNotAvailableError } from './page-not-available.error';

@@ -1,12 +1,12 @@
 import { DestroyRef, WritableSignal, inject, signal } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
-import { ContentMessageService } from '../framework/services/content-message.service';
+import { ContentMessageService } from '@framework/services/content-message.service';
 import {
   MessageRow,
   emptyTexts,
   fillTextsInOrder,
   messageCodes,
-} from '../framework/services/message-texts';
+} from '@framework/services/message-texts';
 
 /** Fills a page's texts from the content service by position (the n-th answer is the n-th text). */
 export type PageTextsLoader = <Name extends string>(

@@ -1,6 +1,6 @@
 import { TestBed } from '@angular/core/testing';
 import { NavService } from './nav.service';
-import { AuththenticationGuardService } from '../framework/login/authentication-guard.service';
+import { AuththenticationGuardService } from '@framework/login/authentication-guard.service';
 import { RouteManagerService } from './route-manager.service';
 
 describe('RouteManagerService', () => {

@@ -1,8 +1,8 @@
 import { Injectable, inject } from '@angular/core';
-import type { PageName } from '../models/page-name';
+import type { PageName } from '@models/page-name';
 import { NavParamsData } from './nav-params';
 import { NavService, PageNavOptions, reportFailedNavigation } from './nav.service';
-import { AuththenticationGuardService } from '../framework/login/authentication-guard.service';
+import { AuththenticationGuardService } from '@framework/login/authentication-guard.service';
 
 /** The login gate of the pages that need a logged-in user; always uses the root stack. */
 @Injectable({ providedIn: 'root' })

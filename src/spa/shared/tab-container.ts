@@ -1,27 +1,11 @@
 import { InjectionToken } from '@angular/core';
 import type { NavStack } from './nav-stack';
+import type { TabShell } from './tab-shell';
 
-/** How a tab is selected. */
-export interface TabSelectOptions {
-  /**
-   * The tab being left shows its root page when it is next chosen, without showing again the
-   * pages that stood above it (a page with secrets on it, say).
-   */
-  leaveCurrentAtRoot?: boolean;
-  /**
-   * The chosen tab shows its root page, which enters afresh, without showing again the pages
-   * that stood above it.
-   */
-  openAtRoot?: boolean;
-}
+export type { TabSelectOptions } from './tab-shell';
 
 /** A tab shell as the navigation sees it. */
-export interface TabContainer {
-  /** Selects a tab by index, under the tab shell's own rules. */
-  select(index: number, options?: TabSelectOptions): void;
-  /** The stack of the tab on screen while the tab shell itself is on screen, else null. */
-  activeStack(): NavStack | null;
-}
+export type TabContainer = TabShell<NavStack>;
 
 /** Given by a tab shell to the stacks of its tabs. */
 export const TAB_CONTAINER = new InjectionToken<TabContainer>('tab container');

@@ -1,5 +1,5 @@
-import type { BenefitOffer } from '../../models/benefits.models';
-import type { PageName } from '../../models/page-name';
+import type { BenefitOffer } from '@models/benefits.models';
+import type { PageName } from '@models/page-name';
 
 /** Exchange offers: the offer's `url` lower-cased (its `name` when it has none) to its page. */
 export const MAP_BENEFIT_EXCHANGE_PAGE: Readonly<Record<string, PageName>> = {

@@ -1,8 +1,8 @@
 import { TestBed } from '@angular/core/testing';
 import { Observable, firstValueFrom, of } from 'rxjs';
-import { QoHttpService } from '../../framework/services/qo-http.service';
-import type { WalletCardRecord } from '../../models/wallet-card-record';
-import { emptyBasket } from '../../models/basket-data';
+import { QoHttpService } from '@framework/services/qo-http.service';
+import type { WalletCardRecord } from '@models/wallet-card-record';
+import { emptyBasket } from '@models/basket-data';
 import { BenefitsService } from './benefits.service';
 import {
   buildCardOfferRequestBody,

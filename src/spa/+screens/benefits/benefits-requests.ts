@@ -1,5 +1,5 @@
-import { BasketData, feeLinesOf } from '../../models/basket-data';
-import type { WalletCardRecord } from '../../models/wallet-card-record';
+import { BasketData, feeLinesOf, isSameCard } from '@models/basket-data';
+import type { WalletCardRecord } from '@models/wallet-card-record';
 import {
   CardOfferRequestBody,
   CatalogueProduct,
@@ -7,7 +7,7 @@ import {
   CatalogueTypes,
   FeeQuoteRequest,
   FeeQuoteRequestLine,
-} from '../../models/benefits.models';
+} from '@models/benefits.models';
 
 /** The offers request of a card: its programme fields as the card record holds them. */
 export function buildCardOfferRequestBody(card: WalletCardRecord): CardOfferRequestBody {
@@ -36,14 +36,6 @@ export function buildCatalogueRequestFromCard(
     request.url = url;
   }
   return request;
-}
-
-/** The same card for the basket's rules: equal `cardNumber` and `propositionId`. */
-export function isSameCard(
-  a: WalletCardRecord | null | undefined,
-  b: WalletCardRecord | null | undefined,
-): boolean {
-  return !!a && !!b && a.cardNumber === b.cardNumber && a.propositionId === b.propositionId;
 }
 
 export const ANY_VALUE_PRODUCT = 'any-value';

@@ -1,16 +1,16 @@
 import { Injectable, inject } from '@angular/core';
 import { Observable } from 'rxjs';
-import { QoHttpService, checkReply } from '../../framework/services/qo-http.service';
-import { ApiReply } from '../../models/api-reply';
-import { CARD_OFFERS_REPLY, CATALOGUE_REPLY } from '../../models/benefits-shapes';
-import type { WalletCardRecord } from '../../models/wallet-card-record';
+import { QoHttpService, checkReply } from '@framework/services/qo-http.service';
+import { ApiReply } from '@models/api-reply';
+import { CARD_OFFERS_REPLY, CATALOGUE_REPLY } from '@models/benefits-shapes';
+import type { WalletCardRecord } from '@models/wallet-card-record';
 import {
   CardOfferRequestBody,
   CardOffersResponse,
   CatalogueRequest,
   CatalogueResponse,
   CatalogueTypes,
-} from '../../models/benefits.models';
+} from '@models/benefits.models';
 import { buildCatalogueRequestFromCard } from './benefits-requests';
 
 /** The benefits hub's platform calls; one per page that lists it among its providers. */

@@ -1,5 +1,5 @@
-import { WEB_SITE_ORIGIN } from '../../framework/links/link-address';
-import type { BenefitOffer } from '../../models/benefits.models';
+import { WEB_SITE_ORIGIN } from '@framework/links/link-address';
+import type { BenefitOffer } from '@models/benefits.models';
 
 /** How the in-app browser shows a partner's form page: at once, with its address bar, no cookies kept. */
 export const PARTNER_FORM_TARGET = '_blank';

@@ -3,34 +3,34 @@ import { provideIonicAngular } from '@ionic/angular';
 import { Storage } from '@ionic/storage-angular';
 import { Observable, Subject, of } from 'rxjs';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { SessionService, UNLIMITED_SESSION } from '../../framework/login/session.service';
-import { PIN_TOO_MANY_ATTEMPTS } from '../../../native/fingerprint/fingerprint';
-import { PINSharingDataService } from '../../../libs/auth-pin-login/pin-sharing-data.service';
-import { QoTouchidBaseService } from '../../framework/credentials/qo-touchid-base.service';
-import { QoTouchidDefaultService } from '../../../libs/qo-touchid/qo-touchid-default.service';
-import { FakeStorage } from '../../../libs/qo-touchid/testing/fake-storage';
-import { FINGERPRINT, FingerprintVault } from '../../../native/fingerprint/fingerprint';
-import { RegisterSharingDataService } from '../../+screens/AccountManagement/register/register-sharing-data.service';
-import { provideWalletSessionStartHook } from '../CardManagement/cardDetails/yourCardDetails/state/wallet-logout';
-import { YourCardDetailsSharingDataService } from '../CardManagement/cardDetails/yourCardDetails/state/wallet-state-holder.service';
-import { SessionStartService } from '../../framework/login/session-start.service';
-import { ApiReply } from '../../models/api-reply';
-import { NavService } from '../../shared/nav.service';
-import { AppConfig } from '../../framework/app-config';
+import { SessionService, UNLIMITED_SESSION } from '@framework/login/session.service';
+import { PIN_TOO_MANY_ATTEMPTS } from '@native/fingerprint/fingerprint';
+import { PINSharingDataService } from '@libs/auth-pin-login/pin-sharing-data.service';
+import { QoTouchidBaseService } from '@framework/credentials/qo-touchid-base.service';
+import { QoTouchidDefaultService } from '@libs/qo-touchid/qo-touchid-default.service';
+import { FakeStorage } from '@libs/qo-touchid/testing/fake-storage';
+import { FINGERPRINT, FingerprintVault } from '@native/fingerprint/fingerprint';
+import { RegisterSharingDataService } from '@state/register-sharing-data.service';
+import { provideWalletSessionStartHook } from '@state/wallet-logout';
+import { YourCardDetailsSharingDataService } from '@state/wallet-state-holder.service';
+import { SessionStartService } from '@framework/login/session-start.service';
+import { ApiReply } from '@models/api-reply';
+import { NavService } from '@shared/nav.service';
+import { AppConfig } from '@framework/app-config';
 import {
   ContentMessageEntry,
   ContentMessageService,
-} from '../../framework/services/content-message.service';
-import { EnvironmentService } from '../../framework/services/environment.service';
-import { LoadingIndicatorService } from '../../framework/services/loading-indicator.service';
-import { QoHttpService } from '../../framework/services/qo-http.service';
-import { ToastMessageService } from '../../framework/services/toast-message.service';
-import { AuthenticationDataSharingService } from '../../framework/login/authentication-data-sharing.service';
-import { AuththenticationGuardService } from '../../framework/login/authentication-guard.service';
-import { LoginDataService } from '../../framework/login/login-data.service';
-import { LoginRequest, LoginResponse } from '../../framework/login/login.models';
+} from '@framework/services/content-message.service';
+import { EnvironmentService } from '@framework/services/environment.service';
+import { LoadingIndicatorService } from '@framework/services/loading-indicator.service';
+import { QoHttpService } from '@framework/services/qo-http.service';
+import { ToastMessageService } from '@framework/services/toast-message.service';
+import { AuthenticationDataSharingService } from '@framework/login/authentication-data-sharing.service';
+import { AuththenticationGuardService } from '@framework/login/authentication-guard.service';
+import { LoginDataService } from '@framework/login/login-data.service';
+import { LoginRequest, LoginResponse } from '@framework/login/login.models';
 import { LOGIN_TEXT_CODES, LOGIN_VALIDATION_CODES, LoginPage } from './login.page';
-import { pinProbeOutcomeOf } from '../../framework/login/pin-probe';
+import { pinProbeOutcomeOf } from '@framework/login/pin-probe';
 
 const REPLY: LoginResponse = {
   accessToken: 'tok-1',

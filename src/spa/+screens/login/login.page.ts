@@ -10,37 +10,30 @@ import { IonInput } from '@ionic/angular/ion-input';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { chevronBack } from 'ionicons/icons';
 import { takeUntil } from 'rxjs';
-import { PINSharingDataService } from '../../../libs/auth-pin-login/pin-sharing-data.service';
-import { AccountInfoRecord } from '../../framework/credentials/account-info-record';
-import { KEYS, QoTouchidBaseService } from '../../framework/credentials/qo-touchid-base.service';
-import { RegisterSharingDataService } from '../../+screens/AccountManagement/register/register-sharing-data.service';
-import { NavService, PageNavOptions, reportFailedNavigation } from '../../shared/nav.service';
-import { SHARED_IMPORTS } from '../../shared/shared-imports';
-import { AppConfig, ValidationMessageCodes, fillValidationTexts } from '../../framework/app-config';
-import { ContentMessageService } from '../../framework/services/content-message.service';
-import { EnvironmentService } from '../../framework/services/environment.service';
-import {
-  LoadingIndicatorService,
-  endLoading,
-} from '../../framework/services/loading-indicator.service';
-import { QoHttpService } from '../../framework/services/qo-http.service';
+import { PINSharingDataService } from '@libs/auth-pin-login/pin-sharing-data.service';
+import { AccountInfoRecord } from '@framework/credentials/account-info-record';
+import { KEYS, QoTouchidBaseService } from '@framework/credentials/qo-touchid-base.service';
+import { RegisterSharingDataService } from '@state/register-sharing-data.service';
+import { NavService, PageNavOptions, reportFailedNavigation } from '@shared/nav.service';
+import { SHARED_IMPORTS } from '@shared/shared-imports';
+import { AppConfig, ValidationMessageCodes, fillValidationTexts } from '@framework/app-config';
+import { ContentMessageService } from '@framework/services/content-message.service';
+import { EnvironmentService } from '@framework/services/environment.service';
+import { LoadingIndicatorService, endLoading } from '@framework/services/loading-indicator.service';
+import { QoHttpService } from '@framework/services/qo-http.service';
 import {
   FIELD_RULES,
   LOGIN_FIELD_ERROR_ORDER,
   firstFailureText,
   ruleControl,
-} from '../../framework/validations';
-import { AuthenticationDataSharingService } from '../../framework/login/authentication-data-sharing.service';
-import { LoginDataService } from '../../framework/login/login-data.service';
-import {
-  LoginRequest,
-  LoginResponse,
-  accountInfoFromLogin,
-} from '../../framework/login/login.models';
-import { PinProbeOutcome, probeAppPin } from '../../framework/login/pin-probe';
-import { SessionStartService } from '../../framework/login/session-start.service';
-import { StopSignal } from '../../framework/login/stop-signal';
-import type { PageName } from '../../models/page-name';
+} from '@framework/validations';
+import { AuthenticationDataSharingService } from '@framework/login/authentication-data-sharing.service';
+import { LoginDataService } from '@framework/login/login-data.service';
+import { LoginRequest, LoginResponse, accountInfoFromLogin } from '@framework/login/login.models';
+import { PinProbeOutcome, probeAppPin } from '@framework/login/pin-probe';
+import { SessionStartService } from '@framework/login/session-start.service';
+import { StopSignal } from '@framework/login/stop-signal';
+import type { PageName } from '@models/page-name';
 
 /** The page's own texts, bound by position. */
 export const LOGIN_TEXT_CODES = [

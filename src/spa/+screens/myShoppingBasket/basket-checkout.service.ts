@@ -1,18 +1,18 @@
 import { Injectable, inject } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { finalize } from 'rxjs';
-import { AppConfig } from '../../framework/app-config';
-import { LoadingIndicatorService } from '../../framework/services/loading-indicator.service';
-import { ToastMessageService } from '../../framework/services/toast-message.service';
-import { ApiFailure } from '../../models/api-reply';
-import type { BasketLine } from '../../models/basket-data';
-import type { GenerateOrderRequest, GeneratedOrder } from '../../models/order-records';
-import { NavService, reportFailedNavigation } from '../../shared/nav.service';
-import { messageOfUnshownFailure } from '../orderManagement/order-shared/unhandled-failure';
+import { AppConfig } from '@framework/app-config';
+import { LoadingIndicatorService } from '@framework/services/loading-indicator.service';
+import { ToastMessageService } from '@framework/services/toast-message.service';
+import { ApiFailure } from '@models/api-reply';
+import type { BasketLine } from '@models/basket-data';
+import type { GenerateOrderRequest, GeneratedOrder } from '@models/order-records';
+import { NavService, reportFailedNavigation } from '@shared/nav.service';
+import { messageOfUnshownFailure } from '@framework/services/unhandled-failure';
 import { BasketPageState } from './basket-page-state';
 import { CheckoutRoute, checkoutRouteOf } from './checkout-route';
 import { MyShoppingBasketService } from './my-shopping-basket.service';
-import { MyShoppingBasketSharingDataService } from './my-shopping-basket-sharing-data.service';
+import { MyShoppingBasketSharingDataService } from '@state/my-shopping-basket-sharing-data.service';
 
 const HTTP = AppConfig.Configuration.HttpService;
 

@@ -1,4 +1,4 @@
-import type { BasketLine } from '../../models/basket-data';
+import type { BasketLine } from '@models/basket-data';
 import { withLineImages } from './basket-checkout.service';
 
 const line = (productCode: string, image?: unknown): BasketLine =>

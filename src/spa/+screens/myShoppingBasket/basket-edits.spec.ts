@@ -1,5 +1,5 @@
-import type { FeeQuote } from '../../models/benefits.models';
-import { BasketData, BasketLine, emptyBasket } from '../../models/basket-data';
+import type { FeeQuote } from '@models/benefits.models';
+import { BasketData, BasketLine, emptyBasket } from '@models/basket-data';
 import {
   basketTotals,
   mergeEqualLines,

@@ -1,11 +1,7 @@
-import { toPence } from '../../framework/money';
-import type { FeeQuoteLine } from '../../models/benefits.models';
-import {
-  MAX_QUANTITY,
-  checkAmount,
-  decimalOf,
-} from '../benefits/product-choice/product-validation';
-import { BasketData, BasketLine, feeLinesOf, wholeNumberOf } from '../../models/basket-data';
+import { toPence } from '@framework/money';
+import type { FeeQuoteLine } from '@models/benefits.models';
+import { MAX_QUANTITY, checkAmount, decimalOf } from '@features/benefits';
+import { BasketData, BasketLine, feeLinesOf, wholeNumberOf } from '@models/basket-data';
 
 /** The outcome of a typed quantity: the blank-or-zero alert, an error line, or the new quantity. */
 export type QuantityEdit =

@@ -1,7 +1,7 @@
 import { Injectable, inject } from '@angular/core';
 import { AlertController } from '@ionic/angular/alert-controller';
-import { closeIconButton } from '../../shared/alert-buttons';
-import { feeLinesOf } from '../../models/basket-data';
+import { closeIconButton } from '@shared/alert-buttons';
+import { feeLinesOf } from '@models/basket-data';
 import { mergeEqualLines, readQuantity, readValue } from './basket-edits';
 import { BasketPageState } from './basket-page-state';
 import { BasketRequote } from './basket-requote.service';

@@ -1,12 +1,12 @@
 import { DestroyRef, Injectable, inject, signal } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { timer } from 'rxjs';
-import { emptyTexts } from '../../framework/services/message-texts';
-import { EnvironmentService } from '../../framework/services/environment.service';
-import { BasketData, BasketLine } from '../../models/basket-data';
+import { emptyTexts } from '@framework/services/message-texts';
+import { EnvironmentService } from '@framework/services/environment.service';
+import { BasketData, BasketLine } from '@models/basket-data';
 import { BASKET_TEXT_CODES, BasketTexts } from './basket-texts';
 import { BasketRow, basketRowsOf } from './basket-rows';
-import { MyShoppingBasketSharingDataService } from './my-shopping-basket-sharing-data.service';
+import { MyShoppingBasketSharingDataService } from '@state/my-shopping-basket-sharing-data.service';
 
 /** How long after an edit the page looks again for inputs still marked invalid. */
 const VALIDITY_RECHECK_MS = 100;

@@ -1,10 +1,10 @@
 import { Injectable, inject } from '@angular/core';
 import { AlertController } from '@ionic/angular/alert-controller';
-import { closeIconButton } from '../../shared/alert-buttons';
+import { closeIconButton } from '@shared/alert-buttons';
 import { BasketPageState } from './basket-page-state';
 import { BasketRequote } from './basket-requote.service';
 import { BASKET_ALERT_CLASSES } from './basket-texts';
-import { MyShoppingBasketSharingDataService } from './my-shopping-basket-sharing-data.service';
+import { MyShoppingBasketSharingDataService } from '@state/my-shopping-basket-sharing-data.service';
 
 /** Removing a basket line: asked first; then the line and its fee line go, the rest re-quoted. */
 @Injectable()

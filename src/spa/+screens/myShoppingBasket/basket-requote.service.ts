@@ -1,12 +1,12 @@
 import { Injectable, inject } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { Subscription, finalize } from 'rxjs';
-import { AppConfig } from '../../framework/app-config';
-import { LoadingIndicatorService } from '../../framework/services/loading-indicator.service';
-import { ApiFailure } from '../../models/api-reply';
-import type { BasketData } from '../../models/basket-data';
-import type { FeeQuote, FeeQuoteRequest } from '../../models/benefits.models';
-import { quoteLinesOf } from '../benefits/benefits-requests';
+import { AppConfig } from '@framework/app-config';
+import { LoadingIndicatorService } from '@framework/services/loading-indicator.service';
+import { ApiFailure } from '@models/api-reply';
+import type { BasketData } from '@models/basket-data';
+import type { FeeQuote, FeeQuoteRequest } from '@models/benefits.models';
+import { quoteLinesOf } from '@features/benefits';
 import {
   BasketSnapshot,
   basketTotals,
@@ -16,7 +16,7 @@ import {
 } from './basket-edits';
 import { BasketPageState } from './basket-page-state';
 import { MyShoppingBasketService } from './my-shopping-basket.service';
-import { MyShoppingBasketSharingDataService } from './my-shopping-basket-sharing-data.service';
+import { MyShoppingBasketSharingDataService } from '@state/my-shopping-basket-sharing-data.service';
 
 const HTTP = AppConfig.Configuration.HttpService;
 

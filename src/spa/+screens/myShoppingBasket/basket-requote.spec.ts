@@ -1,4 +1,4 @@
-import { BasketData, emptyBasket } from '../../models/basket-data';
+import { BasketData, emptyBasket } from '@models/basket-data';
 import { feeQuoteRequestOf } from './basket-requote.service';
 
 const CARD = { cardNumber: '6338004444555566667', propositionId: 1001, productCode: 'ZVO-CASH' };

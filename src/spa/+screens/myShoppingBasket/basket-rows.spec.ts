@@ -1,5 +1,5 @@
-import type { FeeQuoteLine } from '../../models/benefits.models';
-import { BasketData, BasketLine, emptyBasket } from '../../models/basket-data';
+import type { FeeQuoteLine } from '@models/benefits.models';
+import { BasketData, BasketLine, emptyBasket } from '@models/basket-data';
 import { basketRowsOf } from './basket-rows';
 
 const LINE: BasketLine = {

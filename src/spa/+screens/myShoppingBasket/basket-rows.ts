@@ -1,7 +1,7 @@
-import { formatPence, formatPounds } from '../../framework/money';
-import { cardImageAddress } from '../../models/card-display';
-import { BasketData, BasketLine, feeLinesOf } from '../../models/basket-data';
-import { ANY_VALUE_PRODUCT } from '../benefits/benefits-requests';
+import { formatPence, formatPounds } from '@framework/money';
+import { cardImageAddress } from '@models/card-display';
+import { BasketData, BasketLine, feeLinesOf } from '@models/basket-data';
+import { ANY_VALUE_PRODUCT } from '@features/benefits';
 import { lineAmountPence } from './basket-edits';
 
 /** A basket line as the page draws it. */

@@ -1,4 +1,4 @@
-import { MessageRow } from '../../framework/services/message-texts';
+import { MessageRow } from '@framework/services/message-texts';
 
 /** The basket's texts, by the field that holds each, in the order they are asked for. */
 export const BASKET_TEXT_CODES = [

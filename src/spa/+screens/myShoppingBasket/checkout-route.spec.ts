@@ -1,5 +1,5 @@
-import type { BenefitOffer } from '../../models/benefits.models';
-import { BasketLine, emptyBasket } from '../../models/basket-data';
+import type { BenefitOffer } from '@models/benefits.models';
+import { BasketLine, emptyBasket } from '@models/basket-data';
 import { checkoutRouteOf } from './checkout-route';
 
 const lineOf = (benefit: BenefitOffer): BasketLine => ({ productCode: 'X', quantity: 1, benefit });

@@ -1,6 +1,6 @@
-import { OrderJourney } from '../../models/order-records';
-import type { BasketData } from '../../models/basket-data';
-import type { PageName } from '../../models/page-name';
+import { OrderJourney } from '@models/order-records';
+import type { BasketData } from '@models/basket-data';
+import type { PageName } from '@models/page-name';
 
 export const GIFT_CARD_REVIEW_PAGE = 'OrderDiscountGiftCardReviewYourOrder';
 export const ECODE_ORDER_PAGE = 'OrderEcodeStep1';

@@ -1,21 +1,21 @@
 import { Injectable, inject } from '@angular/core';
 import { Observable } from 'rxjs';
-import { QoHttpService, checkReply } from '../../framework/services/qo-http.service';
-import { ApiReply } from '../../models/api-reply';
-import { MESSAGE_TEXT_REPLY } from '../../models/content-shapes';
-import { CATALOGUE_REPLY, FEE_QUOTE_REPLY } from '../../models/benefits-shapes';
-import { GENERATED_ORDER_REPLY } from '../../models/order-shapes';
+import { QoHttpService, checkReply } from '@framework/services/qo-http.service';
+import { ApiReply } from '@models/api-reply';
+import { MESSAGE_TEXT_REPLY } from '@models/content-shapes';
+import { CATALOGUE_REPLY, FEE_QUOTE_REPLY } from '@models/benefits-shapes';
+import { GENERATED_ORDER_REPLY } from '@models/order-shapes';
 import type {
   CatalogueRequest,
   CatalogueResponse,
   FeeQuote,
   FeeQuoteRequest,
-} from '../../models/benefits.models';
+} from '@models/benefits.models';
 import type {
   BalancePaymentRequest,
   GenerateOrderRequest,
   GeneratedOrder,
-} from '../../models/order-records';
+} from '@models/order-records';
 
 /** The basket page's platform calls. */
 @Injectable()

@@ -1,14 +1,14 @@
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { of } from 'rxjs';
-import { AppConfig } from '../../framework/app-config';
-import { renewSingleInstance } from '../../framework/single-instance';
-import { NavParams, NavParamsData } from '../../shared/nav-params';
-import { firePageEvent } from '../../shared/testing/page-events';
-import { settled } from '../../shared/testing/settled';
-import type { BenefitOffer, CatalogueProduct, FeeQuote } from '../../models/benefits.models';
-import { API_BASE, BenefitsWorld } from '../benefits/testing/benefits-fakes';
-import { OrderDiscountGiftCardSharingDataService } from '../orderManagement/orderDiscountGiftCard/order-discount-gift-card-sharing-data.service';
-import type { WalletCardRecord } from '../../models/wallet-card-record';
+import { AppConfig } from '@framework/app-config';
+import { renewSingleInstance } from '@framework/single-instance';
+import { NavParams, NavParamsData } from '@shared/nav-params';
+import { firePageEvent } from '@shared/testing/page-events';
+import { settled } from '@shared/testing/settled';
+import type { BenefitOffer, CatalogueProduct, FeeQuote } from '@models/benefits.models';
+import { API_BASE, BenefitsWorld } from '@features/benefits/testing/benefits-fakes';
+import { OrderDiscountGiftCardSharingDataService } from '@state/order-discount-gift-card-sharing-data.service';
+import type { WalletCardRecord } from '@models/wallet-card-record';
 import { MyShoppingBasketPage } from './myShoppingBasket.page';
 
 const CARD: WalletCardRecord = {

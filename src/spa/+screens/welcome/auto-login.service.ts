@@ -16,22 +16,15 @@ import {
   takeUntil,
   throwError,
 } from 'rxjs';
-import { KEYS, QoTouchidBaseService } from '../../framework/credentials/qo-touchid-base.service';
-import { AppReloadService } from '../../framework/login/app-reload.service';
-import { LoginDataService } from '../../framework/login/login-data.service';
-import {
-  LoginRequest,
-  LoginResponse,
-  accountInfoFromLogin,
-} from '../../framework/login/login.models';
-import { readQuietly } from '../../framework/login/quiet-storage';
-import { SessionStartService } from '../../framework/login/session-start.service';
-import { StopSignal } from '../../framework/login/stop-signal';
-import {
-  LoadingIndicatorService,
-  endLoading,
-} from '../../framework/services/loading-indicator.service';
-import { NavService, reportFailedNavigation } from '../../shared/nav.service';
+import { KEYS, QoTouchidBaseService } from '@framework/credentials/qo-touchid-base.service';
+import { AppReloadService } from '@framework/login/app-reload.service';
+import { LoginDataService } from '@framework/login/login-data.service';
+import { LoginRequest, LoginResponse, accountInfoFromLogin } from '@framework/login/login.models';
+import { readQuietly } from '@framework/login/quiet-storage';
+import { SessionStartService } from '@framework/login/session-start.service';
+import { StopSignal } from '@framework/login/stop-signal';
+import { LoadingIndicatorService, endLoading } from '@framework/services/loading-indicator.service';
+import { NavService, reportFailedNavigation } from '@shared/nav.service';
 import {
   PIN_DIALOG_OPTIONS,
   PIN_DIALOG_PAGE,

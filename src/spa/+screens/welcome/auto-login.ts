@@ -1,5 +1,5 @@
-import type { AuthenResult } from '../../framework/credentials/authen-result.interface';
-import type { LoginRequest } from '../../framework/login/login.models';
+import type { AuthenResult } from '@framework/credentials/authen-result.interface';
+import type { LoginRequest } from '@framework/login/login.models';
 
 /** Why the biometric attempt did not prompt: biometric login is off for the stored account. */
 export const TOUCH_ID_NOT_ENABLED = 'TouchIdNotEnabled';

@@ -3,23 +3,23 @@ import { AlertController, provideIonicAngular } from '@ionic/angular';
 import { Storage } from '@ionic/storage-angular';
 import { Observable, Subject, of, throwError } from 'rxjs';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { QoTouchidBaseService } from '../../framework/credentials/qo-touchid-base.service';
-import { FakeStorage } from '../../../libs/qo-touchid/testing/fake-storage';
-import { SYSTEM_BROWSER } from '../../../native/system-browser';
-import { AppConfig } from '../../framework/app-config';
-import { LOCK_ACCOUNT_FORCE_LOGIN_KEY } from '../../framework/login/authentication-guard.service';
-import { AuthenticationDataSharingService } from '../../framework/login/authentication-data-sharing.service';
-import { AuththenticationGuardService } from '../../framework/login/authentication-guard.service';
-import { LoginDataService } from '../../framework/login/login-data.service';
-import { VersionCheckerEvent } from '../../framework/login/version-checker';
+import { QoTouchidBaseService } from '@framework/credentials/qo-touchid-base.service';
+import { FakeStorage } from '@libs/qo-touchid/testing/fake-storage';
+import { SYSTEM_BROWSER } from '@native/system-browser';
+import { AppConfig } from '@framework/app-config';
+import { LOCK_ACCOUNT_FORCE_LOGIN_KEY } from '@framework/login/authentication-guard.service';
+import { AuthenticationDataSharingService } from '@framework/login/authentication-data-sharing.service';
+import { AuththenticationGuardService } from '@framework/login/authentication-guard.service';
+import { LoginDataService } from '@framework/login/login-data.service';
+import { VersionCheckerEvent } from '@framework/login/version-checker';
 import {
   ContentMessageEntry,
   ContentMessageService,
-} from '../../framework/services/content-message.service';
-import { EnvironmentService } from '../../framework/services/environment.service';
-import { QoHttpService } from '../../framework/services/qo-http.service';
-import { NavService } from '../../shared/nav.service';
-import { Where2SpendSharingDataService } from '../whereToSpend/where2-spend-sharing-data.service';
+} from '@framework/services/content-message.service';
+import { EnvironmentService } from '@framework/services/environment.service';
+import { QoHttpService } from '@framework/services/qo-http.service';
+import { NavService } from '@shared/nav.service';
+import { Where2SpendSharingDataService } from '@state/where2-spend-sharing-data.service';
 import { WELCOME_TEXT_CODES } from './welcome.constants';
 import { AutoLoginService } from './auto-login.service';
 import { WelcomePage } from './welcome.page';

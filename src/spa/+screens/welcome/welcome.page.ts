@@ -18,30 +18,30 @@ import {
   takeUntil,
   tap,
 } from 'rxjs';
-import { SYSTEM_BROWSER } from '../../../native/system-browser';
-import { fillValidationTexts } from '../../framework/app-config';
-import { AuthenticationDataSharingService } from '../../framework/login/authentication-data-sharing.service';
+import { SYSTEM_BROWSER } from '@native/system-browser';
+import { fillValidationTexts } from '@framework/app-config';
+import { AuthenticationDataSharingService } from '@framework/login/authentication-data-sharing.service';
 import {
   LOCK_ACCOUNT_FORCE_LOGIN_KEY,
   LOGOUT_FACE_ID_KEY,
-} from '../../framework/login/authentication-guard.service';
-import { LoginDataService } from '../../framework/login/login-data.service';
-import { readQuietly, removeQuietly } from '../../framework/login/quiet-storage';
-import { VersionCheckerEvent } from '../../framework/login/version-checker';
-import { isAbsent } from '../../framework/services/absent';
+} from '@framework/login/authentication-guard.service';
+import { LoginDataService } from '@framework/login/login-data.service';
+import { readQuietly, removeQuietly } from '@framework/login/quiet-storage';
+import { VersionCheckerEvent } from '@framework/login/version-checker';
+import { isAbsent } from '@framework/services/absent';
 import {
   ContentMessageEntry,
   ContentMessageService,
-} from '../../framework/services/content-message.service';
-import { EnvironmentService } from '../../framework/services/environment.service';
-import { QoHttpService } from '../../framework/services/qo-http.service';
-import { NavService, reportFailedNavigation } from '../../shared/nav.service';
-import { Where2SpendSharingDataService } from '../whereToSpend/where2-spend-sharing-data.service';
+} from '@framework/services/content-message.service';
+import { EnvironmentService } from '@framework/services/environment.service';
+import { QoHttpService } from '@framework/services/qo-http.service';
+import { NavService, reportFailedNavigation } from '@shared/nav.service';
+import { Where2SpendSharingDataService } from '@state/where2-spend-sharing-data.service';
 import { AutoLoginService } from './auto-login.service';
 import { CheckConnectionNetworkService } from './check-connection-network.service';
 import { RETIRED_APP_IDS, WELCOME_TEXT_CODES, WELCOME_TEXT_POSITION } from './welcome.constants';
 import { WelcomeService } from './welcome.service';
-import { HiddenUntilTextDirective } from '../../framework/directives/hidden-until-text.directive';
+import { HiddenUntilTextDirective } from '@framework/directives/hidden-until-text.directive';
 
 /** The app's root page: service status, texts, the way to log in, register or look around. */
 @Component({

@@ -1,10 +1,10 @@
 import { TestBed } from '@angular/core/testing';
 import { AlertController } from '@ionic/angular/alert-controller';
 import { firstValueFrom, throwError } from 'rxjs';
-import { FakeAlerts, FakeContent } from '../../../testing/page-fakes';
-import { LocationMode, LocationPermissionStatus } from '../../../native/location-diagnostics';
-import { ContentMessageService } from '../../framework/services/content-message.service';
-import { renewSingleInstance } from '../../framework/single-instance';
+import { FakeAlerts, FakeContent } from '@testing/page-fakes';
+import { LocationMode, LocationPermissionStatus } from '@native/location-diagnostics';
+import { ContentMessageService } from '@framework/services/content-message.service';
+import { renewSingleInstance } from '@framework/single-instance';
 import {
   DeviceLocationService,
   GPS_IS_DISABLED,
@@ -12,7 +12,7 @@ import {
   POSITION_TIMEOUT_MS,
 } from './device-location.service';
 import { FakePlatformName, LocationFakes } from './testing/location-fakes';
-import { Where2SpendSharingDataService } from './where2-spend-sharing-data.service';
+import { Where2SpendSharingDataService } from '@state/where2-spend-sharing-data.service';
 
 describe('DeviceLocationService', () => {
   let fakes: LocationFakes;

@@ -3,18 +3,15 @@ import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { Capacitor } from '@capacitor/core';
 import { AlertController } from '@ionic/angular/alert-controller';
 import { Observable, catchError, defer, from, map, of, switchMap, throwError, timeout } from 'rxjs';
-import { GEOLOCATION } from '../../../native/geolocation';
-import { LOCATION_ACCURACY } from '../../../native/location-accuracy';
-import {
-  LOCATION_DIAGNOSTICS,
-  LocationPermissionStatus,
-} from '../../../native/location-diagnostics';
-import { callQuietly } from '../../../native/plugin-call';
-import { AppConfig } from '../../framework/app-config';
-import { ContentMessageService } from '../../framework/services/content-message.service';
-import { MobileDeviceService } from '../../framework/services/mobile-device.service';
-import type { SearchPosition } from './where2-spend.models';
-import { Where2SpendSharingDataService } from './where2-spend-sharing-data.service';
+import { GEOLOCATION } from '@native/geolocation';
+import { LOCATION_ACCURACY } from '@native/location-accuracy';
+import { LOCATION_DIAGNOSTICS, LocationPermissionStatus } from '@native/location-diagnostics';
+import { callQuietly } from '@native/plugin-call';
+import { AppConfig } from '@framework/app-config';
+import { ContentMessageService } from '@framework/services/content-message.service';
+import { MobileDeviceService } from '@framework/services/mobile-device.service';
+import type { SearchPosition } from '@models/where2-spend.models';
+import { Where2SpendSharingDataService } from '@state/where2-spend-sharing-data.service';
 
 /** High-accuracy requests allowed per full entry, after the first. */
 export const MAX_REQUEST_TIME = 5;

@@ -1,8 +1,8 @@
 import { DestroyRef, Injectable, inject } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { Subscription } from 'rxjs';
-import { ExternalLinkService } from '../../framework/links/external-link.service';
-import { isNonEmptyText } from '../../models/wallet-card-record';
+import { ExternalLinkService } from '@framework/links/external-link.service';
+import { isNonEmptyText } from '@models/wallet-card-record';
 import type { MastercardWhereRequest } from './where2-spend-requests';
 import { Where2SpendServices } from './where2-spend.service';
 

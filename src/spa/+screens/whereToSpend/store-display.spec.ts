@@ -1,6 +1,6 @@
-import { WEB_SITE_ORIGIN } from '../../framework/links/link-address';
+import { WEB_SITE_ORIGIN } from '@framework/links/link-address';
 import { byDistance, byName, distanceText, storeAddressLine, webSiteImage } from './store-display';
-import type { StoreRecord } from './where2-spend.models';
+import type { StoreRecord } from '@models/where2-spend.models';
 
 describe('store display', () => {
   it.each([

@@ -1,6 +1,6 @@
-import { WEB_SITE_ORIGIN } from '../../framework/links/link-address';
-import { cardImageAddress } from '../../models/card-display';
-import type { StoreRecord } from './where2-spend.models';
+import { WEB_SITE_ORIGIN } from '@framework/links/link-address';
+import { cardImageAddress } from '@models/card-display';
+import type { StoreRecord } from '@models/where2-spend.models';
 
 /** A logo of the public web site (a card's or a retailer's); none for an address that is not a site path. */
 export function webSiteImage(path: string | null | undefined): string | null {

@@ -1,16 +1,16 @@
 import { DestroyRef, WritableSignal, inject, signal } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
-import { AuththenticationGuardService } from '../../framework/login/authentication-guard.service';
-import { ContentMessageService } from '../../framework/services/content-message.service';
-import { MessageRow, fillTextsInOrder, messageCodes } from '../../framework/services/message-texts';
-import { NavService, reportFailedNavigation } from '../../shared/nav.service';
-import type { WalletCardRecord } from '../../models/wallet-card-record';
-import { YourCardDetailsSharingDataService } from '../CardManagement/cardDetails/yourCardDetails/state/wallet-state-holder.service';
+import { AuththenticationGuardService } from '@framework/login/authentication-guard.service';
+import { ContentMessageService } from '@framework/services/content-message.service';
+import { MessageRow, fillTextsInOrder, messageCodes } from '@framework/services/message-texts';
+import { NavService, reportFailedNavigation } from '@shared/nav.service';
+import type { WalletCardRecord } from '@models/wallet-card-record';
+import { YourCardDetailsSharingDataService } from '@state/wallet-state-holder.service';
 import type { StoreKind } from './components/store-finder-head/store-finder-head.component';
 import { MastercardWhereToUseService } from './mastercard-where-to-use.service';
 import { StorePageNavigation } from './store-page-navigation.service';
 import { loggedOutMastercardRequest } from './where2-spend-requests';
-import { Where2SpendSharingDataService } from './where2-spend-sharing-data.service';
+import { Where2SpendSharingDataService } from '@state/where2-spend-sharing-data.service';
 
 const YOUR_CARDS_TAB = 0;
 const STORES_TAB = 1;

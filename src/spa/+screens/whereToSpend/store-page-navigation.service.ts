@@ -1,7 +1,7 @@
 import { ElementRef, Injectable, inject } from '@angular/core';
-import { NavParamsData } from '../../shared/nav-params';
-import { NavService, reportFailedNavigation } from '../../shared/nav.service';
-import type { PageName } from '../../models/page-name';
+import { NavParamsData } from '@shared/nav-params';
+import { NavService, reportFailedNavigation } from '@shared/nav.service';
+import type { PageName } from '@models/page-name';
 
 /**
  * The store pages' moves on their own stack: a page opened above, or in place of, the page that

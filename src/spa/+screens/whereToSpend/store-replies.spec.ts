@@ -1,5 +1,5 @@
 import { selectedAndSorted, storesOf } from './store-replies';
-import type { RetailerRecord } from './where2-spend.models';
+import type { RetailerRecord } from '@models/where2-spend.models';
 
 describe('category replies', () => {
   it('selects every category and sorts by name by character codes, equal names in reply order', () => {

@@ -1,5 +1,5 @@
 import { byName } from './store-display';
-import type { RetailerRecord, StoreCategoryRecord, StoreRecord } from './where2-spend.models';
+import type { RetailerRecord, StoreCategoryRecord, StoreRecord } from '@models/where2-spend.models';
 
 export { prettyDistance } from './store-display';
 

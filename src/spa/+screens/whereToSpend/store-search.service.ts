@@ -7,9 +7,9 @@ import type {
   SearchPosition,
   StoreCategoryRecord,
   StoreRecord,
-} from './where2-spend.models';
+} from '@models/where2-spend.models';
 import { Where2SpendServices } from './where2-spend.service';
-import { Where2SpendSharingDataService } from './where2-spend-sharing-data.service';
+import { Where2SpendSharingDataService } from '@state/where2-spend-sharing-data.service';
 import { selectedAndSorted, storesOf } from './store-replies';
 
 /**

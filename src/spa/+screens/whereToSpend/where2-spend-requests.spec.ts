@@ -1,4 +1,4 @@
-import type { WalletCardRecord } from '../../models/wallet-card-record';
+import type { WalletCardRecord } from '@models/wallet-card-record';
 import {
   categoriesRequest,
   coordinateText,
@@ -6,7 +6,7 @@ import {
   onlineRetailersRequest,
   storesRequest,
 } from './where2-spend-requests';
-import type { StoreCategoryRecord } from './where2-spend.models';
+import type { StoreCategoryRecord } from '@models/where2-spend.models';
 
 const AROUND = { coords: { latitude: 53.353, longitude: -3.0075 } };
 const CASH_CARD: WalletCardRecord = { cardType: 'DUVOECASH', scheme: '07' };

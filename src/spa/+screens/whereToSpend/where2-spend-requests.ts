@@ -1,7 +1,7 @@
-import { Utils } from '../../framework/services/utils';
-import { CardType } from '../../models/card-type';
-import type { WalletCardRecord } from '../../models/wallet-card-record';
-import type { SearchPosition, StoreCategoryRecord } from './where2-spend.models';
+import { Utils } from '@framework/services/utils';
+import { CardType } from '@models/card-type';
+import type { WalletCardRecord } from '@models/wallet-card-record';
+import type { SearchPosition, StoreCategoryRecord } from '@models/where2-spend.models';
 
 /** What a POST "card/where" asks for. */
 export const RetailerRequestType = {

@@ -1,8 +1,8 @@
 import { TestBed } from '@angular/core/testing';
 import { Subject, defer } from 'rxjs';
-import { QoHttpService } from '../../framework/services/qo-http.service';
-import { ApiReply } from '../../models/api-reply';
-import type { WalletCardRecord } from '../../models/wallet-card-record';
+import { QoHttpService } from '@framework/services/qo-http.service';
+import { ApiReply } from '@models/api-reply';
+import type { WalletCardRecord } from '@models/wallet-card-record';
 import {
   Where2SpendResponse,
   Where2SpendServices,

@@ -1,11 +1,11 @@
 import { Injectable, inject } from '@angular/core';
 import { Observable, shareReplay } from 'rxjs';
 import * as v from 'valibot';
-import { QoHttpService, checkReply } from '../../framework/services/qo-http.service';
-import { ApiReply } from '../../models/api-reply';
-import { maybe, maybeList, maybeNumber, maybeText, replyShape } from '../../models/reply-shape';
+import { QoHttpService, checkReply } from '@framework/services/qo-http.service';
+import { ApiReply } from '@models/api-reply';
+import { maybe, maybeList, maybeNumber, maybeText, replyShape } from '@models/reply-shape';
 import type { RetriveRetailerRequest } from './where2-spend-requests';
-import type { Where2SpendResponse } from './where2-spend.models';
+import type { Where2SpendResponse } from '@models/where2-spend.models';
 
 export {
   RetailerRequestType,
@@ -17,7 +17,7 @@ export type {
   StoreCategoryRecord,
   StoreRecord,
   Where2SpendResponse,
-} from './where2-spend.models';
+} from '@models/where2-spend.models';
 
 const STORE = v.object({
   latitude: maybeNumber(),

@@ -1,7 +1,7 @@
-import type { AccountInfoRecord } from '../credentials/account-info-record';
+import type { AccountInfoRecord } from '@framework/credentials/account-info-record';
 
 // The rule that reads the number out of `telephoneNumbers` is the login's own.
-export { mobileNumberOf } from '../login/login.models';
+export { mobileNumberOf } from '@framework/login/login.models';
 
 /** The profile GET "account" answers; other fields of the reply are not read. */
 export interface AccountProfile {

@@ -1,9 +1,9 @@
 import { Injectable, inject } from '@angular/core';
 import { Observable } from 'rxjs';
 import * as v from 'valibot';
-import { QoHttpService, checkReply } from '../services/qo-http.service';
-import { ApiReply } from '../../models/api-reply';
-import { maybeText, replyShape } from '../../models/reply-shape';
+import { QoHttpService, checkReply } from '@framework/services/qo-http.service';
+import { ApiReply } from '@models/api-reply';
+import { maybeText, replyShape } from '@models/reply-shape';
 import { AccountProfile, UpdateAccountRequest } from './account-profile';
 
 export const ACCOUNT_API = 'account';

@@ -1,5 +1,5 @@
 /** The stored account profile; never holds the token or the password. */
-import { isAbsent } from '../services/absent';
+import { isAbsent } from '@framework/services/absent';
 export interface AccountInfoRecord {
   title?: string;
   firstName?: string;

@@ -1,4 +1,4 @@
-import { PIN_TOO_MANY_ATTEMPTS } from '../../../native/fingerprint/fingerprint';
+import { PIN_TOO_MANY_ATTEMPTS } from '@native/fingerprint/fingerprint';
 
 /**
  * True for the vault's answer to a PIN check after too many wrong PINs in a row: no PIN passes

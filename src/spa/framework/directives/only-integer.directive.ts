@@ -1,5 +1,5 @@
 import { Directive, ElementRef, HostListener, inject } from '@angular/core';
-import { leadingWholeNumberText } from '../validations/whole-number';
+import { leadingWholeNumberText } from '@framework/validations/whole-number';
 
 /** The input events this directive sends itself carry this flag. */
 export interface OnlyIntegerInputEvent extends Event {

@@ -1,5 +1,5 @@
 import { TestBed } from '@angular/core/testing';
-import { SYSTEM_BROWSER } from '../../../native/system-browser';
+import { SYSTEM_BROWSER } from '@native/system-browser';
 import { ExternalLinkService } from './external-link.service';
 import { WEB_SITE_ORIGIN } from './link-address';
 

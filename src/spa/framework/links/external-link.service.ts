@@ -1,9 +1,5 @@
 import { Injectable, Injector, inject } from '@angular/core';
-import {
-  SYSTEM_BROWSER,
-  SystemBrowserPlugin,
-  isOpenableAddress,
-} from '../../../native/system-browser';
+import { SYSTEM_BROWSER, SystemBrowserPlugin, isOpenableAddress } from '@native/system-browser';
 import { normalizeUrl } from './link-address';
 
 /**

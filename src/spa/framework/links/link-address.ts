@@ -1,4 +1,4 @@
-import { settings } from '../../../../config/settings';
+import { settings } from '@config/settings';
 
 /** The public web site's origin, without a trailing slash; site paths ("/help") resolve against it. */
 export const WEB_SITE_ORIGIN = settings.webSiteOrigin.replace(/\/+$/, '');

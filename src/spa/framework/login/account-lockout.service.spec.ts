@@ -1,8 +1,8 @@
 import { TestBed } from '@angular/core/testing';
 import { Storage } from '@ionic/storage-angular';
-import { KEYS, QoTouchidBaseService } from '../credentials/qo-touchid-base.service';
-import { FakeStorage } from '../../../libs/qo-touchid/testing/fake-storage';
-import { LoadingIndicatorService } from '../services/loading-indicator.service';
+import { KEYS, QoTouchidBaseService } from '@framework/credentials/qo-touchid-base.service';
+import { FakeStorage } from '@libs/qo-touchid/testing/fake-storage';
+import { LoadingIndicatorService } from '@framework/services/loading-indicator.service';
 import {
   AccountLockOutService,
   LOCKOUT_RELOAD_DELAY_MS,

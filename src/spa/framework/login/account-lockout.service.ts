@@ -1,13 +1,13 @@
 import { Injectable, inject } from '@angular/core';
 import { Storage } from '@ionic/storage-angular';
-import type { PageName } from '../../models/page-name';
-import { KEYS, QoTouchidBaseService } from '../credentials/qo-touchid-base.service';
-import { LoadingIndicatorService } from '../services/loading-indicator.service';
+import { KEYS, QoTouchidBaseService } from '@framework/credentials/qo-touchid-base.service';
+import { LoadingIndicatorService } from '@framework/services/loading-indicator.service';
 import { AppReloadService } from './app-reload.service';
 import {
   AuththenticationGuardService,
   LOCK_ACCOUNT_FORCE_LOGIN_KEY,
 } from './authentication-guard.service';
+import type { PageName } from '@models/page-name';
 
 /** The login error code of an account the platform has locked. */
 export const LOGIN_LOCKOUT_CODE = 'quorvel.login.account-lockout';

@@ -3,15 +3,12 @@ import { HttpTestingController, provideHttpClientTesting } from '@angular/common
 import { TestBed } from '@angular/core/testing';
 import { Storage } from '@ionic/storage-angular';
 import { of } from 'rxjs';
-import { QoTouchidBaseService } from '../credentials/qo-touchid-base.service';
-import { BUILD_INFO, NATIVE_CONFIG } from '../../../native/native-config';
-import {
-  provideWalletLogoutHook,
-  provideWalletUserLogoutHook,
-} from '../../+screens/CardManagement/cardDetails/yourCardDetails/state/wallet-logout';
-import { YourCardDetailsSharingDataService } from '../../+screens/CardManagement/cardDetails/yourCardDetails/state/wallet-state-holder.service';
-import { LoadingIndicatorService } from '../services/loading-indicator.service';
-import { ToastMessageService } from '../services/toast-message.service';
+import { QoTouchidBaseService } from '@framework/credentials/qo-touchid-base.service';
+import { BUILD_INFO, NATIVE_CONFIG } from '@native/native-config';
+import { provideWalletLogoutHook, provideWalletUserLogoutHook } from '@state/wallet-logout';
+import { YourCardDetailsSharingDataService } from '@state/wallet-state-holder.service';
+import { LoadingIndicatorService } from '@framework/services/loading-indicator.service';
+import { ToastMessageService } from '@framework/services/toast-message.service';
 import { AppLogoutService } from './app-logout.service';
 import { AppReloadService } from './app-reload.service';
 import { AuththenticationGuardService } from './authentication-guard.service';

@@ -1,7 +1,7 @@
 import { DOCUMENT, EnvironmentInjector, Injectable, inject } from '@angular/core';
 import { finalize } from 'rxjs';
-import { oneAtATime } from '../one-at-a-time';
-import { LoadingIndicatorService } from '../services/loading-indicator.service';
+import { oneAtATime } from '@framework/one-at-a-time';
+import { LoadingIndicatorService } from '@framework/services/loading-indicator.service';
 import { AppReloadService } from './app-reload.service';
 import { AuththenticationGuardService } from './authentication-guard.service';
 import { runFeatureHooks } from './feature-hooks';

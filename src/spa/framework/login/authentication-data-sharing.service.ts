@@ -1,5 +1,5 @@
 import { Injectable } from '@angular/core';
-import { SingleInstance } from '../single-instance';
+import { SingleInstance } from '@framework/single-instance';
 
 /** The login e-mail and whether the welcome page may still offer the automatic login in this run. */
 @Injectable({

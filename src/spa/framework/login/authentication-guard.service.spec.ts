@@ -2,18 +2,18 @@ import { inject } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { Storage } from '@ionic/storage-angular';
 import { Observable, Subject, of, throwError } from 'rxjs';
-import { QoTouchidBaseService } from '../credentials/qo-touchid-base.service';
-import { YourCardDetailsCachingService } from '../../+screens/CardManagement/cardDetails/yourCardDetails/state/card-list-cache.service';
-import { YourCardDetailsSharingDataService } from '../../+screens/CardManagement/cardDetails/yourCardDetails/state/wallet-state-holder.service';
-import { provideWalletLogoutHook } from '../../+screens/CardManagement/cardDetails/yourCardDetails/state/wallet-logout';
-import { provideBasketLogoutHook } from '../../+screens/myShoppingBasket/basket-logout';
-import { MyShoppingBasketSharingDataService } from '../../+screens/myShoppingBasket/my-shopping-basket-sharing-data.service';
+import { QoTouchidBaseService } from '@framework/credentials/qo-touchid-base.service';
+import { YourCardDetailsCachingService } from '@state/card-list-cache.service';
+import { YourCardDetailsSharingDataService } from '@state/wallet-state-holder.service';
+import { provideWalletLogoutHook } from '@state/wallet-logout';
+import { provideBasketLogoutHook } from '@state/basket-logout';
+import { MyShoppingBasketSharingDataService } from '@state/my-shopping-basket-sharing-data.service';
 import { AppReloadService } from './app-reload.service';
 import { AuthenticationDataSharingService } from './authentication-data-sharing.service';
 import { AuththenticationGuardService, RedirectRequest } from './authentication-guard.service';
 import { LogoutHook, provideLogoutHook } from './logout-hooks';
-import type { PageName } from '../../models/page-name';
-import { unlistedPage } from '../../../testing/page-names';
+import type { PageName } from '@models/page-name';
+import { unlistedPage } from '@testing/page-names';
 
 class FakeStorage {
   readonly data = new Map<string, unknown>();

@@ -1,10 +1,9 @@
 import { DOCUMENT, EnvironmentInjector, Injectable, inject } from '@angular/core';
 import { Storage } from '@ionic/storage-angular';
 import { EMPTY, Subject, catchError, defer, take } from 'rxjs';
-import { KEYS, QoTouchidBaseService } from '../credentials/qo-touchid-base.service';
-import { AuthMethod } from '../../models/auth-method';
-import type { PageName } from '../../models/page-name';
-import { AppConfig } from '../app-config';
+import { KEYS, QoTouchidBaseService } from '@framework/credentials/qo-touchid-base.service';
+import { AuthMethod } from '@models/auth-method';
+import { AppConfig } from '@framework/app-config';
 import { AppReloadService } from './app-reload.service';
 import { AuthenticationDataSharingService } from './authentication-data-sharing.service';
 import { AuthInfo } from './login.models';
@@ -12,6 +11,7 @@ import { runFeatureHooks } from './feature-hooks';
 import { LOGOUT_HOOKS } from './logout-hooks';
 import { readQuietly, removeQuietly, writeQuietly } from './quiet-storage';
 import { showTabBar } from './tab-bar';
+import type { PageName } from '@models/page-name';
 
 /** Sent by the platform-API client when the platform refuses the token for good. */
 export interface InvalidTokenEvent {

@@ -3,10 +3,10 @@ import { HttpTestingController, provideHttpClientTesting } from '@angular/common
 import { TestBed } from '@angular/core/testing';
 import { Storage } from '@ionic/storage-angular';
 import { of } from 'rxjs';
-import { QoTouchidBaseService } from '../credentials/qo-touchid-base.service';
-import { BUILD_INFO, NATIVE_CONFIG } from '../../../native/native-config';
-import { QoHttpService } from '../services/qo-http.service';
-import { ToastMessageService } from '../services/toast-message.service';
+import { QoTouchidBaseService } from '@framework/credentials/qo-touchid-base.service';
+import { BUILD_INFO, NATIVE_CONFIG } from '@native/native-config';
+import { QoHttpService } from '@framework/services/qo-http.service';
+import { ToastMessageService } from '@framework/services/toast-message.service';
 import { AuththenticationGuardService } from './authentication-guard.service';
 import { LoginDataService } from './login-data.service';
 import { LogoutDataService } from './logout-data.service';

@@ -1,7 +1,7 @@
 import { Injectable, inject } from '@angular/core';
 import { Observable } from 'rxjs';
-import { ApiReply } from '../../models/api-reply';
-import { QoHttpService, checkReply } from '../services/qo-http.service';
+import { ApiReply } from '@models/api-reply';
+import { QoHttpService, checkReply } from '@framework/services/qo-http.service';
 import { LOGIN_REPLY, LoginRequest, LoginResponse } from './login.models';
 import { STATUS_REPLY, StatusResponse } from './status-notifications';
 

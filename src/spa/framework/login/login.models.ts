@@ -1,6 +1,6 @@
 import * as v from 'valibot';
-import { AccountInfoRecord } from '../credentials/account-info-record';
-import { maybe, maybeText, replyShape } from '../../models/reply-shape';
+import { AccountInfoRecord } from '@framework/credentials/account-info-record';
+import { maybe, maybeText, replyShape } from '@models/reply-shape';
 
 /** The body of both login calls. */
 export interface LoginRequest {

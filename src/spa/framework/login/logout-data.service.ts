@@ -1,7 +1,7 @@
 import { DOCUMENT, Injectable, inject } from '@angular/core';
 import { Observable } from 'rxjs';
-import { ApiReply } from '../../models/api-reply';
-import { QoHttpService } from '../services/qo-http.service';
+import { ApiReply } from '@models/api-reply';
+import { QoHttpService } from '@framework/services/qo-http.service';
 import { showTabBar } from './tab-bar';
 
 export const LOGOUT_API = 'account/authenticate';

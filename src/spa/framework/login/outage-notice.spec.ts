@@ -1,6 +1,6 @@
 import { of, throwError } from 'rxjs';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { ContentMessageService } from '../services/content-message.service';
+import { ContentMessageService } from '@framework/services/content-message.service';
 import {
   DEFAULT_OUTAGE_MULTIPLE_DAYS,
   DEFAULT_OUTAGE_SINGLE_DAY,

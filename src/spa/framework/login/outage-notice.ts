@@ -1,7 +1,7 @@
 import { format } from 'date-fns';
 import { firstValueFrom } from 'rxjs';
-import { ContentMessageService } from '../services/content-message.service';
-import { htmlToPlainText } from '../services/html-text';
+import { ContentMessageService } from '@framework/services/content-message.service';
+import { htmlToPlainText } from '@framework/services/html-text';
 import { AlertPresenter, StatusNotification } from './status-notifications';
 
 export const OUTAGE_TYPE = 'OUTAGE';

@@ -1,15 +1,15 @@
 import { HttpTestingController } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 import { EMPTY, TimeoutError, of } from 'rxjs';
-import { ApiReply } from '../../models/api-reply';
-import { AppConfig } from '../app-config';
-import { QoHttpService } from '../services/qo-http.service';
+import { ApiReply } from '@models/api-reply';
+import { AppConfig } from '@framework/app-config';
+import { QoHttpService } from '@framework/services/qo-http.service';
 import { AuththenticationGuardService } from './authentication-guard.service';
 import { LOGIN_API } from './login-data.service';
 import { AuthenticateResponse } from './login.models';
 import { PasswordCheckService, tokenOfLoginReply } from './password-check.service';
 import { TokenEndingService } from './token-ending.service';
-import { sessionClientProviders } from '../../../testing/session-client';
+import { sessionClientProviders } from '@testing/session-client';
 
 const BASE = 'https://platform.test';
 const API = BASE + '/vemo-api-portlet/api/v1/';

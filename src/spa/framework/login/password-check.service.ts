@@ -1,9 +1,9 @@
 import { HttpClient, HttpResponse } from '@angular/common/http';
 import { Injectable, inject } from '@angular/core';
 import { Observable, catchError, concatMap, defer, finalize, map, of, tap, timeout } from 'rxjs';
-import { ApiReply } from '../../models/api-reply';
-import { EnvironmentService } from '../services/environment.service';
-import { QoHttpService } from '../services/qo-http.service';
+import { ApiReply } from '@models/api-reply';
+import { EnvironmentService } from '@framework/services/environment.service';
+import { QoHttpService } from '@framework/services/qo-http.service';
 import { keptToAnswer } from './kept-to-answer';
 import { AuthenticateResponse, LoginRequest } from './login.models';
 import { TokenEndingService } from './token-ending.service';

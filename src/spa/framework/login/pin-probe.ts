@@ -1,7 +1,7 @@
 import { Observable, catchError, defer, map, of, switchMap } from 'rxjs';
-import { AccountInfoRecord } from '../credentials/account-info-record';
-import { isPinLockedOut } from '../credentials/pin-lockout';
-import { QoTouchidBaseService } from '../credentials/qo-touchid-base.service';
+import { AccountInfoRecord } from '@framework/credentials/account-info-record';
+import { isPinLockedOut } from '@framework/credentials/pin-lockout';
+import { QoTouchidBaseService } from '@framework/credentials/qo-touchid-base.service';
 
 /** What the vault says of the account's app PIN after a password login. */
 export type PinProbeOutcome = 'noPin' | 'hasPin' | 'unknown';

@@ -1,8 +1,8 @@
 import { DOCUMENT, EnvironmentInjector, Injectable, inject } from '@angular/core';
 import { SessionService } from './session.service';
-import { QoTouchidBaseService } from '../credentials/qo-touchid-base.service';
-import { AppConfig } from '../app-config';
-import { ToastMessageService } from '../services/toast-message.service';
+import { QoTouchidBaseService } from '@framework/credentials/qo-touchid-base.service';
+import { AppConfig } from '@framework/app-config';
+import { ToastMessageService } from '@framework/services/toast-message.service';
 import { AuththenticationGuardService } from './authentication-guard.service';
 import { runFeatureHooks } from './feature-hooks';
 import { LoginResponse, authInfoFromLogin } from './login.models';

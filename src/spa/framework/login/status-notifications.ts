@@ -1,9 +1,9 @@
 import type { AlertController } from '@ionic/angular';
 import { Observable } from 'rxjs';
 import * as v from 'valibot';
-import { ApiReply } from '../../models/api-reply';
-import { maybe, maybeList, maybeText, replyShape } from '../../models/reply-shape';
-import { SystemBrowserPlugin } from '../../../native/system-browser';
+import { ApiReply } from '@models/api-reply';
+import { maybe, maybeList, maybeText, replyShape } from '@models/reply-shape';
+import { SystemBrowserPlugin } from '@native/system-browser';
 
 /** The app's pages in the two stores. */
 export interface StoreUrls {

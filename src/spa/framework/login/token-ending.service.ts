@@ -1,8 +1,8 @@
 import { HttpBackend, HttpClient, HttpHeaders } from '@angular/common/http';
 import { Injectable, inject } from '@angular/core';
 import { timeout } from 'rxjs';
-import { EnvironmentService } from '../services/environment.service';
-import { MobileDeviceService } from '../services/mobile-device.service';
+import { EnvironmentService } from '@framework/services/environment.service';
+import { MobileDeviceService } from '@framework/services/mobile-device.service';
 import { LOGOUT_API } from './logout-data.service';
 
 /** The ending of a token is not waited for; a platform that does not answer is let go. */

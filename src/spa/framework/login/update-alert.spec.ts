@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { MobileDeviceService } from '../services/mobile-device.service';
+import { MobileDeviceService } from '@framework/services/mobile-device.service';
 import { StatusNotification } from './status-notifications';
 import { FakeAlerts, fakeBrowser } from './testing/fake-alerts';
 import {

@@ -1,5 +1,5 @@
-import { isOpenableAddress } from '../../../native/system-browser';
-import { MobileDeviceService } from '../services/mobile-device.service';
+import { isOpenableAddress } from '@native/system-browser';
+import { MobileDeviceService } from '@framework/services/mobile-device.service';
 import { compareVersions } from './version-compare';
 import {
   AlertPresenter,

@@ -1,9 +1,9 @@
 import { Observable, Subject, of, throwError } from 'rxjs';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { ApiReply } from '../../models/api-reply';
-import { ContentMessageService } from '../services/content-message.service';
-import { LoadingIndicatorService } from '../services/loading-indicator.service';
-import { MobileDeviceService } from '../services/mobile-device.service';
+import { ApiReply } from '@models/api-reply';
+import { ContentMessageService } from '@framework/services/content-message.service';
+import { LoadingIndicatorService } from '@framework/services/loading-indicator.service';
+import { MobileDeviceService } from '@framework/services/mobile-device.service';
 import {
   DEFAULT_OUTAGE_MULTIPLE_DAYS,
   DEFAULT_OUTAGE_SINGLE_DAY,

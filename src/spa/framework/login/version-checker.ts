@@ -1,9 +1,9 @@
 import { Injectable } from '@angular/core';
 import { firstValueFrom } from 'rxjs';
-import { ApiReply } from '../../models/api-reply';
-import { AppConfig } from '../app-config';
-import { LoadingIndicatorService } from '../services/loading-indicator.service';
-import { SingleInstance } from '../single-instance';
+import { ApiReply } from '@models/api-reply';
+import { AppConfig } from '@framework/app-config';
+import { LoadingIndicatorService } from '@framework/services/loading-indicator.service';
+import { SingleInstance } from '@framework/single-instance';
 import {
   OUTAGE_TYPE,
   fetchOutageTexts,

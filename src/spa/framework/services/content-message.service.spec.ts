@@ -1,5 +1,5 @@
 import { Observable, Subject } from 'rxjs';
-import { ApiReply, RequestExtra } from '../../models/api-reply';
+import { ApiReply, RequestExtra } from '@models/api-reply';
 import { ContentMessageService, ContentMessagesResponse } from './content-message.service';
 import { LoadingIndicatorService } from './loading-indicator.service';
 import { QoHttpService } from './qo-http.service';

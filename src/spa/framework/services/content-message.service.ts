@@ -1,11 +1,11 @@
 import { Injectable } from '@angular/core';
 import { Observable, ReplaySubject, throwError } from 'rxjs';
 import * as v from 'valibot';
-import { ApiReply } from '../../models/api-reply';
-import { maybeText, replyShape } from '../../models/reply-shape';
+import { ApiReply } from '@models/api-reply';
+import { maybeText, replyShape } from '@models/reply-shape';
 import { LoadingIndicatorService } from './loading-indicator.service';
 import { QoHttpService, checkReply } from './qo-http.service';
-import { SingleInstance } from '../single-instance';
+import { SingleInstance } from '@framework/single-instance';
 
 /** One element of the content-message exchange: `code` when asking, `content` in the reply. */
 export interface ContentMessageEntry {

@@ -1,12 +1,12 @@
 import { TestBed } from '@angular/core/testing';
-import { settings } from '../../../../config/settings';
+import { settings } from '@config/settings';
 import {
   BUILD_INFO,
   BuildInfoPlugin,
   EnvironmentVariables,
   NATIVE_CONFIG,
   NativeConfigPlugin,
-} from '../../../native/native-config';
+} from '@native/native-config';
 import { EnvironmentService } from './environment.service';
 
 const NATIVE_VALUES: EnvironmentVariables = {

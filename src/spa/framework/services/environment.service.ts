@@ -1,14 +1,11 @@
 import { Injectable, InjectionToken, inject } from '@angular/core';
-import {
-  BrowserBuildInfoPlugin,
-  BrowserNativeConfigPlugin,
-} from '../../../native/native-config.browser';
+import { BrowserBuildInfoPlugin, BrowserNativeConfigPlugin } from '@native/native-config.browser';
 import {
   BUILD_INFO,
   ENVIRONMENT_VARIABLE_NAMES,
   EnvironmentVariables,
   NATIVE_CONFIG,
-} from '../../../native/native-config';
+} from '@native/native-config';
 
 export { ENVIRONMENT_VARIABLE_NAMES };
 

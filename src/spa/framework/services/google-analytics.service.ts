@@ -1,6 +1,6 @@
 import { Injectable } from '@angular/core';
 import { EnvironmentService } from './environment.service';
-import { SingleInstance } from '../single-instance';
+import { SingleInstance } from '@framework/single-instance';
 
 /** The analytics library's tracker, as handed to a ready callback. */
 export interface AnalyticsTracker {

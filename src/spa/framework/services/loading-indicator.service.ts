@@ -1,7 +1,7 @@
 import { Injectable } from '@angular/core';
 // Not the package index, which would pull every page's components into the start-up code.
 import { LoadingController } from '@ionic/angular/loading-controller';
-import { SingleInstance } from '../single-instance';
+import { SingleInstance } from '@framework/single-instance';
 
 /** A show within this time after a hide keeps the same spinner up, so requests in a row do not flicker. */
 export const HIDE_DELAY = 800;

@@ -1,5 +1,5 @@
 import { Injectable } from '@angular/core';
-import { SingleInstance } from '../single-instance';
+import { SingleInstance } from '@framework/single-instance';
 
 const IPHONE_X_MODELS = [
   'iPhone10,3',

@@ -8,13 +8,13 @@ import {
 import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 import { Observable, Subject, TimeoutError, catchError, throwError } from 'rxjs';
-import { QoTouchidBaseService } from '../credentials/qo-touchid-base.service';
-import { ApiDataError, ApiReply, RequestExtra } from '../../models/api-reply';
-import { AppConfig } from '../app-config';
+import { QoTouchidBaseService } from '@framework/credentials/qo-touchid-base.service';
+import { ApiDataError, ApiReply, RequestExtra } from '@models/api-reply';
+import { AppConfig } from '@framework/app-config';
 import {
   AuththenticationGuardService,
   InvalidTokenEvent,
-} from '../login/authentication-guard.service';
+} from '@framework/login/authentication-guard.service';
 import { MobileDeviceService } from './mobile-device.service';
 import { QoHttpService } from './qo-http.service';
 import { ToastMessageService } from './toast-message.service';

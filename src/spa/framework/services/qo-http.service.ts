@@ -8,17 +8,11 @@ import {
 import { Injectable, inject } from '@angular/core';
 import { Observable, OperatorFunction, TimeoutError, catchError, map, of, timeout } from 'rxjs';
 import { is } from 'valibot';
-import { KEYS, QoTouchidBaseService } from '../credentials/qo-touchid-base.service';
-import { AppConfig } from '../app-config';
-import { AuththenticationGuardService } from '../login/authentication-guard.service';
-import {
-  ApiDataError,
-  ApiErrorEntry,
-  ApiFailure,
-  ApiReply,
-  RequestExtra,
-} from '../../models/api-reply';
-import type { ReplyShape } from '../../models/reply-shape';
+import { KEYS, QoTouchidBaseService } from '@framework/credentials/qo-touchid-base.service';
+import { AppConfig } from '@framework/app-config';
+import { AuththenticationGuardService } from '@framework/login/authentication-guard.service';
+import { ApiDataError, ApiErrorEntry, ApiFailure, ApiReply, RequestExtra } from '@models/api-reply';
+import type { ReplyShape } from '@models/reply-shape';
 import { EnvironmentService } from './environment.service';
 import { MobileDeviceService } from './mobile-device.service';
 import { ToastMessageService } from './toast-message.service';

@@ -1,7 +1,7 @@
 import { Injectable } from '@angular/core';
 // Not the package index, which would pull every page's components into the start-up code.
 import { ToastController } from '@ionic/angular/toast-controller';
-import { SingleInstance } from '../single-instance';
+import { SingleInstance } from '@framework/single-instance';
 import { escapeHtml } from './html-text';
 
 /** A repeat of the last text is shown again only after this many whole seconds. */

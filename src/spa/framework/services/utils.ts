@@ -1,8 +1,8 @@
 import { parsePhoneNumberWithError } from 'libphonenumber-js/max';
-import { settings } from '../../../../config/settings';
+import { settings } from '@config/settings';
 import { textContentOf } from './html-text';
 import { isAbsent } from './absent';
-import { normalizeUrl } from '../links/link-address';
+import { normalizeUrl } from '@framework/links/link-address';
 
 // Start-up code imports these from their own module, which does not load the phone-number library.
 export { htmlToPlainText, tagNameList } from './html-text';

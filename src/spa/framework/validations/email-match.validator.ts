@@ -1,7 +1,7 @@
 import { ValidatorFn } from '@angular/forms';
 import { contentText } from './validation-core';
 import { confirmationMatch } from './match-verdict';
-import { isAbsent } from '../services/absent';
+import { isAbsent } from '@framework/services/absent';
 
 // Addresses are compared without letter case; nothing to compare while either is absent.
 function addressesDiffer(field: unknown, confirmation: unknown): boolean {

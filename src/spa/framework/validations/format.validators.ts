@@ -1,5 +1,5 @@
 import { differenceInYears, isValid, parseISO } from 'date-fns';
-import { Utils } from '../services/utils';
+import { Utils } from '@framework/services/utils';
 import {
   contentText,
   failWith,

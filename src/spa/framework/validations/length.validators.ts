@@ -1,4 +1,4 @@
-import { ContentMessageKey } from '../app-config';
+import { ContentMessageKey } from '@framework/app-config';
 import {
   contentText,
   failWith,

@@ -1,5 +1,5 @@
 import { FormControl, FormGroup, ValidatorFn } from '@angular/forms';
-import { AppConfig } from '../app-config';
+import { AppConfig } from '@framework/app-config';
 import * as CardNumberTescoMatch from './card-number-match.validator';
 import {
   containsCharactersValidator,

@@ -1,6 +1,6 @@
 import { AbstractControl, ValidationErrors } from '@angular/forms';
-import { isAbsent } from '../services/absent';
-import { AppConfig, ContentMessageKey } from '../app-config';
+import { isAbsent } from '@framework/services/absent';
+import { AppConfig, ContentMessageKey } from '@framework/app-config';
 
 /** The error keys the app's validators report; case matters. */
 export const ValidatorErrorKey = {

@@ -1,5 +1,5 @@
 import { FormControl } from '@angular/forms';
-import { AppConfig, CONTENT_MESSAGE_KEYS, ContentMessageKey } from '../app-config';
+import { AppConfig, CONTENT_MESSAGE_KEYS, ContentMessageKey } from '@framework/app-config';
 import { FieldValidatorFn, ValidatorFailure } from './validation-core';
 
 /** The text the tests write into the global table for each key. */

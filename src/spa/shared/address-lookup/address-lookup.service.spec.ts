@@ -10,12 +10,12 @@ import {
   runInInjectionContext,
 } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
-import { settings } from '../../../../config/settings';
-import { QoTouchidBaseService } from '../../framework/credentials/qo-touchid-base.service';
-import { AuththenticationGuardService } from '../../framework/login/authentication-guard.service';
-import { LoadingIndicatorService } from '../../framework/services/loading-indicator.service';
-import { MobileDeviceService } from '../../framework/services/mobile-device.service';
-import { ToastMessageService } from '../../framework/services/toast-message.service';
+import { settings } from '@config/settings';
+import { QoTouchidBaseService } from '@framework/credentials/qo-touchid-base.service';
+import { AuththenticationGuardService } from '@framework/login/authentication-guard.service';
+import { LoadingIndicatorService } from '@framework/services/loading-indicator.service';
+import { MobileDeviceService } from '@framework/services/mobile-device.service';
+import { ToastMessageService } from '@framework/services/toast-message.service';
 import { AddressFindItem, LookedUpAddress } from './address-lookup.models';
 import {
   AddressLookupOptions,

@@ -12,15 +12,11 @@ import {
   takeUntil,
 } from 'rxjs';
 import * as v from 'valibot';
-import { settings } from '../../../../config/settings';
-import { AppConfig } from '../../framework/app-config';
-import { LoadingIndicatorService } from '../../framework/services/loading-indicator.service';
-import {
-  QoHttpService,
-  ReplyMarks,
-  checkOutsideReply,
-} from '../../framework/services/qo-http.service';
-import { maybe, maybeList, maybeText, replyShape } from '../../models/reply-shape';
+import { settings } from '@config/settings';
+import { AppConfig } from '@framework/app-config';
+import { LoadingIndicatorService } from '@framework/services/loading-indicator.service';
+import { QoHttpService, ReplyMarks, checkOutsideReply } from '@framework/services/qo-http.service';
+import { maybe, maybeList, maybeText, replyShape } from '@models/reply-shape';
 import {
   AddressCaptureService,
   findAddressUrl,

@@ -1,10 +1,10 @@
 import { DestroyRef, Injectable, inject } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { Observable, Subscription, finalize } from 'rxjs';
-import { LoadingIndicatorService } from '../../framework/services/loading-indicator.service';
-import { QoHttpService, checkReply } from '../../framework/services/qo-http.service';
-import { ApiReply } from '../../models/api-reply';
-import { CONTENT_PAGE_REPLY, MESSAGE_TEXT_REPLY } from '../../models/content-shapes';
+import { LoadingIndicatorService } from '@framework/services/loading-indicator.service';
+import { QoHttpService, checkReply } from '@framework/services/qo-http.service';
+import { ApiReply } from '@models/api-reply';
+import { CONTENT_PAGE_REPLY, MESSAGE_TEXT_REPLY } from '@models/content-shapes';
 
 /** The payload of GET "cms/content/urlTitle=…": a page of the content service as HTML. */
 export interface ContentPageResponse {

@@ -1,7 +1,7 @@
 import { Component, SecurityContext } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { DomSanitizer, SafeResourceUrl } from '@angular/platform-browser';
-import { settings } from '../../../../config/settings';
+import { settings } from '@config/settings';
 import { isAllowedFrameSource } from './frame-address';
 import { GetKeyStringPipe } from './get-key-string.pipe';
 import { SafePipe } from './safe.pipe';

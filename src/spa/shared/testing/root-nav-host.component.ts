@@ -8,8 +8,8 @@ import {
   viewChild,
 } from '@angular/core';
 import { IonNav } from '@ionic/angular';
-import { NavService } from '../nav.service';
-import type { PageName } from '../../models/page-name';
+import { NavService } from '@shared/nav.service';
+import type { PageName } from '@models/page-name';
 
 /** For tests: registers its stack as the app's root stack, as the root component does. */
 @Component({

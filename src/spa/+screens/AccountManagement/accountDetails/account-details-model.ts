@@ -1,4 +1,4 @@
-import { AccountProfile, mobileNumberOf } from '../../../framework/account/account-profile';
+import { AccountProfile, mobileNumberOf } from '@framework/account/account-profile';
 
 /** What the details page shows of a profile. */
 export interface AccountDetailsModel {

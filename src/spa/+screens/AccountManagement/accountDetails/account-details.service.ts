@@ -1,12 +1,9 @@
 import { Injectable, inject } from '@angular/core';
 import { Observable } from 'rxjs';
-import { QoHttpService, checkReply } from '../../../framework/services/qo-http.service';
-import { ApiReply } from '../../../models/api-reply';
-import { AccountProfile } from '../../../framework/account/account-profile';
-import {
-  ACCOUNT_API,
-  ACCOUNT_PROFILE_REPLY,
-} from '../../../framework/account/edit-account.service';
+import { QoHttpService, checkReply } from '@framework/services/qo-http.service';
+import { ApiReply } from '@models/api-reply';
+import { AccountProfile } from '@framework/account/account-profile';
+import { ACCOUNT_API, ACCOUNT_PROFILE_REPLY } from '@framework/account/edit-account.service';
 
 /** The details page's one server call: the profile as the platform holds it now. */
 @Injectable()

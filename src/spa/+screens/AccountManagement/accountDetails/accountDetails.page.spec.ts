@@ -1,12 +1,12 @@
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { Subject } from 'rxjs';
-import { PageFakes } from '../../../../testing/page-fakes';
-import { AuththenticationGuardService } from '../../../framework/login/authentication-guard.service';
-import { QoHttpService } from '../../../framework/services/qo-http.service';
-import { ApiReply } from '../../../models/api-reply';
-import { firePageEvent } from '../../../shared/testing/page-events';
-import { settled } from '../../../shared/testing/settled';
-import { AccountProfile } from '../../../framework/account/account-profile';
+import { PageFakes } from '@testing/page-fakes';
+import { AuththenticationGuardService } from '@framework/login/authentication-guard.service';
+import { QoHttpService } from '@framework/services/qo-http.service';
+import { ApiReply } from '@models/api-reply';
+import { firePageEvent } from '@shared/testing/page-events';
+import { settled } from '@shared/testing/settled';
+import { AccountProfile } from '@framework/account/account-profile';
 import { accountDetailsModel } from './account-details-model';
 import { AccountDetailsPage } from './accountDetails.page';
 

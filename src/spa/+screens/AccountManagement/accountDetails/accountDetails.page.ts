@@ -4,17 +4,17 @@ import { IonContent } from '@ionic/angular/ion-content';
 import { IonInput } from '@ionic/angular/ion-input';
 import { createOutline } from 'ionicons/icons';
 import { finalize, take } from 'rxjs';
-import { ContentMessageService } from '../../../framework/services/content-message.service';
-import { LoadingIndicatorService } from '../../../framework/services/loading-indicator.service';
+import { ContentMessageService } from '@framework/services/content-message.service';
+import { LoadingIndicatorService } from '@framework/services/loading-indicator.service';
 import {
   MessageRow,
   emptyTexts,
   fillTextsInOrder,
   messageCodes,
-} from '../../../framework/services/message-texts';
-import { RouteManagerService } from '../../../shared/route-manager.service';
-import { BackHeaderComponent } from '../../../shared/components/back-header/back-header.component';
-import { NavService, reportFailedNavigation } from '../../../shared/nav.service';
+} from '@framework/services/message-texts';
+import { RouteManagerService } from '@shared/route-manager.service';
+import { BackHeaderComponent } from '@shared/components/back-header/back-header.component';
+import { NavService, reportFailedNavigation } from '@shared/nav.service';
 import { AccountDetailsService } from './account-details.service';
 import { AccountDetailsModel, accountDetailsModel } from './account-details-model';
 

@@ -1,5 +1,5 @@
 import { Component, inject, input, output } from '@angular/core';
-import { HiddenUntilTextDirective } from '../../../framework/directives/hidden-until-text.directive';
+import { HiddenUntilTextDirective } from '@framework/directives/hidden-until-text.directive';
 import { BiometricEnrolment, EnrolmentTextName } from './biometric-enrolment';
 
 /**

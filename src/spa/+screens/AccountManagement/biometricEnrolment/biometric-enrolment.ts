@@ -1,9 +1,9 @@
 import { Injectable, OnDestroy, computed, inject, signal } from '@angular/core';
 import { AlertController } from '@ionic/angular/alert-controller';
 import { MonoTypeOperatorFunction, Observable, Subject, take, takeUntil, tap } from 'rxjs';
-import { KEYS, QoTouchidBaseService } from '../../../framework/credentials/qo-touchid-base.service';
-import { MessageRow } from '../../../framework/services/message-texts';
-import { closeIconButton } from '../../../shared/alert-buttons';
+import { KEYS, QoTouchidBaseService } from '@framework/credentials/qo-touchid-base.service';
+import { MessageRow } from '@framework/services/message-texts';
+import { closeIconButton } from '@shared/alert-buttons';
 
 /** The vault's answers for a prompt refused after too many attempts. */
 export const TOO_MANY_ATTEMPTS_CODES: readonly string[] = ['-1', '-8'];

@@ -1,14 +1,14 @@
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { Subject } from 'rxjs';
-import { PageFakes } from '../../../../testing/page-fakes';
-import { KEYS } from '../../../framework/credentials/qo-touchid-base.service';
-import { AppConfig } from '../../../framework/app-config';
-import { AuththenticationGuardService } from '../../../framework/login/authentication-guard.service';
-import { AuthenticationDataSharingService } from '../../../framework/login/authentication-data-sharing.service';
-import { QoHttpService } from '../../../framework/services/qo-http.service';
-import { ApiReply } from '../../../models/api-reply';
-import { firePageEvent } from '../../../shared/testing/page-events';
-import { settled } from '../../../shared/testing/settled';
+import { PageFakes } from '@testing/page-fakes';
+import { KEYS } from '@framework/credentials/qo-touchid-base.service';
+import { AppConfig } from '@framework/app-config';
+import { AuththenticationGuardService } from '@framework/login/authentication-guard.service';
+import { AuthenticationDataSharingService } from '@framework/login/authentication-data-sharing.service';
+import { QoHttpService } from '@framework/services/qo-http.service';
+import { ApiReply } from '@models/api-reply';
+import { firePageEvent } from '@shared/testing/page-events';
+import { settled } from '@shared/testing/settled';
 import { ChangeEmailPage } from './changeEmail.page';
 
 describe('ChangeEmailPage', () => {

@@ -7,23 +7,18 @@ import { IonContent } from '@ionic/angular/ion-content';
 import { IonFooter } from '@ionic/angular/ion-footer';
 import { IonInput } from '@ionic/angular/ion-input';
 import { finalize, take } from 'rxjs';
-import { KEYS, QoTouchidBaseService } from '../../../framework/credentials/qo-touchid-base.service';
-import { AuthenticationDataSharingService } from '../../../framework/login/authentication-data-sharing.service';
-import { writeQuietly } from '../../../framework/login/quiet-storage';
-import { entryTexts } from '../../../shared/page-texts';
-import { LoadingIndicatorService } from '../../../framework/services/loading-indicator.service';
-import { MessageRow } from '../../../framework/services/message-texts';
-import { RouteManagerService } from '../../../shared/route-manager.service';
-import { ToastMessageService } from '../../../framework/services/toast-message.service';
-import {
-  EmailMatch,
-  FIELD_RULES,
-  ValidatorErrorKey,
-  formErrorLines,
-} from '../../../framework/validations';
-import { BackHeaderComponent } from '../../../shared/components/back-header/back-header.component';
-import { NavService, reportFailedNavigation } from '../../../shared/nav.service';
-import { SHARED_IMPORTS } from '../../../shared/shared-imports';
+import { KEYS, QoTouchidBaseService } from '@framework/credentials/qo-touchid-base.service';
+import { AuthenticationDataSharingService } from '@framework/login/authentication-data-sharing.service';
+import { writeQuietly } from '@framework/login/quiet-storage';
+import { entryTexts } from '@shared/page-texts';
+import { LoadingIndicatorService } from '@framework/services/loading-indicator.service';
+import { MessageRow } from '@framework/services/message-texts';
+import { RouteManagerService } from '@shared/route-manager.service';
+import { ToastMessageService } from '@framework/services/toast-message.service';
+import { EmailMatch, FIELD_RULES, ValidatorErrorKey, formErrorLines } from '@framework/validations';
+import { BackHeaderComponent } from '@shared/components/back-header/back-header.component';
+import { NavService, reportFailedNavigation } from '@shared/nav.service';
+import { SHARED_IMPORTS } from '@shared/shared-imports';
 import { ChangeEmailRequest, ChangeEmailService } from './change-email.service';
 
 /** Requested on every entry; the n-th answer is the n-th text. */

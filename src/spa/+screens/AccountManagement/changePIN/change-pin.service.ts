@@ -1,8 +1,8 @@
 import { Injectable, inject } from '@angular/core';
 import { Observable } from 'rxjs';
-import { AuthenticateResponse, LoginRequest } from '../../../framework/login/login.models';
-import { PasswordCheckService } from '../../../framework/login/password-check.service';
-import { ApiReply } from '../../../models/api-reply';
+import { AuthenticateResponse, LoginRequest } from '@framework/login/login.models';
+import { PasswordCheckService } from '@framework/login/password-check.service';
+import { ApiReply } from '@models/api-reply';
 
 export const CHANGE_PIN_LOGIN_API = 'account/authenticate';
 

@@ -1,12 +1,12 @@
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { Subject } from 'rxjs';
-import { PageFakes } from '../../../../testing/page-fakes';
-import { KEYS } from '../../../framework/credentials/qo-touchid-base.service';
-import { ContentMessageEntry } from '../../../framework/services/content-message.service';
-import { ApiReply } from '../../../models/api-reply';
+import { PageFakes } from '@testing/page-fakes';
+import { KEYS } from '@framework/credentials/qo-touchid-base.service';
+import { ContentMessageEntry } from '@framework/services/content-message.service';
+import { ApiReply } from '@models/api-reply';
 import { CHANGE_PIN_MESSAGES, ChangePINPage } from './changePIN.page';
-import { firePageEvent } from '../../../shared/testing/page-events';
-import { settled } from '../../../shared/testing/settled';
+import { firePageEvent } from '@shared/testing/page-events';
+import { settled } from '@shared/testing/settled';
 
 describe('ChangePINPage', () => {
   let fakes: PageFakes;

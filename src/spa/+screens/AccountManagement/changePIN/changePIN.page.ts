@@ -23,20 +23,17 @@ import {
   emptyTexts,
   messageCodes,
   fillTextsInOrder,
-} from '../../../framework/services/message-texts';
-import { KEYS, QoTouchidBaseService } from '../../../framework/credentials/qo-touchid-base.service';
-import { LoginRequest } from '../../../framework/login/login.models';
-import { ContentMessageService } from '../../../framework/services/content-message.service';
-import { LoadingIndicatorService } from '../../../framework/services/loading-indicator.service';
-import { ToastMessageService } from '../../../framework/services/toast-message.service';
-import { FIELD_RULES } from '../../../framework/validations/field-rules';
-import {
-  LOGIN_FIELD_ERROR_ORDER,
-  firstFailureText,
-} from '../../../framework/validations/validation-core';
-import { BackHeaderComponent } from '../../../shared/components/back-header/back-header.component';
-import { NavService, reportFailedNavigation } from '../../../shared/nav.service';
-import { SHARED_IMPORTS } from '../../../shared/shared-imports';
+} from '@framework/services/message-texts';
+import { KEYS, QoTouchidBaseService } from '@framework/credentials/qo-touchid-base.service';
+import { LoginRequest } from '@framework/login/login.models';
+import { ContentMessageService } from '@framework/services/content-message.service';
+import { LoadingIndicatorService } from '@framework/services/loading-indicator.service';
+import { ToastMessageService } from '@framework/services/toast-message.service';
+import { FIELD_RULES } from '@framework/validations/field-rules';
+import { LOGIN_FIELD_ERROR_ORDER, firstFailureText } from '@framework/validations/validation-core';
+import { BackHeaderComponent } from '@shared/components/back-header/back-header.component';
+import { NavService, reportFailedNavigation } from '@shared/nav.service';
+import { SHARED_IMPORTS } from '@shared/shared-imports';
 import { ChangePINService } from './change-pin.service';
 
 const UPDATE_PIN_PAGE = 'UpdatePINPage';

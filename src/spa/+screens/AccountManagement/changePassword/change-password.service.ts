@@ -1,9 +1,12 @@
 import { Injectable, inject } from '@angular/core';
 import { Observable } from 'rxjs';
-import { QoHttpService, checkReply } from '../../../framework/services/qo-http.service';
-import { ApiReply } from '../../../models/api-reply';
-import { PASSWORD_POLICY_API, PASSWORD_POLICY_REPLY } from '../register/register-data.service';
-import { PasswordPolicy } from '../register/register.models';
+import { QoHttpService, checkReply } from '@framework/services/qo-http.service';
+import { ApiReply } from '@models/api-reply';
+import {
+  PASSWORD_POLICY_API,
+  PASSWORD_POLICY_REPLY,
+} from '@features/AccountManagement/register/register-data.service';
+import { PasswordPolicy } from '@state/register.models';
 
 export const CHANGE_PASSWORD_API = 'account/password';
 

@@ -1,12 +1,12 @@
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { Observable, Subject, of, throwError } from 'rxjs';
-import { PageFakes } from '../../../../testing/page-fakes';
-import { KEYS } from '../../../framework/credentials/qo-touchid-base.service';
-import { AppConfig } from '../../../framework/app-config';
-import { QoHttpService } from '../../../framework/services/qo-http.service';
-import { ApiReply } from '../../../models/api-reply';
-import { firePageEvent } from '../../../shared/testing/page-events';
-import { settled } from '../../../shared/testing/settled';
+import { PageFakes } from '@testing/page-fakes';
+import { KEYS } from '@framework/credentials/qo-touchid-base.service';
+import { AppConfig } from '@framework/app-config';
+import { QoHttpService } from '@framework/services/qo-http.service';
+import { ApiReply } from '@models/api-reply';
+import { firePageEvent } from '@shared/testing/page-events';
+import { settled } from '@shared/testing/settled';
 import { ChangePasswordPage } from './changePassword.page';
 
 const POLICY = '<p>At least <strong>8 characters</strong>.</p>';

@@ -6,21 +6,21 @@ import { IonContent } from '@ionic/angular/ion-content';
 import { IonFooter } from '@ionic/angular/ion-footer';
 import { IonInput } from '@ionic/angular/ion-input';
 import { Observable, catchError, defaultIfEmpty, finalize, map, of, switchMap, take } from 'rxjs';
-import { KEYS, QoTouchidBaseService } from '../../../framework/credentials/qo-touchid-base.service';
-import { entryTexts } from '../../../shared/page-texts';
-import { LoadingIndicatorService } from '../../../framework/services/loading-indicator.service';
-import { MessageRow } from '../../../framework/services/message-texts';
-import { ToastMessageService } from '../../../framework/services/toast-message.service';
+import { KEYS, QoTouchidBaseService } from '@framework/credentials/qo-touchid-base.service';
+import { entryTexts } from '@shared/page-texts';
+import { LoadingIndicatorService } from '@framework/services/loading-indicator.service';
+import { MessageRow } from '@framework/services/message-texts';
+import { ToastMessageService } from '@framework/services/toast-message.service';
 import {
   FIELD_RULES,
   PasswordMatch,
   ValidatorErrorKey,
   formErrorLines,
   requireValidator,
-} from '../../../framework/validations';
-import { BackHeaderComponent } from '../../../shared/components/back-header/back-header.component';
-import { NavService, reportFailedNavigation } from '../../../shared/nav.service';
-import { SHARED_IMPORTS } from '../../../shared/shared-imports';
+} from '@framework/validations';
+import { BackHeaderComponent } from '@shared/components/back-header/back-header.component';
+import { NavService, reportFailedNavigation } from '@shared/nav.service';
+import { SHARED_IMPORTS } from '@shared/shared-imports';
 import { ChangePasswordRequest, ChangePasswordService } from './change-password.service';
 
 /** Requested on every entry; the n-th answer is the n-th text. */

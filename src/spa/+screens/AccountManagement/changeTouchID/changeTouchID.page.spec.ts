@@ -1,6 +1,6 @@
 import { ComponentFixture, TestBed } from '@angular/core/testing';
-import { PageFakes } from '../../../../testing/page-fakes';
-import { KEYS } from '../../../framework/credentials/qo-touchid-base.service';
+import { PageFakes } from '@testing/page-fakes';
+import { KEYS } from '@framework/credentials/qo-touchid-base.service';
 import { ChangeTouchIDPage } from './changeTouchID.page';
 
 const CHOICE = KEYS.peTFOrginal + 'k7q2x';

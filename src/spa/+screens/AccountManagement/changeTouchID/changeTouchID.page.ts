@@ -7,19 +7,15 @@ import { IonLabel } from '@ionic/angular/ion-label';
 import { IonToggle } from '@ionic/angular/ion-toggle';
 import { Storage } from '@ionic/storage-angular';
 import { firstValueFrom, from, take } from 'rxjs';
-import {
-  emptyTexts,
-  fillTextsInOrder,
-  messageCodes,
-} from '../../../framework/services/message-texts';
-import { isAuthPinLoginResult } from '../../../../libs/auth-pin-login/auth-pin-login-result';
-import { accountSuffixOf } from '../../../framework/credentials/account-info-record';
-import { KEYS, QoTouchidBaseService } from '../../../framework/credentials/qo-touchid-base.service';
-import { ContentMessageService } from '../../../framework/services/content-message.service';
-import { ToastMessageService } from '../../../framework/services/toast-message.service';
-import { AuthMethod } from '../../../models/auth-method';
-import { BackHeaderComponent } from '../../../shared/components/back-header/back-header.component';
-import { NavService, reportFailedNavigation } from '../../../shared/nav.service';
+import { emptyTexts, fillTextsInOrder, messageCodes } from '@framework/services/message-texts';
+import { isAuthPinLoginResult } from '@libs/auth-pin-login/auth-pin-login-result';
+import { accountSuffixOf } from '@framework/credentials/account-info-record';
+import { KEYS, QoTouchidBaseService } from '@framework/credentials/qo-touchid-base.service';
+import { ContentMessageService } from '@framework/services/content-message.service';
+import { ToastMessageService } from '@framework/services/toast-message.service';
+import { AuthMethod } from '@models/auth-method';
+import { BackHeaderComponent } from '@shared/components/back-header/back-header.component';
+import { NavService, reportFailedNavigation } from '@shared/nav.service';
 
 const CONFIRMATION_DIALOG = 'AuthPinLoginPage';
 const SETTINGS_PAGE = 'SettingsPage';

@@ -1,13 +1,10 @@
 import { FormControl, FormGroup, ValidatorFn } from '@angular/forms';
-import {
-  FIELD_RULES,
-  replaceSmartApostropheByFlatApostrophe,
-} from '../../../framework/validations';
+import { FIELD_RULES, replaceSmartApostropheByFlatApostrophe } from '@framework/validations';
 import {
   AccountProfile,
   UpdateAccountRequest,
   mobileNumberOf,
-} from '../../../framework/account/account-profile';
+} from '@framework/account/account-profile';
 
 export type EditAccountField = keyof UpdateAccountRequest;
 

@@ -1,4 +1,4 @@
-import { MessageRow } from '../../../framework/services/message-texts';
+import { MessageRow } from '@framework/services/message-texts';
 
 /** Requested on every entry; the n-th answer is the n-th text. */
 export const EDIT_ACCOUNT_MESSAGES = [

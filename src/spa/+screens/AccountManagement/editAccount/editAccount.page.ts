@@ -6,20 +6,20 @@ import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonFooter } from '@ionic/angular/ion-footer';
 import { Subscription, catchError, defaultIfEmpty, finalize, of, take } from 'rxjs';
-import { oneAtATime } from '../../../framework/one-at-a-time';
-import { QoTouchidBaseService } from '../../../framework/credentials/qo-touchid-base.service';
-import { entryTexts } from '../../../shared/page-texts';
-import { LoadingIndicatorService } from '../../../framework/services/loading-indicator.service';
-import { RouteManagerService } from '../../../shared/route-manager.service';
-import { ToastMessageService } from '../../../framework/services/toast-message.service';
-import { ADDRESS_FIELD_ERROR_ORDER, formErrorLines } from '../../../framework/validations';
-import { LookedUpAddress, injectAddressLookup } from '../../../shared/address-lookup';
-import { closeIconButton } from '../../../shared/alert-buttons';
-import { AddressLookupPanelComponent } from '../../../shared/address-lookup/address-lookup-panel/address-lookup-panel.component';
-import { BackHeaderComponent } from '../../../shared/components/back-header/back-header.component';
-import { NavService, reportFailedNavigation } from '../../../shared/nav.service';
-import { UpdateAccountRequest, mergeSentProfile } from '../../../framework/account/account-profile';
-import { EditAccountService } from '../../../framework/account/edit-account.service';
+import { oneAtATime } from '@framework/one-at-a-time';
+import { QoTouchidBaseService } from '@framework/credentials/qo-touchid-base.service';
+import { entryTexts } from '@shared/page-texts';
+import { LoadingIndicatorService } from '@framework/services/loading-indicator.service';
+import { RouteManagerService } from '@shared/route-manager.service';
+import { ToastMessageService } from '@framework/services/toast-message.service';
+import { ADDRESS_FIELD_ERROR_ORDER, formErrorLines } from '@framework/validations';
+import { LookedUpAddress, injectAddressLookup } from '@shared/address-lookup';
+import { closeIconButton } from '@shared/alert-buttons';
+import { AddressLookupPanelComponent } from '@shared/address-lookup/address-lookup-panel/address-lookup-panel.component';
+import { BackHeaderComponent } from '@shared/components/back-header/back-header.component';
+import { NavService, reportFailedNavigation } from '@shared/nav.service';
+import { UpdateAccountRequest, mergeSentProfile } from '@framework/account/account-profile';
+import { EditAccountService } from '@framework/account/edit-account.service';
 import {
   EditAccountField,
   buildEditAccountForm,
@@ -31,10 +31,10 @@ import {
   ADDRESS_FIELDS,
   PERSON_FIELDS,
   personAddressFields,
-} from '../../../shared/components/person-address-fields/person-address-fields';
-import { MobileNumberRowComponent } from '../../../shared/components/mobile-number-row/mobile-number-row.component';
-import { PersonAddressFieldsComponent } from '../../../shared/components/person-address-fields/person-address-fields.component';
-import { HiddenUntilTextDirective } from '../../../framework/directives/hidden-until-text.directive';
+} from '@shared/components/person-address-fields/person-address-fields';
+import { MobileNumberRowComponent } from '@shared/components/mobile-number-row/mobile-number-row.component';
+import { PersonAddressFieldsComponent } from '@shared/components/person-address-fields/person-address-fields.component';
+import { HiddenUntilTextDirective } from '@framework/directives/hidden-until-text.directive';
 
 /** The one country offered. */
 export const COUNTRY_LISTS = [{ countryId: 'UK', countryName: 'United Kingdom' }] as const;

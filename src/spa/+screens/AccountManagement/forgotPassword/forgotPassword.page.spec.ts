@@ -1,9 +1,9 @@
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { Subject } from 'rxjs';
-import { AppConfig } from '../../../framework/app-config';
-import { ApiReply } from '../../../models/api-reply';
-import { firePageEvent } from '../../../shared/testing/page-events';
-import { RegisterPageFakes } from '../register/testing/register-page-fakes';
+import { AppConfig } from '@framework/app-config';
+import { ApiReply } from '@models/api-reply';
+import { firePageEvent } from '@shared/testing/page-events';
+import { RegisterPageFakes } from '@features/AccountManagement/register/testing/register-page-fakes';
 import { ForgotPasswordService, PasswordResetRequest } from './forgot-password.service';
 import { ForgotPasswordPage } from './forgotPassword.page';
 

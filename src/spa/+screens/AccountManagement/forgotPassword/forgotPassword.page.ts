@@ -6,25 +6,21 @@ import { IonContent } from '@ionic/angular/ion-content';
 import { IonFooter } from '@ionic/angular/ion-footer';
 import { IonInput } from '@ionic/angular/ion-input';
 import { Subscription, finalize } from 'rxjs';
-import { ContentMessageService } from '../../../framework/services/content-message.service';
-import { EnvironmentService } from '../../../framework/services/environment.service';
-import { LoadingIndicatorService } from '../../../framework/services/loading-indicator.service';
+import { ContentMessageService } from '@framework/services/content-message.service';
+import { EnvironmentService } from '@framework/services/environment.service';
+import { LoadingIndicatorService } from '@framework/services/loading-indicator.service';
 import {
   MessageRow,
   emptyTexts,
   fillTextsInOrder,
   messageCodes,
-} from '../../../framework/services/message-texts';
-import {
-  FIELD_RULES,
-  LOGIN_FIELD_ERROR_ORDER,
-  formErrorLines,
-} from '../../../framework/validations';
-import { BackHeaderComponent } from '../../../shared/components/back-header/back-header.component';
-import { NavService, reportFailedNavigation } from '../../../shared/nav.service';
+} from '@framework/services/message-texts';
+import { FIELD_RULES, LOGIN_FIELD_ERROR_ORDER, formErrorLines } from '@framework/validations';
+import { BackHeaderComponent } from '@shared/components/back-header/back-header.component';
+import { NavService, reportFailedNavigation } from '@shared/nav.service';
 import { ForgotPasswordService, PasswordResetRequest } from './forgot-password.service';
-import { ErrorLineComponent } from '../../../shared/components/error-line/error-line.component';
-import { HiddenUntilTextDirective } from '../../../framework/directives/hidden-until-text.directive';
+import { ErrorLineComponent } from '@shared/components/error-line/error-line.component';
+import { HiddenUntilTextDirective } from '@framework/directives/hidden-until-text.directive';
 
 /** Requested on every entry; the n-th answer is the n-th text. */
 export const FORGOT_PASSWORD_MESSAGES = [

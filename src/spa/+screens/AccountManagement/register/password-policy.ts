@@ -1,4 +1,4 @@
-import { PasswordPolicy } from './register.models';
+import { PasswordPolicy } from '@state/register.models';
 
 /** Local storage: the platform's password rules, written by step 1 and read by step 2. */
 export const PASSWORD_POLICY_KEY = 'password-policy';

@@ -1,6 +1,6 @@
-import { AccountInfoRecord } from '../../../framework/credentials/account-info-record';
-import { AuthenticateResponse } from '../../../framework/login/login.models';
-import { CreateAccountRequest, PendingAccount } from './register.models';
+import { AccountInfoRecord } from '@framework/credentials/account-info-record';
+import { AuthenticateResponse } from '@framework/login/login.models';
+import { CreateAccountRequest, PendingAccount } from '@state/register.models';
 
 /**
  * The account a registration hands to PIN set-up: the profile as sent, the login e-mail, the

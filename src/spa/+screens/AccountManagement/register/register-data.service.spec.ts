@@ -1,8 +1,8 @@
 import { TestBed } from '@angular/core/testing';
 import { Observable, of } from 'rxjs';
-import { QoHttpService } from '../../../framework/services/qo-http.service';
+import { QoHttpService } from '@framework/services/qo-http.service';
 import { RegisterDataService } from './register-data.service';
-import { CreateAccountRequest } from './register.models';
+import { CreateAccountRequest } from '@state/register.models';
 
 describe('RegisterDataService', () => {
   const reply = { response: {}, ok: true, status: 200 };

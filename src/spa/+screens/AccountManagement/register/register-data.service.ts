@@ -1,16 +1,16 @@
 import { Injectable, inject } from '@angular/core';
 import { Observable } from 'rxjs';
 import * as v from 'valibot';
-import { AUTHENTICATE_REPLY, AuthenticateResponse } from '../../../framework/login/login.models';
-import { QoHttpService, checkReply } from '../../../framework/services/qo-http.service';
-import { ApiReply } from '../../../models/api-reply';
-import { maybeFlag, maybeText, replyShape } from '../../../models/reply-shape';
+import { AUTHENTICATE_REPLY, AuthenticateResponse } from '@framework/login/login.models';
+import { QoHttpService, checkReply } from '@framework/services/qo-http.service';
+import { ApiReply } from '@models/api-reply';
+import { maybeFlag, maybeText, replyShape } from '@models/reply-shape';
 import {
   CreateAccountRequest,
   EmailCheckReply,
   EmailCheckRequest,
   PasswordPolicy,
-} from './register.models';
+} from '@state/register.models';
 
 export const PASSWORD_POLICY_API = 'account/password-policy';
 export const EMAIL_CHECK_API = 'account/email';

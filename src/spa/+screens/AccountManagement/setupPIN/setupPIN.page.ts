@@ -4,33 +4,29 @@ import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonFooter } from '@ionic/angular/ion-footer';
 import { take } from 'rxjs';
-import {
-  MessageRow,
-  messageCodes,
-  fillTextsInOrder,
-} from '../../../framework/services/message-texts';
+import { MessageRow, messageCodes, fillTextsInOrder } from '@framework/services/message-texts';
 import {
   PIN_SAVE_FAILURE_CODES,
   PinSaveFailure,
   pinSaveFailureOf,
   pinSaveFailureText,
-} from '../../../../libs/auth-pin/pin-save-failure';
-import { AccountInfoRecord } from '../../../framework/credentials/account-info-record';
-import { KEYS, QoTouchidBaseService } from '../../../framework/credentials/qo-touchid-base.service';
-import { PinConfirmForm, ZEP_PIN_IMPORTS } from '../../../../libs/zep-pin';
-import { AppConfig } from '../../../framework/app-config';
-import { hideTabBar, showTabBar } from '../../../framework/login/tab-bar';
-import { ContentMessageService } from '../../../framework/services/content-message.service';
-import { EnvironmentService } from '../../../framework/services/environment.service';
-import { ToastMessageService } from '../../../framework/services/toast-message.service';
-import { Utils } from '../../../framework/services/utils';
-import type { PageName } from '../../../models/page-name';
-import { NavParams } from '../../../shared/nav-params';
-import { NavService } from '../../../shared/nav.service';
-import { YourCardDetailsSharingDataService } from '../../CardManagement/cardDetails/yourCardDetails/state/wallet-state-holder.service';
-import { RegisterSharingDataService } from '../register/register-sharing-data.service';
-import { ErrorLineComponent } from '../../../shared/components/error-line/error-line.component';
-import { HiddenUntilTextDirective } from '../../../framework/directives/hidden-until-text.directive';
+} from '@libs/auth-pin/pin-save-failure';
+import { AccountInfoRecord } from '@framework/credentials/account-info-record';
+import { KEYS, QoTouchidBaseService } from '@framework/credentials/qo-touchid-base.service';
+import { PinConfirmForm, ZEP_PIN_IMPORTS } from '@libs/zep-pin';
+import { AppConfig } from '@framework/app-config';
+import { hideTabBar, showTabBar } from '@framework/login/tab-bar';
+import { ContentMessageService } from '@framework/services/content-message.service';
+import { EnvironmentService } from '@framework/services/environment.service';
+import { ToastMessageService } from '@framework/services/toast-message.service';
+import { Utils } from '@framework/services/utils';
+import { NavParams } from '@shared/nav-params';
+import { NavService } from '@shared/nav.service';
+import { YourCardDetailsSharingDataService } from '@state/wallet-state-holder.service';
+import { RegisterSharingDataService } from '@state/register-sharing-data.service';
+import { ErrorLineComponent } from '@shared/components/error-line/error-line.component';
+import { HiddenUntilTextDirective } from '@framework/directives/hidden-until-text.directive';
+import type { PageName } from '@models/page-name';
 
 const ENROLMENT_PAGE = 'TouchIDSettingFirstTimePage';
 const DEFAULT_FINAL_PAGE = 'TabsPage';

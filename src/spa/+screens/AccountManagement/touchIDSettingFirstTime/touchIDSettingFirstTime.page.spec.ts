@@ -1,8 +1,8 @@
 import { ComponentFixture, TestBed } from '@angular/core/testing';
-import { PageFakes, deferred } from '../../../../testing/page-fakes';
-import { KEYS } from '../../../framework/credentials/qo-touchid-base.service';
-import { BROWSER_VAULT_CODES } from '../../../../native/fingerprint/browser-vault-codes';
-import { NavParams } from '../../../shared/nav-params';
+import { PageFakes, deferred } from '@testing/page-fakes';
+import { KEYS } from '@framework/credentials/qo-touchid-base.service';
+import { BROWSER_VAULT_CODES } from '@native/fingerprint/browser-vault-codes';
+import { NavParams } from '@shared/nav-params';
 import { TouchIDSettingFirstTimePage } from './touchIDSettingFirstTime.page';
 
 describe('TouchIDSettingFirstTimePage', () => {

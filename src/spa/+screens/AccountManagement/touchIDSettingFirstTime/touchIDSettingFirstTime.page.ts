@@ -2,24 +2,20 @@ import { Component, inject, signal } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonFooter } from '@ionic/angular/ion-footer';
-import {
-  emptyTexts,
-  fillTextsInOrder,
-  messageCodes,
-} from '../../../framework/services/message-texts';
-import { ContentMessageService } from '../../../framework/services/content-message.service';
-import { EnvironmentService } from '../../../framework/services/environment.service';
-import { AuthMethod } from '../../../models/auth-method';
-import type { PageName } from '../../../models/page-name';
-import { NavParams } from '../../../shared/nav-params';
-import { NavService, reportFailedNavigation } from '../../../shared/nav.service';
+import { emptyTexts, fillTextsInOrder, messageCodes } from '@framework/services/message-texts';
+import { ContentMessageService } from '@framework/services/content-message.service';
+import { EnvironmentService } from '@framework/services/environment.service';
+import { AuthMethod } from '@models/auth-method';
+import { NavParams } from '@shared/nav-params';
+import { NavService, reportFailedNavigation } from '@shared/nav.service';
 import {
   BiometricEnrolment,
   EnrolmentPage,
   EnrolmentTextName,
   enrolmentMessages,
-} from '../biometricEnrolment/biometric-enrolment';
-import { BiometricEnrolmentViewComponent } from '../biometricEnrolment/biometric-enrolment-view.component';
+} from '@features/AccountManagement/biometricEnrolment/biometric-enrolment';
+import { BiometricEnrolmentViewComponent } from '@features/AccountManagement/biometricEnrolment/biometric-enrolment-view.component';
+import type { PageName } from '@models/page-name';
 
 const DEFAULT_NEXT_PAGE = 'TabsPage';
 

@@ -1,7 +1,7 @@
 import { ComponentFixture, TestBed } from '@angular/core/testing';
-import { PageFakes, deferred } from '../../../../testing/page-fakes';
-import { KEYS } from '../../../framework/credentials/qo-touchid-base.service';
-import { settled } from '../../../shared/testing/settled';
+import { PageFakes, deferred } from '@testing/page-fakes';
+import { KEYS } from '@framework/credentials/qo-touchid-base.service';
+import { settled } from '@shared/testing/settled';
 import { UpdatePINPage } from './updatePIN.page';
 
 const PROFILE = { email: 'ann@example.com', account: 'K7Q2X' };

@@ -4,24 +4,17 @@ import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonFooter } from '@ionic/angular/ion-footer';
 import { take } from 'rxjs';
-import {
-  MessageRow,
-  messageCodes,
-  fillTextsInOrder,
-} from '../../../framework/services/message-texts';
-import {
-  PIN_SAVE_FAILURE_CODES,
-  pinSaveFailureText,
-} from '../../../../libs/auth-pin/pin-save-failure';
-import { AccountInfoRecord } from '../../../framework/credentials/account-info-record';
-import { QoTouchidBaseService } from '../../../framework/credentials/qo-touchid-base.service';
-import { PinConfirmForm, ZEP_PIN_IMPORTS } from '../../../../libs/zep-pin';
-import { AppConfig } from '../../../framework/app-config';
-import { ContentMessageService } from '../../../framework/services/content-message.service';
-import { ToastMessageService } from '../../../framework/services/toast-message.service';
-import { BackHeaderComponent } from '../../../shared/components/back-header/back-header.component';
-import { NavService, reportFailedNavigation } from '../../../shared/nav.service';
-import { ErrorLineComponent } from '../../../shared/components/error-line/error-line.component';
+import { MessageRow, messageCodes, fillTextsInOrder } from '@framework/services/message-texts';
+import { PIN_SAVE_FAILURE_CODES, pinSaveFailureText } from '@libs/auth-pin/pin-save-failure';
+import { AccountInfoRecord } from '@framework/credentials/account-info-record';
+import { QoTouchidBaseService } from '@framework/credentials/qo-touchid-base.service';
+import { PinConfirmForm, ZEP_PIN_IMPORTS } from '@libs/zep-pin';
+import { AppConfig } from '@framework/app-config';
+import { ContentMessageService } from '@framework/services/content-message.service';
+import { ToastMessageService } from '@framework/services/toast-message.service';
+import { BackHeaderComponent } from '@shared/components/back-header/back-header.component';
+import { NavService, reportFailedNavigation } from '@shared/nav.service';
+import { ErrorLineComponent } from '@shared/components/error-line/error-line.component';
 
 const SETTINGS_PAGE = 'SettingsPage';
 

@@ -1,7 +1,7 @@
 import { TestBed } from '@angular/core/testing';
-import { PageFakes } from '../../../../testing/page-fakes';
-import { RouteManagerService } from '../../../shared/route-manager.service';
-import { firePageEvent } from '../../../shared/testing/page-events';
+import { PageFakes } from '@testing/page-fakes';
+import { RouteManagerService } from '@shared/route-manager.service';
+import { firePageEvent } from '@shared/testing/page-events';
 import { ContactPage } from './contact.page';
 
 describe('ContactPage', () => {

@@ -1,8 +1,8 @@
 import { Component, inject } from '@angular/core';
 import { IonContent } from '@ionic/angular/ion-content';
-import { BackHeaderComponent } from '../../../shared/components/back-header/back-header.component';
-import { InformationPage } from '../information-page/information-page';
-import { INFORMATION_PAGES } from '../information-page/information-pages';
+import { BackHeaderComponent } from '@shared/components/back-header/back-header.component';
+import { InformationPage } from '@features/AppInforManagement/information-page/information-page';
+import { INFORMATION_PAGES } from '@features/AppInforManagement/information-page/information-pages';
 import { CookieService } from './cookie.service';
 
 /** The web site's cookies page, a page of the content service. */

@@ -1,6 +1,6 @@
 import { Injectable, inject } from '@angular/core';
 import { Observable } from 'rxjs';
-import { ContentPageReply, ContentPageService } from '../../../shared/content-page/content-page';
+import { ContentPageReply, ContentPageService } from '@shared/content-page/content-page';
 
 export const COOKIES_POLICY_CONTENT_TITLE = 'app-cookie-policy';
 

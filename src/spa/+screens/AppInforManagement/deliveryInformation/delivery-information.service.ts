@@ -1,6 +1,6 @@
 import { Injectable, inject } from '@angular/core';
 import { Observable } from 'rxjs';
-import { ContentPageReply, ContentPageService } from '../../../shared/content-page/content-page';
+import { ContentPageReply, ContentPageService } from '@shared/content-page/content-page';
 
 export const DELIVERY_INFOMATION_CONTENT_TITLE = 'footer-delivery-information';
 

@@ -1,6 +1,6 @@
 import { Injectable, inject } from '@angular/core';
 import { Observable } from 'rxjs';
-import { ContentPageService, MessageTextReply } from '../../../shared/content-page/content-page';
+import { ContentPageService, MessageTextReply } from '@shared/content-page/content-page';
 
 export const E_MONEY_CODE = 'app.zvo.emoneytrust';
 

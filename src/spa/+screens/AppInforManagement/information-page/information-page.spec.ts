@@ -1,15 +1,15 @@
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { Observable, Subject, of } from 'rxjs';
-import { settings } from '../../../../../config/settings';
-import { FakeNav, PageFakes } from '../../../../testing/page-fakes';
-import { PAGE_LOADERS } from '../../../../app/page-table';
-import { ContentMessageEntry } from '../../../framework/services/content-message.service';
-import { QoHttpService } from '../../../framework/services/qo-http.service';
-import { RouteManagerService } from '../../../shared/route-manager.service';
-import { ApiReply } from '../../../models/api-reply';
-import { NavService } from '../../../shared/nav.service';
-import { firePageEvent } from '../../../shared/testing/page-events';
-import type { PageName } from '../../../models/page-name';
+import { settings } from '@config/settings';
+import { FakeNav, PageFakes } from '@testing/page-fakes';
+import { PAGE_LOADERS } from '@app/page-table';
+import { ContentMessageEntry } from '@framework/services/content-message.service';
+import { QoHttpService } from '@framework/services/qo-http.service';
+import { RouteManagerService } from '@shared/route-manager.service';
+import { ApiReply } from '@models/api-reply';
+import { NavService } from '@shared/nav.service';
+import { firePageEvent } from '@shared/testing/page-events';
+import type { PageName } from '@models/page-name';
 
 const SITE = settings.webSiteOrigin;
 const HTML = [

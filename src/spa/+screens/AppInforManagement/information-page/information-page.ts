@@ -1,14 +1,14 @@
 import { DOCUMENT, DestroyRef, Directive, inject, signal } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { Observable } from 'rxjs';
-import { hideTabBar, showTabBar } from '../../../framework/login/tab-bar';
-import { ContentMessageService } from '../../../framework/services/content-message.service';
-import { LoadingIndicatorService } from '../../../framework/services/loading-indicator.service';
-import { RouteManagerService } from '../../../shared/route-manager.service';
-import { Utils } from '../../../framework/services/utils';
-import { ApiReply } from '../../../models/api-reply';
-import { loadContentPage } from '../../../shared/content-page/content-page';
-import { NavService, reportFailedNavigation } from '../../../shared/nav.service';
+import { hideTabBar, showTabBar } from '@framework/login/tab-bar';
+import { ContentMessageService } from '@framework/services/content-message.service';
+import { LoadingIndicatorService } from '@framework/services/loading-indicator.service';
+import { RouteManagerService } from '@shared/route-manager.service';
+import { Utils } from '@framework/services/utils';
+import { ApiReply } from '@models/api-reply';
+import { loadContentPage } from '@shared/content-page/content-page';
+import { NavService, reportFailedNavigation } from '@shared/nav.service';
 import { InformationEntryOrder, InformationPageRow } from './information-pages';
 
 /** The payload of a body reply: a message code's `message` or a content page's `content`. */

@@ -1,4 +1,4 @@
-import type { PageName } from '../../../models/page-name';
+import type { PageName } from '@models/page-name';
 
 /**
  * In which order a page asks for its title, makes the login gate and asks for its body when it

@@ -1,6 +1,6 @@
 import { Injectable, inject } from '@angular/core';
 import { Observable } from 'rxjs';
-import { ContentPageService, MessageTextReply } from '../../../shared/content-page/content-page';
+import { ContentPageService, MessageTextReply } from '@shared/content-page/content-page';
 
 /** The server call of the information menu: the web address a message code holds. */
 @Injectable()

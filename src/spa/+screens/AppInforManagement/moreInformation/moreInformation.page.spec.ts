@@ -1,12 +1,12 @@
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { Observable, Subject, of } from 'rxjs';
-import { settings } from '../../../../../config/settings';
-import { PageFakes } from '../../../../testing/page-fakes';
-import { IN_APP_BROWSER } from '../../../../native/in-app-browser';
-import { SYSTEM_BROWSER } from '../../../../native/system-browser';
-import { QoHttpService } from '../../../framework/services/qo-http.service';
-import { ApiReply } from '../../../models/api-reply';
-import { firePageEvent } from '../../../shared/testing/page-events';
+import { settings } from '@config/settings';
+import { PageFakes } from '@testing/page-fakes';
+import { IN_APP_BROWSER } from '@native/in-app-browser';
+import { SYSTEM_BROWSER } from '@native/system-browser';
+import { QoHttpService } from '@framework/services/qo-http.service';
+import { ApiReply } from '@models/api-reply';
+import { firePageEvent } from '@shared/testing/page-events';
 import { MoreInfoPage } from './moreInformation.page';
 
 const SITE = settings.webSiteOrigin;

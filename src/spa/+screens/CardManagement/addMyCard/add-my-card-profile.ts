@@ -1,9 +1,5 @@
-import { AccountInfoRecord } from '../../../framework/credentials/account-info-record';
-import {
-  AccountProfile,
-  PROFILE_FIELDS,
-  mobileNumberOf,
-} from '../../../framework/account/account-profile';
+import { AccountInfoRecord } from '@framework/credentials/account-info-record';
+import { AccountProfile, PROFILE_FIELDS, mobileNumberOf } from '@framework/account/account-profile';
 
 /**
  * The profile stored after logging in to add a card: the platform's profile when it could be

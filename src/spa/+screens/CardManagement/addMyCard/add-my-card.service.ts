@@ -4,9 +4,9 @@ import {
   AUTHENTICATE_REPLY,
   AuthenticateResponse,
   LoginRequest,
-} from '../../../framework/login/login.models';
-import { QoHttpService, checkReply } from '../../../framework/services/qo-http.service';
-import { ApiReply } from '../../../models/api-reply';
+} from '@framework/login/login.models';
+import { QoHttpService, checkReply } from '@framework/services/qo-http.service';
+import { ApiReply } from '@models/api-reply';
 
 export const ADD_MY_CARD_LOGIN_API = 'account/authenticate';
 

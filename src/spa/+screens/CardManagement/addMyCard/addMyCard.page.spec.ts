@@ -1,20 +1,20 @@
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import type { Mock } from 'vitest';
 import { Subject, throwError } from 'rxjs';
-import { PageFakes } from '../../../../testing/page-fakes';
-import { SessionService, UNLIMITED_SESSION } from '../../../framework/login/session.service';
-import { AuthenticationDataSharingService } from '../../../framework/login/authentication-data-sharing.service';
-import { AuththenticationGuardService } from '../../../framework/login/authentication-guard.service';
-import { AuthenticateResponse } from '../../../framework/login/login.models';
-import { LoadingIndicatorService } from '../../../framework/services/loading-indicator.service';
-import { QoHttpService } from '../../../framework/services/qo-http.service';
-import { ApiReply } from '../../../models/api-reply';
-import { firePageEvent } from '../../../shared/testing/page-events';
-import { AccountProfile } from '../../../framework/account/account-profile';
-import { RegisterSharingDataService } from '../../AccountManagement/register/register-sharing-data.service';
-import { provideWalletSessionStartHook } from '../cardDetails/yourCardDetails/state/wallet-logout';
-import { YourCardDetailsSharingDataService } from '../cardDetails/yourCardDetails/state/wallet-state-holder.service';
-import { SessionStartService } from '../../../framework/login/session-start.service';
+import { PageFakes } from '@testing/page-fakes';
+import { SessionService, UNLIMITED_SESSION } from '@framework/login/session.service';
+import { AuthenticationDataSharingService } from '@framework/login/authentication-data-sharing.service';
+import { AuththenticationGuardService } from '@framework/login/authentication-guard.service';
+import { AuthenticateResponse } from '@framework/login/login.models';
+import { LoadingIndicatorService } from '@framework/services/loading-indicator.service';
+import { QoHttpService } from '@framework/services/qo-http.service';
+import { ApiReply } from '@models/api-reply';
+import { firePageEvent } from '@shared/testing/page-events';
+import { AccountProfile } from '@framework/account/account-profile';
+import { RegisterSharingDataService } from '@state/register-sharing-data.service';
+import { provideWalletSessionStartHook } from '@state/wallet-logout';
+import { YourCardDetailsSharingDataService } from '@state/wallet-state-holder.service';
+import { SessionStartService } from '@framework/login/session-start.service';
 import { ADD_MY_CARD_MESSAGES, AddMyCardPage } from './addMyCard.page';
 
 const LOGIN_REPLY: AuthenticateResponse = {

@@ -12,38 +12,31 @@ import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { chevronBack } from 'ionicons/icons';
 import { Observable, catchError, map, of, switchMap, take, takeUntil } from 'rxjs';
-import { AccountInfoRecord } from '../../../framework/credentials/account-info-record';
-import { KEYS, QoTouchidBaseService } from '../../../framework/credentials/qo-touchid-base.service';
-import { AppConfig } from '../../../framework/app-config';
-import { AuthenticationDataSharingService } from '../../../framework/login/authentication-data-sharing.service';
-import { AuthenticateResponse, LoginRequest } from '../../../framework/login/login.models';
-import type { PageName } from '../../../models/page-name';
-import { PinProbeOutcome, probeAppPin } from '../../../framework/login/pin-probe';
-import { SessionStartService } from '../../../framework/login/session-start.service';
-import { StopSignal } from '../../../framework/login/stop-signal';
-import { ContentMessageService } from '../../../framework/services/content-message.service';
-import {
-  LoadingIndicatorService,
-  endLoading,
-} from '../../../framework/services/loading-indicator.service';
-import {
-  MessageRow,
-  fillTextsInOrder,
-  messageCodes,
-} from '../../../framework/services/message-texts';
+import { AccountInfoRecord } from '@framework/credentials/account-info-record';
+import { KEYS, QoTouchidBaseService } from '@framework/credentials/qo-touchid-base.service';
+import { AppConfig } from '@framework/app-config';
+import { AuthenticationDataSharingService } from '@framework/login/authentication-data-sharing.service';
+import { AuthenticateResponse, LoginRequest } from '@framework/login/login.models';
+import { PinProbeOutcome, probeAppPin } from '@framework/login/pin-probe';
+import { SessionStartService } from '@framework/login/session-start.service';
+import { StopSignal } from '@framework/login/stop-signal';
+import { ContentMessageService } from '@framework/services/content-message.service';
+import { LoadingIndicatorService, endLoading } from '@framework/services/loading-indicator.service';
+import { MessageRow, fillTextsInOrder, messageCodes } from '@framework/services/message-texts';
 import {
   FIELD_RULES,
   LOGIN_FIELD_ERROR_ORDER,
   formErrorLines,
   ruleControl,
-} from '../../../framework/validations';
-import { NavService, reportFailedNavigation } from '../../../shared/nav.service';
-import { SHARED_IMPORTS } from '../../../shared/shared-imports';
-import { EditAccountService } from '../../../framework/account/edit-account.service';
-import { RegisterSharingDataService } from '../../AccountManagement/register/register-sharing-data.service';
-import { YourCardDetailsSharingDataService } from '../cardDetails/yourCardDetails/state/wallet-state-holder.service';
+} from '@framework/validations';
+import { NavService, reportFailedNavigation } from '@shared/nav.service';
+import { SHARED_IMPORTS } from '@shared/shared-imports';
+import { EditAccountService } from '@framework/account/edit-account.service';
+import { RegisterSharingDataService } from '@state/register-sharing-data.service';
+import { YourCardDetailsSharingDataService } from '@state/wallet-state-holder.service';
 import { addMyCardAccountInfo } from './add-my-card-profile';
 import { AddMyCardService } from './add-my-card.service';
+import type { PageName } from '@models/page-name';
 
 /** Requested on every entry; the n-th answer is the n-th text. */
 export const ADD_MY_CARD_MESSAGES = [

@@ -1,18 +1,15 @@
 import { TestBed } from '@angular/core/testing';
 import { of } from 'rxjs';
-import { QoHttpService } from '../../../framework/services/qo-http.service';
-import { NavService } from '../../../shared/nav.service';
-import { NavParams } from '../../../shared/nav-params';
-import { CardDetailSharingDataService } from '../cardDetails/yourCardDetails/state/reload-target-holder.service';
+import { QoHttpService } from '@framework/services/qo-http.service';
+import { NavService } from '@shared/nav.service';
+import { NavParams } from '@shared/nav-params';
+import { CardDetailSharingDataService } from '@state/reload-target-holder.service';
 import {
   YourCardDetailsCachingService,
   YourCardDetailsEvent,
-} from '../cardDetails/yourCardDetails/state/card-list-cache.service';
-import { YourCardDetailsSharingDataService } from '../cardDetails/yourCardDetails/state/wallet-state-holder.service';
-import {
-  WalletHolders,
-  freshWalletHolders,
-} from '../cardDetails/yourCardDetails/testing/wallet-holders';
+} from '@state/card-list-cache.service';
+import { YourCardDetailsSharingDataService } from '@state/wallet-state-holder.service';
+import { WalletHolders, freshWalletHolders } from '@state/testing/wallet-holders';
 import { AddCardDataService } from './add-card-data.service';
 import { AddCardSharingDataService } from './add-card-sharing-data.service';
 

@@ -1,19 +1,19 @@
 import { Injectable, inject } from '@angular/core';
 import { Observable } from 'rxjs';
 import * as v from 'valibot';
-import { QoHttpService, checkReply } from '../../../framework/services/qo-http.service';
-import { ApiReply } from '../../../models/api-reply';
-import { MESSAGE_TEXT_REPLY } from '../../../models/content-shapes';
-import { maybe, maybeFlag, maybeList, maybeText, replyShape } from '../../../models/reply-shape';
-import { NavService, TABS_PAGE, reportFailedNavigation } from '../../../shared/nav.service';
-import { ADD_CARD_NUMBER_PAGE } from '../cardDetails/yourCardDetails/events/add-card-event.service';
-import { CardDetailSharingDataService } from '../cardDetails/yourCardDetails/state/reload-target-holder.service';
+import { QoHttpService, checkReply } from '@framework/services/qo-http.service';
+import { ApiReply } from '@models/api-reply';
+import { MESSAGE_TEXT_REPLY } from '@models/content-shapes';
+import { maybe, maybeFlag, maybeList, maybeText, replyShape } from '@models/reply-shape';
+import { NavService, TABS_PAGE, reportFailedNavigation } from '@shared/nav.service';
+import { ADD_CARD_NUMBER_PAGE } from '@features/CardManagement/cardDetails/yourCardDetails/events/add-card-event.service';
+import { CardDetailSharingDataService } from '@state/reload-target-holder.service';
 import {
   YourCardDetailsCachingService,
   YourCardDetailsEvent,
-} from '../cardDetails/yourCardDetails/state/card-list-cache.service';
-import { YourCardDetailsSharingDataService } from '../cardDetails/yourCardDetails/state/wallet-state-holder.service';
-import { CardReloadTarget } from '../../../models/wallet-card-record';
+} from '@state/card-list-cache.service';
+import { YourCardDetailsSharingDataService } from '@state/wallet-state-holder.service';
+import { CardReloadTarget } from '@models/wallet-card-record';
 import { AddCardRequest, AddCardResponse } from './add-card.models';
 import {
   CardClassificationService,

@@ -1,5 +1,5 @@
 import { Injectable } from '@angular/core';
-import { SingleInstance } from '../../../framework/single-instance';
+import { SingleInstance } from '@framework/single-instance';
 
 const VISIBLE_TAIL = 4;
 

@@ -1,6 +1,6 @@
 import { TestBed } from '@angular/core/testing';
 import { of } from 'rxjs';
-import { QoHttpService } from '../../../framework/services/qo-http.service';
+import { QoHttpService } from '@framework/services/qo-http.service';
 import {
   CardClassificationService,
   CardTypeResponse,

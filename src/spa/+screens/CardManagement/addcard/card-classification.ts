@@ -1,10 +1,10 @@
 import { Injectable, inject } from '@angular/core';
 import { Observable } from 'rxjs';
 import * as v from 'valibot';
-import { QoHttpService, checkReply } from '../../../framework/services/qo-http.service';
-import { ApiReply } from '../../../models/api-reply';
-import { maybe, maybeFlag, maybeText, replyShape } from '../../../models/reply-shape';
-import type { PageName } from '../../../models/page-name';
+import { QoHttpService, checkReply } from '@framework/services/qo-http.service';
+import { ApiReply } from '@models/api-reply';
+import { maybe, maybeFlag, maybeText, replyShape } from '@models/reply-shape';
+import type { PageName } from '@models/page-name';
 
 /** The card kinds the platform's classification names. */
 export const ClassifiedCardType = {

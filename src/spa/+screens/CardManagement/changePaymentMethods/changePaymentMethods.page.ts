@@ -6,30 +6,26 @@ import { IonContent } from '@ionic/angular/ion-content';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { checkmarkCircle, ellipseOutline, trashOutline } from 'ionicons/icons';
 import { Observable, Subscription, finalize } from 'rxjs';
-import { AppConfig } from '../../../framework/app-config';
-import { oneAtATime } from '../../../framework/one-at-a-time';
-import { showTabBar } from '../../../framework/login/tab-bar';
-import { ContentMessageService } from '../../../framework/services/content-message.service';
-import { EnvironmentService } from '../../../framework/services/environment.service';
-import { htmlToPlainText } from '../../../framework/services/html-text';
-import { LoadingIndicatorService } from '../../../framework/services/loading-indicator.service';
-import {
-  MessageRow,
-  fillTextsInOrder,
-  messageCodes,
-} from '../../../framework/services/message-texts';
-import { ApiReply } from '../../../models/api-reply';
-import { closeIconButton } from '../../../shared/alert-buttons';
-import { BackHeaderComponent } from '../../../shared/components/back-header/back-header.component';
-import { NavService, reportFailedNavigation } from '../../../shared/nav.service';
-import { SHARED_IMPORTS } from '../../../shared/shared-imports';
-import { TokenizedCard } from '../../../models/order-records';
+import { AppConfig } from '@framework/app-config';
+import { oneAtATime } from '@framework/one-at-a-time';
+import { showTabBar } from '@framework/login/tab-bar';
+import { ContentMessageService } from '@framework/services/content-message.service';
+import { EnvironmentService } from '@framework/services/environment.service';
+import { htmlToPlainText } from '@framework/services/html-text';
+import { LoadingIndicatorService } from '@framework/services/loading-indicator.service';
+import { MessageRow, fillTextsInOrder, messageCodes } from '@framework/services/message-texts';
+import { ApiReply } from '@models/api-reply';
+import { closeIconButton } from '@shared/alert-buttons';
+import { BackHeaderComponent } from '@shared/components/back-header/back-header.component';
+import { NavService, reportFailedNavigation } from '@shared/nav.service';
+import { SHARED_IMPORTS } from '@shared/shared-imports';
+import { TokenizedCard } from '@models/order-records';
 import {
   PaymentMethodService,
   PaymentMethodsReply,
   savedCardImageAddress,
   tokenizedCardRequest,
-} from './payment-method.service';
+} from '@features/cardPayment';
 
 /** Requested on every entry; the n-th answer is the n-th text. */
 export const PAYMENT_METHODS_TEXT_CODES = [

@@ -1,7 +1,7 @@
 import * as v from 'valibot';
-import { formatPounds } from '../../../framework/money';
-import { maybe, maybeText, replyShape } from '../../../models/reply-shape';
-import { NavParams } from '../../../shared/nav-params';
+import { formatPounds } from '@framework/money';
+import { maybe, maybeText, replyShape } from '@models/reply-shape';
+import { NavParams } from '@shared/nav-params';
 
 /** Body of POST "card/type" before login: the trimmed number. */
 export interface BalanceCardTypeRequest {

@@ -2,11 +2,11 @@ import { DestroyRef, inject, signal } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { FormControl } from '@angular/forms';
 import { Observable, finalize } from 'rxjs';
-import { LoadingIndicatorService } from '../../../framework/services/loading-indicator.service';
-import { ApiReply } from '../../../models/api-reply';
-import { NavParams } from '../../../shared/nav-params';
-import { NavService, reportFailedNavigation } from '../../../shared/nav.service';
-import { injectPageTexts } from '../../../shared/page-texts';
+import { LoadingIndicatorService } from '@framework/services/loading-indicator.service';
+import { ApiReply } from '@models/api-reply';
+import { NavParams } from '@shared/nav-params';
+import { NavService, reportFailedNavigation } from '@shared/nav.service';
+import { injectPageTexts } from '@shared/page-texts';
 import { BalanceStatusReply, passedCardNumber } from './balance-check.models';
 
 export const BALANCE_RESULT_PAGE = 'CheckBalanceStep3Page';

@@ -1,10 +1,10 @@
 import { Injectable, inject } from '@angular/core';
 import { Observable } from 'rxjs';
 import * as v from 'valibot';
-import { QoHttpService, checkReply } from '../../../framework/services/qo-http.service';
-import { ApiReply } from '../../../models/api-reply';
-import { maybe, maybeNumber, replyShape } from '../../../models/reply-shape';
-import { ContentPageReply, ContentPageService } from '../../../shared/content-page/content-page';
+import { QoHttpService, checkReply } from '@framework/services/qo-http.service';
+import { ApiReply } from '@models/api-reply';
+import { maybe, maybeNumber, replyShape } from '@models/reply-shape';
+import { ContentPageReply, ContentPageService } from '@shared/content-page/content-page';
 
 /** Body of the refund calls of a virtual prepaid Mastercard. */
 export interface RefundRequest {

@@ -2,27 +2,24 @@ import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { provideIonicAngular } from '@ionic/angular';
 import { AlertController } from '@ionic/angular/alert-controller';
 import { Subject, of } from 'rxjs';
-import { FakeAlerts, FakeContent, FakeLoading } from '../../../../testing/page-fakes';
-import { ContentMessageService } from '../../../framework/services/content-message.service';
-import { EnvironmentService } from '../../../framework/services/environment.service';
-import { LoadingIndicatorService } from '../../../framework/services/loading-indicator.service';
-import { QoHttpService } from '../../../framework/services/qo-http.service';
-import { RouteManagerService } from '../../../shared/route-manager.service';
-import { ApiReply } from '../../../models/api-reply';
-import { NavParams, NavParamsData } from '../../../shared/nav-params';
-import { NavService } from '../../../shared/nav.service';
-import { firePageEvent } from '../../../shared/testing/page-events';
-import { CardDetailSharingDataService } from '../cardDetails/yourCardDetails/state/reload-target-holder.service';
+import { FakeAlerts, FakeContent, FakeLoading } from '@testing/page-fakes';
+import { ContentMessageService } from '@framework/services/content-message.service';
+import { EnvironmentService } from '@framework/services/environment.service';
+import { LoadingIndicatorService } from '@framework/services/loading-indicator.service';
+import { QoHttpService } from '@framework/services/qo-http.service';
+import { RouteManagerService } from '@shared/route-manager.service';
+import { ApiReply } from '@models/api-reply';
+import { NavParams, NavParamsData } from '@shared/nav-params';
+import { NavService } from '@shared/nav.service';
+import { firePageEvent } from '@shared/testing/page-events';
+import { CardDetailSharingDataService } from '@state/reload-target-holder.service';
 import {
   YourCardDetailsCachingService,
   YourCardDetailsEvent,
-} from '../cardDetails/yourCardDetails/state/card-list-cache.service';
-import { YourCardDetailsSharingDataService } from '../cardDetails/yourCardDetails/state/wallet-state-holder.service';
-import { WalletCardRecord } from '../../../models/wallet-card-record';
-import {
-  WalletHolders,
-  freshWalletHolders,
-} from '../cardDetails/yourCardDetails/testing/wallet-holders';
+} from '@state/card-list-cache.service';
+import { YourCardDetailsSharingDataService } from '@state/wallet-state-holder.service';
+import { WalletCardRecord } from '@models/wallet-card-record';
+import { WalletHolders, freshWalletHolders } from '@state/testing/wallet-holders';
 import { RefundValuePage } from './refundValue.page';
 
 const API_BASE = 'https://platform.test';

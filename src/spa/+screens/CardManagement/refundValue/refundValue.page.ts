@@ -5,35 +5,35 @@ import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonFooter } from '@ionic/angular/ion-footer';
 import { finalize } from 'rxjs';
-import { hideTabBar, showTabBar } from '../../../framework/login/tab-bar';
-import { ContentMessageService } from '../../../framework/services/content-message.service';
-import { EnvironmentService } from '../../../framework/services/environment.service';
-import { decodeHtmlEntities } from '../../../framework/services/html-text';
-import { LoadingIndicatorService } from '../../../framework/services/loading-indicator.service';
+import { hideTabBar, showTabBar } from '@framework/login/tab-bar';
+import { ContentMessageService } from '@framework/services/content-message.service';
+import { EnvironmentService } from '@framework/services/environment.service';
+import { decodeHtmlEntities } from '@framework/services/html-text';
+import { LoadingIndicatorService } from '@framework/services/loading-indicator.service';
 import {
   MessageRow,
   emptyTexts,
   fillTextsInOrder,
   messageCodes,
-} from '../../../framework/services/message-texts';
-import { RouteManagerService } from '../../../shared/route-manager.service';
-import { cardArtwork } from '../../../models/card-artwork';
-import { MastercardProductType } from '../../../models/card-type';
-import { closeIconButton } from '../../../shared/alert-buttons';
-import { BackHeaderComponent } from '../../../shared/components/back-header/back-header.component';
-import { contentOf, loadContentPage } from '../../../shared/content-page/content-page';
-import { NavParams } from '../../../shared/nav-params';
-import { NavService, reportFailedNavigation } from '../../../shared/nav.service';
-import { SHARED_IMPORTS } from '../../../shared/shared-imports';
-import { formatPounds } from '../../../framework/money';
-import { cardImageAddress } from '../../../models/card-display';
-import { CardDetailSharingDataService } from '../cardDetails/yourCardDetails/state/reload-target-holder.service';
+} from '@framework/services/message-texts';
+import { RouteManagerService } from '@shared/route-manager.service';
+import { cardArtwork } from '@models/card-artwork';
+import { MastercardProductType } from '@models/card-type';
+import { closeIconButton } from '@shared/alert-buttons';
+import { BackHeaderComponent } from '@shared/components/back-header/back-header.component';
+import { contentOf, loadContentPage } from '@shared/content-page/content-page';
+import { NavParams } from '@shared/nav-params';
+import { NavService, reportFailedNavigation } from '@shared/nav.service';
+import { SHARED_IMPORTS } from '@shared/shared-imports';
+import { formatPounds } from '@framework/money';
+import { cardImageAddress } from '@models/card-display';
+import { CardDetailSharingDataService } from '@state/reload-target-holder.service';
 import {
   YourCardDetailsCachingService,
   YourCardDetailsEvent,
-} from '../cardDetails/yourCardDetails/state/card-list-cache.service';
-import { YourCardDetailsSharingDataService } from '../cardDetails/yourCardDetails/state/wallet-state-holder.service';
-import { CardReloadTarget, WalletCardRecord } from '../../../models/wallet-card-record';
+} from '@state/card-list-cache.service';
+import { YourCardDetailsSharingDataService } from '@state/wallet-state-holder.service';
+import { CardReloadTarget, WalletCardRecord } from '@models/wallet-card-record';
 import { RefundValueService } from './refund-value.service';
 
 /** Requested on every entry; the n-th answer is the n-th text. */

@@ -1,14 +1,14 @@
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { provideIonicAngular } from '@ionic/angular';
 import { Subject, of } from 'rxjs';
-import { settings } from '../../../../../config/settings';
-import { FakeLoading, FakeNav } from '../../../../testing/page-fakes';
-import { LoadingIndicatorService } from '../../../framework/services/loading-indicator.service';
-import { QoHttpService } from '../../../framework/services/qo-http.service';
-import { RouteManagerService } from '../../../shared/route-manager.service';
-import { ApiReply } from '../../../models/api-reply';
-import { NavService } from '../../../shared/nav.service';
-import { firePageEvent } from '../../../shared/testing/page-events';
+import { settings } from '@config/settings';
+import { FakeLoading, FakeNav } from '@testing/page-fakes';
+import { LoadingIndicatorService } from '@framework/services/loading-indicator.service';
+import { QoHttpService } from '@framework/services/qo-http.service';
+import { RouteManagerService } from '@shared/route-manager.service';
+import { ApiReply } from '@models/api-reply';
+import { NavService } from '@shared/nav.service';
+import { firePageEvent } from '@shared/testing/page-events';
 import { ReturnRefundPage } from './returnRefund.page';
 
 describe('ReturnRefundPage', () => {

@@ -1,11 +1,11 @@
 import { Component, DestroyRef, inject, signal } from '@angular/core';
 import { IonContent } from '@ionic/angular/ion-content';
-import { LoadingIndicatorService } from '../../../framework/services/loading-indicator.service';
-import { RouteManagerService } from '../../../shared/route-manager.service';
-import { Utils } from '../../../framework/services/utils';
-import { BackHeaderComponent } from '../../../shared/components/back-header/back-header.component';
-import { contentOf, loadContentPage } from '../../../shared/content-page/content-page';
-import { NavService, reportFailedNavigation } from '../../../shared/nav.service';
+import { LoadingIndicatorService } from '@framework/services/loading-indicator.service';
+import { RouteManagerService } from '@shared/route-manager.service';
+import { Utils } from '@framework/services/utils';
+import { BackHeaderComponent } from '@shared/components/back-header/back-header.component';
+import { contentOf, loadContentPage } from '@shared/content-page/content-page';
+import { NavService, reportFailedNavigation } from '@shared/nav.service';
 import { ReturnService } from './return.service';
 
 export const RETURN_REFUND_TITLE = 'Returns & Refunds';

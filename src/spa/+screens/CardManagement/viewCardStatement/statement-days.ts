@@ -1,4 +1,4 @@
-import { formatPounds } from '../../../framework/money';
+import { formatPounds } from '@framework/money';
 import { StatementTransaction } from './card-statement';
 
 /** A transaction as the statement page shows it. */

@@ -1,9 +1,9 @@
 import { Injectable, inject } from '@angular/core';
 import { Observable } from 'rxjs';
 import * as v from 'valibot';
-import { QoHttpService, checkReply } from '../../../framework/services/qo-http.service';
-import { ApiReply } from '../../../models/api-reply';
-import { maybeList, maybeText, replyShape } from '../../../models/reply-shape';
+import { QoHttpService, checkReply } from '@framework/services/qo-http.service';
+import { ApiReply } from '@models/api-reply';
+import { maybeList, maybeText, replyShape } from '@models/reply-shape';
 import { CardStatement } from './card-statement';
 
 /** Body of POST "card/statement": Mastercards are named by their id and issuer, other cards by number. */

@@ -1,11 +1,11 @@
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { provideIonicAngular } from '@ionic/angular';
-import { FakeContent, FakeNav } from '../../../../testing/page-fakes';
-import { ContentMessageService } from '../../../framework/services/content-message.service';
-import { RouteManagerService } from '../../../shared/route-manager.service';
-import { NavParams, NavParamsData } from '../../../shared/nav-params';
-import { NavService } from '../../../shared/nav.service';
-import { firePageEvent } from '../../../shared/testing/page-events';
+import { FakeContent, FakeNav } from '@testing/page-fakes';
+import { ContentMessageService } from '@framework/services/content-message.service';
+import { RouteManagerService } from '@shared/route-manager.service';
+import { NavParams, NavParamsData } from '@shared/nav-params';
+import { NavService } from '@shared/nav.service';
+import { firePageEvent } from '@shared/testing/page-events';
 import { CardStatement } from './card-statement';
 import { STATEMENT_LINES_PER_STEP, ViewCardStatementPage } from './viewCardStatement.page';
 

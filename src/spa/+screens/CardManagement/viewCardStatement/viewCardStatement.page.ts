@@ -4,19 +4,19 @@ import { IonContent } from '@ionic/angular/ion-content';
 import { IonFooter } from '@ionic/angular/ion-footer';
 import { IonInfiniteScroll } from '@ionic/angular/ion-infinite-scroll';
 import { IonInfiniteScrollContent } from '@ionic/angular/ion-infinite-scroll-content';
-import { ContentMessageService } from '../../../framework/services/content-message.service';
+import { ContentMessageService } from '@framework/services/content-message.service';
 import {
   MessageRow,
   emptyTexts,
   fillTextsInOrder,
   messageCodes,
-} from '../../../framework/services/message-texts';
-import { RouteManagerService } from '../../../shared/route-manager.service';
-import { BackHeaderComponent } from '../../../shared/components/back-header/back-header.component';
-import { NavParams } from '../../../shared/nav-params';
-import { NavService, reportFailedNavigation } from '../../../shared/nav.service';
-import { formatPounds } from '../../../framework/money';
-import { WalletCardRecord } from '../../../models/wallet-card-record';
+} from '@framework/services/message-texts';
+import { RouteManagerService } from '@shared/route-manager.service';
+import { BackHeaderComponent } from '@shared/components/back-header/back-header.component';
+import { NavParams } from '@shared/nav-params';
+import { NavService, reportFailedNavigation } from '@shared/nav.service';
+import { formatPounds } from '@framework/money';
+import { WalletCardRecord } from '@models/wallet-card-record';
 import { CardStatement } from './card-statement';
 import { StatementDay, convertTransactionList, firstLinesOf, lineCount } from './statement-days';
 

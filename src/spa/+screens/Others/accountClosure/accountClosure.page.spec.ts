@@ -1,9 +1,9 @@
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { Observable, Subject, of, throwError } from 'rxjs';
-import { PageFakes } from '../../../../testing/page-fakes';
-import { QoHttpService } from '../../../framework/services/qo-http.service';
-import { ApiReply } from '../../../models/api-reply';
-import { firePageEvent } from '../../../shared/testing/page-events';
+import { PageFakes } from '@testing/page-fakes';
+import { QoHttpService } from '@framework/services/qo-http.service';
+import { ApiReply } from '@models/api-reply';
+import { firePageEvent } from '@shared/testing/page-events';
 import { AccountClosurePage } from './accountClosure.page';
 
 describe('AccountClosurePage', () => {

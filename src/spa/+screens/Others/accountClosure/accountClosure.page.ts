@@ -5,20 +5,20 @@ import { IonButton } from '@ionic/angular/ion-button';
 import { IonCheckbox } from '@ionic/angular/ion-checkbox';
 import { IonContent } from '@ionic/angular/ion-content';
 import { finalize } from 'rxjs';
-import { ContentMessageService } from '../../../framework/services/content-message.service';
-import { LoadingIndicatorService } from '../../../framework/services/loading-indicator.service';
-import type { PageName } from '../../../models/page-name';
+import { ContentMessageService } from '@framework/services/content-message.service';
+import { LoadingIndicatorService } from '@framework/services/loading-indicator.service';
 import {
   MessageRow,
   emptyTexts,
   fillTextsInOrder,
   messageCodes,
-} from '../../../framework/services/message-texts';
-import { BackHeaderComponent } from '../../../shared/components/back-header/back-header.component';
-import { NavService, reportFailedNavigation } from '../../../shared/nav.service';
+} from '@framework/services/message-texts';
+import { BackHeaderComponent } from '@shared/components/back-header/back-header.component';
+import { NavService, reportFailedNavigation } from '@shared/nav.service';
 import { AccountClosureService } from './account-closure.service';
-import { ErrorLineComponent } from '../../../shared/components/error-line/error-line.component';
-import { HiddenUntilTextDirective } from '../../../framework/directives/hidden-until-text.directive';
+import { ErrorLineComponent } from '@shared/components/error-line/error-line.component';
+import { HiddenUntilTextDirective } from '@framework/directives/hidden-until-text.directive';
+import type { PageName } from '@models/page-name';
 
 export const ACCOUNT_CLOSURE_MESSAGES = [
   ['title', 'vemo.api.account-closure.title'],

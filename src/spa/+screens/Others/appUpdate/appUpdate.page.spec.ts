@@ -2,17 +2,17 @@ import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { provideIonicAngular } from '@ionic/angular';
 import { Observable, of, throwError } from 'rxjs';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { SYSTEM_BROWSER } from '../../../../native/system-browser';
-import { LoginDataService } from '../../../framework/login/login-data.service';
-import { StatusResponse } from '../../../framework/login/status-notifications';
+import { SYSTEM_BROWSER } from '@native/system-browser';
+import { LoginDataService } from '@framework/login/login-data.service';
+import { StatusResponse } from '@framework/login/status-notifications';
 import {
   ContentMessageEntry,
   ContentMessageService,
-} from '../../../framework/services/content-message.service';
-import { EnvironmentService } from '../../../framework/services/environment.service';
-import { MobileDeviceService } from '../../../framework/services/mobile-device.service';
-import { QoHttpService } from '../../../framework/services/qo-http.service';
-import { ApiReply } from '../../../models/api-reply';
+} from '@framework/services/content-message.service';
+import { EnvironmentService } from '@framework/services/environment.service';
+import { MobileDeviceService } from '@framework/services/mobile-device.service';
+import { QoHttpService } from '@framework/services/qo-http.service';
+import { ApiReply } from '@models/api-reply';
 import { APP_UPDATE_TEXT_CODES, AppUpdatePage } from './appUpdate.page';
 
 const URLS = { android: 'https://play.example/new', ios: 'https://apps.example/new' };

@@ -2,13 +2,13 @@ import { Component, DestroyRef, inject, signal } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
-import { SYSTEM_BROWSER } from '../../../../native/system-browser';
-import { LoginDataService } from '../../../framework/login/login-data.service';
-import { VersionCheckerEvent } from '../../../framework/login/version-checker';
-import { ContentMessageService } from '../../../framework/services/content-message.service';
-import { EnvironmentService } from '../../../framework/services/environment.service';
-import { QoHttpService } from '../../../framework/services/qo-http.service';
-import { HiddenUntilTextDirective } from '../../../framework/directives/hidden-until-text.directive';
+import { SYSTEM_BROWSER } from '@native/system-browser';
+import { LoginDataService } from '@framework/login/login-data.service';
+import { VersionCheckerEvent } from '@framework/login/version-checker';
+import { ContentMessageService } from '@framework/services/content-message.service';
+import { EnvironmentService } from '@framework/services/environment.service';
+import { QoHttpService } from '@framework/services/qo-http.service';
+import { HiddenUntilTextDirective } from '@framework/directives/hidden-until-text.directive';
 
 /** Heading, paragraph, bold paragraph and button label, bound by position. */
 export const APP_UPDATE_TEXT_CODES = [

@@ -2,9 +2,9 @@ import { provideHttpClient } from '@angular/common/http';
 import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 import { provideIonicAngular } from '@ionic/angular';
-import { FakeNav } from '../../../../testing/page-fakes';
-import { NavService } from '../../../shared/nav.service';
-import { firePageEvent } from '../../../shared/testing/page-events';
+import { FakeNav } from '@testing/page-fakes';
+import { NavService } from '@shared/nav.service';
+import { firePageEvent } from '@shared/testing/page-events';
 import { AppVersion } from './appVersion.page';
 
 describe('AppVersion', () => {

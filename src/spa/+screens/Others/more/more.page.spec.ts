@@ -1,8 +1,8 @@
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { Subject } from 'rxjs';
-import { PageFakes } from '../../../../testing/page-fakes';
-import { ContentMessageEntry } from '../../../framework/services/content-message.service';
-import { firePageEvent } from '../../../shared/testing/page-events';
+import { PageFakes } from '@testing/page-fakes';
+import { ContentMessageEntry } from '@framework/services/content-message.service';
+import { firePageEvent } from '@shared/testing/page-events';
 import { MorePage } from './more.page';
 
 describe('MorePage', () => {

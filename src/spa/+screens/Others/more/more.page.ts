@@ -6,16 +6,16 @@ import { IonItem } from '@ionic/angular/ion-item';
 import { IonList } from '@ionic/angular/ion-list';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { ContentMessageService } from '../../../framework/services/content-message.service';
+import { ContentMessageService } from '@framework/services/content-message.service';
 import {
   MessageRow,
   emptyTexts,
   fillTextsInOrder,
   messageCodes,
-} from '../../../framework/services/message-texts';
-import { NavService, reportFailedNavigation } from '../../../shared/nav.service';
-import { MenuRow } from './menu-row';
-import type { PageName } from '../../../models/page-name';
+} from '@framework/services/message-texts';
+import { NavService, reportFailedNavigation } from '@shared/nav.service';
+import { MenuRow } from '@models/menu-row';
+import type { PageName } from '@models/page-name';
 
 export const MORE_MESSAGES = [['title', 'vemo-api.more']] as const satisfies readonly MessageRow[];
 

@@ -1,4 +1,4 @@
-import { AuthMethod } from '../../../models/auth-method';
+import { AuthMethod } from '@models/auth-method';
 
 /** The vault's reasons after which the user must first turn biometrics on in the phone. */
 export const PLEASE_ACTIVATE_REASONS: readonly string[] = [

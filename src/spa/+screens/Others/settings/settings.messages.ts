@@ -1,5 +1,5 @@
-import { AppConfig } from '../../../framework/app-config';
-import { MessageRow } from '../../../framework/services/message-texts';
+import { AppConfig } from '@framework/app-config';
+import { MessageRow } from '@framework/services/message-texts';
 
 export type SettingsTextName =
   'changingPin' | 'logoutQuestion' | 'notAvailable' | 'pleaseActivate' | 'title' | 'logout';

@@ -1,10 +1,10 @@
 import { ComponentFixture, TestBed } from '@angular/core/testing';
-import { FakeNav, PageFakes } from '../../../../testing/page-fakes';
-import { APP_SETTINGS_SCREEN } from '../../../../native/app-settings-screen';
-import { AppLogoutService } from '../../../framework/login/app-logout.service';
-import { NavService } from '../../../shared/nav.service';
-import { firePageEvent } from '../../../shared/testing/page-events';
-import { settled } from '../../../shared/testing/settled';
+import { FakeNav, PageFakes } from '@testing/page-fakes';
+import { APP_SETTINGS_SCREEN } from '@native/app-settings-screen';
+import { AppLogoutService } from '@framework/login/app-logout.service';
+import { NavService } from '@shared/nav.service';
+import { firePageEvent } from '@shared/testing/page-events';
+import { settled } from '@shared/testing/settled';
 import { FACE_ID_SETTINGS_ALERT, SettingsPage } from './settings.page';
 
 type VaultAnswer = { kind: string } | { refusal: string };

@@ -1,19 +1,19 @@
 import { Component, getDebugNode, inject } from '@angular/core';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { provideIonicAngular } from '@ionic/angular';
-import { PAGE_LOADERS } from '../../../../app/page-table';
-import { PAGE_LOADER_MAP, PageLoader } from '../../../shared/page-resolver';
-import { EventsService } from '../../../shared/events.service';
-import { NavParams, NavParamsData } from '../../../shared/nav-params';
-import { NavService } from '../../../shared/nav.service';
-import { RootNavHostComponent } from '../../../shared/testing/root-nav-host.component';
-import { settled } from '../../../shared/testing/settled';
+import { PAGE_LOADERS } from '@app/page-table';
+import { PAGE_LOADER_MAP, PageLoader } from '@shared/page-resolver';
+import { EventsService } from '@shared/events.service';
+import { NavParams, NavParamsData } from '@shared/nav-params';
+import { NavService } from '@shared/nav.service';
+import { RootNavHostComponent } from '@shared/testing/root-nav-host.component';
+import { settled } from '@shared/testing/settled';
 import {
   WalletCardRecord,
   YourCardDetailsSharingDataService,
-} from '../../CardManagement/cardDetails/yourCardDetails/state/wallet-state-holder.service';
-import { Where2SpendSharingDataService } from '../../whereToSpend/where2-spend-sharing-data.service';
-import { INITIAL_TAB_ROOTS, NO_RELOAD_HOME_DATA_KEY } from '../../../models/tabs';
+} from '@state/wallet-state-holder.service';
+import { Where2SpendSharingDataService } from '@state/where2-spend-sharing-data.service';
+import { INITIAL_TAB_ROOTS, NO_RELOAD_HOME_DATA_KEY } from '@models/tabs';
 import { TabsPage, tabReachedByKey } from './tabs.page';
 
 /** A stand-in page that counts its entries. */

@@ -12,28 +12,28 @@ import { IonLabel } from '@ionic/angular/ion-label';
 import { IonNav } from '@ionic/angular/ion-nav';
 import { IonTabBar } from '@ionic/angular/ion-tab-bar';
 import { IonTabButton } from '@ionic/angular/ion-tab-button';
-import { EventsService } from '../../../shared/events.service';
-import { NavParams, NavParamsData } from '../../../shared/nav-params';
-import { NavStack } from '../../../shared/nav-stack';
-import type { PageNavOptions } from '../../../shared/nav-view';
-import { NavStackDirective } from '../../../shared/nav-stack.directive';
-import { TAB_CONTAINER, TabContainer, TabSelectOptions } from '../../../shared/tab-container';
+import { EventsService } from '@shared/events.service';
+import { NavParams, NavParamsData } from '@shared/nav-params';
+import { NavStack } from '@shared/nav-stack';
+import type { PageNavOptions } from '@shared/nav-view';
+import { NavStackDirective } from '@shared/nav-stack.directive';
+import { TAB_CONTAINER, TabContainer, TabSelectOptions } from '@shared/tab-container';
 import {
   WalletCardRecord,
   YourCardDetailsSharingDataService,
-} from '../../CardManagement/cardDetails/yourCardDetails/state/wallet-state-holder.service';
-import { Where2SpendSharingDataService } from '../../whereToSpend/where2-spend-sharing-data.service';
-import { errorText } from '../../../framework/services/error-text';
+} from '@state/wallet-state-holder.service';
+import { Where2SpendSharingDataService } from '@state/where2-spend-sharing-data.service';
+import { errorText } from '@framework/services/error-text';
 import {
   BENEFITS_TAB,
   INITIAL_TAB_ROOTS,
   NO_RELOAD_HOME_DATA_KEY,
   STORES_TAB,
   TABS,
-} from '../../../models/tabs';
-import { NavService, reportFailedNavigation } from '../../../shared/nav.service';
-import { focusPageStart } from '../../../shared/page-focus';
-import type { PageName } from '../../../models/page-name';
+} from '@models/tabs';
+import { NavService, reportFailedNavigation } from '@shared/nav.service';
+import { focusPageStart } from '@shared/page-focus';
+import type { PageName } from '@models/page-name';
 
 const YOUR_CARDS_TAB = 0;
 const MORE_TAB = 3;

@@ -3,8 +3,8 @@ import { IonBadge } from '@ionic/angular/ion-badge';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { basketOutline } from 'ionicons/icons';
-import { NavParamsData } from '../../../shared/nav-params';
-import { NavService, reportFailedNavigation } from '../../../shared/nav.service';
+import { NavParamsData } from '@shared/nav-params';
+import { NavService, reportFailedNavigation } from '@shared/nav.service';
 
 export const MY_SHOPPING_BASKET_PAGE = 'MyShoppingBasketPage';
 

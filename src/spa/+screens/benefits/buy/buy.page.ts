@@ -4,14 +4,14 @@ import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { reportFailedNavigation } from '../../../shared/nav.service';
-import { BasketButtonComponent } from '../basket-button/basket-button.component';
-import { MAP_BENEFIT_BUY_PAGE, DEFAULT_BUY_KEY, buyPageOf } from '../benefit-pages';
-import type { BenefitOffer } from '../../../models/benefits.models';
-import { BenefitsService } from '../benefits.service';
-import { BenefitsHub, HubKind } from '../hub/benefits-hub';
-import { BenefitsHubViewComponent } from '../hub/benefits-hub-view.component';
-import { HubPage } from '../hub/hub-page';
+import { reportFailedNavigation } from '@shared/nav.service';
+import { BasketButtonComponent } from '@features/benefits/basket-button/basket-button.component';
+import { MAP_BENEFIT_BUY_PAGE, DEFAULT_BUY_KEY, buyPageOf } from '@features/benefits/benefit-pages';
+import type { BenefitOffer } from '@models/benefits.models';
+import { BenefitsService } from '@features/benefits/benefits.service';
+import { BenefitsHub, HubKind } from '@features/benefits/hub/benefits-hub';
+import { BenefitsHubViewComponent } from '@features/benefits/hub/benefits-hub-view.component';
+import { HubPage } from '@features/benefits/hub/hub-page';
 
 export const EXCHANGE_PAGE = 'ExchangePage';
 

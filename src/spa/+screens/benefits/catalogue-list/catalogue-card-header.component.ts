@@ -2,13 +2,13 @@ import { Component, computed, inject, input, output } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { cardOutline } from 'ionicons/icons';
-import { formatPounds } from '../../../framework/money';
-import { EnvironmentService } from '../../../framework/services/environment.service';
-import { cardImageAddress } from '../../../models/card-display';
-import { getEndsInText } from '../../CardManagement/cardDetails/yourCardDetails/items/card-info.service';
-import type { WalletCardRecord } from '../../../models/wallet-card-record';
+import { formatPounds } from '@framework/money';
+import { EnvironmentService } from '@framework/services/environment.service';
+import { cardImageAddress } from '@models/card-display';
+import { getEndsInText } from '@features/CardManagement';
+import type { WalletCardRecord } from '@models/wallet-card-record';
 import type { CardHeaderTexts } from './catalogue-list-page';
-import { HiddenUntilTextDirective } from '../../../framework/directives/hidden-until-text.directive';
+import { HiddenUntilTextDirective } from '@framework/directives/hidden-until-text.directive';
 
 /** The card a catalogue is listed for: logo, name, last digits, balance and the top-up button. */
 @Component({

@@ -1,24 +1,24 @@
 import { DOCUMENT, DestroyRef, WritableSignal, inject, signal } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
-import { showTabBar } from '../../../framework/login/tab-bar';
-import { ContentMessageService } from '../../../framework/services/content-message.service';
+import { showTabBar } from '@framework/login/tab-bar';
+import { ContentMessageService } from '@framework/services/content-message.service';
 import {
   MessageRow,
   emptyTexts,
   fillTextsInOrder,
   messageCodes,
-} from '../../../framework/services/message-texts';
-import { RouteManagerService } from '../../../shared/route-manager.service';
-import { NavParams, NavParamsData } from '../../../shared/nav-params';
-import { NavService, reportFailedNavigation } from '../../../shared/nav.service';
-import type { WalletCardRecord } from '../../../models/wallet-card-record';
-import { YourCardDetailsSharingDataService } from '../../CardManagement/cardDetails/yourCardDetails/state/wallet-state-holder.service';
-import { MyShoppingBasketSharingDataService } from '../../myShoppingBasket/my-shopping-basket-sharing-data.service';
-import { BenefitsDataService } from '../benefits-data.service';
-import type { BenefitOffer, Catalogue, CatalogueCategory } from '../../../models/benefits.models';
-import { countBasketItems } from '../hub/hub-offers';
+} from '@framework/services/message-texts';
+import { RouteManagerService } from '@shared/route-manager.service';
+import { NavParams, NavParamsData } from '@shared/nav-params';
+import { NavService, reportFailedNavigation } from '@shared/nav.service';
+import type { WalletCardRecord } from '@models/wallet-card-record';
+import { YourCardDetailsSharingDataService } from '@state/wallet-state-holder.service';
+import { MyShoppingBasketSharingDataService } from '@state/my-shopping-basket-sharing-data.service';
+import { BenefitsDataService } from '@state/benefits-data.service';
+import type { BenefitOffer, Catalogue, CatalogueCategory } from '@models/benefits.models';
+import { countBasketItems } from '@features/benefits/hub/hub-offers';
 import { CatalogueRow, extractCardFromCatalogues } from './catalogue-rows';
-import type { PageName } from '../../../models/page-name';
+import type { PageName } from '@models/page-name';
 
 export const AMOUNT_TOP_UP_PAGE = 'AmountTopUpPage';
 

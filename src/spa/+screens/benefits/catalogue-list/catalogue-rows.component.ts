@@ -1,8 +1,8 @@
 import { Component, inject, input, output } from '@angular/core';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { basketOutline } from 'ionicons/icons';
-import { EnvironmentService } from '../../../framework/services/environment.service';
-import { cardImageAddress } from '../../../models/card-display';
+import { EnvironmentService } from '@framework/services/environment.service';
+import { cardImageAddress } from '@models/card-display';
 import { CatalogueRow, rowImage } from './catalogue-rows';
 
 /**

@@ -1,4 +1,4 @@
-import type { Catalogue } from '../../../models/benefits.models';
+import type { Catalogue } from '@models/benefits.models';
 import { extractCardFromCatalogues, selectCategoryImage } from './catalogue-rows';
 import {
   calculateTotal,
@@ -6,7 +6,7 @@ import {
   isFullSpendCatalogue,
   remainingBalance,
 } from './full-spend';
-import { emptyBasket } from '../../../models/basket-data';
+import { emptyBasket } from '@models/basket-data';
 
 const img = (path: string) => ({ DEFAULT: [{ smallImageFilePath: path }] });
 

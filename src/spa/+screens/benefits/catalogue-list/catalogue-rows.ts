@@ -4,7 +4,7 @@ import type {
   CatalogueCategory,
   CatalogueProduct,
   CatalogueSubCategory,
-} from '../../../models/benefits.models';
+} from '@models/benefits.models';
 
 /** A list row: a brand of the category, or a product listed directly under it. */
 export type CatalogueRow = CatalogueSubCategory | CatalogueProduct;

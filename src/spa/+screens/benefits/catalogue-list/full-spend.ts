@@ -1,8 +1,8 @@
-import { formatAmount, toPence } from '../../../framework/money';
-import { Utils } from '../../../framework/services/utils';
-import type { BasketData } from '../../../models/basket-data';
-import type { WalletCardRecord } from '../../../models/wallet-card-record';
-import type { Catalogue } from '../../../models/benefits.models';
+import { formatAmount, toPence } from '@framework/money';
+import { Utils } from '@framework/services/utils';
+import type { BasketData } from '@models/basket-data';
+import type { WalletCardRecord } from '@models/wallet-card-record';
+import type { Catalogue } from '@models/benefits.models';
 
 /** Full spend is on for a first catalogue whose flag means true (a boolean, or the text "true"). */
 export function isFullSpendCatalogue(catalogues: readonly Catalogue[] | undefined): boolean {

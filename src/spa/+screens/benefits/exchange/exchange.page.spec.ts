@@ -1,8 +1,13 @@
 import { ComponentFixture, TestBed } from '@angular/core/testing';
-import { firePageEvent } from '../../../shared/testing/page-events';
-import { BenefitsHub } from '../hub/benefits-hub';
-import { API_BASE, BenefitsWorld } from '../testing/benefits-fakes';
-import { offer, offersReply, walletCard, walletOfThree } from '../testing/benefit-cards';
+import { firePageEvent } from '@shared/testing/page-events';
+import { BenefitsHub } from '@features/benefits/hub/benefits-hub';
+import { API_BASE, BenefitsWorld } from '@features/benefits/testing/benefits-fakes';
+import {
+  offer,
+  offersReply,
+  walletCard,
+  walletOfThree,
+} from '@features/benefits/testing/benefit-cards';
 import { ExchangePage, NO_BENEFITS_MESSAGE } from './exchange.page';
 
 describe('ExchangePage', () => {

@@ -11,17 +11,14 @@ import {
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonSpinner } from '@ionic/angular/ion-spinner';
 import { chevronForward } from 'ionicons/icons';
-import { formatPounds } from '../../../framework/money';
-import { EnvironmentService } from '../../../framework/services/environment.service';
-import { cardArtwork } from '../../../models/card-artwork';
-import { SHARED_IMPORTS } from '../../../shared/shared-imports';
-import { cardImageAddress } from '../../../models/card-display';
-import {
-  CARD_SLIDE_STRIP_FACTORY,
-  SLIDE_STRIP_ELEMENTS,
-} from '../../CardManagement/cardDetails/yourCardDetails/strip/card-slide-strip';
-import type { WalletCardRecord } from '../../../models/wallet-card-record';
-import type { BenefitOffer } from '../../../models/benefits.models';
+import { formatPounds } from '@framework/money';
+import { EnvironmentService } from '@framework/services/environment.service';
+import { cardArtwork } from '@models/card-artwork';
+import { SHARED_IMPORTS } from '@shared/shared-imports';
+import { cardImageAddress } from '@models/card-display';
+import { CARD_SLIDE_STRIP_FACTORY, SLIDE_STRIP_ELEMENTS } from '@features/CardManagement';
+import type { WalletCardRecord } from '@models/wallet-card-record';
+import type { BenefitOffer } from '@models/benefits.models';
 import { BenefitsHub } from './benefits-hub';
 import type { OfferKind } from './hub-offers';
 import type { HubTexts } from './hub-texts';

@@ -1,26 +1,22 @@
 import { DestroyRef, Injectable, inject, signal } from '@angular/core';
 import { Subscription, finalize } from 'rxjs';
-import { LoadingIndicatorService } from '../../../framework/services/loading-indicator.service';
-import { ToastMessageService } from '../../../framework/services/toast-message.service';
-import { NavParamsData } from '../../../shared/nav-params';
-import { NavService, reportFailedNavigation } from '../../../shared/nav.service';
-import { CardDetailSharingDataService } from '../../CardManagement/cardDetails/yourCardDetails/state/reload-target-holder.service';
-import type { CardSlideStrip } from '../../CardManagement/cardDetails/yourCardDetails/strip/card-slide-strip';
-import {
-  WalletCardRecord,
-  isNonEmptyText,
-  toActiveCardRef,
-} from '../../../models/wallet-card-record';
-import { YourCardDetailsSharingDataService } from '../../CardManagement/cardDetails/yourCardDetails/state/wallet-state-holder.service';
-import { MyShoppingBasketSharingDataService } from '../../myShoppingBasket/my-shopping-basket-sharing-data.service';
-import { SPEND_ONLINE_PAGE } from '../benefit-pages';
-import { BenefitsDataService } from '../benefits-data.service';
-import type { BenefitOffer, Catalogue } from '../../../models/benefits.models';
-import { buildCardOfferRequestBody } from '../benefits-requests';
-import { BenefitsService } from '../benefits.service';
+import { LoadingIndicatorService } from '@framework/services/loading-indicator.service';
+import { ToastMessageService } from '@framework/services/toast-message.service';
+import { NavParamsData } from '@shared/nav-params';
+import { NavService, reportFailedNavigation } from '@shared/nav.service';
+import { CardDetailSharingDataService } from '@state/reload-target-holder.service';
+import type { CardSlideStrip } from '@features/CardManagement';
+import { WalletCardRecord, isNonEmptyText, toActiveCardRef } from '@models/wallet-card-record';
+import { YourCardDetailsSharingDataService } from '@state/wallet-state-holder.service';
+import { MyShoppingBasketSharingDataService } from '@state/my-shopping-basket-sharing-data.service';
+import { SPEND_ONLINE_PAGE } from '@features/benefits/benefit-pages';
+import { BenefitsDataService } from '@state/benefits-data.service';
+import type { BenefitOffer, Catalogue } from '@models/benefits.models';
+import { buildCardOfferRequestBody } from '@features/benefits/benefits-requests';
+import { BenefitsService } from '@features/benefits/benefits.service';
 import { findDefaultCardIndex } from './default-card';
 import { OfferKind, countBasketItems, offersOfKind } from './hub-offers';
-import type { PageName } from '../../../models/page-name';
+import type { PageName } from '@models/page-name';
 
 export const ADD_CARD_NUMBER_PAGE = 'AddCardNumberPage';
 

@@ -5,7 +5,7 @@ import {
   hasDash,
   isNonEmptyText,
   withoutDashes,
-} from '../../../models/wallet-card-record';
+} from '@models/wallet-card-record';
 
 /**
  * The carousel position of the stored active-card reference, or -1. A reference with a `cardID`

@@ -1,5 +1,5 @@
-import type { BenefitOffer, CardOffersResponse } from '../../../models/benefits.models';
-import type { BasketLine } from '../../../models/basket-data';
+import type { BenefitOffer, CardOffersResponse } from '@models/benefits.models';
+import type { BasketLine } from '@models/basket-data';
 
 export type OfferKind = 'exchange' | 'buy';
 

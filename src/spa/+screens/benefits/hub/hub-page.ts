@@ -1,17 +1,13 @@
 import { DOCUMENT, DestroyRef, WritableSignal, inject, signal } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
-import { showTabBar } from '../../../framework/login/tab-bar';
-import { ContentMessageService } from '../../../framework/services/content-message.service';
-import {
-  emptyTexts,
-  fillTextsInOrder,
-  messageCodes,
-} from '../../../framework/services/message-texts';
-import { RouteManagerService } from '../../../shared/route-manager.service';
-import { NavService, reportFailedNavigation } from '../../../shared/nav.service';
+import { showTabBar } from '@framework/login/tab-bar';
+import { ContentMessageService } from '@framework/services/content-message.service';
+import { emptyTexts, fillTextsInOrder, messageCodes } from '@framework/services/message-texts';
+import { RouteManagerService } from '@shared/route-manager.service';
+import { NavService, reportFailedNavigation } from '@shared/nav.service';
 import { BenefitsHub, HubKind } from './benefits-hub';
 import { HUB_TEXT_CODES, HubTexts } from './hub-texts';
-import type { PageName } from '../../../models/page-name';
+import type { PageName } from '@models/page-name';
 
 /** What both hub pages do alike: their texts, the login gate, the tab bar, the segment switch. */
 export abstract class HubPage {

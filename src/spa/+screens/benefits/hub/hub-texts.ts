@@ -1,4 +1,4 @@
-import type { MessageRow } from '../../../framework/services/message-texts';
+import type { MessageRow } from '@framework/services/message-texts';
 
 /** The hub's texts, asked for in this order on every entry. */
 export const HUB_TEXT_CODES = [

@@ -1,7 +1,7 @@
-import type { WalletCardRecord } from '../../../models/wallet-card-record';
+import type { WalletCardRecord } from '@models/wallet-card-record';
 import type { Choice } from './product-validation';
-import { MyShoppingBasketSharingDataService } from '../../myShoppingBasket/my-shopping-basket-sharing-data.service';
-import type { CatalogueProduct, FeeQuote } from '../../../models/benefits.models';
+import { MyShoppingBasketSharingDataService } from '@state/my-shopping-basket-sharing-data.service';
+import type { CatalogueProduct, FeeQuote } from '@models/benefits.models';
 import { BasketPopupTexts, BasketPopups, addedMessage } from './basket-popups';
 
 /** A product the basket has just been offered. */

@@ -1,8 +1,8 @@
 import { Injectable, inject } from '@angular/core';
 import { AlertController } from '@ionic/angular/alert-controller';
 import type { AlertButton, AlertOptions } from '@ionic/core';
-import { htmlToPlainText } from '../../../framework/services/html-text';
-import { closeIconButton } from '../../../shared/alert-buttons';
+import { htmlToPlainText } from '@framework/services/html-text';
+import { closeIconButton } from '@shared/alert-buttons';
 
 /** The texts of the three popups of an add to the basket. */
 export interface BasketPopupTexts {

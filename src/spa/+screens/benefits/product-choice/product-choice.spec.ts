@@ -1,4 +1,4 @@
-import type { Catalogue, CatalogueProduct } from '../../../models/benefits.models';
+import type { Catalogue, CatalogueProduct } from '@models/benefits.models';
 import { NO_PRODUCT, ProductBrand, ProductChoice } from './product-choice';
 
 const fixed = (id: string, price: number, extra: Partial<CatalogueProduct> = {}) => ({

@@ -5,8 +5,8 @@ import type {
   CatalogueProduct,
   CatalogueSubCategory,
   SelectorOption,
-} from '../../../models/benefits.models';
-import { ANY_VALUE_PRODUCT } from '../benefits-requests';
+} from '@models/benefits.models';
+import { ANY_VALUE_PRODUCT } from '@features/benefits/benefits-requests';
 import { Choice, checkAmount, checkQuantity, isHeld } from './product-validation';
 
 /** The value of the product selector's placeholder. */

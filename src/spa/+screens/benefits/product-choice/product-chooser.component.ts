@@ -1,8 +1,8 @@
 import { Component, input, output } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { NO_PRODUCT, ProductChoice } from './product-choice';
-import { ErrorLineComponent } from '../../../shared/components/error-line/error-line.component';
-import { HiddenUntilTextDirective } from '../../../framework/directives/hidden-until-text.directive';
+import { ErrorLineComponent } from '@shared/components/error-line/error-line.component';
+import { HiddenUntilTextDirective } from '@framework/directives/hidden-until-text.directive';
 
 /** The texts of the form; each page fetches them under its own codes. */
 export interface ProductChooserTexts {

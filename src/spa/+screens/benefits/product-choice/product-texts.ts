@@ -1,5 +1,5 @@
-import { AppConfig } from '../../../framework/app-config';
-import { MessageRow, emptyTexts } from '../../../framework/services/message-texts';
+import { AppConfig } from '@framework/app-config';
+import { MessageRow, emptyTexts } from '@framework/services/message-texts';
 
 /** Until the texts arrive, "required" is the global validation text and the others are empty. */
 export function startProductTexts<Name extends string>(

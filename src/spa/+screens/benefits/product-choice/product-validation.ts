@@ -1,4 +1,4 @@
-import { wholeNumberOf } from '../../../models/basket-data';
+import { wholeNumberOf } from '@models/basket-data';
 
 /** An amount as the pickers accept it: digits with at most one point, a digit after it. */
 const AMOUNT_FORM = /^[0-9]*\.?[0-9]+$/;

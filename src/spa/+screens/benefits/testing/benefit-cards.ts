@@ -1,5 +1,5 @@
-import type { WalletCardRecord } from '../../../models/wallet-card-record';
-import type { BenefitOffer, CardOffersResponse } from '../../../models/benefits.models';
+import type { WalletCardRecord } from '@models/wallet-card-record';
+import type { BenefitOffer, CardOffersResponse } from '@models/benefits.models';
 
 export function walletCard(overrides: WalletCardRecord = {}): WalletCardRecord {
   return {

@@ -2,36 +2,27 @@ import { vi } from 'vitest';
 import { Provider } from '@angular/core';
 import { AlertController, provideIonicAngular } from '@ionic/angular';
 import { Observable, Subject } from 'rxjs';
-import {
-  FakeAlerts,
-  FakeContent,
-  FakeLoading,
-  FakeNav,
-  FakeToast,
-} from '../../../../testing/page-fakes';
-import { SYSTEM_BROWSER } from '../../../../native/system-browser';
-import { ContentMessageService } from '../../../framework/services/content-message.service';
-import { EnvironmentService } from '../../../framework/services/environment.service';
-import { LoadingIndicatorService } from '../../../framework/services/loading-indicator.service';
-import { QoHttpService } from '../../../framework/services/qo-http.service';
-import { RouteManagerService } from '../../../shared/route-manager.service';
-import { ToastMessageService } from '../../../framework/services/toast-message.service';
-import { renewSingleInstance } from '../../../framework/single-instance';
-import { ApiReply } from '../../../models/api-reply';
-import { NavService } from '../../../shared/nav.service';
-import { CardDetailSharingDataService } from '../../CardManagement/cardDetails/yourCardDetails/state/reload-target-holder.service';
+import { FakeAlerts, FakeContent, FakeLoading, FakeNav, FakeToast } from '@testing/page-fakes';
+import { SYSTEM_BROWSER } from '@native/system-browser';
+import { ContentMessageService } from '@framework/services/content-message.service';
+import { EnvironmentService } from '@framework/services/environment.service';
+import { LoadingIndicatorService } from '@framework/services/loading-indicator.service';
+import { QoHttpService } from '@framework/services/qo-http.service';
+import { RouteManagerService } from '@shared/route-manager.service';
+import { ToastMessageService } from '@framework/services/toast-message.service';
+import { renewSingleInstance } from '@framework/single-instance';
+import { ApiReply } from '@models/api-reply';
+import { NavService } from '@shared/nav.service';
+import { CardDetailSharingDataService } from '@state/reload-target-holder.service';
 import {
   CARD_SLIDE_STRIP_FACTORY,
   CardSlideStrip,
   SLIDE_STRIP_ELEMENTS,
-} from '../../CardManagement/cardDetails/yourCardDetails/strip/card-slide-strip';
-import {
-  WalletHolders,
-  freshWalletHolders,
-} from '../../CardManagement/cardDetails/yourCardDetails/testing/wallet-holders';
-import { YourCardDetailsSharingDataService } from '../../CardManagement/cardDetails/yourCardDetails/state/wallet-state-holder.service';
-import { MyShoppingBasketSharingDataService } from '../../myShoppingBasket/my-shopping-basket-sharing-data.service';
-import { BenefitsDataService } from '../benefits-data.service';
+} from '@features/CardManagement/cardDetails/yourCardDetails/strip/card-slide-strip';
+import { WalletHolders, freshWalletHolders } from '@state/testing/wallet-holders';
+import { YourCardDetailsSharingDataService } from '@state/wallet-state-holder.service';
+import { MyShoppingBasketSharingDataService } from '@state/my-shopping-basket-sharing-data.service';
+import { BenefitsDataService } from '@state/benefits-data.service';
 
 export const API_BASE = 'https://platform.test';
 

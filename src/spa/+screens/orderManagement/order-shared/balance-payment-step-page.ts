@@ -1,10 +1,10 @@
 import { Directive, Signal, computed, signal } from '@angular/core';
 import { Observable, Subscription } from 'rxjs';
-import { formErrorLines } from '../../../framework/validations';
-import { ApiReply } from '../../../models/api-reply';
-import type { NavParamsData } from '../../../shared/nav-params';
-import { reportFailedNavigation } from '../../../shared/nav.service';
-import type { BalancePaymentRequest } from '../../../models/order-records';
+import { formErrorLines } from '@framework/validations';
+import { ApiReply } from '@models/api-reply';
+import type { NavParamsData } from '@shared/nav-params';
+import { reportFailedNavigation } from '@shared/nav.service';
+import type { BalancePaymentRequest } from '@models/order-records';
 import { cardEnding, paysWithoutCsc } from './card-ending';
 import { CscForm, ORDER_CSC_ERROR_ORDER, committedCsc, createCscForm } from './csc-form';
 import { balancePayment } from './exchange-order-requests';

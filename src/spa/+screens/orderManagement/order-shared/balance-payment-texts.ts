@@ -1,4 +1,4 @@
-import type { MessageRow } from '../../../framework/services/message-texts';
+import type { MessageRow } from '@framework/services/message-texts';
 
 /** The texts of a balance payment page, in the order they are asked for. */
 export const BALANCE_PAYMENT_TEXT_CODES = [

@@ -1,9 +1,9 @@
 import { Component, computed, inject, input } from '@angular/core';
-import { formatPence } from '../../../framework/money';
-import { EnvironmentService } from '../../../framework/services/environment.service';
-import { cardImageAddress } from '../../../models/card-display';
-import type { BasketLine } from '../../../models/basket-data';
-import { lineAmountPence } from '../../myShoppingBasket/basket-edits';
+import { formatPence } from '@framework/money';
+import { EnvironmentService } from '@framework/services/environment.service';
+import { cardImageAddress } from '@models/card-display';
+import type { BasketLine } from '@models/basket-data';
+import { lineAmountPence } from '@features/myShoppingBasket';
 
 /** The basket's lines as the mixed-basket pages list them: picture, name, quantity and amount. */
 @Component({

@@ -1,4 +1,4 @@
-import type { WalletCardRecord } from '../../../models/wallet-card-record';
+import type { WalletCardRecord } from '@models/wallet-card-record';
 
 /** An e-code card: paid without a security code, named by the end of its id. */
 export const DUVOECODE_CARD_TYPE = 'DUVOECODE_2.0';

@@ -1,7 +1,7 @@
 import { Signal, computed } from '@angular/core';
 import { FormControl, FormGroup } from '@angular/forms';
-import { formChanges } from '../../../framework/validations/form-changes';
-import { FIELD_RULES, ValidatorErrorKey } from '../../../framework/validations';
+import { formChanges } from '@framework/validations/form-changes';
+import { FIELD_RULES, ValidatorErrorKey } from '@framework/validations';
 
 /** The order in which a failing security code's checks are reported. */
 export const ORDER_CSC_ERROR_ORDER = [

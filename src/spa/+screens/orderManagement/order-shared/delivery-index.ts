@@ -1,4 +1,4 @@
-import type { NavParams } from '../../../shared/nav-params';
+import type { NavParams } from '@shared/nav-params';
 
 /** The tab the order confirmations return to: YOUR BENEFITS. */
 export const BENEFITS_TAB_INDEX = 2;

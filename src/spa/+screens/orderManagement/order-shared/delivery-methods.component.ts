@@ -2,9 +2,9 @@ import { Component, computed, input, output } from '@angular/core';
 import { NgTemplateOutlet } from '@angular/common';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { checkmarkCircle } from 'ionicons/icons';
-import { formatPounds } from '../../../framework/money';
-import { htmlToPlainText } from '../../../framework/services/html-text';
-import type { DeliveryMethod } from '../../../models/order-records';
+import { formatPounds } from '@framework/money';
+import { htmlToPlainText } from '@framework/services/html-text';
+import type { DeliveryMethod } from '@models/order-records';
 
 interface ShownMethod {
   title: string;

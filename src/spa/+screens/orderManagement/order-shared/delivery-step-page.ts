@@ -1,8 +1,8 @@
 import { Directive, computed, signal } from '@angular/core';
 import { Observable, Subscription } from 'rxjs';
-import { ApiReply } from '../../../models/api-reply';
-import { reportFailedNavigation } from '../../../shared/nav.service';
-import type { DeliveryDetail } from '../../../models/order-records';
+import { ApiReply } from '@models/api-reply';
+import { reportFailedNavigation } from '@shared/nav.service';
+import type { DeliveryDetail } from '@models/order-records';
 import { exchangeDeliveryDetail } from './exchange-order-requests';
 import { ExchangeStepPage } from './exchange-step-page';
 

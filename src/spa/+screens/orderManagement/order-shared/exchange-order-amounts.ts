@@ -1,6 +1,6 @@
-import { toPence } from '../../../framework/money';
-import { wholeQuantity } from '../../../models/basket-data';
-import type { DeliveryMethod, GeneratedOrder, OrderLine } from '../../../models/order-records';
+import { toPence } from '@framework/money';
+import { wholeQuantity } from '@models/basket-data';
+import type { DeliveryMethod, GeneratedOrder, OrderLine } from '@models/order-records';
 
 /** The order's delivery method at `index`; none for an index that names no entry. */
 export function deliveryMethodAt(

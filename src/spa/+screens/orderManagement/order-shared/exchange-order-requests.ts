@@ -1,11 +1,7 @@
-import type { WalletCardRecord } from '../../../models/wallet-card-record';
-import type {
-  BalancePaymentRequest,
-  DeliveryDetail,
-  GeneratedOrder,
-} from '../../../models/order-records';
+import type { WalletCardRecord } from '@models/wallet-card-record';
+import type { BalancePaymentRequest, DeliveryDetail, GeneratedOrder } from '@models/order-records';
 import { deliveryMethodAt } from './exchange-order-amounts';
-import { ORDER_ADDRESS_FIELDS } from './order-address';
+import { ORDER_ADDRESS_FIELDS } from '@models/order-address';
 
 /**
  * The delivery of an exchange order: the method at `index` to the order's own address, each

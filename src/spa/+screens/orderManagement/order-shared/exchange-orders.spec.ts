@@ -1,4 +1,4 @@
-import type { GeneratedOrder } from '../../../models/order-records';
+import type { GeneratedOrder } from '@models/order-records';
 import {
   chargeOf,
   deliveryMethodAt,
@@ -6,7 +6,7 @@ import {
   mixedDeliveryTotals,
 } from './exchange-order-amounts';
 import { balancePayment, exchangeDeliveryDetail } from './exchange-order-requests';
-import { addressLinesOf } from './order-address';
+import { addressLinesOf } from '@models/order-address';
 import { CASH_CARD, VOUCHER_ORDER } from './testing/exchange-order-world';
 
 const withTotal = (totalPaymentAmount: number, cost: number): GeneratedOrder => ({

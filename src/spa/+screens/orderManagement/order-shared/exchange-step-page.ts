@@ -1,16 +1,19 @@
 import { DestroyRef, Directive, WritableSignal, inject, signal } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { Observable, Subscription, finalize } from 'rxjs';
-import { ContentMessageService } from '../../../framework/services/content-message.service';
-import { LoadingIndicatorService } from '../../../framework/services/loading-indicator.service';
-import { RouteManagerService } from '../../../shared/route-manager.service';
-import { ToastMessageService } from '../../../framework/services/toast-message.service';
-import { ApiReply } from '../../../models/api-reply';
-import { NavService, reportFailedNavigation } from '../../../shared/nav.service';
-import type { WalletCardRecord } from '../../../models/wallet-card-record';
-import { MyShoppingBasketSharingDataService } from '../../myShoppingBasket/my-shopping-basket-sharing-data.service';
-import type { GeneratedOrder } from '../../../models/order-records';
-import { UNSHOWN_PAYMENT_FAILURES, messageOfUnshownFailure } from './unhandled-failure';
+import { ContentMessageService } from '@framework/services/content-message.service';
+import { LoadingIndicatorService } from '@framework/services/loading-indicator.service';
+import { RouteManagerService } from '@shared/route-manager.service';
+import { ToastMessageService } from '@framework/services/toast-message.service';
+import { ApiReply } from '@models/api-reply';
+import { NavService, reportFailedNavigation } from '@shared/nav.service';
+import type { WalletCardRecord } from '@models/wallet-card-record';
+import { MyShoppingBasketSharingDataService } from '@state/my-shopping-basket-sharing-data.service';
+import type { GeneratedOrder } from '@models/order-records';
+import {
+  UNSHOWN_PAYMENT_FAILURES,
+  messageOfUnshownFailure,
+} from '@framework/services/unhandled-failure';
 
 /**
  * What the steps of an exchange order share: the paying card and the generated order read from

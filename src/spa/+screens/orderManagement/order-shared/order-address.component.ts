@@ -1,6 +1,6 @@
 import { Component, computed, input } from '@angular/core';
-import type { OrderAddress } from '../../../models/order-records';
-import { NameLineRule, addressLinesOf } from './order-address';
+import type { OrderAddress } from '@models/order-records';
+import { NameLineRule, addressLinesOf } from '@models/order-address';
 
 /** An order's address under a heading: the name line by its rule, then the lines that are not empty. */
 @Component({

@@ -1,9 +1,9 @@
 import { Component, computed, inject, input } from '@angular/core';
-import { formatPounds } from '../../../framework/money';
-import { EnvironmentService } from '../../../framework/services/environment.service';
-import { Utils } from '../../../framework/services/utils';
-import { cardImageAddress } from '../../../models/card-display';
-import type { WalletCardRecord } from '../../../models/wallet-card-record';
+import { formatPounds } from '@framework/money';
+import { EnvironmentService } from '@framework/services/environment.service';
+import { Utils } from '@framework/services/utils';
+import { cardImageAddress } from '@models/card-display';
+import type { WalletCardRecord } from '@models/wallet-card-record';
 import { cardEnding } from './card-ending';
 
 /** The labels of the card panel, from the page's texts. */

@@ -1,8 +1,8 @@
 import { Component, input, output } from '@angular/core';
 import { ReactiveFormsModule } from '@angular/forms';
 import { IonInput } from '@ionic/angular/ion-input';
-import type { FormErrorLines } from '../../../framework/validations';
-import { ErrorLineComponent } from '../../../shared/components/error-line/error-line.component';
+import type { FormErrorLines } from '@framework/validations';
+import { ErrorLineComponent } from '@shared/components/error-line/error-line.component';
 import type { CscForm } from './csc-form';
 
 /**

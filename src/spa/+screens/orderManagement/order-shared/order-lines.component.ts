@@ -1,8 +1,8 @@
 import { Component, computed, inject, input } from '@angular/core';
-import { formatPounds } from '../../../framework/money';
-import { EnvironmentService } from '../../../framework/services/environment.service';
-import { cardImageAddress } from '../../../models/card-display';
-import type { OrderLine } from '../../../models/order-records';
+import { formatPounds } from '@framework/money';
+import { EnvironmentService } from '@framework/services/environment.service';
+import { cardImageAddress } from '@models/card-display';
+import type { OrderLine } from '@models/order-records';
 
 /** A line of a created order as the order pages list it. */
 interface ShownOrderLine {

@@ -1,16 +1,19 @@
 import { TestBed } from '@angular/core/testing';
-import { AppConfig } from '../../../framework/app-config';
-import { formErrorLines } from '../../../framework/validations';
-import { renewSingleInstance } from '../../../framework/single-instance';
-import { ApiDataError } from '../../../models/api-reply';
+import { AppConfig } from '@framework/app-config';
+import { formErrorLines } from '@framework/validations';
+import { renewSingleInstance } from '@framework/single-instance';
+import { ApiDataError } from '@models/api-reply';
 import {
   YourCardDetailsCachingService,
   YourCardDetailsEvent,
-} from '../../CardManagement/cardDetails/yourCardDetails/state/card-list-cache.service';
-import { YourCardDetailsSharingDataService } from '../../CardManagement/cardDetails/yourCardDetails/state/wallet-state-holder.service';
+} from '@state/card-list-cache.service';
+import { YourCardDetailsSharingDataService } from '@state/wallet-state-holder.service';
 import { cardEnding, paysWithoutCsc } from './card-ending';
 import { ORDER_CSC_ERROR_ORDER, createCscForm, hasCommittedCsc } from './csc-form';
-import { UNSHOWN_PAYMENT_FAILURES, messageOfUnshownFailure } from './unhandled-failure';
+import {
+  UNSHOWN_PAYMENT_FAILURES,
+  messageOfUnshownFailure,
+} from '@framework/services/unhandled-failure';
 import { WALLET_RELOAD_WAIT_MS, WalletReloadWaitService } from './wallet-reload-wait.service';
 
 describe('the ending of the paying card', () => {

@@ -1,5 +1,5 @@
 import { Component, computed, input } from '@angular/core';
-import { formatPounds } from '../../../framework/money';
+import { formatPounds } from '@framework/money';
 
 /** A row of the order table: an amount in pounds, shown as money. */
 export interface OrderTableRow {

@@ -1,11 +1,7 @@
 import { DestroyRef, WritableSignal } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
-import { ContentMessageService } from '../../../framework/services/content-message.service';
-import {
-  MessageRow,
-  fillTextsInOrder,
-  messageCodes,
-} from '../../../framework/services/message-texts';
+import { ContentMessageService } from '@framework/services/content-message.service';
+import { MessageRow, fillTextsInOrder, messageCodes } from '@framework/services/message-texts';
 
 /** Fetches a page's texts (with the loading indicator) into `texts`, for as long as the page lives. */
 export function fetchPageTexts<Name extends string>(

@@ -3,11 +3,11 @@ import { Subscription, skip, take, timer } from 'rxjs';
 import {
   YourCardDetailsCachingService,
   YourCardDetailsEvent,
-} from '../../CardManagement/cardDetails/yourCardDetails/state/card-list-cache.service';
+} from '@state/card-list-cache.service';
 import {
   UPDATE_LIST_CARD,
   YourCardDetailsSharingDataService,
-} from '../../CardManagement/cardDetails/yourCardDetails/state/wallet-state-holder.service';
+} from '@state/wallet-state-holder.service';
 
 /** How long a completed order waits for the wallet's answer before it goes on regardless. */
 export const WALLET_RELOAD_WAIT_MS = 10_000;

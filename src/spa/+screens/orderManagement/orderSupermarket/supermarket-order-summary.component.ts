@@ -1,6 +1,6 @@
 import { Component, computed, input } from '@angular/core';
-import type { GeneratedOrder } from '../../../models/order-records';
-import { OrderTableComponent } from '../order-shared/order-table.component';
+import type { GeneratedOrder } from '@models/order-records';
+import { OrderTableComponent } from '@features/orderManagement/order-shared/order-table.component';
 import { supermarketAddressLines, supermarketOrderRows } from './supermarket-order-summary';
 
 /** The labels of the summary, from the page's texts. */

@@ -1,4 +1,4 @@
-import type { GeneratedOrder } from '../../../models/order-records';
+import type { GeneratedOrder } from '@models/order-records';
 import { supermarketAddressLines, supermarketOrderRows } from './supermarket-order-summary';
 
 const ADDRESS: GeneratedOrder = {

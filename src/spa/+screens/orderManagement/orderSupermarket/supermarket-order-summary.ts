@@ -1,5 +1,5 @@
-import type { GeneratedOrder } from '../../../models/order-records';
-import type { OrderTableRow } from '../order-shared/order-table.component';
+import type { GeneratedOrder } from '@models/order-records';
+import type { OrderTableRow } from '@features/orderManagement/order-shared/order-table.component';
 
 const nonEmpty = (value: unknown): value is string => typeof value === 'string' && value !== '';
 

@@ -1,8 +1,8 @@
 import { Observable, Subject } from 'rxjs';
 import { vi } from 'vitest';
-import type { ApiReply } from '../../../models/api-reply';
-import type { RetriveRetailerRequest } from '../where2-spend-requests';
-import type { Where2SpendResponse } from '../where2-spend.models';
+import type { ApiReply } from '@models/api-reply';
+import type { RetriveRetailerRequest } from '@features/whereToSpend/where2-spend-requests';
+import type { Where2SpendResponse } from '@models/where2-spend.models';
 
 /** One POST "card/where" the page made; the test answers it. */
 export interface CardWhereCall {

@@ -5,7 +5,7 @@ import type {
   StoreMapFactory,
   StoreMarkerOptions,
   StoreWindowOptions,
-} from '../../../../native/store-map';
+} from '@native/store-map';
 
 export interface FakeMarker {
   readonly options: StoreMarkerOptions;

@@ -1,14 +1,14 @@
 import { vi } from 'vitest';
 import { Provider } from '@angular/core';
-import { DevicePosition, GEOLOCATION, GeolocationPlugin } from '../../../../native/geolocation';
-import { LOCATION_ACCURACY, LocationAccuracyPlugin } from '../../../../native/location-accuracy';
+import { DevicePosition, GEOLOCATION, GeolocationPlugin } from '@native/geolocation';
+import { LOCATION_ACCURACY, LocationAccuracyPlugin } from '@native/location-accuracy';
 import {
   LOCATION_DIAGNOSTICS,
   LocationDiagnosticsPlugin,
   LocationMode,
   LocationPermissionStatus,
-} from '../../../../native/location-diagnostics';
-import { MobileDeviceService } from '../../../framework/services/mobile-device.service';
+} from '@native/location-diagnostics';
+import { MobileDeviceService } from '@framework/services/mobile-device.service';
 
 export type FakePlatformName = 'ios' | 'android' | 'browser';
 

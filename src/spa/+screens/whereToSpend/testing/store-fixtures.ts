@@ -1,4 +1,4 @@
-import type { RetailerRecord, StoreCategoryRecord } from '../where2-spend.models';
+import type { RetailerRecord, StoreCategoryRecord } from '@models/where2-spend.models';
 
 /** A small stores reply around Leeds: two retailers, three stores, one without a telephone. */
 export function storesReply(): { retailers: RetailerRecord[]; categories: StoreCategoryRecord[] } {

@@ -1,15 +1,15 @@
 import type { EnvironmentProviders, Provider } from '@angular/core';
 import { provideIonicAngular } from '@ionic/angular';
 import { vi } from 'vitest';
-import { FakeContent, FakeLoading, FakeNav } from '../../../../testing/page-fakes';
-import { SYSTEM_BROWSER } from '../../../../native/system-browser';
-import { AuththenticationGuardService } from '../../../framework/login/authentication-guard.service';
-import { ContentMessageService } from '../../../framework/services/content-message.service';
-import { LoadingIndicatorService } from '../../../framework/services/loading-indicator.service';
-import { QoHttpService } from '../../../framework/services/qo-http.service';
-import { NavService } from '../../../shared/nav.service';
-import type { WalletCardRecord } from '../../../models/wallet-card-record';
-import { YourCardDetailsSharingDataService } from '../../CardManagement/cardDetails/yourCardDetails/state/wallet-state-holder.service';
+import { FakeContent, FakeLoading, FakeNav } from '@testing/page-fakes';
+import { SYSTEM_BROWSER } from '@native/system-browser';
+import { AuththenticationGuardService } from '@framework/login/authentication-guard.service';
+import { ContentMessageService } from '@framework/services/content-message.service';
+import { LoadingIndicatorService } from '@framework/services/loading-indicator.service';
+import { QoHttpService } from '@framework/services/qo-http.service';
+import { NavService } from '@shared/nav.service';
+import type { WalletCardRecord } from '@models/wallet-card-record';
+import { YourCardDetailsSharingDataService } from '@state/wallet-state-holder.service';
 import type { FakeCardWhere } from './fake-card-where';
 
 export const CASH_CARD: WalletCardRecord = {

@@ -1,11 +1,11 @@
 import { ComponentFixture, TestBed } from '@angular/core/testing';
-import { FakeLoading } from '../../../../testing/page-fakes';
-import { renewSingleInstance } from '../../../framework/single-instance';
-import { firePageEvent } from '../../../shared/testing/page-events';
-import type { WalletCardRecord } from '../../../models/wallet-card-record';
-import { FakeCardWhere } from '../testing/fake-card-where';
-import { StoreNav, storeViewProviders } from '../testing/store-view-testing';
-import { Where2SpendSharingDataService } from '../where2-spend-sharing-data.service';
+import { FakeLoading } from '@testing/page-fakes';
+import { renewSingleInstance } from '@framework/single-instance';
+import { firePageEvent } from '@shared/testing/page-events';
+import type { WalletCardRecord } from '@models/wallet-card-record';
+import { FakeCardWhere } from '@features/whereToSpend/testing/fake-card-where';
+import { StoreNav, storeViewProviders } from '@features/whereToSpend/testing/store-view-testing';
+import { Where2SpendSharingDataService } from '@state/where2-spend-sharing-data.service';
 import { Where2SpendOnlinePage, retailerSiteAddress } from './where2SpendOnline.page';
 
 const ECODE: WalletCardRecord = { cardType: 'DUVOECODE_2.0', scheme: 'ZVO', nickname: 'Gift' };

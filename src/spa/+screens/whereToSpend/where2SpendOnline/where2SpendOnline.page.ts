@@ -3,24 +3,24 @@ import { IonContent } from '@ionic/angular/ion-content';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { arrowForward } from 'ionicons/icons';
 import { Subscription, finalize } from 'rxjs';
-import { ExternalLinkService } from '../../../framework/links/external-link.service';
-import { LoadingIndicatorService } from '../../../framework/services/loading-indicator.service';
-import { MessageRow, emptyTexts } from '../../../framework/services/message-texts';
-import { reportFailedNavigation } from '../../../shared/nav.service';
-import { SHARED_IMPORTS } from '../../../shared/shared-imports';
-import { StoreFinderHeaderComponent } from '../components/store-finder-header/store-finder-header.component';
+import { ExternalLinkService } from '@framework/links/external-link.service';
+import { LoadingIndicatorService } from '@framework/services/loading-indicator.service';
+import { MessageRow, emptyTexts } from '@framework/services/message-texts';
+import { reportFailedNavigation } from '@shared/nav.service';
+import { SHARED_IMPORTS } from '@shared/shared-imports';
+import { StoreFinderHeaderComponent } from '@features/whereToSpend/components/store-finder-header/store-finder-header.component';
 import {
   StoreFinderHeadComponent,
   StoreKind,
-} from '../components/store-finder-head/store-finder-head.component';
-import { MastercardWhereToUseService } from '../mastercard-where-to-use.service';
-import { byName, webSiteImage } from '../store-display';
-import { STORE_FINDER_TEXT_CODES, StoreFinderPage } from '../store-finder-page';
-import { StorePageNavigation } from '../store-page-navigation.service';
-import { onlineRetailersRequest } from '../where2-spend-requests';
-import type { RetailerRecord } from '../where2-spend.models';
-import { Where2SpendServices } from '../where2-spend.service';
-import { STORE_MAP_PAGE } from '../where2SpendInStore/where2SpendInStoreMap/where2SpendInStoreMap.page';
+} from '@features/whereToSpend/components/store-finder-head/store-finder-head.component';
+import { MastercardWhereToUseService } from '@features/whereToSpend/mastercard-where-to-use.service';
+import { byName, webSiteImage } from '@features/whereToSpend/store-display';
+import { STORE_FINDER_TEXT_CODES, StoreFinderPage } from '@features/whereToSpend/store-finder-page';
+import { StorePageNavigation } from '@features/whereToSpend/store-page-navigation.service';
+import { onlineRetailersRequest } from '@features/whereToSpend/where2-spend-requests';
+import type { RetailerRecord } from '@models/where2-spend.models';
+import { Where2SpendServices } from '@features/whereToSpend/where2-spend.service';
+import { STORE_MAP_PAGE } from '@features/whereToSpend/where2SpendInStore/where2SpendInStoreMap/where2SpendInStoreMap.page';
 
 /** Asked on every entry; the n-th answer is the n-th text. */
 export const ONLINE_TEXT_CODES = [

@@ -1,5 +1,5 @@
 import type { AlertButton, AlertOptions } from '@ionic/angular';
-import type { AlertPresenter, BrowserOpener } from '../status-notifications';
+import type { AlertPresenter, BrowserOpener } from '@framework/login/status-notifications';
 
 /** Records every alert; `tap` runs a button's handler as Ionic would. */
 export class FakeAlerts implements AlertPresenter {

@@ -1,11 +1,11 @@
 import { Observable, Subject, map, of, take } from 'rxjs';
-import { ApiReply } from '../../../models/api-reply';
-import { AuthenticateResponse, LoginRequest } from '../login.models';
+import { ApiReply } from '@models/api-reply';
+import { AuthenticateResponse, LoginRequest } from '@framework/login/login.models';
 import {
   PasswordCheckService,
   endingCheckToken,
   tokenOfLoginReply,
-} from '../password-check.service';
+} from '@framework/login/password-check.service';
 
 type Check = Pick<PasswordCheckService, 'afterCheck' | 'checkOnly'>;
 

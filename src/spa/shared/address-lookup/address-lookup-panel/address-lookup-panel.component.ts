@@ -2,8 +2,8 @@ import { Component, input, output } from '@angular/core';
 import { IonInput } from '@ionic/angular/ion-input';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonList } from '@ionic/angular/ion-list';
-import type { AddressLookupService } from '../address-lookup.service';
-import { HiddenUntilTextDirective } from '../../../framework/directives/hidden-until-text.directive';
+import type { AddressLookupService } from '@shared/address-lookup/address-lookup.service';
+import { HiddenUntilTextDirective } from '@framework/directives/hidden-until-text.directive';
 
 /**
  * The search of an address form: the search field, the suggestions of the lookup (a tap drills

@@ -15,8 +15,8 @@ import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { defineCustomElement as defineIonHeader } from '@ionic/core/components/ion-header.js';
-import { hideTabBar, showTabBar } from '../../../framework/login/tab-bar';
-import type { PageName } from '../../../models/page-name';
+import { hideTabBar, showTabBar } from '@framework/login/tab-bar';
+import type { PageName } from '@models/page-name';
 
 // This component sits on Ionic's own header element (page transitions look for it as a direct
 // child of the page), so no Ionic header component defines the element here: this does.

@@ -1,8 +1,8 @@
 import { CUSTOM_ELEMENTS_SCHEMA, Component, WritableSignal, signal } from '@angular/core';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { AbstractControl, FormControl, FormGroup } from '@angular/forms';
-import { formErrorLines } from '../../../framework/validations/form-error-lines';
-import { PoliteAnnouncer } from '../../polite-announcer.service';
+import { formErrorLines } from '@framework/validations/form-error-lines';
+import { PoliteAnnouncer } from '@shared/polite-announcer.service';
 import { ErrorLineComponent } from './error-line.component';
 
 const requiredTown = (control: AbstractControl) =>

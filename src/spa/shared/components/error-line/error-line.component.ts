@@ -7,8 +7,8 @@ import {
   inject,
   input,
 } from '@angular/core';
-import { FormErrorLines } from '../../../framework/validations/form-error-lines';
-import { PoliteAnnouncer } from '../../polite-announcer.service';
+import { FormErrorLines } from '@framework/validations/form-error-lines';
+import { PoliteAnnouncer } from '@shared/polite-announcer.service';
 import {
   ERROR_LINE_ID_PREFIX,
   describeField,

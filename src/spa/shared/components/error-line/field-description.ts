@@ -1,4 +1,4 @@
-import { inDocumentOrder } from '../../document-order';
+import { inDocumentOrder } from '@shared/document-order';
 
 /** What can stand above an error line as its field. */
 const FIELD_SELECTOR = [

@@ -1,7 +1,7 @@
 import { Component } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { AbstractControl, FormControl, FormGroup, ReactiveFormsModule } from '@angular/forms';
-import { formErrorLines } from '../../../framework/validations/form-error-lines';
+import { formErrorLines } from '@framework/validations/form-error-lines';
 import { MobileNumberRowComponent } from './mobile-number-row.component';
 
 const required = (control: AbstractControl) =>

@@ -3,8 +3,8 @@ import { FormControl, FormGroup, ReactiveFormsModule } from '@angular/forms';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonInput } from '@ionic/angular/ion-input';
 import { helpCircleOutline } from 'ionicons/icons';
-import { FormErrorLines } from '../../../framework/validations/form-error-lines';
-import { ErrorLineComponent } from '../error-line/error-line.component';
+import { FormErrorLines } from '@framework/validations/form-error-lines';
+import { ErrorLineComponent } from '@shared/components/error-line/error-line.component';
 
 /**
  * The mobile number field with its help button beside it and its error line below, inside the

@@ -1,7 +1,7 @@
 import { Component, computed } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { AbstractControl, FormControl, FormGroup, ReactiveFormsModule } from '@angular/forms';
-import { formErrorLines } from '../../../framework/validations/form-error-lines';
+import { formErrorLines } from '@framework/validations/form-error-lines';
 import { ADDRESS_FIELDS, PERSON_FIELDS, personAddressFields } from './person-address-fields';
 import { PersonAddressFieldsComponent } from './person-address-fields.component';
 

@@ -3,8 +3,8 @@ import { FormControl, FormGroup, ReactiveFormsModule } from '@angular/forms';
 import { IonInput } from '@ionic/angular/ion-input';
 import { IonSelect } from '@ionic/angular/ion-select';
 import { IonSelectOption } from '@ionic/angular/ion-select-option';
-import { FormErrorLines } from '../../../framework/validations/form-error-lines';
-import { ErrorLineComponent } from '../error-line/error-line.component';
+import { FormErrorLines } from '@framework/validations/form-error-lines';
+import { ErrorLineComponent } from '@shared/components/error-line/error-line.component';
 import { PersonAddressField } from './person-address-fields';
 
 /**

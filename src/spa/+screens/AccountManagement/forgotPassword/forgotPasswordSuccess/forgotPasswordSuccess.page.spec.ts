@@ -1,5 +1,5 @@
 import { TestBed } from '@angular/core/testing';
-import { RegisterPageFakes } from '../../register/testing/register-page-fakes';
+import { RegisterPageFakes } from '@features/AccountManagement/register/testing/register-page-fakes';
 import { ForgotPasswordSuccess } from './forgotPasswordSuccess.page';
 
 describe('ForgotPasswordSuccess', () => {

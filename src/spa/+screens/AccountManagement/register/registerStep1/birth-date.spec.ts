@@ -1,4 +1,4 @@
-import { getAge } from '../../../../framework/validations/format.validators';
+import { getAge } from '@framework/validations/format.validators';
 import { birthDateRange, calendarDateText, savedBirthDate, shownBirthDate } from './birth-date';
 
 // Far apart on both sides of UTC, and one whose clocks skipped midnight at the start of summer time.

@@ -1,11 +1,14 @@
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { of } from 'rxjs';
-import { AppConfig } from '../../../../framework/app-config';
-import { AuthenticationDataSharingService } from '../../../../framework/login/authentication-data-sharing.service';
-import { firePageEvent } from '../../../../shared/testing/page-events';
-import { PASSWORD_POLICY_KEY } from '../password-policy';
-import { REGISTER_STEP1_MODEL, REGISTER_STEP2_MODEL } from '../testing/register-fixtures';
-import { RegisterPageFakes } from '../testing/register-page-fakes';
+import { AppConfig } from '@framework/app-config';
+import { AuthenticationDataSharingService } from '@framework/login/authentication-data-sharing.service';
+import { firePageEvent } from '@shared/testing/page-events';
+import { PASSWORD_POLICY_KEY } from '@features/AccountManagement/register/password-policy';
+import {
+  REGISTER_STEP1_MODEL,
+  REGISTER_STEP2_MODEL,
+} from '@features/AccountManagement/register/testing/register-fixtures';
+import { RegisterPageFakes } from '@features/AccountManagement/register/testing/register-page-fakes';
 import { REGISTER_STEP1_MESSAGES, RegisterStep1Page } from './registerStep1.page';
 
 const TEXTS = { required: 'Required!', minimumAge: 'Aged 18 to 99 only', badDate: 'Bad date' };

@@ -10,31 +10,31 @@ import { IonInput } from '@ionic/angular/ion-input';
 import { IonModal } from '@ionic/angular/ion-modal';
 import { chevronDown } from 'ionicons/icons';
 import { Subscription, finalize } from 'rxjs';
-import { AuthenticationDataSharingService } from '../../../../framework/login/authentication-data-sharing.service';
-import { ContentMessageService } from '../../../../framework/services/content-message.service';
-import { EnvironmentService } from '../../../../framework/services/environment.service';
-import { LoadingIndicatorService } from '../../../../framework/services/loading-indicator.service';
+import { AuthenticationDataSharingService } from '@framework/login/authentication-data-sharing.service';
+import { ContentMessageService } from '@framework/services/content-message.service';
+import { EnvironmentService } from '@framework/services/environment.service';
+import { LoadingIndicatorService } from '@framework/services/loading-indicator.service';
 import {
   MessageRow,
   emptyTexts,
   fillTextsInOrder,
   messageCodes,
-} from '../../../../framework/services/message-texts';
+} from '@framework/services/message-texts';
 import {
   FIELD_RULES,
   ValidatorErrorKey,
   formErrorLines,
   replaceSmartApostropheByFlatApostrophe,
-} from '../../../../framework/validations';
-import { BackHeaderComponent } from '../../../../shared/components/back-header/back-header.component';
-import { NavService, PageNavOptions, reportFailedNavigation } from '../../../../shared/nav.service';
-import { RegisterDataService } from '../register-data.service';
-import { RegisterSharingDataService } from '../register-sharing-data.service';
-import { RegisterStep1Model, USER_TITLES } from '../register.models';
-import { storePasswordPolicy } from '../password-policy';
+} from '@framework/validations';
+import { BackHeaderComponent } from '@shared/components/back-header/back-header.component';
+import { NavService, PageNavOptions, reportFailedNavigation } from '@shared/nav.service';
+import { RegisterDataService } from '@features/AccountManagement/register/register-data.service';
+import { RegisterSharingDataService } from '@state/register-sharing-data.service';
+import { RegisterStep1Model, USER_TITLES } from '@state/register.models';
+import { storePasswordPolicy } from '@features/AccountManagement/register/password-policy';
 import { birthDateRange, calendarDateText, savedBirthDate, shownBirthDate } from './birth-date';
-import { ErrorLineComponent } from '../../../../shared/components/error-line/error-line.component';
-import { HiddenUntilTextDirective } from '../../../../framework/directives/hidden-until-text.directive';
+import { ErrorLineComponent } from '@shared/components/error-line/error-line.component';
+import { HiddenUntilTextDirective } from '@framework/directives/hidden-until-text.directive';
 
 /** Requested on every entry; the n-th answer is the n-th text. */
 export const REGISTER_STEP1_MESSAGES = [

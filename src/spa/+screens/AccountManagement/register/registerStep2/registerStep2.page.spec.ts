@@ -1,9 +1,9 @@
 import { ComponentFixture, TestBed } from '@angular/core/testing';
-import { AppConfig } from '../../../../framework/app-config';
-import { firePageEvent } from '../../../../shared/testing/page-events';
-import { PASSWORD_POLICY_KEY } from '../password-policy';
-import { REGISTER_STEP2_MODEL } from '../testing/register-fixtures';
-import { RegisterPageFakes } from '../testing/register-page-fakes';
+import { AppConfig } from '@framework/app-config';
+import { firePageEvent } from '@shared/testing/page-events';
+import { PASSWORD_POLICY_KEY } from '@features/AccountManagement/register/password-policy';
+import { REGISTER_STEP2_MODEL } from '@features/AccountManagement/register/testing/register-fixtures';
+import { RegisterPageFakes } from '@features/AccountManagement/register/testing/register-page-fakes';
 import { REGISTER_STEP2_MESSAGES, RegisterStep2Page } from './registerStep2.page';
 
 const TEXTS = {

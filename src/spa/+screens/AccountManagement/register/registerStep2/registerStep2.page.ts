@@ -10,32 +10,27 @@ import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonInput } from '@ionic/angular/ion-input';
 import { informationCircleOutline } from 'ionicons/icons';
 import { Subscription, finalize, take } from 'rxjs';
-import { oneAtATime } from '../../../../framework/one-at-a-time';
-import { AppConfig } from '../../../../framework/app-config';
-import { ContentMessageService } from '../../../../framework/services/content-message.service';
-import { EnvironmentService } from '../../../../framework/services/environment.service';
-import { htmlToPlainText } from '../../../../framework/services/html-text';
-import { LoadingIndicatorService } from '../../../../framework/services/loading-indicator.service';
+import { oneAtATime } from '@framework/one-at-a-time';
+import { AppConfig } from '@framework/app-config';
+import { ContentMessageService } from '@framework/services/content-message.service';
+import { EnvironmentService } from '@framework/services/environment.service';
+import { htmlToPlainText } from '@framework/services/html-text';
+import { LoadingIndicatorService } from '@framework/services/loading-indicator.service';
 import {
   MessageRow,
   emptyTexts,
   fillTextsInOrder,
   messageCodes,
-} from '../../../../framework/services/message-texts';
-import { ToastMessageService } from '../../../../framework/services/toast-message.service';
-import {
-  EmailMatch,
-  FIELD_RULES,
-  ValidatorErrorKey,
-  formErrorLines,
-} from '../../../../framework/validations';
-import { BackHeaderComponent } from '../../../../shared/components/back-header/back-header.component';
-import { NavService, reportFailedNavigation } from '../../../../shared/nav.service';
-import { SHARED_IMPORTS } from '../../../../shared/shared-imports';
-import { readPasswordPolicyMessage } from '../password-policy';
-import { RegisterDataService } from '../register-data.service';
-import { RegisterSharingDataService } from '../register-sharing-data.service';
-import { RegisterStep2Model } from '../register.models';
+} from '@framework/services/message-texts';
+import { ToastMessageService } from '@framework/services/toast-message.service';
+import { EmailMatch, FIELD_RULES, ValidatorErrorKey, formErrorLines } from '@framework/validations';
+import { BackHeaderComponent } from '@shared/components/back-header/back-header.component';
+import { NavService, reportFailedNavigation } from '@shared/nav.service';
+import { SHARED_IMPORTS } from '@shared/shared-imports';
+import { readPasswordPolicyMessage } from '@features/AccountManagement/register/password-policy';
+import { RegisterDataService } from '@features/AccountManagement/register/register-data.service';
+import { RegisterSharingDataService } from '@state/register-sharing-data.service';
+import { RegisterStep2Model } from '@state/register.models';
 
 /** Requested on every entry; the n-th answer is the n-th text. */
 export const REGISTER_STEP2_MESSAGES = [

@@ -1,23 +1,23 @@
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { Observable, of, throwError } from 'rxjs';
-import { SessionService, UNLIMITED_SESSION } from '../../../../framework/login/session.service';
-import { QoTouchidBaseService } from '../../../../framework/credentials/qo-touchid-base.service';
-import { AppConfig } from '../../../../framework/app-config';
-import { AuththenticationGuardService } from '../../../../framework/login/authentication-guard.service';
-import { AuthenticateResponse } from '../../../../framework/login/login.models';
-import { QoHttpService } from '../../../../framework/services/qo-http.service';
-import { renewSingleInstance } from '../../../../framework/single-instance';
-import { AddressFindReply, AddressRetrieveItem } from '../../../../shared/address-lookup';
-import { firePageEvent } from '../../../../shared/testing/page-events';
-import { provideWalletSessionStartHook } from '../../../CardManagement/cardDetails/yourCardDetails/state/wallet-logout';
-import { YourCardDetailsSharingDataService } from '../../../CardManagement/cardDetails/yourCardDetails/state/wallet-state-holder.service';
-import { SessionStartService } from '../../../../framework/login/session-start.service';
+import { SessionService, UNLIMITED_SESSION } from '@framework/login/session.service';
+import { QoTouchidBaseService } from '@framework/credentials/qo-touchid-base.service';
+import { AppConfig } from '@framework/app-config';
+import { AuththenticationGuardService } from '@framework/login/authentication-guard.service';
+import { AuthenticateResponse } from '@framework/login/login.models';
+import { QoHttpService } from '@framework/services/qo-http.service';
+import { renewSingleInstance } from '@framework/single-instance';
+import { AddressFindReply, AddressRetrieveItem } from '@shared/address-lookup';
+import { firePageEvent } from '@shared/testing/page-events';
+import { provideWalletSessionStartHook } from '@state/wallet-logout';
+import { YourCardDetailsSharingDataService } from '@state/wallet-state-holder.service';
+import { SessionStartService } from '@framework/login/session-start.service';
 import {
   REGISTER_STEP1_MODEL,
   REGISTER_STEP2_MODEL,
   REGISTER_STEP3_MODEL,
-} from '../testing/register-fixtures';
-import { RegisterPageFakes } from '../testing/register-page-fakes';
+} from '@features/AccountManagement/register/testing/register-fixtures';
+import { RegisterPageFakes } from '@features/AccountManagement/register/testing/register-page-fakes';
 import {
   MOBILE_HELP_ALERT,
   REGISTER_STEP3_MESSAGES,

@@ -6,35 +6,35 @@ import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonFooter } from '@ionic/angular/ion-footer';
 import { Subscription, finalize, take } from 'rxjs';
-import { AuthenticateResponse } from '../../../../framework/login/login.models';
-import { SessionStartService } from '../../../../framework/login/session-start.service';
-import { entryTexts } from '../../../../shared/page-texts';
-import { EnvironmentService } from '../../../../framework/services/environment.service';
-import { LoadingIndicatorService } from '../../../../framework/services/loading-indicator.service';
-import { MessageRow } from '../../../../framework/services/message-texts';
-import { oneAtATime } from '../../../../framework/one-at-a-time';
+import { AuthenticateResponse } from '@framework/login/login.models';
+import { SessionStartService } from '@framework/login/session-start.service';
+import { entryTexts } from '@shared/page-texts';
+import { EnvironmentService } from '@framework/services/environment.service';
+import { LoadingIndicatorService } from '@framework/services/loading-indicator.service';
+import { MessageRow } from '@framework/services/message-texts';
+import { oneAtATime } from '@framework/one-at-a-time';
 import {
   ADDRESS_FIELD_ERROR_ORDER,
   FIELD_RULES,
   formErrorLines,
   replaceSmartApostropheByFlatApostrophe,
-} from '../../../../framework/validations';
-import { LookedUpAddress, injectAddressLookup } from '../../../../shared/address-lookup';
-import { closeIconButton } from '../../../../shared/alert-buttons';
-import { AddressLookupPanelComponent } from '../../../../shared/address-lookup/address-lookup-panel/address-lookup-panel.component';
-import { BackHeaderComponent } from '../../../../shared/components/back-header/back-header.component';
-import { NavService, reportFailedNavigation } from '../../../../shared/nav.service';
-import { pendingAccountOf } from '../pending-account';
-import { RegisterDataService } from '../register-data.service';
-import { RegisterSharingDataService } from '../register-sharing-data.service';
-import { CreateAccountRequest, RegisterStep3Model } from '../register.models';
+} from '@framework/validations';
+import { LookedUpAddress, injectAddressLookup } from '@shared/address-lookup';
+import { closeIconButton } from '@shared/alert-buttons';
+import { AddressLookupPanelComponent } from '@shared/address-lookup/address-lookup-panel/address-lookup-panel.component';
+import { BackHeaderComponent } from '@shared/components/back-header/back-header.component';
+import { NavService, reportFailedNavigation } from '@shared/nav.service';
+import { pendingAccountOf } from '@features/AccountManagement/register/pending-account';
+import { RegisterDataService } from '@features/AccountManagement/register/register-data.service';
+import { RegisterSharingDataService } from '@state/register-sharing-data.service';
+import { CreateAccountRequest, RegisterStep3Model } from '@state/register.models';
 import {
   ADDRESS_FIELDS,
   personAddressFields,
-} from '../../../../shared/components/person-address-fields/person-address-fields';
-import { MobileNumberRowComponent } from '../../../../shared/components/mobile-number-row/mobile-number-row.component';
-import { PersonAddressFieldsComponent } from '../../../../shared/components/person-address-fields/person-address-fields.component';
-import { HiddenUntilTextDirective } from '../../../../framework/directives/hidden-until-text.directive';
+} from '@shared/components/person-address-fields/person-address-fields';
+import { MobileNumberRowComponent } from '@shared/components/mobile-number-row/mobile-number-row.component';
+import { PersonAddressFieldsComponent } from '@shared/components/person-address-fields/person-address-fields.component';
+import { HiddenUntilTextDirective } from '@framework/directives/hidden-until-text.directive';
 
 /** Requested on every entry; the n-th answer is the n-th text. */
 export const REGISTER_STEP3_MESSAGES = [

@@ -1,13 +1,13 @@
 import { ComponentFixture, TestBed } from '@angular/core/testing';
-import { PageFakes, deferred } from '../../../../../testing/page-fakes';
-import { PIN_SAVE_FAILURE_FALLBACK_TEXTS } from '../../../../../libs/auth-pin/pin-save-failure';
-import { AccountInfoRecord } from '../../../../framework/credentials/account-info-record';
-import { KEYS } from '../../../../framework/credentials/qo-touchid-base.service';
-import { AbsentFingerprint } from '../../../../../native/fingerprint/absent-fingerprint';
-import { GoogleAnalyticsService } from '../../../../framework/services/google-analytics.service';
-import { renewSingleInstance } from '../../../../framework/single-instance';
-import { RegisterSharingDataService } from '../register-sharing-data.service';
-import { PendingAccount } from '../register.models';
+import { PageFakes, deferred } from '@testing/page-fakes';
+import { PIN_SAVE_FAILURE_FALLBACK_TEXTS } from '@libs/auth-pin/pin-save-failure';
+import { AccountInfoRecord } from '@framework/credentials/account-info-record';
+import { KEYS } from '@framework/credentials/qo-touchid-base.service';
+import { AbsentFingerprint } from '@native/fingerprint/absent-fingerprint';
+import { GoogleAnalyticsService } from '@framework/services/google-analytics.service';
+import { renewSingleInstance } from '@framework/single-instance';
+import { RegisterSharingDataService } from '@state/register-sharing-data.service';
+import { PendingAccount } from '@state/register.models';
 import { RegisterStep4Page } from './registerStep4.page';
 import { throwError } from 'rxjs';
 

@@ -9,34 +9,27 @@ import {
   PinSaveFailure,
   pinSaveFailureOf,
   pinSaveFailureText,
-} from '../../../../../libs/auth-pin/pin-save-failure';
-import {
-  KEYS,
-  QoTouchidBaseService,
-} from '../../../../framework/credentials/qo-touchid-base.service';
+} from '@libs/auth-pin/pin-save-failure';
+import { KEYS, QoTouchidBaseService } from '@framework/credentials/qo-touchid-base.service';
 import {
   PIN_CONFIRM_CONTROL_NAMES,
   PIN_CONTROL_NAMES,
   PinConfirmForm,
   ZEP_PIN_IMPORTS,
-} from '../../../../../libs/zep-pin';
-import { AppConfig } from '../../../../framework/app-config';
-import { ContentMessageService } from '../../../../framework/services/content-message.service';
-import { EnvironmentService } from '../../../../framework/services/environment.service';
-import { GoogleAnalyticsService } from '../../../../framework/services/google-analytics.service';
-import {
-  MessageRow,
-  fillTextsInOrder,
-  messageCodes,
-} from '../../../../framework/services/message-texts';
-import { ToastMessageService } from '../../../../framework/services/toast-message.service';
-import { Utils } from '../../../../framework/services/utils';
-import { NavService, reportFailedNavigation } from '../../../../shared/nav.service';
-import { storedProfileOf } from '../pending-account';
-import { RegisterSharingDataService } from '../register-sharing-data.service';
-import { PendingAccount, RegisterStep4Model } from '../register.models';
-import { ErrorLineComponent } from '../../../../shared/components/error-line/error-line.component';
-import { HiddenUntilTextDirective } from '../../../../framework/directives/hidden-until-text.directive';
+} from '@libs/zep-pin';
+import { AppConfig } from '@framework/app-config';
+import { ContentMessageService } from '@framework/services/content-message.service';
+import { EnvironmentService } from '@framework/services/environment.service';
+import { GoogleAnalyticsService } from '@framework/services/google-analytics.service';
+import { MessageRow, fillTextsInOrder, messageCodes } from '@framework/services/message-texts';
+import { ToastMessageService } from '@framework/services/toast-message.service';
+import { Utils } from '@framework/services/utils';
+import { NavService, reportFailedNavigation } from '@shared/nav.service';
+import { storedProfileOf } from '@features/AccountManagement/register/pending-account';
+import { RegisterSharingDataService } from '@state/register-sharing-data.service';
+import { PendingAccount, RegisterStep4Model } from '@state/register.models';
+import { ErrorLineComponent } from '@shared/components/error-line/error-line.component';
+import { HiddenUntilTextDirective } from '@framework/directives/hidden-until-text.directive';
 
 export const REGISTRATION_CONFIRMATION_SCREEN = 'RegistrationConfirmation';
 

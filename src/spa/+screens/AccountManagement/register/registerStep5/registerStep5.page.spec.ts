@@ -1,8 +1,8 @@
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { NEVER } from 'rxjs';
-import { PageFakes, deferred } from '../../../../../testing/page-fakes';
-import { KEYS } from '../../../../framework/credentials/qo-touchid-base.service';
-import { BROWSER_VAULT_CODES } from '../../../../../native/fingerprint/browser-vault-codes';
+import { PageFakes, deferred } from '@testing/page-fakes';
+import { KEYS } from '@framework/credentials/qo-touchid-base.service';
+import { BROWSER_VAULT_CODES } from '@native/fingerprint/browser-vault-codes';
 import { RegisterStep5Page } from './registerStep5.page';
 
 const SUFFIX = 'zvo-r00007';

@@ -2,24 +2,24 @@ import { Component, inject, signal } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonFooter } from '@ionic/angular/ion-footer';
-import { ContentMessageService } from '../../../../framework/services/content-message.service';
-import { EnvironmentService } from '../../../../framework/services/environment.service';
+import { ContentMessageService } from '@framework/services/content-message.service';
+import { EnvironmentService } from '@framework/services/environment.service';
 import {
   MessageRow,
   emptyTexts,
   fillTextsInOrder,
   messageCodes,
-} from '../../../../framework/services/message-texts';
-import { AuthMethod } from '../../../../models/auth-method';
-import { NavService, reportFailedNavigation } from '../../../../shared/nav.service';
+} from '@framework/services/message-texts';
+import { AuthMethod } from '@models/auth-method';
+import { NavService, reportFailedNavigation } from '@shared/nav.service';
 import {
   BiometricEnrolment,
   EnrolmentPage,
   EnrolmentTextName,
   enrolmentMessages,
-} from '../../biometricEnrolment/biometric-enrolment';
-import { BiometricEnrolmentViewComponent } from '../../biometricEnrolment/biometric-enrolment-view.component';
-import { HiddenUntilTextDirective } from '../../../../framework/directives/hidden-until-text.directive';
+} from '@features/AccountManagement/biometricEnrolment/biometric-enrolment';
+import { BiometricEnrolmentViewComponent } from '@features/AccountManagement/biometricEnrolment/biometric-enrolment-view.component';
+import { HiddenUntilTextDirective } from '@framework/directives/hidden-until-text.directive';
 
 type Step5TextName = EnrolmentTextName | 'confirm';
 

@@ -1,5 +1,5 @@
 import { TestBed } from '@angular/core/testing';
-import { RegisterPageFakes } from '../testing/register-page-fakes';
+import { RegisterPageFakes } from '@features/AccountManagement/register/testing/register-page-fakes';
 import { RegisterStep6Page } from './registerStep6.page';
 
 describe('RegisterStep6Page', () => {

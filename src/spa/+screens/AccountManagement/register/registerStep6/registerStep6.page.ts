@@ -2,12 +2,12 @@ import { Component, inject } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonFooter } from '@ionic/angular/ion-footer';
-import { AppConfig } from '../../../../framework/app-config';
-import { entryTexts } from '../../../../shared/page-texts';
-import { EnvironmentService } from '../../../../framework/services/environment.service';
-import { MessageRow } from '../../../../framework/services/message-texts';
-import { NavService, reportFailedNavigation } from '../../../../shared/nav.service';
-import { HiddenUntilTextDirective } from '../../../../framework/directives/hidden-until-text.directive';
+import { AppConfig } from '@framework/app-config';
+import { entryTexts } from '@shared/page-texts';
+import { EnvironmentService } from '@framework/services/environment.service';
+import { MessageRow } from '@framework/services/message-texts';
+import { NavService, reportFailedNavigation } from '@shared/nav.service';
+import { HiddenUntilTextDirective } from '@framework/directives/hidden-until-text.directive';
 
 /** Requested on every entry; the n-th answer is the n-th text. */
 export const REGISTER_STEP6_MESSAGES = [

@@ -1,6 +1,6 @@
 import { TestBed } from '@angular/core/testing';
 import { throwError } from 'rxjs';
-import { RegisterPageFakes } from '../testing/register-page-fakes';
+import { RegisterPageFakes } from '@features/AccountManagement/register/testing/register-page-fakes';
 import { RegisterStep7Page } from './registerStep7.page';
 
 describe('RegisterStep7Page', () => {

@@ -1,4 +1,4 @@
-import { RegisterStep1Model, RegisterStep2Model, RegisterStep3Model } from '../register.models';
+import { RegisterStep1Model, RegisterStep2Model, RegisterStep3Model } from '@state/register.models';
 
 /** Step models as the pages save them: values as typed, spaces and letter case kept. */
 export const REGISTER_STEP1_MODEL: RegisterStep1Model = {

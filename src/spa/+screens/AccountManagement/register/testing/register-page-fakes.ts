@@ -3,28 +3,22 @@ import { EnvironmentProviders, Provider, Type } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { AlertController, provideIonicAngular } from '@ionic/angular';
 import { Observable, Subject } from 'rxjs';
-import {
-  FakeAlerts,
-  FakeContent,
-  FakeLoading,
-  FakeNav,
-  FakeToast,
-} from '../../../../../testing/page-fakes';
-import { AuthenticateResponse } from '../../../../framework/login/login.models';
-import { ContentMessageService } from '../../../../framework/services/content-message.service';
-import { LoadingIndicatorService } from '../../../../framework/services/loading-indicator.service';
-import { ToastMessageService } from '../../../../framework/services/toast-message.service';
-import { renewSingleInstance } from '../../../../framework/single-instance';
-import { ApiReply } from '../../../../models/api-reply';
-import { NavService } from '../../../../shared/nav.service';
-import { RegisterDataService } from '../register-data.service';
-import { RegisterSharingDataService } from '../register-sharing-data.service';
+import { FakeAlerts, FakeContent, FakeLoading, FakeNav, FakeToast } from '@testing/page-fakes';
+import { AuthenticateResponse } from '@framework/login/login.models';
+import { ContentMessageService } from '@framework/services/content-message.service';
+import { LoadingIndicatorService } from '@framework/services/loading-indicator.service';
+import { ToastMessageService } from '@framework/services/toast-message.service';
+import { renewSingleInstance } from '@framework/single-instance';
+import { ApiReply } from '@models/api-reply';
+import { NavService } from '@shared/nav.service';
+import { RegisterDataService } from '@features/AccountManagement/register/register-data.service';
+import { RegisterSharingDataService } from '@state/register-sharing-data.service';
 import {
   CreateAccountRequest,
   EmailCheckReply,
   EmailCheckRequest,
   PasswordPolicy,
-} from '../register.models';
+} from '@state/register.models';
 
 /** One request a page sent: what it carried, and the way to answer it. */
 export interface PendingCall<Body, Reply> {

@@ -2,29 +2,23 @@ import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { provideIonicAngular } from '@ionic/angular';
 import { AlertController } from '@ionic/angular/alert-controller';
 import { Observable, Subject, of, throwError } from 'rxjs';
-import { FakeAlerts, FakeContent, FakeLoading, FakeToast } from '../../../../../testing/page-fakes';
-import { CAMERA_PERMISSION } from '../../../../../native/camera-permission';
-import { ZVO_PAY_CARD_PLUGIN } from '../../../../../native/zvo-pay-card-plugin';
-import { AuththenticationGuardService } from '../../../../framework/login/authentication-guard.service';
-import { ContentMessageService } from '../../../../framework/services/content-message.service';
-import { EnvironmentService } from '../../../../framework/services/environment.service';
-import { LoadingIndicatorService } from '../../../../framework/services/loading-indicator.service';
-import { QoHttpService } from '../../../../framework/services/qo-http.service';
-import { ToastMessageService } from '../../../../framework/services/toast-message.service';
-import { AppConfig } from '../../../../framework/app-config';
-import {
-  fillContentMessages,
-  textFor,
-} from '../../../../framework/validations/validation-test-helpers';
-import { ApiReply } from '../../../../models/api-reply';
-import { NavParams, NavParamsData } from '../../../../shared/nav-params';
-import { NavService } from '../../../../shared/nav.service';
-import { firePageEvent } from '../../../../shared/testing/page-events';
-import { YourCardDetailsSharingDataService } from '../../cardDetails/yourCardDetails/state/wallet-state-holder.service';
-import {
-  WalletHolders,
-  freshWalletHolders,
-} from '../../cardDetails/yourCardDetails/testing/wallet-holders';
+import { FakeAlerts, FakeContent, FakeLoading, FakeToast } from '@testing/page-fakes';
+import { CAMERA_PERMISSION } from '@native/camera-permission';
+import { ZVO_PAY_CARD_PLUGIN } from '@native/zvo-pay-card-plugin';
+import { AuththenticationGuardService } from '@framework/login/authentication-guard.service';
+import { ContentMessageService } from '@framework/services/content-message.service';
+import { EnvironmentService } from '@framework/services/environment.service';
+import { LoadingIndicatorService } from '@framework/services/loading-indicator.service';
+import { QoHttpService } from '@framework/services/qo-http.service';
+import { ToastMessageService } from '@framework/services/toast-message.service';
+import { AppConfig } from '@framework/app-config';
+import { fillContentMessages, textFor } from '@framework/validations/validation-test-helpers';
+import { ApiReply } from '@models/api-reply';
+import { NavParams, NavParamsData } from '@shared/nav-params';
+import { NavService } from '@shared/nav.service';
+import { firePageEvent } from '@shared/testing/page-events';
+import { YourCardDetailsSharingDataService } from '@state/wallet-state-holder.service';
+import { WalletHolders, freshWalletHolders } from '@state/testing/wallet-holders';
 import { AddCardNumberPage } from './addCardNumber.page';
 
 class FakeStackNav {

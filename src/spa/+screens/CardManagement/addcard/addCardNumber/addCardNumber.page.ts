@@ -8,32 +8,32 @@ import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonInput } from '@ionic/angular/ion-input';
 import { camera } from 'ionicons/icons';
 import { Subscription, finalize } from 'rxjs';
-import { AuththenticationGuardService } from '../../../../framework/login/authentication-guard.service';
-import { ContentMessageService } from '../../../../framework/services/content-message.service';
-import { AppConfig } from '../../../../framework/app-config';
-import { oneAtATime } from '../../../../framework/one-at-a-time';
-import { LoadingIndicatorService } from '../../../../framework/services/loading-indicator.service';
+import { AuththenticationGuardService } from '@framework/login/authentication-guard.service';
+import { ContentMessageService } from '@framework/services/content-message.service';
+import { AppConfig } from '@framework/app-config';
+import { oneAtATime } from '@framework/one-at-a-time';
+import { LoadingIndicatorService } from '@framework/services/loading-indicator.service';
 import {
   MessageRow,
   emptyTexts,
   fillTextsInOrder,
   messageCodes,
-} from '../../../../framework/services/message-texts';
+} from '@framework/services/message-texts';
 import {
   FIELD_RULES,
   ValidatorErrorKey,
   formErrorLines,
   ruleControl,
-} from '../../../../framework/validations';
-import { ToastMessageService } from '../../../../framework/services/toast-message.service';
-import { BackHeaderComponent } from '../../../../shared/components/back-header/back-header.component';
-import { NavParams } from '../../../../shared/nav-params';
-import { NavService, TABS_PAGE, reportFailedNavigation } from '../../../../shared/nav.service';
-import { SHARED_IMPORTS } from '../../../../shared/shared-imports';
-import { YourCardDetailsSharingDataService } from '../../cardDetails/yourCardDetails/state/wallet-state-holder.service';
-import { AddCardDataService } from '../add-card-data.service';
-import { classifiedCard } from '../card-classification';
-import { ScanCardNumberService, photographedCardNumber } from './scan-card-number.service';
+} from '@framework/validations';
+import { ToastMessageService } from '@framework/services/toast-message.service';
+import { BackHeaderComponent } from '@shared/components/back-header/back-header.component';
+import { NavParams } from '@shared/nav-params';
+import { NavService, TABS_PAGE, reportFailedNavigation } from '@shared/nav.service';
+import { SHARED_IMPORTS } from '@shared/shared-imports';
+import { YourCardDetailsSharingDataService } from '@state/wallet-state-holder.service';
+import { AddCardDataService } from '@features/CardManagement/addcard/add-card-data.service';
+import { classifiedCard } from '@features/CardManagement/addcard/card-classification';
+import { ScanCardNumberService, photographedCardNumber } from '@shared/scan-card-number.service';
 
 /** Requested on every entry; the n-th answer is the n-th text. */
 export const ADD_CARD_NUMBER_TEXTS = [

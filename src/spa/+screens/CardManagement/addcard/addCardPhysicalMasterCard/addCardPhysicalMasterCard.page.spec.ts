@@ -1,14 +1,22 @@
 import { ComponentFixture } from '@angular/core/testing';
 import { BehaviorSubject } from 'rxjs';
-import { AccountInfoRecord } from '../../../../framework/credentials/account-info-record';
-import { QoTouchidBaseService } from '../../../../framework/credentials/qo-touchid-base.service';
-import { AppConfig } from '../../../../framework/app-config';
-import { ExternalLinkService } from '../../../../framework/links/external-link.service';
-import { textFor } from '../../../../framework/validations/validation-test-helpers';
-import { YourCardDetailsEvent } from '../../cardDetails/yourCardDetails/state/card-list-cache.service';
-import { CardTypeResponse } from '../card-classification';
-import { AddCardPageFakes, openPage, query, textOf } from '../frame/testing/kind-page-fakes';
-import { addButtonOf, useValidationTexts } from '../frame/testing/kind-page-fields';
+import { AccountInfoRecord } from '@framework/credentials/account-info-record';
+import { QoTouchidBaseService } from '@framework/credentials/qo-touchid-base.service';
+import { AppConfig } from '@framework/app-config';
+import { ExternalLinkService } from '@framework/links/external-link.service';
+import { textFor } from '@framework/validations/validation-test-helpers';
+import { YourCardDetailsEvent } from '@state/card-list-cache.service';
+import { CardTypeResponse } from '@features/CardManagement/addcard/card-classification';
+import {
+  AddCardPageFakes,
+  openPage,
+  query,
+  textOf,
+} from '@features/CardManagement/addcard/frame/testing/kind-page-fakes';
+import {
+  addButtonOf,
+  useValidationTexts,
+} from '@features/CardManagement/addcard/frame/testing/kind-page-fields';
 import { AddCardPhysicalMasterCardPage } from './addCardPhysicalMasterCard.page';
 
 const NUMBER = '5354001234564821';

@@ -1,22 +1,22 @@
 import { Component, inject, signal } from '@angular/core';
 import { FormControl, FormGroup, Validators } from '@angular/forms';
 import { IonCheckbox } from '@ionic/angular/ion-checkbox';
-import { MobileNumberGateService } from '../../../../../libs/mobile-number/mobile-number-gate.service';
-import { ExternalLinkService } from '../../../../framework/links/external-link.service';
-import { MessageRow, emptyTexts } from '../../../../framework/services/message-texts';
-import { FIELD_RULES, formErrorLines, ruleControl } from '../../../../framework/validations';
-import { reportFailedNavigation } from '../../../../shared/nav.service';
-import { AddCardRequest, AddCardResponse } from '../add-card.models';
-import { CardTypeResponse } from '../card-classification';
-import { AddCardCscRowComponent } from '../frame/add-card-csc-row.component';
+import { MobileNumberGateService } from '@libs/mobile-number/mobile-number-gate.service';
+import { ExternalLinkService } from '@framework/links/external-link.service';
+import { MessageRow, emptyTexts } from '@framework/services/message-texts';
+import { FIELD_RULES, formErrorLines, ruleControl } from '@framework/validations';
+import { reportFailedNavigation } from '@shared/nav.service';
+import { AddCardRequest, AddCardResponse } from '@features/CardManagement/addcard/add-card.models';
+import { CardTypeResponse } from '@features/CardManagement/addcard/card-classification';
+import { AddCardCscRowComponent } from '@features/CardManagement/addcard/frame/add-card-csc-row.component';
 import {
   ADD_CARD_KIND_IMPORTS,
   ADD_CARD_KIND_PROVIDERS,
   AddCardKindPage,
-} from '../frame/add-card-kind-page';
-import { AddCardNicknameRowComponent } from '../frame/add-card-nickname-row.component';
-import { CSC_ERROR_ORDER } from '../frame/csc-error-order';
-import { ErrorLineComponent } from '../../../../shared/components/error-line/error-line.component';
+} from '@features/CardManagement/addcard/frame/add-card-kind-page';
+import { AddCardNicknameRowComponent } from '@features/CardManagement/addcard/frame/add-card-nickname-row.component';
+import { CSC_ERROR_ORDER } from '@features/CardManagement/addcard/frame/csc-error-order';
+import { ErrorLineComponent } from '@shared/components/error-line/error-line.component';
 
 /** Requested on every entry; the n-th answer is the n-th text. */
 export const ADD_PHYSICAL_MASTERCARD_TEXTS = [

@@ -1,8 +1,13 @@
 import { ComponentFixture } from '@angular/core/testing';
 import { Subject, of } from 'rxjs';
-import { ContentMessageEntry } from '../../../../framework/services/content-message.service';
-import { YourCardDetailsEvent } from '../../cardDetails/yourCardDetails/state/card-list-cache.service';
-import { AddCardPageFakes, openPage, query, textOf } from '../frame/testing/kind-page-fakes';
+import { ContentMessageEntry } from '@framework/services/content-message.service';
+import { YourCardDetailsEvent } from '@state/card-list-cache.service';
+import {
+  AddCardPageFakes,
+  openPage,
+  query,
+  textOf,
+} from '@features/CardManagement/addcard/frame/testing/kind-page-fakes';
 import { AddCardPhysicalMasterCardSuccessPage } from './addCardPhysicalMasterCardSuccessful.page';
 import { cardEnding, pinBoxes, pinContent } from './pin-boxes';
 

@@ -3,21 +3,21 @@ import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonFooter } from '@ionic/angular/ion-footer';
-import { showTabBar } from '../../../../framework/login/tab-bar';
-import { ContentMessageService } from '../../../../framework/services/content-message.service';
+import { showTabBar } from '@framework/login/tab-bar';
+import { ContentMessageService } from '@framework/services/content-message.service';
 import {
   MessageRow,
   emptyTexts,
   fillTextsInOrder,
   messageCodes,
-} from '../../../../framework/services/message-texts';
-import { BackHeaderComponent } from '../../../../shared/components/back-header/back-header.component';
-import { NavParams } from '../../../../shared/nav-params';
-import { NavService, reportFailedNavigation } from '../../../../shared/nav.service';
-import { AddCardDataService } from '../add-card-data.service';
-import type { PhysicalMastercardAdded } from '../addCardPhysicalMasterCard/addCardPhysicalMasterCard.page';
+} from '@framework/services/message-texts';
+import { BackHeaderComponent } from '@shared/components/back-header/back-header.component';
+import { NavParams } from '@shared/nav-params';
+import { NavService, reportFailedNavigation } from '@shared/nav.service';
+import { AddCardDataService } from '@features/CardManagement/addcard/add-card-data.service';
+import type { PhysicalMastercardAdded } from '@features/CardManagement/addcard/addCardPhysicalMasterCard/addCardPhysicalMasterCard.page';
 import { cardEnding, pinBoxes, pinContent } from './pin-boxes';
-import { HiddenUntilTextDirective } from '../../../../framework/directives/hidden-until-text.directive';
+import { HiddenUntilTextDirective } from '@framework/directives/hidden-until-text.directive';
 
 /** Requested on every entry; the n-th answer is the n-th text. */
 export const MASTERCARD_SUCCESS_TEXTS = [

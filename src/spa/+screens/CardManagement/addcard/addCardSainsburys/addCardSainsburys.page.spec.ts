@@ -1,7 +1,16 @@
 import { ComponentFixture } from '@angular/core/testing';
-import { textFor } from '../../../../framework/validations/validation-test-helpers';
-import { AddCardPageFakes, openPage, query, textOf } from '../frame/testing/kind-page-fakes';
-import { addButtonOf, changeField, useValidationTexts } from '../frame/testing/kind-page-fields';
+import { textFor } from '@framework/validations/validation-test-helpers';
+import {
+  AddCardPageFakes,
+  openPage,
+  query,
+  textOf,
+} from '@features/CardManagement/addcard/frame/testing/kind-page-fakes';
+import {
+  addButtonOf,
+  changeField,
+  useValidationTexts,
+} from '@features/CardManagement/addcard/frame/testing/kind-page-fields';
 import { AddCardSainsburysPage } from './addCardSainsburys.page';
 
 const NUMBER = '9826001234567890';

@@ -6,10 +6,16 @@ import {
   formErrorLines,
   ruleControl,
   serialNumberMatch,
-} from '../../../../framework/validations';
-import { ADD_CARD_KIND_IMPORTS, ADD_CARD_KIND_PROVIDERS } from '../frame/add-card-kind-page';
-import { StoreCardPage, storeCardTexts } from '../frame/store-card-page';
-import { ErrorLineComponent } from '../../../../shared/components/error-line/error-line.component';
+} from '@framework/validations';
+import {
+  ADD_CARD_KIND_IMPORTS,
+  ADD_CARD_KIND_PROVIDERS,
+} from '@features/CardManagement/addcard/frame/add-card-kind-page';
+import {
+  StoreCardPage,
+  storeCardTexts,
+} from '@features/CardManagement/addcard/frame/store-card-page';
+import { ErrorLineComponent } from '@shared/components/error-line/error-line.component';
 
 export const ADD_CARD_SAINSBURYS_TEXTS = storeCardTexts('vemo-api.sainsburys');
 

@@ -1,8 +1,17 @@
 import { ComponentFixture } from '@angular/core/testing';
-import { textFor } from '../../../../framework/validations/validation-test-helpers';
-import { firePageEvent } from '../../../../shared/testing/page-events';
-import { AddCardPageFakes, openPage, query, textOf } from '../frame/testing/kind-page-fakes';
-import { addButtonOf, changeField, useValidationTexts } from '../frame/testing/kind-page-fields';
+import { textFor } from '@framework/validations/validation-test-helpers';
+import { firePageEvent } from '@shared/testing/page-events';
+import {
+  AddCardPageFakes,
+  openPage,
+  query,
+  textOf,
+} from '@features/CardManagement/addcard/frame/testing/kind-page-fakes';
+import {
+  addButtonOf,
+  changeField,
+  useValidationTexts,
+} from '@features/CardManagement/addcard/frame/testing/kind-page-fields';
 import { AddCardTescoPage } from './addCardTesco.page';
 
 const NUMBER = '6340001234567890';

@@ -1,10 +1,19 @@
 import { ComponentFixture } from '@angular/core/testing';
-import { AppConfig } from '../../../../framework/app-config';
-import { textFor } from '../../../../framework/validations/validation-test-helpers';
-import { firePageEvent } from '../../../../shared/testing/page-events';
-import { YourCardDetailsEvent } from '../../cardDetails/yourCardDetails/state/card-list-cache.service';
-import { AddCardPageFakes, openPage, query, textOf } from '../frame/testing/kind-page-fakes';
-import { addButtonOf, changeField, useValidationTexts } from '../frame/testing/kind-page-fields';
+import { AppConfig } from '@framework/app-config';
+import { textFor } from '@framework/validations/validation-test-helpers';
+import { firePageEvent } from '@shared/testing/page-events';
+import { YourCardDetailsEvent } from '@state/card-list-cache.service';
+import {
+  AddCardPageFakes,
+  openPage,
+  query,
+  textOf,
+} from '@features/CardManagement/addcard/frame/testing/kind-page-fakes';
+import {
+  addButtonOf,
+  changeField,
+  useValidationTexts,
+} from '@features/CardManagement/addcard/frame/testing/kind-page-fields';
 import { AddDuvoCashPage } from './addDuvoCash.page';
 
 const NUMBER = '6338-0012-3456-7890';

@@ -1,17 +1,17 @@
 import { Component, signal } from '@angular/core';
 import { FormControl, FormGroup } from '@angular/forms';
-import { MessageRow, emptyTexts } from '../../../../framework/services/message-texts';
-import { FIELD_RULES, formErrorLines, ruleControl } from '../../../../framework/validations';
-import { AddCardRequest } from '../add-card.models';
-import { AddCardCscRowComponent } from '../frame/add-card-csc-row.component';
+import { MessageRow, emptyTexts } from '@framework/services/message-texts';
+import { FIELD_RULES, formErrorLines, ruleControl } from '@framework/validations';
+import { AddCardRequest } from '@features/CardManagement/addcard/add-card.models';
+import { AddCardCscRowComponent } from '@features/CardManagement/addcard/frame/add-card-csc-row.component';
 import {
   ADD_CARD_KIND_IMPORTS,
   ADD_CARD_KIND_PROVIDERS,
   AddCardKindPage,
-} from '../frame/add-card-kind-page';
-import { AddCardNicknameRowComponent } from '../frame/add-card-nickname-row.component';
-import { CSC_ERROR_ORDER } from '../frame/csc-error-order';
-import { ErrorLineComponent } from '../../../../shared/components/error-line/error-line.component';
+} from '@features/CardManagement/addcard/frame/add-card-kind-page';
+import { AddCardNicknameRowComponent } from '@features/CardManagement/addcard/frame/add-card-nickname-row.component';
+import { CSC_ERROR_ORDER } from '@features/CardManagement/addcard/frame/csc-error-order';
+import { ErrorLineComponent } from '@shared/components/error-line/error-line.component';
 
 /** Requested on every entry; the n-th answer is the n-th text. */
 export const ADD_DUVO_CASH_TEXTS = [

@@ -1,8 +1,12 @@
 import { ComponentFixture } from '@angular/core/testing';
-import { firePageEvent } from '../../../../shared/testing/page-events';
-import { YourCardDetailsEvent } from '../../cardDetails/yourCardDetails/state/card-list-cache.service';
-import { AddCardPageFakes, openPage, textOf } from '../frame/testing/kind-page-fakes';
-import { addButtonOf } from '../frame/testing/kind-page-fields';
+import { firePageEvent } from '@shared/testing/page-events';
+import { YourCardDetailsEvent } from '@state/card-list-cache.service';
+import {
+  AddCardPageFakes,
+  openPage,
+  textOf,
+} from '@features/CardManagement/addcard/frame/testing/kind-page-fakes';
+import { addButtonOf } from '@features/CardManagement/addcard/frame/testing/kind-page-fields';
 import { AddDuvoECodePage } from './addDuvoECode.page';
 
 const ECODE = 'ABCD-EFGH-IJKL-MNOP';

@@ -1,14 +1,14 @@
 import { Component, signal } from '@angular/core';
 import { FormControl, FormGroup } from '@angular/forms';
-import { MessageRow, emptyTexts } from '../../../../framework/services/message-texts';
-import { FIELD_RULES, formErrorLines, ruleControl } from '../../../../framework/validations';
-import { AddCardRequest } from '../add-card.models';
+import { MessageRow, emptyTexts } from '@framework/services/message-texts';
+import { FIELD_RULES, formErrorLines, ruleControl } from '@framework/validations';
+import { AddCardRequest } from '@features/CardManagement/addcard/add-card.models';
 import {
   ADD_CARD_KIND_IMPORTS,
   ADD_CARD_KIND_PROVIDERS,
   AddCardKindPage,
-} from '../frame/add-card-kind-page';
-import { AddCardNicknameRowComponent } from '../frame/add-card-nickname-row.component';
+} from '@features/CardManagement/addcard/frame/add-card-kind-page';
+import { AddCardNicknameRowComponent } from '@features/CardManagement/addcard/frame/add-card-nickname-row.component';
 
 /** Requested on every entry; the n-th answer is the n-th text. */
 export const ADD_DUVO_ECODE_TEXTS = [

@@ -1,10 +1,18 @@
 import { ComponentFixture } from '@angular/core/testing';
-import { AppConfig } from '../../../../framework/app-config';
-import { textFor } from '../../../../framework/validations/validation-test-helpers';
-import { YourCardDetailsEvent } from '../../cardDetails/yourCardDetails/state/card-list-cache.service';
-import { AddCardResponse } from '../add-card.models';
-import { AddCardPageFakes, openPage, query, textOf } from '../frame/testing/kind-page-fakes';
-import { changeField, useValidationTexts } from '../frame/testing/kind-page-fields';
+import { AppConfig } from '@framework/app-config';
+import { textFor } from '@framework/validations/validation-test-helpers';
+import { YourCardDetailsEvent } from '@state/card-list-cache.service';
+import { AddCardResponse } from '@features/CardManagement/addcard/add-card.models';
+import {
+  AddCardPageFakes,
+  openPage,
+  query,
+  textOf,
+} from '@features/CardManagement/addcard/frame/testing/kind-page-fakes';
+import {
+  changeField,
+  useValidationTexts,
+} from '@features/CardManagement/addcard/frame/testing/kind-page-fields';
 import { AddPinToCardPage } from './addPinToCard.page';
 
 const CARD_INFO = { cardID: '6338000000000001', csc: '123', nickname: 'Holiday' };

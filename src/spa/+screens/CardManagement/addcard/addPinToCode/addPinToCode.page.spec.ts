@@ -1,6 +1,10 @@
 import { ComponentFixture } from '@angular/core/testing';
-import { firePageEvent } from '../../../../shared/testing/page-events';
-import { AddCardPageFakes, openPage, textOf } from '../frame/testing/kind-page-fakes';
+import { firePageEvent } from '@shared/testing/page-events';
+import {
+  AddCardPageFakes,
+  openPage,
+  textOf,
+} from '@features/CardManagement/addcard/frame/testing/kind-page-fakes';
 import { AddPinToCodePage } from './addPinToCode.page';
 
 const CARD_INFO = { cardID: 'ABCD-EFGH-IJKL', nickname: 'Treat' };

@@ -2,13 +2,16 @@ import { Component, computed, signal } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonFooter } from '@ionic/angular/ion-footer';
-import { MessageRow, emptyTexts } from '../../../../framework/services/message-texts';
-import { BackHeaderComponent } from '../../../../shared/components/back-header/back-header.component';
-import { AddCardDataService } from '../add-card-data.service';
-import { AddCardFrameService } from '../frame/add-card-frame.service';
-import { CardActivationFormComponent } from '../frame/card-activation-form.component';
-import { ActivationCardInfo, CardActivationPage } from '../frame/card-activation-page';
-import { HiddenUntilTextDirective } from '../../../../framework/directives/hidden-until-text.directive';
+import { MessageRow, emptyTexts } from '@framework/services/message-texts';
+import { BackHeaderComponent } from '@shared/components/back-header/back-header.component';
+import { AddCardDataService } from '@features/CardManagement/addcard/add-card-data.service';
+import { AddCardFrameService } from '@features/CardManagement/addcard/frame/add-card-frame.service';
+import { CardActivationFormComponent } from '@features/CardManagement/addcard/frame/card-activation-form.component';
+import {
+  ActivationCardInfo,
+  CardActivationPage,
+} from '@features/CardManagement/addcard/frame/card-activation-page';
+import { HiddenUntilTextDirective } from '@framework/directives/hidden-until-text.directive';
 
 /** Requested on every entry; the n-th answer is the n-th text. */
 export const ADD_PIN_TO_CODE_TEXTS = [

@@ -1,7 +1,7 @@
 import { Component, signal } from '@angular/core';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { FormControl, FormGroup, ReactiveFormsModule } from '@angular/forms';
-import { AddCardDataService } from '../add-card-data.service';
+import { AddCardDataService } from '@features/CardManagement/addcard/add-card-data.service';
 import { AddCardCscRowComponent } from './add-card-csc-row.component';
 import { AddCardFrameService } from './add-card-frame.service';
 import { AddCardNicknameRowComponent } from './add-card-nickname-row.component';

@@ -4,13 +4,17 @@ import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonFooter } from '@ionic/angular/ion-footer';
 import { IonInput } from '@ionic/angular/ion-input';
-import { BackHeaderComponent } from '../../../../shared/components/back-header/back-header.component';
-import { SHARED_IMPORTS } from '../../../../shared/shared-imports';
-import { AddCardDataService } from '../add-card-data.service';
+import { BackHeaderComponent } from '@shared/components/back-header/back-header.component';
+import { SHARED_IMPORTS } from '@shared/shared-imports';
+import { AddCardDataService } from '@features/CardManagement/addcard/add-card-data.service';
 import { AddCardFrameService } from './add-card-frame.service';
 import { AddCardHelpButtonComponent } from './add-card-help-button.component';
 import { AddCardNumberFieldComponent } from './add-card-number-field.component';
-import type { PageName } from '../../../../models/page-name';
+import type { PageName } from '@models/page-name';
+
+// A page that takes the list through an alias gets these from this module (the compiler imports
+// them from where the list came), so it exports them too.
+export { AddCardHelpButtonComponent, AddCardNumberFieldComponent };
 
 /** What the template of every page that adds one kind of card draws with. */
 export const ADD_CARD_KIND_IMPORTS = [

@@ -1,7 +1,7 @@
 import { Component, input, output } from '@angular/core';
 import { FormControl, ReactiveFormsModule } from '@angular/forms';
 import { IonInput } from '@ionic/angular/ion-input';
-import { SHARED_IMPORTS } from '../../../../shared/shared-imports';
+import { SHARED_IMPORTS } from '@shared/shared-imports';
 
 /** The texts of a kind page's top: the intro line, the number's label and the Edit link. */
 export type AddCardNumberTexts = Record<'enterAllDigits' | 'numberLabel' | 'edit', string>;

@@ -2,8 +2,8 @@ import { Component, input } from '@angular/core';
 import { FormGroup, ReactiveFormsModule } from '@angular/forms';
 import { IonCheckbox } from '@ionic/angular/ion-checkbox';
 import { IonInput } from '@ionic/angular/ion-input';
-import { FormErrorLines } from '../../../../framework/validations';
-import { SHARED_IMPORTS } from '../../../../shared/shared-imports';
+import { FormErrorLines } from '@framework/validations';
+import { SHARED_IMPORTS } from '@shared/shared-imports';
 import { AddCardHelpButtonComponent } from './add-card-help-button.component';
 
 /** The PIN row and the terms row of an activation page, as the reply asked. */

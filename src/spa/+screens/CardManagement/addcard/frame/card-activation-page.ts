@@ -1,16 +1,16 @@
 import { Directive, Signal, WritableSignal, computed, inject, signal } from '@angular/core';
 import { FormControl, FormGroup, Validators } from '@angular/forms';
-import { MessageRow } from '../../../../framework/services/message-texts';
+import { MessageRow } from '@framework/services/message-texts';
 import {
   FIELD_RULES,
   ValidatorErrorKey,
   formErrorLines,
   ruleControl,
-} from '../../../../framework/validations';
-import { formChanges } from '../../../../framework/validations/form-changes';
-import { AddCardRequest, AddCardResponse } from '../add-card.models';
+} from '@framework/validations';
+import { formChanges } from '@framework/validations/form-changes';
+import { AddCardRequest, AddCardResponse } from '@features/CardManagement/addcard/add-card.models';
 import { AddCardFrameService } from './add-card-frame.service';
-import type { PageName } from '../../../../models/page-name';
+import type { PageName } from '@models/page-name';
 
 /** What the kind page sent: the number or e-code, the name and, for a cash card, the CSC. */
 export interface ActivationCardInfo {

@@ -1,4 +1,4 @@
-import { ValidatorErrorKey } from '../../../../framework/validations';
+import { ValidatorErrorKey } from '@framework/validations';
 
 /** The order in which a card security code's failing checks are reported. */
 export const CSC_ERROR_ORDER = [

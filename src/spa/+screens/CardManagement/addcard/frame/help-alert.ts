@@ -1,6 +1,6 @@
 import { AlertController } from '@ionic/angular/alert-controller';
 import type { IonicSafeString } from '@ionic/core/components';
-import { closeIconButton } from '../../../../shared/alert-buttons';
+import { closeIconButton } from '@shared/alert-buttons';
 
 type AlertOptions = NonNullable<Parameters<AlertController['create']>[0]>;
 

@@ -1,6 +1,6 @@
 import { Directive, signal } from '@angular/core';
-import { MessageRow, emptyTexts } from '../../../../framework/services/message-texts';
-import { AddCardRequest } from '../add-card.models';
+import { MessageRow, emptyTexts } from '@framework/services/message-texts';
+import { AddCardRequest } from '@features/CardManagement/addcard/add-card.models';
 import { AddCardKindPage } from './add-card-kind-page';
 
 /** The texts of a supermarket card's add page, the retailer's name the one difference. */

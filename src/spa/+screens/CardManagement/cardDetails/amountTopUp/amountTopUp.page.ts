@@ -7,26 +7,26 @@ import { IonContent } from '@ionic/angular/ion-content';
 import { IonFooter } from '@ionic/angular/ion-footer';
 import { IonInput } from '@ionic/angular/ion-input';
 import { finalize } from 'rxjs';
-import { showTabBar } from '../../../../framework/login/tab-bar';
-import { ContentMessageService } from '../../../../framework/services/content-message.service';
-import { LoadingIndicatorService } from '../../../../framework/services/loading-indicator.service';
+import { showTabBar } from '@framework/login/tab-bar';
+import { ContentMessageService } from '@framework/services/content-message.service';
+import { LoadingIndicatorService } from '@framework/services/loading-indicator.service';
 import {
   MessageRow,
   emptyTexts,
   fillTextsInOrder,
   messageCodes,
-} from '../../../../framework/services/message-texts';
-import { RouteManagerService } from '../../../../shared/route-manager.service';
-import { ToastMessageService } from '../../../../framework/services/toast-message.service';
-import { requireValidator } from '../../../../framework/validations';
-import { ApiErrorEntry } from '../../../../models/api-reply';
-import { BackHeaderComponent } from '../../../../shared/components/back-header/back-header.component';
-import { NavParams } from '../../../../shared/nav-params';
-import { NavService, reportFailedNavigation } from '../../../../shared/nav.service';
-import { SHARED_IMPORTS } from '../../../../shared/shared-imports';
-import { BenefitsDataService } from '../../../benefits/benefits-data.service';
-import { OrderDiscountGiftCardSharingDataService } from '../../../orderManagement/orderDiscountGiftCard/order-discount-gift-card-sharing-data.service';
-import { WalletCardRecord } from '../../../../models/wallet-card-record';
+} from '@framework/services/message-texts';
+import { RouteManagerService } from '@shared/route-manager.service';
+import { ToastMessageService } from '@framework/services/toast-message.service';
+import { requireValidator } from '@framework/validations';
+import { ApiErrorEntry } from '@models/api-reply';
+import { BackHeaderComponent } from '@shared/components/back-header/back-header.component';
+import { NavParams } from '@shared/nav-params';
+import { NavService, reportFailedNavigation } from '@shared/nav.service';
+import { SHARED_IMPORTS } from '@shared/shared-imports';
+import { BenefitsDataService } from '@state/benefits-data.service';
+import { OrderDiscountGiftCardSharingDataService } from '@state/order-discount-gift-card-sharing-data.service';
+import { WalletCardRecord } from '@models/wallet-card-record';
 import { AmountTopUpService } from './amount-top-up.service';
 import {
   EMPTY_FIELD_PX,

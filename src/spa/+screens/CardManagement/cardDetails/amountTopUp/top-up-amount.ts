@@ -1,5 +1,5 @@
-import { GenerateOrderRequest, OrderJourney } from '../../../../models/order-records';
-import { WalletCardRecord } from '../../../../models/wallet-card-record';
+import { GenerateOrderRequest, OrderJourney } from '@models/order-records';
+import { WalletCardRecord } from '@models/wallet-card-record';
 
 // Plain decimal text only: no sign, exponent, hexadecimal prefix or comma.
 const PLAIN_DECIMAL = /^(\d+\.?\d*|\.\d+)$/;

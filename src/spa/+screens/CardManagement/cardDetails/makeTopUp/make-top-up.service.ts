@@ -1,13 +1,9 @@
 import { Injectable, inject } from '@angular/core';
 import { Observable } from 'rxjs';
-import { QoHttpService, checkReply } from '../../../../framework/services/qo-http.service';
-import { ApiReply } from '../../../../models/api-reply';
-import { MESSAGE_TEXT_REPLY } from '../../../../models/content-shapes';
-import {
-  BANK_PAYMENT_REPLY,
-  BankPayment,
-  CardPaymentRequest,
-} from '../../../orderManagement/card-payment/card-payment-request';
+import { QoHttpService, checkReply } from '@framework/services/qo-http.service';
+import { ApiReply } from '@models/api-reply';
+import { MESSAGE_TEXT_REPLY } from '@models/content-shapes';
+import { BANK_PAYMENT_REPLY, BankPayment, CardPaymentRequest } from '@features/cardPayment';
 
 export const BANK_PAYMENT_PATH = 'order/payment/card';
 

@@ -1,12 +1,12 @@
 import { of, throwError } from 'rxjs';
-import { AppConfig } from '../../../../framework/app-config';
+import { AppConfig } from '@framework/app-config';
 import {
   AMEX,
   MASTERCARD,
   PaymentPageHarness,
   VISA,
-} from '../../../orderManagement/card-payment/testing/payment-page-harness';
-import { GeneratedOrder, TokenizedCard } from '../../../../models/order-records';
+} from '@features/cardPayment/testing/payment-page-harness';
+import { GeneratedOrder, TokenizedCard } from '@models/order-records';
 import { MakeTopUptPage } from './makeTopUp.page';
 
 const CARD = { cardNumber: '6338001234567890123', discountPercentage: 5 };

@@ -1,26 +1,24 @@
 import { Component, inject } from '@angular/core';
 import { AlertController } from '@ionic/angular/alert-controller';
 import { Observable, finalize } from 'rxjs';
-import { ApiReply } from '../../../../models/api-reply';
-import { NavParamsData } from '../../../../shared/nav-params';
-import { BridgeProbeService } from '../../../orderManagement/card-payment/bridge-probe.service';
+import { ApiReply } from '@models/api-reply';
+import { NavParamsData } from '@shared/nav-params';
 import {
+  BridgeProbeService,
   BankPayment,
   CardPaymentRequest,
   topUpPaymentAmount,
-} from '../../../orderManagement/card-payment/card-payment-request';
-import { PaymentStackService } from '../../../orderManagement/card-payment/payment-stack.service';
-import { GeneratedOrder } from '../../../../models/order-records';
-import { htmlToPlainText } from '../../../../framework/services/html-text';
-import { CARD_PAYMENT_IMPORTS } from '../../../orderManagement/card-payment/card-payment-imports';
-import { CardPaymentPage } from '../../../orderManagement/card-payment/card-payment-page';
-import { PaymentVariant } from '../../../orderManagement/card-payment/payment-forms';
-import {
+  PaymentStackService,
+  CARD_PAYMENT_IMPORTS,
+  CardPaymentPage,
+  PaymentVariant,
   CSC_HELP_CODE,
   TOP_UP_PAYMENT_TEXT_CODES,
-} from '../../../orderManagement/card-payment/payment-texts';
-import { ScanCardNumberService } from '../../addcard/addCardNumber/scan-card-number.service';
-import { PaymentMethodService } from '../../changePaymentMethods/payment-method.service';
+  PaymentMethodService,
+} from '@features/cardPayment';
+import { GeneratedOrder } from '@models/order-records';
+import { htmlToPlainText } from '@framework/services/html-text';
+import { ScanCardNumberService } from '@shared/scan-card-number.service';
 import { MakeTopUpService } from './make-top-up.service';
 
 export const MAKE_TOP_UP_3DS_PAGE = 'MakeTopUp3DSPage';
@@ -35,8 +33,8 @@ export const CSC_HELP_ALERT_CLASSES = [
 @Component({
   selector: 'page-make-top-up',
   imports: [...CARD_PAYMENT_IMPORTS],
-  templateUrl: '../../../orderManagement/card-payment/card-payment.page.html',
-  styleUrl: '../../../orderManagement/card-payment/card-payment.page.scss',
+  templateUrl: '../../../cardPayment/card-payment.page.html',
+  styleUrl: '../../../cardPayment/card-payment.page.scss',
   providers: [
     PaymentMethodService,
     ScanCardNumberService,

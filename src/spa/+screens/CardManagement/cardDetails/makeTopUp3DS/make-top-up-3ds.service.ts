@@ -1,5 +1,5 @@
 import { Injectable } from '@angular/core';
-import { PaymentResumeService } from '../../../orderManagement/card-payment/payment-resume.service';
+import { PaymentResumeService } from '@features/cardPayment';
 
 /** The top-up's 3-D Secure call: the payment resume. */
 @Injectable()

@@ -1,21 +1,19 @@
 import { Component } from '@angular/core';
 import { IonContent } from '@ionic/angular/ion-content';
-import { AppConfig } from '../../../../framework/app-config';
-import { BackHeaderComponent } from '../../../../shared/components/back-header/back-header.component';
-import { NavParamsData } from '../../../../shared/nav-params';
-import { SHARED_IMPORTS } from '../../../../shared/shared-imports';
-import { PaymentResumeService } from '../../../orderManagement/card-payment/payment-resume.service';
-import { PaymentStackService } from '../../../orderManagement/card-payment/payment-stack.service';
-import { ThreeDSecurePage } from '../../../orderManagement/card-payment/three-d-secure-page';
-import { WalletCardRecord } from '../../../../models/wallet-card-record';
+import { AppConfig } from '@framework/app-config';
+import { BackHeaderComponent } from '@shared/components/back-header/back-header.component';
+import { NavParamsData } from '@shared/nav-params';
+import { SHARED_IMPORTS } from '@shared/shared-imports';
+import { PaymentResumeService, PaymentStackService, ThreeDSecurePage } from '@features/cardPayment';
+import { WalletCardRecord } from '@models/wallet-card-record';
 import { MakeTopUp3DSService } from './make-top-up-3ds.service';
 
 /** The 3-D Secure check of a top-up payment. */
 @Component({
   selector: 'page-make-top-up-3ds',
   imports: [BackHeaderComponent, IonContent, ...SHARED_IMPORTS],
-  templateUrl: '../../../orderManagement/card-payment/three-d-secure.page.html',
-  styleUrl: '../../../orderManagement/card-payment/three-d-secure.page.scss',
+  templateUrl: '../../../cardPayment/three-d-secure.page.html',
+  styleUrl: '../../../cardPayment/three-d-secure.page.scss',
   providers: [
     MakeTopUp3DSService,
     { provide: PaymentResumeService, useExisting: MakeTopUp3DSService },

@@ -1,20 +1,20 @@
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { provideIonicAngular } from '@ionic/angular';
-import { FakeContent } from '../../../../../testing/page-fakes';
-import { NOT_SHOW_TAB_CLASS } from '../../../../framework/login/tab-bar';
-import { ContentMessageService } from '../../../../framework/services/content-message.service';
-import { GoogleAnalyticsService } from '../../../../framework/services/google-analytics.service';
-import { RouteManagerService } from '../../../../shared/route-manager.service';
-import { NavParams, NavParamsData } from '../../../../shared/nav-params';
-import type { NavView } from '../../../../shared/nav-view';
-import { NavService } from '../../../../shared/nav.service';
-import { firePageEvent } from '../../../../shared/testing/page-events';
-import { settled } from '../../../../shared/testing/settled';
-import { BenefitsDataService } from '../../../benefits/benefits-data.service';
-import { OrderDiscountGiftCardSharingDataService } from '../../../orderManagement/orderDiscountGiftCard/order-discount-gift-card-sharing-data.service';
-import { GeneratedOrder } from '../../../../models/order-records';
-import { WalletHolders, freshWalletHolders } from '../yourCardDetails/testing/wallet-holders';
-import { YourCardDetailsEvent } from '../yourCardDetails/state/card-list-cache.service';
+import { FakeContent } from '@testing/page-fakes';
+import { NOT_SHOW_TAB_CLASS } from '@framework/login/tab-bar';
+import { ContentMessageService } from '@framework/services/content-message.service';
+import { GoogleAnalyticsService } from '@framework/services/google-analytics.service';
+import { RouteManagerService } from '@shared/route-manager.service';
+import { NavParams, NavParamsData } from '@shared/nav-params';
+import type { NavView } from '@shared/nav-view';
+import { NavService } from '@shared/nav.service';
+import { firePageEvent } from '@shared/testing/page-events';
+import { settled } from '@shared/testing/settled';
+import { BenefitsDataService } from '@state/benefits-data.service';
+import { OrderDiscountGiftCardSharingDataService } from '@state/order-discount-gift-card-sharing-data.service';
+import { GeneratedOrder } from '@models/order-records';
+import { WalletHolders, freshWalletHolders } from '@state/testing/wallet-holders';
+import { YourCardDetailsEvent } from '@state/card-list-cache.service';
 import { MakeTopUpSuccessFullPage } from './makeTopUpSuccessfull.page';
 
 const ORDER: GeneratedOrder = {

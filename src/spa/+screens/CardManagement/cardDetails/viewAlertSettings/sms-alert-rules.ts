@@ -1,7 +1,7 @@
 import type {
   SmsAlertSetting,
   SmsAlertUpdate,
-} from '../yourCardDetails/actions/card-actions-data.service';
+} from '@features/CardManagement/cardDetails/yourCardDetails/actions/card-actions-data.service';
 
 /** The page's choices and fields. At most one of the three choices is on. */
 export interface SmsAlertModel {

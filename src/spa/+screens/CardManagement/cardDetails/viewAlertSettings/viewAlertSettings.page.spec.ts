@@ -1,16 +1,16 @@
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { AlertController, provideIonicAngular } from '@ionic/angular';
 import { Observable, of, throwError } from 'rxjs';
-import { FakeAlerts, FakeContent, FakeLoading, FakeToast } from '../../../../../testing/page-fakes';
-import { ContentMessageService } from '../../../../framework/services/content-message.service';
-import { LoadingIndicatorService } from '../../../../framework/services/loading-indicator.service';
-import { QoHttpService } from '../../../../framework/services/qo-http.service';
-import { RouteManagerService } from '../../../../shared/route-manager.service';
-import { ToastMessageService } from '../../../../framework/services/toast-message.service';
-import { ApiReply } from '../../../../models/api-reply';
-import { NavParams } from '../../../../shared/nav-params';
-import { NavService } from '../../../../shared/nav.service';
-import { SmsAlertSetting } from '../yourCardDetails/actions/card-actions-data.service';
+import { FakeAlerts, FakeContent, FakeLoading, FakeToast } from '@testing/page-fakes';
+import { ContentMessageService } from '@framework/services/content-message.service';
+import { LoadingIndicatorService } from '@framework/services/loading-indicator.service';
+import { QoHttpService } from '@framework/services/qo-http.service';
+import { RouteManagerService } from '@shared/route-manager.service';
+import { ToastMessageService } from '@framework/services/toast-message.service';
+import { ApiReply } from '@models/api-reply';
+import { NavParams } from '@shared/nav-params';
+import { NavService } from '@shared/nav.service';
+import { SmsAlertSetting } from '@features/CardManagement/cardDetails/yourCardDetails/actions/card-actions-data.service';
 import {
   ALERT_TEXT_CODES,
   SET_UP_DIALOG_DELAY_MS,

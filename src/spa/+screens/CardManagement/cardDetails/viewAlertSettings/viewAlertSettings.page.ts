@@ -7,26 +7,26 @@ import { IonFooter } from '@ionic/angular/ion-footer';
 import { IonInput } from '@ionic/angular/ion-input';
 import { IonToggle } from '@ionic/angular/ion-toggle';
 import { Subscription, finalize, timer } from 'rxjs';
-import { oneAtATime } from '../../../../framework/one-at-a-time';
-import { ContentMessageService } from '../../../../framework/services/content-message.service';
-import { LoadingIndicatorService } from '../../../../framework/services/loading-indicator.service';
+import { oneAtATime } from '@framework/one-at-a-time';
+import { ContentMessageService } from '@framework/services/content-message.service';
+import { LoadingIndicatorService } from '@framework/services/loading-indicator.service';
 import {
   MessageRow,
   emptyTexts,
   fillTextsInOrder,
   messageCodes,
-} from '../../../../framework/services/message-texts';
-import { RouteManagerService } from '../../../../shared/route-manager.service';
-import { ToastMessageService } from '../../../../framework/services/toast-message.service';
-import { closeIconButton } from '../../../../shared/alert-buttons';
-import { BackHeaderComponent } from '../../../../shared/components/back-header/back-header.component';
-import { NavParams } from '../../../../shared/nav-params';
-import { NavService, reportFailedNavigation } from '../../../../shared/nav.service';
+} from '@framework/services/message-texts';
+import { RouteManagerService } from '@shared/route-manager.service';
+import { ToastMessageService } from '@framework/services/toast-message.service';
+import { closeIconButton } from '@shared/alert-buttons';
+import { BackHeaderComponent } from '@shared/components/back-header/back-header.component';
+import { NavParams } from '@shared/nav-params';
+import { NavService, reportFailedNavigation } from '@shared/nav.service';
 import {
   CardDetailsDataService,
   SmsAlertSetting,
   SmsAlertUpdate,
-} from '../yourCardDetails/actions/card-actions-data.service';
+} from '@features/CardManagement/cardDetails/yourCardDetails/actions/card-actions-data.service';
 import {
   CheckResult,
   EMPTY_MODEL,
@@ -41,8 +41,8 @@ import {
   withChoice,
   withSavedSetting,
 } from './sms-alert-rules';
-import { ErrorLineComponent } from '../../../../shared/components/error-line/error-line.component';
-import { HiddenUntilTextDirective } from '../../../../framework/directives/hidden-until-text.directive';
+import { ErrorLineComponent } from '@shared/components/error-line/error-line.component';
+import { HiddenUntilTextDirective } from '@framework/directives/hidden-until-text.directive';
 
 /** Requested on every entry; the n-th answer is the n-th text. */
 export const ALERT_TEXT_CODES = [

@@ -1,7 +1,7 @@
 import { Provider } from '@angular/core';
-import { Where2SpendServices } from '../../../whereToSpend/where2-spend.service';
-import { RefundValueService } from '../../refundValue/refund-value.service';
-import { ViewCardStatementService } from '../../viewCardStatement/view-card-statement.service';
+import { Where2SpendServices } from '@features/whereToSpend';
+import { RefundValueService } from '@features/CardManagement/refundValue/refund-value.service';
+import { ViewCardStatementService } from '@features/CardManagement/viewCardStatement/view-card-statement.service';
 import { CardActionsService } from './actions/card-actions.service';
 import { CardDispatchService } from './actions/card-dispatch.service';
 import { CardHandOffsService } from './actions/card-hand-offs.service';

@@ -1,9 +1,9 @@
 import { throwError } from 'rxjs';
 import { TestBed } from '@angular/core/testing';
-import { TabsPage } from '../../../Others/tabs/tabs.page';
-import { Where2SpendSharingDataService } from '../../../whereToSpend/where2-spend-sharing-data.service';
+import { TabsPage } from '@features/Others/tabs/tabs.page';
+import { Where2SpendSharingDataService } from '@state/where2-spend-sharing-data.service';
 import { CardInfoService } from './items/card-info.service';
-import { WalletCardRecord } from '../../../../models/wallet-card-record';
+import { WalletCardRecord } from '@models/wallet-card-record';
 import { WALLET_TEXT_CODES } from './wallet-texts';
 import { YourCardDetailsPage } from './yourCardDetails.page';
 import {

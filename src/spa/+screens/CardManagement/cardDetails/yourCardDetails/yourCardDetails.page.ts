@@ -19,27 +19,27 @@ import { IonRefresherContent } from '@ionic/angular/ion-refresher-content';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { addCircleOutline, arrowDown, chevronDown, chevronForward, pencil } from 'ionicons/icons';
-import { ContentMessageService } from '../../../../framework/services/content-message.service';
-import { GoogleAnalyticsService } from '../../../../framework/services/google-analytics.service';
-import { RouteManagerService } from '../../../../shared/route-manager.service';
-import { fillTextsInOrder, messageCodes } from '../../../../framework/services/message-texts';
-import { NavService, reportFailedNavigation } from '../../../../shared/nav.service';
-import { SHARED_IMPORTS } from '../../../../shared/shared-imports';
-import { motionReduced } from '../../../../framework/reduced-motion';
-import { DecorativeSpinnersDirective } from '../../../../framework/directives/decorative-spinners.directive';
-import { NO_RELOAD_HOME_DATA_KEY } from '../../../../models/tabs';
+import { ContentMessageService } from '@framework/services/content-message.service';
+import { GoogleAnalyticsService } from '@framework/services/google-analytics.service';
+import { RouteManagerService } from '@shared/route-manager.service';
+import { fillTextsInOrder, messageCodes } from '@framework/services/message-texts';
+import { NavService, reportFailedNavigation } from '@shared/nav.service';
+import { SHARED_IMPORTS } from '@shared/shared-imports';
+import { motionReduced } from '@framework/reduced-motion';
+import { DecorativeSpinnersDirective } from '@framework/directives/decorative-spinners.directive';
+import { NO_RELOAD_HOME_DATA_KEY } from '@models/tabs';
 import { CardDispatchService, dispatchKey } from './actions/card-dispatch.service';
 import { NicknameEditor } from './actions/nickname-editor.service';
 import { ADD_CARD_NUMBER_PAGE, AddCardEventService } from './events/add-card-event.service';
 import { TabBarTimer } from './events/tab-bar-timer.service';
 import { YourCardDetailsEvents } from './events/your-card-details-events';
-import { CardButton, CardButtonName, CardOption } from '../../../../models/card-item';
+import { CardButton, CardButtonName, CardOption } from '@models/card-item';
 import * as rules from './items/card-item-rules';
 import { CardListLoader } from './loading/card-list-loader.service';
 import { CardSecretsService } from './secrets/card-secrets.service';
-import { RefreshControl } from './state/card-list-cache.service';
+import { RefreshControl } from '@state/card-list-cache.service';
 import { WalletPageState } from './state/wallet-page-state';
-import { YourCardDetailsSharingDataService } from './state/wallet-state-holder.service';
+import { YourCardDetailsSharingDataService } from '@state/wallet-state-holder.service';
 import { CardSlideFollower } from './strip/card-slide-follower.service';
 import {
   CARD_SLIDE_STRIP_FACTORY,
@@ -49,7 +49,7 @@ import {
 import { CardSlideView, canEditCardTitle, slideKeyOf } from './strip/card-slide-view';
 import { CardSlideViews } from './strip/card-slide-views.service';
 import { provideYourCardDetailsPageServices } from './your-card-details-page.providers';
-import { WalletCardRecord } from '../../../../models/wallet-card-record';
+import { WalletCardRecord } from '@models/wallet-card-record';
 import { WALLET_TEXT_CODES } from './wallet-texts';
 
 export const WALLET_SCREEN_NAME = 'MyAccountMyCards';

@@ -1,7 +1,7 @@
 import { Injectable, inject } from '@angular/core';
 import { Observable } from 'rxjs';
-import { QoHttpService, checkReply } from '../../../../framework/services/qo-http.service';
-import { ApiReply } from '../../../../models/api-reply';
+import { QoHttpService, checkReply } from '@framework/services/qo-http.service';
+import { ApiReply } from '@models/api-reply';
 import {
   BALANCE_CARD_TYPE_REPLY,
   BALANCE_STATUS_API,
@@ -11,7 +11,7 @@ import {
   BalanceStatusReply,
   BalanceStatusRequest,
   CARD_TYPE_API,
-} from '../balance-check.models';
+} from '@features/CardManagement/checkBalance/balance-check.models';
 
 /** The number step's calls; both go out before login, without a token. */
 @Injectable()

@@ -1,19 +1,16 @@
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { Subject } from 'rxjs';
-import { AuthenticationDataSharingService } from '../../../../framework/login/authentication-data-sharing.service';
-import { ApiReply } from '../../../../models/api-reply';
-import { NavParamsData } from '../../../../shared/nav-params';
-import { changeField } from '../../../../shared/testing/change-field';
-import {
-  CardImageResult,
-  ScanCardNumberService,
-} from '../../addcard/addCardNumber/scan-card-number.service';
+import { AuthenticationDataSharingService } from '@framework/login/authentication-data-sharing.service';
+import { ApiReply } from '@models/api-reply';
+import { NavParamsData } from '@shared/nav-params';
+import { changeField } from '@shared/testing/change-field';
+import { CardImageResult, ScanCardNumberService } from '@shared/scan-card-number.service';
 import {
   BalanceStepFakes,
   elementOf,
   openBalanceStep,
   useContentMessages,
-} from '../testing/balance-step-fakes';
+} from '@features/CardManagement/checkBalance/testing/balance-step-fakes';
 import { ChangeBalanceStep1Service } from './change-balance-step1.service';
 import { CheckBalanceStep1Page } from './checkBalanceStep1.page';
 

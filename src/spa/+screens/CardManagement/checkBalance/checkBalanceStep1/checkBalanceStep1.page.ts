@@ -7,28 +7,25 @@ import { IonFooter } from '@ionic/angular/ion-footer';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonInput } from '@ionic/angular/ion-input';
 import { cameraOutline } from 'ionicons/icons';
-import { AuthenticationDataSharingService } from '../../../../framework/login/authentication-data-sharing.service';
-import { MessageRow, emptyTexts } from '../../../../framework/services/message-texts';
+import { AuthenticationDataSharingService } from '@framework/login/authentication-data-sharing.service';
+import { MessageRow, emptyTexts } from '@framework/services/message-texts';
 import {
   FIELD_RULES,
   ValidatorErrorKey,
   formErrorLines,
   ruleControl,
-} from '../../../../framework/validations';
-import { BackHeaderComponent } from '../../../../shared/components/back-header/back-header.component';
-import { NavService, reportFailedNavigation } from '../../../../shared/nav.service';
+} from '@framework/validations';
+import { BackHeaderComponent } from '@shared/components/back-header/back-header.component';
+import { NavService, reportFailedNavigation } from '@shared/nav.service';
 import {
   BalanceCardTypeResponse,
   BalanceStatusRequest,
   balanceNeedsSecurityCode,
-} from '../balance-check.models';
-import { BalanceStep } from '../balance-step';
-import {
-  ScanCardNumberService,
-  photographedCardNumber,
-} from '../../addcard/addCardNumber/scan-card-number.service';
+} from '@features/CardManagement/checkBalance/balance-check.models';
+import { BalanceStep } from '@features/CardManagement/checkBalance/balance-step';
+import { ScanCardNumberService, photographedCardNumber } from '@shared/scan-card-number.service';
 import { ChangeBalanceStep1Service } from './change-balance-step1.service';
-import { SHARED_IMPORTS } from '../../../../shared/shared-imports';
+import { SHARED_IMPORTS } from '@shared/shared-imports';
 
 /** Requested on every entry; the n-th answer is the n-th text. */
 export const CHECK_BALANCE_STEP1_MESSAGES = [

@@ -1,14 +1,14 @@
 import { Injectable, inject } from '@angular/core';
 import { Observable } from 'rxjs';
-import { QoHttpService, checkReply } from '../../../../framework/services/qo-http.service';
-import { ApiReply } from '../../../../models/api-reply';
-import { MESSAGE_TEXT_REPLY } from '../../../../models/content-shapes';
+import { QoHttpService, checkReply } from '@framework/services/qo-http.service';
+import { ApiReply } from '@models/api-reply';
+import { MESSAGE_TEXT_REPLY } from '@models/content-shapes';
 import {
   BALANCE_STATUS_API,
   BALANCE_STATUS_REPLY,
   BalanceStatusReply,
   BalanceStatusRequest,
-} from '../balance-check.models';
+} from '@features/CardManagement/checkBalance/balance-check.models';
 
 /** The security-code step's calls. */
 @Injectable()

@@ -1,15 +1,15 @@
 import { ComponentFixture } from '@angular/core/testing';
 import { Observable, Subject, of } from 'rxjs';
-import { ApiReply } from '../../../../models/api-reply';
-import { NavParamsData } from '../../../../shared/nav-params';
-import { changeField } from '../../../../shared/testing/change-field';
-import { firePageEvent } from '../../../../shared/testing/page-events';
+import { ApiReply } from '@models/api-reply';
+import { NavParamsData } from '@shared/nav-params';
+import { changeField } from '@shared/testing/change-field';
+import { firePageEvent } from '@shared/testing/page-events';
 import {
   BalanceStepFakes,
   elementOf,
   openBalanceStep,
   useContentMessages,
-} from '../testing/balance-step-fakes';
+} from '@features/CardManagement/checkBalance/testing/balance-step-fakes';
 import { CheckBalanceStep2Page } from './checkBalanceStep2.page';
 
 const TEXTS = {

@@ -7,20 +7,23 @@ import { IonFooter } from '@ionic/angular/ion-footer';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonInput } from '@ionic/angular/ion-input';
 import { helpCircleOutline } from 'ionicons/icons';
-import { MessageRow, emptyTexts } from '../../../../framework/services/message-texts';
+import { MessageRow, emptyTexts } from '@framework/services/message-texts';
 import {
   FIELD_RULES,
   ValidatorErrorKey,
   formErrorLines,
   ruleControl,
-} from '../../../../framework/validations';
-import { injectAlertHtml } from '../../../../shared/alert-html';
-import { BackHeaderComponent } from '../../../../shared/components/back-header/back-header.component';
-import { NavService, reportFailedNavigation } from '../../../../shared/nav.service';
-import { SHARED_IMPORTS } from '../../../../shared/shared-imports';
-import { helpAlertOptions, presentAlertQuietly } from '../../addcard/frame/help-alert';
-import { BalanceStatusRequest } from '../balance-check.models';
-import { BalanceStep } from '../balance-step';
+} from '@framework/validations';
+import { injectAlertHtml } from '@shared/alert-html';
+import { BackHeaderComponent } from '@shared/components/back-header/back-header.component';
+import { NavService, reportFailedNavigation } from '@shared/nav.service';
+import { SHARED_IMPORTS } from '@shared/shared-imports';
+import {
+  helpAlertOptions,
+  presentAlertQuietly,
+} from '@features/CardManagement/addcard/frame/help-alert';
+import { BalanceStatusRequest } from '@features/CardManagement/checkBalance/balance-check.models';
+import { BalanceStep } from '@features/CardManagement/checkBalance/balance-step';
 import { ChangeBalanceStep2Service } from './change-balance-step2.service';
 
 /** Requested on every entry; the n-th answer is the n-th text. */

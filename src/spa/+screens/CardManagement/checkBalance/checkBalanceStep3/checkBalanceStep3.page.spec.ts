@@ -1,12 +1,12 @@
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { provideIonicAngular } from '@ionic/angular';
 import { throwError } from 'rxjs';
-import { FakeContent, FakeNav } from '../../../../../testing/page-fakes';
-import { ContentMessageService } from '../../../../framework/services/content-message.service';
-import { NavParams, NavParamsData } from '../../../../shared/nav-params';
-import { NavService } from '../../../../shared/nav.service';
-import { firePageEvent } from '../../../../shared/testing/page-events';
-import { balanceAmountText } from '../balance-check.models';
+import { FakeContent, FakeNav } from '@testing/page-fakes';
+import { ContentMessageService } from '@framework/services/content-message.service';
+import { NavParams, NavParamsData } from '@shared/nav-params';
+import { NavService } from '@shared/nav.service';
+import { firePageEvent } from '@shared/testing/page-events';
+import { balanceAmountText } from '@features/CardManagement/checkBalance/balance-check.models';
 import { CHECK_BALANCE_STEP3_MESSAGES, CheckBalanceStep3Page } from './checkBalanceStep3.page';
 
 describe('balanceAmountText', () => {

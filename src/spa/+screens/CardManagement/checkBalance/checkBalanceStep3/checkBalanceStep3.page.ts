@@ -6,17 +6,20 @@ import { IonFooter } from '@ionic/angular/ion-footer';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { ContentMessageService } from '../../../../framework/services/content-message.service';
+import { ContentMessageService } from '@framework/services/content-message.service';
 import {
   MessageRow,
   emptyTexts,
   fillTextsInOrder,
   messageCodes,
-} from '../../../../framework/services/message-texts';
-import { NavParams } from '../../../../shared/nav-params';
-import { NavService, PageNavOptions, reportFailedNavigation } from '../../../../shared/nav.service';
-import { BalanceStatusReply, balanceAmountText } from '../balance-check.models';
-import { HiddenUntilTextDirective } from '../../../../framework/directives/hidden-until-text.directive';
+} from '@framework/services/message-texts';
+import { NavParams } from '@shared/nav-params';
+import { NavService, PageNavOptions, reportFailedNavigation } from '@shared/nav.service';
+import {
+  BalanceStatusReply,
+  balanceAmountText,
+} from '@features/CardManagement/checkBalance/balance-check.models';
+import { HiddenUntilTextDirective } from '@framework/directives/hidden-until-text.directive';
 
 /** Requested on every entry; the n-th answer is the n-th text. */
 export const CHECK_BALANCE_STEP3_MESSAGES = [

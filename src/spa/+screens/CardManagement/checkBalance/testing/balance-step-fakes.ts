@@ -3,14 +3,14 @@ import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { provideIonicAngular } from '@ionic/angular';
 import { afterEach, beforeEach } from 'vitest';
 import { AlertController } from '@ionic/angular/alert-controller';
-import { FakeAlerts, FakeContent, FakeLoading, FakeNav } from '../../../../../testing/page-fakes';
-import { AppConfig } from '../../../../framework/app-config';
-import { ContentMessageService } from '../../../../framework/services/content-message.service';
-import { LoadingIndicatorService } from '../../../../framework/services/loading-indicator.service';
-import { QoHttpService } from '../../../../framework/services/qo-http.service';
-import { NavParams, NavParamsData } from '../../../../shared/nav-params';
-import { NavService } from '../../../../shared/nav.service';
-import { createEnteredPage } from '../../../../shared/testing/page-events';
+import { FakeAlerts, FakeContent, FakeLoading, FakeNav } from '@testing/page-fakes';
+import { AppConfig } from '@framework/app-config';
+import { ContentMessageService } from '@framework/services/content-message.service';
+import { LoadingIndicatorService } from '@framework/services/loading-indicator.service';
+import { QoHttpService } from '@framework/services/qo-http.service';
+import { NavParams, NavParamsData } from '@shared/nav-params';
+import { NavService } from '@shared/nav.service';
+import { createEnteredPage } from '@shared/testing/page-events';
 
 /** What a balance-check step talks to, faked; the test gives the platform client. */
 export class BalanceStepFakes {

@@ -1,7 +1,7 @@
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { of } from 'rxjs';
-import { PageFakes } from '../../../../../testing/page-fakes';
-import { firePageEvent } from '../../../../shared/testing/page-events';
+import { PageFakes } from '@testing/page-fakes';
+import { firePageEvent } from '@shared/testing/page-events';
 import { AccountClosureFailurePage } from './accountClosureFailure.page';
 
 describe('AccountClosureFailurePage', () => {

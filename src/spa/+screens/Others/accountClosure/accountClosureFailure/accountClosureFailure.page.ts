@@ -5,15 +5,15 @@ import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { ContentMessageService } from '../../../../framework/services/content-message.service';
+import { ContentMessageService } from '@framework/services/content-message.service';
 import {
   MessageRow,
   emptyTexts,
   fillTextsInOrder,
   messageCodes,
-} from '../../../../framework/services/message-texts';
-import { NavService, reportFailedNavigation } from '../../../../shared/nav.service';
-import { HiddenUntilTextDirective } from '../../../../framework/directives/hidden-until-text.directive';
+} from '@framework/services/message-texts';
+import { NavService, reportFailedNavigation } from '@shared/nav.service';
+import { HiddenUntilTextDirective } from '@framework/directives/hidden-until-text.directive';
 
 export const ACCOUNT_CLOSURE_FAILURE_MESSAGES = [
   ['title', 'vemo.api.account-closure-failure.title'],

@@ -1,6 +1,6 @@
 import { TestBed } from '@angular/core/testing';
-import { PageFakes } from '../../../../../testing/page-fakes';
-import { firePageEvent } from '../../../../shared/testing/page-events';
+import { PageFakes } from '@testing/page-fakes';
+import { firePageEvent } from '@shared/testing/page-events';
 import { AccountClosureSuccessPage } from './accountClosureSuccess.page';
 
 describe('AccountClosureSuccessPage', () => {

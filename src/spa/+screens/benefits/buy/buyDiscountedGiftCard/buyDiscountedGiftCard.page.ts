@@ -1,8 +1,8 @@
 import { Component } from '@angular/core';
-import type { MessageRow } from '../../../../framework/services/message-texts';
-import { CATALOGUE_LIST_IMPORTS } from '../../catalogue-list/catalogue-list-imports';
-import { CatalogueListPage } from '../../catalogue-list/catalogue-list-page';
-import type { CatalogueRow } from '../../catalogue-list/catalogue-rows';
+import type { MessageRow } from '@framework/services/message-texts';
+import { CATALOGUE_LIST_IMPORTS } from '@features/benefits/catalogue-list/catalogue-list-imports';
+import { CatalogueListPage } from '@features/benefits/catalogue-list/catalogue-list-page';
+import type { CatalogueRow } from '@features/benefits/catalogue-list/catalogue-rows';
 
 export const BUY_A_DISCOUNTED_GIFT_CARD_PAGE = 'BuyADiscountedGiftCardPage';
 export const DISCOUNTED_GIFT_CARDS_TITLE = 'Discounted Gift Cards';

@@ -2,29 +2,25 @@ import { Component, DestroyRef, computed, inject, signal } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { IonContent } from '@ionic/angular/ion-content';
 import { finalize } from 'rxjs';
-import { ContentMessageService } from '../../../../framework/services/content-message.service';
-import { EnvironmentService } from '../../../../framework/services/environment.service';
-import { LoadingIndicatorService } from '../../../../framework/services/loading-indicator.service';
+import { ContentMessageService } from '@framework/services/content-message.service';
+import { EnvironmentService } from '@framework/services/environment.service';
+import { LoadingIndicatorService } from '@framework/services/loading-indicator.service';
 import {
   MessageRow,
   emptyTexts,
   fillTextsInOrder,
   messageCodes,
-} from '../../../../framework/services/message-texts';
-import { RouteManagerService } from '../../../../shared/route-manager.service';
-import { BackHeaderComponent } from '../../../../shared/components/back-header/back-header.component';
-import { NavParams } from '../../../../shared/nav-params';
-import { NavService, reportFailedNavigation } from '../../../../shared/nav.service';
-import { SHARED_IMPORTS } from '../../../../shared/shared-imports';
-import { cardImageAddress } from '../../../../models/card-display';
-import type { WalletCardRecord } from '../../../../models/wallet-card-record';
-import { OrderManagementSharingDataService } from '../../../orderManagement/orderSupermarket/order-management-sharing-data.service';
-import { GenerateOrderRequest, OrderJourney } from '../../../../models/order-records';
-import type {
-  BenefitOffer,
-  Catalogue,
-  CatalogueCategory,
-} from '../../../../models/benefits.models';
+} from '@framework/services/message-texts';
+import { RouteManagerService } from '@shared/route-manager.service';
+import { BackHeaderComponent } from '@shared/components/back-header/back-header.component';
+import { NavParams } from '@shared/nav-params';
+import { NavService, reportFailedNavigation } from '@shared/nav.service';
+import { SHARED_IMPORTS } from '@shared/shared-imports';
+import { cardImageAddress } from '@models/card-display';
+import type { WalletCardRecord } from '@models/wallet-card-record';
+import { OrderManagementSharingDataService } from '@state/order-management-sharing-data.service';
+import { GenerateOrderRequest, OrderJourney } from '@models/order-records';
+import type { BenefitOffer, Catalogue, CatalogueCategory } from '@models/benefits.models';
 import { BuyDiscountedSuperGiftCardService } from './buy-discounted-super-gift-card.service';
 import {
   SupermarketCard,

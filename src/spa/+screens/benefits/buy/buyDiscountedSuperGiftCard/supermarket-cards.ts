@@ -3,7 +3,7 @@ import type {
   CatalogueCategory,
   CatalogueProduct,
   CatalogueSubCategory,
-} from '../../../../models/benefits.models';
+} from '@models/benefits.models';
 
 export const SUPERMARKET_CATEGORY = 'discounted supermarket cards';
 

@@ -1,14 +1,14 @@
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { Platform } from '@ionic/angular/platform';
-import { settings } from '../../../../../../config/settings';
-import { PageFakes } from '../../../../../testing/page-fakes';
-import { IN_APP_BROWSER } from '../../../../../native/in-app-browser';
-import { ExternalLinkService } from '../../../../framework/links/external-link.service';
-import { RouteManagerService } from '../../../../shared/route-manager.service';
-import { NavParams } from '../../../../shared/nav-params';
-import { firePageEvent } from '../../../../shared/testing/page-events';
-import { settled } from '../../../../shared/testing/settled';
-import type { BenefitOffer } from '../../../../models/benefits.models';
+import { settings } from '@config/settings';
+import { PageFakes } from '@testing/page-fakes';
+import { IN_APP_BROWSER } from '@native/in-app-browser';
+import { ExternalLinkService } from '@framework/links/external-link.service';
+import { RouteManagerService } from '@shared/route-manager.service';
+import { NavParams } from '@shared/nav-params';
+import { firePageEvent } from '@shared/testing/page-events';
+import { settled } from '@shared/testing/settled';
+import type { BenefitOffer } from '@models/benefits.models';
 import { BuySpecSaversPage } from './buySpecSavers.page';
 
 const SITE = settings.webSiteOrigin;

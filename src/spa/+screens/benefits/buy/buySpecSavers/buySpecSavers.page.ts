@@ -4,21 +4,21 @@ import { Platform } from '@ionic/angular/platform';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonFooter } from '@ionic/angular/ion-footer';
-import { IN_APP_BROWSER } from '../../../../../native/in-app-browser';
-import { ExternalLinkService } from '../../../../framework/links/external-link.service';
-import { ContentMessageService } from '../../../../framework/services/content-message.service';
+import { IN_APP_BROWSER } from '@native/in-app-browser';
+import { ExternalLinkService } from '@framework/links/external-link.service';
+import { ContentMessageService } from '@framework/services/content-message.service';
 import {
   MessageRow,
   emptyTexts,
   fillTextsInOrder,
   messageCodes,
-} from '../../../../framework/services/message-texts';
-import { RouteManagerService } from '../../../../shared/route-manager.service';
-import { BackHeaderComponent } from '../../../../shared/components/back-header/back-header.component';
-import { NavParams } from '../../../../shared/nav-params';
-import { NavService, reportFailedNavigation } from '../../../../shared/nav.service';
-import { SHARED_IMPORTS } from '../../../../shared/shared-imports';
-import type { BenefitOffer } from '../../../../models/benefits.models';
+} from '@framework/services/message-texts';
+import { RouteManagerService } from '@shared/route-manager.service';
+import { BackHeaderComponent } from '@shared/components/back-header/back-header.component';
+import { NavParams } from '@shared/nav-params';
+import { NavService, reportFailedNavigation } from '@shared/nav.service';
+import { SHARED_IMPORTS } from '@shared/shared-imports';
+import type { BenefitOffer } from '@models/benefits.models';
 import {
   PARTNER_FORM_OPTIONS,
   PARTNER_FORM_TARGET,
@@ -27,7 +27,7 @@ import {
   selectBenefitImage,
   validContentImg,
   validUrl,
-} from '../../partner-offer';
+} from '@features/benefits/partner-offer';
 
 export const BUY_SPEC_SAVERS_TEXT_CODES = [
   ['title', 'vemo-api.benefit-details'],

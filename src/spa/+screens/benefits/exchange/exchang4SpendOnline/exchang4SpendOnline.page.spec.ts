@@ -1,11 +1,11 @@
 import { ComponentFixture, TestBed } from '@angular/core/testing';
-import { PageFakes } from '../../../../../testing/page-fakes';
-import { EnvironmentService } from '../../../../framework/services/environment.service';
-import { RouteManagerService } from '../../../../shared/route-manager.service';
-import { NavParams } from '../../../../shared/nav-params';
-import { firePageEvent } from '../../../../shared/testing/page-events';
-import { settled } from '../../../../shared/testing/settled';
-import type { Catalogue } from '../../../../models/benefits.models';
+import { PageFakes } from '@testing/page-fakes';
+import { EnvironmentService } from '@framework/services/environment.service';
+import { RouteManagerService } from '@shared/route-manager.service';
+import { NavParams } from '@shared/nav-params';
+import { firePageEvent } from '@shared/testing/page-events';
+import { settled } from '@shared/testing/settled';
+import type { Catalogue } from '@models/benefits.models';
 import { Exchang4SpendOnlinePage } from './exchang4SpendOnline.page';
 
 const API_BASE = 'https://platform.test';

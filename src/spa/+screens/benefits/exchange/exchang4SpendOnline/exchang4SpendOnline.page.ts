@@ -4,22 +4,22 @@ import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { informationCircleOutline } from 'ionicons/icons';
-import { MobileNumberGateService } from '../../../../../libs/mobile-number/mobile-number-gate.service';
-import { ContentMessageService } from '../../../../framework/services/content-message.service';
+import { MobileNumberGateService } from '@libs/mobile-number/mobile-number-gate.service';
+import { ContentMessageService } from '@framework/services/content-message.service';
 import {
   MessageRow,
   emptyTexts,
   fillTextsInOrder,
   messageCodes,
-} from '../../../../framework/services/message-texts';
-import { RouteManagerService } from '../../../../shared/route-manager.service';
-import { BackHeaderComponent } from '../../../../shared/components/back-header/back-header.component';
-import { NavParams } from '../../../../shared/nav-params';
-import { NavService, reportFailedNavigation } from '../../../../shared/nav.service';
-import { SHARED_IMPORTS } from '../../../../shared/shared-imports';
-import type { WalletCardRecord } from '../../../../models/wallet-card-record';
-import type { BenefitOffer, Catalogue } from '../../../../models/benefits.models';
-import { extractCardFromCatalogues } from '../../catalogue-list/catalogue-rows';
+} from '@framework/services/message-texts';
+import { RouteManagerService } from '@shared/route-manager.service';
+import { BackHeaderComponent } from '@shared/components/back-header/back-header.component';
+import { NavParams } from '@shared/nav-params';
+import { NavService, reportFailedNavigation } from '@shared/nav.service';
+import { SHARED_IMPORTS } from '@shared/shared-imports';
+import type { WalletCardRecord } from '@models/wallet-card-record';
+import type { BenefitOffer, Catalogue } from '@models/benefits.models';
+import { extractCardFromCatalogues } from '@features/benefits/catalogue-list/catalogue-rows';
 import { VirtualCardPictureComponent } from './virtual-card-picture.component';
 import {
   MASTER_CARD_EXCHANGE_PAGE,

@@ -1,5 +1,5 @@
-import type { Catalogue, CatalogueSubCategory } from '../../../../models/benefits.models';
-import { extractCardFromCatalogues } from '../../catalogue-list/catalogue-rows';
+import type { Catalogue, CatalogueSubCategory } from '@models/benefits.models';
+import { extractCardFromCatalogues } from '@features/benefits/catalogue-list/catalogue-rows';
 import {
   SPEND_ONLINE_CATEGORY,
   badgeOf,

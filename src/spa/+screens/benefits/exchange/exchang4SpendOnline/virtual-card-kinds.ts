@@ -1,7 +1,7 @@
-import { AppConfig } from '../../../../framework/app-config';
-import { decodeHtmlEntities } from '../../../../framework/services/html-text';
-import type { WalletCardRecord } from '../../../../models/wallet-card-record';
-import type { CatalogueProduct, CatalogueSubCategory } from '../../../../models/benefits.models';
+import { AppConfig } from '@framework/app-config';
+import { decodeHtmlEntities } from '@framework/services/html-text';
+import type { WalletCardRecord } from '@models/wallet-card-record';
+import type { CatalogueProduct, CatalogueSubCategory } from '@models/benefits.models';
 
 /** The catalogue category that holds the kinds of virtual prepaid card. */
 export const SPEND_ONLINE_CATEGORY = 'Exchange for Spend Online';

@@ -1,6 +1,6 @@
 import { Component, computed, inject, input } from '@angular/core';
-import { EnvironmentService } from '../../../../framework/services/environment.service';
-import { cardImageAddress } from '../../../../models/card-display';
+import { EnvironmentService } from '@framework/services/environment.service';
+import { cardImageAddress } from '@models/card-display';
 import { VirtualCardKind, badgeOf } from './virtual-card-kinds';
 
 /** A kind of virtual prepaid card: its picture on the platform with the charge badge over it. */

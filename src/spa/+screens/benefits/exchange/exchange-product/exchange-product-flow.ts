@@ -1,33 +1,44 @@
 import { DOCUMENT, DestroyRef, Injectable, Signal, computed, inject, signal } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { Observable, finalize } from 'rxjs';
-import { showTabBar } from '../../../../framework/login/tab-bar';
-import { EnvironmentService } from '../../../../framework/services/environment.service';
-import { LoadingIndicatorService } from '../../../../framework/services/loading-indicator.service';
-import { RouteManagerService } from '../../../../shared/route-manager.service';
-import { ApiReply } from '../../../../models/api-reply';
-import { NavParams } from '../../../../shared/nav-params';
-import { NavService, reportFailedNavigation } from '../../../../shared/nav.service';
-import { cardImageAddress } from '../../../../models/card-display';
-import { YourCardDetailsSharingDataService } from '../../../CardManagement/cardDetails/yourCardDetails/state/wallet-state-holder.service';
-import type { WalletCardRecord } from '../../../../models/wallet-card-record';
-import { countBasketItems } from '../../hub/hub-offers';
-import { MyShoppingBasketSharingDataService } from '../../../myShoppingBasket/my-shopping-basket-sharing-data.service';
-import { BenefitsDataService } from '../../benefits-data.service';
+import { showTabBar } from '@framework/login/tab-bar';
+import { EnvironmentService } from '@framework/services/environment.service';
+import { LoadingIndicatorService } from '@framework/services/loading-indicator.service';
+import { RouteManagerService } from '@shared/route-manager.service';
+import { ApiReply } from '@models/api-reply';
+import { NavParams } from '@shared/nav-params';
+import { NavService, reportFailedNavigation } from '@shared/nav.service';
+import { cardImageAddress } from '@models/card-display';
+import { YourCardDetailsSharingDataService } from '@state/wallet-state-holder.service';
+import type { WalletCardRecord } from '@models/wallet-card-record';
+import { countBasketItems } from '@features/benefits/hub/hub-offers';
+import { MyShoppingBasketSharingDataService } from '@state/my-shopping-basket-sharing-data.service';
+import { BenefitsDataService } from '@state/benefits-data.service';
 import type {
   Catalogue,
   CatalogueProduct,
   FeeQuote,
   FeeQuoteRequest,
-} from '../../../../models/benefits.models';
-import { buildFeeQuoteRequest } from '../../benefits-requests';
-import { MY_SHOPPING_BASKET_PAGE } from '../../basket-button/basket-button.component';
-import { AMOUNT_TOP_UP_PAGE, CardHeaderTexts } from '../../catalogue-list/catalogue-list-page';
-import { showBasketOutcome } from '../../product-choice/basket-outcome';
-import { BASKET_PARAMS, BasketPopupTexts, BasketPopups } from '../../product-choice/basket-popups';
-import { ChoiceRules, ProductBrand, ProductChoice } from '../../product-choice/product-choice';
-import type { ProductChooserTexts } from '../../product-choice/product-chooser.component';
-import { decimalOf } from '../../product-choice/product-validation';
+} from '@models/benefits.models';
+import { buildFeeQuoteRequest } from '@features/benefits/benefits-requests';
+import { MY_SHOPPING_BASKET_PAGE } from '@features/benefits/basket-button/basket-button.component';
+import {
+  AMOUNT_TOP_UP_PAGE,
+  CardHeaderTexts,
+} from '@features/benefits/catalogue-list/catalogue-list-page';
+import { showBasketOutcome } from '@features/benefits/product-choice/basket-outcome';
+import {
+  BASKET_PARAMS,
+  BasketPopupTexts,
+  BasketPopups,
+} from '@features/benefits/product-choice/basket-popups';
+import {
+  ChoiceRules,
+  ProductBrand,
+  ProductChoice,
+} from '@features/benefits/product-choice/product-choice';
+import type { ProductChooserTexts } from '@features/benefits/product-choice/product-chooser.component';
+import { decimalOf } from '@features/benefits/product-choice/product-validation';
 
 /** Every text an exchange product page shows. */
 export type ExchangeProductTexts = ProductChooserTexts & BasketPopupTexts & CardHeaderTexts;

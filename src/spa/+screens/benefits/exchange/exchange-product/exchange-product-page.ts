@@ -2,20 +2,20 @@ import { DestroyRef, WritableSignal, inject, signal } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
-import { ContentMessageService } from '../../../../framework/services/content-message.service';
-import {
-  MessageRow,
-  fillTextsInOrder,
-  messageCodes,
-} from '../../../../framework/services/message-texts';
-import { BackHeaderComponent } from '../../../../shared/components/back-header/back-header.component';
-import { NavService, reportFailedNavigation } from '../../../../shared/nav.service';
-import { SHARED_IMPORTS } from '../../../../shared/shared-imports';
-import { BasketButtonComponent } from '../../basket-button/basket-button.component';
-import { BASKET_PARAMS, BasketPopups } from '../../product-choice/basket-popups';
-import { startProductTexts } from '../../product-choice/product-texts';
+import { ContentMessageService } from '@framework/services/content-message.service';
+import { MessageRow, fillTextsInOrder, messageCodes } from '@framework/services/message-texts';
+import { BackHeaderComponent } from '@shared/components/back-header/back-header.component';
+import { NavService, reportFailedNavigation } from '@shared/nav.service';
+import { SHARED_IMPORTS } from '@shared/shared-imports';
+import { BasketButtonComponent } from '@features/benefits/basket-button/basket-button.component';
+import { BASKET_PARAMS, BasketPopups } from '@features/benefits/product-choice/basket-popups';
+import { startProductTexts } from '@features/benefits/product-choice/product-texts';
 import { ExchangeProductFlow } from './exchange-product-flow';
 import { ExchangeProductViewComponent } from './exchange-product-view.component';
+
+// A page that takes the list through an alias gets these from this module (the compiler imports
+// them from where the list came), so it exports them too.
+export { ExchangeProductViewComponent };
 
 /** What every exchange product page draws with. */
 export const EXCHANGE_PRODUCT_PAGE_IMPORTS = [

@@ -1,12 +1,12 @@
 import { Component } from '@angular/core';
-import type { MessageRow } from '../../../../framework/services/message-texts';
-import { CATALOGUE_LIST_IMPORTS } from '../../catalogue-list/catalogue-list-imports';
+import type { MessageRow } from '@framework/services/message-texts';
+import { CATALOGUE_LIST_IMPORTS } from '@features/benefits/catalogue-list/catalogue-list-imports';
 import {
   CARD_HEADER_TEXT_CODES,
   CatalogueListPage,
-} from '../../catalogue-list/catalogue-list-page';
-import type { CatalogueRow } from '../../catalogue-list/catalogue-rows';
-import { ECODE_PRODUCT_PAGE } from '../exchange4ECode/exchange4ECode.page';
+} from '@features/benefits/catalogue-list/catalogue-list-page';
+import type { CatalogueRow } from '@features/benefits/catalogue-list/catalogue-rows';
+import { ECODE_PRODUCT_PAGE } from '@features/benefits/exchange/exchange4ECode/exchange4ECode.page';
 
 export const DINING_LIST_TEXT_CODES = [
   ...CARD_HEADER_TEXT_CODES,

@@ -1,14 +1,14 @@
 import { Type } from '@angular/core';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { of } from 'rxjs';
-import { NavParams, NavParamsData } from '../../../../shared/nav-params';
-import { firePageEvent } from '../../../../shared/testing/page-events';
-import type { Catalogue } from '../../../../models/benefits.models';
-import { BuyDiscountedGiftCardPage } from '../../buy/buyDiscountedGiftCard/buyDiscountedGiftCard.page';
-import { walletCard } from '../../testing/benefit-cards';
-import { API_BASE, BenefitsWorld } from '../../testing/benefits-fakes';
-import { Exchange4DiningECodePage } from '../exchange4DiningECode/exchange4DiningECode.page';
-import { Exchange4OtherGiftCardsPage } from '../exchange4OtherGiftCards/exchange4OtherGiftCards.page';
+import { NavParams, NavParamsData } from '@shared/nav-params';
+import { firePageEvent } from '@shared/testing/page-events';
+import type { Catalogue } from '@models/benefits.models';
+import { BuyDiscountedGiftCardPage } from '@features/benefits/buy/buyDiscountedGiftCard/buyDiscountedGiftCard.page';
+import { walletCard } from '@features/benefits/testing/benefit-cards';
+import { API_BASE, BenefitsWorld } from '@features/benefits/testing/benefits-fakes';
+import { Exchange4DiningECodePage } from '@features/benefits/exchange/exchange4DiningECode/exchange4DiningECode.page';
+import { Exchange4OtherGiftCardsPage } from '@features/benefits/exchange/exchange4OtherGiftCards/exchange4OtherGiftCards.page';
 import { Exchange4ECodePage } from './exchange4ECode.page';
 
 const brand = (name: string, path?: string) => ({

@@ -1,19 +1,19 @@
 import { Component, computed, signal } from '@angular/core';
-import { formatPence } from '../../../../framework/money';
-import type { MessageRow } from '../../../../framework/services/message-texts';
-import type { Catalogue } from '../../../../models/benefits.models';
-import { CATALOGUE_LIST_IMPORTS } from '../../catalogue-list/catalogue-list-imports';
+import { formatPence } from '@framework/money';
+import type { MessageRow } from '@framework/services/message-texts';
+import type { Catalogue } from '@models/benefits.models';
+import { CATALOGUE_LIST_IMPORTS } from '@features/benefits/catalogue-list/catalogue-list-imports';
 import {
   CARD_HEADER_TEXT_CODES,
   CatalogueListPage,
-} from '../../catalogue-list/catalogue-list-page';
-import type { CatalogueRow } from '../../catalogue-list/catalogue-rows';
+} from '@features/benefits/catalogue-list/catalogue-list-page';
+import type { CatalogueRow } from '@features/benefits/catalogue-list/catalogue-rows';
 import {
   calculateTotal,
   fullSpendNotice,
   isFullSpendCatalogue,
   remainingBalance,
-} from '../../catalogue-list/full-spend';
+} from '@features/benefits/catalogue-list/full-spend';
 
 export const ECODE_PRODUCT_PAGE = 'ExchangeEcodeAllBarOneEcodePage';
 export const ECODE_CATEGORY_NAMES = ['Exchange for e-codes', 'Exchange for Cinema e-Gift Cards'];

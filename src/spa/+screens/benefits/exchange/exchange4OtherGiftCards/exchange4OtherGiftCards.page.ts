@@ -1,11 +1,11 @@
 import { Component } from '@angular/core';
-import type { MessageRow } from '../../../../framework/services/message-texts';
-import { CATALOGUE_LIST_IMPORTS } from '../../catalogue-list/catalogue-list-imports';
+import type { MessageRow } from '@framework/services/message-texts';
+import { CATALOGUE_LIST_IMPORTS } from '@features/benefits/catalogue-list/catalogue-list-imports';
 import {
   CARD_HEADER_TEXT_CODES,
   CatalogueListPage,
-} from '../../catalogue-list/catalogue-list-page';
-import type { CatalogueRow } from '../../catalogue-list/catalogue-rows';
+} from '@features/benefits/catalogue-list/catalogue-list-page';
+import type { CatalogueRow } from '@features/benefits/catalogue-list/catalogue-rows';
 
 export const GIFT_CARD_EXCHANGE_PAGE = 'GiftCardExchangePage';
 

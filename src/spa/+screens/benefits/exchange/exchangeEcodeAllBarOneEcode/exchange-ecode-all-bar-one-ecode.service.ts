@@ -1,9 +1,9 @@
 import { Injectable, inject } from '@angular/core';
 import { Observable } from 'rxjs';
-import { QoHttpService, checkReply } from '../../../../framework/services/qo-http.service';
-import { ApiReply } from '../../../../models/api-reply';
-import { FEE_QUOTE_REPLY } from '../../../../models/benefits-shapes';
-import type { FeeQuote, FeeQuoteRequest } from '../../../../models/benefits.models';
+import { QoHttpService, checkReply } from '@framework/services/qo-http.service';
+import { ApiReply } from '@models/api-reply';
+import { FEE_QUOTE_REPLY } from '@models/benefits-shapes';
+import type { FeeQuote, FeeQuoteRequest } from '@models/benefits.models';
 
 /** The e-code product page's one platform call: the fee quote of the basket with the new line. */
 @Injectable()

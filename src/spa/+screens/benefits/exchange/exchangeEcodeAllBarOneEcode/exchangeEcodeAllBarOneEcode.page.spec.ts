@@ -1,5 +1,5 @@
 import { TestBed } from '@angular/core/testing';
-import type { FeeQuote } from '../../../../models/benefits.models';
+import type { FeeQuote } from '@models/benefits.models';
 import {
   ANY_VALUE,
   API_BASE,
@@ -9,9 +9,9 @@ import {
   OTHER_CARD,
   brand,
   product,
-} from '../exchange-product/testing/exchange-page-harness';
+} from '@features/benefits/exchange/exchange-product/testing/exchange-page-harness';
 import { ExchangeEcodeAllBarOneEcodePage } from './exchangeEcodeAllBarOneEcode.page';
-import { ExchangeEcodeAllBarOneEcodeSharingDataService } from './exchange-ecode-all-bar-one-ecode-sharing-data.service';
+import { ExchangeEcodeAllBarOneEcodeSharingDataService } from '@state/exchange-ecode-all-bar-one-ecode-sharing-data.service';
 
 const ARG_10 = product('ARG-10', 10, { default: true });
 const ARG_25 = product('ARG-25', 25);

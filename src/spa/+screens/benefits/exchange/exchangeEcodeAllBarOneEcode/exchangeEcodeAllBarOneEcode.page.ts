@@ -1,14 +1,14 @@
 import { Component, inject } from '@angular/core';
-import { MessageRow } from '../../../../framework/services/message-texts';
-import { NavParams } from '../../../../shared/nav-params';
-import type { ExchangeProductTexts } from '../exchange-product/exchange-product-flow';
+import { MessageRow } from '@framework/services/message-texts';
+import { NavParams } from '@shared/nav-params';
+import type { ExchangeProductTexts } from '@features/benefits/exchange/exchange-product/exchange-product-flow';
 import {
   EXCHANGE_PRODUCT_PAGE_IMPORTS,
   EXCHANGE_PRODUCT_PAGE_PROVIDERS,
   ExchangeProductPage,
-} from '../exchange-product/exchange-product-page';
+} from '@features/benefits/exchange/exchange-product/exchange-product-page';
 import { ExchangeEcodeAllBarOneEcodeService } from './exchange-ecode-all-bar-one-ecode.service';
-import { ExchangeEcodeAllBarOneEcodeSharingDataService } from './exchange-ecode-all-bar-one-ecode-sharing-data.service';
+import { ExchangeEcodeAllBarOneEcodeSharingDataService } from '@state/exchange-ecode-all-bar-one-ecode-sharing-data.service';
 
 /** Requested on every entry; the n-th answer is the n-th text. */
 export const ECODE_PRODUCT_TEXT_CODES = [

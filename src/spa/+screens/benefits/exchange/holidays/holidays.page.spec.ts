@@ -1,10 +1,10 @@
 import { ComponentFixture, TestBed } from '@angular/core/testing';
-import { settings } from '../../../../../../config/settings';
-import { PageFakes } from '../../../../../testing/page-fakes';
-import { RouteManagerService } from '../../../../shared/route-manager.service';
-import { NavParams } from '../../../../shared/nav-params';
-import { firePageEvent } from '../../../../shared/testing/page-events';
-import type { BenefitOffer } from '../../../../models/benefits.models';
+import { settings } from '@config/settings';
+import { PageFakes } from '@testing/page-fakes';
+import { RouteManagerService } from '@shared/route-manager.service';
+import { NavParams } from '@shared/nav-params';
+import { firePageEvent } from '@shared/testing/page-events';
+import type { BenefitOffer } from '@models/benefits.models';
 import { HolidaysPage } from './holidays.page';
 
 describe('HolidaysPage', () => {

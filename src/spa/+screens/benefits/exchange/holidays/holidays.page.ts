@@ -1,13 +1,13 @@
 import { Component, DOCUMENT, inject, signal } from '@angular/core';
 import { IonContent } from '@ionic/angular/ion-content';
-import { hideTabBar } from '../../../../framework/login/tab-bar';
-import { RouteManagerService } from '../../../../shared/route-manager.service';
-import { BackHeaderComponent } from '../../../../shared/components/back-header/back-header.component';
-import { NavParams } from '../../../../shared/nav-params';
-import { NavService, reportFailedNavigation } from '../../../../shared/nav.service';
-import { SHARED_IMPORTS } from '../../../../shared/shared-imports';
-import type { BenefitOffer } from '../../../../models/benefits.models';
-import { selectBenefitImage, validContentImg } from '../../partner-offer';
+import { hideTabBar } from '@framework/login/tab-bar';
+import { RouteManagerService } from '@shared/route-manager.service';
+import { BackHeaderComponent } from '@shared/components/back-header/back-header.component';
+import { NavParams } from '@shared/nav-params';
+import { NavService, reportFailedNavigation } from '@shared/nav.service';
+import { SHARED_IMPORTS } from '@shared/shared-imports';
+import type { BenefitOffer } from '@models/benefits.models';
+import { selectBenefitImage, validContentImg } from '@features/benefits/partner-offer';
 
 export const HOLIDAYS_TITLE = 'Holidays';
 

@@ -1,16 +1,16 @@
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { Subject } from 'rxjs';
-import { settings } from '../../../../../../config/settings';
-import { PageFakes } from '../../../../../testing/page-fakes';
-import { EnvironmentService } from '../../../../framework/services/environment.service';
-import { QoHttpService } from '../../../../framework/services/qo-http.service';
-import { RouteManagerService } from '../../../../shared/route-manager.service';
-import { ApiReply } from '../../../../models/api-reply';
-import { NavParams } from '../../../../shared/nav-params';
-import { NavService } from '../../../../shared/nav.service';
-import { firePageEvent } from '../../../../shared/testing/page-events';
-import { settled } from '../../../../shared/testing/settled';
-import type { CatalogueSubCategory } from '../../../../models/benefits.models';
+import { settings } from '@config/settings';
+import { PageFakes } from '@testing/page-fakes';
+import { EnvironmentService } from '@framework/services/environment.service';
+import { QoHttpService } from '@framework/services/qo-http.service';
+import { RouteManagerService } from '@shared/route-manager.service';
+import { ApiReply } from '@models/api-reply';
+import { NavParams } from '@shared/nav-params';
+import { NavService } from '@shared/nav.service';
+import { firePageEvent } from '@shared/testing/page-events';
+import { settled } from '@shared/testing/settled';
+import type { CatalogueSubCategory } from '@models/benefits.models';
 import { MasterCardInfoPage } from './masterCardInfo.page';
 
 const SITE = settings.webSiteOrigin;

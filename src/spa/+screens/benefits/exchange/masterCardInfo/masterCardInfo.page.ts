@@ -4,27 +4,23 @@ import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonFooter } from '@ionic/angular/ion-footer';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { ContentMessageService } from '../../../../framework/services/content-message.service';
-import { LoadingIndicatorService } from '../../../../framework/services/loading-indicator.service';
+import { ContentMessageService } from '@framework/services/content-message.service';
+import { LoadingIndicatorService } from '@framework/services/loading-indicator.service';
 import {
   MessageRow,
   emptyTexts,
   fillTextsInOrder,
   messageCodes,
-} from '../../../../framework/services/message-texts';
-import { RouteManagerService } from '../../../../shared/route-manager.service';
-import { Utils } from '../../../../framework/services/utils';
-import { BackHeaderComponent } from '../../../../shared/components/back-header/back-header.component';
-import {
-  ContentPageService,
-  contentOf,
-  loadContentPage,
-} from '../../../../shared/content-page/content-page';
-import { NavParams } from '../../../../shared/nav-params';
-import { NavService, reportFailedNavigation } from '../../../../shared/nav.service';
-import { SHARED_IMPORTS } from '../../../../shared/shared-imports';
-import type { WalletCardRecord } from '../../../../models/wallet-card-record';
-import { VirtualCardPictureComponent } from '../exchang4SpendOnline/virtual-card-picture.component';
+} from '@framework/services/message-texts';
+import { RouteManagerService } from '@shared/route-manager.service';
+import { Utils } from '@framework/services/utils';
+import { BackHeaderComponent } from '@shared/components/back-header/back-header.component';
+import { ContentPageService, contentOf, loadContentPage } from '@shared/content-page/content-page';
+import { NavParams } from '@shared/nav-params';
+import { NavService, reportFailedNavigation } from '@shared/nav.service';
+import { SHARED_IMPORTS } from '@shared/shared-imports';
+import type { WalletCardRecord } from '@models/wallet-card-record';
+import { VirtualCardPictureComponent } from '@features/benefits/exchange/exchang4SpendOnline/virtual-card-picture.component';
 import {
   MASTER_CARD_EXCHANGE_PAGE,
   VirtualCardKind,
@@ -32,7 +28,7 @@ import {
   exchangeParamsOf,
   isAnywhereKind,
   isSelectKind,
-} from '../exchang4SpendOnline/virtual-card-kinds';
+} from '@features/benefits/exchange/exchang4SpendOnline/virtual-card-kinds';
 
 export const MASTER_CARD_INFO_TEXT_CODES = [
   ['chooseSelect', 'vemo-catalogue.choose-select-mastercard'],

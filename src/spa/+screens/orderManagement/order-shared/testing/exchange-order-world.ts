@@ -1,16 +1,16 @@
 import { Type } from '@angular/core';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { vi } from 'vitest';
-import { GoogleAnalyticsService } from '../../../../framework/services/google-analytics.service';
-import { QoHttpService } from '../../../../framework/services/qo-http.service';
-import { renewSingleInstance } from '../../../../framework/single-instance';
-import { NavParams, NavParamsData } from '../../../../shared/nav-params';
-import { firePageEvent } from '../../../../shared/testing/page-events';
-import { BenefitsWorld } from '../../../benefits/testing/benefits-fakes';
-import { YourCardDetailsCachingService } from '../../../CardManagement/cardDetails/yourCardDetails/state/card-list-cache.service';
-import type { WalletCardRecord } from '../../../../models/wallet-card-record';
-import type { BasketLine } from '../../../../models/basket-data';
-import type { GeneratedOrder } from '../../../../models/order-records';
+import { GoogleAnalyticsService } from '@framework/services/google-analytics.service';
+import { QoHttpService } from '@framework/services/qo-http.service';
+import { renewSingleInstance } from '@framework/single-instance';
+import { NavParams, NavParamsData } from '@shared/nav-params';
+import { firePageEvent } from '@shared/testing/page-events';
+import { BenefitsWorld } from '@features/benefits/testing/benefits-fakes';
+import { YourCardDetailsCachingService } from '@state/card-list-cache.service';
+import type { WalletCardRecord } from '@models/wallet-card-record';
+import type { BasketLine } from '@models/basket-data';
+import type { GeneratedOrder } from '@models/order-records';
 import { OrderPlatform } from './order-platform';
 
 export const CASH_CARD: WalletCardRecord = {

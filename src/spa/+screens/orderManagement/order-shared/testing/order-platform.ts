@@ -1,6 +1,6 @@
 import { Observable, Subject } from 'rxjs';
 import { vi } from 'vitest';
-import { ApiReply } from '../../../../models/api-reply';
+import { ApiReply } from '@models/api-reply';
 
 /** The platform client with PUT as well as POST; each call's reply is handed out by the test. */
 export class OrderPlatform {

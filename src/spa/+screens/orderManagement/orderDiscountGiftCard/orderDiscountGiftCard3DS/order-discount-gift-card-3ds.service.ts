@@ -1,5 +1,5 @@
 import { Injectable } from '@angular/core';
-import { PaymentResumeService } from '../../card-payment/payment-resume.service';
+import { PaymentResumeService } from '@features/cardPayment';
 
 /** The gift-card order's 3-D Secure call: the payment resume. */
 @Injectable()

@@ -1,21 +1,19 @@
 import { Component } from '@angular/core';
 import { IonContent } from '@ionic/angular/ion-content';
-import { AppConfig } from '../../../../framework/app-config';
-import { BackHeaderComponent } from '../../../../shared/components/back-header/back-header.component';
-import { NavParamsData } from '../../../../shared/nav-params';
-import { SHARED_IMPORTS } from '../../../../shared/shared-imports';
-import { PaymentResumeService } from '../../card-payment/payment-resume.service';
-import { PaymentStackService } from '../../card-payment/payment-stack.service';
-import { ThreeDSecurePage } from '../../card-payment/three-d-secure-page';
-import { DeliveryMethod, GeneratedOrder } from '../../../../models/order-records';
+import { AppConfig } from '@framework/app-config';
+import { BackHeaderComponent } from '@shared/components/back-header/back-header.component';
+import { NavParamsData } from '@shared/nav-params';
+import { SHARED_IMPORTS } from '@shared/shared-imports';
+import { PaymentResumeService, PaymentStackService, ThreeDSecurePage } from '@features/cardPayment';
+import { DeliveryMethod, GeneratedOrder } from '@models/order-records';
 import { OrderDiscountGiftCard3DSService } from './order-discount-gift-card-3ds.service';
 
 /** The 3-D Secure check of a gift-card order's payment. */
 @Component({
   selector: 'page-order-discount-gift-card-3ds',
   imports: [BackHeaderComponent, IonContent, ...SHARED_IMPORTS],
-  templateUrl: '../../card-payment/three-d-secure.page.html',
-  styleUrl: '../../card-payment/three-d-secure.page.scss',
+  templateUrl: '../../../cardPayment/three-d-secure.page.html',
+  styleUrl: '../../../cardPayment/three-d-secure.page.scss',
   providers: [
     OrderDiscountGiftCard3DSService,
     { provide: PaymentResumeService, useExisting: OrderDiscountGiftCard3DSService },

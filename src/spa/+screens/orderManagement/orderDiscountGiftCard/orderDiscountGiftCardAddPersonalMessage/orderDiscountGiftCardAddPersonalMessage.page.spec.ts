@@ -1,8 +1,8 @@
 import { ComponentFixture, TestBed } from '@angular/core/testing';
-import { renewSingleInstance } from '../../../../framework/single-instance';
-import { firePageEvent } from '../../../../shared/testing/page-events';
-import { BenefitsWorld } from '../../../benefits/testing/benefits-fakes';
-import { OrderDiscountGiftCardSharingDataService } from '../order-discount-gift-card-sharing-data.service';
+import { renewSingleInstance } from '@framework/single-instance';
+import { firePageEvent } from '@shared/testing/page-events';
+import { BenefitsWorld } from '@features/benefits/testing/benefits-fakes';
+import { OrderDiscountGiftCardSharingDataService } from '@state/order-discount-gift-card-sharing-data.service';
 import { OrderDiscountGiftCardAddPersonalMessage } from './orderDiscountGiftCardAddPersonalMessage.page';
 
 describe('OrderDiscountGiftCardAddPersonalMessage', () => {

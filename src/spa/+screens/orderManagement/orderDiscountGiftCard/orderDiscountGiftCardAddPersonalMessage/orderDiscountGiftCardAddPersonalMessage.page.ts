@@ -6,17 +6,17 @@ import { IonContent } from '@ionic/angular/ion-content';
 import { IonFooter } from '@ionic/angular/ion-footer';
 import { IonInput } from '@ionic/angular/ion-input';
 import { IonTextarea } from '@ionic/angular/ion-textarea';
-import { ContentMessageService } from '../../../../framework/services/content-message.service';
+import { ContentMessageService } from '@framework/services/content-message.service';
 import {
   MessageRow,
   emptyTexts,
   fillTextsInOrder,
   messageCodes,
-} from '../../../../framework/services/message-texts';
-import { BackHeaderComponent } from '../../../../shared/components/back-header/back-header.component';
-import { NavService, reportFailedNavigation } from '../../../../shared/nav.service';
-import { OrderDiscountGiftCardSharingDataService } from '../order-discount-gift-card-sharing-data.service';
-import { HiddenUntilTextDirective } from '../../../../framework/directives/hidden-until-text.directive';
+} from '@framework/services/message-texts';
+import { BackHeaderComponent } from '@shared/components/back-header/back-header.component';
+import { NavService, reportFailedNavigation } from '@shared/nav.service';
+import { OrderDiscountGiftCardSharingDataService } from '@state/order-discount-gift-card-sharing-data.service';
+import { HiddenUntilTextDirective } from '@framework/directives/hidden-until-text.directive';
 
 export const PERSONAL_MESSAGE_TEXT_CODES = [
   ['title', 'vemo-api.add-a-message'],

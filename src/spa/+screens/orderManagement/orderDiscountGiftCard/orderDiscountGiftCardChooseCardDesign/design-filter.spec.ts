@@ -1,4 +1,4 @@
-import type { CatalogueFilter, CatalogueProduct } from '../../../../models/benefits.models';
+import type { CatalogueFilter, CatalogueProduct } from '@models/benefits.models';
 import { categoryInFilter, designsOfCategory } from './design-filter';
 
 const designs: CatalogueProduct[] = [

@@ -1,4 +1,4 @@
-import type { CatalogueFilter, CatalogueProduct } from '../../../../models/benefits.models';
+import type { CatalogueFilter, CatalogueProduct } from '@models/benefits.models';
 
 /** The categories of a design filter; none without a filter. */
 export function categoriesOf(filter: CatalogueFilter | undefined) {

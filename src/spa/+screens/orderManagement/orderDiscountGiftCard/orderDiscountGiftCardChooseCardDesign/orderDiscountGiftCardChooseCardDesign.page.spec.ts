@@ -1,10 +1,10 @@
 import { ComponentFixture, TestBed } from '@angular/core/testing';
-import { renewSingleInstance } from '../../../../framework/single-instance';
-import { NavParams } from '../../../../shared/nav-params';
-import { firePageEvent } from '../../../../shared/testing/page-events';
-import type { CatalogueFilter, CatalogueProduct } from '../../../../models/benefits.models';
-import { API_BASE, BenefitsWorld } from '../../../benefits/testing/benefits-fakes';
-import { OrderDiscountGiftCardSharingDataService } from '../order-discount-gift-card-sharing-data.service';
+import { renewSingleInstance } from '@framework/single-instance';
+import { NavParams } from '@shared/nav-params';
+import { firePageEvent } from '@shared/testing/page-events';
+import type { CatalogueFilter, CatalogueProduct } from '@models/benefits.models';
+import { API_BASE, BenefitsWorld } from '@features/benefits/testing/benefits-fakes';
+import { OrderDiscountGiftCardSharingDataService } from '@state/order-discount-gift-card-sharing-data.service';
 import { OrderDiscountGiftCardChooseCardDesign } from './orderDiscountGiftCardChooseCardDesign.page';
 
 const design = (id: string): CatalogueProduct => ({

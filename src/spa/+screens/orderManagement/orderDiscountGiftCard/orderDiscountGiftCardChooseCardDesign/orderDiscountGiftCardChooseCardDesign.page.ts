@@ -7,24 +7,24 @@ import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonSelect } from '@ionic/angular/ion-select';
 import { IonSelectOption } from '@ionic/angular/ion-select-option';
 import { checkmarkCircle, mailOutline } from 'ionicons/icons';
-import { ContentMessageService } from '../../../../framework/services/content-message.service';
-import { EnvironmentService } from '../../../../framework/services/environment.service';
+import { ContentMessageService } from '@framework/services/content-message.service';
+import { EnvironmentService } from '@framework/services/environment.service';
 import {
   MessageRow,
   emptyTexts,
   fillTextsInOrder,
   messageCodes,
-} from '../../../../framework/services/message-texts';
-import { RouteManagerService } from '../../../../shared/route-manager.service';
-import { BackHeaderComponent } from '../../../../shared/components/back-header/back-header.component';
-import { NavParams } from '../../../../shared/nav-params';
-import { NavService, reportFailedNavigation } from '../../../../shared/nav.service';
-import type { CatalogueFilter, CatalogueProduct } from '../../../../models/benefits.models';
-import { wholeQuantity } from '../../../../models/basket-data';
-import { designImageAddress } from '../gift-card-pages';
-import { OrderDiscountGiftCardSharingDataService } from '../order-discount-gift-card-sharing-data.service';
+} from '@framework/services/message-texts';
+import { RouteManagerService } from '@shared/route-manager.service';
+import { BackHeaderComponent } from '@shared/components/back-header/back-header.component';
+import { NavParams } from '@shared/nav-params';
+import { NavService, reportFailedNavigation } from '@shared/nav.service';
+import type { CatalogueFilter, CatalogueProduct } from '@models/benefits.models';
+import { wholeQuantity } from '@models/basket-data';
+import { designImageAddress } from '@features/orderManagement/orderDiscountGiftCard/gift-card-pages';
+import { OrderDiscountGiftCardSharingDataService } from '@state/order-discount-gift-card-sharing-data.service';
 import { categoriesOf, categoryInFilter, designsOfCategory } from './design-filter';
-import { HiddenUntilTextDirective } from '../../../../framework/directives/hidden-until-text.directive';
+import { HiddenUntilTextDirective } from '@framework/directives/hidden-until-text.directive';
 
 export const CHOOSE_DESIGN_TEXT_CODES = [
   ['chosenCard', 'order.gwp.default-your-chosen-card'],

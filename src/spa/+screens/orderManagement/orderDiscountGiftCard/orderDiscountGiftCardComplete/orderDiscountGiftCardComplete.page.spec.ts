@@ -1,28 +1,22 @@
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { provideIonicAngular } from '@ionic/angular';
 import { of } from 'rxjs';
-import { settings } from '../../../../../../config/settings';
-import { FakeContent, FakeLoading } from '../../../../../testing/page-fakes';
-import { NOT_SHOW_TAB_CLASS } from '../../../../framework/login/tab-bar';
-import { ContentMessageService } from '../../../../framework/services/content-message.service';
-import { GoogleAnalyticsService } from '../../../../framework/services/google-analytics.service';
-import { LoadingIndicatorService } from '../../../../framework/services/loading-indicator.service';
-import { RouteManagerService } from '../../../../shared/route-manager.service';
-import { NavParams, NavParamsData } from '../../../../shared/nav-params';
-import { NavService } from '../../../../shared/nav.service';
-import { firePageEvent } from '../../../../shared/testing/page-events';
-import {
-  WalletHolders,
-  freshWalletHolders,
-} from '../../../CardManagement/cardDetails/yourCardDetails/testing/wallet-holders';
-import {
-  LIST_CARD_UPDATED,
-  UPDATE_LIST_CARD,
-} from '../../../CardManagement/cardDetails/yourCardDetails/state/wallet-state-holder.service';
-import { MyShoppingBasketSharingDataService } from '../../../myShoppingBasket/my-shopping-basket-sharing-data.service';
-import { GeneratedOrder } from '../../../../models/order-records';
-import { WALLET_RELOAD_WAIT_MS } from '../../order-shared/wallet-reload-wait.service';
-import { OrderDiscountGiftCardSharingDataService } from '../order-discount-gift-card-sharing-data.service';
+import { settings } from '@config/settings';
+import { FakeContent, FakeLoading } from '@testing/page-fakes';
+import { NOT_SHOW_TAB_CLASS } from '@framework/login/tab-bar';
+import { ContentMessageService } from '@framework/services/content-message.service';
+import { GoogleAnalyticsService } from '@framework/services/google-analytics.service';
+import { LoadingIndicatorService } from '@framework/services/loading-indicator.service';
+import { RouteManagerService } from '@shared/route-manager.service';
+import { NavParams, NavParamsData } from '@shared/nav-params';
+import { NavService } from '@shared/nav.service';
+import { firePageEvent } from '@shared/testing/page-events';
+import { WalletHolders, freshWalletHolders } from '@state/testing/wallet-holders';
+import { LIST_CARD_UPDATED, UPDATE_LIST_CARD } from '@state/wallet-state-holder.service';
+import { MyShoppingBasketSharingDataService } from '@state/my-shopping-basket-sharing-data.service';
+import { GeneratedOrder } from '@models/order-records';
+import { WALLET_RELOAD_WAIT_MS } from '@features/orderManagement/order-shared/wallet-reload-wait.service';
+import { OrderDiscountGiftCardSharingDataService } from '@state/order-discount-gift-card-sharing-data.service';
 import { OrderDiscountGiftCardComplete } from './orderDiscountGiftCardComplete.page';
 
 const BILLING: GeneratedOrder = {

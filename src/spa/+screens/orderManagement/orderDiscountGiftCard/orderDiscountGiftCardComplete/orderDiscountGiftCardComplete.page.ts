@@ -4,22 +4,22 @@ import { IonContent } from '@ionic/angular/ion-content';
 import { IonFooter } from '@ionic/angular/ion-footer';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { logoFacebook, logoTwitter } from 'ionicons/icons';
-import { settings } from '../../../../../../config/settings';
-import { showTabBar } from '../../../../framework/login/tab-bar';
-import { formatPence, formatPounds, toPence } from '../../../../framework/money';
-import { GoogleAnalyticsService } from '../../../../framework/services/google-analytics.service';
-import { MessageRow, emptyTexts } from '../../../../framework/services/message-texts';
-import { RouteManagerService } from '../../../../shared/route-manager.service';
-import { BackHeaderComponent } from '../../../../shared/components/back-header/back-header.component';
-import { NavParams } from '../../../../shared/nav-params';
-import { injectPageTexts } from '../../../../shared/page-texts';
-import { NavService } from '../../../../shared/nav.service';
-import { MyShoppingBasketSharingDataService } from '../../../myShoppingBasket/my-shopping-basket-sharing-data.service';
-import { DeliveryMethod, GeneratedOrder } from '../../../../models/order-records';
-import { addressLinesOf } from '../../order-shared/order-address';
-import { WalletReloadWaitService } from '../../order-shared/wallet-reload-wait.service';
-import { OrderDiscountGiftCardSharingDataService } from '../order-discount-gift-card-sharing-data.service';
-import { HiddenUntilTextDirective } from '../../../../framework/directives/hidden-until-text.directive';
+import { settings } from '@config/settings';
+import { showTabBar } from '@framework/login/tab-bar';
+import { formatPence, formatPounds, toPence } from '@framework/money';
+import { GoogleAnalyticsService } from '@framework/services/google-analytics.service';
+import { MessageRow, emptyTexts } from '@framework/services/message-texts';
+import { RouteManagerService } from '@shared/route-manager.service';
+import { BackHeaderComponent } from '@shared/components/back-header/back-header.component';
+import { NavParams } from '@shared/nav-params';
+import { injectPageTexts } from '@shared/page-texts';
+import { NavService } from '@shared/nav.service';
+import { MyShoppingBasketSharingDataService } from '@state/my-shopping-basket-sharing-data.service';
+import { DeliveryMethod, GeneratedOrder } from '@models/order-records';
+import { addressLinesOf } from '@models/order-address';
+import { WalletReloadWaitService } from '@features/orderManagement/order-shared/wallet-reload-wait.service';
+import { OrderDiscountGiftCardSharingDataService } from '@state/order-discount-gift-card-sharing-data.service';
+import { HiddenUntilTextDirective } from '@framework/directives/hidden-until-text.directive';
 
 export const GIFT_CARD_COMPLETE_TEXT_CODES = [
   ['confirmationTitle', 'order.confirmation.default.p-title'],

@@ -3,11 +3,11 @@ import type {
   GenerateOrderRequest,
   GeneratedOrder,
   OrderAddress,
-} from '../../../../models/order-records';
+} from '@models/order-records';
 import type {
   AlternateAddressState,
   NewOrderNumberState,
-} from '../order-discount-gift-card-sharing-data.service';
+} from '@state/order-discount-gift-card-sharing-data.service';
 
 /** The order may go to the account's address unless it says exactly false. */
 export function accountAddressAllowed(order: GeneratedOrder | undefined): boolean {

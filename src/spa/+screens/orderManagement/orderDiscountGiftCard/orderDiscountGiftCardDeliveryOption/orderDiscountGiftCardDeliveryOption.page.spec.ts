@@ -1,17 +1,13 @@
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { Observable, Subject } from 'rxjs';
-import { QoHttpService } from '../../../../framework/services/qo-http.service';
-import { renewSingleInstance } from '../../../../framework/single-instance';
-import { ApiReply } from '../../../../models/api-reply';
-import { NavParams } from '../../../../shared/nav-params';
-import { firePageEvent } from '../../../../shared/testing/page-events';
-import { BenefitsWorld } from '../../../benefits/testing/benefits-fakes';
-import type {
-  DeliveryDetail,
-  GenerateOrderRequest,
-  GeneratedOrder,
-} from '../../../../models/order-records';
-import { OrderDiscountGiftCardSharingDataService } from '../order-discount-gift-card-sharing-data.service';
+import { QoHttpService } from '@framework/services/qo-http.service';
+import { renewSingleInstance } from '@framework/single-instance';
+import { ApiReply } from '@models/api-reply';
+import { NavParams } from '@shared/nav-params';
+import { firePageEvent } from '@shared/testing/page-events';
+import { BenefitsWorld } from '@features/benefits/testing/benefits-fakes';
+import type { DeliveryDetail, GenerateOrderRequest, GeneratedOrder } from '@models/order-records';
+import { OrderDiscountGiftCardSharingDataService } from '@state/order-discount-gift-card-sharing-data.service';
 import { addressStep } from './delivery-choice';
 import { OrderDiscountGiftCardDeliveryOption } from './orderDiscountGiftCardDeliveryOption.page';
 

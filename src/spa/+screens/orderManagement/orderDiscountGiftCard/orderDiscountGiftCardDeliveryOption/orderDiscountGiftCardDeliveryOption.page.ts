@@ -5,33 +5,37 @@ import { IonContent } from '@ionic/angular/ion-content';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { checkmarkCircle } from 'ionicons/icons';
 import { finalize } from 'rxjs';
-import { formatPounds, toPence } from '../../../../framework/money';
-import { ContentMessageService } from '../../../../framework/services/content-message.service';
-import { LoadingIndicatorService } from '../../../../framework/services/loading-indicator.service';
+import { formatPounds, toPence } from '@framework/money';
+import { ContentMessageService } from '@framework/services/content-message.service';
+import { LoadingIndicatorService } from '@framework/services/loading-indicator.service';
 import {
   MessageRow,
   emptyTexts,
   fillTextsInOrder,
   messageCodes,
-} from '../../../../framework/services/message-texts';
-import { RouteManagerService } from '../../../../shared/route-manager.service';
-import { BackHeaderComponent } from '../../../../shared/components/back-header/back-header.component';
-import { NavParams } from '../../../../shared/nav-params';
-import { NavService, reportFailedNavigation } from '../../../../shared/nav.service';
+} from '@framework/services/message-texts';
+import { RouteManagerService } from '@shared/route-manager.service';
+import { BackHeaderComponent } from '@shared/components/back-header/back-header.component';
+import { NavParams } from '@shared/nav-params';
+import { NavService, reportFailedNavigation } from '@shared/nav.service';
 import type {
   DeliveryDetail,
   DeliveryMethod,
   GenerateOrderRequest,
   GeneratedOrder,
-} from '../../../../models/order-records';
-import { COUNTRY_LISTS, DELIVERY_COUNTRY, GIFT_CARD_PAGES } from '../gift-card-pages';
+} from '@models/order-records';
+import {
+  COUNTRY_LISTS,
+  DELIVERY_COUNTRY,
+  GIFT_CARD_PAGES,
+} from '@features/orderManagement/orderDiscountGiftCard/gift-card-pages';
 import {
   AlternateAddressState,
   OrderDiscountGiftCardSharingDataService,
-} from '../order-discount-gift-card-sharing-data.service';
+} from '@state/order-discount-gift-card-sharing-data.service';
 import { addressStep, deliveryBody, renumberedCopy, withAlternateAddress } from './delivery-choice';
 import { OrderDiscountGiftCardDeliveryOptionService } from './order-discount-gift-card-delivery-option.service';
-import { HiddenUntilTextDirective } from '../../../../framework/directives/hidden-until-text.directive';
+import { HiddenUntilTextDirective } from '@framework/directives/hidden-until-text.directive';
 
 export const DELIVERY_OPTION_TEXT_CODES = [
   ['alternateAddressLink', 'delivery-options.content.label-radio-alternate-address'],

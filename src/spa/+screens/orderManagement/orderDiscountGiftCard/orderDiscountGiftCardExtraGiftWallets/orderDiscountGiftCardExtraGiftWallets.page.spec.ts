@@ -1,14 +1,11 @@
 import { ComponentFixture, TestBed } from '@angular/core/testing';
-import { renewSingleInstance } from '../../../../framework/single-instance';
-import {
-  fillContentMessages,
-  textFor,
-} from '../../../../framework/validations/validation-test-helpers';
-import { NavParams } from '../../../../shared/nav-params';
-import { firePageEvent } from '../../../../shared/testing/page-events';
-import type { CatalogueProduct } from '../../../../models/benefits.models';
-import { API_BASE, BenefitsWorld } from '../../../benefits/testing/benefits-fakes';
-import { OrderDiscountGiftCardSharingDataService } from '../order-discount-gift-card-sharing-data.service';
+import { renewSingleInstance } from '@framework/single-instance';
+import { fillContentMessages, textFor } from '@framework/validations/validation-test-helpers';
+import { NavParams } from '@shared/nav-params';
+import { firePageEvent } from '@shared/testing/page-events';
+import type { CatalogueProduct } from '@models/benefits.models';
+import { API_BASE, BenefitsWorld } from '@features/benefits/testing/benefits-fakes';
+import { OrderDiscountGiftCardSharingDataService } from '@state/order-discount-gift-card-sharing-data.service';
 import { OrderDiscountGiftCardExtraGiftWallets } from './orderDiscountGiftCardExtraGiftWallets.page';
 
 const WALLETS: CatalogueProduct[] = [

@@ -1,12 +1,8 @@
 import { Injectable, inject } from '@angular/core';
 import { Observable } from 'rxjs';
-import { QoHttpService, checkReply } from '../../../../framework/services/qo-http.service';
-import { ApiReply } from '../../../../models/api-reply';
-import {
-  BANK_PAYMENT_REPLY,
-  BankPayment,
-  CardPaymentRequest,
-} from '../../card-payment/card-payment-request';
+import { QoHttpService, checkReply } from '@framework/services/qo-http.service';
+import { ApiReply } from '@models/api-reply';
+import { BANK_PAYMENT_REPLY, BankPayment, CardPaymentRequest } from '@features/cardPayment';
 
 /** The gift-card payment page's own call. */
 @Injectable()

@@ -2,8 +2,8 @@ import {
   MASTERCARD,
   PaymentPageHarness,
   VISA,
-} from '../../card-payment/testing/payment-page-harness';
-import { GeneratedOrder } from '../../../../models/order-records';
+} from '@features/cardPayment/testing/payment-page-harness';
+import { GeneratedOrder } from '@models/order-records';
 import { OrderDiscountGiftCardPaymentCardPage } from './orderDiscountGiftCardPaymentCard.page';
 
 const ORDER: GeneratedOrder = {

@@ -1,21 +1,21 @@
 import { Component, inject } from '@angular/core';
 import { Observable } from 'rxjs';
-import { ApiReply } from '../../../../models/api-reply';
-import { NavParamsData } from '../../../../shared/nav-params';
-import { ScanCardNumberService } from '../../../CardManagement/addcard/addCardNumber/scan-card-number.service';
-import { PaymentMethodService } from '../../../CardManagement/changePaymentMethods/payment-method.service';
-import { BridgeProbeService } from '../../card-payment/bridge-probe.service';
-import { CARD_PAYMENT_IMPORTS } from '../../card-payment/card-payment-imports';
-import { CardPaymentPage } from '../../card-payment/card-payment-page';
+import { ApiReply } from '@models/api-reply';
+import { NavParamsData } from '@shared/nav-params';
+import { ScanCardNumberService } from '@shared/scan-card-number.service';
 import {
+  PaymentMethodService,
+  BridgeProbeService,
+  CARD_PAYMENT_IMPORTS,
+  CardPaymentPage,
   BankPayment,
   CardPaymentRequest,
   giftCardPaymentAmount,
-} from '../../card-payment/card-payment-request';
-import { PaymentVariant } from '../../card-payment/payment-forms';
-import { PaymentStackService } from '../../card-payment/payment-stack.service';
-import { ORDER_PAYMENT_TEXT_CODES } from '../../card-payment/payment-texts';
-import { GeneratedOrder } from '../../../../models/order-records';
+  PaymentVariant,
+  PaymentStackService,
+  ORDER_PAYMENT_TEXT_CODES,
+} from '@features/cardPayment';
+import { GeneratedOrder } from '@models/order-records';
 import { OrderDiscountGiftCardPaymentCardService } from './order-discount-gift-card-payment-card.service';
 
 export const ORDER_DISCOUNT_GIFT_CARD_3DS_PAGE = 'OrderDiscountGiftCard3DSPage';
@@ -29,8 +29,8 @@ export const GIFT_CARD_ORDER_STEPS = [
 @Component({
   selector: 'page-order-discount-gift-card-payment-card',
   imports: [...CARD_PAYMENT_IMPORTS],
-  templateUrl: '../../card-payment/card-payment.page.html',
-  styleUrl: '../../card-payment/card-payment.page.scss',
+  templateUrl: '../../../cardPayment/card-payment.page.html',
+  styleUrl: '../../../cardPayment/card-payment.page.scss',
   providers: [
     PaymentMethodService,
     ScanCardNumberService,

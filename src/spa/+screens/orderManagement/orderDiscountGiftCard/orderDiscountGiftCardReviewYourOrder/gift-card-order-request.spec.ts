@@ -1,6 +1,6 @@
-import type { CatalogueProduct } from '../../../../models/benefits.models';
-import type { GenerateOrderRequest } from '../../../../models/order-records';
-import type { ExtraGiftWalletsState } from '../order-discount-gift-card-sharing-data.service';
+import type { CatalogueProduct } from '@models/benefits.models';
+import type { GenerateOrderRequest } from '@models/order-records';
+import type { ExtraGiftWalletsState } from '@state/order-discount-gift-card-sharing-data.service';
 import {
   GiftCardChoices,
   basketLinePence,

@@ -1,18 +1,14 @@
-import { toPence } from '../../../../framework/money';
-import type {
-  CatalogueProduct,
-  CatalogueRequest,
-  CatalogueType,
-} from '../../../../models/benefits.models';
-import type { WalletCardRecord } from '../../../../models/wallet-card-record';
-import type { BasketLine } from '../../../../models/basket-data';
-import { wholeQuantity } from '../../../../models/basket-data';
-import type { GenerateOrderRequest, OrderRequestLine } from '../../../../models/order-records';
+import { toPence } from '@framework/money';
+import type { CatalogueProduct, CatalogueRequest, CatalogueType } from '@models/benefits.models';
+import type { WalletCardRecord } from '@models/wallet-card-record';
+import type { BasketLine } from '@models/basket-data';
+import { wholeQuantity } from '@models/basket-data';
+import type { GenerateOrderRequest, OrderRequestLine } from '@models/order-records';
 import type {
   ExtraGiftWalletsState,
   FreeGreetingCardState,
   PersonalMessageState,
-} from '../order-discount-gift-card-sharing-data.service';
+} from '@state/order-discount-gift-card-sharing-data.service';
 
 /** What the gift-card order state holds for the order, as the review page last read it. */
 export interface GiftCardChoices {

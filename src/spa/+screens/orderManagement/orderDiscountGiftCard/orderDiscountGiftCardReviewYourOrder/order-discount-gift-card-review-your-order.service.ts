@@ -1,11 +1,11 @@
 import { Injectable, inject } from '@angular/core';
 import { Observable } from 'rxjs';
-import { QoHttpService, checkReply } from '../../../../framework/services/qo-http.service';
-import { ApiReply } from '../../../../models/api-reply';
-import { CATALOGUE_REPLY } from '../../../../models/benefits-shapes';
-import { GENERATED_ORDER_REPLY } from '../../../../models/order-shapes';
-import type { CatalogueRequest, CatalogueResponse } from '../../../../models/benefits.models';
-import type { GenerateOrderRequest, GeneratedOrder } from '../../../../models/order-records';
+import { QoHttpService, checkReply } from '@framework/services/qo-http.service';
+import { ApiReply } from '@models/api-reply';
+import { CATALOGUE_REPLY } from '@models/benefits-shapes';
+import { GENERATED_ORDER_REPLY } from '@models/order-shapes';
+import type { CatalogueRequest, CatalogueResponse } from '@models/benefits.models';
+import type { GenerateOrderRequest, GeneratedOrder } from '@models/order-records';
 
 /** The review page's platform calls. */
 @Injectable()

@@ -1,12 +1,12 @@
 import { ComponentFixture, TestBed } from '@angular/core/testing';
-import { renewSingleInstance } from '../../../../framework/single-instance';
-import { NavParams } from '../../../../shared/nav-params';
-import { firePageEvent } from '../../../../shared/testing/page-events';
-import type { CatalogueProduct } from '../../../../models/benefits.models';
-import { API_BASE, BenefitsWorld } from '../../../benefits/testing/benefits-fakes';
-import type { WalletCardRecord } from '../../../../models/wallet-card-record';
-import type { GenerateOrderRequest } from '../../../../models/order-records';
-import { OrderDiscountGiftCardSharingDataService } from '../order-discount-gift-card-sharing-data.service';
+import { renewSingleInstance } from '@framework/single-instance';
+import { NavParams } from '@shared/nav-params';
+import { firePageEvent } from '@shared/testing/page-events';
+import type { CatalogueProduct } from '@models/benefits.models';
+import { API_BASE, BenefitsWorld } from '@features/benefits/testing/benefits-fakes';
+import type { WalletCardRecord } from '@models/wallet-card-record';
+import type { GenerateOrderRequest } from '@models/order-records';
+import { OrderDiscountGiftCardSharingDataService } from '@state/order-discount-gift-card-sharing-data.service';
 import { OrderDiscountGiftCardReviewYourOrder } from './orderDiscountGiftCardReviewYourOrder.page';
 
 const CARD: WalletCardRecord = {

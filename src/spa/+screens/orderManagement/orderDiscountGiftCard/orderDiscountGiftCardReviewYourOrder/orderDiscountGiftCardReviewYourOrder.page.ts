@@ -3,32 +3,31 @@ import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
 import { Subscription, finalize, timer } from 'rxjs';
-import { formatPence } from '../../../../framework/money';
-import { ContentMessageService } from '../../../../framework/services/content-message.service';
-import { EnvironmentService } from '../../../../framework/services/environment.service';
-import { LoadingIndicatorService } from '../../../../framework/services/loading-indicator.service';
+import { formatPence } from '@framework/money';
+import { ContentMessageService } from '@framework/services/content-message.service';
+import { EnvironmentService } from '@framework/services/environment.service';
+import { LoadingIndicatorService } from '@framework/services/loading-indicator.service';
 import {
   MessageRow,
   emptyTexts,
   fillTextsInOrder,
   messageCodes,
-} from '../../../../framework/services/message-texts';
-import { RouteManagerService } from '../../../../shared/route-manager.service';
-import { BackHeaderComponent } from '../../../../shared/components/back-header/back-header.component';
-import { NavParams } from '../../../../shared/nav-params';
-import { NavService, reportFailedNavigation } from '../../../../shared/nav.service';
-import { SHARED_IMPORTS } from '../../../../shared/shared-imports';
+} from '@framework/services/message-texts';
+import { RouteManagerService } from '@shared/route-manager.service';
+import { BackHeaderComponent } from '@shared/components/back-header/back-header.component';
+import { NavParams } from '@shared/nav-params';
+import { NavService, reportFailedNavigation } from '@shared/nav.service';
+import { SHARED_IMPORTS } from '@shared/shared-imports';
+import { CatalogueFilter, CatalogueProduct, CatalogueTypes } from '@models/benefits.models';
+import type { WalletCardRecord } from '@models/wallet-card-record';
+import type { BasketLine } from '@models/basket-data';
+import { MyShoppingBasketSharingDataService } from '@state/my-shopping-basket-sharing-data.service';
+import type { GenerateOrderRequest } from '@models/order-records';
 import {
-  CatalogueFilter,
-  CatalogueProduct,
-  CatalogueTypes,
-} from '../../../../models/benefits.models';
-import type { WalletCardRecord } from '../../../../models/wallet-card-record';
-import type { BasketLine } from '../../../../models/basket-data';
-import { MyShoppingBasketSharingDataService } from '../../../myShoppingBasket/my-shopping-basket-sharing-data.service';
-import type { GenerateOrderRequest } from '../../../../models/order-records';
-import { GIFT_CARD_PAGES, designImageAddress } from '../gift-card-pages';
-import { OrderDiscountGiftCardSharingDataService } from '../order-discount-gift-card-sharing-data.service';
+  GIFT_CARD_PAGES,
+  designImageAddress,
+} from '@features/orderManagement/orderDiscountGiftCard/gift-card-pages';
+import { OrderDiscountGiftCardSharingDataService } from '@state/order-discount-gift-card-sharing-data.service';
 import {
   GiftCardChoices,
   basketLinePence,

@@ -1,11 +1,8 @@
 import { FormControl, FormGroup, ValidatorFn } from '@angular/forms';
-import { LookedUpAddress } from '../../../../shared/address-lookup';
-import {
-  FIELD_RULES,
-  replaceSmartApostropheByFlatApostrophe,
-} from '../../../../framework/validations';
-import type { DeliveryDetail } from '../../../../models/order-records';
-import { DELIVERY_COUNTRY } from '../gift-card-pages';
+import { LookedUpAddress } from '@shared/address-lookup';
+import { FIELD_RULES, replaceSmartApostropheByFlatApostrophe } from '@framework/validations';
+import type { DeliveryDetail } from '@models/order-records';
+import { DELIVERY_COUNTRY } from '@features/orderManagement/orderDiscountGiftCard/gift-card-pages';
 
 function text(validators: ValidatorFn[], value = ''): FormControl<string> {
   return new FormControl(value, { nonNullable: true, validators });

@@ -8,24 +8,24 @@ import { IonInput } from '@ionic/angular/ion-input';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonList } from '@ionic/angular/ion-list';
 import { finalize } from 'rxjs';
-import { ContentMessageService } from '../../../../framework/services/content-message.service';
-import { LoadingIndicatorService } from '../../../../framework/services/loading-indicator.service';
+import { ContentMessageService } from '@framework/services/content-message.service';
+import { LoadingIndicatorService } from '@framework/services/loading-indicator.service';
 import {
   MessageRow,
   emptyTexts,
   fillTextsInOrder,
   messageCodes,
-} from '../../../../framework/services/message-texts';
-import { RouteManagerService } from '../../../../shared/route-manager.service';
-import { ADDRESS_FIELD_ERROR_ORDER, formErrorLines } from '../../../../framework/validations';
-import { DEFAULT_NO_RESULTS_TEXT, injectAddressLookup } from '../../../../shared/address-lookup';
-import { BackHeaderComponent } from '../../../../shared/components/back-header/back-header.component';
-import { NavParams } from '../../../../shared/nav-params';
-import { NavService, reportFailedNavigation } from '../../../../shared/nav.service';
-import type { DeliveryDetail } from '../../../../models/order-records';
-import { USER_TITLES } from '../../../AccountManagement/editAccount/edit-account.messages';
-import { COUNTRY_LISTS } from '../gift-card-pages';
-import { OrderDiscountGiftCardSharingDataService } from '../order-discount-gift-card-sharing-data.service';
+} from '@framework/services/message-texts';
+import { RouteManagerService } from '@shared/route-manager.service';
+import { ADDRESS_FIELD_ERROR_ORDER, formErrorLines } from '@framework/validations';
+import { DEFAULT_NO_RESULTS_TEXT, injectAddressLookup } from '@shared/address-lookup';
+import { BackHeaderComponent } from '@shared/components/back-header/back-header.component';
+import { NavParams } from '@shared/nav-params';
+import { NavService, reportFailedNavigation } from '@shared/nav.service';
+import type { DeliveryDetail } from '@models/order-records';
+import { USER_TITLES } from '@features/AccountManagement';
+import { COUNTRY_LISTS } from '@features/orderManagement/orderDiscountGiftCard/gift-card-pages';
+import { OrderDiscountGiftCardSharingDataService } from '@state/order-discount-gift-card-sharing-data.service';
 import {
   AlternateAddressField,
   alternateDeliveryBody,
@@ -38,9 +38,9 @@ import {
   ADDRESS_FIELDS,
   PERSON_FIELDS,
   personAddressFields,
-} from '../../../../shared/components/person-address-fields/person-address-fields';
-import { PersonAddressFieldsComponent } from '../../../../shared/components/person-address-fields/person-address-fields.component';
-import { HiddenUntilTextDirective } from '../../../../framework/directives/hidden-until-text.directive';
+} from '@shared/components/person-address-fields/person-address-fields';
+import { PersonAddressFieldsComponent } from '@shared/components/person-address-fields/person-address-fields.component';
+import { HiddenUntilTextDirective } from '@framework/directives/hidden-until-text.directive';
 
 export const ALTERNATE_ADDRESS_TEXT_CODES = [
   ['title', 'vemo-api.delivery-options'],

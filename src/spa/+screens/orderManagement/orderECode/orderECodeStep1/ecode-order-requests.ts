@@ -1,11 +1,7 @@
-import type { WalletCardRecord } from '../../../../models/wallet-card-record';
-import type {
-  BalancePaymentRequest,
-  DeliveryDetail,
-  GeneratedOrder,
-} from '../../../../models/order-records';
-import { balancePayment } from '../../order-shared/exchange-order-requests';
-import { ORDER_ADDRESS_FIELDS } from '../../order-shared/order-address';
+import type { WalletCardRecord } from '@models/wallet-card-record';
+import type { BalancePaymentRequest, DeliveryDetail, GeneratedOrder } from '@models/order-records';
+import { balancePayment } from '@features/orderManagement/order-shared/exchange-order-requests';
+import { ORDER_ADDRESS_FIELDS } from '@models/order-address';
 
 const textOrEmpty = (value: unknown): string =>
   typeof value === 'string' ? value : value === undefined || value === null ? '' : String(value);

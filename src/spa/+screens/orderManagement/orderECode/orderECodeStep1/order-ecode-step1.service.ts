@@ -1,8 +1,8 @@
 import { Injectable, inject } from '@angular/core';
 import { Observable } from 'rxjs';
-import { QoHttpService } from '../../../../framework/services/qo-http.service';
-import { ApiReply } from '../../../../models/api-reply';
-import type { BalancePaymentRequest, DeliveryDetail } from '../../../../models/order-records';
+import { QoHttpService } from '@framework/services/qo-http.service';
+import { ApiReply } from '@models/api-reply';
+import type { BalancePaymentRequest, DeliveryDetail } from '@models/order-records';
 
 /** The e-code payment page's platform calls. */
 @Injectable()

@@ -1,12 +1,12 @@
 import { ComponentFixture, TestBed } from '@angular/core/testing';
-import { AppConfig } from '../../../../framework/app-config';
-import { firePageEvent } from '../../../../shared/testing/page-events';
-import { settled } from '../../../../shared/testing/settled';
-import { QoHttpService } from '../../../../framework/services/qo-http.service';
-import { API_BASE, BenefitsWorld } from '../../../benefits/testing/benefits-fakes';
-import type { WalletCardRecord } from '../../../../models/wallet-card-record';
-import type { GeneratedOrder } from '../../../../models/order-records';
-import { OrderPlatform } from '../../order-shared/testing/order-platform';
+import { AppConfig } from '@framework/app-config';
+import { firePageEvent } from '@shared/testing/page-events';
+import { settled } from '@shared/testing/settled';
+import { QoHttpService } from '@framework/services/qo-http.service';
+import { API_BASE, BenefitsWorld } from '@features/benefits/testing/benefits-fakes';
+import type { WalletCardRecord } from '@models/wallet-card-record';
+import type { GeneratedOrder } from '@models/order-records';
+import { OrderPlatform } from '@features/orderManagement/order-shared/testing/order-platform';
 import { OrderEcodeStep1 } from './orderECodeStep1.page';
 
 const CASH_CARD: WalletCardRecord = {

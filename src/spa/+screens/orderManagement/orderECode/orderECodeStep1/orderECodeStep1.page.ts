@@ -3,37 +3,37 @@ import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
 import { Subscription, finalize } from 'rxjs';
-import { formatPounds } from '../../../../framework/money';
-import { ContentMessageService } from '../../../../framework/services/content-message.service';
-import { LoadingIndicatorService } from '../../../../framework/services/loading-indicator.service';
+import { formatPounds } from '@framework/money';
+import { ContentMessageService } from '@framework/services/content-message.service';
+import { LoadingIndicatorService } from '@framework/services/loading-indicator.service';
+import { emptyTexts, fillTextsInOrder, messageCodes } from '@framework/services/message-texts';
+import { RouteManagerService } from '@shared/route-manager.service';
+import { ToastMessageService } from '@framework/services/toast-message.service';
+import { Utils } from '@framework/services/utils';
+import { formErrorLines } from '@framework/validations';
+import { BackHeaderComponent } from '@shared/components/back-header/back-header.component';
+import { NavService, reportFailedNavigation } from '@shared/nav.service';
+import { SHARED_IMPORTS } from '@shared/shared-imports';
+import type { WalletCardRecord } from '@models/wallet-card-record';
+import { MyShoppingBasketSharingDataService } from '@state/my-shopping-basket-sharing-data.service';
+import type { GeneratedOrder } from '@models/order-records';
+import { cardEnding, paysWithoutCsc } from '@features/orderManagement/order-shared/card-ending';
+import { OrderCardPanelComponent } from '@features/orderManagement/order-shared/order-card-panel.component';
+import { OrderCscFieldComponent } from '@features/orderManagement/order-shared/order-csc-field.component';
+import { OrderLinesComponent } from '@features/orderManagement/order-shared/order-lines.component';
 import {
-  emptyTexts,
-  fillTextsInOrder,
-  messageCodes,
-} from '../../../../framework/services/message-texts';
-import { RouteManagerService } from '../../../../shared/route-manager.service';
-import { ToastMessageService } from '../../../../framework/services/toast-message.service';
-import { Utils } from '../../../../framework/services/utils';
-import { formErrorLines } from '../../../../framework/validations';
-import { BackHeaderComponent } from '../../../../shared/components/back-header/back-header.component';
-import { NavService, reportFailedNavigation } from '../../../../shared/nav.service';
-import { SHARED_IMPORTS } from '../../../../shared/shared-imports';
-import type { WalletCardRecord } from '../../../../models/wallet-card-record';
-import { MyShoppingBasketSharingDataService } from '../../../myShoppingBasket/my-shopping-basket-sharing-data.service';
-import type { GeneratedOrder } from '../../../../models/order-records';
-import { cardEnding, paysWithoutCsc } from '../../order-shared/card-ending';
-import { OrderCardPanelComponent } from '../../order-shared/order-card-panel.component';
-import { OrderCscFieldComponent } from '../../order-shared/order-csc-field.component';
-import { OrderLinesComponent } from '../../order-shared/order-lines.component';
-import { ORDER_CSC_ERROR_ORDER, committedCsc, createCscForm } from '../../order-shared/csc-form';
+  ORDER_CSC_ERROR_ORDER,
+  committedCsc,
+  createCscForm,
+} from '@features/orderManagement/order-shared/csc-form';
 import {
   UNSHOWN_PAYMENT_FAILURES,
   messageOfUnshownFailure,
-} from '../../order-shared/unhandled-failure';
+} from '@framework/services/unhandled-failure';
 import {
   BALANCE_PAYMENT_TEXT_CODES,
   BalancePaymentTextName,
-} from '../../order-shared/balance-payment-texts';
+} from '@features/orderManagement/order-shared/balance-payment-texts';
 import { ecodeBalancePayment, ecodeDeliveryDetail } from './ecode-order-requests';
 import { OrderEcodeStep1Service } from './order-ecode-step1.service';
 

@@ -1,15 +1,15 @@
 import { ComponentFixture, TestBed } from '@angular/core/testing';
-import { GoogleAnalyticsService } from '../../../../framework/services/google-analytics.service';
-import { firePageEvent } from '../../../../shared/testing/page-events';
-import { settled } from '../../../../shared/testing/settled';
-import { ExchangeEcodeAllBarOneEcodeSharingDataService } from '../../../benefits/exchange/exchangeEcodeAllBarOneEcode/exchange-ecode-all-bar-one-ecode-sharing-data.service';
-import { BenefitsWorld } from '../../../benefits/testing/benefits-fakes';
+import { GoogleAnalyticsService } from '@framework/services/google-analytics.service';
+import { firePageEvent } from '@shared/testing/page-events';
+import { settled } from '@shared/testing/settled';
+import { ExchangeEcodeAllBarOneEcodeSharingDataService } from '@state/exchange-ecode-all-bar-one-ecode-sharing-data.service';
+import { BenefitsWorld } from '@features/benefits/testing/benefits-fakes';
 import {
   YourCardDetailsCachingService,
   YourCardDetailsEvent,
-} from '../../../CardManagement/cardDetails/yourCardDetails/state/card-list-cache.service';
-import { renewSingleInstance } from '../../../../framework/single-instance';
-import type { GeneratedOrder } from '../../../../models/order-records';
+} from '@state/card-list-cache.service';
+import { renewSingleInstance } from '@framework/single-instance';
+import type { GeneratedOrder } from '@models/order-records';
 import { OrderEcodeStep2 } from './orderECodeStep2.page';
 
 const ORDER: GeneratedOrder = {

@@ -8,24 +8,24 @@ import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { checkmarkCircle } from 'ionicons/icons';
-import { hideTabBar, showTabBar } from '../../../../framework/login/tab-bar';
-import { formatPounds } from '../../../../framework/money';
-import { ContentMessageService } from '../../../../framework/services/content-message.service';
-import { GoogleAnalyticsService } from '../../../../framework/services/google-analytics.service';
+import { hideTabBar, showTabBar } from '@framework/login/tab-bar';
+import { formatPounds } from '@framework/money';
+import { ContentMessageService } from '@framework/services/content-message.service';
+import { GoogleAnalyticsService } from '@framework/services/google-analytics.service';
 import {
   MessageRow,
   emptyTexts,
   fillTextsInOrder,
   messageCodes,
-} from '../../../../framework/services/message-texts';
-import { RouteManagerService } from '../../../../shared/route-manager.service';
-import { NavService, reportFailedNavigation } from '../../../../shared/nav.service';
-import { ExchangeEcodeAllBarOneEcodeSharingDataService } from '../../../benefits/exchange/exchangeEcodeAllBarOneEcode/exchange-ecode-all-bar-one-ecode-sharing-data.service';
-import { MyShoppingBasketSharingDataService } from '../../../myShoppingBasket/my-shopping-basket-sharing-data.service';
-import type { GeneratedOrder } from '../../../../models/order-records';
-import { OrderLinesComponent } from '../../order-shared/order-lines.component';
-import { WalletReloadWaitService } from '../../order-shared/wallet-reload-wait.service';
-import { HiddenUntilTextDirective } from '../../../../framework/directives/hidden-until-text.directive';
+} from '@framework/services/message-texts';
+import { RouteManagerService } from '@shared/route-manager.service';
+import { NavService, reportFailedNavigation } from '@shared/nav.service';
+import { ExchangeEcodeAllBarOneEcodeSharingDataService } from '@state/exchange-ecode-all-bar-one-ecode-sharing-data.service';
+import { MyShoppingBasketSharingDataService } from '@state/my-shopping-basket-sharing-data.service';
+import type { GeneratedOrder } from '@models/order-records';
+import { OrderLinesComponent } from '@features/orderManagement/order-shared/order-lines.component';
+import { WalletReloadWaitService } from '@features/orderManagement/order-shared/wallet-reload-wait.service';
+import { HiddenUntilTextDirective } from '@framework/directives/hidden-until-text.directive';
 
 export const ECODE_CONFIRMATION_TEXT_CODES = [
   ['mailedTo', 'ecodes-mailed-to'],

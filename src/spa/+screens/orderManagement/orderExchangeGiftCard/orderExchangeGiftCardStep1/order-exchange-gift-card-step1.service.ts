@@ -1,5 +1,5 @@
 import { Injectable } from '@angular/core';
-import { ExchangeDeliveryCalls } from '../../order-shared/exchange-order-calls';
+import { ExchangeDeliveryCalls } from '@features/orderManagement/order-shared/exchange-order-calls';
 
 /** The voucher delivery step's platform call: `updateDeliveryMethod`. */
 @Injectable()

@@ -1,6 +1,9 @@
-import { settled } from '../../../../shared/testing/settled';
-import { API_BASE } from '../../../benefits/testing/benefits-fakes';
-import { ExchangeOrderWorld, VOUCHER_ORDER } from '../../order-shared/testing/exchange-order-world';
+import { settled } from '@shared/testing/settled';
+import { API_BASE } from '@features/benefits/testing/benefits-fakes';
+import {
+  ExchangeOrderWorld,
+  VOUCHER_ORDER,
+} from '@features/orderManagement/order-shared/testing/exchange-order-world';
 import { OrderExchangeGiftCardStep1 } from './orderExchangeGiftCardStep1.page';
 
 describe('OrderExchangeGiftCardStep1', () => {

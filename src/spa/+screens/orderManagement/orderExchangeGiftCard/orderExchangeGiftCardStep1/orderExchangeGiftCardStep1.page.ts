@@ -5,17 +5,17 @@ import { IonFooter } from '@ionic/angular/ion-footer';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { checkmarkCircle } from 'ionicons/icons';
 import { Observable } from 'rxjs';
-import { formatPounds } from '../../../../framework/money';
-import { MessageRow, emptyTexts } from '../../../../framework/services/message-texts';
-import { ApiReply } from '../../../../models/api-reply';
-import { BackHeaderComponent } from '../../../../shared/components/back-header/back-header.component';
-import { SHARED_IMPORTS } from '../../../../shared/shared-imports';
-import type { DeliveryDetail } from '../../../../models/order-records';
-import { DeliveryMethodsComponent } from '../../order-shared/delivery-methods.component';
-import { DeliveryStepPage } from '../../order-shared/delivery-step-page';
-import { OrderAddressComponent } from '../../order-shared/order-address.component';
-import { OrderLinesComponent } from '../../order-shared/order-lines.component';
-import { fetchPageTexts } from '../../order-shared/page-texts';
+import { formatPounds } from '@framework/money';
+import { MessageRow, emptyTexts } from '@framework/services/message-texts';
+import { ApiReply } from '@models/api-reply';
+import { BackHeaderComponent } from '@shared/components/back-header/back-header.component';
+import { SHARED_IMPORTS } from '@shared/shared-imports';
+import type { DeliveryDetail } from '@models/order-records';
+import { DeliveryMethodsComponent } from '@features/orderManagement/order-shared/delivery-methods.component';
+import { DeliveryStepPage } from '@features/orderManagement/order-shared/delivery-step-page';
+import { OrderAddressComponent } from '@features/orderManagement/order-shared/order-address.component';
+import { OrderLinesComponent } from '@features/orderManagement/order-shared/order-lines.component';
+import { fetchPageTexts } from '@features/orderManagement/order-shared/page-texts';
 import { OrderExchangeGiftCardStep1Service } from './order-exchange-gift-card-step1.service';
 
 export const VOUCHER_DELIVERY_TEXT_CODES = [

@@ -1,5 +1,5 @@
 import { Injectable } from '@angular/core';
-import { ExchangePaymentCalls } from '../../order-shared/exchange-order-calls';
+import { ExchangePaymentCalls } from '@features/orderManagement/order-shared/exchange-order-calls';
 
 /** The voucher payment's platform call: `confirmOrder`. */
 @Injectable()

@@ -1,11 +1,11 @@
-import { AppConfig } from '../../../../framework/app-config';
-import { settled } from '../../../../shared/testing/settled';
-import type { BalancePaymentRequest } from '../../../../models/order-records';
+import { AppConfig } from '@framework/app-config';
+import { settled } from '@shared/testing/settled';
+import type { BalancePaymentRequest } from '@models/order-records';
 import {
   ECODE_CARD,
   ExchangeOrderWorld,
   VOUCHER_ORDER,
-} from '../../order-shared/testing/exchange-order-world';
+} from '@features/orderManagement/order-shared/testing/exchange-order-world';
 import { OrderExchangeGiftCardStep2 } from './orderExchangeGiftCardStep2.page';
 
 describe('OrderExchangeGiftCardStep2', () => {

@@ -2,27 +2,27 @@ import { Component, computed, inject, signal } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
 import { Observable } from 'rxjs';
-import { formatPence } from '../../../../framework/money';
-import { emptyTexts } from '../../../../framework/services/message-texts';
-import { ApiReply } from '../../../../models/api-reply';
-import { BackHeaderComponent } from '../../../../shared/components/back-header/back-header.component';
-import { NavParams, NavParamsData } from '../../../../shared/nav-params';
-import { SHARED_IMPORTS } from '../../../../shared/shared-imports';
-import type { BalancePaymentRequest } from '../../../../models/order-records';
-import { BalancePaymentStepPage } from '../../order-shared/balance-payment-step-page';
+import { formatPence } from '@framework/money';
+import { emptyTexts } from '@framework/services/message-texts';
+import { ApiReply } from '@models/api-reply';
+import { BackHeaderComponent } from '@shared/components/back-header/back-header.component';
+import { NavParams, NavParamsData } from '@shared/nav-params';
+import { SHARED_IMPORTS } from '@shared/shared-imports';
+import type { BalancePaymentRequest } from '@models/order-records';
+import { BalancePaymentStepPage } from '@features/orderManagement/order-shared/balance-payment-step-page';
 import {
   BALANCE_PAYMENT_TEXT_CODES,
   BalancePaymentTextName,
-} from '../../order-shared/balance-payment-texts';
-import { deliveryIndexOf } from '../../order-shared/delivery-index';
-import { chargeOf } from '../../order-shared/exchange-order-amounts';
+} from '@features/orderManagement/order-shared/balance-payment-texts';
+import { deliveryIndexOf } from '@features/orderManagement/order-shared/delivery-index';
+import { chargeOf } from '@features/orderManagement/order-shared/exchange-order-amounts';
 import {
   OrderCardPanelComponent,
   cardPanelTexts,
-} from '../../order-shared/order-card-panel.component';
-import { OrderCscFieldComponent } from '../../order-shared/order-csc-field.component';
-import { OrderLinesComponent } from '../../order-shared/order-lines.component';
-import { fetchPageTexts } from '../../order-shared/page-texts';
+} from '@features/orderManagement/order-shared/order-card-panel.component';
+import { OrderCscFieldComponent } from '@features/orderManagement/order-shared/order-csc-field.component';
+import { OrderLinesComponent } from '@features/orderManagement/order-shared/order-lines.component';
+import { fetchPageTexts } from '@features/orderManagement/order-shared/page-texts';
 import { OrderExchangeGiftCardStep2Service } from './order-exchange-gift-card-step2.service';
 
 /**

@@ -1,5 +1,8 @@
-import { YourCardDetailsEvent } from '../../../CardManagement/cardDetails/yourCardDetails/state/card-list-cache.service';
-import { ExchangeOrderWorld, VOUCHER_ORDER } from '../../order-shared/testing/exchange-order-world';
+import { YourCardDetailsEvent } from '@state/card-list-cache.service';
+import {
+  ExchangeOrderWorld,
+  VOUCHER_ORDER,
+} from '@features/orderManagement/order-shared/testing/exchange-order-world';
 import { OrderExchangeGiftCardStep3, summaryRowsOf } from './orderExchangeGiftCardStep3.page';
 
 describe('the summary of a paid voucher order', () => {

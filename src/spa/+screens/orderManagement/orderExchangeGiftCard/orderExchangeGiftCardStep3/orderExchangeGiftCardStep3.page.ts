@@ -7,25 +7,31 @@ import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { logoFacebook, logoTwitter, mailOpenOutline } from 'ionicons/icons';
-import { settings } from '../../../../../../config/settings';
-import { ExternalLinkService } from '../../../../framework/links/external-link.service';
-import { hideTabBar, showTabBar } from '../../../../framework/login/tab-bar';
-import { formatPence, formatPounds } from '../../../../framework/money';
-import { ContentMessageService } from '../../../../framework/services/content-message.service';
-import { GoogleAnalyticsService } from '../../../../framework/services/google-analytics.service';
-import { MessageRow, emptyTexts } from '../../../../framework/services/message-texts';
-import { RouteManagerService } from '../../../../shared/route-manager.service';
-import { NavParams } from '../../../../shared/nav-params';
-import { NavService } from '../../../../shared/nav.service';
-import { SHARED_IMPORTS } from '../../../../shared/shared-imports';
-import { MyShoppingBasketSharingDataService } from '../../../myShoppingBasket/my-shopping-basket-sharing-data.service';
-import type { GeneratedOrder } from '../../../../models/order-records';
-import { BENEFITS_TAB_INDEX, deliveryIndexOf } from '../../order-shared/delivery-index';
-import { chargeOf } from '../../order-shared/exchange-order-amounts';
-import { OrderAddressComponent } from '../../order-shared/order-address.component';
-import { otherLinesOf, productLinesOf } from '../../order-shared/order-lines.component';
-import { fetchPageTexts } from '../../order-shared/page-texts';
-import { WalletReloadWaitService } from '../../order-shared/wallet-reload-wait.service';
+import { settings } from '@config/settings';
+import { ExternalLinkService } from '@framework/links/external-link.service';
+import { hideTabBar, showTabBar } from '@framework/login/tab-bar';
+import { formatPence, formatPounds } from '@framework/money';
+import { ContentMessageService } from '@framework/services/content-message.service';
+import { GoogleAnalyticsService } from '@framework/services/google-analytics.service';
+import { MessageRow, emptyTexts } from '@framework/services/message-texts';
+import { RouteManagerService } from '@shared/route-manager.service';
+import { NavParams } from '@shared/nav-params';
+import { NavService } from '@shared/nav.service';
+import { SHARED_IMPORTS } from '@shared/shared-imports';
+import { MyShoppingBasketSharingDataService } from '@state/my-shopping-basket-sharing-data.service';
+import type { GeneratedOrder } from '@models/order-records';
+import {
+  BENEFITS_TAB_INDEX,
+  deliveryIndexOf,
+} from '@features/orderManagement/order-shared/delivery-index';
+import { chargeOf } from '@features/orderManagement/order-shared/exchange-order-amounts';
+import { OrderAddressComponent } from '@features/orderManagement/order-shared/order-address.component';
+import {
+  otherLinesOf,
+  productLinesOf,
+} from '@features/orderManagement/order-shared/order-lines.component';
+import { fetchPageTexts } from '@features/orderManagement/order-shared/page-texts';
+import { WalletReloadWaitService } from '@features/orderManagement/order-shared/wallet-reload-wait.service';
 
 export const VOUCHER_CONFIRMATION_TEXT_CODES = [
   ['thanksTitle', 'order.confirmation.default.p-title'],

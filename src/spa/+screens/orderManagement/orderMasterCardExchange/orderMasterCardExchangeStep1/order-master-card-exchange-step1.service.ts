@@ -1,14 +1,14 @@
 import { Injectable, inject } from '@angular/core';
 import { Observable } from 'rxjs';
-import { QoHttpService, checkReply } from '../../../../framework/services/qo-http.service';
-import { ApiReply } from '../../../../models/api-reply';
-import { GENERATED_ORDER_REPLY, VIRTUAL_CARD_REPLY } from '../../../../models/order-shapes';
+import { QoHttpService, checkReply } from '@framework/services/qo-http.service';
+import { ApiReply } from '@models/api-reply';
+import { GENERATED_ORDER_REPLY, VIRTUAL_CARD_REPLY } from '@models/order-shapes';
 import type {
   BalancePaymentRequest,
   GenerateOrderRequest,
   GeneratedOrder,
   VirtualCardDetails,
-} from '../../../../models/order-records';
+} from '@models/order-records';
 
 /** The virtual-card payment page's platform calls. */
 @Injectable()

@@ -1,11 +1,11 @@
 import { ComponentFixture, TestBed } from '@angular/core/testing';
-import { AppConfig } from '../../../../framework/app-config';
-import { NavParams } from '../../../../shared/nav-params';
-import { firePageEvent } from '../../../../shared/testing/page-events';
-import { settled } from '../../../../shared/testing/settled';
-import { API_BASE, BenefitsWorld } from '../../../benefits/testing/benefits-fakes';
-import type { WalletCardRecord } from '../../../../models/wallet-card-record';
-import type { GeneratedOrder } from '../../../../models/order-records';
+import { AppConfig } from '@framework/app-config';
+import { NavParams } from '@shared/nav-params';
+import { firePageEvent } from '@shared/testing/page-events';
+import { settled } from '@shared/testing/settled';
+import { API_BASE, BenefitsWorld } from '@features/benefits/testing/benefits-fakes';
+import type { WalletCardRecord } from '@models/wallet-card-record';
+import type { GeneratedOrder } from '@models/order-records';
 import { OrderMasterCardExchangeStep1 } from './orderMasterCardExchangeStep1.page';
 
 const CASH_CARD: WalletCardRecord = {

@@ -5,38 +5,45 @@ import { IonContent } from '@ionic/angular/ion-content';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { lockClosed } from 'ionicons/icons';
 import { finalize } from 'rxjs';
-import { AppConfig } from '../../../../framework/app-config';
-import { formatPence, formatPounds } from '../../../../framework/money';
-import { ContentMessageService } from '../../../../framework/services/content-message.service';
-import { LoadingIndicatorService } from '../../../../framework/services/loading-indicator.service';
+import { AppConfig } from '@framework/app-config';
+import { formatPence, formatPounds } from '@framework/money';
+import { ContentMessageService } from '@framework/services/content-message.service';
+import { LoadingIndicatorService } from '@framework/services/loading-indicator.service';
 import {
   MessageRow,
   emptyTexts,
   fillTextsInOrder,
   messageCodes,
-} from '../../../../framework/services/message-texts';
-import { RouteManagerService } from '../../../../shared/route-manager.service';
-import { ToastMessageService } from '../../../../framework/services/toast-message.service';
-import { Utils } from '../../../../framework/services/utils';
-import { formErrorLines } from '../../../../framework/validations';
-import { ApiReply } from '../../../../models/api-reply';
-import { BackHeaderComponent } from '../../../../shared/components/back-header/back-header.component';
-import { NavParams } from '../../../../shared/nav-params';
-import { NavService, reportFailedNavigation } from '../../../../shared/nav.service';
-import { SHARED_IMPORTS } from '../../../../shared/shared-imports';
-import type { CatalogueSubCategory } from '../../../../models/benefits.models';
-import type { WalletCardRecord } from '../../../../models/wallet-card-record';
-import type { GeneratedOrder, VirtualCardDetails } from '../../../../models/order-records';
-import { cardEnding } from '../../order-shared/card-ending';
-import { ORDER_CSC_ERROR_ORDER, committedCsc, createCscForm } from '../../order-shared/csc-form';
-import { OrderCardPanelComponent } from '../../order-shared/order-card-panel.component';
-import { OrderCscFieldComponent } from '../../order-shared/order-csc-field.component';
-import { OrderTableComponent, OrderTableRow } from '../../order-shared/order-table.component';
+} from '@framework/services/message-texts';
+import { RouteManagerService } from '@shared/route-manager.service';
+import { ToastMessageService } from '@framework/services/toast-message.service';
+import { Utils } from '@framework/services/utils';
+import { formErrorLines } from '@framework/validations';
+import { ApiReply } from '@models/api-reply';
+import { BackHeaderComponent } from '@shared/components/back-header/back-header.component';
+import { NavParams } from '@shared/nav-params';
+import { NavService, reportFailedNavigation } from '@shared/nav.service';
+import { SHARED_IMPORTS } from '@shared/shared-imports';
+import type { CatalogueSubCategory } from '@models/benefits.models';
+import type { WalletCardRecord } from '@models/wallet-card-record';
+import type { GeneratedOrder, VirtualCardDetails } from '@models/order-records';
+import { cardEnding } from '@features/orderManagement/order-shared/card-ending';
+import {
+  ORDER_CSC_ERROR_ORDER,
+  committedCsc,
+  createCscForm,
+} from '@features/orderManagement/order-shared/csc-form';
+import { OrderCardPanelComponent } from '@features/orderManagement/order-shared/order-card-panel.component';
+import { OrderCscFieldComponent } from '@features/orderManagement/order-shared/order-csc-field.component';
+import {
+  OrderTableComponent,
+  OrderTableRow,
+} from '@features/orderManagement/order-shared/order-table.component';
 import {
   UNSHOWN_PAYMENT_FAILURES,
   messageOfUnshownFailure,
-} from '../../order-shared/unhandled-failure';
-import { ecodeBalancePayment } from '../../orderECode/orderECodeStep1/ecode-order-requests';
+} from '@framework/services/unhandled-failure';
+import { ecodeBalancePayment } from '@features/orderManagement/orderECode/orderECodeStep1/ecode-order-requests';
 import { OrderMasterCardExchangeStep1Service } from './order-master-card-exchange-step1.service';
 import { balanceRemainingPence } from './virtual-card-payment';
 

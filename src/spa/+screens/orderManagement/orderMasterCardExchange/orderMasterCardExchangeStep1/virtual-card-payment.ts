@@ -1,6 +1,6 @@
-import { toPence } from '../../../../framework/money';
-import type { WalletCardRecord } from '../../../../models/wallet-card-record';
-import type { GeneratedOrder } from '../../../../models/order-records';
+import { toPence } from '@framework/money';
+import type { WalletCardRecord } from '@models/wallet-card-record';
+import type { GeneratedOrder } from '@models/order-records';
 
 /** The order's total off the card's balance, in whole pence; undefined without either. */
 export function balanceRemainingPence(

@@ -1,5 +1,5 @@
-import type { WalletCardRecord } from '../../../../models/wallet-card-record';
-import type { GeneratedOrder, VirtualCardDetails } from '../../../../models/order-records';
+import type { WalletCardRecord } from '@models/wallet-card-record';
+import type { GeneratedOrder, VirtualCardDetails } from '@models/order-records';
 
 /** The issued card as the confirmation shows it, with the order's number, name and amount. */
 export interface IssuedVirtualCard extends VirtualCardDetails {

@@ -1,16 +1,16 @@
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { NEVER } from 'rxjs';
-import { AppConfig } from '../../../../framework/app-config';
-import { GoogleAnalyticsService } from '../../../../framework/services/google-analytics.service';
-import { renewSingleInstance } from '../../../../framework/single-instance';
-import { NavParams } from '../../../../shared/nav-params';
-import { firePageEvent } from '../../../../shared/testing/page-events';
-import { API_BASE, BenefitsWorld } from '../../../benefits/testing/benefits-fakes';
+import { AppConfig } from '@framework/app-config';
+import { GoogleAnalyticsService } from '@framework/services/google-analytics.service';
+import { renewSingleInstance } from '@framework/single-instance';
+import { NavParams } from '@shared/nav-params';
+import { firePageEvent } from '@shared/testing/page-events';
+import { API_BASE, BenefitsWorld } from '@features/benefits/testing/benefits-fakes';
 import {
   YourCardDetailsCachingService,
   YourCardDetailsEvent,
-} from '../../../CardManagement/cardDetails/yourCardDetails/state/card-list-cache.service';
-import type { GeneratedOrder } from '../../../../models/order-records';
+} from '@state/card-list-cache.service';
+import type { GeneratedOrder } from '@models/order-records';
 import { OrderMasterCardExchangeStep2 } from './orderMasterCardExchangeStep2.page';
 
 const ORDER: GeneratedOrder = {

@@ -3,31 +3,27 @@ import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonFooter } from '@ionic/angular/ion-footer';
-import { AppConfig } from '../../../../framework/app-config';
-import { formatPounds } from '../../../../framework/money';
-import { ContentMessageService } from '../../../../framework/services/content-message.service';
-import { EnvironmentService } from '../../../../framework/services/environment.service';
-import { GoogleAnalyticsService } from '../../../../framework/services/google-analytics.service';
-import {
-  MessageRow,
-  fillTextsInOrder,
-  messageCodes,
-} from '../../../../framework/services/message-texts';
-import { RouteManagerService } from '../../../../shared/route-manager.service';
-import { Utils } from '../../../../framework/services/utils';
-import { BackHeaderComponent } from '../../../../shared/components/back-header/back-header.component';
-import { NavParams } from '../../../../shared/nav-params';
-import { NavService } from '../../../../shared/nav.service';
-import { cardImageAddress } from '../../../../models/card-display';
-import { CardDetailSharingDataService } from '../../../CardManagement/cardDetails/yourCardDetails/state/reload-target-holder.service';
-import type { CardReloadTarget, WalletCardRecord } from '../../../../models/wallet-card-record';
+import { AppConfig } from '@framework/app-config';
+import { formatPounds } from '@framework/money';
+import { ContentMessageService } from '@framework/services/content-message.service';
+import { EnvironmentService } from '@framework/services/environment.service';
+import { GoogleAnalyticsService } from '@framework/services/google-analytics.service';
+import { MessageRow, fillTextsInOrder, messageCodes } from '@framework/services/message-texts';
+import { RouteManagerService } from '@shared/route-manager.service';
+import { Utils } from '@framework/services/utils';
+import { BackHeaderComponent } from '@shared/components/back-header/back-header.component';
+import { NavParams } from '@shared/nav-params';
+import { NavService } from '@shared/nav.service';
+import { cardImageAddress } from '@models/card-display';
+import { CardDetailSharingDataService } from '@state/reload-target-holder.service';
+import type { CardReloadTarget, WalletCardRecord } from '@models/wallet-card-record';
 import {
   YourCardDetailsCachingService,
   YourCardDetailsEvent,
-} from '../../../CardManagement/cardDetails/yourCardDetails/state/card-list-cache.service';
-import type { GeneratedOrder, VirtualCardDetails } from '../../../../models/order-records';
+} from '@state/card-list-cache.service';
+import type { GeneratedOrder, VirtualCardDetails } from '@models/order-records';
 import { IssuedVirtualCard, issuedVirtualCardOf, nameOnCard } from './issued-virtual-card';
-import { HiddenUntilTextDirective } from '../../../../framework/directives/hidden-until-text.directive';
+import { HiddenUntilTextDirective } from '@framework/directives/hidden-until-text.directive';
 
 export const VIRTUAL_CARD_CONFIRMATION_TEXT_CODES = [
   ['cardDetails', 'purchasemastercard.form.label.card-details'],

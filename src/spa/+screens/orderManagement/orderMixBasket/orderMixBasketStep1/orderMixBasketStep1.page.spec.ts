@@ -1,10 +1,10 @@
-import { settled } from '../../../../shared/testing/settled';
-import { API_BASE } from '../../../benefits/testing/benefits-fakes';
+import { settled } from '@shared/testing/settled';
+import { API_BASE } from '@features/benefits/testing/benefits-fakes';
 import {
   BASKET_LINES,
   ExchangeOrderWorld,
   VOUCHER_ORDER,
-} from '../../order-shared/testing/exchange-order-world';
+} from '@features/orderManagement/order-shared/testing/exchange-order-world';
 import { OrderMixBasketStep1 } from './orderMixBasketStep1.page';
 
 describe('OrderMixBasketStep1', () => {

@@ -1,13 +1,13 @@
 import { throwError } from 'rxjs';
-import { AppConfig } from '../../../../framework/app-config';
-import { settled } from '../../../../shared/testing/settled';
-import type { BalancePaymentRequest, GeneratedOrder } from '../../../../models/order-records';
+import { AppConfig } from '@framework/app-config';
+import { settled } from '@shared/testing/settled';
+import type { BalancePaymentRequest, GeneratedOrder } from '@models/order-records';
 import {
   BASKET_LINES,
   ECODE_CARD,
   ExchangeOrderWorld,
   VOUCHER_ORDER,
-} from '../../order-shared/testing/exchange-order-world';
+} from '@features/orderManagement/order-shared/testing/exchange-order-world';
 import { OrderMixBasketStep2 } from './orderMixBasketStep2.page';
 
 const MIXED_ORDER: GeneratedOrder = {

@@ -2,26 +2,26 @@ import { Component, computed, inject, signal } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
 import { Observable } from 'rxjs';
-import { AppConfig } from '../../../../framework/app-config';
-import { formatPence } from '../../../../framework/money';
-import { EnvironmentService } from '../../../../framework/services/environment.service';
-import { MessageRow, emptyTexts } from '../../../../framework/services/message-texts';
-import { ApiReply } from '../../../../models/api-reply';
-import { BackHeaderComponent } from '../../../../shared/components/back-header/back-header.component';
-import { NavParamsData } from '../../../../shared/nav-params';
-import { SHARED_IMPORTS } from '../../../../shared/shared-imports';
-import { cardImageAddress } from '../../../../models/card-display';
-import type { BasketLine } from '../../../../models/basket-data';
-import type { BalancePaymentRequest } from '../../../../models/order-records';
-import { BalancePaymentStepPage } from '../../order-shared/balance-payment-step-page';
-import { BasketLinesComponent } from '../../order-shared/basket-lines.component';
-import { linesTotals } from '../../order-shared/exchange-order-amounts';
+import { AppConfig } from '@framework/app-config';
+import { formatPence } from '@framework/money';
+import { EnvironmentService } from '@framework/services/environment.service';
+import { MessageRow, emptyTexts } from '@framework/services/message-texts';
+import { ApiReply } from '@models/api-reply';
+import { BackHeaderComponent } from '@shared/components/back-header/back-header.component';
+import { NavParamsData } from '@shared/nav-params';
+import { SHARED_IMPORTS } from '@shared/shared-imports';
+import { cardImageAddress } from '@models/card-display';
+import type { BasketLine } from '@models/basket-data';
+import type { BalancePaymentRequest } from '@models/order-records';
+import { BalancePaymentStepPage } from '@features/orderManagement/order-shared/balance-payment-step-page';
+import { BasketLinesComponent } from '@features/orderManagement/order-shared/basket-lines.component';
+import { linesTotals } from '@features/orderManagement/order-shared/exchange-order-amounts';
 import {
   OrderCardPanelComponent,
   cardPanelTexts,
-} from '../../order-shared/order-card-panel.component';
-import { OrderCscFieldComponent } from '../../order-shared/order-csc-field.component';
-import { fetchPageTexts } from '../../order-shared/page-texts';
+} from '@features/orderManagement/order-shared/order-card-panel.component';
+import { OrderCscFieldComponent } from '@features/orderManagement/order-shared/order-csc-field.component';
+import { fetchPageTexts } from '@features/orderManagement/order-shared/page-texts';
 import { OrderMixBasketStep2Service } from './order-mix-basket-step2.service';
 
 export const MIXED_PAYMENT_TEXT_CODES = [

@@ -2,7 +2,7 @@ import {
   ExchangeOrderWorld,
   BASKET_LINES,
   VOUCHER_ORDER,
-} from '../../order-shared/testing/exchange-order-world';
+} from '@features/orderManagement/order-shared/testing/exchange-order-world';
 import { OrderMixBasketStep3 } from './orderMixBasketStep3.page';
 
 describe('OrderMixBasketStep3', () => {

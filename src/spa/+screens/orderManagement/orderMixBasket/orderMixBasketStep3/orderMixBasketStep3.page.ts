@@ -2,20 +2,20 @@ import { Component, DestroyRef, inject, signal } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonFooter } from '@ionic/angular/ion-footer';
-import { ContentMessageService } from '../../../../framework/services/content-message.service';
-import { MessageRow, emptyTexts } from '../../../../framework/services/message-texts';
-import { RouteManagerService } from '../../../../shared/route-manager.service';
-import { BackHeaderComponent } from '../../../../shared/components/back-header/back-header.component';
-import { NavService, reportFailedNavigation } from '../../../../shared/nav.service';
-import type { BasketLine } from '../../../../models/basket-data';
-import { MyShoppingBasketSharingDataService } from '../../../myShoppingBasket/my-shopping-basket-sharing-data.service';
-import type { GeneratedOrder } from '../../../../models/order-records';
-import { BasketLinesComponent } from '../../order-shared/basket-lines.component';
-import { BENEFITS_TAB_INDEX } from '../../order-shared/delivery-index';
-import { DeliveryMethodsComponent } from '../../order-shared/delivery-methods.component';
-import { fetchPageTexts } from '../../order-shared/page-texts';
-import { WalletReloadWaitService } from '../../order-shared/wallet-reload-wait.service';
-import { HiddenUntilTextDirective } from '../../../../framework/directives/hidden-until-text.directive';
+import { ContentMessageService } from '@framework/services/content-message.service';
+import { MessageRow, emptyTexts } from '@framework/services/message-texts';
+import { RouteManagerService } from '@shared/route-manager.service';
+import { BackHeaderComponent } from '@shared/components/back-header/back-header.component';
+import { NavService, reportFailedNavigation } from '@shared/nav.service';
+import type { BasketLine } from '@models/basket-data';
+import { MyShoppingBasketSharingDataService } from '@state/my-shopping-basket-sharing-data.service';
+import type { GeneratedOrder } from '@models/order-records';
+import { BasketLinesComponent } from '@features/orderManagement/order-shared/basket-lines.component';
+import { BENEFITS_TAB_INDEX } from '@features/orderManagement/order-shared/delivery-index';
+import { DeliveryMethodsComponent } from '@features/orderManagement/order-shared/delivery-methods.component';
+import { fetchPageTexts } from '@features/orderManagement/order-shared/page-texts';
+import { WalletReloadWaitService } from '@features/orderManagement/order-shared/wallet-reload-wait.service';
+import { HiddenUntilTextDirective } from '@framework/directives/hidden-until-text.directive';
 
 export const MIXED_CONFIRMATION_TEXT_CODES = [
   ['title', 'vemo-api.order-complete'],

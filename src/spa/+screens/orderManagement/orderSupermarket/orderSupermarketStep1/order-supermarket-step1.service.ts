@@ -1,8 +1,8 @@
 import { Injectable, inject } from '@angular/core';
 import { Observable } from 'rxjs';
-import { QoHttpService } from '../../../../framework/services/qo-http.service';
-import { ApiReply } from '../../../../models/api-reply';
-import type { ZeroValueOrderRequest } from '../../../../models/order-records';
+import { QoHttpService } from '@framework/services/qo-http.service';
+import { ApiReply } from '@models/api-reply';
+import type { ZeroValueOrderRequest } from '@models/order-records';
 
 /** The supermarket-card order page's platform call. */
 @Injectable()

@@ -1,10 +1,10 @@
 import { ComponentFixture, TestBed } from '@angular/core/testing';
-import { renewSingleInstance } from '../../../../framework/single-instance';
-import { firePageEvent } from '../../../../shared/testing/page-events';
-import { settled } from '../../../../shared/testing/settled';
-import { BenefitsWorld } from '../../../benefits/testing/benefits-fakes';
-import { OrderManagementSharingDataService } from '../order-management-sharing-data.service';
-import { SUPERMARKET_ORDER } from '../testing/supermarket-order.fixture';
+import { renewSingleInstance } from '@framework/single-instance';
+import { firePageEvent } from '@shared/testing/page-events';
+import { settled } from '@shared/testing/settled';
+import { BenefitsWorld } from '@features/benefits/testing/benefits-fakes';
+import { OrderManagementSharingDataService } from '@state/order-management-sharing-data.service';
+import { SUPERMARKET_ORDER } from '@features/orderManagement/orderSupermarket/testing/supermarket-order.fixture';
 import { OrderSupermarketStep1 } from './orderSupermarketStep1.page';
 
 describe('OrderSupermarketStep1', () => {

@@ -3,23 +3,19 @@ import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
 import { Subscription, finalize } from 'rxjs';
-import { AppConfig } from '../../../../framework/app-config';
-import { ContentMessageService } from '../../../../framework/services/content-message.service';
-import { LoadingIndicatorService } from '../../../../framework/services/loading-indicator.service';
-import {
-  MessageRow,
-  fillTextsInOrder,
-  messageCodes,
-} from '../../../../framework/services/message-texts';
-import { RouteManagerService } from '../../../../shared/route-manager.service';
-import { BackHeaderComponent } from '../../../../shared/components/back-header/back-header.component';
-import { NavService, reportFailedNavigation } from '../../../../shared/nav.service';
-import type { WalletCardRecord } from '../../../../models/wallet-card-record';
-import type { GeneratedOrder, ZeroValueOrderRequest } from '../../../../models/order-records';
-import { OrderManagementSharingDataService } from '../order-management-sharing-data.service';
-import { SupermarketOrderSummaryComponent } from '../supermarket-order-summary.component';
+import { AppConfig } from '@framework/app-config';
+import { ContentMessageService } from '@framework/services/content-message.service';
+import { LoadingIndicatorService } from '@framework/services/loading-indicator.service';
+import { MessageRow, fillTextsInOrder, messageCodes } from '@framework/services/message-texts';
+import { RouteManagerService } from '@shared/route-manager.service';
+import { BackHeaderComponent } from '@shared/components/back-header/back-header.component';
+import { NavService, reportFailedNavigation } from '@shared/nav.service';
+import type { WalletCardRecord } from '@models/wallet-card-record';
+import type { GeneratedOrder, ZeroValueOrderRequest } from '@models/order-records';
+import { OrderManagementSharingDataService } from '@state/order-management-sharing-data.service';
+import { SupermarketOrderSummaryComponent } from '@features/orderManagement/orderSupermarket/supermarket-order-summary.component';
 import { OrderSupermarketStep1Service } from './order-supermarket-step1.service';
-import { HiddenUntilTextDirective } from '../../../../framework/directives/hidden-until-text.directive';
+import { HiddenUntilTextDirective } from '@framework/directives/hidden-until-text.directive';
 
 export const SUPERMARKET_ORDER_TEXT_CODES = [
   ['topUpLater', 'empty-top-up-card-later'],

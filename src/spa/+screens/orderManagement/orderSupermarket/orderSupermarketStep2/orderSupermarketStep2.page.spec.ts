@@ -1,15 +1,15 @@
 import { ComponentFixture, TestBed } from '@angular/core/testing';
-import { GoogleAnalyticsService } from '../../../../framework/services/google-analytics.service';
-import { renewSingleInstance } from '../../../../framework/single-instance';
-import { firePageEvent } from '../../../../shared/testing/page-events';
-import { settled } from '../../../../shared/testing/settled';
-import { BenefitsWorld } from '../../../benefits/testing/benefits-fakes';
+import { GoogleAnalyticsService } from '@framework/services/google-analytics.service';
+import { renewSingleInstance } from '@framework/single-instance';
+import { firePageEvent } from '@shared/testing/page-events';
+import { settled } from '@shared/testing/settled';
+import { BenefitsWorld } from '@features/benefits/testing/benefits-fakes';
 import {
   YourCardDetailsCachingService,
   YourCardDetailsEvent,
-} from '../../../CardManagement/cardDetails/yourCardDetails/state/card-list-cache.service';
-import { OrderManagementSharingDataService } from '../order-management-sharing-data.service';
-import { SUPERMARKET_ORDER } from '../testing/supermarket-order.fixture';
+} from '@state/card-list-cache.service';
+import { OrderManagementSharingDataService } from '@state/order-management-sharing-data.service';
+import { SUPERMARKET_ORDER } from '@features/orderManagement/orderSupermarket/testing/supermarket-order.fixture';
 import { OrderSupermarketStep2 } from './orderSupermarketStep2.page';
 
 describe('OrderSupermarketStep2', () => {

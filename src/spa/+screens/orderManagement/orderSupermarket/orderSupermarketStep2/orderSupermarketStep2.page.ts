@@ -3,24 +3,24 @@ import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonFooter } from '@ionic/angular/ion-footer';
-import { showTabBar } from '../../../../framework/login/tab-bar';
-import { ContentMessageService } from '../../../../framework/services/content-message.service';
-import { GoogleAnalyticsService } from '../../../../framework/services/google-analytics.service';
+import { showTabBar } from '@framework/login/tab-bar';
+import { ContentMessageService } from '@framework/services/content-message.service';
+import { GoogleAnalyticsService } from '@framework/services/google-analytics.service';
 import {
   MessageRow,
   emptyTexts,
   fillTextsInOrder,
   messageCodes,
-} from '../../../../framework/services/message-texts';
-import { RouteManagerService } from '../../../../shared/route-manager.service';
-import { BackHeaderComponent } from '../../../../shared/components/back-header/back-header.component';
-import { NavService, reportFailedNavigation } from '../../../../shared/nav.service';
-import type { WalletCardRecord } from '../../../../models/wallet-card-record';
-import type { GeneratedOrder } from '../../../../models/order-records';
-import { WalletReloadWaitService } from '../../order-shared/wallet-reload-wait.service';
-import { OrderManagementSharingDataService } from '../order-management-sharing-data.service';
-import { SupermarketOrderSummaryComponent } from '../supermarket-order-summary.component';
-import { HiddenUntilTextDirective } from '../../../../framework/directives/hidden-until-text.directive';
+} from '@framework/services/message-texts';
+import { RouteManagerService } from '@shared/route-manager.service';
+import { BackHeaderComponent } from '@shared/components/back-header/back-header.component';
+import { NavService, reportFailedNavigation } from '@shared/nav.service';
+import type { WalletCardRecord } from '@models/wallet-card-record';
+import type { GeneratedOrder } from '@models/order-records';
+import { WalletReloadWaitService } from '@features/orderManagement/order-shared/wallet-reload-wait.service';
+import { OrderManagementSharingDataService } from '@state/order-management-sharing-data.service';
+import { SupermarketOrderSummaryComponent } from '@features/orderManagement/orderSupermarket/supermarket-order-summary.component';
+import { HiddenUntilTextDirective } from '@framework/directives/hidden-until-text.directive';
 
 export const SUPERMARKET_CONFIRMATION_TEXT_CODES = [
   ['orderNumber', 'vemo-api.order-number'],

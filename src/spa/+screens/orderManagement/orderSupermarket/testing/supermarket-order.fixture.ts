@@ -1,4 +1,4 @@
-import type { GeneratedOrder } from '../../../../models/order-records';
+import type { GeneratedOrder } from '@models/order-records';
 
 /** A supermarket-card order as the platform makes it, with a second line that is not shown. */
 export const SUPERMARKET_ORDER: GeneratedOrder = {

@@ -1,8 +1,8 @@
 import { Component, Signal, computed, input } from '@angular/core';
-import { cardArtwork } from '../../../../models/card-artwork';
-import { SHARED_IMPORTS } from '../../../../shared/shared-imports';
-import type { WalletCardRecord } from '../../../../models/wallet-card-record';
-import { webSiteImage } from '../../store-display';
+import { cardArtwork } from '@models/card-artwork';
+import { SHARED_IMPORTS } from '@shared/shared-imports';
+import type { WalletCardRecord } from '@models/wallet-card-record';
+import { webSiteImage } from '@features/whereToSpend/store-display';
 
 /** The texts of the kind buttons, by their message codes' names. */
 export interface StoreKindTexts {

@@ -1,7 +1,7 @@
 import { Component, Signal, computed, input, output } from '@angular/core';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { createOutline, navigateOutline } from 'ionicons/icons';
-import { HiddenUntilTextDirective } from '../../../../framework/directives/hidden-until-text.directive';
+import { HiddenUntilTextDirective } from '@framework/directives/hidden-until-text.directive';
 
 export type StoreView = 'map' | 'list';
 

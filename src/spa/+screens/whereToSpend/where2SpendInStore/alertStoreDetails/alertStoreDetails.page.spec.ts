@@ -1,14 +1,14 @@
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { provideIonicAngular } from '@ionic/angular';
-import { FakeContent, FakeNav } from '../../../../../testing/page-fakes';
-import { ContentMessageService } from '../../../../framework/services/content-message.service';
-import { renewSingleInstance } from '../../../../framework/single-instance';
-import { NavParams } from '../../../../shared/nav-params';
-import { NavService } from '../../../../shared/nav.service';
-import { firePageEvent } from '../../../../shared/testing/page-events';
-import { prettyDistance } from '../../store-replies';
-import type { StoreRecord } from '../../where2-spend.models';
-import { Where2SpendSharingDataService } from '../../where2-spend-sharing-data.service';
+import { FakeContent, FakeNav } from '@testing/page-fakes';
+import { ContentMessageService } from '@framework/services/content-message.service';
+import { renewSingleInstance } from '@framework/single-instance';
+import { NavParams } from '@shared/nav-params';
+import { NavService } from '@shared/nav.service';
+import { firePageEvent } from '@shared/testing/page-events';
+import { prettyDistance } from '@features/whereToSpend/store-replies';
+import type { StoreRecord } from '@models/where2-spend.models';
+import { Where2SpendSharingDataService } from '@state/where2-spend-sharing-data.service';
 import { AlertStoreDetailsPage } from './alertStoreDetails.page';
 
 describe('prettyDistance', () => {

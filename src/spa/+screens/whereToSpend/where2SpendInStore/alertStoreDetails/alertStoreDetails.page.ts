@@ -3,19 +3,19 @@ import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { close } from 'ionicons/icons';
-import { hideTabBar, showTabBar } from '../../../../framework/login/tab-bar';
-import { ContentMessageService } from '../../../../framework/services/content-message.service';
+import { hideTabBar, showTabBar } from '@framework/login/tab-bar';
+import { ContentMessageService } from '@framework/services/content-message.service';
 import {
   MessageRow,
   emptyTexts,
   fillTextsInOrder,
   messageCodes,
-} from '../../../../framework/services/message-texts';
-import { NavParams } from '../../../../shared/nav-params';
-import { NavService, reportFailedNavigation } from '../../../../shared/nav.service';
-import { prettyDistance } from '../../store-replies';
-import type { StoreRecord } from '../../where2-spend.models';
-import { Where2SpendSharingDataService } from '../../where2-spend-sharing-data.service';
+} from '@framework/services/message-texts';
+import { NavParams } from '@shared/nav-params';
+import { NavService, reportFailedNavigation } from '@shared/nav.service';
+import { prettyDistance } from '@features/whereToSpend/store-replies';
+import type { StoreRecord } from '@models/where2-spend.models';
+import { Where2SpendSharingDataService } from '@state/where2-spend-sharing-data.service';
 
 /** Asked on every entry; the n-th answer is the n-th text. */
 export const STORE_DETAILS_TEXT_CODES = [

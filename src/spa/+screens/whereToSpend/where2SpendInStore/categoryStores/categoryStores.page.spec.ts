@@ -1,12 +1,12 @@
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { provideIonicAngular } from '@ionic/angular';
-import { FakeContent, FakeNav } from '../../../../../testing/page-fakes';
-import { ContentMessageService } from '../../../../framework/services/content-message.service';
-import { renewSingleInstance } from '../../../../framework/single-instance';
-import { NavService } from '../../../../shared/nav.service';
-import { firePageEvent } from '../../../../shared/testing/page-events';
-import type { StoreCategoryRecord } from '../../where2-spend.models';
-import { Where2SpendSharingDataService } from '../../where2-spend-sharing-data.service';
+import { FakeContent, FakeNav } from '@testing/page-fakes';
+import { ContentMessageService } from '@framework/services/content-message.service';
+import { renewSingleInstance } from '@framework/single-instance';
+import { NavService } from '@shared/nav.service';
+import { firePageEvent } from '@shared/testing/page-events';
+import type { StoreCategoryRecord } from '@models/where2-spend.models';
+import { Where2SpendSharingDataService } from '@state/where2-spend-sharing-data.service';
 import { CategoryStoresPage } from './categoryStores.page';
 
 /** The shared list as the store pages keep it: sorted, every category selected. */

@@ -5,18 +5,18 @@ import { IonContent } from '@ionic/angular/ion-content';
 import { IonFooter } from '@ionic/angular/ion-footer';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { checkmark } from 'ionicons/icons';
-import { ContentMessageService } from '../../../../framework/services/content-message.service';
+import { ContentMessageService } from '@framework/services/content-message.service';
 import {
   MessageRow,
   emptyTexts,
   fillTextsInOrder,
   messageCodes,
-} from '../../../../framework/services/message-texts';
-import { BackHeaderComponent } from '../../../../shared/components/back-header/back-header.component';
-import { NavService, reportFailedNavigation } from '../../../../shared/nav.service';
-import type { StoreCategoryRecord } from '../../where2-spend.models';
-import { Where2SpendSharingDataService } from '../../where2-spend-sharing-data.service';
-import { HiddenUntilTextDirective } from '../../../../framework/directives/hidden-until-text.directive';
+} from '@framework/services/message-texts';
+import { BackHeaderComponent } from '@shared/components/back-header/back-header.component';
+import { NavService, reportFailedNavigation } from '@shared/nav.service';
+import type { StoreCategoryRecord } from '@models/where2-spend.models';
+import { Where2SpendSharingDataService } from '@state/where2-spend-sharing-data.service';
+import { HiddenUntilTextDirective } from '@framework/directives/hidden-until-text.directive';
 
 /** Asked on every entry; the n-th answer is the n-th text. */
 export const CATEGORY_TEXT_CODES = [

@@ -6,31 +6,34 @@ import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { chevronForward } from 'ionicons/icons';
-import { AppConfig } from '../../../../framework/app-config';
-import { normalizeUrl } from '../../../../framework/links/link-address';
-import { ContentMessageService } from '../../../../framework/services/content-message.service';
-import { LoadingIndicatorService } from '../../../../framework/services/loading-indicator.service';
+import { AppConfig } from '@framework/app-config';
+import { normalizeUrl } from '@framework/links/link-address';
+import { ContentMessageService } from '@framework/services/content-message.service';
+import { LoadingIndicatorService } from '@framework/services/loading-indicator.service';
 import {
   MessageRow,
   emptyTexts,
   fillTextsInOrder,
   messageCodes,
-} from '../../../../framework/services/message-texts';
-import { RouteManagerService } from '../../../../shared/route-manager.service';
-import { ToastMessageService } from '../../../../framework/services/toast-message.service';
-import { cardArtwork } from '../../../../models/card-artwork';
-import { CardType } from '../../../../models/card-type';
-import { NavService, reportFailedNavigation } from '../../../../shared/nav.service';
-import { SHARED_IMPORTS } from '../../../../shared/shared-imports';
-import type { WalletCardRecord } from '../../../../models/wallet-card-record';
-import { YourCardDetailsSharingDataService } from '../../../CardManagement/cardDetails/yourCardDetails/state/wallet-state-holder.service';
-import { MastercardWhereToUseService } from '../../mastercard-where-to-use.service';
-import { webSiteImage } from '../../store-display';
-import { mastercardWhereRequest } from '../../where2-spend-requests';
-import { Where2SpendServices } from '../../where2-spend.service';
-import { Where2SpendSharingDataService } from '../../where2-spend-sharing-data.service';
-import { ONLINE_PAGE, STORE_MAP_PAGE } from '../where2SpendInStoreMap/where2SpendInStoreMap.page';
-import type { PageName } from '../../../../models/page-name';
+} from '@framework/services/message-texts';
+import { RouteManagerService } from '@shared/route-manager.service';
+import { ToastMessageService } from '@framework/services/toast-message.service';
+import { cardArtwork } from '@models/card-artwork';
+import { CardType } from '@models/card-type';
+import { NavService, reportFailedNavigation } from '@shared/nav.service';
+import { SHARED_IMPORTS } from '@shared/shared-imports';
+import type { WalletCardRecord } from '@models/wallet-card-record';
+import { YourCardDetailsSharingDataService } from '@state/wallet-state-holder.service';
+import { MastercardWhereToUseService } from '@features/whereToSpend/mastercard-where-to-use.service';
+import { webSiteImage } from '@features/whereToSpend/store-display';
+import { mastercardWhereRequest } from '@features/whereToSpend/where2-spend-requests';
+import { Where2SpendServices } from '@features/whereToSpend/where2-spend.service';
+import { Where2SpendSharingDataService } from '@state/where2-spend-sharing-data.service';
+import {
+  ONLINE_PAGE,
+  STORE_MAP_PAGE,
+} from '@features/whereToSpend/where2SpendInStore/where2SpendInStoreMap/where2SpendInStoreMap.page';
+import type { PageName } from '@models/page-name';
 
 /** The maker's own cards. */
 export const ZVO_CARD_TYPES: readonly string[] = ['DUVOECASH', 'DUVOECODE', 'DUVOECODE_2.0'];

@@ -1,7 +1,7 @@
 import { Injectable, inject } from '@angular/core';
 import { Observable } from 'rxjs';
-import { settings } from '../../../../../../config/settings';
-import { QoHttpService, ReplyMarks } from '../../../../framework/services/qo-http.service';
+import { settings } from '@config/settings';
+import { QoHttpService, ReplyMarks } from '@framework/services/qo-http.service';
 
 /** What the postcode service tells of a postcode; only the position is read. */
 export interface PostcodeReply {

@@ -1,25 +1,19 @@
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { AlertController, provideIonicAngular } from '@ionic/angular';
 import { Observable, Subject } from 'rxjs';
-import {
-  FakeAlerts,
-  FakeContent,
-  FakeLoading,
-  FakeNav,
-  FakeToast,
-} from '../../../../../testing/page-fakes';
-import { AppConfig } from '../../../../framework/app-config';
-import { ContentMessageService } from '../../../../framework/services/content-message.service';
-import { LoadingIndicatorService } from '../../../../framework/services/loading-indicator.service';
-import { QoHttpService } from '../../../../framework/services/qo-http.service';
-import { ToastMessageService } from '../../../../framework/services/toast-message.service';
-import { renewSingleInstance } from '../../../../framework/single-instance';
-import { NavService } from '../../../../shared/nav.service';
-import { firePageEvent } from '../../../../shared/testing/page-events';
-import { DeviceLocationService } from '../../device-location.service';
-import { LocationFakes } from '../../testing/location-fakes';
-import { LEEDS } from '../../testing/store-fixtures';
-import { Where2SpendSharingDataService } from '../../where2-spend-sharing-data.service';
+import { FakeAlerts, FakeContent, FakeLoading, FakeNav, FakeToast } from '@testing/page-fakes';
+import { AppConfig } from '@framework/app-config';
+import { ContentMessageService } from '@framework/services/content-message.service';
+import { LoadingIndicatorService } from '@framework/services/loading-indicator.service';
+import { QoHttpService } from '@framework/services/qo-http.service';
+import { ToastMessageService } from '@framework/services/toast-message.service';
+import { renewSingleInstance } from '@framework/single-instance';
+import { NavService } from '@shared/nav.service';
+import { firePageEvent } from '@shared/testing/page-events';
+import { DeviceLocationService } from '@features/whereToSpend/device-location.service';
+import { LocationFakes } from '@features/whereToSpend/testing/location-fakes';
+import { LEEDS } from '@features/whereToSpend/testing/store-fixtures';
+import { Where2SpendSharingDataService } from '@state/where2-spend-sharing-data.service';
 import { postcodeAddress } from './location-stores-data.service';
 import { LocationStoresPage, positionOfPostcode, prettify } from './locationStores.page';
 

@@ -9,24 +9,24 @@ import { IonItem } from '@ionic/angular/ion-item';
 import { IonList } from '@ionic/angular/ion-list';
 import { locateOutline } from 'ionicons/icons';
 import { Subscription, switchMap, throwError } from 'rxjs';
-import { AppConfig } from '../../../../framework/app-config';
-import { ContentMessageService } from '../../../../framework/services/content-message.service';
-import { LoadingIndicatorService } from '../../../../framework/services/loading-indicator.service';
+import { AppConfig } from '@framework/app-config';
+import { ContentMessageService } from '@framework/services/content-message.service';
+import { LoadingIndicatorService } from '@framework/services/loading-indicator.service';
 import {
   MessageRow,
   emptyTexts,
   fillTextsInOrder,
   messageCodes,
-} from '../../../../framework/services/message-texts';
-import { ToastMessageService } from '../../../../framework/services/toast-message.service';
-import { AddressFindItem, injectAddressLookup } from '../../../../shared/address-lookup';
-import { BackHeaderComponent } from '../../../../shared/components/back-header/back-header.component';
-import { NavService, reportFailedNavigation } from '../../../../shared/nav.service';
-import { DeviceLocationService } from '../../device-location.service';
-import type { SearchPosition } from '../../where2-spend.models';
-import { Where2SpendSharingDataService } from '../../where2-spend-sharing-data.service';
+} from '@framework/services/message-texts';
+import { ToastMessageService } from '@framework/services/toast-message.service';
+import { AddressFindItem, injectAddressLookup } from '@shared/address-lookup';
+import { BackHeaderComponent } from '@shared/components/back-header/back-header.component';
+import { NavService, reportFailedNavigation } from '@shared/nav.service';
+import { DeviceLocationService } from '@features/whereToSpend/device-location.service';
+import type { SearchPosition } from '@models/where2-spend.models';
+import { Where2SpendSharingDataService } from '@state/where2-spend-sharing-data.service';
 import { LocationStoresDataService, PostcodeReply } from './location-stores-data.service';
-import { HiddenUntilTextDirective } from '../../../../framework/directives/hidden-until-text.directive';
+import { HiddenUntilTextDirective } from '@framework/directives/hidden-until-text.directive';
 
 /** Asked on every entry; the n-th answer is the n-th text. */
 export const LOCATION_TEXT_CODES = [

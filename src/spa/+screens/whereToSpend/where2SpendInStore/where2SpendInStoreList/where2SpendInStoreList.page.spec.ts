@@ -1,16 +1,20 @@
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { Platform } from '@ionic/angular';
 import { Subject } from 'rxjs';
-import { FakeLoading } from '../../../../../testing/page-fakes';
-import { renewSingleInstance } from '../../../../framework/single-instance';
-import { firePageEvent } from '../../../../shared/testing/page-events';
-import type { WalletCardRecord } from '../../../../models/wallet-card-record';
-import { DeviceLocationService } from '../../device-location.service';
-import { FakeCardWhere } from '../../testing/fake-card-where';
-import { LocationFakes } from '../../testing/location-fakes';
-import { LEEDS, storesReply } from '../../testing/store-fixtures';
-import { CASH_CARD, StoreNav, storeViewProviders } from '../../testing/store-view-testing';
-import { Where2SpendSharingDataService } from '../../where2-spend-sharing-data.service';
+import { FakeLoading } from '@testing/page-fakes';
+import { renewSingleInstance } from '@framework/single-instance';
+import { firePageEvent } from '@shared/testing/page-events';
+import type { WalletCardRecord } from '@models/wallet-card-record';
+import { DeviceLocationService } from '@features/whereToSpend/device-location.service';
+import { FakeCardWhere } from '@features/whereToSpend/testing/fake-card-where';
+import { LocationFakes } from '@features/whereToSpend/testing/location-fakes';
+import { LEEDS, storesReply } from '@features/whereToSpend/testing/store-fixtures';
+import {
+  CASH_CARD,
+  StoreNav,
+  storeViewProviders,
+} from '@features/whereToSpend/testing/store-view-testing';
+import { Where2SpendSharingDataService } from '@state/where2-spend-sharing-data.service';
 import { Where2SpendInStoreListPage } from './where2SpendInStoreList.page';
 
 const AROUND_LEEDS = { requestType: 'CARD_INSTORE', latitude: '53.7997', longitude: '-1.5492' };

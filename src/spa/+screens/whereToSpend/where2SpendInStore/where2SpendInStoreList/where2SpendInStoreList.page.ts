@@ -4,32 +4,37 @@ import { IonIcon } from '@ionic/angular/ion-icon';
 import { Platform } from '@ionic/angular/platform';
 import { informationCircleOutline } from 'ionicons/icons';
 import { EMPTY, Subscription, catchError, filter, switchMap } from 'rxjs';
-import { LoadingIndicatorService } from '../../../../framework/services/loading-indicator.service';
-import { MessageRow, emptyTexts } from '../../../../framework/services/message-texts';
-import { reportFailedNavigation } from '../../../../shared/nav.service';
-import { SHARED_IMPORTS } from '../../../../shared/shared-imports';
-import { StoreFinderHeaderComponent } from '../../components/store-finder-header/store-finder-header.component';
+import { LoadingIndicatorService } from '@framework/services/loading-indicator.service';
+import { MessageRow, emptyTexts } from '@framework/services/message-texts';
+import { reportFailedNavigation } from '@shared/nav.service';
+import { SHARED_IMPORTS } from '@shared/shared-imports';
+import { StoreFinderHeaderComponent } from '@features/whereToSpend/components/store-finder-header/store-finder-header.component';
 import {
   StoreFinderHeadComponent,
   StoreKind,
-} from '../../components/store-finder-head/store-finder-head.component';
-import { StoreViewControlsComponent } from '../../components/store-view-controls/store-view-controls.component';
-import { DeviceLocationService } from '../../device-location.service';
-import { MastercardWhereToUseService } from '../../mastercard-where-to-use.service';
-import { byDistance, distanceText, storeAddressLine, webSiteImage } from '../../store-display';
-import { STORE_FINDER_TEXT_CODES, StoreFinderPage } from '../../store-finder-page';
-import { StorePageNavigation } from '../../store-page-navigation.service';
-import { StoreSearchService } from '../../store-search.service';
-import { storesRequest } from '../../where2-spend-requests';
-import type { SearchPosition, StoreRecord } from '../../where2-spend.models';
-import { Where2SpendServices } from '../../where2-spend.service';
+} from '@features/whereToSpend/components/store-finder-head/store-finder-head.component';
+import { StoreViewControlsComponent } from '@features/whereToSpend/components/store-view-controls/store-view-controls.component';
+import { DeviceLocationService } from '@features/whereToSpend/device-location.service';
+import { MastercardWhereToUseService } from '@features/whereToSpend/mastercard-where-to-use.service';
+import {
+  byDistance,
+  distanceText,
+  storeAddressLine,
+  webSiteImage,
+} from '@features/whereToSpend/store-display';
+import { STORE_FINDER_TEXT_CODES, StoreFinderPage } from '@features/whereToSpend/store-finder-page';
+import { StorePageNavigation } from '@features/whereToSpend/store-page-navigation.service';
+import { StoreSearchService } from '@features/whereToSpend/store-search.service';
+import { storesRequest } from '@features/whereToSpend/where2-spend-requests';
+import type { SearchPosition, StoreRecord } from '@models/where2-spend.models';
+import { Where2SpendServices } from '@features/whereToSpend/where2-spend.service';
 import {
   CATEGORY_PAGE,
   LOCATION_PAGE,
   ONLINE_PAGE,
   STORE_DETAILS_PAGE,
   STORE_MAP_PAGE,
-} from '../where2SpendInStoreMap/where2SpendInStoreMap.page';
+} from '@features/whereToSpend/where2SpendInStore/where2SpendInStoreMap/where2SpendInStoreMap.page';
 
 /** Asked on every entry; the n-th answer is the n-th text. */
 export const STORE_LIST_TEXT_CODES = [

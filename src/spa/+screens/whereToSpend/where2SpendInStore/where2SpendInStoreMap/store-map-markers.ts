@@ -4,8 +4,8 @@ import type {
   StoreMapIcon,
   StoreMapMarker,
   StoreMapWindow,
-} from '../../../../../native/store-map';
-import type { SearchPosition, StoreRecord } from '../../where2-spend.models';
+} from '@native/store-map';
+import type { SearchPosition, StoreRecord } from '@models/where2-spend.models';
 
 export const STORE_PIN: StoreMapIcon = {
   url: 'assets/icon/map-pin-red.png',

@@ -1,5 +1,5 @@
-import type { StoreSearchRequest } from '../../where2-spend-requests';
-import type { Where2SpendSharingDataService } from '../../where2-spend-sharing-data.service';
+import type { StoreSearchRequest } from '@features/whereToSpend/where2-spend-requests';
+import type { Where2SpendSharingDataService } from '@state/where2-spend-sharing-data.service';
 
 /** Checks closer together than this are "at the same time". */
 export const THROTTLE_WINDOW_MS = 2000;

@@ -1,19 +1,23 @@
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { AlertController, Platform } from '@ionic/angular';
 import { Subject } from 'rxjs';
-import { FakeAlerts, FakeContent, FakeLoading, FakeToast } from '../../../../../testing/page-fakes';
-import { STORE_MAP_FACTORY } from '../../../../../native/store-map';
-import { AuthenticationDataSharingService } from '../../../../framework/login/authentication-data-sharing.service';
-import { ToastMessageService } from '../../../../framework/services/toast-message.service';
-import { renewSingleInstance } from '../../../../framework/single-instance';
-import { firePageEvent } from '../../../../shared/testing/page-events';
-import type { WalletCardRecord } from '../../../../models/wallet-card-record';
-import { FakeCardWhere } from '../../testing/fake-card-where';
-import { FakeStoreMapFactory } from '../../testing/fake-store-map';
-import { LocationFakes } from '../../testing/location-fakes';
-import { LEEDS, storesReply } from '../../testing/store-fixtures';
-import { CASH_CARD, StoreNav, storeViewProviders } from '../../testing/store-view-testing';
-import { Where2SpendSharingDataService } from '../../where2-spend-sharing-data.service';
+import { FakeAlerts, FakeContent, FakeLoading, FakeToast } from '@testing/page-fakes';
+import { STORE_MAP_FACTORY } from '@native/store-map';
+import { AuthenticationDataSharingService } from '@framework/login/authentication-data-sharing.service';
+import { ToastMessageService } from '@framework/services/toast-message.service';
+import { renewSingleInstance } from '@framework/single-instance';
+import { firePageEvent } from '@shared/testing/page-events';
+import type { WalletCardRecord } from '@models/wallet-card-record';
+import { FakeCardWhere } from '@features/whereToSpend/testing/fake-card-where';
+import { FakeStoreMapFactory } from '@features/whereToSpend/testing/fake-store-map';
+import { LocationFakes } from '@features/whereToSpend/testing/location-fakes';
+import { LEEDS, storesReply } from '@features/whereToSpend/testing/store-fixtures';
+import {
+  CASH_CARD,
+  StoreNav,
+  storeViewProviders,
+} from '@features/whereToSpend/testing/store-view-testing';
+import { Where2SpendSharingDataService } from '@state/where2-spend-sharing-data.service';
 import { POSITION_PIN, STORE_PIN } from './store-map-markers';
 import { Where2SpendInStoreMapPage } from './where2SpendInStoreMap.page';
 

@@ -12,38 +12,38 @@ import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
 import { Platform } from '@ionic/angular/platform';
 import { Subscription, switchMap, timer } from 'rxjs';
-import { STORE_MAP_FACTORY, StoreMap } from '../../../../../native/store-map';
-import { AppConfig } from '../../../../framework/app-config';
-import { ExternalLinkService } from '../../../../framework/links/external-link.service';
-import { AuthenticationDataSharingService } from '../../../../framework/login/authentication-data-sharing.service';
-import { EnvironmentService } from '../../../../framework/services/environment.service';
-import { LoadingIndicatorService } from '../../../../framework/services/loading-indicator.service';
-import { ToastMessageService } from '../../../../framework/services/toast-message.service';
-import { MessageRow, emptyTexts } from '../../../../framework/services/message-texts';
-import { reportFailedNavigation } from '../../../../shared/nav.service';
-import { SHARED_IMPORTS } from '../../../../shared/shared-imports';
-import { cardImageAddress } from '../../../../models/card-display';
-import type { WalletCardRecord } from '../../../../models/wallet-card-record';
+import { STORE_MAP_FACTORY, StoreMap } from '@native/store-map';
+import { AppConfig } from '@framework/app-config';
+import { ExternalLinkService } from '@framework/links/external-link.service';
+import { AuthenticationDataSharingService } from '@framework/login/authentication-data-sharing.service';
+import { EnvironmentService } from '@framework/services/environment.service';
+import { LoadingIndicatorService } from '@framework/services/loading-indicator.service';
+import { ToastMessageService } from '@framework/services/toast-message.service';
+import { MessageRow, emptyTexts } from '@framework/services/message-texts';
+import { reportFailedNavigation } from '@shared/nav.service';
+import { SHARED_IMPORTS } from '@shared/shared-imports';
+import { cardImageAddress } from '@models/card-display';
+import type { WalletCardRecord } from '@models/wallet-card-record';
 import {
   StoreFinderBackSource,
   StoreFinderHeaderComponent,
-} from '../../components/store-finder-header/store-finder-header.component';
+} from '@features/whereToSpend/components/store-finder-header/store-finder-header.component';
 import {
   StoreFinderHeadComponent,
   StoreKind,
-} from '../../components/store-finder-head/store-finder-head.component';
-import { StoreViewControlsComponent } from '../../components/store-view-controls/store-view-controls.component';
-import { DeviceLocationService } from '../../device-location.service';
-import { MastercardWhereToUseService } from '../../mastercard-where-to-use.service';
-import { STORE_FINDER_TEXT_CODES, StoreFinderPage } from '../../store-finder-page';
-import { StorePageNavigation } from '../../store-page-navigation.service';
-import { StoreSearchService } from '../../store-search.service';
-import { storesRequest } from '../../where2-spend-requests';
-import type { SearchPosition, StoreRecord } from '../../where2-spend.models';
-import { Where2SpendServices } from '../../where2-spend.service';
+} from '@features/whereToSpend/components/store-finder-head/store-finder-head.component';
+import { StoreViewControlsComponent } from '@features/whereToSpend/components/store-view-controls/store-view-controls.component';
+import { DeviceLocationService } from '@features/whereToSpend/device-location.service';
+import { MastercardWhereToUseService } from '@features/whereToSpend/mastercard-where-to-use.service';
+import { STORE_FINDER_TEXT_CODES, StoreFinderPage } from '@features/whereToSpend/store-finder-page';
+import { StorePageNavigation } from '@features/whereToSpend/store-page-navigation.service';
+import { StoreSearchService } from '@features/whereToSpend/store-search.service';
+import { storesRequest } from '@features/whereToSpend/where2-spend-requests';
+import type { SearchPosition, StoreRecord } from '@models/where2-spend.models';
+import { Where2SpendServices } from '@features/whereToSpend/where2-spend.service';
 import { StoreMapMarkers, mapPointOf } from './store-map-markers';
 import { StoreRequestThrottle } from './store-request-throttle';
-import type { PageName } from '../../../../models/page-name';
+import type { PageName } from '@models/page-name';
 
 export const STORE_MAP_PAGE = 'Where2SpendInStoreMapPage';
 export const STORE_LIST_PAGE = 'Where2SpendInStoreListPage';

@@ -4,30 +4,22 @@ import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { provideIonicAngular } from '@ionic/angular';
 import { AlertController } from '@ionic/angular/alert-controller';
 import { Subject, of } from 'rxjs';
-import {
-  FakeAlerts,
-  FakeContent,
-  FakeLoading,
-  FakeToast,
-} from '../../../../../../testing/page-fakes';
-import { ContentMessageService } from '../../../../../framework/services/content-message.service';
-import { GoogleAnalyticsService } from '../../../../../framework/services/google-analytics.service';
-import { LoadingIndicatorService } from '../../../../../framework/services/loading-indicator.service';
-import { QoHttpService } from '../../../../../framework/services/qo-http.service';
-import { RouteManagerService } from '../../../../../shared/route-manager.service';
-import { ToastMessageService } from '../../../../../framework/services/toast-message.service';
-import { ApiReply } from '../../../../../models/api-reply';
-import { NavParams, NavParamsData } from '../../../../../shared/nav-params';
-import { NavService } from '../../../../../shared/nav.service';
-import { createEnteredPage } from '../../../../../shared/testing/page-events';
-import { CardDetailSharingDataService } from '../../../cardDetails/yourCardDetails/state/reload-target-holder.service';
-import { YourCardDetailsCachingService } from '../../../cardDetails/yourCardDetails/state/card-list-cache.service';
-import { YourCardDetailsSharingDataService } from '../../../cardDetails/yourCardDetails/state/wallet-state-holder.service';
-import {
-  WalletHolders,
-  freshWalletHolders,
-} from '../../../cardDetails/yourCardDetails/testing/wallet-holders';
-import { AddCardResponse } from '../../add-card.models';
+import { FakeAlerts, FakeContent, FakeLoading, FakeToast } from '@testing/page-fakes';
+import { ContentMessageService } from '@framework/services/content-message.service';
+import { GoogleAnalyticsService } from '@framework/services/google-analytics.service';
+import { LoadingIndicatorService } from '@framework/services/loading-indicator.service';
+import { QoHttpService } from '@framework/services/qo-http.service';
+import { RouteManagerService } from '@shared/route-manager.service';
+import { ToastMessageService } from '@framework/services/toast-message.service';
+import { ApiReply } from '@models/api-reply';
+import { NavParams, NavParamsData } from '@shared/nav-params';
+import { NavService } from '@shared/nav.service';
+import { createEnteredPage } from '@shared/testing/page-events';
+import { CardDetailSharingDataService } from '@state/reload-target-holder.service';
+import { YourCardDetailsCachingService } from '@state/card-list-cache.service';
+import { YourCardDetailsSharingDataService } from '@state/wallet-state-holder.service';
+import { WalletHolders, freshWalletHolders } from '@state/testing/wallet-holders';
+import { AddCardResponse } from '@features/CardManagement/addcard/add-card.models';
 
 /** A navigation stack whose pages a test names. */
 export class FakeStackNav {

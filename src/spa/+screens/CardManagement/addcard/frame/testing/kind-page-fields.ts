@@ -1,9 +1,9 @@
 import { ComponentFixture } from '@angular/core/testing';
 import { afterEach, beforeEach } from 'vitest';
-import { fillContentMessages } from '../../../../../framework/validations/validation-test-helpers';
+import { fillContentMessages } from '@framework/validations/validation-test-helpers';
 import { query } from './kind-page-fakes';
 
-export { changeField } from '../../../../../shared/testing/change-field';
+export { changeField } from '@shared/testing/change-field';
 
 /** The page's main button. */
 export function addButtonOf(fixture: ComponentFixture<unknown>): HTMLIonButtonElement {

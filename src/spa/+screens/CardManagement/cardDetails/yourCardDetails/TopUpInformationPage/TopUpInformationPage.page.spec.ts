@@ -1,17 +1,17 @@
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { provideIonicAngular } from '@ionic/angular';
 import { Subject, of } from 'rxjs';
-import { FakeContent, FakeLoading, FakeNav } from '../../../../../../testing/page-fakes';
+import { FakeContent, FakeLoading, FakeNav } from '@testing/page-fakes';
 import {
   ContentMessageEntry,
   ContentMessageService,
-} from '../../../../../framework/services/content-message.service';
-import { LoadingIndicatorService } from '../../../../../framework/services/loading-indicator.service';
-import { QoHttpService } from '../../../../../framework/services/qo-http.service';
-import { ApiReply } from '../../../../../models/api-reply';
-import { NavParams, NavParamsData } from '../../../../../shared/nav-params';
-import { NavService } from '../../../../../shared/nav.service';
-import { firePageEvent } from '../../../../../shared/testing/page-events';
+} from '@framework/services/content-message.service';
+import { LoadingIndicatorService } from '@framework/services/loading-indicator.service';
+import { QoHttpService } from '@framework/services/qo-http.service';
+import { ApiReply } from '@models/api-reply';
+import { NavParams, NavParamsData } from '@shared/nav-params';
+import { NavService } from '@shared/nav.service';
+import { firePageEvent } from '@shared/testing/page-events';
 import { TopUpInfoPage } from './TopUpInformationPage.page';
 
 describe('TopUpInfoPage', () => {

@@ -1,22 +1,18 @@
 import { Component, DestroyRef, inject, signal } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { IonContent } from '@ionic/angular/ion-content';
-import { ContentMessageService } from '../../../../../framework/services/content-message.service';
-import { LoadingIndicatorService } from '../../../../../framework/services/loading-indicator.service';
+import { ContentMessageService } from '@framework/services/content-message.service';
+import { LoadingIndicatorService } from '@framework/services/loading-indicator.service';
 import {
   MessageRow,
   emptyTexts,
   fillTextsInOrder,
   messageCodes,
-} from '../../../../../framework/services/message-texts';
-import { BackHeaderComponent } from '../../../../../shared/components/back-header/back-header.component';
-import {
-  ContentPageService,
-  contentOf,
-  loadContentPage,
-} from '../../../../../shared/content-page/content-page';
-import { NavParams } from '../../../../../shared/nav-params';
-import { NavService, reportFailedNavigation } from '../../../../../shared/nav.service';
+} from '@framework/services/message-texts';
+import { BackHeaderComponent } from '@shared/components/back-header/back-header.component';
+import { ContentPageService, contentOf, loadContentPage } from '@shared/content-page/content-page';
+import { NavParams } from '@shared/nav-params';
+import { NavService, reportFailedNavigation } from '@shared/nav.service';
 import { topUpInfoContentTitle } from './top-up-info-titles';
 
 export const TOP_UP_INFO_TEXT_CODES = [

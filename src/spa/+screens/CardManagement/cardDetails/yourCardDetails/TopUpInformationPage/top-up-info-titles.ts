@@ -1,4 +1,4 @@
-import { CardType } from '../../../../../models/card-type';
+import { CardType } from '@models/card-type';
 
 /** The top-up times content page of a supermarket card. */
 export const TOP_UP_INFO_CONTENT_TITLES: Readonly<Record<string, string>> = {

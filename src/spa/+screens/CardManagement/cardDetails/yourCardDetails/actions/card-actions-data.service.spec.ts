@@ -1,10 +1,10 @@
 import { TestBed } from '@angular/core/testing';
 import { Observable, of } from 'rxjs';
-import { QoHttpService } from '../../../../../framework/services/qo-http.service';
-import { ApiReply } from '../../../../../models/api-reply';
+import { QoHttpService } from '@framework/services/qo-http.service';
+import { ApiReply } from '@models/api-reply';
 import { CardDetailsDataService, buildStatementRequest } from './card-actions-data.service';
-import { YourCardDetailsApiGateway } from '../loading/your-card-details-api.gateway';
-import { WalletCardRecord } from '../../../../../models/wallet-card-record';
+import { YourCardDetailsApiGateway } from '@features/CardManagement/cardDetails/yourCardDetails/loading/your-card-details-api.gateway';
+import { WalletCardRecord } from '@models/wallet-card-record';
 
 interface RecordedCall {
   method: 'get' | 'post' | 'put' | 'delete' | 'deleteWithoutBody';

@@ -1,13 +1,13 @@
 import { Injectable, inject } from '@angular/core';
 import { Observable } from 'rxjs';
 import * as v from 'valibot';
-import { QoHttpService, checkReply } from '../../../../../framework/services/qo-http.service';
-import { ApiReply } from '../../../../../models/api-reply';
-import { MESSAGE_TEXT_REPLY } from '../../../../../models/content-shapes';
-import { maybeAmount, maybeText, replyShape } from '../../../../../models/reply-shape';
-import { CardType, isCashOrECodeType, isMastercardType } from '../../../../../models/card-type';
-import type { StatementRequest } from '../../../viewCardStatement/view-card-statement.service';
-import { WalletCardRecord } from '../../../../../models/wallet-card-record';
+import { QoHttpService, checkReply } from '@framework/services/qo-http.service';
+import { ApiReply } from '@models/api-reply';
+import { MESSAGE_TEXT_REPLY } from '@models/content-shapes';
+import { maybeAmount, maybeText, replyShape } from '@models/reply-shape';
+import { CardType, isCashOrECodeType, isMastercardType } from '@models/card-type';
+import type { StatementRequest } from '@features/CardManagement/viewCardStatement/view-card-statement.service';
+import { WalletCardRecord } from '@models/wallet-card-record';
 
 /** Body of DELETE "card". */
 export interface RemoveCardRequest {

@@ -3,25 +3,22 @@ import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import type { AlertButton, AlertOptions } from '@ionic/core';
 import { AlertController } from '@ionic/angular/alert-controller';
 import { Observable, Subscription, finalize, timer } from 'rxjs';
-import { oneAtATime } from '../../../../../framework/one-at-a-time';
-import { ContentMessageService } from '../../../../../framework/services/content-message.service';
-import {
-  LoadingIndicatorService,
-  endLoading,
-} from '../../../../../framework/services/loading-indicator.service';
-import { CardStatus } from '../../../../../models/card-type';
-import { closeIconButton } from '../../../../../shared/alert-buttons';
-import { NavService, reportFailedNavigation } from '../../../../../shared/nav.service';
-import { MyShoppingBasketSharingDataService } from '../../../../myShoppingBasket/my-shopping-basket-sharing-data.service';
-import { ViewCardStatementService } from '../../../viewCardStatement/view-card-statement.service';
-import { CardDetailSharingDataService } from '../state/reload-target-holder.service';
+import { oneAtATime } from '@framework/one-at-a-time';
+import { ContentMessageService } from '@framework/services/content-message.service';
+import { LoadingIndicatorService, endLoading } from '@framework/services/loading-indicator.service';
+import { CardStatus } from '@models/card-type';
+import { closeIconButton } from '@shared/alert-buttons';
+import { NavService, reportFailedNavigation } from '@shared/nav.service';
+import { MyShoppingBasketSharingDataService } from '@state/my-shopping-basket-sharing-data.service';
+import { ViewCardStatementService } from '@features/CardManagement/viewCardStatement/view-card-statement.service';
+import { CardDetailSharingDataService } from '@state/reload-target-holder.service';
 import { CardDetailsDataService, buildStatementRequest } from './card-actions-data.service';
 import {
   YourCardDetailsCachingService,
   YourCardDetailsEvent,
-} from '../state/card-list-cache.service';
-import { CardReloadTarget, WalletCardRecord } from '../../../../../models/wallet-card-record';
-import { injectAlertHtml } from '../../../../../shared/alert-html';
+} from '@state/card-list-cache.service';
+import { CardReloadTarget, WalletCardRecord } from '@models/wallet-card-record';
+import { injectAlertHtml } from '@shared/alert-html';
 
 export const STATEMENT_PAGE = 'ViewCardStatementPage';
 export const REMOVE_CARD_MESSAGE_CODE = 'wallet.remove-card.message';

@@ -1,8 +1,8 @@
 import type { AlertButton } from '@ionic/core';
 import { throwError } from 'rxjs';
-import { CLOSE_BUTTON_LABEL } from '../../../../../shared/alert-buttons';
+import { CLOSE_BUTTON_LABEL } from '@shared/alert-buttons';
 import { REMOVE_CARD_MESSAGE_CODE, RELOAD_AFTER_REMOVAL_MS } from './card-actions.service';
-import { WalletPageHarness } from '../testing/wallet-page-harness';
+import { WalletPageHarness } from '@features/CardManagement/cardDetails/yourCardDetails/testing/wallet-page-harness';
 
 /** Lets the replies and timers a tap started run. */
 async function answered(): Promise<void> {

@@ -1,33 +1,29 @@
 import { DestroyRef, Injectable, inject } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { NEVER, timer } from 'rxjs';
-import { ExternalLinkService } from '../../../../../framework/links/external-link.service';
-import { CardType, isMastercardType } from '../../../../../models/card-type';
-import type { NavParamsData } from '../../../../../shared/nav-params';
-import { NavService, reportFailedNavigation } from '../../../../../shared/nav.service';
-import { BenefitsDataService } from '../../../../benefits/benefits-data.service';
-import { BENEFITS_TAB, STORES_TAB } from '../../../../../models/tabs';
-import { Where2SpendSharingDataService } from '../../../../whereToSpend/where2-spend-sharing-data.service';
-import { YourCardDetailsEvents } from '../events/your-card-details-events';
+import { ExternalLinkService } from '@framework/links/external-link.service';
+import { CardType, isMastercardType } from '@models/card-type';
+import type { NavParamsData } from '@shared/nav-params';
+import { NavService, reportFailedNavigation } from '@shared/nav.service';
+import { BenefitsDataService } from '@state/benefits-data.service';
+import { BENEFITS_TAB, STORES_TAB } from '@models/tabs';
+import { Where2SpendSharingDataService } from '@state/where2-spend-sharing-data.service';
+import { YourCardDetailsEvents } from '@features/CardManagement/cardDetails/yourCardDetails/events/your-card-details-events';
 import {
   CardButton,
   CardButtonName,
   CardItemLink,
   CardOption,
   CardOptionName,
-} from '../../../../../models/card-item';
-import { CardListLoader } from '../loading/card-list-loader.service';
-import { CardSecretsService } from '../secrets/card-secrets.service';
-import { WalletPageState } from '../state/wallet-page-state';
-import { YourCardDetailsSharingDataService } from '../state/wallet-state-holder.service';
-import {
-  WalletCardRecord,
-  isNonEmptyText,
-  toActiveCardRef,
-} from '../../../../../models/wallet-card-record';
+} from '@models/card-item';
+import { CardListLoader } from '@features/CardManagement/cardDetails/yourCardDetails/loading/card-list-loader.service';
+import { CardSecretsService } from '@features/CardManagement/cardDetails/yourCardDetails/secrets/card-secrets.service';
+import { WalletPageState } from '@features/CardManagement/cardDetails/yourCardDetails/state/wallet-page-state';
+import { YourCardDetailsSharingDataService } from '@state/wallet-state-holder.service';
+import { WalletCardRecord, isNonEmptyText, toActiveCardRef } from '@models/wallet-card-record';
 import { CardActionsService } from './card-actions.service';
 import { CardHandOffsService } from './card-hand-offs.service';
-import type { PageName } from '../../../../../models/page-name';
+import type { PageName } from '@models/page-name';
 
 /** A retrieval tap keeps further retrieval taps out this long. */
 export const RETRIEVAL_GUARD_MS = 2000;

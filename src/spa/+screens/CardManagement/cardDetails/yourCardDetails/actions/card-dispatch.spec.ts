@@ -1,5 +1,5 @@
 import { of } from 'rxjs';
-import { WEB_SITE_ORIGIN } from '../../../../../framework/links/link-address';
+import { WEB_SITE_ORIGIN } from '@framework/links/link-address';
 import {
   DemoCard,
   NOTHING,
@@ -7,9 +7,9 @@ import {
   STATEMENT,
   WalletPageHarness,
   ok,
-} from '../testing/wallet-page-harness';
+} from '@features/CardManagement/cardDetails/yourCardDetails/testing/wallet-page-harness';
 import { CardDispatchService } from './card-dispatch.service';
-import { RetriveRetailerRequest } from '../../../../whereToSpend/where2-spend.service';
+import { RetriveRetailerRequest } from '@features/whereToSpend/where2-spend.service';
 
 /** Lets the replies and navigations a tap started run to their end. */
 async function answered(): Promise<void> {

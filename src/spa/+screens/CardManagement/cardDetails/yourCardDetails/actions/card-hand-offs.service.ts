@@ -1,18 +1,15 @@
 import { DestroyRef, Injectable, inject } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { Observable, Subscription, finalize } from 'rxjs';
-import { ExternalLinkService } from '../../../../../framework/links/external-link.service';
-import { htmlToPlainText } from '../../../../../framework/services/html-text';
-import { LoadingIndicatorService } from '../../../../../framework/services/loading-indicator.service';
-import { ToastMessageService } from '../../../../../framework/services/toast-message.service';
-import { NavService, reportFailedNavigation } from '../../../../../shared/nav.service';
-import {
-  Where2SpendServices,
-  mastercardWhereRequest,
-} from '../../../../whereToSpend/where2-spend.service';
-import { RefundValueService } from '../../../refundValue/refund-value.service';
+import { ExternalLinkService } from '@framework/links/external-link.service';
+import { htmlToPlainText } from '@framework/services/html-text';
+import { LoadingIndicatorService } from '@framework/services/loading-indicator.service';
+import { ToastMessageService } from '@framework/services/toast-message.service';
+import { NavService, reportFailedNavigation } from '@shared/nav.service';
+import { Where2SpendServices, mastercardWhereRequest } from '@features/whereToSpend';
+import { RefundValueService } from '@features/CardManagement/refundValue/refund-value.service';
 import { CardDetailsDataService } from './card-actions-data.service';
-import { WalletCardRecord, isNonEmptyText } from '../../../../../models/wallet-card-record';
+import { WalletCardRecord, isNonEmptyText } from '@models/wallet-card-record';
 
 export const ALERTS_NOT_AVAILABLE_CODE = 'duvoecash.sms.register.not-available';
 export const REFUND_VALUE_PAGE = 'RefundValuePage';

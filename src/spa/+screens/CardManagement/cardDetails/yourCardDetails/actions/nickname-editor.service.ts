@@ -1,10 +1,10 @@
 import { Injectable, inject, signal } from '@angular/core';
-import { oneAtATime } from '../../../../../framework/one-at-a-time';
-import { YourCardDetailsEvents } from '../events/your-card-details-events';
-import { YourCardDetailsCachingService } from '../state/card-list-cache.service';
-import { WalletPageState } from '../state/wallet-page-state';
-import { canEditCardTitle } from '../strip/card-slide-view';
-import { WalletCardRecord } from '../../../../../models/wallet-card-record';
+import { oneAtATime } from '@framework/one-at-a-time';
+import { YourCardDetailsEvents } from '@features/CardManagement/cardDetails/yourCardDetails/events/your-card-details-events';
+import { YourCardDetailsCachingService } from '@state/card-list-cache.service';
+import { WalletPageState } from '@features/CardManagement/cardDetails/yourCardDetails/state/wallet-page-state';
+import { canEditCardTitle } from '@features/CardManagement/cardDetails/yourCardDetails/strip/card-slide-view';
+import { WalletCardRecord } from '@models/wallet-card-record';
 import { CardDetailsDataService } from './card-actions-data.service';
 
 /** Renaming the card on screen: the field's state and the change sent to the platform. */

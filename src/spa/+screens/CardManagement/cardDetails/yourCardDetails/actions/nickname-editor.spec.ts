@@ -1,12 +1,12 @@
-import { ApiReply } from '../../../../../models/api-reply';
+import { ApiReply } from '@models/api-reply';
 import { Subject, throwError } from 'rxjs';
-import { YourCardDetailsEvent } from '../state/card-list-cache.service';
+import { YourCardDetailsEvent } from '@state/card-list-cache.service';
 import {
   cashCard,
   tescoCard,
   threeCards,
   virtualMastercard,
-} from '../testing/wallet-card-fixtures';
+} from '@features/CardManagement/cardDetails/yourCardDetails/testing/wallet-card-fixtures';
 import {
   Harness,
   createPage,
@@ -17,7 +17,7 @@ import {
   render,
   startWalletTest,
   text,
-} from '../testing/wallet-strip-harness';
+} from '@features/CardManagement/cardDetails/yourCardDetails/testing/wallet-strip-harness';
 
 describe('YourCardDetailsPage: nickname', () => {
   let h: Harness;

@@ -1,4 +1,4 @@
-import { CardType, MastercardProductType } from '../../../../../models/card-type';
+import { CardType, MastercardProductType } from '@models/card-type';
 
 /** The FAQ content page of a card kind (and product type), tried in this order. */
 export const CARD_FAQ_CONTENT_TITLES: readonly {

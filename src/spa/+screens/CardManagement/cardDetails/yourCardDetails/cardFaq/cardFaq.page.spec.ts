@@ -1,14 +1,14 @@
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { provideIonicAngular } from '@ionic/angular';
 import { of } from 'rxjs';
-import { settings } from '../../../../../../../config/settings';
-import { FakeLoading, FakeNav } from '../../../../../../testing/page-fakes';
-import { LoadingIndicatorService } from '../../../../../framework/services/loading-indicator.service';
-import { QoHttpService } from '../../../../../framework/services/qo-http.service';
-import { ApiReply } from '../../../../../models/api-reply';
-import { NavParams, NavParamsData } from '../../../../../shared/nav-params';
-import { NavService } from '../../../../../shared/nav.service';
-import { firePageEvent } from '../../../../../shared/testing/page-events';
+import { settings } from '@config/settings';
+import { FakeLoading, FakeNav } from '@testing/page-fakes';
+import { LoadingIndicatorService } from '@framework/services/loading-indicator.service';
+import { QoHttpService } from '@framework/services/qo-http.service';
+import { ApiReply } from '@models/api-reply';
+import { NavParams, NavParamsData } from '@shared/nav-params';
+import { NavService } from '@shared/nav.service';
+import { firePageEvent } from '@shared/testing/page-events';
 import { CardFAQPage } from './cardFaq.page';
 
 describe('CardFAQPage', () => {

@@ -1,15 +1,11 @@
 import { Component, DestroyRef, inject, signal } from '@angular/core';
 import { IonContent } from '@ionic/angular/ion-content';
-import { LoadingIndicatorService } from '../../../../../framework/services/loading-indicator.service';
-import { Utils } from '../../../../../framework/services/utils';
-import { BackHeaderComponent } from '../../../../../shared/components/back-header/back-header.component';
-import {
-  ContentPageService,
-  contentOf,
-  loadContentPage,
-} from '../../../../../shared/content-page/content-page';
-import { NavParams } from '../../../../../shared/nav-params';
-import { NavService, reportFailedNavigation } from '../../../../../shared/nav.service';
+import { LoadingIndicatorService } from '@framework/services/loading-indicator.service';
+import { Utils } from '@framework/services/utils';
+import { BackHeaderComponent } from '@shared/components/back-header/back-header.component';
+import { ContentPageService, contentOf, loadContentPage } from '@shared/content-page/content-page';
+import { NavParams } from '@shared/nav-params';
+import { NavService, reportFailedNavigation } from '@shared/nav.service';
 import { cardFaqContentTitle } from './card-faq-titles';
 
 export const CARD_FAQ_TITLE = 'FAQ';

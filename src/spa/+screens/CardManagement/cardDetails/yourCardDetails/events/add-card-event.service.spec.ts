@@ -1,12 +1,12 @@
 import { TestBed } from '@angular/core/testing';
 import { Platform } from '@ionic/angular';
 import { Subject } from 'rxjs';
-import { NavService } from '../../../../../shared/nav.service';
+import { NavService } from '@shared/nav.service';
 import { AddCardEventService } from './add-card-event.service';
-import { renewSingleInstance } from '../../../../../framework/single-instance';
+import { renewSingleInstance } from '@framework/single-instance';
 import { YourCardDetailsEvents } from './your-card-details-events';
-import { YourCardDetailsSharingDataService } from '../state/wallet-state-holder.service';
-import { freshWalletHolders } from '../testing/wallet-holders';
+import { YourCardDetailsSharingDataService } from '@state/wallet-state-holder.service';
+import { freshWalletHolders } from '@state/testing/wallet-holders';
 
 type Flag = 'goToFromLogin' | 'CallFromRegister' | 'preventGoBackToAddCard';
 

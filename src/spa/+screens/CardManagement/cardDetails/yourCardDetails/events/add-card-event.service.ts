@@ -1,8 +1,8 @@
 import { Injectable, inject } from '@angular/core';
 import { Platform } from '@ionic/angular/platform';
-import { NavParamsData } from '../../../../../shared/nav-params';
-import { NavService, reportFailedNavigation } from '../../../../../shared/nav.service';
-import { YourCardDetailsSharingDataService } from '../state/wallet-state-holder.service';
+import { NavParamsData } from '@shared/nav-params';
+import { NavService, reportFailedNavigation } from '@shared/nav.service';
+import { YourCardDetailsSharingDataService } from '@state/wallet-state-holder.service';
 
 export const ADD_CARD_NUMBER_PAGE = 'AddCardNumberPage';
 

@@ -1,8 +1,8 @@
 import { DOCUMENT, DestroyRef, Injectable, inject } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { interval, take } from 'rxjs';
-import { AppConfig } from '../../../../../framework/app-config';
-import { showTabBar } from '../../../../../framework/login/tab-bar';
+import { AppConfig } from '@framework/app-config';
+import { showTabBar } from '@framework/login/tab-bar';
 
 /** The tab bar is shown again on these ticks after each entry. */
 export const TAB_BAR_TICKS = [2, 4];

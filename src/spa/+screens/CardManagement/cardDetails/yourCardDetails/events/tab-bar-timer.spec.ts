@@ -4,7 +4,7 @@ import {
   endWalletTest,
   enter,
   startWalletTest,
-} from '../testing/wallet-strip-harness';
+} from '@features/CardManagement/cardDetails/yourCardDetails/testing/wallet-strip-harness';
 
 describe('YourCardDetailsPage: tab bar', () => {
   let h: Harness;

@@ -1,15 +1,15 @@
 import { DestroyRef } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { Observable, Subject, of, throwError } from 'rxjs';
-import { QoHttpService } from '../../../../../framework/services/qo-http.service';
-import { LoadingIndicatorService } from '../../../../../framework/services/loading-indicator.service';
-import { renewSingleInstance } from '../../../../../framework/single-instance';
-import { ApiReply } from '../../../../../models/api-reply';
-import type { NavService } from '../../../../../shared/nav.service';
-import { CardDetailsDataService } from '../actions/card-actions-data.service';
+import { QoHttpService } from '@framework/services/qo-http.service';
+import { LoadingIndicatorService } from '@framework/services/loading-indicator.service';
+import { renewSingleInstance } from '@framework/single-instance';
+import { ApiReply } from '@models/api-reply';
+import type { NavService } from '@shared/nav.service';
+import { CardDetailsDataService } from '@features/CardManagement/cardDetails/yourCardDetails/actions/card-actions-data.service';
 import { YourCardDetailsEvents } from './your-card-details-events';
-import { WalletCardRecord } from '../../../../../models/wallet-card-record';
-import { WalletHolders, freshWalletHolders } from '../testing/wallet-holders';
+import { WalletCardRecord } from '@models/wallet-card-record';
+import { WalletHolders, freshWalletHolders } from '@state/testing/wallet-holders';
 
 /** A page's life: `destroy()` runs what was registered, as Angular does when the page goes. */
 function pageLife(): DestroyRef & { destroy(): void } {

@@ -1,14 +1,14 @@
 import { DestroyRef, Injectable } from '@angular/core';
 import { finalize } from 'rxjs';
-import { LoadingIndicatorService } from '../../../../../framework/services/loading-indicator.service';
-import { isMastercardType } from '../../../../../models/card-type';
-import type { NavService } from '../../../../../shared/nav.service';
-import { CardItemLink } from '../../../../../models/card-item';
-import type { CardDetailsDataService } from '../actions/card-actions-data.service';
-import { YourCardDetailsSharingDataService } from '../state/wallet-state-holder.service';
-import type { WalletCardRecord } from '../../../../../models/wallet-card-record';
-import { reportFailedNavigation } from '../../../../../shared/nav.service';
-import { SingleInstance } from '../../../../../framework/single-instance';
+import { LoadingIndicatorService } from '@framework/services/loading-indicator.service';
+import { isMastercardType } from '@models/card-type';
+import type { NavService } from '@shared/nav.service';
+import type { CardDetailsDataService } from '@features/CardManagement/cardDetails/yourCardDetails/actions/card-actions-data.service';
+import { YourCardDetailsSharingDataService } from '@state/wallet-state-holder.service';
+import type { WalletCardRecord } from '@models/wallet-card-record';
+import { reportFailedNavigation } from '@shared/nav.service';
+import { SingleInstance } from '@framework/single-instance';
+import { CardItemLink } from '@models/card-item';
 
 /** The wallet page's handlers that outlive one page, and the flag that mutes slide changes. */
 @Injectable({ providedIn: 'root', useFactory: () => YourCardDetailsEvents.getInstance() })

@@ -1,8 +1,8 @@
 import { TestBed } from '@angular/core/testing';
 import { CardCategoryService, getCardKind } from './card-category.service';
 import { CardInfoService } from './card-info.service';
-import { CardButton, CardOption } from '../../../../../models/card-item';
-import { WalletCardRecord } from '../../../../../models/wallet-card-record';
+import { CardButton, CardOption } from '@models/card-item';
+import { WalletCardRecord } from '@models/wallet-card-record';
 
 const buttonRows = (buttons: CardButton[] | undefined) =>
   (buttons ?? []).map((button) => [button.cardBtnName, button.cardBtnLink]);

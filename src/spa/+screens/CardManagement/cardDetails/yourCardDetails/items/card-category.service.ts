@@ -1,5 +1,5 @@
 import { Injectable, inject } from '@angular/core';
-import { CardType, SUPERMARKET_WALLET_TYPE } from '../../../../../models/card-type';
+import { CardType, SUPERMARKET_WALLET_TYPE } from '@models/card-type';
 import { CardInfoService } from './card-info.service';
 import {
   CardButton,
@@ -8,8 +8,8 @@ import {
   CardItems,
   CardOption,
   CardOptionName,
-} from '../../../../../models/card-item';
-import { WalletCardRecord } from '../../../../../models/wallet-card-record';
+} from '@models/card-item';
+import { WalletCardRecord } from '@models/wallet-card-record';
 
 /** The kinds whose cards get buttons and options. */
 export type CardKind = 'cash' | 'ecode' | 'pmastercard' | 'mastercard' | 'supermarket';

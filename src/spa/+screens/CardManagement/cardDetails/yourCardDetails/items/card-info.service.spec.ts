@@ -1,5 +1,5 @@
 import { CardInfoService, getEndsInText } from './card-info.service';
-import { WalletCardRecord } from '../../../../../models/wallet-card-record';
+import { WalletCardRecord } from '@models/wallet-card-record';
 
 describe('"Ends in" text', () => {
   it.each<[string, WalletCardRecord | null | undefined, string | null]>([

@@ -1,11 +1,11 @@
 import { Injectable } from '@angular/core';
-import { CardType } from '../../../../../models/card-type';
+import { CardType } from '@models/card-type';
 import {
   WalletCardRecord,
   hasDash,
   isNonEmptyText,
   withoutDashes,
-} from '../../../../../models/wallet-card-record';
+} from '@models/wallet-card-record';
 
 const ENDS_IN_LENGTH = 4;
 

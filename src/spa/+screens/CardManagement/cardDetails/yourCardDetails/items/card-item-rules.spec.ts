@@ -1,6 +1,6 @@
 import { CardCategoryService } from './card-category.service';
 import { CardInfoService } from './card-info.service';
-import { CardButton, CardOption } from '../../../../../models/card-item';
+import { CardButton, CardOption } from '@models/card-item';
 import {
   checkCanShowMoreButton,
   getCardButtonClass,
@@ -9,7 +9,7 @@ import {
   showButtonMoreCardItem,
   showButtonRetrievePIN,
 } from './card-item-rules';
-import { WalletCardRecord } from '../../../../../models/wallet-card-record';
+import { WalletCardRecord } from '@models/wallet-card-record';
 import { TestBed } from '@angular/core/testing';
 
 /** What the wallet draws for a card: the second-row buttons and the listed options. */

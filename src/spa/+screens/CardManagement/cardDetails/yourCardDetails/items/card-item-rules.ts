@@ -4,14 +4,9 @@ import {
   FIS_ISSUER,
   SUPERMARKET_WALLET_TYPE,
   isMastercardType,
-} from '../../../../../models/card-type';
-import {
-  CardButton,
-  CardButtonName,
-  CardOption,
-  CardOptionName,
-} from '../../../../../models/card-item';
-import { WalletCardRecord } from '../../../../../models/wallet-card-record';
+} from '@models/card-type';
+import { CardButton, CardButtonName, CardOption, CardOptionName } from '@models/card-item';
+import { WalletCardRecord } from '@models/wallet-card-record';
 
 type CardOnScreen = WalletCardRecord | null | undefined;
 

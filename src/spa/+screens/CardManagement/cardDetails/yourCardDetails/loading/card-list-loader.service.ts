@@ -1,27 +1,23 @@
 import { DestroyRef, Injectable, inject } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { Observable, finalize } from 'rxjs';
-import { LoadingIndicatorService } from '../../../../../framework/services/loading-indicator.service';
-import { ApiReply } from '../../../../../models/api-reply';
-import { EventsService } from '../../../../../shared/events.service';
-import { AddCardEventService } from '../events/add-card-event.service';
-import { YourCardDetailsEvents } from '../events/your-card-details-events';
-import { CardCategoryService } from '../items/card-category.service';
-import { WalletPhoneCheck } from '../secrets/wallet-phone-check.service';
-import { RefreshControl, YourCardDetailsCachingService } from '../state/card-list-cache.service';
-import { WalletPageState } from '../state/wallet-page-state';
+import { LoadingIndicatorService } from '@framework/services/loading-indicator.service';
+import { ApiReply } from '@models/api-reply';
+import { EventsService } from '@shared/events.service';
+import { AddCardEventService } from '@features/CardManagement/cardDetails/yourCardDetails/events/add-card-event.service';
+import { YourCardDetailsEvents } from '@features/CardManagement/cardDetails/yourCardDetails/events/your-card-details-events';
+import { CardCategoryService } from '@features/CardManagement/cardDetails/yourCardDetails/items/card-category.service';
+import { WalletPhoneCheck } from '@features/CardManagement/cardDetails/yourCardDetails/secrets/wallet-phone-check.service';
+import { RefreshControl, YourCardDetailsCachingService } from '@state/card-list-cache.service';
+import { WalletPageState } from '@features/CardManagement/cardDetails/yourCardDetails/state/wallet-page-state';
 import {
   UPDATE_LIST_CARD,
   UPDATE_LIST_CARDS_AFTER_TOPUP,
   YourCardDetailsSharingDataService,
-} from '../state/wallet-state-holder.service';
-import { CardSlideFollower } from '../strip/card-slide-follower.service';
-import { CardSlideMoves } from '../strip/card-slide-moves.service';
-import {
-  CardListResponse,
-  WalletCardRecord,
-  toActiveCardRef,
-} from '../../../../../models/wallet-card-record';
+} from '@state/wallet-state-holder.service';
+import { CardSlideFollower } from '@features/CardManagement/cardDetails/yourCardDetails/strip/card-slide-follower.service';
+import { CardSlideMoves } from '@features/CardManagement/cardDetails/yourCardDetails/strip/card-slide-moves.service';
+import { CardListResponse, WalletCardRecord, toActiveCardRef } from '@models/wallet-card-record';
 import { YourCardDetailsApiGateway } from './your-card-details-api.gateway';
 
 export const DATA_UPDATED_EVENT = 'dataUpdated';

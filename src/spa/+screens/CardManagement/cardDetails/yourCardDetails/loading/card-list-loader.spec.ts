@@ -1,7 +1,10 @@
-import { ApiReply } from '../../../../../models/api-reply';
-import { YourCardDetailsEvent } from '../state/card-list-cache.service';
-import { CardListResponse } from '../../../../../models/wallet-card-record';
-import { cashCard, threeCards } from '../testing/wallet-card-fixtures';
+import { ApiReply } from '@models/api-reply';
+import { YourCardDetailsEvent } from '@state/card-list-cache.service';
+import { CardListResponse } from '@models/wallet-card-record';
+import {
+  cashCard,
+  threeCards,
+} from '@features/CardManagement/cardDetails/yourCardDetails/testing/wallet-card-fixtures';
 import {
   Harness,
   buttonLabels,
@@ -14,7 +17,7 @@ import {
   render,
   startWalletTest,
   text,
-} from '../testing/wallet-strip-harness';
+} from '@features/CardManagement/cardDetails/yourCardDetails/testing/wallet-strip-harness';
 
 describe('YourCardDetailsPage: the list load', () => {
   let h: Harness;

@@ -1,5 +1,10 @@
-import { YourCardDetailsEvent } from '../state/card-list-cache.service';
-import { cashCard, eCode, threeCards, virtualMastercard } from '../testing/wallet-card-fixtures';
+import { YourCardDetailsEvent } from '@state/card-list-cache.service';
+import {
+  cashCard,
+  eCode,
+  threeCards,
+  virtualMastercard,
+} from '@features/CardManagement/cardDetails/yourCardDetails/testing/wallet-card-fixtures';
 import {
   Harness,
   buttonLabels,
@@ -12,7 +17,7 @@ import {
   slideTexts,
   startWalletTest,
   text,
-} from '../testing/wallet-strip-harness';
+} from '@features/CardManagement/cardDetails/yourCardDetails/testing/wallet-strip-harness';
 
 describe('YourCardDetailsPage: reloads', () => {
   let h: Harness;

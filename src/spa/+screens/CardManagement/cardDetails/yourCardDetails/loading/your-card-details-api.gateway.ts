@@ -1,9 +1,9 @@
 import { Injectable, inject } from '@angular/core';
 import { Observable } from 'rxjs';
-import { QoHttpService, checkReply } from '../../../../../framework/services/qo-http.service';
-import { ApiReply } from '../../../../../models/api-reply';
-import { CardListResponse } from '../../../../../models/wallet-card-record';
-import { CARD_LIST_REPLY } from '../../../../../models/wallet-card-shape';
+import { QoHttpService, checkReply } from '@framework/services/qo-http.service';
+import { ApiReply } from '@models/api-reply';
+import { CardListResponse } from '@models/wallet-card-record';
+import { CARD_LIST_REPLY } from '@models/wallet-card-shape';
 
 /** One per wallet page: the account's card list. */
 @Injectable()

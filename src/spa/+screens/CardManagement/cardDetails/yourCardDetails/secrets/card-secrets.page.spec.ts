@@ -1,6 +1,10 @@
 import { of } from 'rxjs';
-import { AccountInfoRecord } from '../../../../../framework/credentials/account-info-record';
-import { DEMO, WalletPageHarness, ok } from '../testing/wallet-page-harness';
+import { AccountInfoRecord } from '@framework/credentials/account-info-record';
+import {
+  DEMO,
+  WalletPageHarness,
+  ok,
+} from '@features/CardManagement/cardDetails/yourCardDetails/testing/wallet-page-harness';
 
 const CAPTURE_STYLE = { cssClass: 'touchable-page zvo-alert-modal-your-card-detail' };
 

@@ -1,27 +1,27 @@
 import { TestBed } from '@angular/core/testing';
 import { Observable, Subject, of, throwError } from 'rxjs';
-import { FakeContent, FakeLoading, FakeNav } from '../../../../../../testing/page-fakes';
-import { AuthenResult } from '../../../../../framework/credentials/authen-result.interface';
+import { FakeContent, FakeLoading, FakeNav } from '@testing/page-fakes';
+import { AuthenResult } from '@framework/credentials/authen-result.interface';
+import { KEYS, QoTouchidBaseService } from '@framework/credentials/qo-touchid-base.service';
+import { AccountLockOutService } from '@framework/login/account-lockout.service';
+import { LoginDataService } from '@framework/login/login-data.service';
+import { PasswordCheckService } from '@framework/login/password-check.service';
+import { FakePasswordCheck } from '@framework/login/testing/fake-password-check';
+import { ContentMessageService } from '@framework/services/content-message.service';
+import { LoadingIndicatorService } from '@framework/services/loading-indicator.service';
+import { ApiReply } from '@models/api-reply';
+import { NavService } from '@shared/nav.service';
 import {
-  KEYS,
-  QoTouchidBaseService,
-} from '../../../../../framework/credentials/qo-touchid-base.service';
-import { AccountLockOutService } from '../../../../../framework/login/account-lockout.service';
-import { LoginDataService } from '../../../../../framework/login/login-data.service';
-import { PasswordCheckService } from '../../../../../framework/login/password-check.service';
-import { FakePasswordCheck } from '../../../../../framework/login/testing/fake-password-check';
-import { ContentMessageService } from '../../../../../framework/services/content-message.service';
-import { LoadingIndicatorService } from '../../../../../framework/services/loading-indicator.service';
-import { ApiReply } from '../../../../../models/api-reply';
-import { NavService } from '../../../../../shared/nav.service';
-import { CardDetailsDataService, MasterCardInfo } from '../actions/card-actions-data.service';
-import { CardInfoService } from '../items/card-info.service';
+  CardDetailsDataService,
+  MasterCardInfo,
+} from '@features/CardManagement/cardDetails/yourCardDetails/actions/card-actions-data.service';
+import { CardInfoService } from '@features/CardManagement/cardDetails/yourCardDetails/items/card-info.service';
 import {
   BIOMETRIC_FALLBACK_DELAY_MS,
   CardSecretsService,
   SecretsRequest,
 } from './card-secrets.service';
-import { WalletCardRecord } from '../../../../../models/wallet-card-record';
+import { WalletCardRecord } from '@models/wallet-card-record';
 
 const PMC: WalletCardRecord = {
   cardType: 'PMASTERCARD',

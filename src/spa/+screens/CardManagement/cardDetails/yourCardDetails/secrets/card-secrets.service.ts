@@ -17,24 +17,21 @@ import {
   throwError,
   timer,
 } from 'rxjs';
-import { isAuthPinLoginResult } from '../../../../../../libs/auth-pin-login/auth-pin-login-result';
+import { isAuthPinLoginResult } from '@libs/auth-pin-login/auth-pin-login-result';
+import { KEYS, QoTouchidBaseService } from '@framework/credentials/qo-touchid-base.service';
+import { AccountLockOutService, isLockoutFailure } from '@framework/login/account-lockout.service';
+import { LOGIN_API } from '@framework/login/login-data.service';
+import { PasswordCheckService } from '@framework/login/password-check.service';
+import { ContentMessageService } from '@framework/services/content-message.service';
+import { LoadingIndicatorService } from '@framework/services/loading-indicator.service';
+import { NavService, reportFailedNavigation } from '@shared/nav.service';
 import {
-  KEYS,
-  QoTouchidBaseService,
-} from '../../../../../framework/credentials/qo-touchid-base.service';
-import {
-  AccountLockOutService,
-  isLockoutFailure,
-} from '../../../../../framework/login/account-lockout.service';
-import { LOGIN_API } from '../../../../../framework/login/login-data.service';
-import { PasswordCheckService } from '../../../../../framework/login/password-check.service';
-import { ContentMessageService } from '../../../../../framework/services/content-message.service';
-import { LoadingIndicatorService } from '../../../../../framework/services/loading-indicator.service';
-import { NavService, reportFailedNavigation } from '../../../../../shared/nav.service';
-import { CardDetailsDataService, MasterCardInfo } from '../actions/card-actions-data.service';
-import { CardInfoService } from '../items/card-info.service';
+  CardDetailsDataService,
+  MasterCardInfo,
+} from '@features/CardManagement/cardDetails/yourCardDetails/actions/card-actions-data.service';
+import { CardInfoService } from '@features/CardManagement/cardDetails/yourCardDetails/items/card-info.service';
 import { buildPinPanel } from './pin-panel';
-import { WalletCardRecord } from '../../../../../models/wallet-card-record';
+import { WalletCardRecord } from '@models/wallet-card-record';
 
 export const AUTH_PIN_LOGIN_PAGE = 'AuthPinLoginPage';
 export const SECRETS_MODAL_OPTIONS = {

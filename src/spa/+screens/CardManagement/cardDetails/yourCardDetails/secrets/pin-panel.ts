@@ -1,4 +1,4 @@
-import { escapeHtml } from '../../../../../framework/services/html-text';
+import { escapeHtml } from '@framework/services/html-text';
 
 /** How many characters of a retrieved PIN the panel shows. */
 export const PIN_DIGITS_SHOWN = 4;

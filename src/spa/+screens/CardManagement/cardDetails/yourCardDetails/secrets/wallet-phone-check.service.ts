@@ -1,8 +1,8 @@
 import { Injectable, inject } from '@angular/core';
-import { MobileNumberGateService } from '../../../../../../libs/mobile-number/mobile-number-gate.service';
-import { isMastercardType } from '../../../../../models/card-type';
-import { reportFailedNavigation } from '../../../../../shared/nav.service';
-import { WalletPageState } from '../state/wallet-page-state';
+import { MobileNumberGateService } from '@libs/mobile-number/mobile-number-gate.service';
+import { isMastercardType } from '@models/card-type';
+import { reportFailedNavigation } from '@shared/nav.service';
+import { WalletPageState } from '@features/CardManagement/cardDetails/yourCardDetails/state/wallet-page-state';
 import { CardSecretsService } from './card-secrets.service';
 
 /**

@@ -1,14 +1,14 @@
 import { TestBed } from '@angular/core/testing';
 import { CardActiveService } from './card-active.service';
-import { CardDetailSharingDataService } from './reload-target-holder.service';
-import { YourCardDetailsSharingDataService } from './wallet-state-holder.service';
+import { CardDetailSharingDataService } from '@state/reload-target-holder.service';
+import { YourCardDetailsSharingDataService } from '@state/wallet-state-holder.service';
 import {
   ActiveCardRef,
   CardReference,
   CardReloadTarget,
   WalletCardRecord,
-} from '../../../../../models/wallet-card-record';
-import { WalletHolders, freshWalletHolders } from '../testing/wallet-holders';
+} from '@models/wallet-card-record';
+import { WalletHolders, freshWalletHolders } from '@state/testing/wallet-holders';
 
 const CARDS: WalletCardRecord[] = [
   { cardNumber: 'N0', cardId: 'C0' },

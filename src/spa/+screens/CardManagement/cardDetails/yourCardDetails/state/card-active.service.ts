@@ -1,6 +1,6 @@
 import { Injectable, inject } from '@angular/core';
-import { CardDetailSharingDataService } from './reload-target-holder.service';
-import { YourCardDetailsSharingDataService } from './wallet-state-holder.service';
+import { CardDetailSharingDataService } from '@state/reload-target-holder.service';
+import { YourCardDetailsSharingDataService } from '@state/wallet-state-holder.service';
 import {
   CardReference,
   WalletCardRecord,
@@ -9,7 +9,7 @@ import {
   isNonEmptyText,
   toActiveCardRef,
   withoutDashes,
-} from '../../../../../models/wallet-card-record';
+} from '@models/wallet-card-record';
 
 /** Where the reload target stands in the list; -1 and the empty text when it is not there. */
 export interface CardDataReloadIndex {

@@ -1,11 +1,14 @@
 import { DestroyRef, Injectable, computed, inject, signal } from '@angular/core';
 import { Subject } from 'rxjs';
-import { emptyTexts } from '../../../../../framework/services/message-texts';
-import { checkCanShowMoreButton } from '../items/card-item-rules';
-import { CardButton, CardOption } from '../../../../../models/card-item';
-import { CardSlideStrip } from '../strip/card-slide-strip';
-import { WalletCardRecord } from '../../../../../models/wallet-card-record';
-import { WALLET_TEXT_CODES, WalletTexts } from '../wallet-texts';
+import { emptyTexts } from '@framework/services/message-texts';
+import { checkCanShowMoreButton } from '@features/CardManagement/cardDetails/yourCardDetails/items/card-item-rules';
+import { CardButton, CardOption } from '@models/card-item';
+import { CardSlideStrip } from '@features/CardManagement/cardDetails/yourCardDetails/strip/card-slide-strip';
+import { WalletCardRecord } from '@models/wallet-card-record';
+import {
+  WALLET_TEXT_CODES,
+  WalletTexts,
+} from '@features/CardManagement/cardDetails/yourCardDetails/wallet-texts';
 
 /**
  * What one wallet page shows and the services of that page share: the presented cards, the card

@@ -1,11 +1,11 @@
 import { Injectable, inject } from '@angular/core';
-import { NicknameEditor } from '../actions/nickname-editor.service';
-import { YourCardDetailsEvents } from '../events/your-card-details-events';
-import { CardSecretsService } from '../secrets/card-secrets.service';
-import { CardDetailSharingDataService } from '../state/reload-target-holder.service';
-import { WalletPageState } from '../state/wallet-page-state';
-import { YourCardDetailsSharingDataService } from '../state/wallet-state-holder.service';
-import { toActiveCardRef } from '../../../../../models/wallet-card-record';
+import { NicknameEditor } from '@features/CardManagement/cardDetails/yourCardDetails/actions/nickname-editor.service';
+import { YourCardDetailsEvents } from '@features/CardManagement/cardDetails/yourCardDetails/events/your-card-details-events';
+import { CardSecretsService } from '@features/CardManagement/cardDetails/yourCardDetails/secrets/card-secrets.service';
+import { CardDetailSharingDataService } from '@state/reload-target-holder.service';
+import { WalletPageState } from '@features/CardManagement/cardDetails/yourCardDetails/state/wallet-page-state';
+import { YourCardDetailsSharingDataService } from '@state/wallet-state-holder.service';
+import { toActiveCardRef } from '@models/wallet-card-record';
 
 /** The page follows the card the strip shows: its buttons, options and the stored references. */
 @Injectable()

@@ -1,4 +1,8 @@
-import { cashCard, tescoCard, threeCards } from '../testing/wallet-card-fixtures';
+import {
+  cashCard,
+  tescoCard,
+  threeCards,
+} from '@features/CardManagement/cardDetails/yourCardDetails/testing/wallet-card-fixtures';
 import {
   Harness,
   buttonLabels,
@@ -9,7 +13,7 @@ import {
   queryAll,
   render,
   startWalletTest,
-} from '../testing/wallet-strip-harness';
+} from '@features/CardManagement/cardDetails/yourCardDetails/testing/wallet-strip-harness';
 
 describe('YourCardDetailsPage: following the strip', () => {
   let h: Harness;

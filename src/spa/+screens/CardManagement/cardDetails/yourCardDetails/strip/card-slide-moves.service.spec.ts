@@ -1,6 +1,6 @@
 import { TestBed } from '@angular/core/testing';
-import { CardActiveService } from '../state/card-active.service';
-import { WalletPageState } from '../state/wallet-page-state';
+import { CardActiveService } from '@features/CardManagement/cardDetails/yourCardDetails/state/card-active.service';
+import { WalletPageState } from '@features/CardManagement/cardDetails/yourCardDetails/state/wallet-page-state';
 import { CardSlideStrip } from './card-slide-strip';
 import { CardSlideMoves } from './card-slide-moves.service';
 

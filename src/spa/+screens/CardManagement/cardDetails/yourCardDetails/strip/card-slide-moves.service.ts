@@ -1,9 +1,9 @@
 import { DestroyRef, Injectable, inject } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { timer } from 'rxjs';
-import { CardActiveService } from '../state/card-active.service';
-import { WalletPageState } from '../state/wallet-page-state';
-import { WalletCardRecord } from '../../../../../models/wallet-card-record';
+import { CardActiveService } from '@features/CardManagement/cardDetails/yourCardDetails/state/card-active.service';
+import { WalletPageState } from '@features/CardManagement/cardDetails/yourCardDetails/state/wallet-page-state';
+import { WalletCardRecord } from '@models/wallet-card-record';
 
 /** After a presentation the strip goes to the active card, then to the reload target. */
 export const ACTIVE_CARD_MOVE_DELAY = 1500;

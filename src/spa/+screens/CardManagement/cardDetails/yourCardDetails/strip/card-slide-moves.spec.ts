@@ -1,5 +1,5 @@
-import { YourCardDetailsEvent } from '../state/card-list-cache.service';
-import { threeCards } from '../testing/wallet-card-fixtures';
+import { YourCardDetailsEvent } from '@state/card-list-cache.service';
+import { threeCards } from '@features/CardManagement/cardDetails/yourCardDetails/testing/wallet-card-fixtures';
 import {
   Harness,
   buttonLabels,
@@ -10,7 +10,7 @@ import {
   queryAll,
   render,
   startWalletTest,
-} from '../testing/wallet-strip-harness';
+} from '@features/CardManagement/cardDetails/yourCardDetails/testing/wallet-strip-harness';
 
 describe('YourCardDetailsPage: strip moves', () => {
   let h: Harness;

@@ -1,12 +1,8 @@
-import { cardArtwork } from '../../../../../models/card-artwork';
-import { isCashOrECodeType, isMastercardType } from '../../../../../models/card-type';
-import { formatPounds } from '../../../../../framework/money';
-import {
-  cardImageAddress,
-  cardStatusLabel,
-  isSuspendedStatus,
-} from '../../../../../models/card-display';
-import { WalletCardRecord, isNonEmptyText } from '../../../../../models/wallet-card-record';
+import { cardArtwork } from '@models/card-artwork';
+import { isCashOrECodeType, isMastercardType } from '@models/card-type';
+import { formatPounds } from '@framework/money';
+import { cardImageAddress, cardStatusLabel, isSuspendedStatus } from '@models/card-display';
+import { WalletCardRecord, isNonEmptyText } from '@models/wallet-card-record';
 
 /** How a slide's subtitle is made up. */
 export type CardSubtitle =

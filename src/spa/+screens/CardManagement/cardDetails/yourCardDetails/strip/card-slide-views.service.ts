@@ -1,7 +1,7 @@
 import { Injectable, inject } from '@angular/core';
-import { EnvironmentService } from '../../../../../framework/services/environment.service';
-import { CardInfoService } from '../items/card-info.service';
-import { WalletCardRecord } from '../../../../../models/wallet-card-record';
+import { EnvironmentService } from '@framework/services/environment.service';
+import { CardInfoService } from '@features/CardManagement/cardDetails/yourCardDetails/items/card-info.service';
+import { WalletCardRecord } from '@models/wallet-card-record';
 import { CardSlideView, buildCardSlideView } from './card-slide-view';
 
 /** The fixed lines of each card's slide, worked out once per card record. */

@@ -1,4 +1,4 @@
-import { WalletCardRecord } from '../../../../../models/wallet-card-record';
+import { WalletCardRecord } from '@models/wallet-card-record';
 
 /** The platform address the fake environment gives for card images. */
 export const API_BASE = 'https://platform.test';

@@ -1,9 +1,9 @@
 import { Provider } from '@angular/core';
 import { Observable, Subject, of, throwError } from 'rxjs';
 import { vi } from 'vitest';
-import { AccountInfoRecord } from '../../../../../framework/credentials/account-info-record';
-import { QoTouchidBaseService } from '../../../../../framework/credentials/qo-touchid-base.service';
-import { AccountLockOutService } from '../../../../../framework/login/account-lockout.service';
+import { AccountInfoRecord } from '@framework/credentials/account-info-record';
+import { QoTouchidBaseService } from '@framework/credentials/qo-touchid-base.service';
+import { AccountLockOutService } from '@framework/login/account-lockout.service';
 
 /**
  * The credential store as the wallet sees it: a stored profile with a valid mobile number, no

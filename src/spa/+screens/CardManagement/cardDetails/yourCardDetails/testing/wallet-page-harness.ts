@@ -2,43 +2,38 @@ import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { AlertController, Platform, provideIonicAngular } from '@ionic/angular';
 import { Observable, Subject, of, throwError } from 'rxjs';
 import { vi } from 'vitest';
-import {
-  FakeAlerts,
-  FakeContent,
-  FakeLoading,
-  FakeToast,
-} from '../../../../../../testing/page-fakes';
-import { SYSTEM_BROWSER } from '../../../../../../native/system-browser';
-import { ContentMessageService } from '../../../../../framework/services/content-message.service';
-import { EnvironmentService } from '../../../../../framework/services/environment.service';
-import { GoogleAnalyticsService } from '../../../../../framework/services/google-analytics.service';
-import { LoadingIndicatorService } from '../../../../../framework/services/loading-indicator.service';
-import { QoHttpService } from '../../../../../framework/services/qo-http.service';
-import { PasswordCheckService } from '../../../../../framework/login/password-check.service';
-import { FakePasswordCheck } from '../../../../../framework/login/testing/fake-password-check';
-import { RouteManagerService } from '../../../../../shared/route-manager.service';
-import { ToastMessageService } from '../../../../../framework/services/toast-message.service';
-import { renewSingleInstance } from '../../../../../framework/single-instance';
-import { ApiReply } from '../../../../../models/api-reply';
-import { NavParams, NavParamsData } from '../../../../../shared/nav-params';
-import { NavService } from '../../../../../shared/nav.service';
-import type { TabSelectOptions } from '../../../../../shared/tab-container';
-import { BenefitsDataService } from '../../../../benefits/benefits-data.service';
-import { MyShoppingBasketSharingDataService } from '../../../../myShoppingBasket/my-shopping-basket-sharing-data.service';
-import { Where2SpendSharingDataService } from '../../../../whereToSpend/where2-spend-sharing-data.service';
-import { CardButton, CardOption } from '../../../../../models/card-item';
+import { FakeAlerts, FakeContent, FakeLoading, FakeToast } from '@testing/page-fakes';
+import { SYSTEM_BROWSER } from '@native/system-browser';
+import { ContentMessageService } from '@framework/services/content-message.service';
+import { EnvironmentService } from '@framework/services/environment.service';
+import { GoogleAnalyticsService } from '@framework/services/google-analytics.service';
+import { LoadingIndicatorService } from '@framework/services/loading-indicator.service';
+import { QoHttpService } from '@framework/services/qo-http.service';
+import { PasswordCheckService } from '@framework/login/password-check.service';
+import { FakePasswordCheck } from '@framework/login/testing/fake-password-check';
+import { RouteManagerService } from '@shared/route-manager.service';
+import { ToastMessageService } from '@framework/services/toast-message.service';
+import { renewSingleInstance } from '@framework/single-instance';
+import { ApiReply } from '@models/api-reply';
+import { NavParams, NavParamsData } from '@shared/nav-params';
+import { NavService } from '@shared/nav.service';
+import type { TabSelectOptions } from '@shared/tab-container';
+import { BenefitsDataService } from '@state/benefits-data.service';
+import { MyShoppingBasketSharingDataService } from '@state/my-shopping-basket-sharing-data.service';
+import { Where2SpendSharingDataService } from '@state/where2-spend-sharing-data.service';
+import { CardButton, CardOption } from '@models/card-item';
 import {
   CARD_SLIDE_STRIP_FACTORY,
   CardSlideStrip,
   SLIDE_STRIP_ELEMENTS,
-} from '../strip/card-slide-strip';
-import { CardDetailSharingDataService } from '../state/reload-target-holder.service';
-import { YourCardDetailsCachingService } from '../state/card-list-cache.service';
-import { YourCardDetailsEvents } from '../events/your-card-details-events';
-import { YourCardDetailsSharingDataService } from '../state/wallet-state-holder.service';
-import { YourCardDetailsPage } from '../yourCardDetails.page';
-import { WalletCardRecord } from '../../../../../models/wallet-card-record';
-import { WalletHolders, freshWalletHolders } from './wallet-holders';
+} from '@features/CardManagement/cardDetails/yourCardDetails/strip/card-slide-strip';
+import { CardDetailSharingDataService } from '@state/reload-target-holder.service';
+import { YourCardDetailsCachingService } from '@state/card-list-cache.service';
+import { YourCardDetailsEvents } from '@features/CardManagement/cardDetails/yourCardDetails/events/your-card-details-events';
+import { YourCardDetailsSharingDataService } from '@state/wallet-state-holder.service';
+import { YourCardDetailsPage } from '@features/CardManagement/cardDetails/yourCardDetails/yourCardDetails.page';
+import { WalletCardRecord } from '@models/wallet-card-record';
+import { WalletHolders, freshWalletHolders } from '@state/testing/wallet-holders';
 import { WalletCredentialStore, walletCredentialProviders } from './wallet-credential-fakes';
 
 /** The demo wallet of the test platform, as the platform lists it. */

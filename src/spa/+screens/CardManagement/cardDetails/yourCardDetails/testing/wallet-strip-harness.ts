@@ -3,34 +3,34 @@ import { Platform, provideIonicAngular } from '@ionic/angular';
 import { Observable, Subject, of } from 'rxjs';
 import { vi } from 'vitest';
 import type { Mock } from 'vitest';
-import { ContentMessageService } from '../../../../../framework/services/content-message.service';
-import { EnvironmentService } from '../../../../../framework/services/environment.service';
-import { GoogleAnalyticsService } from '../../../../../framework/services/google-analytics.service';
-import { LoadingIndicatorService } from '../../../../../framework/services/loading-indicator.service';
-import { QoHttpService } from '../../../../../framework/services/qo-http.service';
-import { RouteManagerService } from '../../../../../shared/route-manager.service';
-import { renewSingleInstance } from '../../../../../framework/single-instance';
-import { ApiReply } from '../../../../../models/api-reply';
-import { EventsService } from '../../../../../shared/events.service';
-import { NavParams } from '../../../../../shared/nav-params';
-import { NavService } from '../../../../../shared/nav.service';
-import { TabsPage } from '../../../../Others/tabs/tabs.page';
-import { Where2SpendSharingDataService } from '../../../../whereToSpend/where2-spend-sharing-data.service';
-import { YourCardDetailsEvents } from '../events/your-card-details-events';
-import { YourCardDetailsCachingService } from '../state/card-list-cache.service';
-import { CardDetailSharingDataService } from '../state/reload-target-holder.service';
-import { YourCardDetailsSharingDataService } from '../state/wallet-state-holder.service';
+import { ContentMessageService } from '@framework/services/content-message.service';
+import { EnvironmentService } from '@framework/services/environment.service';
+import { GoogleAnalyticsService } from '@framework/services/google-analytics.service';
+import { LoadingIndicatorService } from '@framework/services/loading-indicator.service';
+import { QoHttpService } from '@framework/services/qo-http.service';
+import { RouteManagerService } from '@shared/route-manager.service';
+import { renewSingleInstance } from '@framework/single-instance';
+import { ApiReply } from '@models/api-reply';
+import { EventsService } from '@shared/events.service';
+import { NavParams } from '@shared/nav-params';
+import { NavService } from '@shared/nav.service';
+import { TabsPage } from '@features/Others/tabs/tabs.page';
+import { Where2SpendSharingDataService } from '@state/where2-spend-sharing-data.service';
+import { YourCardDetailsEvents } from '@features/CardManagement/cardDetails/yourCardDetails/events/your-card-details-events';
+import { YourCardDetailsCachingService } from '@state/card-list-cache.service';
+import { CardDetailSharingDataService } from '@state/reload-target-holder.service';
+import { YourCardDetailsSharingDataService } from '@state/wallet-state-holder.service';
 import {
   CARD_SLIDE_STRIP_FACTORY,
   CardSlideStrip,
   SLIDE_STRIP_ELEMENTS,
-} from '../strip/card-slide-strip';
-import { CardListResponse, WalletCardRecord } from '../../../../../models/wallet-card-record';
-import { WALLET_TEXT_CODES } from '../wallet-texts';
-import { YourCardDetailsPage } from '../yourCardDetails.page';
+} from '@features/CardManagement/cardDetails/yourCardDetails/strip/card-slide-strip';
+import { CardListResponse, WalletCardRecord } from '@models/wallet-card-record';
+import { WALLET_TEXT_CODES } from '@features/CardManagement/cardDetails/yourCardDetails/wallet-texts';
+import { YourCardDetailsPage } from '@features/CardManagement/cardDetails/yourCardDetails/yourCardDetails.page';
 import { API_BASE } from './wallet-card-fixtures';
 import { WalletCredentialStore, walletCredentialProviders } from './wallet-credential-fakes';
-import { WalletHolders, freshWalletHolders } from './wallet-holders';
+import { WalletHolders, freshWalletHolders } from '@state/testing/wallet-holders';
 
 /*
  * The wallet page over a strip that records its moves and a platform whose card list the test

@@ -1,8 +1,8 @@
-import type { WalletCardRecord } from '../../../../../models/wallet-card-record';
-import { BasketData, feeLinesOf, wholeQuantity } from '../../../../../models/basket-data';
-import type { FeeQuote } from '../../../../../models/benefits.models';
-import { isSameCard, withAddedLine } from '../../../benefits-requests';
-import { decimalOf } from '../../../product-choice/product-validation';
+import type { WalletCardRecord } from '@models/wallet-card-record';
+import { BasketData, feeLinesOf, isSameCard, wholeQuantity } from '@models/basket-data';
+import type { FeeQuote } from '@models/benefits.models';
+import { withAddedLine } from '@features/benefits/benefits-requests';
+import { decimalOf } from '@features/benefits/product-choice/product-validation';
 
 /** A fee line of bought gift cards: no fee, only what the basket page edits. */
 export interface BoughtFeeLine {

@@ -1,4 +1,4 @@
-import type { FeeQuote } from '../../../../../models/benefits.models';
+import type { FeeQuote } from '@models/benefits.models';
 import {
   ANY_VALUE,
   API_BASE,
@@ -8,7 +8,7 @@ import {
   OTHER_CARD,
   brand,
   product,
-} from '../../../exchange/exchange-product/testing/exchange-page-harness';
+} from '@features/benefits/exchange/exchange-product/testing/exchange-page-harness';
 import { BuyADiscountedGiftCardPage } from './buyADiscountedGiftCard.page';
 
 const B2C = { url: 'mycard/buy/discounted-gift-cards', orderJourney: 'ECOMMERCE_B2C' };

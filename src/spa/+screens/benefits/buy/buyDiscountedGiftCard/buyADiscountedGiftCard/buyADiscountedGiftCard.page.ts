@@ -4,48 +4,44 @@ import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { basketOutline } from 'ionicons/icons';
-import { showTabBar } from '../../../../../framework/login/tab-bar';
-import { oneAtATime } from '../../../../../framework/one-at-a-time';
-import { ContentMessageService } from '../../../../../framework/services/content-message.service';
-import { EnvironmentService } from '../../../../../framework/services/environment.service';
-import {
-  MessageRow,
-  fillTextsInOrder,
-  messageCodes,
-} from '../../../../../framework/services/message-texts';
-import { RouteManagerService } from '../../../../../shared/route-manager.service';
-import { BackHeaderComponent } from '../../../../../shared/components/back-header/back-header.component';
-import { NavParams } from '../../../../../shared/nav-params';
-import { NavService, reportFailedNavigation } from '../../../../../shared/nav.service';
-import { SHARED_IMPORTS } from '../../../../../shared/shared-imports';
-import { cardImageAddress } from '../../../../../models/card-display';
-import type { WalletCardRecord } from '../../../../../models/wallet-card-record';
-import { wholeQuantity } from '../../../../../models/basket-data';
-import { MyShoppingBasketSharingDataService } from '../../../../myShoppingBasket/my-shopping-basket-sharing-data.service';
+import { showTabBar } from '@framework/login/tab-bar';
+import { oneAtATime } from '@framework/one-at-a-time';
+import { ContentMessageService } from '@framework/services/content-message.service';
+import { EnvironmentService } from '@framework/services/environment.service';
+import { MessageRow, fillTextsInOrder, messageCodes } from '@framework/services/message-texts';
+import { RouteManagerService } from '@shared/route-manager.service';
+import { BackHeaderComponent } from '@shared/components/back-header/back-header.component';
+import { NavParams } from '@shared/nav-params';
+import { NavService, reportFailedNavigation } from '@shared/nav.service';
+import { SHARED_IMPORTS } from '@shared/shared-imports';
+import { cardImageAddress } from '@models/card-display';
+import type { WalletCardRecord } from '@models/wallet-card-record';
+import { wholeQuantity } from '@models/basket-data';
+import { MyShoppingBasketSharingDataService } from '@state/my-shopping-basket-sharing-data.service';
 import type {
   Catalogue,
   CatalogueCategory,
   CatalogueProduct,
   FeeQuote,
-} from '../../../../../models/benefits.models';
-import { showBasketOutcome } from '../../../product-choice/basket-outcome';
+} from '@models/benefits.models';
+import { showBasketOutcome } from '@features/benefits/product-choice/basket-outcome';
 import {
   BASKET_PARAMS,
   BasketPopupTexts,
   BasketPopups,
-} from '../../../product-choice/basket-popups';
+} from '@features/benefits/product-choice/basket-popups';
 import {
   BasketButtonComponent,
   MY_SHOPPING_BASKET_PAGE,
-} from '../../../basket-button/basket-button.component';
-import { countBasketItems } from '../../../hub/hub-offers';
-import { ProductBrand, ProductChoice } from '../../../product-choice/product-choice';
+} from '@features/benefits/basket-button/basket-button.component';
+import { countBasketItems } from '@features/benefits/hub/hub-offers';
+import { ProductBrand, ProductChoice } from '@features/benefits/product-choice/product-choice';
 import {
   ProductChooserComponent,
   ProductChooserTexts,
-} from '../../../product-choice/product-chooser.component';
-import { decimalOf } from '../../../product-choice/product-validation';
-import { startProductTexts } from '../../../product-choice/product-texts';
+} from '@features/benefits/product-choice/product-chooser.component';
+import { decimalOf } from '@features/benefits/product-choice/product-validation';
+import { startProductTexts } from '@features/benefits/product-choice/product-texts';
 import { boughtGiftCardFees } from './bought-gift-card-fees';
 
 type BoughtGiftCardTexts = ProductChooserTexts & BasketPopupTexts;

@@ -1,13 +1,13 @@
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { Subject, of } from 'rxjs';
-import { PageFakes } from '../../../../../../testing/page-fakes';
-import { QoHttpService } from '../../../../../framework/services/qo-http.service';
-import { RouteManagerService } from '../../../../../shared/route-manager.service';
-import { ApiReply } from '../../../../../models/api-reply';
-import { NavParams } from '../../../../../shared/nav-params';
-import { firePageEvent } from '../../../../../shared/testing/page-events';
-import { settled } from '../../../../../shared/testing/settled';
-import type { CatalogueProduct } from '../../../../../models/benefits.models';
+import { PageFakes } from '@testing/page-fakes';
+import { QoHttpService } from '@framework/services/qo-http.service';
+import { RouteManagerService } from '@shared/route-manager.service';
+import { ApiReply } from '@models/api-reply';
+import { NavParams } from '@shared/nav-params';
+import { firePageEvent } from '@shared/testing/page-events';
+import { settled } from '@shared/testing/settled';
+import type { CatalogueProduct } from '@models/benefits.models';
 import { MasterCardExchangePage } from './masterCardExchange.page';
 
 const ANYWHERE = { name: 'Anywhere card', urlKey: 'mycard/choose/mastercard/anywhere' };

@@ -9,27 +9,30 @@ import { IonContent } from '@ionic/angular/ion-content';
 import { IonFooter } from '@ionic/angular/ion-footer';
 import { IonInput } from '@ionic/angular/ion-input';
 import { finalize } from 'rxjs';
-import { formatPounds } from '../../../../../framework/money';
-import { ContentMessageService } from '../../../../../framework/services/content-message.service';
-import { htmlToPlainText } from '../../../../../framework/services/html-text';
-import { LoadingIndicatorService } from '../../../../../framework/services/loading-indicator.service';
+import { formatPounds } from '@framework/money';
+import { ContentMessageService } from '@framework/services/content-message.service';
+import { htmlToPlainText } from '@framework/services/html-text';
+import { LoadingIndicatorService } from '@framework/services/loading-indicator.service';
 import {
   MessageRow,
   emptyTexts,
   fillTextsInOrder,
   messageCodes,
-} from '../../../../../framework/services/message-texts';
-import { RouteManagerService } from '../../../../../shared/route-manager.service';
-import { numericValidator } from '../../../../../framework/validations/numeric.validators';
-import { requireValidator } from '../../../../../framework/validations/required.validators';
-import { BackHeaderComponent } from '../../../../../shared/components/back-header/back-header.component';
-import { NavParams } from '../../../../../shared/nav-params';
-import { NavService, reportFailedNavigation } from '../../../../../shared/nav.service';
-import { SHARED_IMPORTS } from '../../../../../shared/shared-imports';
-import type { WalletCardRecord } from '../../../../../models/wallet-card-record';
-import type { GeneratedOrder } from '../../../../../models/order-records';
-import type { CatalogueProduct } from '../../../../../models/benefits.models';
-import { VirtualCardKind, isAnywhereKind } from '../virtual-card-kinds';
+} from '@framework/services/message-texts';
+import { RouteManagerService } from '@shared/route-manager.service';
+import { numericValidator } from '@framework/validations/numeric.validators';
+import { requireValidator } from '@framework/validations/required.validators';
+import { BackHeaderComponent } from '@shared/components/back-header/back-header.component';
+import { NavParams } from '@shared/nav-params';
+import { NavService, reportFailedNavigation } from '@shared/nav.service';
+import { SHARED_IMPORTS } from '@shared/shared-imports';
+import type { WalletCardRecord } from '@models/wallet-card-record';
+import type { GeneratedOrder } from '@models/order-records';
+import type { CatalogueProduct } from '@models/benefits.models';
+import {
+  VirtualCardKind,
+  isAnywhereKind,
+} from '@features/benefits/exchange/exchang4SpendOnline/virtual-card-kinds';
 import {
   AmountFieldLayout,
   INITIAL_AMOUNT_FIELD_LAYOUT,

@@ -1,8 +1,8 @@
-import { escapeHtml } from '../../../../../framework/services/html-text';
-import { Utils } from '../../../../../framework/services/utils';
-import type { WalletCardRecord } from '../../../../../models/wallet-card-record';
-import { GenerateOrderRequest, OrderJourney } from '../../../../../models/order-records';
-import type { CatalogueProduct } from '../../../../../models/benefits.models';
+import { escapeHtml } from '@framework/services/html-text';
+import { Utils } from '@framework/services/utils';
+import type { WalletCardRecord } from '@models/wallet-card-record';
+import { GenerateOrderRequest, OrderJourney } from '@models/order-records';
+import type { CatalogueProduct } from '@models/benefits.models';
 
 export const ORDER_MASTER_CARD_PAGE = 'OrderMasterCardExchangeStep1';
 

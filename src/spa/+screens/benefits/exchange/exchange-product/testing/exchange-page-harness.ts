@@ -4,27 +4,23 @@ import { provideIonicAngular } from '@ionic/angular';
 import { AlertController } from '@ionic/angular/alert-controller';
 import { Subject } from 'rxjs';
 import { expect, vi } from 'vitest';
-import { FakeAlerts, FakeContent, FakeLoading } from '../../../../../../testing/page-fakes';
-import { ContentMessageService } from '../../../../../framework/services/content-message.service';
-import { EnvironmentService } from '../../../../../framework/services/environment.service';
-import { LoadingIndicatorService } from '../../../../../framework/services/loading-indicator.service';
-import { QoHttpService } from '../../../../../framework/services/qo-http.service';
-import { RouteManagerService } from '../../../../../shared/route-manager.service';
-import { renewSingleInstance } from '../../../../../framework/single-instance';
-import { ApiReply } from '../../../../../models/api-reply';
-import { NavParams, NavParamsData } from '../../../../../shared/nav-params';
-import { NavService } from '../../../../../shared/nav.service';
-import { firePageEvent } from '../../../../../shared/testing/page-events';
-import { YourCardDetailsSharingDataService } from '../../../../CardManagement/cardDetails/yourCardDetails/state/wallet-state-holder.service';
-import type { WalletCardRecord } from '../../../../../models/wallet-card-record';
-import { freshWalletHolders } from '../../../../CardManagement/cardDetails/yourCardDetails/testing/wallet-holders';
-import { MyShoppingBasketSharingDataService } from '../../../../myShoppingBasket/my-shopping-basket-sharing-data.service';
-import { BenefitsDataService } from '../../../benefits-data.service';
-import type {
-  Catalogue,
-  CatalogueProduct,
-  CatalogueSubCategory,
-} from '../../../../../models/benefits.models';
+import { FakeAlerts, FakeContent, FakeLoading } from '@testing/page-fakes';
+import { ContentMessageService } from '@framework/services/content-message.service';
+import { EnvironmentService } from '@framework/services/environment.service';
+import { LoadingIndicatorService } from '@framework/services/loading-indicator.service';
+import { QoHttpService } from '@framework/services/qo-http.service';
+import { RouteManagerService } from '@shared/route-manager.service';
+import { renewSingleInstance } from '@framework/single-instance';
+import { ApiReply } from '@models/api-reply';
+import { NavParams, NavParamsData } from '@shared/nav-params';
+import { NavService } from '@shared/nav.service';
+import { firePageEvent } from '@shared/testing/page-events';
+import { YourCardDetailsSharingDataService } from '@state/wallet-state-holder.service';
+import type { WalletCardRecord } from '@models/wallet-card-record';
+import { freshWalletHolders } from '@state/testing/wallet-holders';
+import { MyShoppingBasketSharingDataService } from '@state/my-shopping-basket-sharing-data.service';
+import { BenefitsDataService } from '@state/benefits-data.service';
+import type { Catalogue, CatalogueProduct, CatalogueSubCategory } from '@models/benefits.models';
 
 export const API_BASE = 'https://platform.test';
 

@@ -1,4 +1,4 @@
-import { MY_SHOPPING_BASKET_PAGE } from '../../../basket-button/basket-button.component';
+import { MY_SHOPPING_BASKET_PAGE } from '@features/benefits/basket-button/basket-button.component';
 import {
   ANY_VALUE,
   CASH_CARD,
@@ -7,7 +7,7 @@ import {
   OTHER_CARD,
   brand,
   product,
-} from '../../exchange-product/testing/exchange-page-harness';
+} from '@features/benefits/exchange/exchange-product/testing/exchange-page-harness';
 import { GiftCardExchangePage } from './giftCardExchange.page';
 
 const CTY_10 = product('CTY-10', 10, { default: true, name: 'City Toys £10' });

@@ -1,11 +1,11 @@
 import { Component, computed, inject } from '@angular/core';
-import { MessageRow } from '../../../../../framework/services/message-texts';
-import type { ExchangeProductTexts } from '../../exchange-product/exchange-product-flow';
+import { MessageRow } from '@framework/services/message-texts';
+import type { ExchangeProductTexts } from '@features/benefits/exchange/exchange-product/exchange-product-flow';
 import {
   EXCHANGE_PRODUCT_PAGE_IMPORTS,
   EXCHANGE_PRODUCT_PAGE_PROVIDERS,
   ExchangeProductPage,
-} from '../../exchange-product/exchange-product-page';
+} from '@features/benefits/exchange/exchange-product/exchange-product-page';
 import { GiftCardExchangeService } from './gift-card-exchange.service';
 
 /** Requested on every entry; the n-th answer is the n-th text. */

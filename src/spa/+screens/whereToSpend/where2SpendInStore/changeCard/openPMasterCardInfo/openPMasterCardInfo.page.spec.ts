@@ -1,17 +1,17 @@
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { provideIonicAngular } from '@ionic/angular';
 import { of } from 'rxjs';
-import { FakeContent, FakeNav } from '../../../../../../testing/page-fakes';
-import { SYSTEM_BROWSER } from '../../../../../../native/system-browser';
-import { WEB_SITE_ORIGIN } from '../../../../../framework/links/link-address';
-import { ContentMessageService } from '../../../../../framework/services/content-message.service';
-import { renewSingleInstance } from '../../../../../framework/single-instance';
-import { NavParams, NavParamsData } from '../../../../../shared/nav-params';
-import { NavService } from '../../../../../shared/nav.service';
-import { firePageEvent } from '../../../../../shared/testing/page-events';
-import type { WalletCardRecord } from '../../../../../models/wallet-card-record';
-import { Where2SpendSharingDataService } from '../../../where2-spend-sharing-data.service';
-import { OpenPdfPage } from '../openPdf/openPdf.page';
+import { FakeContent, FakeNav } from '@testing/page-fakes';
+import { SYSTEM_BROWSER } from '@native/system-browser';
+import { WEB_SITE_ORIGIN } from '@framework/links/link-address';
+import { ContentMessageService } from '@framework/services/content-message.service';
+import { renewSingleInstance } from '@framework/single-instance';
+import { NavParams, NavParamsData } from '@shared/nav-params';
+import { NavService } from '@shared/nav.service';
+import { firePageEvent } from '@shared/testing/page-events';
+import type { WalletCardRecord } from '@models/wallet-card-record';
+import { Where2SpendSharingDataService } from '@state/where2-spend-sharing-data.service';
+import { OpenPdfPage } from '@features/whereToSpend/where2SpendInStore/changeCard/openPdf/openPdf.page';
 import { OpenPMasterCardInfo } from './openPMasterCardInfo.page';
 
 const CARD: WalletCardRecord = {

@@ -8,20 +8,20 @@ import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { chevronBack } from 'ionicons/icons';
-import { ContentMessageService } from '../../../../../framework/services/content-message.service';
-import { EnvironmentService } from '../../../../../framework/services/environment.service';
+import { ContentMessageService } from '@framework/services/content-message.service';
+import { EnvironmentService } from '@framework/services/environment.service';
 import {
   MessageRow,
   emptyTexts,
   fillTextsInOrder,
   messageCodes,
-} from '../../../../../framework/services/message-texts';
-import { Utils } from '../../../../../framework/services/utils';
-import { NavParams } from '../../../../../shared/nav-params';
-import { NavService, reportFailedNavigation } from '../../../../../shared/nav.service';
-import { SHARED_IMPORTS } from '../../../../../shared/shared-imports';
-import { cardImageAddress } from '../../../../../models/card-display';
-import type { WalletCardRecord } from '../../../../../models/wallet-card-record';
+} from '@framework/services/message-texts';
+import { Utils } from '@framework/services/utils';
+import { NavParams } from '@shared/nav-params';
+import { NavService, reportFailedNavigation } from '@shared/nav.service';
+import { SHARED_IMPORTS } from '@shared/shared-imports';
+import { cardImageAddress } from '@models/card-display';
+import type { WalletCardRecord } from '@models/wallet-card-record';
 
 const YOUR_CARDS_TAB = 0;
 

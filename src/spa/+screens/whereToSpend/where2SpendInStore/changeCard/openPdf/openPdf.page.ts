@@ -1,17 +1,17 @@
 import { Component, DestroyRef, inject, signal } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { IonContent } from '@ionic/angular/ion-content';
-import { ExternalLinkService } from '../../../../../framework/links/external-link.service';
-import { ContentMessageService } from '../../../../../framework/services/content-message.service';
+import { ExternalLinkService } from '@framework/links/external-link.service';
+import { ContentMessageService } from '@framework/services/content-message.service';
 import {
   MessageRow,
   emptyTexts,
   fillTextsInOrder,
   messageCodes,
-} from '../../../../../framework/services/message-texts';
-import { NavParams } from '../../../../../shared/nav-params';
-import { NavService, reportFailedNavigation } from '../../../../../shared/nav.service';
-import { Where2SpendSharingDataService } from '../../../where2-spend-sharing-data.service';
+} from '@framework/services/message-texts';
+import { NavParams } from '@shared/nav-params';
+import { NavService, reportFailedNavigation } from '@shared/nav.service';
+import { Where2SpendSharingDataService } from '@state/where2-spend-sharing-data.service';
 
 /** Asked on every entry; the n-th answer is the n-th text. */
 export const OPEN_PDF_TEXT_CODES = [

@@ -1,0 +1,2 @@
+// What the orders take from the basket.
+export { lineAmountPence } from './basket-edits';
