@@ -1,15 +1,11 @@
 import { Component } from '@angular/core';
-import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
-import { IonHeader } from '@ionic/angular/ion-header';
-import { IonTitle } from '@ionic/angular/ion-title';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { reportFailedNavigation } from '../../../shared/nav.service';
-import { BasketButtonComponent } from '../basket-button/basket-button.component';
 import { MAP_BENEFIT_BUY_PAGE, DEFAULT_BUY_KEY, buyPageOf } from '../benefit-pages';
 import type { BenefitOffer } from '../../../models/benefits.models';
 import { BenefitsService } from '../benefits.service';
 import { BenefitsHub, HubKind } from '../hub/benefits-hub';
+import { BenefitsHubHeaderComponent } from '../hub/benefits-hub-header.component';
 import { BenefitsHubViewComponent } from '../hub/benefits-hub-view.component';
 import { HubPage } from '../hub/hub-page';
 
@@ -25,15 +21,7 @@ const BUY_KIND: HubKind = {
 /** The benefits tab's second root: the offers paid by bank card for the card shown. */
 @Component({
   selector: 'page-buy',
-  imports: [
-    IonHeader,
-    IonToolbar,
-    IonTitle,
-    IonButtons,
-    IonContent,
-    BasketButtonComponent,
-    BenefitsHubViewComponent,
-  ],
+  imports: [IonContent, BenefitsHubHeaderComponent, BenefitsHubViewComponent],
   providers: [BenefitsService, BenefitsHub],
   templateUrl: './buy.page.html',
   styleUrl: './buy.page.scss',
