@@ -160,6 +160,13 @@ describe('CardNumberFieldComponent', () => {
       expect(host.cameraTaps).toBe(0);
     });
 
+    it('keeps the focus the keyboard brings, so its number can be read', async () => {
+      const input = await nativeInput('shown__number');
+      input.focus();
+      await fixture.whenStable();
+      expect(document.activeElement).toBe(input);
+    });
+
     it('lets go of the focus on a tap, so no keyboard opens', async () => {
       const input = await nativeInput('shown__number');
       input.focus();
