@@ -7,7 +7,7 @@ import { MessageRow } from '@framework/services/message-texts';
 import { RouteManagerService } from '@shared/route-manager.service';
 import { ApiReply } from '@models/api-reply';
 import { IonSelect } from '@ionic/angular/ion-select';
-import { camera, chevronDown } from 'ionicons/icons';
+import { chevronDown } from 'ionicons/icons';
 import { NavParams, NavParamsData } from '@shared/nav-params';
 import { NavService, reportFailedNavigation } from '@shared/nav.service';
 import { injectPageTexts } from '@shared/page-texts';
@@ -101,7 +101,6 @@ export abstract class CardPaymentPage {
 
   readonly formatPence = formatPence;
   readonly formatPounds = formatPounds;
-  readonly cameraIcon = camera;
   readonly arrowIcon = chevronDown;
   readonly expiryMonths = EXPIRY_MONTHS;
   readonly expiryYears: readonly string[] = this.forms.expiry.expiryYears;

@@ -1,15 +1,11 @@
 import { Component } from '@angular/core';
-import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
-import { IonHeader } from '@ionic/angular/ion-header';
-import { IonTitle } from '@ionic/angular/ion-title';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { reportFailedNavigation } from '@shared/nav.service';
-import { BasketButtonComponent } from '@features/benefits/basket-button/basket-button.component';
 import { MAP_BENEFIT_BUY_PAGE, DEFAULT_BUY_KEY, buyPageOf } from '@features/benefits/benefit-pages';
 import type { BenefitOffer } from '@models/benefits.models';
 import { BenefitsService } from '@features/benefits/benefits.service';
 import { BenefitsHub, HubKind } from '@features/benefits/hub/benefits-hub';
+import { BenefitsHubHeaderComponent } from '@features/benefits/hub/benefits-hub-header.component';
 import { BenefitsHubViewComponent } from '@features/benefits/hub/benefits-hub-view.component';
 import { HubPage } from '@features/benefits/hub/hub-page';
 
@@ -25,15 +21,7 @@ const BUY_KIND: HubKind = {
 /** The benefits tab's second root: the offers paid by bank card for the card shown. */
 @Component({
   selector: 'page-buy',
-  imports: [
-    IonHeader,
-    IonToolbar,
-    IonTitle,
-    IonButtons,
-    IonContent,
-    BasketButtonComponent,
-    BenefitsHubViewComponent,
-  ],
+  imports: [IonContent, BenefitsHubHeaderComponent, BenefitsHubViewComponent],
   providers: [BenefitsService, BenefitsHub],
   templateUrl: './buy.page.html',
   styleUrl: './buy.page.scss',

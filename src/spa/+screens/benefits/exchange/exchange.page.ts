@@ -1,18 +1,14 @@
 import { Component, inject } from '@angular/core';
 import { AlertController } from '@ionic/angular/alert-controller';
-import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
-import { IonHeader } from '@ionic/angular/ion-header';
-import { IonTitle } from '@ionic/angular/ion-title';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { ExternalLinkService } from '@framework/links/external-link.service';
 import { closeIconButton } from '@shared/alert-buttons';
 import { isNonEmptyText } from '@models/wallet-card-record';
-import { BasketButtonComponent } from '@features/benefits/basket-button/basket-button.component';
 import { exchangePageOf } from '@features/benefits/benefit-pages';
 import type { BenefitOffer } from '@models/benefits.models';
 import { BenefitsService } from '@features/benefits/benefits.service';
 import { BenefitsHub, HubKind } from '@features/benefits/hub/benefits-hub';
+import { BenefitsHubHeaderComponent } from '@features/benefits/hub/benefits-hub-header.component';
 import { BenefitsHubViewComponent } from '@features/benefits/hub/benefits-hub-view.component';
 import { HubPage } from '@features/benefits/hub/hub-page';
 
@@ -29,15 +25,7 @@ const EXCHANGE_KIND: HubKind = {
 /** The benefits tab's root: the offers paid from the balance of the card shown in the carousel. */
 @Component({
   selector: 'page-exchange',
-  imports: [
-    IonHeader,
-    IonToolbar,
-    IonTitle,
-    IonButtons,
-    IonContent,
-    BasketButtonComponent,
-    BenefitsHubViewComponent,
-  ],
+  imports: [IonContent, BenefitsHubHeaderComponent, BenefitsHubViewComponent],
   providers: [BenefitsService, BenefitsHub],
   templateUrl: './exchange.page.html',
   styleUrl: './exchange.page.scss',

@@ -4,9 +4,6 @@ import { FormGroup, ReactiveFormsModule } from '@angular/forms';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonFooter } from '@ionic/angular/ion-footer';
-import { IonIcon } from '@ionic/angular/ion-icon';
-import { IonInput } from '@ionic/angular/ion-input';
-import { camera } from 'ionicons/icons';
 import { Subscription, finalize } from 'rxjs';
 import { AuththenticationGuardService } from '@framework/login/authentication-guard.service';
 import { ContentMessageService } from '@framework/services/content-message.service';
@@ -27,13 +24,15 @@ import {
 } from '@framework/validations';
 import { ToastMessageService } from '@framework/services/toast-message.service';
 import { BackHeaderComponent } from '@shared/components/back-header/back-header.component';
+import { CardNumberFieldComponent } from '@shared/components/card-number-field/card-number-field.component';
 import { NavParams } from '@shared/nav-params';
 import { NavService, TABS_PAGE, reportFailedNavigation } from '@shared/nav.service';
 import { SHARED_IMPORTS } from '@shared/shared-imports';
 import { YourCardDetailsSharingDataService } from '@state/wallet-state-holder.service';
 import { AddCardDataService } from '@features/CardManagement/addcard/add-card-data.service';
 import { classifiedCard } from '@features/CardManagement/addcard/card-classification';
-import { ScanCardNumberService, photographedCardNumber } from '@shared/scan-card-number.service';
+import { photographCardNumberInto } from './card-photo-hand-over';
+import { ScanCardNumberService } from '@shared/scan-card-number.service';
 
 /** Requested on every entry; the n-th answer is the n-th text. */
 export const ADD_CARD_NUMBER_TEXTS = [
@@ -57,9 +56,8 @@ const CARD_ID_ERROR_ORDER = [
   imports: [
     ReactiveFormsModule,
     BackHeaderComponent,
+    CardNumberFieldComponent,
     IonContent,
-    IonInput,
-    IonIcon,
     IonFooter,
     IonButton,
     ...SHARED_IMPORTS,
@@ -82,7 +80,6 @@ export class AddCardNumberPage implements OnDestroy {
   /** One classification at a time: each answer opens a page. */
   private readonly classifying = oneAtATime();
 
-  readonly cameraIcon = camera;
   readonly texts = signal<Record<AddCardNumberTextName, string>>(emptyTexts(ADD_CARD_NUMBER_TEXTS));
   readonly addCardForm = new FormGroup({
     cardID: ruleControl('', FIELD_RULES.cardOrECodeNumberEntry()),
@@ -126,16 +123,11 @@ export class AddCardNumberPage implements OnDestroy {
 
   /** The number the platform read from a photo; a reply without one leaves the field alone. */
   openCamera(): void {
-    this.scanCardNumber
-      .captureCardImage()
-      .pipe(takeUntilDestroyed(this.destroyRef))
-      .subscribe({
-        next: (reply) => {
-          const cardId = photographedCardNumber(reply);
-          if (cardId !== undefined) this.addCardForm.controls.cardID.setValue(cardId);
-        },
-        error: () => undefined, // shown by the client, or by the permission alert
-      });
+    photographCardNumberInto(
+      this.scanCardNumber,
+      this.addCardForm.controls.cardID,
+      this.destroyRef,
+    );
   }
 
   checkCardType(): void {

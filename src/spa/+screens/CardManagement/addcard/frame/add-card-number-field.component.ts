@@ -1,6 +1,6 @@
 import { Component, input, output } from '@angular/core';
-import { FormControl, ReactiveFormsModule } from '@angular/forms';
-import { IonInput } from '@ionic/angular/ion-input';
+import { FormControl } from '@angular/forms';
+import { CardNumberFieldComponent } from '@shared/components/card-number-field/card-number-field.component';
 import { SHARED_IMPORTS } from '@shared/shared-imports';
 
 /** The texts of a kind page's top: the intro line, the number's label and the Edit link. */
@@ -12,7 +12,7 @@ export type AddCardNumberTexts = Record<'enterAllDigits' | 'numberLabel' | 'edit
  */
 @Component({
   selector: 'app-add-card-number-field',
-  imports: [ReactiveFormsModule, IonInput, ...SHARED_IMPORTS],
+  imports: [CardNumberFieldComponent, ...SHARED_IMPORTS],
   templateUrl: './add-card-number-field.component.html',
   styleUrl: './add-card-number-field.component.scss',
 })
@@ -20,13 +20,4 @@ export class AddCardNumberFieldComponent {
   readonly control = input.required<FormControl<string | null>>();
   readonly texts = input.required<AddCardNumberTexts>();
   readonly edit = output<void>();
-
-  /** A tap on the read-only number takes the focus away at once. */
-  clickOnReadonlyInput(event: Event): void {
-    const field = event.target as HTMLIonInputElement | null;
-    field
-      ?.getInputElement?.()
-      .then((native) => native.blur())
-      .catch(() => undefined);
-  }
 }

@@ -1,11 +1,8 @@
 import { Component, DestroyRef, inject, signal } from '@angular/core';
-import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { FormGroup, ReactiveFormsModule } from '@angular/forms';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonFooter } from '@ionic/angular/ion-footer';
-import { IonIcon } from '@ionic/angular/ion-icon';
-import { IonInput } from '@ionic/angular/ion-input';
 import { cameraOutline } from 'ionicons/icons';
 import { AuthenticationDataSharingService } from '@framework/login/authentication-data-sharing.service';
 import { MessageRow, emptyTexts } from '@framework/services/message-texts';
@@ -16,6 +13,7 @@ import {
   ruleControl,
 } from '@framework/validations';
 import { BackHeaderComponent } from '@shared/components/back-header/back-header.component';
+import { CardNumberFieldComponent } from '@shared/components/card-number-field/card-number-field.component';
 import { NavService, reportFailedNavigation } from '@shared/nav.service';
 import {
   BalanceCardTypeResponse,
@@ -23,7 +21,8 @@ import {
   balanceNeedsSecurityCode,
 } from '@features/CardManagement/checkBalance/balance-check.models';
 import { BalanceStep } from '@features/CardManagement/checkBalance/balance-step';
-import { ScanCardNumberService, photographedCardNumber } from '@shared/scan-card-number.service';
+import { photographCardNumberInto } from '@features/CardManagement/addcard/addCardNumber/card-photo-hand-over';
+import { ScanCardNumberService } from '@shared/scan-card-number.service';
 import { ChangeBalanceStep1Service } from './change-balance-step1.service';
 import { SHARED_IMPORTS } from '@shared/shared-imports';
 
@@ -48,9 +47,8 @@ export const CARD_NUMBER_ERROR_ORDER: readonly ValidatorErrorKey[] = [
     ...SHARED_IMPORTS,
     ReactiveFormsModule,
     BackHeaderComponent,
+    CardNumberFieldComponent,
     IonContent,
-    IonInput,
-    IonIcon,
     IonFooter,
     IonButton,
   ],
@@ -95,19 +93,11 @@ export class CheckBalanceStep1Page {
 
   /** A photo of the card, whose number the platform reads; a reply without one changes nothing. */
   openCamera(): void {
-    this.scanCardNumber
-      .captureCardImage()
-      .pipe(takeUntilDestroyed(this.destroyRef))
-      .subscribe({
-        next: (reply) => {
-          const cardNumber = photographedCardNumber(reply);
-          if (cardNumber !== undefined) {
-            this.checkBalanceForm.controls.cardNumber.setValue(cardNumber);
-          }
-        },
-        // Shown by the client or by the permission alert; nothing to add here.
-        error: () => undefined,
-      });
+    photographCardNumberInto(
+      this.scanCardNumber,
+      this.checkBalanceForm.controls.cardNumber,
+      this.destroyRef,
+    );
   }
 
   /** The number as it is sent and passed on; absent counts as empty. */

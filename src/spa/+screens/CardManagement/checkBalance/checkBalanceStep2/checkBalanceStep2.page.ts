@@ -16,6 +16,7 @@ import {
 } from '@framework/validations';
 import { injectAlertHtml } from '@shared/alert-html';
 import { BackHeaderComponent } from '@shared/components/back-header/back-header.component';
+import { CardNumberFieldComponent } from '@shared/components/card-number-field/card-number-field.component';
 import { NavService, reportFailedNavigation } from '@shared/nav.service';
 import { SHARED_IMPORTS } from '@shared/shared-imports';
 import {
@@ -51,6 +52,7 @@ export const SECURITY_CODE_ERROR_ORDER: readonly ValidatorErrorKey[] = [
   imports: [
     ReactiveFormsModule,
     BackHeaderComponent,
+    CardNumberFieldComponent,
     IonContent,
     IonInput,
     IonIcon,
@@ -102,12 +104,6 @@ export class CheckBalanceStep2Page {
 
   errorMessage(name: Step2Field): string {
     return this.errors.errorMessage(name);
-  }
-
-  /** The number field is read-only: a tap only lets go of the focus, so no keyboard opens. */
-  clickOnReadonlyInput(event: Event): void {
-    const target = event.target as HTMLElement | null;
-    target?.closest('ion-input')?.querySelector('input')?.blur();
   }
 
   submitToCheckCardBalance(): void {
