@@ -3,6 +3,7 @@ import { test } from './support/test';
 import { ADDABLE, addedAlert, classifyNumber, openAddCard, typeInto } from './support/add-card';
 import {
   expectEnabled,
+  expectEntered,
   expectNoSpinner,
   logInToWallet,
   loginPage,
@@ -136,6 +137,7 @@ test('a double tap on Add card adds the card once, with one success alert', asyn
   await openAddCard(page);
   await classifyNumber(page, ADDABLE.cash.number);
   const cash = page.locator('page-add-duvo-cash');
+  await expectEntered(cash);
   await typeInto(cash.locator('ion-input.add-card-kind__csc'), ADDABLE.cash.csc);
   const submit = cash.locator('.add-card-kind__submit');
   await expectEnabled(submit, true);
@@ -221,6 +223,7 @@ async function addCardPage(page: Page, number: string, kindPage: string): Promis
   await openAddCard(page);
   await classifyNumber(page, number);
   const kind = page.locator(kindPage);
+  await expectEntered(kind);
   await expect(kind.locator('ion-title')).toHaveText('Add a card');
   await expectNoSpinner(page);
   return kind;
@@ -269,6 +272,7 @@ const SENDING_BUTTONS: SendingButton[] = [
       await openLoginPage(page);
       await loginPage(page).locator('.forgot-password').click();
       const form = page.locator('page-forgot-password');
+      await expectEntered(form);
       await expectNoSpinner(page);
       await typeInto(form.locator('ion-input.forgot-password__email'), DEMO_ACCOUNTS.demo);
       return ready(form.locator('.forgot-password__send'));
@@ -392,6 +396,7 @@ const SENDING_BUTTONS: SendingButton[] = [
       await logInToWallet(page, DEMO_ACCOUNTS.one);
       await tapCardOption(page, 'Alerts');
       const alerts = page.locator('page-view-alert-settings');
+      await expectEntered(alerts);
       await expect(alerts.locator('.sms-alerts__introduction')).toHaveText(
         'Get SMS alerts about the balance of your card.',
       );
@@ -410,6 +415,7 @@ const SENDING_BUTTONS: SendingButton[] = [
       await logInToWallet(page, DEMO_ACCOUNTS.demo);
       await wallet(page).locator('.card-actions .zvo-btn', { hasText: 'Top Up' }).first().click();
       const amount = page.locator('page-amount-top-up');
+      await expectEntered(amount);
       await expectNoSpinner(page);
       await typeInto(amount.locator('ion-input.amount-top-up__input'), '50');
       return ready(amount.locator('.amount-top-up__confirm'));
@@ -428,6 +434,7 @@ const SENDING_BUTTONS: SendingButton[] = [
     reach: async (page) => {
       await (await eCodeBasket(page)).locator('.basket__checkout').click();
       const payment = page.locator('page-order-ecode-step1');
+      await expectEntered(payment);
       await expect(payment.locator('.ecode-payment__total')).toHaveText('Total£10.00');
       await expectNoSpinner(page);
       await typeInto(payment.locator('ion-input.order-csc__input'), '123');
@@ -453,6 +460,7 @@ const SENDING_BUTTONS: SendingButton[] = [
     reach: async (page) => {
       await openSettingsRow(page, 'Change Password');
       const form = page.locator('page-change-password');
+      await expectEntered(form);
       await expect(form.locator('.change-password__policy strong')).toHaveText('8 characters');
       await typeInto(form.locator('ion-input.change-password__old'), DEMO_PASSWORD);
       await typeInto(form.locator('ion-input.change-password__new'), 'Newpass1!');
@@ -468,6 +476,7 @@ const SENDING_BUTTONS: SendingButton[] = [
     reach: async (page) => {
       await openSettingsRow(page, 'Change Email');
       const form = page.locator('page-change-email');
+      await expectEntered(form);
       await expect(form.locator('.change-email__current-address')).toHaveText(DEMO_ACCOUNTS.one);
       // The address is there from the start; the page empties its form on entry, before its
       // texts are asked for, so the user types once they have come.

@@ -1,5 +1,5 @@
 import { Locator, Page, expect } from '@playwright/test';
-import { expectEnabled, swiperActiveIndex, wallet } from './app';
+import { expectEnabled, swiperActiveIndex, typeInto, wallet } from './app';
 
 /** Demo numbers of `test-platform/data/addable-cards.json` with what adding them takes. */
 export const ADDABLE = {
@@ -15,12 +15,7 @@ export function addCardNumberPage(page: Page): Locator {
   return page.locator('page-add-card-number');
 }
 
-/** Types into an Ionic text field and leaves it, so the form takes the value. */
-export async function typeInto(field: Locator, value: string): Promise<void> {
-  const input = field.locator('input');
-  await input.fill(value);
-  await input.blur();
-}
+export { typeInto };
 
 /**
  * The wallet's add button, up to the entry page with its texts. The page empties its field once

@@ -127,6 +127,31 @@ export async function pressHardwareBack(page: Page): Promise<number[]> {
   });
 }
 
+/**
+ * A pushed page has run its entry hooks, some of which empty its form, once the page beneath it
+ * is hidden: typing before that can be wiped.
+ */
+export async function expectEntered(pushed: Locator): Promise<void> {
+  await expect
+    .poll(() =>
+      pushed.evaluate((element) => {
+        const beneath = element.previousElementSibling;
+        return (
+          !beneath?.classList.contains('ion-page') || beneath.classList.contains('ion-page-hidden')
+        );
+      }),
+    )
+    .toBe(true);
+}
+
+/** Types into an Ionic input once its page has entered, and leaves it as a user would. */
+export async function typeInto(field: Locator, value: string): Promise<void> {
+  await expectEntered(field.locator('xpath=ancestor::*[contains(@class, "ion-page")][1]'));
+  const input = field.locator('input');
+  await input.fill(value);
+  await input.blur();
+}
+
 /** Ionic draws a disabled button with this class; the host element has no native state. */
 export async function expectEnabled(button: Locator, enabled: boolean): Promise<void> {
   if (enabled) await expect(button).not.toHaveClass(/button-disabled/);

@@ -1,5 +1,5 @@
 import { expect, Locator, Page, Request } from '@playwright/test';
-import { APP_PIN, expectEnabled, openWelcome, typePin, welcome } from './app';
+import { APP_PIN, expectEnabled, openWelcome, typeInto, typePin, welcome } from './app';
 
 /** The seventeen members of the account body, in the order the platform expects them. */
 export const ACCOUNT_BODY_MEMBERS = [
@@ -37,12 +37,7 @@ export function registerStep(page: Page, step: 1 | 2 | 3 | 4 | 5 | 6 | 7): Locat
   return page.locator(`page-register-step${step}`);
 }
 
-/** A field's value counts once it is left, as on a phone. */
-export async function typeInto(field: Locator, value: string): Promise<void> {
-  const input = field.locator('input');
-  await input.fill(value);
-  await input.blur();
-}
+export { typeInto };
 
 /** From the welcome page to step 1, once its texts are shown. */
 export async function openRegistration(page: Page): Promise<void> {
