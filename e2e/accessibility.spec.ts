@@ -25,6 +25,7 @@ import {
   welcome,
 } from './support/app';
 import { expectFocusInside, spokenTexts, tabTo } from './support/keyboard';
+import { ADDABLE, addCardNumberPage, classifyNumber, openAddCard } from './support/add-card';
 import { setTextSize, unreadableTexts } from './support/layout';
 
 const INVALID_EMAIL_TEXT = 'Please enter a valid email address.';
@@ -344,6 +345,21 @@ test.describe('1.4.4 Resize Text: at twice the text size', () => {
     const receipt = page.locator('page-make-top-up-successfull');
     await expect(receipt.locator('.top-up-success__return')).toBeVisible();
     await expectReadable(page, receipt);
+  });
+
+  test('1.4.4 Resize Text: adding a card shows its fields, the Edit link and the help buttons whole', async ({
+    page,
+  }) => {
+    await logInToWallet(page, DEMO_ACCOUNTS.demo);
+    await openAddCard(page);
+    await expectReadable(page, addCardNumberPage(page));
+    await classifyNumber(page, ADDABLE.cash.number);
+    const cash = page.locator('page-add-duvo-cash');
+    await expect(cash.locator('.add-card-kind__submit')).toBeVisible();
+    await expectReadable(page, cash);
+    for (const control of await cash.locator('ion-content button').all()) {
+      await expect(control).toBeInViewport({ ratio: 1 });
+    }
   });
 });
 

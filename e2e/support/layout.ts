@@ -140,10 +140,17 @@ export function unreadableTexts(scope: Locator): Promise<string[]> {
     const slotOf = (node: Node): Element | null =>
       (node as Element | Text).assignedSlot ?? parentOf(node);
 
+    // Ionic's scoped elements (inputs, selects) answer `childNodes` with the slotted nodes only;
+    // the DOM's own getter reaches what they draw, their labels among it.
+    const childNodesGetter = Object.getOwnPropertyDescriptor(Node.prototype, 'childNodes')!.get!;
+    const childrenOf = (node: Node) => Array.from(childNodesGetter.call(node) as NodeListOf<Node>);
+
     const texts: { owner: Element; rects: DOMRect[] }[] = [];
     const walk = (node: Node) => {
       if (node instanceof Element) {
-        if (node.closest('[inert], [aria-hidden="true"]')) return;
+        // Ionic hides a field's drawn label from assistive technology (the input is named by
+        // it), but it is on the screen all the same.
+        if (node.closest('[inert], [aria-hidden="true"]:not(.label-text-wrapper)')) return;
         if (node.shadowRoot) walk(node.shadowRoot);
       }
       if (node.nodeType === Node.TEXT_NODE && (node.nodeValue ?? '').trim()) {
@@ -157,7 +164,7 @@ export function unreadableTexts(scope: Locator): Promise<string[]> {
           if (rects.length > 0) texts.push({ owner, rects });
         }
       }
-      node.childNodes.forEach(walk);
+      childrenOf(node).forEach(walk);
     };
     walk(root);
 
@@ -249,15 +256,28 @@ export function unreadableTexts(scope: Locator): Promise<string[]> {
       });
     };
     collectFields(root);
-    for (const field of fields) {
-      if (!field.placeholder || field.value || !field.checkVisibility()) continue;
-      if (field.closest('[inert], [aria-hidden="true"]')) continue;
-      const style = getComputedStyle(field, '::placeholder');
-      if (style.color === 'rgba(0, 0, 0, 0)' || style.color === 'transparent') continue;
+    const fitsIn = (
+      field: HTMLInputElement | HTMLTextAreaElement,
+      text: string,
+      style: CSSStyleDeclaration,
+    ) => {
       measure.font = `${style.fontWeight} ${style.fontSize} ${style.fontFamily}`;
       const box = getComputedStyle(field);
       const room = field.clientWidth - parseFloat(box.paddingLeft) - parseFloat(box.paddingRight);
-      if (measure.measureText(field.placeholder).width > room + 1) {
+      return measure.measureText(text).width <= room + 1;
+    };
+    for (const field of fields) {
+      if (!field.checkVisibility() || field.closest('[inert], [aria-hidden="true"]')) continue;
+      // A value shown read-only cannot be scrolled through by typing: it must fit as well.
+      if (field.value && field.readOnly && field instanceof HTMLInputElement) {
+        if (field.scrollWidth > field.clientWidth + 1) {
+          found.push(`${describe(field)} "${field.value}": value cut`);
+        }
+      }
+      if (!field.placeholder || field.value) continue;
+      const style = getComputedStyle(field, '::placeholder');
+      if (style.color === 'rgba(0, 0, 0, 0)' || style.color === 'transparent') continue;
+      if (!fitsIn(field, field.placeholder, style)) {
         found.push(`${describe(field)} "${field.placeholder}": placeholder cut`);
       }
     }
