@@ -44,7 +44,12 @@ export const OTHER_PAGES = [
   {
     name: 'TabsPage',
     segment: 'tabs',
-    load: () => import('@features/Others/tabs/tabs.page').then((m) => m.TabsPage),
+    // Loaded ahead on the login's pages: the tab bar's images load then too.
+    load: () =>
+      import('@features/Others/tabs/tabs.page').then((m) => {
+        m.loadFirstTabImagesAhead();
+        return m.TabsPage;
+      }),
   },
   {
     name: 'SettingsPage',

@@ -33,6 +33,9 @@ import {
 } from '@models/tabs';
 import { NavService, reportFailedNavigation } from '@shared/nav.service';
 import { focusPageStart } from '@shared/page-focus';
+import { tabImageUrl } from './tab-images';
+
+export { loadFirstTabImagesAhead } from './tab-images';
 import type { PageName } from '@models/page-name';
 
 const YOUR_CARDS_TAB = 0;
@@ -201,9 +204,7 @@ export class TabsPage implements TabContainer {
   }
 
   tabImage(index: number): string {
-    const tab = this.tabs[index];
-    const image = this.selectedIndex() === index ? tab.selectedImage : tab.image;
-    return `assets/icon/${image}.svg`;
+    return tabImageUrl(index, this.selectedIndex() === index);
   }
 
   private onDataUpdated(): void {
