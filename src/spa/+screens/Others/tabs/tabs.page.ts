@@ -33,10 +33,10 @@ import {
 } from '@models/tabs';
 import { NavService, reportFailedNavigation } from '@shared/nav.service';
 import { focusPageStart } from '@shared/page-focus';
+import type { PageName } from '@models/page-name';
 import { tabImageUrl } from './tab-images';
 
 export { loadFirstTabImagesAhead } from './tab-images';
-import type { PageName } from '@models/page-name';
 
 const YOUR_CARDS_TAB = 0;
 const MORE_TAB = 3;
