@@ -1,7 +1,7 @@
 import { Page, expect } from '@playwright/test';
 import { test } from './support/test';
 import { DEMO_ACCOUNTS, DEMO_CARDS, resetPlatform } from './support/platform';
-import { expectEnabled, logInToWallet, tabShell, wallet } from './support/app';
+import { expectEnabled, expectEntered, logInToWallet, tabShell, wallet } from './support/app';
 import { ownArrowDisplays } from './support/card-payment';
 
 test.beforeEach(({ request }) => resetPlatform(request));
@@ -27,7 +27,8 @@ test('the amount box keeps its size as typing starts, with the pound sign inside
   await wallet(page).locator('.card-actions .zvo-btn', { hasText: 'Top Up' }).first().click();
   const box = amountPage(page).locator('.amount-top-up__box');
   const field = amountPage(page).locator('ion-input.amount-top-up__input input');
-  await expect(field).toBeVisible();
+  // Measured once the page has slid in, not while it moves.
+  await expectEntered(amountPage(page));
   const empty = await box.boundingBox();
 
   await field.focus();
