@@ -8,6 +8,8 @@ import {
 } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { AlertController } from '@ionic/angular/alert-controller';
+import { Config } from '@ionic/angular/config';
+import { ModalController } from '@ionic/angular/modal-controller';
 import { Storage } from '@ionic/storage-angular';
 import {
   BUILD_INFO,
@@ -79,6 +81,26 @@ describe('appConfig', () => {
     expect(shown.children).toHaveLength(0);
     expect(document.getElementById('x')).toBeNull();
     expect(document.querySelector('ion-alert input[name="pin"], ion-alert img')).toBeNull();
+  });
+
+  // Read back from the framework itself, as the app started it.
+  it.each<[string, unknown]>([
+    ['mode', 'ios'],
+    ['backButtonText', ''],
+    ['scrollAssist', false],
+    ['scrollPadding', false],
+    ['inputBlurring', false],
+    ['swipeBackEnabled', false],
+    ['focusManagerPriority', ['heading', 'content', 'banner']],
+    ['innerHTMLTemplatesEnabled', true],
+    ['animated', true],
+  ])('starts the screen framework with %s %j', (key, value) => {
+    expect(TestBed.inject(Config).get(key as never)).toEqual(value);
+  });
+
+  it('starts the screen framework with its elements drawn before hydration and modals for the PIN dialogs', () => {
+    expect(document.documentElement.classList).toContain('ion-ce');
+    expect(TestBed.inject(ModalController)).toBeInstanceOf(ModalController);
   });
 
   it('gives the pages the app’s own alerts, which take one button tap each', () => {
