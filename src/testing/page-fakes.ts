@@ -18,6 +18,8 @@ import { ToastMessageService } from '@framework/services/toast-message.service';
 import { ApiReply } from '@models/api-reply';
 import { NavParams, NavParamsData } from '@shared/nav-params';
 import { NavService } from '@shared/nav.service';
+import { RouteManagerService } from '@shared/route-manager.service';
+import { QoHttpService } from '@framework/services/qo-http.service';
 import { AccountInfoRecord } from '@framework/credentials/account-info-record';
 import { provideQoTouchid } from '@libs/qo-touchid/provide-qo-touchid';
 import { KEYS } from '@framework/credentials/qo-touchid-base.service';
@@ -126,6 +128,37 @@ export class FakeLoading {
 export class FakeLoginData {
   readonly replies = new Subject<ApiReply>();
   readonly login = vi.fn(() => this.replies.asObservable());
+}
+
+/** What a page under test stands on: its navigation, texts, spinner, alerts and platform calls. */
+export interface FakePageShell {
+  nav: unknown;
+  content: unknown;
+  loading: unknown;
+  alerts: unknown;
+  http: unknown;
+  /** Read when the page asks, so that a test can log the user out. */
+  loggedIn: boolean;
+}
+
+/** The framework and the shell's fakes, for a page opened with `params`. */
+export function fakePageShellProviders(
+  shell: FakePageShell,
+  params: NavParamsData,
+): (Provider | EnvironmentProviders)[] {
+  return [
+    provideIonicAngular({}),
+    { provide: NavParams, useValue: new NavParams(params) },
+    { provide: NavService, useValue: shell.nav },
+    {
+      provide: RouteManagerService,
+      useValue: { ifNotLoggedInThenGoBackToLoginScreen: () => !shell.loggedIn },
+    },
+    { provide: ContentMessageService, useValue: shell.content },
+    { provide: LoadingIndicatorService, useValue: shell.loading },
+    { provide: AlertController, useValue: shell.alerts },
+    { provide: QoHttpService, useValue: shell.http },
+  ];
 }
 
 /** Everything a quick-login page talks to, faked; the credential store itself is the real one. */

@@ -1,20 +1,14 @@
 import { vi } from 'vitest';
 import { Type } from '@angular/core';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
-import { provideIonicAngular } from '@ionic/angular';
-import { AlertController } from '@ionic/angular/alert-controller';
 import { Observable, Subject, of, throwError } from 'rxjs';
-import { FakeAlerts, FakeContent, FakeLoading } from '@testing/page-fakes';
+import { FakeAlerts, FakeContent, FakeLoading, fakePageShellProviders } from '@testing/page-fakes';
 import { ContentMessageService } from '@framework/services/content-message.service';
 import { EnvironmentService } from '@framework/services/environment.service';
-import { LoadingIndicatorService } from '@framework/services/loading-indicator.service';
-import { QoHttpService } from '@framework/services/qo-http.service';
-import { RouteManagerService } from '@shared/route-manager.service';
 import { ToastMessageService } from '@framework/services/toast-message.service';
 import { ApiReply } from '@models/api-reply';
-import { NavParams, NavParamsData } from '@shared/nav-params';
+import { NavParamsData } from '@shared/nav-params';
 import type { NavView } from '@shared/nav-view';
-import { NavService } from '@shared/nav.service';
 import { firePageEvent } from '@shared/testing/page-events';
 import { ScanCardNumberService } from '@shared/scan-card-number.service';
 import {
@@ -87,17 +81,7 @@ export class PaymentPageHarness<P extends CardPaymentPage> {
   open(page: Type<P>, params: NavParamsData): P {
     TestBed.configureTestingModule({
       providers: [
-        provideIonicAngular({}),
-        { provide: NavParams, useValue: new NavParams(params) },
-        { provide: NavService, useValue: this.nav },
-        {
-          provide: RouteManagerService,
-          useValue: { ifNotLoggedInThenGoBackToLoginScreen: () => !this.loggedIn },
-        },
-        { provide: ContentMessageService, useValue: this.content },
-        { provide: LoadingIndicatorService, useValue: this.loading },
-        { provide: AlertController, useValue: this.alerts },
-        { provide: QoHttpService, useValue: this.http },
+        ...fakePageShellProviders(this, params),
         { provide: ToastMessageService, useValue: this.toast },
         {
           provide: EnvironmentService,

@@ -1,19 +1,12 @@
 import { Type } from '@angular/core';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
-import { provideIonicAngular } from '@ionic/angular';
-import { AlertController } from '@ionic/angular/alert-controller';
 import { Subject } from 'rxjs';
 import { expect, vi } from 'vitest';
-import { FakeAlerts, FakeContent, FakeLoading } from '@testing/page-fakes';
-import { ContentMessageService } from '@framework/services/content-message.service';
+import { FakeAlerts, FakeContent, FakeLoading, fakePageShellProviders } from '@testing/page-fakes';
 import { EnvironmentService } from '@framework/services/environment.service';
-import { LoadingIndicatorService } from '@framework/services/loading-indicator.service';
-import { QoHttpService } from '@framework/services/qo-http.service';
-import { RouteManagerService } from '@shared/route-manager.service';
 import { renewSingleInstance } from '@framework/single-instance';
 import { ApiReply } from '@models/api-reply';
-import { NavParams, NavParamsData } from '@shared/nav-params';
-import { NavService } from '@shared/nav.service';
+import { NavParamsData } from '@shared/nav-params';
 import { firePageEvent } from '@shared/testing/page-events';
 import { YourCardDetailsSharingDataService } from '@state/wallet-state-holder.service';
 import type { WalletCardRecord } from '@models/wallet-card-record';
@@ -112,17 +105,7 @@ export class ExchangePageHarness<T> {
   open(page: Type<T>, params: NavParamsData): this {
     TestBed.configureTestingModule({
       providers: [
-        provideIonicAngular({}),
-        { provide: NavParams, useValue: new NavParams(params) },
-        { provide: NavService, useValue: this.nav },
-        {
-          provide: RouteManagerService,
-          useValue: { ifNotLoggedInThenGoBackToLoginScreen: () => !this.loggedIn },
-        },
-        { provide: ContentMessageService, useValue: this.content },
-        { provide: LoadingIndicatorService, useValue: this.loading },
-        { provide: AlertController, useValue: this.alerts },
-        { provide: QoHttpService, useValue: this.http },
+        ...fakePageShellProviders(this, params),
         { provide: EnvironmentService, useValue: { getEnvironmentVariable: () => API_BASE } },
         { provide: YourCardDetailsSharingDataService, useValue: this.wallet },
         { provide: MyShoppingBasketSharingDataService, useValue: this.basket },
