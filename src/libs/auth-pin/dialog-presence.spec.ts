@@ -10,6 +10,7 @@ import { PinDialogPresence, wrapTabInside } from './dialog-presence';
       <input class="pin" #pin />
     } @else {
       <input class="email" #email />
+      <input class="password" />
     }
     <button type="button" class="link">Log in with e-mail instead</button>
     <button type="button" class="hidden-back" hidden>Back</button>
@@ -81,13 +82,28 @@ describe('PinDialogPresence', () => {
     expect(document.activeElement).toBe(find('input.email'));
   });
 
-  it('takes the focus back after a loading indicator has handed it elsewhere', async () => {
+  it('takes the focus back after a loading indicator has handed it outside the dialog', async () => {
     vi.useFakeTimers();
     fixture.componentInstance.presence.opened();
-    find('button.back').focus();
+    const opener = document.body.appendChild(document.createElement('button'));
+    opener.focus();
     document.dispatchEvent(new CustomEvent('ionLoadingDidDismiss', { bubbles: true }));
     await vi.advanceTimersByTimeAsync(0);
     expect(document.activeElement).toBe(find('input.pin'));
+    opener.remove();
+  });
+
+  it('leaves the focus in the field the user has moved to, when a loading indicator closes', async () => {
+    vi.useFakeTimers();
+    fixture.componentInstance.showsPin.set(false);
+    await vi.advanceTimersByTimeAsync(0);
+    fixture.componentInstance.presence.opened();
+    expect(document.activeElement).toBe(find('input.email'));
+    find('input.password').focus();
+
+    document.dispatchEvent(new CustomEvent('ionLoadingDidDismiss', { bubbles: true }));
+    await vi.advanceTimersByTimeAsync(0);
+    expect(document.activeElement).toBe(find('input.password'));
   });
 
   it('leaves the focus alone on a loading indicator that closes before it is on screen', async () => {

@@ -69,7 +69,7 @@ export class PinDialogPresence {
   private focusedField: FocusableField | undefined;
 
   constructor(
-    host: HTMLElement,
+    private readonly host: HTMLElement,
     name: () => string,
     private readonly field: () => FocusableField | undefined,
   ) {
@@ -92,8 +92,11 @@ export class PinDialogPresence {
     this.focus(this.field());
   }
 
+  /** A field of the dialog the user has already moved to (the password, say) keeps the focus. */
   private focus(field: FocusableField | undefined): void {
     this.focusedField = field;
+    const focused = this.host.ownerDocument.activeElement;
+    if (focused?.matches('input, textarea') && this.host.contains(focused)) return;
     field?.setFocus();
   }
 
